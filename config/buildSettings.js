@@ -1,0 +1,38 @@
+// Build settings of the app: service addresses and the three secrets come from the build
+// environment. The DEVELOPMENT values below exist only so that development and test builds run
+// against the hub simulator; a release build refuses to start without the real ones.
+const SIM_PORT = Number(process.env.HUB_SIM_PORT || 4100);
+const SIM = `http://127.0.0.1:${SIM_PORT}`;
+
+const DEVELOPMENT_ONLY = {
+  secretKey: 'DevOnlyStoragePassphrase00000000',
+  clientSecret: 'DevOnlyOAuthClientSecret00000000',
+  senderID: '000000000000',
+};
+
+function isReleaseBuild(env = process.env) {
+  return env.TELVANE_RELEASE === '1';
+}
+
+function setting(env, name, devValue) {
+  const value = env[name];
+  if (value) return value;
+  if (isReleaseBuild(env)) throw new Error(`Build setting ${name} is missing`);
+  return devValue;
+}
+
+function buildSettings(env = process.env) {
+  return {
+    encrypt: { secretKey: setting(env, 'TELVANE_STORAGE_KEY', DEVELOPMENT_ONLY.secretKey) },
+    korvelIdCloudUrl: setting(env, 'TELVANE_ID_URL', `${SIM}/id`),
+    korvelGwCloudUrl: setting(env, 'TELVANE_GW_URL', `${SIM}/gw`),
+    korvelRaApiUrl: setting(env, 'TELVANE_RA_URL', `${SIM}/ra/api/1.0`),
+    changelogMobileUrl: setting(env, 'TELVANE_CHANGELOG_URL', `${SIM}/changelog/dh`),
+    reverseGeocodingUrl: setting(env, 'TELVANE_GEOCODING_URL', `${SIM}/geocoding`),
+    clientId: 'odxbsk-akyqlpu-mit',
+    clientSecret: setting(env, 'TELVANE_CLIENT_SECRET', DEVELOPMENT_ONLY.clientSecret),
+    senderID: setting(env, 'TELVANE_PUSH_SENDER_ID', DEVELOPMENT_ONLY.senderID),
+  };
+}
+
+module.exports = { buildSettings, DEVELOPMENT_ONLY, SIM_PORT };

@@ -1,0 +1,58 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startSimulator, type Simulator } from '../tools/hub-sim/src/server';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serveStatic } = require('../scripts/serveStatic') as {
+  serveStatic(root: string, port?: number): Promise<{ url: string; close(): Promise<void> }>;
+};
+
+export const OUT_DIR = path.join(__dirname, 'out');
+
+export interface Stack {
+  sim: Simulator;
+  appUrl: string;
+  browser: Browser;
+  newPage(viewport?: { width: number; height: number }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/**
+ * The simulator on the port the web build was exported for, the build, and headless Chromium
+ * (Playwright gives each context a fresh profile).
+ */
+export async function startStack(): Promise<Stack> {
+  const dist = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist-e2e');
+  const sim = await startSimulator({ port: Number(process.env.E2E_SIM_PORT ?? 4310), quiet: true });
+  const web = await serveStatic(dist, 0);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+  mkdirSync(OUT_DIR, { recursive: true });
+  return {
+    sim,
+    appUrl: web.url,
+    browser,
+    async newPage(viewport = { width: 390, height: 844 }) {
+      const context = await browser.newContext({ viewport });
+      return context.newPage();
+    },
+    async close() {
+      await browser.close();
+      await web.close();
+      await sim.close();
+    },
+  };
+}
+
+export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

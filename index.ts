@@ -1,0 +1,9 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { ROOT_COMPONENT_NAME, startApp } from './src/app/core/entry';
+
+void startApp();
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,47 @@
+import { CrashReporter } from '@/app/core/analytics/CrashReporter';
+import { decryptText, encryptText } from './cipher';
+import type { PersistTransform } from './types';
+
+interface EncryptTransformOptions {
+  secretKey: string;
+  /** Accepted for the callers' sake and not applied: every saved field is encrypted. */
+  whitelist?: readonly string[];
+  /** Fields left in clear. */
+  blacklist?: readonly string[];
+}
+
+function report(prefix: string, error: unknown) {
+  const e = error instanceof Error ? error : new Error(String(error));
+  CrashReporter.recordError(new Error(`${prefix}${e.message}, ${e.stack ?? ''}`));
+}
+
+/** Encrypts one value as the JSON text of it; null when that fails (reported). */
+export function encryptValue(value: unknown, secretKey: string): string | null {
+  try {
+    return encryptText(JSON.stringify(value), secretKey);
+  } catch (error) {
+    report('AES encrypt failed: ', error);
+    return null;
+  }
+}
+
+/** Reads back what `encryptValue` wrote; null when it cannot (reported). */
+export function decryptValue<T = unknown>(cipherText: unknown, secretKey: string): T | null {
+  try {
+    if (typeof cipherText !== 'string') throw new Error('Stored value is not a cipher text');
+    return JSON.parse(decryptText(cipherText, secretKey)) as T;
+  } catch (error) {
+    report('AES decrypt failed: ', error);
+    return null;
+  }
+}
+
+export const EncryptTransform = {
+  create({ secretKey, blacklist = [] }: EncryptTransformOptions): PersistTransform {
+    const clear = new Set(blacklist);
+    return {
+      in: (value, field) => (clear.has(field) ? value : encryptValue(value, secretKey)),
+      out: (value, field) => (clear.has(field) ? value : decryptValue(value, secretKey)),
+    };
+  },
+};

@@ -1,0 +1,223 @@
+import type { Reducer, UnknownAction } from 'redux';
+
+import { CrashReporter } from '@/app/core/analytics/CrashReporter';
+import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import {
+  PERSIST_REHYDRATE,
+  type PersistConfig,
+  type PersistTransform,
+  type RehydrateAction,
+} from './types';
+
+const VERSION_FIELD = '_persist';
+/** Saved changes are written this long after the dispatch that made them. */
+export const WRITE_DELAY_MS = 50;
+
+export const entryName = (key: string) => `persist:${key}`;
+
+/** Lets a slice take its stored fields back at start. */
+export function persistReducer<S>(config: PersistConfig<any>, reducer: Reducer<S>): Reducer<S> {
+  return (state, action) => {
+    const next = reducer(state, action as UnknownAction);
+    const a = action as unknown as RehydrateAction;
+    if (a.type !== PERSIST_REHYDRATE || a.key !== config.key || !a.payload) return next;
+    return { ...next, ...a.payload };
+  };
+}
+
+function report(message: string, error: unknown) {
+  const e = error instanceof Error ? error : new Error(String(error));
+  CrashReporter.recordError(new Error(`${message}: ${e.message}`));
+}
+
+function savedFields(config: PersistConfig<any>, slice: Record<string, unknown>): string[] {
+  return config.whitelist ? [...config.whitelist] : Object.keys(slice ?? {});
+}
+
+function runMigrations(
+  record: Record<string, unknown>,
+  storedVersion: number | undefined,
+  config: PersistConfig<any>,
+): Record<string, unknown> {
+  if (config.version === undefined || !config.migrations) return record;
+  const from = storedVersion ?? Number.NEGATIVE_INFINITY;
+  if (from >= config.version) return record;
+  return Object.keys(config.migrations)
+    .map(Number)
+    .filter((n) => n > from && n <= (config.version as number))
+    .sort((a, b) => a - b)
+    .reduce((r, n) => config.migrations![n](r), record);
+}
+
+const applyIn = (transforms: readonly PersistTransform[], value: unknown, field: string) =>
+  transforms.reduce((v, t) => t.in(v, field), value);
+const applyOut = (transforms: readonly PersistTransform[], value: unknown, field: string) =>
+  transforms.reduceRight((v, t) => t.out(v, field), value);
+
+/** Reads one stored entry back into a record of fields; null when there is none. */
+export function decodeEntry(
+  raw: string,
+  config: PersistConfig<any>,
+): Record<string, unknown> | null {
+  const entry = JSON.parse(raw) as Record<string, unknown>;
+  if (!entry || typeof entry !== 'object') return null;
+  const transforms = config.transforms ?? [];
+  const meta =
+    typeof entry[VERSION_FIELD] === 'string'
+      ? (JSON.parse(entry[VERSION_FIELD] as string) as { version?: number })
+      : {};
+  const record: Record<string, unknown> = {};
+  for (const [field, text] of Object.entries(entry)) {
+    if (field === VERSION_FIELD || typeof text !== 'string') continue;
+    try {
+      record[field] = applyOut(transforms, JSON.parse(text), field);
+    } catch (error) {
+      report(`Restoring ${entryName(config.key)}.${field} failed`, error);
+    }
+  }
+  const migrated = runMigrations(record, meta.version, config);
+  const allowed = config.whitelist ? new Set<string>(config.whitelist) : null;
+  return Object.fromEntries(
+    Object.entries(migrated).filter(([f, v]) => v !== undefined && (!allowed || allowed.has(f))),
+  );
+}
+
+export function encodeEntry(config: PersistConfig<any>, slice: Record<string, unknown>): string {
+  const transforms = config.transforms ?? [];
+  const entry: Record<string, string> = {};
+  for (const field of savedFields(config, slice)) {
+    const value = slice[field];
+    if (value === undefined) continue;
+    entry[field] = JSON.stringify(applyIn(transforms, value, field));
+  }
+  entry[VERSION_FIELD] = JSON.stringify(
+    config.version === undefined ? {} : { version: config.version },
+  );
+  return JSON.stringify(entry);
+}
+
+export interface PersistorState {
+  bootstrapped: boolean;
+}
+
+export interface Persistor {
+  getState(): PersistorState;
+  subscribe(listener: () => void): () => void;
+  /** Writes every pending change now. */
+  flush(): Promise<void>;
+  /** Resolves to true once every saved slice has been restored. */
+  readonly rehydrated: Promise<boolean>;
+}
+
+interface StoreLike {
+  dispatch(action: RehydrateAction): unknown;
+  getState(): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export function persistStore(
+  store: StoreLike,
+  configs: readonly PersistConfig<any>[],
+  storage: KeyValueStore = keyValueStore,
+): Persistor {
+  let state: PersistorState = { bootstrapped: false };
+  const listeners = new Set<() => void>();
+  const restored = new Set<string>();
+  const lastSlices = new Map<string, unknown>();
+  const lastFields = new Map<string, Record<string, unknown>>();
+  const pending = new Set<string>();
+  const writes = new Map<string, Promise<void>>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let resolveRehydrated: (v: boolean) => void = () => undefined;
+  const rehydrated = new Promise<boolean>((resolve) => {
+    resolveRehydrated = resolve;
+  });
+
+  const sliceOf = (key: string) =>
+    ((store.getState() as Record<string, unknown>)[key] ?? {}) as Record<string, unknown>;
+
+  const snapshotFields = (config: PersistConfig<any>, slice: Record<string, unknown>) =>
+    Object.fromEntries(savedFields(config, slice).map((f) => [f, slice[f]]));
+
+  function remember(config: PersistConfig<any>) {
+    const slice = sliceOf(config.key);
+    lastSlices.set(config.key, slice);
+    lastFields.set(config.key, snapshotFields(config, slice));
+  }
+
+  function write(config: PersistConfig<any>): Promise<void> {
+    const slice = sliceOf(config.key);
+    remember(config);
+    const previous = writes.get(config.key) ?? Promise.resolve();
+    // Writes of one entry stay in order; a failed write leaves the state in memory alone.
+    const next = previous
+      .then(() => storage.setItem(entryName(config.key), encodeEntry(config, slice)))
+      .catch(() => undefined);
+    writes.set(config.key, next);
+    return next;
+  }
+
+  function writePending(): Promise<void> {
+    timer = undefined;
+    const keys = [...pending];
+    pending.clear();
+    return Promise.all(
+      keys.map((k) => write(configs.find((c) => c.key === k) as PersistConfig<any>)),
+    ).then(() => undefined);
+  }
+
+  function onChange() {
+    for (const config of configs) {
+      if (!restored.has(config.key)) continue;
+      const slice = sliceOf(config.key);
+      if (slice === lastSlices.get(config.key)) continue;
+      lastSlices.set(config.key, slice);
+      const before = lastFields.get(config.key) ?? {};
+      const fields = savedFields(config, slice);
+      const changed =
+        fields.some((f) => slice[f] !== before[f]) ||
+        Object.keys(before).some((f) => !fields.includes(f) && before[f] !== undefined);
+      if (changed) pending.add(config.key);
+    }
+    if (pending.size && !timer) timer = setTimeout(writePending, WRITE_DELAY_MS);
+  }
+
+  async function restore(config: PersistConfig<any>) {
+    let payload: Record<string, unknown> | null = null;
+    try {
+      const raw = await storage.getItem(entryName(config.key));
+      if (raw) payload = decodeEntry(raw, config);
+    } catch (error) {
+      // A corrupt entry must not stop the app: the slice starts from its initial state.
+      report(`Restoring ${entryName(config.key)} failed`, error);
+    }
+    store.dispatch({ type: PERSIST_REHYDRATE, key: config.key, payload });
+    restored.add(config.key);
+    remember(config);
+  }
+
+  store.subscribe(onChange);
+  void Promise.all(configs.map(restore)).then(() => {
+    state = { bootstrapped: true };
+    listeners.forEach((l) => l());
+    resolveRehydrated(true);
+  });
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    async flush() {
+      if (timer) clearTimeout(timer);
+      onChange();
+      if (timer) clearTimeout(timer);
+      await writePending();
+      await Promise.all(writes.values());
+    },
+    rehydrated,
+  };
+}

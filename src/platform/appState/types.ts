@@ -1,0 +1,6 @@
+export type AppLifecycleState = 'active' | 'inactive' | 'background';
+
+export interface AppStateFacility {
+  current(): AppLifecycleState;
+  subscribe(listener: (state: AppLifecycleState) => void): () => void;
+}

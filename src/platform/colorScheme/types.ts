@@ -1,0 +1,6 @@
+export type ColorSchemeName = 'light' | 'dark' | null;
+
+export interface ColorSchemeFacility {
+  get(): ColorSchemeName;
+  subscribe(listener: (scheme: ColorSchemeName) => void): () => void;
+}

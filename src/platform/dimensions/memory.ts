@@ -1,0 +1,18 @@
+import type { WindowSize } from './index';
+
+export type { WindowSize } from './index';
+
+let size: WindowSize = { width: 390, height: 844 };
+
+export const dimensionsControl = {
+  set(next: WindowSize) {
+    size = next;
+  },
+  reset() {
+    size = { width: 390, height: 844 };
+  },
+};
+
+export const dimensions = {
+  getWindow: (): WindowSize => size,
+};

@@ -1,0 +1,10 @@
+import { getLocales } from 'expo-localization';
+
+export interface Localization {
+  /** The device's language setting as a BCP-47 tag, such as "de-DE"; "en" when unknown. */
+  getDeviceLanguage(): string;
+}
+
+export const localization = {
+  getDeviceLanguage: () => getLocales()[0]?.languageTag ?? 'en',
+} satisfies Localization;

@@ -1,0 +1,3 @@
+export interface SplashScreen {
+  hide(): Promise<void>;
+}

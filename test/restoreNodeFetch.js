@@ -1,0 +1,2 @@
+const saved = globalThis.__nodeFetch;
+if (saved) Object.assign(globalThis, saved);
