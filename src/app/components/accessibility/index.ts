@@ -1,0 +1,2 @@
+export { accessibilityIdTable } from './accessibilityIdTable';
+export { getAccessibilityLabel } from './getAccessibilityLabel';

@@ -1,0 +1,55 @@
+import { accessibilityIdTable } from '@/app/components/accessibility/accessibilityIdTable';
+import {
+  arTranslations,
+  csTranslations,
+  daTranslations,
+  deTranslations,
+  esTranslations,
+  etTranslations,
+  fiTranslations,
+  frTranslations,
+  itTranslations,
+  jaTranslations,
+  nbTranslations,
+  nlTranslations,
+  plTranslations,
+  ptTranslations,
+  roTranslations,
+  ruTranslations,
+  skTranslations,
+  svTranslations,
+  trTranslations,
+  zhansTranslations,
+  zhantTranslations,
+} from '@/app/translations';
+
+import { enTranslations } from './enTranslations';
+import type { TextTable } from './types';
+
+/** Locale key to text table. `zh` and `zhans` share one table; `ui` holds no language. */
+export const translations: Readonly<Record<string, TextTable>> = Object.freeze({
+  de: deTranslations,
+  en: enTranslations,
+  pl: plTranslations,
+  nb: nbTranslations,
+  da: daTranslations,
+  fr: frTranslations,
+  it: itTranslations,
+  pt: ptTranslations,
+  ru: ruTranslations,
+  sk: skTranslations,
+  fi: fiTranslations,
+  nl: nlTranslations,
+  et: etTranslations,
+  es: esTranslations,
+  zh: zhansTranslations,
+  zhans: zhansTranslations,
+  zhant: zhantTranslations,
+  sv: svTranslations,
+  cs: csTranslations,
+  ro: roTranslations,
+  tr: trTranslations,
+  ar: arTranslations,
+  ui: accessibilityIdTable,
+  ja: jaTranslations,
+});

@@ -1,0 +1,6 @@
+import type { TextTable } from '@/app/components/translations/types';
+
+// Spanish texts; every key missing here shows its English text.
+export const esTranslations: TextTable = {};
+
+export default esTranslations;

@@ -1,0 +1,6 @@
+import type { TextTable } from '@/app/components/translations/types';
+
+// Finnish texts; every key missing here shows its English text.
+export const fiTranslations: TextTable = {};
+
+export default fiTranslations;

@@ -1,0 +1,6 @@
+import type { TextTable } from '@/app/components/translations/types';
+
+// Dutch texts; every key missing here shows its English text.
+export const nlTranslations: TextTable = {};
+
+export default nlTranslations;

@@ -1,0 +1,6 @@
+import type { TextTable } from '@/app/components/translations/types';
+
+// Turkish texts; every key missing here shows its English text.
+export const trTranslations: TextTable = {};
+
+export default trTranslations;
