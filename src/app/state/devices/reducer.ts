@@ -1,0 +1,91 @@
+import type { PersistConfig } from '@/app/core/store/persistence/types';
+import { ACTION_TYPES } from './actionTypes';
+import { deviceIsAvailable, isWebViewPlugin } from './classification';
+import type { Device, DevicesState, ShortDevice } from './types';
+
+export const initialState: DevicesState = {
+  list: [],
+  fullList: [],
+  unwantedOutcasts: [],
+  lastChanged: {},
+  cameraOnModalId: null,
+  cameraLastUpdatedAt: {},
+};
+
+/** Saved in clear: only the change and camera times survive a restart. */
+export const persistConfig: PersistConfig<DevicesState> = {
+  key: 'devices',
+  whitelist: ['lastChanged', 'cameraLastUpdatedAt'],
+};
+
+interface DevicesAction {
+  type: string;
+  payload?: unknown;
+}
+
+/** A device the app presents: it has a room and a known type, or it is a web-view plugin. */
+export const passesListTest = (device: ShortDevice): boolean =>
+  deviceIsAvailable(device) || isWebViewPlugin(device);
+
+// An answer that is not a list (a broken or empty body) leaves the lists as they were.
+function splitAnswer(payload: unknown): { kept: Device[]; outcasts: number[] } | null {
+  if (!Array.isArray(payload)) return null;
+  const kept: Device[] = [];
+  const outcasts: number[] = [];
+  for (const device of payload as Device[]) {
+    if (passesListTest(device)) kept.push(device);
+    else outcasts.push(device.id);
+  }
+  return { kept, outcasts };
+}
+
+export function devicesReducer(
+  state: DevicesState = initialState,
+  action: DevicesAction,
+): DevicesState {
+  switch (action.type) {
+    case ACTION_TYPES.LIST_CLEAR:
+      return initialState;
+    case ACTION_TYPES.LIST_RECEIVE: {
+      const answer = splitAnswer(action.payload);
+      return answer ? { ...state, list: answer.kept, unwantedOutcasts: answer.outcasts } : state;
+    }
+    case ACTION_TYPES.FILTERED_LIST_RECEIVE: {
+      const answer = splitAnswer(action.payload);
+      return answer ? { ...state, list: answer.kept } : state;
+    }
+    case ACTION_TYPES.FULL_LIST_RECEIVE: {
+      if (!Array.isArray(action.payload)) return state;
+      return { ...state, fullList: (action.payload as ShortDevice[]).filter(passesListTest) };
+    }
+    case ACTION_TYPES.LIST_UPDATED: {
+      const { list, timestamps } = action.payload as {
+        list: Device[];
+        timestamps?: Record<number, number>;
+      };
+      const changed = timestamps && Object.keys(timestamps).length > 0;
+      return {
+        ...state,
+        list,
+        lastChanged: changed ? { ...state.lastChanged, ...timestamps } : state.lastChanged,
+      };
+    }
+    case ACTION_TYPES.DEVICES_HIERARCHY_RECEIVE:
+      return { ...state, hierarchy: JSON.stringify(action.payload) };
+    case ACTION_TYPES.CAMERA_SHOW_MODAL:
+      return { ...state, cameraOnModalId: action.payload as number };
+    case ACTION_TYPES.CAMERA_HIDE_MODAL:
+      return { ...state, cameraOnModalId: null };
+    case ACTION_TYPES.SET_CAMERA_LAST_UPDATED_AT: {
+      const { deviceId, timestamp } = action.payload as { deviceId: number; timestamp: number };
+      return {
+        ...state,
+        cameraLastUpdatedAt: { ...state.cameraLastUpdatedAt, [deviceId]: timestamp },
+      };
+    }
+    default:
+      return state;
+  }
+}
+
+export { devicesReducer as reducer };

@@ -1,0 +1,205 @@
+import type { DeviceType, TypeNode } from './types';
+
+const PREFIX = 'com.korvel.';
+
+// The built-in type tree, one entry per node that has children: its children in order, by short
+// name. Any name without an entry here is a leaf.
+const CHILDREN: Record<string, string> = {
+  device: `
+    ncPlus KRV01 denonHeos coolAutomation netatmoWeatherStation hvacSystem sensor
+    genericZwaveDevice logitechHarmonyActivity netatmoDevice russoundMCA88X
+    samsungSmartAppliances multimedia russoundXZone4 hunterDouglas zwaveDevice planikaFLA3
+    zwaveController logitechHarmonyAccount nestStructure alarm nestProtect setPointForwarder
+    netatmoController logitechHarmonyHub hunterDouglasScene usbPort weather homeAutomation actor
+    russoundController meter russoundXSource carrier securityMonitoring russoundX5 nestAccount
+  `,
+  hvacSystem: 'hvacSystemHeat hvacSystemCool hvacSystemAuto',
+  sensor: 'accelerometer multilevelSensor binarySensor',
+  multilevelSensor: `
+    lightSensor humiditySensor rainSensor powerSensor seismometer windSensor temperatureSensor
+  `,
+  temperatureSensor: 'carrierZone',
+  binarySensor: 'safetySensor rainDetector securitySensor lifeDangerSensor',
+  securitySensor: 'satelZone dscZone envisaLinkZone motionSensor doorWindowSensor',
+  motionSensor: 'KRV02',
+  KRV02: 'KRV03',
+  doorWindowSensor: 'gateSensor KRV04 rollerShutterSensor doorSensor windowSensor',
+  lifeDangerSensor: 'fireDetector heatDetector floodSensor gasDetector',
+  floodSensor: 'KRV05',
+  gasDetector: 'smokeSensor coDetector',
+  smokeSensor: 'KRV06',
+  coDetector: 'KRV07',
+  multimedia: `
+    xbmc receiver denonHeosZone russoundXSourceZone television nuvoPlayer philipsHueLight
+    russoundMCA88XZone philipsHue russoundXZone4Zone matrix player wakeOnLan russoundX5Zone
+    netatmoThermostat sonosSpeaker nuvoZone initialstate philipsTV denonHeosGroup
+  `,
+  receiver: 'lgTv davisVantage tv',
+  television: 'amplifier samsungTv sonyTv',
+  amplifier: 'denonAmplifier pioneerAmplifier onkyoAmplifier',
+  player: 'sonyBluray bluRay lgBluray philipsBluray',
+  alarm: 'satelAlarm dscAlarm envisaLinkAlarm',
+  weather: 'yrWeather yahooWeather WeatherProvider',
+  homeAutomation: `
+    samsungDryer hvac samsungRobotCleaner samsungAirPurifier samsungOven samsungWasher
+    samsungRefrigerator samsungDishwasher
+  `,
+  hvac: 'thermostatDanfoss setPoint operatingMode fanMode',
+  thermostatDanfoss: 'thermostatHorstmann',
+  setPoint: 'KRV08 samsungAirConditioner coolAutomationHvac',
+  operatingMode: 'nestThermostat operatingModeHorstmann',
+  actor: 'remoteController barrier binarySwitch remoteSwitch baseShutter',
+  remoteController: 'remoteSceneController',
+  remoteSceneController: 'KRV09 KRV10 KRV11',
+  binarySwitch: 'KRV12 satelOutput KRV20 multilevelSwitch KRV21',
+  KRV12: 'KRV13 KRV14 KRV15 KRV16 KRV17 KRV18 KRV19',
+  multilevelSwitch: 'colorController KRV22 KRV23',
+  colorController: 'KRV24 KRV25',
+  baseShutter: 'rollerShutter',
+  rollerShutter: 'tubularMotor KRV26 KRV27',
+  KRV27: 'KRV28 KRV29 KRV30',
+  meter: 'waterMeter energyMeter gasMeter',
+  securityMonitoring: 'intercom alarmPartition camera doorLock',
+  intercom: 'mobotix alphatechFarfisa heliosGold heliosBasic',
+  alarmPartition: 'dscPartition envisaLinkPartition satelPartition',
+  camera: 'ipCamera',
+  ipCamera: `
+    IPCameraPanasonicGeneric IPCameraEasyNFS613AM136 IPCameraOnvifBCSBIP7200
+    IPCameraVansviewT995Q997ZF IPCameraEdimaxIC3100IC3110series IPCameraVillarVellemanGeneric
+    IPCameraNovusNVIP5DN2021DIR2P IPCameraHikvisionDS2CDD2712FI IPCameraOnvifBCSSDIP3118
+    IPCameraAirLiveCU720PIR IPCameraNovusNVIPTDN4401VIRMPX20 IPCameraEpyxGeneric
+    IPCameraIPCamGeneric IPCameraAirLiveOD2060HD IPCameraMobotixAllroungDualM15
+    IPCameraOnvifBCSTIP5200IR videoGate IPCameraIPAXPGeneric IPCameraAirLiveOD2025HD
+    IPCameraDLinkDCS2132L IPCameraWanscamJW0004 IPCameraKaiCongSip1602
+    IPCameraMobotixDualNightM12 IPCameraHooTooHTIP210F IPCameraPiXORDGeneric
+    IPCameraDLinkDCS6010L IPCameraDLinkDCS5222L IPCameraOnvifBCSBIP7130 IPCameraEasyNGeneric
+    IPCameraGrandstreamGXV3662HD IPCameraFoscamGeneric IPCameraHooTooHTIP212
+    IPCameraOnvifBCSSDIP7220 IPCameraGen4Generic IPCameraSpecoGeneric IPCameraDLinkDCS2230
+    IPCameraMobotixHemisphericQ25 IPCameraEdimaxIC7100IC7110 IPCameraGrandstreamGXV3651FHD
+    IPCameraDLinkGeneric IPCameraSricamAP007 IPCameraDLinkDCS7010L IPCameraDLinkDCS2130
+    IPCameraGrandstreamGXV3672HD_36 IPCameraAxisM1014 IPCameraOnvifVIDIIPR1200
+    IPCameraOnvifBCSIPCHF3110 IPCameraHikvisionDS2CD2132I IPCameraDLinkDCS7000L
+    IPCameraEdimaxNC213EIR113END233E IPCameraTenvisMini319W IPCameraGeoVisionGeneric
+    IPCameraGrandstreamGXV3674HDVF IPCameraNovusNVIP2DN5001C1P IPCameraGrandstreamGXV3615WPHD
+    IPCameraBulwarkBWW1180PPOE00 IPCameraNeoNeoCoolcamNIP31BHEW3A0Z3
+    IPCameraGrandstreamGXV3610HD IPCameraGrandstreamGXV3610FHD IPCameraMobotixQ24360
+    IPCameraTenvisJPT3815W IPCameraPlanetICA3350V IPCameraAirLiveFE200VD IPCameraFoscamFI8904W
+    IPCameraDLinkDCS2332L IPCameraAgasioA502W IPCameraOnvifBCSBIP7500 IPCameraDLinkDCS6004L
+    IPCameraPlanetICAHM351 IPCameraDLinkDCS932L IPCameraBluestrokGeneric
+    IPCameraTrendnetBGeneric IPCameraOEMOEM610W IPCameraGrandstreamGXV3601HD
+    IPCameraAirLivePOE5010HD IPCameraAirLiveBU3025 IPCameraOnvifBCSDPIP1130
+    IPCameraMobotixAllroundDualM15Thermal IPCameraTrendnetAGeneric IPCameraOnvifBCSTIP5300IR
+    IPCameraPlanetICA5350V IPCameraAxisGeneric IPCameraGrandstreamGXV3672FHD
+    IPCameraApexisGeneric IPCameraMobotixMonoDomeD25 IPCameraAirLivePOE2600HD
+    IPCameraGen4G4IPCL10IRL36 IPCameraAirlinkGeneric IPCameraNovusNVIP2DN2002DIR2P
+    IPCameraSonyGeneric IPCameraEdimaxPT31E IPCameraMobotixM12DevKit
+    IPCameraGrandstreamGXV3615WIFICubeIP IPCameraTinyCam IPCameraPlanetICAHM312
+    IPCameraAirLiveWN200HD IPCameraOnvifOnvif7111 IPCameraDLinkDCS825L
+    IPCameraOnvifBCSDMIP4300IR IPCameraOnvifBCSSDIP3220I IPCameraDLinkDCS935L
+    IPCameraVivotekGeneric IPCameraEasyNH3187V IPCameraMobotixIPVideoDoorStationT25
+    IPCameraLinksysGeneric IPCameraDLinkDCS2210 IPCameraEasycamEC101SD IPCameraRTXRTXIP09R
+    IPCameraOnvifBCSDMIP5200IR IPCameraDLinkDCS942L IPCameraAirLiveBU720 IPCameraAxis209FDR209FD
+    IPCameraOnvifBCSSDIP7118 IPCameraMobotixAllroundMonoM25 IPCameraMobotixFlexMountS15
+    IPCameraOnvifBCSSDIP3220 IPCameraGrandstreamGXV3615 IPCameraOnvifBCSBIP3200IR
+    IPCameraEdimaxIC3115W IPCameraEasycamEC102SD IPCameraInstarIN7011HD
+    IPCameraOnvifBCSTIP1130IR IPCameraVerde4ORANGE IPCameraDLinkDCS2310L IPCameraWaterproofAK203
+    IPCameraOnvifBCSTIP7300IR IPCameraSumvision720P IPCameraAirLiveIP200PHD
+    IPCameraOnvifBCSBIP7300 IPCameraSharxGeneric IPCameraDLinkDCS930L
+    IPCameraGrandstreamGXV3611HD IPCameraGrandstreamGXV3672FHD_36 IPCameraMobotixDualDomeD15
+    IPCameraMobotixVandalismV15 IPCameraOnvifBCSIPCWFW3110 IPCameraGrandstreamGXV3672HD
+    IPCameraVivotekIP8336W
+  `,
+  videoGate: 'korvelIntercom',
+  doorLock: 'gerda kwikset polyControl schlage',
+};
+
+function buildNode(shortName: string): TypeNode {
+  const names = CHILDREN[shortName]?.trim().split(/\s+/) ?? [];
+  return { type: PREFIX + shortName, children: names.map(buildNode) };
+}
+
+/** The built-in device type tree, rooted at "com.korvel.device". */
+export const DEVICE_TYPE_HIERARCHY: TypeNode = buildNode('device');
+
+/** Gives the JSON text of the hub's own type tree, when the store holds one. */
+export type HubHierarchySource = () => string | null | undefined;
+
+let hubHierarchySource: HubHierarchySource = () => undefined;
+
+/**
+ * Lets the store hand its `devices.hierarchy` to later type lookups. Until it is set (no store
+ * yet, as in the pure tests) lookups use the built-in tree only.
+ */
+export function setHubHierarchySource(source: HubHierarchySource): void {
+  hubHierarchySource = source;
+}
+
+export function readHubHierarchy(): string | null | undefined {
+  return hubHierarchySource();
+}
+
+// The hub tree arrives as text and changes rarely: parse it once per distinct text.
+let parsedText: string | undefined;
+let parsedTree: TypeNode | undefined;
+
+function parseHubTree(text: string): TypeNode | undefined {
+  if (text === parsedText) return parsedTree;
+  let tree: TypeNode | undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    tree = isNodeLike(value) ? value : undefined;
+  } catch {
+    tree = undefined;
+  }
+  parsedText = text;
+  parsedTree = tree;
+  return tree;
+}
+
+function isNodeLike(value: unknown): value is TypeNode {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The hub's tree is outside input: a node without a proper child list counts as a leaf.
+function childrenOf(node: TypeNode): TypeNode[] {
+  return Array.isArray(node.children) ? node.children.filter(isNodeLike) : [];
+}
+
+// Depth first below the root: a child's own subtree is searched before the child itself, and
+// the root's own type is never compared.
+function findNode(root: TypeNode, type: DeviceType): TypeNode | undefined {
+  for (const child of childrenOf(root)) {
+    const inner = findNode(child, type);
+    if (inner) return inner;
+    if (child.type === type) return child;
+  }
+  return undefined;
+}
+
+const NO_EXCLUSIONS: ReadonlySet<DeviceType> = new Set();
+
+function collect(node: TypeNode, leaveOut: ReadonlySet<DeviceType>, into: DeviceType[]): void {
+  into.push(node.type);
+  for (const child of childrenOf(node)) {
+    // Exclusions act only among the direct children of the found node.
+    if (!leaveOut.has(child.type)) collect(child, NO_EXCLUSIONS, into);
+  }
+}
+
+/**
+ * The given type followed by every type below it, searching the hub's tree first and then the
+ * built-in one; an empty list when neither holds the type. `leaveOut` drops direct children of
+ * the found type, each with its whole subtree.
+ */
+export function getTypesOf(
+  type: DeviceType,
+  leaveOut: readonly DeviceType[] = [],
+  hierarchy: string | null | undefined = readHubHierarchy(),
+): DeviceType[] {
+  const hubTree = hierarchy ? parseHubTree(hierarchy) : undefined;
+  const node = (hubTree && findNode(hubTree, type)) ?? findNode(DEVICE_TYPE_HIERARCHY, type);
+  if (!node) return [];
+  const result: DeviceType[] = [];
+  collect(node, leaveOut.length ? new Set(leaveOut) : NO_EXCLUSIONS, result);
+  return result;
+}
