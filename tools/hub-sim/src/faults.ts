@@ -1,0 +1,97 @@
+/**
+ * Per-route fault injection. A fault matches requests by method and by a prefix of, or a
+ * regular expression on, the path with its query; the first matching fault applies.
+ */
+export interface FaultMatch {
+  /** HTTP method, any case; every method when absent. */
+  method?: string;
+  /** Prefix of the path with its query, for example "/api/devices". */
+  path?: string;
+  /** Regular expression tested on the path with its query (a text over the control API). */
+  regex?: string | RegExp;
+  /** "cloud" or a hub serial number; every server when absent. */
+  server?: string;
+}
+
+export interface Fault {
+  match: FaultMatch;
+  /** Wait this long before answering (or before the other effects). */
+  delayMs?: number;
+  /** Answer this status with `body` (JSON-encoded; `{}` when absent) instead of the route. */
+  status?: number;
+  body?: unknown;
+  /** Destroy the socket without an answer. */
+  drop?: boolean;
+  /** Answer 200 with the route's JSON cut short. */
+  malformed?: boolean;
+  /** How many matching requests it applies to; every one when absent. */
+  times?: number;
+}
+
+export interface ActiveFault extends Fault {
+  id: number;
+  remaining: number;
+  pattern?: RegExp;
+}
+
+interface FaultHolder {
+  faults: ActiveFault[];
+}
+
+let nextFaultId = 1;
+
+export function addFault(holder: FaultHolder, fault: Fault): ActiveFault {
+  if (!fault || typeof fault.match !== 'object' || fault.match === null) {
+    throw new Error('A fault needs a "match" record');
+  }
+  const { regex } = fault.match;
+  if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0)) {
+    throw new Error('"times" must be a positive whole number');
+  }
+  const active: ActiveFault = {
+    ...fault,
+    id: nextFaultId++,
+    remaining: fault.times ?? Infinity,
+    pattern: regex === undefined ? undefined : regex instanceof RegExp ? regex : new RegExp(regex),
+  };
+  holder.faults.push(active);
+  return active;
+}
+
+export function clearFaults(holder: FaultHolder): void {
+  holder.faults = [];
+}
+
+function matches(fault: ActiveFault, server: string, method: string, path: string): boolean {
+  const { match } = fault;
+  if (match.server && match.server !== server) return false;
+  if (match.method && match.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (match.path && !path.startsWith(match.path)) return false;
+  if (fault.pattern && !fault.pattern.test(path)) return false;
+  return true;
+}
+
+/** The fault for this request, counted as used; undefined when none applies. */
+export function takeFault(
+  holder: FaultHolder,
+  server: string,
+  method: string,
+  path: string,
+): ActiveFault | undefined {
+  const fault = holder.faults.find((f) => matches(f, server, method, path));
+  if (!fault) return undefined;
+  fault.remaining -= 1;
+  if (fault.remaining <= 0) holder.faults = holder.faults.filter((f) => f !== fault);
+  return fault;
+}
+
+/** The JSON text cut short so that no parser accepts it. */
+export function truncateJson(text: string): string {
+  const cut = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+  try {
+    JSON.parse(cut);
+    return `${cut}{`;
+  } catch {
+    return cut;
+  }
+}

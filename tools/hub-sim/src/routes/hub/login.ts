@@ -1,0 +1,12 @@
+import { hubRoute } from '../../router';
+
+/**
+ * The login status of the user the request was authorised as. The same answer serves the local
+ * probe, the hub login status and the offline login check (`?action=login`).
+ */
+export const loginRoutes = [
+  hubRoute('GET', '/api/loginStatus', ({ user }) => ({
+    status: 200,
+    body: { status: true, userID: user.id, username: user.name, type: user.type },
+  })),
+];

@@ -1,0 +1,47 @@
+import { startSimulator, type Simulator } from '../src/server';
+
+export const basic = (user: string, password: string) =>
+  `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+
+export const ADMIN_5000 = basic('admin', 'admin-pass-1');
+export const SERIAL_5000 = 'TL3-12345678';
+export const SERIAL_4530 = 'TL2-87654321';
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  text: string;
+  body: unknown;
+}
+
+export async function call(url: string, init: RequestInit = {}): Promise<Answer> {
+  const res = await fetch(url, init);
+  const text = await res.text();
+  let body: unknown = text;
+  try {
+    body = text ? JSON.parse(text) : undefined;
+  } catch {
+    // kept as text
+  }
+  return { status: res.status, headers: res.headers, text, body };
+}
+
+export const start = (options: Parameters<typeof startSimulator>[0] = {}): Promise<Simulator> =>
+  startSimulator({ port: 0, quiet: true, ...options });
+
+export const hubOf = (sim: Simulator, serial: string) => {
+  const hub = sim.hubs.find((h) => h.serial === serial);
+  if (!hub) throw new Error(`no hub ${serial}`);
+  return hub;
+};
+
+/** Resolves after `ms`, or with the settled value of `promise` if that comes first. */
+export async function settledWithin<T>(promise: Promise<T>, ms: number): Promise<boolean> {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  return settled;
+}

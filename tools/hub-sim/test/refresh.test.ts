@@ -1,0 +1,145 @@
+import type { Simulator } from '../src/server';
+import { ADMIN_5000, call, hubOf, SERIAL_4530, SERIAL_5000, settledWithin, start } from './helpers';
+
+interface RefreshAnswer {
+  last: number;
+  events: { type: string; data: Record<string, unknown> }[];
+  changes: Record<string, unknown>[];
+  timestamp: number;
+}
+
+let sim: Simulator;
+let hubUrl: string;
+beforeAll(async () => {
+  sim = await start();
+  hubUrl = hubOf(sim, SERIAL_5000).url;
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.control.reset());
+
+const poll = async (query = '', init: RequestInit = {}) => {
+  const res = await call(`${hubUrl}/api/refreshStates${query}`, {
+    ...init,
+    headers: { Authorization: ADMIN_5000 },
+  });
+  expect(res.status).toBe(200);
+  return res.body as RefreshAnswer;
+};
+
+const control = (name: string, body: unknown) =>
+  call(`${sim.cloudUrl}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+test.each(['', '?last=', '?last=0x'])(
+  'a poll without a usable cursor (%p) answers at once with the current cursor',
+  async (query) => {
+    sim.control.setLongPollTimeout({ ms: 5000 });
+    const answer = await poll(query);
+    expect(answer).toMatchObject({ last: 1, events: [], changes: [] });
+    expect(Math.abs(answer.timestamp - Date.now() / 1000)).toBeLessThan(5);
+  },
+);
+
+test('a held poll answers when a device property is changed over the control API', async () => {
+  sim.control.setLongPollTimeout({ ms: 5000 });
+  const pending = poll('?last=1');
+  expect(await settledWithin(pending, 150)).toBe(false);
+
+  const set = await control('setDeviceProperty', {
+    serial: SERIAL_5000,
+    deviceId: 20,
+    property: 'value',
+    value: true,
+  });
+  expect(set.body).toEqual({ ok: true, result: { last: 2 } });
+
+  const answer = await pending;
+  expect(answer.last).toBe(2);
+  expect(answer.events).toEqual([
+    {
+      type: 'DevicePropertyUpdatedEvent',
+      data: { id: 20, property: 'value', newValue: true, oldValue: false },
+    },
+  ]);
+  expect(answer.changes).toEqual([{ id: 20, value: true }]);
+
+  const devices = await call(`${hubUrl}/api/devices?visible=true`, {
+    headers: { Authorization: ADMIN_5000 },
+  });
+  const light = (devices.body as { id: number; properties: { value: unknown } }[]).find(
+    (d) => d.id === 20,
+  );
+  expect(light?.properties.value).toBe(true);
+});
+
+test('with changes newer than the cursor the poll answers at once, only those past it', async () => {
+  sim.control.setLongPollTimeout({ ms: 5000 });
+  sim.control.setDeviceProperty({ deviceId: 22, property: 'value', value: 10 });
+  sim.control.setDeviceProperty({ deviceId: 22, property: 'value', value: 20 });
+  sim.control.emitEvent({ event: { type: 'RoomModifiedEvent', data: { id: 2 } } });
+
+  const all = await poll('?last=1');
+  expect(all.last).toBe(4);
+  expect(all.events.map((e) => [e.type, e.data.newValue, e.data.oldValue])).toEqual([
+    ['DevicePropertyUpdatedEvent', 10, 60],
+    ['DevicePropertyUpdatedEvent', 20, 10],
+    ['RoomModifiedEvent', undefined, undefined],
+  ]);
+  expect(all.changes).toEqual([
+    { id: 22, value: 10 },
+    { id: 22, value: 20 },
+  ]);
+
+  const rest = await poll('?last=3');
+  expect(rest.events.map((e) => e.type)).toEqual(['RoomModifiedEvent']);
+  expect(rest.changes).toEqual([]);
+});
+
+test('a held poll with a short time-out answers with no events and the same cursor', async () => {
+  sim.control.setLongPollTimeout({ ms: 150 });
+  const began = Date.now();
+  const answer = await poll('?last=1');
+  expect(Date.now() - began).toBeGreaterThanOrEqual(140);
+  expect(answer).toMatchObject({ last: 1, events: [], changes: [] });
+});
+
+test('changes of one hub do not answer the polls of another', async () => {
+  sim.control.setLongPollTimeout({ ms: 300 });
+  const pending = poll('?last=1');
+  sim.control.setDeviceProperty({
+    serial: SERIAL_4530,
+    deviceId: 3,
+    property: 'value',
+    value: false,
+  });
+  expect((await pending).events).toEqual([]);
+});
+
+test('a property change for a device the hub lacks is still announced', async () => {
+  sim.control.setDeviceProperty({ deviceId: 999, property: 'value', value: 1 });
+  const answer = await poll('?last=1');
+  expect(answer.events[0].data).toEqual({
+    id: 999,
+    property: 'value',
+    newValue: 1,
+    oldValue: null,
+  });
+});
+
+test('a client that gives up leaves no waiting poll behind', async () => {
+  sim.control.setLongPollTimeout({ ms: 5000 });
+  const aborter = new AbortController();
+  const pending = fetch(`${hubUrl}/api/refreshStates?last=1`, {
+    headers: { Authorization: ADMIN_5000 },
+    signal: aborter.signal,
+  }).catch(() => 'aborted');
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(hubOf(sim, SERIAL_5000).state.journal.waiters.size).toBe(1);
+  aborter.abort();
+  expect(await pending).toBe('aborted');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(hubOf(sim, SERIAL_5000).state.journal.waiters.size).toBe(0);
+});
