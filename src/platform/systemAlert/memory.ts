@@ -38,7 +38,7 @@ export const systemAlertControl = {
   },
 };
 
-export const systemAlert = {
+export const systemAlert: SystemAlert = {
   alert(title, message, buttons, options) {
     const alert: ShownAlert = {
       id: nextId++,
@@ -50,4 +50,4 @@ export const systemAlert = {
     systemAlertControl.history.push(alert);
     setShown([...shown, alert]);
   },
-} satisfies SystemAlert;
+};

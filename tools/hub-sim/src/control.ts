@@ -1,8 +1,24 @@
 import { addFault, clearFaults, type Fault } from './faults';
 import {
+  activateProfile,
+  breachAlarm,
+  changeRoom,
+  changeScene,
+  changeUser,
+  changeZone,
+  moveDevice,
+  removePartition,
+  setPartition,
+  setWeather,
+  type ZoneChange,
+} from './hubChanges';
+import { apiGenerationOf } from './fixture';
+import { expireRefreshTokens, setTermsRefused, setTokenLifetimes } from './routes/cloud';
+import {
   changeDeviceProperty,
   clearLoggedRequests,
   emitChange,
+  findAccount,
   loggedRequests,
   type ChangeRecord,
   type HubState,
@@ -36,6 +52,52 @@ export interface SimulatorControl {
   /** Logged requests of one server ("cloud" or a hub serial), or of all in arrival order. */
   requests(args?: { server?: string }): LoggedRequest[];
   clearRequests(args?: { server?: string }): void;
+  /** Lifetimes in seconds of the tokens issued from now on (account, hub, client). */
+  setTokenLifetimes(args: {
+    accessSeconds?: number;
+    hubSeconds?: number;
+    clientSeconds?: number;
+  }): void;
+  /** Expires the refresh tokens issued so far (of one account when `email` is given). */
+  expireRefreshTokens(args?: { email?: string }): { count: number };
+  /** Makes the account's logins and calls answer the terms refusal (or stop, with false). */
+  setTermsRefused(args: { email: string; refused?: boolean }): void;
+  // Changes made on the hub itself, each announced through /api/refreshStates; result {last}.
+  /** A room's fields: "RoomModifiedEvent". */
+  changeRoom(args: { serial?: string; roomId: number; changes?: Record<string, unknown> }): {
+    last: number;
+  };
+  /** A device into another room: "DeviceChangedRoomEvent". */
+  moveDevice(args: { serial?: string; deviceId: number; roomId: number }): { last: number };
+  /** A scene's fields: "SceneModifiedEvent". */
+  changeScene(args: { serial?: string; sceneId: number; changes?: Record<string, unknown> }): {
+    last: number;
+  };
+  /** A heating (4530) or climate (5000) zone: changed, new target level, or removed. */
+  changeZone(args: { serial?: string; zoneId: number } & ZoneChange): { last: number };
+  /** Another active profile: "ActiveProfileChangedEvent". */
+  activateProfile(args: { serial?: string; profileId: number }): { last: number };
+  /** A hub user's record: "UserModifiedEvent". */
+  changeUser(args: { serial?: string; userId: number; changes?: Record<string, unknown> }): {
+    last: number;
+  };
+  /** One weather field: "WeatherChangedEvent". */
+  setWeather(args: { serial?: string; field: string; value: unknown }): { last: number };
+  /** A breach (or its end) of a 4530 alarm device or a 5000 partition. */
+  breachAlarm(args: {
+    serial?: string;
+    deviceId?: number;
+    partitionId?: number;
+    breached?: boolean;
+  }): { last: number };
+  /** A 5000 partition added ("AlarmPartitionCreatedEvent") or replaced. */
+  setPartition(args: { serial?: string; partition: Record<string, unknown> }): { last: number };
+  /** A 5000 partition removed: "AlarmPartitionDeletedEvent". */
+  removePartition(args: { serial?: string; partitionId: number }): { last: number };
+  /** The hubs a cloud account lists, in this order; each must be a simulated hub. */
+  setAccountHubs(args: { email: string; hubs: string[] }): void;
+  /** Fields of a hub's /api/settings/info record (software version, set-up flag, name...). */
+  setHubInfo(args: { serial?: string; changes: Record<string, unknown> }): void;
   /** The whole current state (in process only). */
   state(): SimState;
 }
@@ -50,6 +112,21 @@ export const HTTP_CONTROL_METHODS = [
   'reset',
   'requests',
   'clearRequests',
+  'setTokenLifetimes',
+  'expireRefreshTokens',
+  'setTermsRefused',
+  'changeRoom',
+  'moveDevice',
+  'changeScene',
+  'changeZone',
+  'activateProfile',
+  'changeUser',
+  'setWeather',
+  'breachAlarm',
+  'setPartition',
+  'removePartition',
+  'setAccountHubs',
+  'setHubInfo',
 ] as const;
 
 export function createControl(getState: () => SimState, reset: () => void): SimulatorControl {
@@ -86,6 +163,63 @@ export function createControl(getState: () => SimState, reset: () => void): Simu
     },
     clearRequests(args) {
       clearLoggedRequests(getState(), args?.server);
+    },
+    setTokenLifetimes(args) {
+      setTokenLifetimes(getState(), args ?? {});
+    },
+    expireRefreshTokens(args) {
+      return { count: expireRefreshTokens(getState(), args) };
+    },
+    setTermsRefused(args) {
+      setTermsRefused(getState(), args);
+    },
+    changeRoom({ serial, roomId, changes }) {
+      return { last: changeRoom(hubOf(serial), roomId, changes) };
+    },
+    moveDevice({ serial, deviceId, roomId }) {
+      return { last: moveDevice(hubOf(serial), deviceId, roomId) };
+    },
+    changeScene({ serial, sceneId, changes }) {
+      return { last: changeScene(hubOf(serial), sceneId, changes) };
+    },
+    changeZone({ serial, zoneId, ...change }) {
+      return { last: changeZone(hubOf(serial), zoneId, change) };
+    },
+    activateProfile({ serial, profileId }) {
+      return { last: activateProfile(hubOf(serial), profileId) };
+    },
+    changeUser({ serial, userId, changes }) {
+      return { last: changeUser(hubOf(serial), userId, changes) };
+    },
+    setWeather({ serial, field, value }) {
+      return { last: setWeather(hubOf(serial), field, value) };
+    },
+    breachAlarm({ serial, ...target }) {
+      return { last: breachAlarm(hubOf(serial), target) };
+    },
+    setPartition({ serial, partition }) {
+      return { last: setPartition(hubOf(serial), partition) };
+    },
+    removePartition({ serial, partitionId }) {
+      return { last: removePartition(hubOf(serial), partitionId) };
+    },
+    setAccountHubs({ email, hubs }) {
+      const account = typeof email === 'string' ? findAccount(getState(), email) : undefined;
+      if (!account) throw new Error(`Unknown account: ${String(email)}`);
+      if (!Array.isArray(hubs) || hubs.some((serial) => !getState().hubs.has(serial))) {
+        throw new Error('"hubs" must list serial numbers of simulated hubs');
+      }
+      account.hubs = [...hubs];
+    },
+    setHubInfo({ serial, changes }) {
+      if (!changes || typeof changes !== 'object' || Array.isArray(changes)) {
+        throw new Error('"changes" must be a record');
+      }
+      const hub = hubOf(serial);
+      // The serial number is the hub's identity, kept out of reach.
+      const { serialNumber: _serial, ...fields } = changes;
+      Object.assign(hub.data.hub.info, JSON.parse(JSON.stringify(fields)));
+      hub.apiVersion = apiGenerationOf(hub.data.hub.info.softVersion);
     },
     state: getState,
   };

@@ -22,7 +22,7 @@ import {
   type RouteContext,
   type RouteResult,
 } from './router';
-import { CLOUD_ROUTES, HUB_ROUTES } from './routes';
+import { CLOUD_ROUTES, HUB_ROUTES, PUBLIC_HUB_ROUTES } from './routes';
 import {
   createSimState,
   hubUserForAccount,
@@ -180,6 +180,10 @@ async function handleHub(
   const sim = runtime.state;
   const entry = logEntry(sim, hub.serial, via, incoming);
   const result = await withFaults(sim, hub.serial, incoming, async () => {
+    if (via === 'direct' && matchRoute(PUBLIC_HUB_ROUTES, incoming.method, incoming.path)) {
+      const open = { ...baseContext(runtime, incoming), hub, user: undefined };
+      return runRoute(PUBLIC_HUB_ROUTES, open);
+    }
     let user: HubUser | undefined;
     if (via === 'gateway') {
       // The gateway has checked the cloud token and that the account owns this hub.

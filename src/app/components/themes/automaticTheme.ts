@@ -1,9 +1,28 @@
 import { Platform } from 'react-native';
 
+import { t } from '@/app/components/translations';
 import { colorScheme } from '@/platform/colorScheme';
 
 export type ThemeName = 'primary' | 'secondary' | 'tertiary';
 export type SelectedTheme = 'automatic' | ThemeName;
+
+export const DARK_THEME = 'primary';
+export const LIGHT_THEME = 'secondary';
+
+export interface ThemeChoice {
+  name: 'automatic' | typeof DARK_THEME | typeof LIGHT_THEME;
+  label: string;
+}
+
+// Built once at start: the automatic label stays in the language of that moment.
+export const themes: readonly ThemeChoice[] = [
+  { name: 'automatic', label: t('settings.applicationSettings.themes.automatic') ?? 'Automatic' },
+  { name: DARK_THEME, label: 'Dark' },
+  { name: LIGHT_THEME, label: 'Light' },
+];
+
+/** Network interface names in the hub's network settings record. */
+export const CONNECTION_TYPE = { ETH: 'eth0', WLAN: 'wlan0' } as const;
 
 export interface SunTimes {
   sunrise: string;
@@ -53,4 +72,12 @@ export function runAutomaticThemeChange(
     return theme;
   }
   return selectedTheme;
+}
+
+/**
+ * Replaces the alpha of an rgba text: the number just before the closing parenthesis at the very
+ * end. Other notations (hex) come back unchanged.
+ */
+export function changeRGBAOpacity(colour: string, alpha: number): string {
+  return colour.replace(/[\d.]+\)$/, `${alpha})`);
 }

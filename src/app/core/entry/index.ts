@@ -5,6 +5,7 @@ import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { handleNativeRequest } from '@/app/bridge/BridgeTaskHandler';
 import { createAppRoot } from '@/app/core/root/AppRoot';
 import { persistor, store } from '@/app/core/store';
+import { startHubClockTicker } from '@/app/state/time/hubClock';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { headlessTasks } from '@/platform/headlessTasks';
 
@@ -25,6 +26,8 @@ export function startApp(): Promise<void> {
   });
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => AppRoot);
   headlessTasks.register(BRIDGE_TASK_NAME, handleNativeRequest);
+  // The one hub clock, for the whole run; it follows whatever hub information the store holds.
+  startHubClockTicker(store);
   return ids.catch((error: unknown) => {
     CrashReporter.recordError(error instanceof Error ? error : new Error(String(error)));
   });

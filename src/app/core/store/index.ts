@@ -1,6 +1,10 @@
+import { setHubHierarchySource } from '@/app/state/devices/typeTree';
 import { createAppStore } from './store';
 
 export type { AppDispatch, AppStore, AppThunk, GetState, RootState } from './store';
 
 // The one store of the app, created when this module first loads; restoring starts at once.
 export const { store, persistor, storeRehydrated } = createAppStore();
+
+// Kind tests look in the hub's own type tree first.
+setHubHierarchySource(() => store.getState().devices.hierarchy);

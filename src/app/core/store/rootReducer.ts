@@ -1,14 +1,35 @@
 import { combineReducers, type Reducer } from 'redux';
 
 import { reducer as app, persistConfig as appPersist } from '@/app/core/app/reducer';
+import { reducer as auth, persistConfig as authPersist } from '@/app/core/auth/reducer';
+import { logsReducer as logs } from '@/app/core/logs/reducer';
+import { alarmsReducer as alarms } from '@/app/state/alarms/reducer';
+import { reducer as heating, persistConfig as heatingPersist } from '@/app/state/heating/reducer';
 import {
   reducer as filesystem,
   persistConfig as filesystemPersist,
 } from '@/app/state/filesystem/reducer';
+import { reducer as devices, persistConfig as devicesPersist } from '@/app/state/devices/reducer';
 import { reducer as icons, persistConfig as iconsPersist } from '@/app/state/icons/reducer';
+import { reducer as telvane, persistConfig as telvanePersist } from '@/app/core/telvane/reducer';
+import { reducer as user, persistConfig as userPersist } from '@/app/state/user/reducer';
+import { reducer as events } from '@/app/state/events/reducer';
+import {
+  reducer as geofencing,
+  persistConfig as geofencingPersist,
+} from '@/app/state/geofencing/reducer';
+import { reducer as profiles, persistConfig as profilesPersist } from '@/app/state/profiles/reducer';
+import { reducer as rooms, persistConfig as roomsPersist } from '@/app/state/rooms/reducer';
+import { scenesReducer as scenes } from '@/app/state/scenes/reducer';
+import {
+  initialState as settingsInitialState,
+  reducer as settings,
+  persistConfig as settingsPersist,
+} from '@/app/state/settings/reducer';
+import { reducer as time, persistConfig as timePersist } from '@/app/state/time/reducer';
+import { reducer as weather, persistConfig as weatherPersist } from '@/app/state/weather/reducer';
 import { persistReducer } from './persistence/persistor';
 import type { PersistConfig } from './persistence/types';
-import { placeholders as p } from './placeholders';
 
 interface SliceModule {
   reducer: Reducer<any>;
@@ -18,23 +39,23 @@ interface SliceModule {
 // The order of the keys is the order of the root state.
 export const slices = {
   app: { reducer: app, persistConfig: appPersist },
-  alarms: p.alarms,
-  events: p.events,
-  auth: p.auth,
+  alarms: { reducer: alarms },
+  events: { reducer: events },
+  auth: { reducer: auth, persistConfig: authPersist },
   filesystem: { reducer: filesystem, persistConfig: filesystemPersist },
-  telvane: p.telvane,
+  telvane: { reducer: telvane, persistConfig: telvanePersist },
   icons: { reducer: icons, persistConfig: iconsPersist },
-  rooms: p.rooms,
-  scenes: p.scenes,
-  devices: p.devices,
-  weather: p.weather,
-  settings: p.settings,
-  user: p.user,
-  heating: p.heating,
-  geofencing: p.geofencing,
-  profiles: p.profiles,
-  logs: p.logs,
-  time: p.time,
+  rooms: { reducer: rooms, persistConfig: roomsPersist },
+  scenes: { reducer: scenes },
+  devices: { reducer: devices, persistConfig: devicesPersist },
+  weather: { reducer: weather, persistConfig: weatherPersist },
+  settings: { reducer: settings, persistConfig: settingsPersist },
+  user: { reducer: user, persistConfig: userPersist },
+  heating: { reducer: heating, persistConfig: heatingPersist },
+  geofencing: { reducer: geofencing, persistConfig: geofencingPersist },
+  profiles: { reducer: profiles, persistConfig: profilesPersist },
+  logs: { reducer: logs },
+  time: { reducer: time, persistConfig: timePersist },
 } satisfies Record<string, SliceModule>;
 
 type Slices = typeof slices;
@@ -55,4 +76,4 @@ export const rootReducer = combineReducers(
   ),
 ) as unknown as Reducer<RootState>;
 
-export const preloadedState = { settings: p.settings.initialState } as Partial<RootState>;
+export const preloadedState = { settings: settingsInitialState } as Partial<RootState>;

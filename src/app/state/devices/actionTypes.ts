@@ -1,4 +1,10 @@
-/** Device action names: the last path segment of a device command. */
+import { HEAT_CONTROLLER_ACTIONS, HEAT_CONTROLLER_ACTIONS_TL3 } from './constants';
+
+/**
+ * Device action names: the last path segment of a device command. A command whose name is not
+ * here is never sent, so the cards' other commands (virtual device buttons, thermostats) are
+ * listed as well.
+ */
 export const ACTION_NAME = {
   TURN_ON: 'turnOn',
   TURN_OFF: 'turnOff',
@@ -18,6 +24,9 @@ export const ACTION_NAME = {
   SET_SLIDER: 'setSlider',
   WAKEUP: 'wakeUpDeadDevice',
   CAMERA_SEND_PHOTO: 'sendPhotoToUser',
+  PRESS_BUTTON: 'pressButton',
+  ...HEAT_CONTROLLER_ACTIONS,
+  ...HEAT_CONTROLLER_ACTIONS_TL3,
 } as const;
 
 export type ActionName = (typeof ACTION_NAME)[keyof typeof ACTION_NAME];

@@ -6,6 +6,10 @@ export const ICONS_ACTION_TYPES = {
   ICONS_FAILURE: 'icons/ICONS_FAILURE',
 } as const;
 
+/** The action types of the icon list. */
+export const ACTION_TYPES = ICONS_ACTION_TYPES;
+
+/** The categories the app reads; an answer may hold others, which are kept as well. */
 export type IconKind = 'device' | 'room' | 'scene' | 'virtualDevice';
 
 export interface IconAssignment {
@@ -13,41 +17,60 @@ export interface IconAssignment {
   deviceType: string | null;
 }
 
+/** Category to icon id (as text) to its assignment. */
+export type IconsMapState = Partial<Record<IconKind, Record<string, IconAssignment>>> &
+  Record<string, Record<string, IconAssignment>>;
+
 export interface IconsState {
-  map: Partial<Record<IconKind, Record<string, IconAssignment>>>;
+  map: IconsMapState;
 }
+
+export const initialState: IconsState = {
+  map: { device: {}, room: {}, scene: {}, virtualDevice: {} },
+};
 
 interface ReceivedIcon {
-  id: number | string;
-  iconName?: string;
-  iconSetName?: string;
-  deviceType?: string | null;
+  id?: unknown;
+  iconName?: unknown;
+  iconSetName?: unknown;
+  deviceType?: unknown;
 }
 
-export const initialState: IconsState = { map: {} };
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const KINDS: IconKind[] = ['device', 'room', 'scene', 'virtualDevice'];
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
-function toMap(payload: unknown): IconsState['map'] {
-  const map: IconsState['map'] = {};
-  const source = (payload ?? {}) as Partial<Record<IconKind, unknown>>;
-  for (const kind of KINDS) {
-    const list = Array.isArray(source[kind]) ? (source[kind] as ReceivedIcon[]) : [];
-    map[kind] = Object.fromEntries(
-      list.map((icon) => [
-        String(icon.id),
-        { iconName: icon.iconSetName ?? icon.iconName ?? '', deviceType: icon.deviceType ?? null },
-      ]),
-    );
+function assignments(list: unknown): Record<string, IconAssignment> {
+  const out: Record<string, IconAssignment> = {};
+  // A category whose value is not a list holds no icons.
+  if (!Array.isArray(list)) return out;
+  for (const icon of list as ReceivedIcon[]) {
+    if (!isRecord(icon)) continue;
+    if (typeof icon.id !== 'number' && typeof icon.id !== 'string') continue;
+    out[String(icon.id)] = {
+      iconName: text(icon.iconSetName) ?? (typeof icon.iconName === 'string' ? icon.iconName : ''),
+      deviceType: text(icon.deviceType),
+    };
   }
-  return map;
+  return out;
+}
+
+/** The map of an answer: every category it holds, in its order; the old map is replaced. */
+function toMap(payload: Record<string, unknown>): IconsMapState {
+  const map: Record<string, Record<string, IconAssignment>> = {};
+  for (const [category, list] of Object.entries(payload)) map[category] = assignments(list);
+  return map as IconsMapState;
 }
 
 export function reducer(
   state: IconsState = initialState,
   action: { type: string; payload?: unknown },
 ): IconsState {
-  if (action.type === ICONS_ACTION_TYPES.ICONS_RECEIVE) return { ...state, map: toMap(action.payload) };
+  // An answer that is not a record at all says nothing about the icons: the map stays.
+  if (action.type === ICONS_ACTION_TYPES.ICONS_RECEIVE && isRecord(action.payload)) {
+    return { ...state, map: toMap(action.payload) };
+  }
   return state;
 }
 

@@ -1,20 +1,45 @@
 import type { HubRouteContext, Route } from '../router';
 import { cloudRoutes } from './cloud';
 import { gatewayRoutes } from './gateway';
+import { geocodingRoutes } from './geocoding';
+import { alarmRoutes } from './hub/alarms';
 import { deviceRoutes } from './hub/devices';
+import { geofencingRoutes } from './hub/geofencing';
+import { heatingRoutes } from './hub/heating';
+import { homeRoutes } from './hub/home';
+import { iconFileRoutes, iconRoutes } from './hub/icons';
+import { hubSettingsRoutes } from './hub/hubSettings';
 import { loginRoutes } from './hub/login';
+import { pinRoutes } from './hub/pin';
+import { profileRoutes } from './hub/profiles';
 import { refreshRoutes } from './hub/refresh';
 import { roomRoutes } from './hub/rooms';
+import { sceneRoutes } from './hub/scenes';
 import { settingsRoutes } from './hub/settings';
+import { weatherRoutes } from './hub/weather';
 
 /** Every route of the cloud port; the first match wins. */
-export const CLOUD_ROUTES: Route[] = [...gatewayRoutes, ...cloudRoutes];
+export const CLOUD_ROUTES: Route[] = [...gatewayRoutes, ...cloudRoutes, ...geocodingRoutes];
 
 /** Every route of a hub, reached straight or through the device gateway. */
 export const HUB_ROUTES: Route<HubRouteContext>[] = [
   ...loginRoutes,
+  ...pinRoutes,
   ...settingsRoutes,
+  ...hubSettingsRoutes,
+  // Before the device routes: the alarm device disarm is a device action of its own.
+  ...alarmRoutes,
+  ...heatingRoutes,
   ...deviceRoutes,
   ...roomRoutes,
+  ...sceneRoutes,
+  ...profileRoutes,
+  ...homeRoutes,
+  ...weatherRoutes,
+  ...geofencingRoutes,
+  ...iconRoutes,
   ...refreshRoutes,
 ];
+
+/** Hub routes open without authorisation: the icon folders on the home network. */
+export const PUBLIC_HUB_ROUTES: Route[] = [...iconFileRoutes];

@@ -1,0 +1,90 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, ToastAndroid } from 'react-native';
+
+import { Typography } from '@/app/components/ui/typography';
+import { showErrorSnackbar, showSnackbar, SnackbarHost, snackbarHost } from '../snackbar';
+
+const box = () => StyleSheet.flatten(screen.getByTestId('snackbar').props.style);
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(<SnackbarHost />);
+});
+afterEach(() => {
+  act(() => snackbarHost.dismiss());
+  cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('snackbar', () => {
+  test('the newest replaces the one on screen and stays its full time', () => {
+    act(() => showSnackbar({ message: 'first', duration: 5000 }));
+    advance(1000);
+    act(() => showSnackbar({ message: 'second' }));
+    expect(screen.queryByText('first')).toBeNull();
+    advance(2999);
+    expect(screen.getByText('second')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  test.each([undefined, 0])('duration %p lasts 3000 ms', (duration) => {
+    act(() => showSnackbar({ message: 'hi', duration }));
+    advance(2999);
+    expect(screen.getByTestId('snackbar')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  test.each([
+    [undefined, '#4A86E6', '#032663'],
+    ['primary', '#4A86E6', '#032663'],
+    ['tertiary', '#4A86E6', '#032663'],
+    ['secondary', 'rgba(255,255,255,1)', '#4A86E6'],
+  ])('theme %p paints an info snackbar %p with border %p', (theme, background, border) => {
+    act(() => showSnackbar({ message: 'hi', theme }));
+    expect(box()).toMatchObject({
+      backgroundColor: background,
+      borderColor: border,
+      height: 80,
+      marginBottom: 64,
+      borderRadius: 10,
+    });
+  });
+
+  test('an error snackbar shows its message bold in the error colour of its own theme', () => {
+    act(() => showErrorSnackbar({ message: 'Failed', theme: 'secondary' }));
+    expect(box()).toMatchObject({
+      backgroundColor: 'rgba(255,255,255,1)',
+      borderColor: 'rgba(233,146,0,1)',
+    });
+    expect(StyleSheet.flatten(screen.getByText('Failed').props.style)).toMatchObject({
+      fontWeight: '600',
+      color: 'rgba(233,146,0,1)',
+      textAlign: 'center',
+    });
+  });
+
+  test('a text element takes the colours of the snackbar theme, not of the screen', () => {
+    act(() => showSnackbar({ message: <Typography>Lamp on</Typography>, theme: 'secondary' }));
+    expect(StyleSheet.flatten(screen.getByText('Lamp on').props.style).color).toBe('#4A86E6');
+  });
+
+  test('a tap closes it before its time', () => {
+    act(() => showSnackbar({ message: 'hi' }));
+    fireEvent.press(screen.getByTestId('snackbar-content'));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  test('over a modal on Android the system toast shows the bare text', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const toast = jest
+      .spyOn(ToastAndroid, 'showWithGravityAndOffset')
+      .mockImplementation(() => undefined);
+    act(() => showErrorSnackbar({ message: 'No connection', isOnModal: true }));
+    expect(toast).toHaveBeenCalledWith('No connection', 3000, ToastAndroid.BOTTOM, 25, 25);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ChevronRightIcon } from '@/app/components/icons-min';
+import { t } from '@/app/components/translations';
+import { Typography } from '@/app/components/ui/typography';
+import { CardIcon, type CardIconProps } from './CardIcon';
+import { CardTitle } from './CardTitle';
+import { CardHeader, CardHeaderRight, CardListItem } from './styles';
+
+export interface CardMenuItemProps {
+  style?: StyleProp<ViewStyle>;
+  opacityMask?: boolean;
+  iconProps?: CardIconProps;
+  title?: ReactNode;
+  sublabel?: ReactNode;
+  paddingVertical?: DimensionValue;
+  containerFlex?: boolean;
+  isEnabled?: boolean;
+}
+
+/** A display-only menu row card; the caller wraps it in its own touchable. */
+export function CardMenuItem({
+  style,
+  opacityMask,
+  iconProps,
+  title,
+  sublabel,
+  paddingVertical = '3%',
+  containerFlex,
+  isEnabled,
+}: CardMenuItemProps) {
+  const row = (
+    <CardHeader>
+      <CardIcon {...iconProps} />
+      {sublabel ? (
+        <View style={{ paddingVertical }}>
+          <CardTitle text={title} />
+          <Typography size="tiny" color="common">
+            {sublabel}
+          </Typography>
+        </View>
+      ) : (
+        <CardTitle text={title} />
+      )}
+      <View style={[styles.right, containerFlex ? styles.grow : styles.fixed]}>
+        {typeof isEnabled === 'boolean' ? (
+          <Typography style={styles.state}>
+            {t(isEnabled ? 'settings.on' : 'settings.off')}
+          </Typography>
+        ) : null}
+        <CardHeaderRight>
+          <ChevronRightIcon width={22} height={22} />
+        </CardHeaderRight>
+      </View>
+    </CardHeader>
+  );
+  return (
+    <CardListItem style={style}>
+      {opacityMask ? <View style={styles.mask}>{row}</View> : row}
+    </CardListItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { flexDirection: 'row', alignItems: 'center' },
+  // Longhands rather than `flex: 0`, which the web reads as a zero basis and collapses.
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  fixed: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  state: { marginRight: 10 },
+  mask: { flex: 1, opacity: 0.2 },
+});

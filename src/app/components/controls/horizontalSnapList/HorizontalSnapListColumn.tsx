@@ -1,0 +1,38 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+export interface HorizontalSnapListColumnProps<T> {
+  data: readonly T[];
+  numberOfRows: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  onColumnLayout: (width: number) => void;
+}
+
+function Column<T>({
+  data,
+  numberOfRows,
+  renderItem,
+  onColumnLayout,
+}: HorizontalSnapListColumnProps<T>) {
+  return (
+    <View
+      testID="horizontal-snap-list-column"
+      onLayout={(e: LayoutChangeEvent) => onColumnLayout(e.nativeEvent.layout.width)}
+    >
+      {data.map((item, index) => (
+        <View key={`item-${index}-${numberOfRows}`} style={styles.item}>
+          {renderItem(item, index)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Redrawn only for a new `renderItem` or a new item count; owners pass a new `renderItem` for new contents. */
+export const HorizontalSnapListColumn = memo(
+  Column,
+  (previous, next) =>
+    previous.renderItem === next.renderItem && previous.data.length === next.data.length,
+) as typeof Column;
+
+const styles = StyleSheet.create({ item: { paddingHorizontal: 5 } });

@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, type FlatList, type ScrollView } from 'react-native';
+
+import { IMPACT_MEDIUM, vibrate, type TriggerHaptic } from '@/app/components/ui/haptics';
+import { dimensions } from '@/platform/dimensions';
+import {
+  createSnapState,
+  endOffset,
+  indicatorBarWidth,
+  onColumnLayout,
+  onDataChange,
+  onRest,
+  onScroll,
+  rowsOf,
+  toColumns,
+  type SnapState,
+} from './snapMath';
+
+/** The items as columns of `numberOfRows`. */
+export function useTransformedData<T>(
+  data: readonly T[] | null | undefined,
+  numberOfRows?: number,
+) {
+  const columns = useMemo(() => toColumns(data, numberOfRows), [data, numberOfRows]);
+  return { columns, hasData: columns.length > 0 };
+}
+export const usetransformedData = useTransformedData;
+
+type Scrollable = FlatList<unknown> | ScrollView | null;
+
+interface ScrollOptions {
+  listRef: { current: Scrollable };
+  useScrollView?: boolean;
+  triggerHaptic?: TriggerHaptic;
+  itemCount: number;
+  numberOfRows?: number;
+  listWidth?: number;
+}
+
+// The web has no momentum events: a pause in the scroll events counts as the rest.
+const WEB_REST_MS = 120;
+
+export function useHorizontalSnapListScroll({
+  listRef,
+  useScrollView,
+  triggerHaptic,
+  itemCount,
+  numberOfRows,
+  listWidth,
+}: ScrollOptions) {
+  const visibleWidth = listWidth ?? dimensions.getWindow().width;
+  const snapRef = useRef<SnapState | null>(null);
+  const getSnap = useCallback((): SnapState => {
+    snapRef.current ??= createSnapState(visibleWidth, itemCount, numberOfRows, 0);
+    return snapRef.current;
+    // The state is created once; later values reach it through the effects below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const [indicatorOffset] = useState(() => new Animated.Value(0));
+  const trigger = useRef(triggerHaptic);
+  const webRest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    trigger.current = triggerHaptic;
+  });
+
+  // The snap state is plain mutable bookkeeping, touched only from effects and handlers.
+  useEffect(() => {
+    getSnap().lastSnapTime = Date.now();
+  }, [getSnap]);
+  useEffect(() => {
+    getSnap().visibleWidth = visibleWidth;
+  }, [getSnap, visibleWidth]);
+  useEffect(() => {
+    onDataChange(getSnap(), itemCount, numberOfRows);
+  }, [getSnap, itemCount, numberOfRows]);
+
+  useEffect(
+    () => () => {
+      if (webRest.current) clearTimeout(webRest.current);
+    },
+    [],
+  );
+
+  const handleColumnLayout = useCallback(
+    (width: number) => onColumnLayout(getSnap(), width),
+    [getSnap],
+  );
+
+  const handleScrollAt = useCallback(
+    (x: number) => {
+      const outcome = onScroll(getSnap(), x);
+      if (outcome.indicatorOffset !== null) indicatorOffset.setValue(outcome.indicatorOffset);
+      if (outcome.tick) vibrate(trigger.current, IMPACT_MEDIUM, true, true);
+    },
+    [getSnap, indicatorOffset],
+  );
+
+  const handleRest = useCallback(
+    (x: number | undefined) => {
+      const target = onRest(getSnap(), x, Date.now());
+      if (target === null) return;
+      const list = listRef.current;
+      try {
+        if (useScrollView) {
+          (list as ScrollView | null)?.scrollTo({
+            x: getSnap().columnWidth * target,
+            animated: true,
+          });
+        } else {
+          (list as FlatList<unknown> | null)?.scrollToIndex({ index: target, animated: true });
+        }
+      } catch {
+        // A column that is not laid out yet cannot be scrolled to; the strip stays where it is.
+      }
+    },
+    [getSnap, listRef, useScrollView],
+  );
+
+  type ScrollEvent = {
+    nativeEvent: {
+      contentOffset?: { x: number };
+      targetContentOffset?: { x: number };
+    };
+  };
+
+  const onScrollEvent = useCallback(
+    (e: ScrollEvent) => {
+      const x = e.nativeEvent.contentOffset?.x;
+      if (x === undefined) return;
+      handleScrollAt(x);
+      if (Platform.OS === 'web') {
+        if (webRest.current) clearTimeout(webRest.current);
+        webRest.current = setTimeout(() => handleRest(x), WEB_REST_MS);
+      }
+    },
+    [handleScrollAt, handleRest],
+  );
+
+  const onMomentumScrollEnd = useCallback(
+    (e: ScrollEvent) => handleRest(e.nativeEvent.contentOffset?.x),
+    [handleRest],
+  );
+
+  // On iOS a drag that ends without a fling gets no momentum end.
+  const onScrollEndDrag = useCallback(
+    (e: ScrollEvent) => {
+      const x = e.nativeEvent.contentOffset?.x;
+      const target = e.nativeEvent.targetContentOffset?.x;
+      if (Platform.OS === 'ios' && x !== undefined && target === x) handleRest(x);
+    },
+    [handleRest],
+  );
+
+  const onEndReached = useCallback(
+    () => handleScrollAt(endOffset(getSnap())),
+    [getSnap, handleScrollAt],
+  );
+
+  return {
+    barWidth: indicatorBarWidth(visibleWidth),
+    indicatorOffset,
+    rows: rowsOf(numberOfRows),
+    handleColumnLayout,
+    onScroll: onScrollEvent,
+    onMomentumScrollEnd,
+    onScrollEndDrag,
+    onEndReached,
+  };
+}
+
+/** Scrollable until both widths are known and the content fits the container. */
+export function useContentScroll() {
+  const widths = useRef({ content: 0, container: 0 });
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const check = useCallback(() => {
+    const { content, container } = widths.current;
+    if (content && container && content <= container) setScrollEnabled(false);
+  }, []);
+  const setContentWidth = useCallback(
+    (width: number) => {
+      widths.current.content = width;
+      check();
+    },
+    [check],
+  );
+  const setContainerWidth = useCallback(
+    (width: number) => {
+      widths.current.container = width;
+      check();
+    },
+    [check],
+  );
+  return { scrollEnabled, setContentWidth, setContainerWidth };
+}

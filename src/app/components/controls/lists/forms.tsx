@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { EyeIcon, EyeSlashIcon, TimesIcon } from '@/app/components/icons-min';
+import { isTablet } from '@/app/components/responsive';
+
+/** The padded area of a login form. */
+export function FormContainer({ children }: { children?: ReactNode }) {
+  return <View style={[styles.form, { marginTop: isTablet() ? 30 : 0 }]}>{children}</View>;
+}
+
+export interface FormClearButtonProps {
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}
+
+/** Empties a field: the owner clears it on press. */
+export function FormClearButton({ onPress, accessibilityLabel }: FormClearButtonProps) {
+  return (
+    <TouchableOpacity
+      style={styles.clear}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      testID={accessibilityLabel}
+    >
+      <TimesIcon width={18} height={18} />
+    </TouchableOpacity>
+  );
+}
+
+export interface FormPasswordVisibilitySwitchProps {
+  isSwitched?: boolean;
+  onSwitch?: () => void;
+  accessibilityLabel?: string;
+}
+
+/** Shows the open eye while the password is shown, the crossed eye while it is hidden. */
+export function FormPasswordVisibilitySwitch({
+  isSwitched,
+  onSwitch,
+  accessibilityLabel,
+}: FormPasswordVisibilitySwitchProps) {
+  return (
+    <TouchableOpacity
+      style={styles.eye}
+      onPress={onSwitch}
+      accessibilityLabel={accessibilityLabel}
+      testID={accessibilityLabel}
+    >
+      {isSwitched ? (
+        <EyeIcon width={26} height={26} testID="password-shown" />
+      ) : (
+        <EyeSlashIcon width={26} height={26} testID="password-hidden" />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 30 },
+  clear: { width: 18, height: 18, marginRight: 5, marginBottom: 5 },
+  eye: { width: 26, height: 26, marginRight: 3 },
+});

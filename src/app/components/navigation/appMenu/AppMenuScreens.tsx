@@ -1,0 +1,132 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ExpandIcon } from '@/app/components/icons-min';
+import { isTablet } from '@/app/components/responsive';
+import { t } from '@/app/components/translations';
+import { Template } from '@/app/components/ui/template';
+import type { RootState } from '@/app/core/store/rootReducer';
+import { getAPIVersion, getTLLocation } from '@/app/core/telvane/selectors';
+import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
+import { FetchTLAddressAction } from '@/app/state/settings/requests';
+import { getTLAddressCoordinates } from '@/app/state/settings/selectors';
+import { AppMenuList } from './AppMenuList';
+import { AppMenuPane } from './AppMenuPane';
+import type { MenuItem } from './menuItems';
+import { SplitView, useSplitView } from './splitView';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Route = RouteProp<ParamListBase>;
+
+export interface AppMenuScreenProps {
+  navigation: Navigation;
+  route: Route;
+  apiVersion?: number;
+}
+
+/** Phone: the menu list; its entries open their areas over it in the app menu stack. */
+export function AppMenuScreen({ navigation, apiVersion }: AppMenuScreenProps) {
+  const open = (item: MenuItem) =>
+    item.navigateTo === 'SettingsMain'
+      ? navigation.navigate('Settings', { screen: 'SettingsMain' })
+      : navigation.navigate(item.navigateTo);
+  return (
+    <Template headerTitle={t('menu.headline') ?? ''}>
+      <AppMenuList apiVersion={apiVersion} onItemPress={open} />
+    </Template>
+  );
+}
+
+type NestedParams = { screen?: string; params?: NestedParams } | undefined;
+
+/** The deepest route that a navigation to the menu route had chosen before the menu mounted. */
+export function initialMenuRoute(params: NestedParams): string {
+  const area = params?.screen;
+  const inner = params?.params?.screen;
+  if (area === 'Heating') return 'Heating';
+  if (area === 'Settings') return inner ?? 'SettingsMain';
+  if (area === 'Alarms') return inner ?? 'AlarmRooms';
+  return 'AlarmRooms';
+}
+
+const isCurrentItem = (current: string) => (item: MenuItem) =>
+  item.navigateTo === current || (item.navigateTo === 'Alarms' && current === 'AlarmRooms');
+
+/** Tablet: the list on the left and the chosen area in the right pane. */
+export function AppMenuSplitView({ route, apiVersion }: AppMenuScreenProps) {
+  const [current, setCurrent] = useState(() => initialMenuRoute(route.params as NestedParams));
+  const split = useSplitView();
+  return (
+    <SplitView
+      onLayout={split.onLayout}
+      testID="APP_MENU_SPLIT_VIEW"
+      leftViewStyle={{ opacity: split.opacity, transform: [{ translateX: split.translateX }] }}
+      rightViewStyle={{ width: split.width, transform: [{ translateX: split.translateX }] }}
+      leftContent={
+        <Template>
+          <AppMenuList
+            apiVersion={apiVersion}
+            onItemPress={(item) => setCurrent(item.navigateTo)}
+            isCurrent={isCurrentItem(current)}
+          />
+        </Template>
+      }
+      rightContent={
+        <View style={styles.fill}>
+          <AppMenuPane currentScreen={current} />
+          <TouchableOpacity
+            testID="APP_MENU_EXPAND"
+            style={styles.expand}
+            hitSlop={10}
+            onPress={split.expanded ? split.collapse : split.expand}
+          >
+            <ExpandIcon width={30} height={30} />
+          </TouchableOpacity>
+        </View>
+      }
+    />
+  );
+}
+
+const IS_TABLET = isTablet();
+
+/**
+ * The menu route's screen: the split view on tablets, the list on phones (decided once, when
+ * the app loads). Each mount refreshes the hub's street address when its coordinates moved.
+ */
+export function ConnectedAppMenuScreen(props: Omit<AppMenuScreenProps, 'apiVersion'>) {
+  const dispatch = useDispatch();
+  const location = useSelector((state: RootState) => getTLLocation(state)) as
+    { latitude?: number; longitude?: number } | null | undefined;
+  const coordinates = useSelector((state: RootState) => getTLAddressCoordinates(state));
+  const apiVersion = useSelector((state: RootState) => getAPIVersion(state));
+
+  const mountValues = useRef({ location, coordinates, dispatch });
+  useEffect(() => {
+    const { location: hub, coordinates: last, dispatch: send } = mountValues.current;
+    const wanted = { latitude: hub?.latitude, longitude: hub?.longitude };
+    if (!isDeepEqual(last, wanted)) {
+      send(FetchTLAddressAction(wanted.latitude, wanted.longitude) as never);
+    }
+  }, []);
+
+  const Screen = IS_TABLET ? AppMenuSplitView : AppMenuScreen;
+  return <Screen {...props} apiVersion={apiVersion} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  expand: {
+    position: 'absolute',
+    top: 40,
+    left: 10,
+    width: 50,
+    height: 50,
+    maxWidth: '50%',
+    maxHeight: '50%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

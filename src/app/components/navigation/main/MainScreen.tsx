@@ -1,0 +1,47 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/app/components/themes';
+import { AppMenuStack } from '../appMenu/AppMenuStack';
+import { defaultSettings } from '../navigatorSettings';
+import { DashboardNavigator } from '@/app/screens/dashboard/DashboardNavigator';
+import { RoomsNavigator, ScenesNavigator } from '../placeholders';
+import { PortalHost } from '../Portal';
+import type { MainStackParamList } from '../routes';
+import { ConnectedTabBar } from './TabBar';
+import { buildTabItems } from './tabItems';
+
+const MainStack = createNativeStackNavigator<MainStackParamList>();
+
+/**
+ * The four areas of the app in one stack, switched by the bottom tab bar below it. The stack is
+ * a history: the last route is the area on screen and marks its tab.
+ */
+export function MainScreen() {
+  const theme = useTheme();
+  // The two theme records differ in their code name, so the items are rebuilt (and their labels
+  // translated again) only when the theme changes.
+  const tabItems = useMemo(() => buildTabItems(theme), [theme]);
+  return (
+    <PortalHost>
+      <MainStack.Navigator
+        initialRouteName="Dashboard"
+        screenOptions={defaultSettings}
+        layout={({ children, state, navigation }) => (
+          <View style={styles.column} testID="MAIN_SCREEN">
+            <View style={styles.column}>{children}</View>
+            <ConnectedTabBar navigation={navigation} state={state} tabItems={tabItems} />
+          </View>
+        )}
+      >
+        <MainStack.Screen name="Dashboard" component={DashboardNavigator} />
+        <MainStack.Screen name="Rooms" component={RoomsNavigator} />
+        <MainStack.Screen name="Scenes" component={ScenesNavigator} />
+        <MainStack.Screen name="AppMenu" component={AppMenuStack} />
+      </MainStack.Navigator>
+    </PortalHost>
+  );
+}
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

@@ -1,0 +1,78 @@
+import { act, render } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore, type Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { AppThemeProvider } from '@/app/components/themes';
+import { RSAA } from '@/app/core/api/rsaa';
+import { getActiveRoute, getState } from '@/app/core/navigation/NavigationService';
+import { AppNavigator } from '../AppNavigator';
+
+type BackListener = () => boolean | null | undefined;
+
+/** Records the back listeners as the platform would hold them; `pressBack` asks the newest first. */
+export function captureBackHandler() {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, listener) => {
+    expect(event).toBe('hardwareBackPress');
+    listeners.push(listener as BackListener);
+    return {
+      remove: () => {
+        const at = listeners.indexOf(listener as BackListener);
+        if (at >= 0) listeners.splice(at, 1);
+      },
+    };
+  });
+  return {
+    listeners,
+    pressBack: () => {
+      let handled = false;
+      act(() => {
+        handled = [...listeners].reverse().some((l) => l() === true);
+      });
+      return handled;
+    },
+  };
+}
+
+export function makeStore(state: Record<string, unknown> = {}) {
+  const actions: { type: string }[] = [];
+  const reducer = (
+    s: Record<string, unknown> = { settings: {}, ...state },
+    a: { type: string },
+  ) => {
+    actions.push(a);
+    return s;
+  };
+  // Request descriptors stop here: recorded with the rest, never sent.
+  const requests: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action !== null && RSAA in action) {
+      actions.push(action as unknown as { type: string });
+      return Promise.resolve(null);
+    }
+    return next(action);
+  };
+  return { store: createStore(reducer as never, applyMiddleware(thunk, requests)), actions };
+}
+
+// Tests that run fake timers unmount before they restore the real ones: the status bar of the
+// screen template keeps a deferred update that would otherwise never settle.
+export async function renderApp(state?: Record<string, unknown>, theme = 'primary') {
+  const { store, actions } = makeStore(state);
+  const tree = (name: string) => (
+    <Provider store={store}>
+      <AppThemeProvider theme={name} selectedThemeInSettings={name as never} setTheme={() => null}>
+        <SafeAreaProvider>
+          <AppNavigator />
+        </SafeAreaProvider>
+      </AppThemeProvider>
+    </Provider>
+  );
+  const view = render(tree(theme));
+  await act(async () => {});
+  return { view, store, actions, switchTheme: (name: string) => view.rerender(tree(name)) };
+}
+
+export const activeRouteName = () => getActiveRoute(getState())?.name;

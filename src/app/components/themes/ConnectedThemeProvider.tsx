@@ -1,0 +1,39 @@
+import { useCallback, type ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ChangeTheme } from '@/app/state/settings/operations';
+import type { SelectedTheme } from './automaticTheme';
+import { AppThemeProvider } from './ThemeContext';
+
+interface ThemeSettings {
+  theme?: string;
+  selectedThemeInSettings?: SelectedTheme;
+}
+
+const selectThemeSettings = (state: unknown): ThemeSettings =>
+  ((state as { settings?: ThemeSettings } | undefined)?.settings ?? {}) as ThemeSettings;
+
+const selectTheme = (state: unknown) => selectThemeSettings(state).theme;
+const selectChoice = (state: unknown): SelectedTheme =>
+  selectThemeSettings(state).selectedThemeInSettings ?? 'secondary';
+
+/** The theme controller at the root: the stored theme name becomes the current record. */
+export function ConnectedThemeProvider({ children }: { children?: ReactNode }) {
+  const theme = useSelector(selectTheme);
+  const selectedThemeInSettings = useSelector(selectChoice);
+  const dispatch = useDispatch();
+  const setTheme = useCallback(
+    // Only called with "automatic" on systems with a colour scheme, where the sun is not read.
+    (choice: SelectedTheme) => dispatch(ChangeTheme(choice, {}) as never),
+    [dispatch],
+  );
+  return (
+    <AppThemeProvider
+      theme={theme}
+      selectedThemeInSettings={selectedThemeInSettings}
+      setTheme={setTheme}
+    >
+      {children}
+    </AppThemeProvider>
+  );
+}

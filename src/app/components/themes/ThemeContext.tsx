@@ -1,0 +1,62 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colorScheme } from '@/platform/colorScheme';
+import { isDarkModeSupported, type SelectedTheme } from './automaticTheme';
+import { getTheme } from './getTheme';
+import type { Theme } from './types';
+
+/** Holds the current theme record; outside any provider the dark record is handed out. */
+export const ThemeContext = createContext<Theme>(getTheme('primary'));
+ThemeContext.displayName = 'ThemeContext';
+
+export function useTheme(): Theme {
+  return useContext(ThemeContext);
+}
+
+export type SetTheme = (theme: SelectedTheme) => unknown;
+
+/**
+ * On systems with a colour scheme, the automatic choice follows it: once at mount and on every
+ * change of the scheme. A change of the choice alone does not run it.
+ */
+export function useAppearance(setTheme: SetTheme, selectedThemeInSettings: SelectedTheme): void {
+  const latest = useRef({ setTheme, selectedThemeInSettings });
+  useEffect(() => {
+    latest.current = { setTheme, selectedThemeInSettings };
+  }, [setTheme, selectedThemeInSettings]);
+  useEffect(() => {
+    if (!isDarkModeSupported) return undefined;
+    const apply = () => {
+      if (latest.current.selectedThemeInSettings === 'automatic') {
+        latest.current.setTheme('automatic');
+      }
+    };
+    apply();
+    return colorScheme.subscribe(apply);
+  }, []);
+}
+
+export interface AppThemeProviderProps {
+  theme: string | undefined;
+  selectedThemeInSettings: SelectedTheme;
+  setTheme: SetTheme;
+  children?: ReactNode;
+}
+
+export function AppThemeProvider({
+  theme,
+  selectedThemeInSettings,
+  setTheme,
+  children,
+}: AppThemeProviderProps) {
+  useAppearance(setTheme, selectedThemeInSettings);
+  const record = getTheme(theme);
+  return (
+    <ThemeContext.Provider value={record}>
+      <View style={[styles.fill, { backgroundColor: record.appBg }]}>{children}</View>
+    </ThemeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

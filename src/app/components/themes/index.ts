@@ -1,0 +1,38 @@
+export {
+  CONNECTION_TYPE,
+  DARK_THEME,
+  LIGHT_THEME,
+  changeRGBAOpacity,
+  getAutomaticTheme,
+  getSystemBasedTheme,
+  isDarkModeSupported,
+  runAutomaticThemeChange,
+  themes,
+} from './automaticTheme';
+export type { SelectedTheme, SunTimes, ThemeChoice, ThemeName } from './automaticTheme';
+export { ConnectedThemeProvider } from './ConnectedThemeProvider';
+export { darkTheme } from './darkTheme';
+export { getTheme } from './getTheme';
+export {
+  alarmColors,
+  CircleAzure,
+  CircleBlue,
+  CircleChartreuse,
+  CircleCyan,
+  CircleGreen,
+  CircleMagenta,
+  CircleOrange,
+  CircleRed,
+  CircleSpringGreen,
+  CircleWhite,
+  CircleYellow,
+  Ears,
+  heatingColors,
+  heatingImages,
+  Minus,
+  Plus,
+} from './heating';
+export { lightTheme } from './lightTheme';
+export { AppThemeProvider, ThemeContext, useAppearance, useTheme } from './ThemeContext';
+export type { AppThemeProviderProps, SetTheme } from './ThemeContext';
+export type * from './types';

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { haptics } from '@/platform/haptics';
+import { hapticsControl } from '@/platform/haptics/memory';
+import {
+  HapticProvider,
+  IMPACT_HEAVTY,
+  IMPACT_MEDIUM,
+  vibrate,
+  withHaptic,
+  type WithHapticProps,
+} from './haptics';
+
+function Pulser({ triggerHaptic, label }: WithHapticProps & { label: string }) {
+  return (
+    <Pressable onPress={() => vibrate(triggerHaptic, IMPACT_HEAVTY, true, true)}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+const HapticPulser = withHaptic(Pulser);
+
+function settingsStore(hapticsEnabled?: boolean) {
+  return createStore(
+    (state: { settings: { hapticsEnabled?: boolean } } | undefined, action: { type: string }) =>
+      action.type === 'toggle'
+        ? { settings: { hapticsEnabled: !state!.settings.hapticsEnabled } }
+        : (state ?? { settings: { hapticsEnabled } }),
+  );
+}
+
+function renderWithSetting(hapticsEnabled?: boolean) {
+  const store = settingsStore(hapticsEnabled);
+  render(
+    <Provider store={store}>
+      <HapticProvider>
+        <HapticPulser label="press" />
+      </HapticProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+const calls = () => hapticsControl.log.calls.map((c) => [c.method, ...c.args]);
+
+beforeEach(() => hapticsControl.log.clear());
+
+describe('haptic pulses', () => {
+  test('follow the switch: on gives a heavy impact, off gives none, also when ignoring Android', () => {
+    const store = renderWithSetting(true);
+    fireEvent.press(screen.getByText('press'));
+    expect(calls()).toEqual([['impact', 'heavy']]);
+    act(() => {
+      store.dispatch({ type: 'toggle' });
+    });
+    fireEvent.press(screen.getByText('press'));
+    expect(calls()).toEqual([['impact', 'heavy']]);
+  });
+
+  test('an unset switch counts as on, its default', () => {
+    renderWithSetting(undefined);
+    fireEvent.press(screen.getByText('press'));
+    expect(calls()).toEqual([['impact', 'heavy']]);
+  });
+
+  test('a wrapped component outside the provider gives no pulse', () => {
+    render(<HapticPulser label="press" />);
+    fireEvent.press(screen.getByText('press'));
+    expect(calls()).toEqual([]);
+  });
+
+  test('a trigger given by the owner takes precedence', () => {
+    const own = jest.fn();
+    render(<HapticPulser label="press" triggerHaptic={own} />);
+    fireEvent.press(screen.getByText('press'));
+    expect(own).toHaveBeenCalledWith(IMPACT_HEAVTY, {
+      enableVibrateFallback: true,
+      ignoreAndroidSystemSettings: true,
+    });
+  });
+
+  test.each([
+    [true, [['vibrate']]],
+    [false, []],
+  ])('without a haptic engine, fallback %s vibrates accordingly', async (fallback, expected) => {
+    const impact = jest.spyOn(haptics, 'impact').mockRejectedValue(new Error('no engine'));
+    try {
+      const store = settingsStore(true);
+      function Medium({ triggerHaptic }: WithHapticProps) {
+        return (
+          <Pressable onPress={() => vibrate(triggerHaptic, IMPACT_MEDIUM, fallback, true)}>
+            <Text>medium</Text>
+          </Pressable>
+        );
+      }
+      const Wrapped = withHaptic(Medium);
+      render(
+        <Provider store={store}>
+          <HapticProvider>
+            <Wrapped />
+          </HapticProvider>
+        </Provider>,
+      );
+      fireEvent.press(screen.getByText('medium'));
+      await act(async () => undefined);
+      expect(impact).toHaveBeenCalledWith('medium');
+      expect(calls().map((c) => [c[0]])).toEqual(expected);
+    } finally {
+      impact.mockRestore();
+    }
+  });
+});

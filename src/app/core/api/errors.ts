@@ -1,0 +1,178 @@
+import { t } from '@/app/components/translations';
+import { Analytics } from '@/app/core/analytics/Analytics';
+import {
+  SaveCredentialsAction,
+  saveTOSAcceptedAction,
+  toggleTOSAlert,
+} from '@/app/core/auth/creators';
+import type { AuthState } from '@/app/core/auth/reducer';
+import { FetchClientCredentialsAction, FetchSystemsAction } from '@/app/core/auth/requests';
+import type { AppDispatch, GetState } from '@/app/core/store/store';
+import { systemAlert } from '@/platform/systemAlert';
+import { ErrorTypes, type ErrorType, isRequestError, type RequestError } from './HttpClient';
+
+export type ErrorKey =
+  | 'internalError'
+  | 'noResponse'
+  | 'noConnection'
+  | 'requestTimeout'
+  | 'serverError'
+  | 'unauthorized'
+  | 'forbidden';
+
+export interface ErrorRow {
+  key: ErrorKey;
+  errorType: ErrorType;
+  /** None: only errors without a status match; 'any': every status. */
+  status?: number | 'any';
+  alertConfig(): {
+    title: string;
+    message: string;
+    buttons: { text: string; onPress: () => void }[];
+    options: { cancelable: boolean };
+  };
+}
+
+const row = (key: ErrorKey, errorType: ErrorType, status?: number | 'any'): ErrorRow => ({
+  key,
+  errorType,
+  status,
+  alertConfig: () => ({
+    title: t(`error.${key}.title`) ?? '',
+    message: t(`error.${key}.message`) ?? '',
+    buttons: [{ text: 'OK', onPress: () => undefined }],
+    options: { cancelable: true },
+  }),
+});
+
+export const listMap: Readonly<Record<ErrorKey, ErrorRow>> = Object.freeze({
+  internalError: row('internalError', ErrorTypes.INTERNAL_ERROR),
+  noResponse: row('noResponse', ErrorTypes.NO_RESPONSE_ERROR),
+  noConnection: row('noConnection', ErrorTypes.NETWORK_ERROR),
+  requestTimeout: row('requestTimeout', ErrorTypes.TIMEOUT_ERROR),
+  serverError: row('serverError', ErrorTypes.SERVER_ERROR, 'any'),
+  unauthorized: row('unauthorized', ErrorTypes.CLIENT_ERROR, 401),
+  forbidden: row('forbidden', ErrorTypes.CLIENT_ERROR, 403),
+});
+
+const GENERAL: readonly ErrorKey[] = [
+  'internalError',
+  'noResponse',
+  'noConnection',
+  'requestTimeout',
+  'serverError',
+  'unauthorized',
+];
+
+/** Delay after the running interactions before a catalogue alert opens. */
+export const ALERT_DELAY_MS = 201;
+export const TOS_NOT_ACCEPTED_TEXT = '401 tos not accepted';
+
+const statusOf = (error: unknown) =>
+  isRequestError(error) ? error.response?.status || undefined : undefined;
+
+export function isEqual(error: unknown, r: ErrorRow): boolean {
+  if (!isRequestError(error) || error.errorType !== r.errorType) return false;
+  if (r.status === 'any') return true;
+  if (r.status === undefined) return statusOf(error) === undefined;
+  return statusOf(error) === r.status;
+}
+
+const rowOf = (error: unknown) =>
+  (Object.values(listMap) as ErrorRow[]).find((r) => isEqual(error, r));
+
+export const is = (error: unknown, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(listMap, key) && isEqual(error, listMap[key as ErrorKey]);
+
+export const isOneOf = (error: unknown, keys: readonly string[]): boolean =>
+  keys.some((key) => is(error, key));
+
+export const isGeneral = (
+  error: unknown,
+  { excluded = [] }: { excluded?: readonly string[] } = {},
+) =>
+  isOneOf(
+    error,
+    GENERAL.filter((k) => !excluded.includes(k)),
+  );
+
+type IdleScheduler = (task: () => void) => unknown;
+
+/** Runs the task once the work in progress (touches, animations) has finished. */
+function afterInteractions(task: () => void) {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(task);
+  else setTimeout(task, 0);
+}
+
+/** Logs the kind at once and shows its alert once the screen is at rest. */
+export function alert(error: unknown): void {
+  const r = rowOf(error);
+  if (!r) return;
+  Analytics.logEvent('errorResponse', { type: r.key });
+  afterInteractions(() => {
+    setTimeout(() => {
+      const { title, message, buttons, options } = r.alertConfig();
+      systemAlert.alert(title, message, buttons, options);
+    }, ALERT_DELAY_MS);
+  });
+}
+
+export function throwTOSNotAccepted(): never {
+  // A plain text, so that callers can tell it from a request error record.
+  throw TOS_NOT_ACCEPTED_TEXT;
+}
+
+export function isTOSError(error: unknown): boolean {
+  if (!isRequestError(error) || error.response?.status !== 401) return false;
+  const data = error.response?.data as { error_description?: unknown } | undefined;
+  const description =
+    typeof data?.error_description === 'string' ? data.error_description.toLowerCase() : '';
+  return description.includes('tos not accepted');
+}
+
+const authOf = (getState: GetState) => getState().auth as AuthState;
+
+/**
+ * After a failed request: a terms refusal marks the terms unaccepted, fetches a client token and
+ * the account's systems and brings up the terms alert; a 3xx failure marks them accepted again.
+ * Last, the credentials held when the failure arrived are saved again, but only while that same
+ * login is still in force: a logout in between must not bring them back.
+ */
+export async function catchTOSNotAcceptedError(
+  error: RequestError,
+  dispatch: AppDispatch,
+  tosAccepted: boolean,
+  credentials: string | null,
+): Promise<void> {
+  if (isTOSError(error)) {
+    if (tosAccepted) dispatch(saveTOSAcceptedAction(false));
+    await dispatch(FetchClientCredentialsAction());
+    await dispatch((d: AppDispatch, getState: GetState) => {
+      // Without a client token the systems cannot be asked for; the alert still comes up.
+      if (!authOf(getState).clientCredentialsAccessToken?.accessToken) return undefined;
+      return d(FetchSystemsAction(getState()));
+    });
+    dispatch(toggleTOSAlert(true));
+  } else {
+    const status = statusOf(error);
+    if (status !== undefined && status >= 200 && status <= 399 && tosAccepted === false) {
+      dispatch(saveTOSAcceptedAction(true));
+    }
+  }
+  dispatch((d: AppDispatch, getState: GetState) => {
+    if (authOf(getState).credentials === credentials) void d(SaveCredentialsAction(credentials));
+  });
+}
+
+export const ErrorHandler = {
+  listMap,
+  isEqual,
+  is,
+  isOneOf,
+  isGeneral,
+  alert,
+  throwTOSNotAccepted,
+  isTOSError,
+  catchTOSNotAcceptedError,
+};

@@ -1,0 +1,28 @@
+import { appConfig } from '@/app/core/config/appConfig';
+
+/** Base addresses of the maker's cloud services. */
+export interface ServiceUrls {
+  korvelIdCloudUrl: string;
+  korvelGwCloudUrl: string;
+  korvelRaApiUrl: string;
+}
+
+const fromBuild = (): ServiceUrls => ({
+  korvelIdCloudUrl: appConfig.extra.korvelIdCloudUrl,
+  korvelGwCloudUrl: appConfig.extra.korvelGwCloudUrl,
+  korvelRaApiUrl: appConfig.extra.korvelRaApiUrl,
+});
+
+// Read at each request, so that tests (and development tools) can aim the app at a simulator
+// started on a port of its own; the build's addresses hold otherwise.
+let current: ServiceUrls = fromBuild();
+
+export const getServiceUrls = (): Readonly<ServiceUrls> => current;
+
+export function setServiceUrls(urls: Partial<ServiceUrls>): void {
+  current = { ...current, ...urls };
+}
+
+export function resetServiceUrls(): void {
+  current = fromBuild();
+}

@@ -1,0 +1,83 @@
+import { CheckAndRefreshTokensOnce } from '@/app/core/auth/operations';
+import { isAuthError, isTOSErrorResponse, shouldRetryAction } from '@/app/core/auth/selectors';
+import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import { ErrorTypes, isRequestError } from './HttpClient';
+import { isLocal, readConnectionType, SetConnectionTypeAction } from './hubState';
+import type { RsaaResult } from './middleware';
+
+export {
+  CheckAndRefreshTokens,
+  CheckAndRefreshTokensOnce,
+  FetchLocalToken,
+  LogoutAndRedirect,
+  RefreshRemoteToken,
+  type TokenRefreshResult,
+} from '@/app/core/auth/operations';
+
+const toRemote = () => SetConnectionTypeAction(CONNECTION_TYPES.REMOTE);
+
+/** A local request that timed out moves the connection to remote. */
+export const SwitchConnectionTypeIfTimeout =
+  (result: unknown): AppThunk<Promise<void>> =>
+  async (dispatch: AppDispatch, getState: GetState) => {
+    if (
+      isRequestError(result) &&
+      result.errorType === ErrorTypes.TIMEOUT_ERROR &&
+      isLocal(readConnectionType(getState()))
+    ) {
+      await dispatch(toRemote());
+    }
+  };
+
+/** A failed hub-token fetch while local moves the connection to remote. */
+export const SwitchConnectionTypeIfFetchLocalTokenFailure =
+  (result: unknown): AppThunk<Promise<void>> =>
+  async (dispatch: AppDispatch, getState: GetState) => {
+    if (result && isRequestError(result) && isLocal(readConnectionType(getState()))) {
+      await dispatch(toRemote());
+    }
+  };
+
+/** A refusal that persists after a refresh while local moves the connection to remote. */
+export const SwitchConnectionTypeIfRetryActionFailure =
+  (result: unknown): AppThunk<Promise<void>> =>
+  async (dispatch: AppDispatch, getState: GetState) => {
+    if (
+      isLocal(readConnectionType(getState())) &&
+      isAuthError(result) &&
+      !isTOSErrorResponse(result)
+    ) {
+      await dispatch(toRemote());
+    }
+  };
+
+type RequestCreator<A extends unknown[]> = (...args: A) => object;
+
+function notedConnectionType(args: unknown[], getState: GetState) {
+  const first = args[0] as { connectionType?: unknown } | null | undefined;
+  const own = first && typeof first === 'object' ? first.connectionType : undefined;
+  return own ?? readConnectionType(getState());
+}
+
+/**
+ * Sends a hub request; after a local time-out switches to remote, after a refusal refreshes the
+ * token that is about to expire (once for all callers) and repeats the request once.
+ */
+export const withRetry =
+  <A extends unknown[]>(creator: RequestCreator<A>, ...args: A): AppThunk<Promise<RsaaResult>> =>
+  async (dispatch: AppDispatch, getState: GetState) => {
+    const connectionType = notedConnectionType(args, getState);
+    const result = (await dispatch(creator(...args))) as RsaaResult;
+    await dispatch(SwitchConnectionTypeIfTimeout(result));
+    if (!shouldRetryAction(result, connectionType)) return result;
+
+    const refresh = await dispatch(CheckAndRefreshTokensOnce());
+    await dispatch(SwitchConnectionTypeIfFetchLocalTokenFailure(refresh.fetchLocalTokenResult));
+    if (!refresh.remoteTokenRefreshed && !refresh.localTokenRefreshed) return result;
+
+    // A new descriptor, so that it reads the refreshed tokens and the current connection.
+    const retried = (await dispatch(creator(...args))) as RsaaResult;
+    await dispatch(SwitchConnectionTypeIfRetryActionFailure(retried));
+    return retried;
+  };

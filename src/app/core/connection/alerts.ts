@@ -1,0 +1,24 @@
+import { t } from '@/app/components/translations';
+import { ErrorHandler } from '@/app/core/api/errors';
+import { systemAlert } from '@/platform/systemAlert';
+
+const text = (key: string) => t(key) ?? '';
+
+/** The catalogue alert for a general error, else the flow's own message. */
+function alertFor(failure: unknown, title: string, message: string) {
+  if (ErrorHandler.isGeneral(failure)) ErrorHandler.alert(failure);
+  else systemAlert.alert(text(title), text(message));
+}
+
+export const tlBasicDataErrorAlert = (failure: unknown = {}) =>
+  alertFor(failure, 'error.defaultTitle', 'tllist.connectionFailed');
+
+export const fetchTLListErrorAlert = (failure: unknown = {}) =>
+  alertFor(failure, 'error.defaultTitle', 'tllist.connectionFailed');
+
+export const cancelZWaveAlarmErrorAlert = (failure: unknown = {}) =>
+  alertFor(
+    failure,
+    'settings.telvaneSettings.cancelAlarm',
+    'settings.telvaneSettings.cancelAlarmFailure',
+  );

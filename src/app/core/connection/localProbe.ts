@@ -1,0 +1,47 @@
+import { getLocalEndpoint, getLocalHeaders, isLocalAccessToken } from '@/app/core/api/endpoints';
+import { sendRequest } from '@/app/core/api/HttpClient';
+import { readLocalIp } from '@/app/core/api/hubState';
+import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
+import type { RootState } from '@/app/core/store/rootReducer';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import { SetConnectionTypeAction } from '@/app/core/telvane/creators';
+
+/** Shorter than an ordinary local request: the data load waits for the probe. */
+export const LOCAL_PROBE_TIMEOUT_MS = 6000;
+export const LOCAL_PROBE_PATH = '/api/loginStatus';
+export const WIFI = 'wifi';
+
+// Straight through the client: a failed probe must not switch connections or refresh tokens.
+async function hubAnswersLocally(networkType: string, state: RootState): Promise<boolean> {
+  if (networkType !== WIFI) return false;
+  const ip = readLocalIp(state);
+  if (!ip || !isLocalAccessToken(state)) return false;
+  const [response, error] = await sendRequest({
+    url: getLocalEndpoint(LOCAL_PROBE_PATH, ip),
+    method: 'GET',
+    headers: getLocalHeaders(state),
+    timeout: LOCAL_PROBE_TIMEOUT_MS,
+  });
+  if (error || !response) return false;
+  return (response.data as { status?: unknown } | null | undefined)?.status !== false;
+}
+
+/**
+ * Chooses between the local and the remote connection by asking the hub on its home-network
+ * address; always ends by setting the connection type, and resolves to that action.
+ */
+export const TryChangeConnectivity =
+  (networkType: string): AppThunk<Promise<ReturnType<typeof SetConnectionTypeAction>>> =>
+  async (dispatch: AppDispatch, getState: GetState) => {
+    let local = false;
+    try {
+      local = await hubAnswersLocally(networkType, getState());
+    } catch {
+      local = false;
+    }
+    const action = SetConnectionTypeAction(
+      local ? CONNECTION_TYPES.LOCAL : CONNECTION_TYPES.REMOTE,
+    );
+    await dispatch(action);
+    return action;
+  };

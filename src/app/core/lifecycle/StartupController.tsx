@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useLatest } from '@/app/components/ui/useLatest';
+import { SetUnlockViewActiveAction } from '@/app/core/app/reducer';
+import { AutoLoginManager } from '@/app/core/auth/autoLogin';
+import { selectIsLoggedIn, selectUnlockCode } from './lifecycleState';
+
+interface StoreLike {
+  getState(): unknown;
+  dispatch(action: unknown): unknown;
+}
+
+export interface StartupControllerProps {
+  /** Starts the automatic login, not waited for; the store's own by default. */
+  autologin?: () => unknown;
+}
+
+/** At start: automatic login for a user still logged in, and the app lock when a code is set. */
+export function StartupController({ autologin }: StartupControllerProps) {
+  const store = useStore() as unknown as StoreLike;
+  const login = useLatest(autologin ?? (() => store.dispatch(AutoLoginManager())));
+
+  useEffect(() => {
+    const state = store.getState();
+    if (selectIsLoggedIn(state)) {
+      try {
+        Promise.resolve(login.current()).catch(() => undefined);
+      } catch {
+        // The login reports its own failures; start-up goes on regardless.
+      }
+    }
+    if (!selectUnlockCode(state)) return undefined;
+    const showAppPINProtectionIfEnabled = () => store.dispatch(SetUnlockViewActiveAction(true));
+    if (Platform.OS !== 'android') {
+      showAppPINProtectionIfEnabled();
+      return undefined;
+    }
+    // On Android the lock comes up once the work in hand is done.
+    const timer = setTimeout(showAppPINProtectionIfEnabled, 0);
+    return () => clearTimeout(timer);
+  }, [store, login]);
+
+  return null;
+}

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useTheme } from '@/app/components/themes';
+import { t } from '@/app/components/translations';
+import { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue';
+import { PINViewModal } from '@/app/components/ui';
+import { useLatest } from '@/app/components/ui/useLatest';
+import { SetUnlockViewActiveAction } from '@/app/core/app/reducer';
+import { authenticateWithBiometrics } from './authenticateWithBiometrics';
+import { selectUnlockByTouchID, selectUnlockCode, selectUnlockViewActive } from './lifecycleState';
+
+export const UNLOCK_CODE_LENGTH = 6;
+
+/** While the lock is up: biometrics when allowed, else (or after them) the 6-digit code. */
+export function UnlockScreen() {
+  const theme = useTheme();
+  const dispatch = useDispatch();
+  const unlockCode = useSelector(selectUnlockCode);
+  const unlockByTouchID = useSelector(selectUnlockByTouchID);
+  const unlockViewActive = useSelector(selectUnlockViewActive);
+  const [PINModalShown, setPINModalShown] = useState(false);
+  const mounted = useRef(true);
+
+  const unlock = useCallback(() => {
+    if (mounted.current) setPINModalShown(false);
+    dispatch(SetUnlockViewActiveAction(false));
+  }, [dispatch]);
+
+  const latest = useLatest({ unlockCode, unlockByTouchID });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const { unlockCode: code, unlockByTouchID: byTouchID } = latest.current;
+    if (!unlockViewActive || !code) return;
+    void authenticateWithBiometrics({
+      isAvailable: byTouchID && Boolean(code),
+      successBiometrics: unlock,
+      fallbackBiometrics: () => {
+        if (mounted.current) setPINModalShown(true);
+      },
+    });
+  }, [unlockViewActive, unlock, latest]);
+
+  const onCheckEnteredPIN = (PIN: string) =>
+    PIN === latest.current.unlockCode ? { success: true } : { success: false, pinError: true };
+
+  return (
+    <>
+      {unlockByTouchID && unlockViewActive ? (
+        <Image
+          source={theme.assets.img.bgHome}
+          style={styles.cover}
+          resizeMode="cover"
+          testID="UNLOCK_SCREEN_BACKGROUND"
+        />
+      ) : null}
+      <PINViewModal
+        isVisible={PINModalShown}
+        cancelButton={false}
+        animationTiming={0}
+        neededPINLength={UNLOCK_CODE_LENGTH}
+        textHeader={t('unlockApp.enterCodeToUnlockApplication')}
+        priority={QUEUE_MODAL_PRIORITY.APP_UNLOCK_PIN}
+        onCheckEnteredPIN={onCheckEnteredPIN}
+        onSuccess={unlock}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Laid over everything drawn after it at the root, navigator included.
+  cover: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+});

@@ -1,0 +1,12 @@
+export {
+  AppStateController,
+  type AppStateControllerProps,
+  type AppStateOperations,
+} from './AppStateController';
+export {
+  authenticateWithBiometrics,
+  type BiometricUnlockRequest,
+} from './authenticateWithBiometrics';
+export { MAX_INACTIVE_TIME, shouldLockAfterAbsence } from './lifecycleState';
+export { StartupController, type StartupControllerProps } from './StartupController';
+export { UnlockScreen, UNLOCK_CODE_LENGTH } from './UnlockScreen';

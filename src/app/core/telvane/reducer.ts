@@ -1,0 +1,108 @@
+import type { UnknownAction } from 'redux';
+
+import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
+import { appConfig, CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
+import { decryptValue, encryptValue } from '@/app/core/store/persistence/encryptTransform';
+import type { PersistConfig, PersistTransform } from '@/app/core/store/persistence/types';
+import { ACTION_TYPES } from './actionTypes';
+import type { Category, DefaultHub, HubInfo, HubListEntry, TelvaneState } from './types';
+
+export const initialState: TelvaneState = {
+  selected: null,
+  default: null,
+  isConnecting: true,
+  connectionType: CONNECTION_TYPES.REMOTE,
+  list: [],
+  location: null,
+  info: null,
+  wizardSteps: null,
+  tlGotSelected: false,
+  deviceToken: null,
+  mobileDeviceId: null,
+  categories: [],
+};
+
+type TelvaneAction = UnknownAction & { payload?: any };
+
+export function reducer(state: TelvaneState = initialState, action: TelvaneAction): TelvaneState {
+  switch (action.type) {
+    case ACTION_TYPES.SET_LIST:
+    case ACTION_TYPES.LIST_RECEIVE:
+      return { ...state, list: (action.payload as HubListEntry[]) ?? [] };
+    case ACTION_TYPES.LIST_FAILURE:
+      return { ...state, list: [], connectionType: CONNECTION_TYPES.REMOTE };
+    case ACTION_TYPES.SELECT_TELVANE:
+      return { ...state, selected: action.payload ?? null };
+    case ACTION_TYPES.SET_DEFAULT_TELVANE:
+      return { ...state, default: (action.payload as DefaultHub | null) ?? null };
+    case ACTION_TYPES.LOCATION_RECEIVE:
+      return { ...state, location: action.payload ?? null };
+    case ACTION_TYPES.INFO_RECEIVE:
+      return { ...state, info: (action.payload as HubInfo | null) ?? null };
+    case ACTION_TYPES.WIZARD_STEPS_RECEIVE:
+      return { ...state, wizardSteps: action.payload ?? null };
+    case ACTION_TYPES.SET_CONNECTION_TYPE:
+      return { ...state, connectionType: action.payload as ConnectionType };
+    case ACTION_TYPES.REGISTER_MOBILE_DEVICE_SUCCESS:
+      return { ...state, mobileDeviceId: action.payload?.mobileDeviceId };
+    case ACTION_TYPES.TL_GOT_SELECTED_ACTION:
+      return { ...state, tlGotSelected: true };
+    case ACTION_TYPES.DEVICE_TOKEN:
+      return { ...state, deviceToken: action.payload ?? null };
+    case ACTION_TYPES.SET_CONNECTING:
+      return { ...state, isConnecting: action.payload as boolean };
+    case ACTION_TYPES.CATEGORIES_RECEIVE:
+      return { ...state, categories: (action.payload as Category[]) ?? [] };
+    case AUTH_TYPES.LOGOUT:
+      // The default hub, the connection type and the push identifiers outlive a logout.
+      return {
+        ...state,
+        selected: null,
+        location: null,
+        info: null,
+        list: [],
+        tlGotSelected: false,
+      };
+    default:
+      return state;
+  }
+}
+
+// Only the default hub's credentials and token record are secret; the rest of the entry stays
+// readable, so they are sealed one by one inside the saved `default` record.
+const DEFAULT_HUB_SECRETS = ['credentials', 'remoteAccess'] as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function mapSecrets(value: unknown, map: (secret: unknown) => unknown): unknown {
+  if (!isRecord(value)) return value;
+  const copy = { ...value };
+  for (const field of DEFAULT_HUB_SECRETS) {
+    copy[field] = copy[field] === null || copy[field] === undefined ? null : map(copy[field]);
+  }
+  return copy;
+}
+
+export function createDefaultHubSecretsTransform(secretKey: string): PersistTransform {
+  return {
+    in: (value, field) =>
+      field === 'default' ? mapSecrets(value, (v) => encryptValue(v, secretKey)) : value,
+    out: (value, field) =>
+      field === 'default' ? mapSecrets(value, (v) => decryptValue(v, secretKey)) : value,
+  };
+}
+
+export const persistConfig: PersistConfig<TelvaneState> = {
+  key: 'telvane',
+  whitelist: [
+    'list',
+    'selected',
+    'default',
+    'connectionType',
+    'deviceToken',
+    'mobileDeviceId',
+    'info',
+  ],
+  transforms: [createDefaultHubSecretsTransform(appConfig.extra.encrypt.secretKey)],
+};

@@ -1,0 +1,171 @@
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
+import { View } from 'react-native';
+
+import { Switch, type SwitchHandle } from '@/app/components/controls';
+import { connectToStore } from '@/app/components/navigation/connectToStore';
+import { useTheme } from '@/app/components/themes';
+import { TLGradientSlider } from '@/app/components/ui/sliders';
+import { ACTION_NAME } from '@/app/state/devices/actionTypes';
+import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
+import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
+import {
+  mergeWithDefaultDispatchesForActors,
+  mergeWithDefaultPropsForActors,
+  type ChangeAction,
+} from '../connectors';
+import { onOffIcon } from '../icons';
+import { LastChangeLabel } from '../LastChangeLabel';
+
+export interface SwitchCardProps {
+  deviceId: number;
+  device: Device;
+  icon: DeviceIconRecord;
+  changeAction: ChangeAction;
+}
+
+/**
+ * The position the card shows: it follows the hub's value, moves at once on a tap, and goes back
+ * when the hub refuses the command.
+ */
+function useSwitchPosition(
+  { deviceId, device, changeAction }: SwitchCardProps,
+  positionOf: (value: unknown) => boolean,
+) {
+  const value = device.properties?.value;
+  const [isActive, setIsActive] = useState(() => positionOf(value));
+  const [seen, setSeen] = useState(value);
+  if (value !== seen) {
+    setSeen(value);
+    setIsActive(positionOf(value));
+  }
+  const switchRef = useRef<SwitchHandle>(null);
+  const onValueChange = useCallback(
+    async (next: boolean) => {
+      setIsActive(next);
+      const result = await changeAction(
+        deviceId,
+        next ? ACTION_NAME.TURN_ON : ACTION_NAME.TURN_OFF,
+        [],
+      );
+      if (!result.success) {
+        setIsActive(!next);
+        switchRef.current?.forceChangeValue(!next);
+      }
+    },
+    [deviceId, changeAction],
+  );
+  return { isActive, switchRef, onValueChange };
+}
+
+function secondaryLine(device: Device, isActive: boolean) {
+  if (device.properties?.dead) return '';
+  const { power } = device.properties ?? {};
+  if (isActive && power !== undefined && power !== null) return `${power}W`;
+  return <LastChangeLabel device={device} />;
+}
+
+function CardSwitch({
+  deviceId,
+  isActive,
+  switchRef,
+  onValueChange,
+}: {
+  deviceId: number;
+  isActive: boolean;
+  switchRef: RefObject<SwitchHandle | null>;
+  onValueChange: (next: boolean) => void;
+}) {
+  return (
+    <View testID={`device-card-switch-${deviceId}`} aria-checked={isActive}>
+      <Switch value={isActive} onValueChange={onValueChange} innerRef={switchRef} />
+    </View>
+  );
+}
+
+const isOn = (value: unknown) => Boolean(value);
+const isNonZero = (value: unknown) => Boolean(value) && value !== 0;
+
+function BinarySwitchCard(props: SwitchCardProps) {
+  const { deviceId, device, icon } = props;
+  const { isActive, switchRef, onValueChange } = useSwitchPosition(props, isOn);
+  return (
+    <BaseDeviceCard
+      deviceId={deviceId}
+      deviceName={device.name}
+      dead={device.properties?.dead}
+      iconFile={onOffIcon(icon, device.properties?.value) as IconFile}
+      secondaryText={secondaryLine(device, isActive)}
+      controlRight={
+        <CardSwitch
+          deviceId={deviceId}
+          isActive={isActive}
+          switchRef={switchRef}
+          onValueChange={onValueChange}
+        />
+      }
+    />
+  );
+}
+
+function DimmerCard(props: SwitchCardProps) {
+  const { deviceId, device, icon, changeAction } = props;
+  const theme = useTheme();
+  const { isActive, switchRef, onValueChange } = useSwitchPosition(props, isNonZero);
+  const level = Number(device.properties?.value) || 0;
+  const onRelease = useCallback(
+    (position: string) => {
+      void changeAction(deviceId, ACTION_NAME.SET_VALUE, [Math.round(100 * Number(position))]);
+    },
+    [deviceId, changeAction],
+  );
+  return (
+    <BaseDeviceCard
+      deviceId={deviceId}
+      deviceName={device.name}
+      dead={device.properties?.dead}
+      iconFile={onOffIcon(icon, device.properties?.value) as IconFile}
+      secondaryText={secondaryLine(device, isActive)}
+      controlRight={
+        <CardSwitch
+          deviceId={deviceId}
+          isActive={isActive}
+          switchRef={switchRef}
+          onValueChange={onValueChange}
+        />
+      }
+    >
+      <TLGradientSlider
+        testID={`device-card-slider-${deviceId}`}
+        value={level}
+        onChange={onRelease}
+        sliderGradient={theme.gradients.dimmer}
+        sliderBackground={theme.colors.slider.background}
+      />
+    </BaseDeviceCard>
+  );
+}
+
+const sameShown =
+  (withIcon: boolean) =>
+  (previous: SwitchCardProps, next: SwitchCardProps): boolean => {
+    const a = previous.device.properties ?? {};
+    const b = next.device.properties ?? {};
+    return (
+      previous.deviceId === next.deviceId &&
+      previous.changeAction === next.changeAction &&
+      a.value === b.value &&
+      a.power === b.power &&
+      a.dead === b.dead &&
+      (!withIcon || previous.icon === next.icon)
+    );
+  };
+
+const connectActor = connectToStore(
+  mergeWithDefaultPropsForActors() as never,
+  mergeWithDefaultDispatchesForActors() as never,
+);
+
+/** Wall plugs, relays and alarm-panel outputs. */
+export const BinarySwitchActor = connectActor(memo(BinarySwitchCard, sameShown(true)));
+/** Dimmers: the switch and a level slider. */
+export const MultilevelSwitchActor = connectActor(memo(DimmerCard, sameShown(false)));

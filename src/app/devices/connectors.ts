@@ -1,0 +1,74 @@
+// What every card gets from the store: its device and icon record, and for cards that operate
+// a device the command callback.
+import type { RootState } from '@/app/core/store/rootReducer';
+import type { AppDispatch } from '@/app/core/store/store';
+import { DEVICE_PLACEHOLDER } from '@/app/state/devices/constants';
+import { CombinedSetDeviceAction, type DeviceCommandResult } from '@/app/state/devices/operations';
+import { getDevices } from '@/app/state/devices/selectors';
+import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
+import { getDeviceIcon } from '@/app/state/icons/selectors';
+
+export type ChangeAction = (
+  deviceId: number,
+  actionName: string,
+  args?: unknown[],
+) => Promise<DeviceCommandResult>;
+
+/** A card as it is placed: by id, or on a route whose params carry the id. */
+export interface DeviceCardOwnProps {
+  deviceId?: number;
+  route?: { params?: { deviceId?: number } };
+}
+
+export interface DeviceCardStateProps {
+  device: Device;
+  icon: DeviceIconRecord;
+}
+
+type ExtraState<P> = (state: RootState, props: P) => object;
+type ExtraDispatch<P> = (dispatch: AppDispatch, props: P) => object;
+
+export const deviceIdOf = (props: DeviceCardOwnProps): number | undefined =>
+  props.deviceId || props.route?.params?.deviceId;
+
+/**
+ * A mapper factory for the store connector: each placed card keeps its own icon selector, made
+ * anew only when its device record changes.
+ */
+function deviceStateMapper<P extends DeviceCardOwnProps>(extra?: ExtraState<P>) {
+  return () => {
+    let lastDevice: Device | undefined;
+    let iconOf: ((state: RootState) => DeviceIconRecord) | undefined;
+    return (state: RootState, props: P) => {
+      const id = deviceIdOf(props);
+      const device =
+        getDevices(state).find((d) => d.id === id) ?? (DEVICE_PLACEHOLDER as unknown as Device);
+      if (device !== lastDevice || !iconOf) {
+        lastDevice = device;
+        iconOf = getDeviceIcon(device) as unknown as (state: RootState) => DeviceIconRecord;
+      }
+      return { device, icon: iconOf(state), ...(extra ? extra(state, props) : {}) };
+    };
+  };
+}
+
+export const mergeWithDefaultPropsForSensors = <P extends DeviceCardOwnProps>(
+  extra?: ExtraState<P>,
+) => deviceStateMapper(extra);
+
+export const mergeWithDefaultPropsForActors = <P extends DeviceCardOwnProps>(
+  extra?: ExtraState<P>,
+) => deviceStateMapper(extra);
+
+export const mergeWithDefaultDispatchesForSensors =
+  <P>(extra?: ExtraDispatch<P>) =>
+  (dispatch: AppDispatch, props: P) =>
+    extra ? extra(dispatch, props) : {};
+
+export const mergeWithDefaultDispatchesForActors =
+  <P>(extra?: ExtraDispatch<P>) =>
+  (dispatch: AppDispatch, props: P) => ({
+    changeAction: ((deviceId, actionName, args) =>
+      dispatch(CombinedSetDeviceAction(deviceId, actionName, args))) as ChangeAction,
+    ...(extra ? extra(dispatch, props) : {}),
+  });

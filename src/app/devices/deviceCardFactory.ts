@@ -1,0 +1,88 @@
+// Which card shows a device type. The card table follows the order of the type groups, which
+// settles the types that lie in several groups.
+import type { ComponentType } from 'react';
+
+import {
+  TYPES_GROUPS,
+  TYPES_GROUP_SETS,
+  type TypesGroupKey,
+} from '@/app/state/devices/constants';
+import { DoorWindowSensorCard } from './cards/DoorWindowSensorCard';
+import { BinarySwitchActor, MultilevelSwitchActor } from './cards/SwitchCards';
+
+/** A card placed with the device's id. */
+export type DeviceCardComponent = ComponentType<{ deviceId: number }>;
+
+// A group whose card has not been built yet: the walk ends there without a card, so that the
+// device shows its name and icon rather than the card of a wider group.
+const PENDING = 'pending';
+type Entry = DeviceCardComponent | typeof PENDING | null;
+
+const CARD_TABLE: Readonly<Record<TypesGroupKey, Entry>> = {
+  accelerometerSensor: PENDING,
+  doorWindowSensor: DoorWindowSensorCard as DeviceCardComponent,
+  motionSensor: PENDING,
+  securitySensor: null,
+  floodSensor: PENDING,
+  coSensor: PENDING,
+  smokeSensor: PENDING,
+  lifeDangerSensor: null,
+  lightSensor: PENDING,
+  seismometerSensor: PENDING,
+  temperatureSensor: PENDING,
+  multilevelSensor: PENDING,
+  binarySensor: DoorWindowSensorCard as DeviceCardComponent,
+  wallPlugActor: BinarySwitchActor as DeviceCardComponent,
+  colorController: PENDING,
+  multilevelSwitch: MultilevelSwitchActor as DeviceCardComponent,
+  binarySwitchActor: BinarySwitchActor as DeviceCardComponent,
+  rollerShutterActor: PENDING,
+  baseShutterActor: PENDING,
+  krv08HeatController: PENDING,
+  danfossHeatController: PENDING,
+  hvacSystem: PENDING,
+  ipCamera: PENDING,
+  doorLock: PENDING,
+  virtualDevice: PENDING,
+  multimedia: null,
+  satelZoneSensor: PENDING,
+  satelOutputSwitch: BinarySwitchActor as DeviceCardComponent,
+};
+
+// The API 5000 cards of the two thermostat groups.
+const CARD_TABLE_5000: Partial<Record<TypesGroupKey, Entry>> = {
+  krv08HeatController: PENDING,
+  danfossHeatController: PENDING,
+};
+
+// These two types are looked up every time: their card depends on the hub's generation.
+const UNCACHED: ReadonlySet<string> = new Set(['com.korvel.KRV08', 'com.korvel.thermostatDanfoss']);
+
+const NO_CARD = Symbol('no card');
+const cache = new Map<string, DeviceCardComponent | typeof NO_CARD>();
+
+const GROUP_ORDER = Object.keys(TYPES_GROUPS) as TypesGroupKey[];
+
+function lookup(type: string, isApi5000: boolean): DeviceCardComponent | typeof NO_CARD {
+  for (const group of GROUP_ORDER) {
+    if (!TYPES_GROUP_SETS[group].has(type)) continue;
+    const entry =
+      isApi5000 && group in CARD_TABLE_5000 ? CARD_TABLE_5000[group] : CARD_TABLE[group];
+    if (entry === PENDING) return NO_CARD;
+    if (entry) return entry;
+  }
+  return NO_CARD;
+}
+
+/** The card of a device type, or null when the type has none. Answers are kept for the run. */
+export function getDeviceComponent(
+  type: string,
+  isApi5000: boolean,
+): DeviceCardComponent | null {
+  if (UNCACHED.has(type) || !cache.has(type)) {
+    cache.set(type, NO_CARD);
+    cache.set(type, lookup(type, isApi5000));
+  }
+  const found = cache.get(type);
+  return found === NO_CARD || found === undefined ? null : found;
+}

@@ -1,0 +1,40 @@
+// Device predicates other areas use to tell how a device is shown.
+import { ALL_SATEL_TYPES, DEVICE_HVAC_SYSTEM } from '@/app/state/devices/constants';
+import { getTypesOf } from '@/app/state/devices/typeTree';
+import type { Device } from '@/app/state/devices/types';
+
+const SATEL_TYPES: ReadonlySet<string> = new Set(ALL_SATEL_TYPES);
+// The maker's thermostatic head.
+const KRV08 = 'com.korvel.KRV08';
+const DANFOSS = 'com.korvel.thermostatDanfoss';
+
+/** A truthy flag, or a view list holding an entry of type "json". */
+export function isWebViewAvailable(flag: unknown, view?: readonly unknown[] | null): boolean {
+  if (flag) return true;
+  return (
+    Array.isArray(view) &&
+    view.some((entry) => (entry as { type?: unknown } | null | undefined)?.type === 'json')
+  );
+}
+
+/** A device that describes its own user interface as a web page. */
+export const isWebViewPlugin = (device: Pick<Device, 'viewXml' | 'view'>): boolean =>
+  isWebViewAvailable(device.viewXml, device.view);
+
+// The type families are looked up on each call: the hub's own tree may arrive later.
+
+export function isHvacSystem(device: Pick<Device, 'type' | 'baseType'> | null | undefined) {
+  if (!device) return false;
+  const family = getTypesOf(DEVICE_HVAC_SYSTEM);
+  return (
+    family.includes(device.type) ||
+    (device.baseType !== undefined && family.includes(device.baseType))
+  );
+}
+
+/** A type of the maker's or Danfoss thermostatic heads, whose cards are never framed. */
+export const isSupportedHeatController = (type: string): boolean =>
+  getTypesOf(KRV08).includes(type) || getTypesOf(DANFOSS).includes(type);
+
+export const isSatelDevice = (device: Pick<Device, 'type'> | null | undefined): boolean =>
+  Boolean(device && SATEL_TYPES.has(device.type));

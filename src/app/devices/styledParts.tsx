@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
+
+import { isTablet } from '@/app/components/responsive';
+import { useTheme } from '@/app/components/themes';
+import { ChevronRightSvgIcon } from '@/shared/components/icons';
+
+export const DEVICE_EXTENDED_BUTTON_SIZE = 20;
+const CHEVRON_SIZE = 14;
+
+export function WakeUpDeviceButtonContainer({
+  iconSize,
+  style,
+  ...rest
+}: TouchableOpacityProps & { iconSize: number }) {
+  const theme = useTheme();
+  return (
+    <TouchableOpacity
+      style={[
+        {
+          width: iconSize,
+          height: iconSize,
+          borderRadius: 50,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: theme.colors.menuActiveItem,
+        },
+        style,
+      ]}
+      {...rest}
+    />
+  );
+}
+
+export function DoorLockActorButtonContainer({
+  iconSize,
+  secured,
+  style,
+  ...rest
+}: TouchableOpacityProps & { iconSize: number; secured?: boolean }) {
+  const theme = useTheme();
+  return (
+    <TouchableOpacity
+      style={[
+        {
+          width: iconSize,
+          height: iconSize,
+          borderRadius: 50,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: secured ? 'white' : theme.colors.korvelMainBlue,
+        },
+        style,
+      ]}
+      {...rest}
+    />
+  );
+}
+
+export function DeviceChevronIcon() {
+  return <ChevronRightSvgIcon width={CHEVRON_SIZE} height={CHEVRON_SIZE} />;
+}
+
+/** The round badge at a framed card's right edge, about its vertical middle. */
+export function WebviewDeviceCardExtendedButton({
+  height,
+  children,
+}: {
+  height: number;
+  children?: ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.extended,
+        {
+          top: (height || 1) / 2 - 15,
+          borderColor: theme.card.borderColor,
+          backgroundColor: theme.colors.controlBarExtendedBackground,
+          shadowColor: theme.card.shadow,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export const verticalGradient = { start: { x: 0.5, y: 1 }, end: { x: 0.5, y: 0 } } as const;
+
+export const deviceCardStyles = StyleSheet.create({
+  virtualBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  virtualBox: isTablet()
+    ? {
+        width: '40%',
+        height: '90%',
+        marginTop: '3%',
+        marginLeft: '30%',
+        borderRadius: 15,
+        overflow: 'hidden',
+      }
+    : { flex: 1 },
+  virtualClose: { position: 'absolute', top: 30, right: -40, width: 30, height: 30 },
+  virtualRow: { flexDirection: 'row', alignItems: 'center' },
+  virtualButton: { height: 50 },
+  virtualListItem: { width: '95%' },
+  webViewContainer: { flex: 1, minHeight: 300 },
+  cardControls: { alignItems: 'center' },
+  icon: { width: 30, height: 30 },
+});
+
+const styles = StyleSheet.create({
+  extended: {
+    position: 'absolute',
+    right: -5,
+    width: DEVICE_EXTENDED_BUTTON_SIZE,
+    height: DEVICE_EXTENDED_BUTTON_SIZE,
+    borderRadius: DEVICE_EXTENDED_BUTTON_SIZE / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
+    elevation: 2,
+  },
+});

@@ -1,0 +1,46 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { defaultSettings } from '@/app/components/navigation/navigatorSettings';
+import { PlaceholderScreen } from '@/app/components/navigation/PlaceholderScreen';
+import { ConnectedDashboardScreen } from './DashboardScreen';
+
+const Stack = createNativeStackNavigator();
+const SettingsStack = createNativeStackNavigator();
+
+// The favourites settings land with their own screens; their routes stand here already so that
+// the dashboard's links open them.
+const FAVOURITES_SETTINGS_ROUTES = [
+  'Main',
+  'FavouriteSettings',
+  'SmartSuggestionsSetting',
+  'FavouritesActiveSetting',
+  'RowsCountSetting',
+  'FavouriteScenes',
+  'FavouriteDevices',
+  'FavouriteRooms',
+  'FavouriteLights',
+  'FavouriteBlinds',
+  'FavouriteHeating',
+  'FavouriteAlarms',
+  'FavouriteCameras',
+] as const;
+
+function FavouritesSettingsNavigator() {
+  return (
+    <SettingsStack.Navigator initialRouteName="Main" screenOptions={defaultSettings}>
+      {FAVOURITES_SETTINGS_ROUTES.map((name) => (
+        <SettingsStack.Screen key={name} name={name} component={PlaceholderScreen} />
+      ))}
+    </SettingsStack.Navigator>
+  );
+}
+
+/** The dashboard tab: the dashboard and, above it, the favourites settings. */
+export function DashboardNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Dashboard" screenOptions={defaultSettings}>
+      <Stack.Screen name="Dashboard" component={ConnectedDashboardScreen} />
+      <Stack.Screen name="Favourite" component={FavouritesSettingsNavigator} />
+    </Stack.Navigator>
+  );
+}

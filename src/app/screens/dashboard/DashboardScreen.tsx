@@ -1,0 +1,335 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+
+import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { isTablet } from '@/app/components/responsive';
+import { useTheme } from '@/app/components/themes';
+import { t } from '@/app/components/translations';
+import {
+  HEADER_ICON_SIZE,
+  HeaderElements,
+  Template,
+  TouchableOpacityWider,
+  WALL_HEADER_ICON_SIZE,
+} from '@/app/components/ui/template';
+import { Typography } from '@/app/components/ui/typography';
+import { useLatest } from '@/app/components/ui/useLatest';
+import { NavigationService } from '@/app/core/navigation/NavigationService';
+import type { RootState } from '@/app/core/store/rootReducer';
+import {
+  getTLName,
+  getTLSerialNumber,
+  isAPI5000,
+  isConnectingSelector,
+} from '@/app/core/telvane/selectors';
+import { RW } from '@/app/core/utils/common';
+import { useAppDispatch, useAppSelector } from '@/app/devices/store';
+import { FetchDevicesAction } from '@/app/state/devices/requests';
+import {
+  getDevicesInVisibleRooms,
+  getFavouriteDevices,
+  hasPermissionToDevices,
+} from '@/app/state/devices/selectors';
+import { getFavouriteRooms, getVisibleRoomsWithDevices } from '@/app/state/rooms/selectors';
+import { getFavouriteScenes, hasPermissionToScenes } from '@/app/state/scenes/selectors';
+import { SetEntryByPathForCurrentUser } from '@/app/state/user/operations';
+import { getOnceLoggedInUserEntry, getWallMode } from '@/app/state/user/selectors';
+import type { UserProfile } from '@/app/state/user/types';
+import { AppIcon, ChevronDownSvgIcon, FavouriteIcon } from '@/shared/components/icons';
+import { ConnectedDashboardSectionList } from './DashboardSectionList';
+import { FAVOURITE_ROUTE } from './navigation';
+import type {
+  RollerShutterActionState,
+  RollerShutterActionStateMap,
+} from './shutterCycle';
+
+/** Presses on the home summary are ignored this long after the screen is created. */
+export const HOME_SUMMARY_PRESS_DEBOUNCE_MS = 1000;
+
+type RoomsAccess = UserProfile['roomsAccess'] | null;
+
+export interface DashboardInputs {
+  hasPermissionToDevices: boolean;
+  hasPermissionToScenes: boolean;
+  hasAnyDevices: boolean;
+  hasAnyFavouriteDevice: boolean;
+  hasAnyScenes: boolean;
+  hasAnyRooms: boolean;
+  isApi5000: boolean;
+  rooms: readonly { id: number }[];
+  roomsAccess: RoomsAccess;
+  tlSerialNumber: string | undefined;
+  isConnecting: boolean;
+  wallMode: boolean;
+}
+
+export interface DashboardScreenProps extends DashboardInputs {
+  clearRoomsAccess: (args: { tlSerialNumber: string | undefined }) => unknown;
+  refetchAllDevices: () => unknown;
+}
+
+/** Where a home-summary press leads; null when it opens the profiles modal. */
+export function summaryTarget(
+  target: string,
+  rooms: readonly { id: number }[],
+  roomsAccess: RoomsAccess,
+  tlSerialNumber: string | undefined,
+): { route: string; params?: object } | null {
+  if (target === 'Profiles') return null;
+  if (target === 'Alarms') return { route: 'Alarms' };
+  if (target === 'Heating') return { route: 'Heating', params: { target: 'Heating' } };
+  if (rooms.length === 1) return { route: 'RoomDevices', params: { roomId: rooms[0].id, target } };
+  if (roomsAccess) {
+    const selection = (tlSerialNumber !== undefined ? roomsAccess[tlSerialNumber] : undefined) ?? [];
+    const chosen = selection.reduce<number[]>(
+      (found, entry, index) => (entry ? [...found, index] : found),
+      [],
+    );
+    if (chosen.length === 1) return { route: 'RoomDevices', params: { roomId: chosen[0], target } };
+  }
+  return { route: 'RoomsList', params: { target } };
+}
+
+export const showsFavouritesSettingsIcon = (inputs: DashboardInputs) =>
+  !inputs.isConnecting &&
+  ((inputs.hasPermissionToScenes && inputs.hasAnyScenes) ||
+    (inputs.hasPermissionToDevices && inputs.hasAnyFavouriteDevice) ||
+    inputs.hasAnyRooms);
+
+export const isNoAccess = (inputs: DashboardInputs) =>
+  !inputs.isApi5000 && !inputs.hasPermissionToDevices && !inputs.hasPermissionToScenes;
+
+export type AppIconStyleName = 'centerIcon' | 'topIcon' | null;
+
+export function appIconStyleOf(inputs: DashboardInputs): AppIconStyleName {
+  if (inputs.isConnecting || inputs.isApi5000) return null;
+  if (inputs.hasAnyDevices || !inputs.hasPermissionToScenes) {
+    return !inputs.hasPermissionToDevices && !inputs.hasPermissionToScenes ? 'centerIcon' : null;
+  }
+  return 'topIcon';
+}
+
+/** The ids of the chosen rooms that still exist; room mode ends on API 5000 when none is left. */
+export function remainingChosenRooms(
+  selection: readonly unknown[],
+  rooms: readonly { id: number }[],
+): number[] {
+  const ids = new Set(rooms.map((room) => room.id));
+  return Object.keys(selection)
+    .filter((key) => selection[Number(key)] === true)
+    .map(Number)
+    .filter((id) => ids.has(id));
+}
+
+export function DashboardNoAccess() {
+  return (
+    <View style={styles.noAccess} testID="dashboard-no-access">
+      <Typography color="dashboardNoAccessTitle" size="halfMedium" style={styles.noAccessTitle}>
+        {t('dashboard.noPermissionToAccess')}
+      </Typography>
+      <Typography color="dashboardNoAccessLabel" align="center">
+        {t('dashboard.contactAdmin')}
+      </Typography>
+    </View>
+  );
+}
+
+function HubName({ wallMode, onPress }: { wallMode: boolean; onPress: () => void }) {
+  const name = useAppSelector(getTLName);
+  const chevron = wallMode ? RW(4.5) : undefined;
+  return (
+    <TouchableOpacityWider onPress={onPress} style={styles.title} testID="dashboard-hub-name">
+      <Typography bold numberOfLines={1} align="center" size={wallMode ? 'large' : 'default'}>
+        {name || t('dashboard.welcome')}
+      </Typography>
+      <View style={styles.chevron}>
+        <ChevronDownSvgIcon
+          width={chevron}
+          height={chevron}
+          styles={{ all: { fill: 'white' } }}
+        />
+      </View>
+    </TouchableOpacityWider>
+  );
+}
+
+const STATUS_BAR_HEIGHT = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+
+function DashboardScreenView(props: DashboardScreenProps) {
+  const theme = useTheme();
+  const { isConnecting, wallMode, rooms, roomsAccess, tlSerialNumber, isApi5000 } = props;
+  // The profiles, hub list and what's-new modals land with their own screens; the screen
+  // already keeps their visibility.
+  const [, setProfilesModalVisible] = useState(false);
+  const [, setTLModalVisible] = useState(false);
+  const [createdAt] = useState(() => Date.now());
+  const [rollerShutters] = useState<RollerShutterActionStateMap>(() => new Map());
+  const updateCustomRollerShutterAction = useCallback(
+    (deviceId: number, state: RollerShutterActionState | null) => {
+      rollerShutters.set(deviceId, state);
+    },
+    [rollerShutters],
+  );
+
+  const latest = useLatest(props);
+  const onClickSelectedDevice = useCallback(
+    (target: string) => {
+      if (Date.now() - createdAt <= HOME_SUMMARY_PRESS_DEBOUNCE_MS) return;
+      const now = latest.current;
+      const destination = summaryTarget(target, now.rooms, now.roomsAccess, now.tlSerialNumber);
+      if (!destination) setProfilesModalVisible(true);
+      else NavigationService.navigate(destination.route, destination.params);
+    },
+    [createdAt, latest],
+  );
+
+  // Room mode on API 5000: when the chosen rooms are all gone, the selection is emptied.
+  const previousRooms = useRef(rooms);
+  useEffect(() => {
+    const before = previousRooms.current;
+    previousRooms.current = rooms;
+    const selection =
+      roomsAccess && tlSerialNumber !== undefined ? roomsAccess[tlSerialNumber] : undefined;
+    if (rooms.length >= before.length || !selection) return;
+    if (isApi5000 && remainingChosenRooms(selection, rooms).length === 0) {
+      void (async () => {
+        await props.refetchAllDevices();
+        await props.clearRoomsAccess({ tlSerialNumber });
+      })();
+    }
+  });
+
+  const noAccess = isNoAccess(props);
+  const iconStyle = appIconStyleOf(props);
+  const appIcon = iconStyle ? (
+    <View style={dashboardStyles[iconStyle]} testID={`dashboard-app-icon-${iconStyle}`}>
+      <AppIcon
+        width={iconStyle === 'centerIcon' ? 140 : 100}
+        height={iconStyle === 'centerIcon' ? 140 : 100}
+      />
+    </View>
+  ) : null;
+  const iconSize = wallMode ? WALL_HEADER_ICON_SIZE : HEADER_ICON_SIZE;
+  const header = (
+    <View
+      style={[
+        styles.header,
+        { backgroundColor: theme.gradients.light[0], marginTop: -STATUS_BAR_HEIGHT },
+      ]}
+    >
+      <HeaderElements
+        headerTitle={<HubName wallMode={wallMode} onPress={() => setTLModalVisible(true)} />}
+        headerRight={
+          showsFavouritesSettingsIcon(props) ? (
+            <TouchableOpacityWider
+              onPress={() => NavigationService.navigate(FAVOURITE_ROUTE)}
+              accessibilityLabel={getAccessibilityLabel('dashboard.favouritesSettings')}
+              testID={getAccessibilityLabel('dashboard.favouritesSettings')}
+            >
+              <FavouriteIcon width={iconSize} height={iconSize} />
+            </TouchableOpacityWider>
+          ) : null
+        }
+      />
+      {noAccess && !isApi5000 && !isConnecting ? appIcon : null}
+    </View>
+  );
+
+  return (
+    <Template
+      barStyle="light-content"
+      contentStyle={dashboardStyles.templateContent}
+      baseBackgroundColor={theme.colors.dashboardTemplate.background}
+      noSafeArea
+      header={header}
+    >
+      <View style={dashboardStyles.dashboardWrapper}>
+        {!isConnecting && noAccess ? (
+          <DashboardNoAccess />
+        ) : (
+          <ConnectedDashboardSectionList
+            appIcon={appIcon ?? undefined}
+            onClickSelectedDevice={onClickSelectedDevice}
+            updateCustomRollerShutterAction={updateCustomRollerShutterAction}
+            isConnecting={isConnecting}
+            customRollerShuttersActionStateMap={rollerShutters}
+          />
+        )}
+      </View>
+    </Template>
+  );
+}
+
+// Only a change of rooms alone never redraws: the room-mode clean-up waits for another input.
+const sameInputs = (previous: DashboardScreenProps, next: DashboardScreenProps) =>
+  (Object.keys(previous) as (keyof DashboardScreenProps)[]).every(
+    (key) => key === 'rooms' || previous[key] === next[key],
+  );
+
+export const DashboardScreen = memo(DashboardScreenView, sameInputs);
+
+const readInputs = (state: RootState): DashboardInputs => ({
+  hasPermissionToDevices: hasPermissionToDevices(state),
+  hasPermissionToScenes: hasPermissionToScenes(state),
+  hasAnyDevices: getDevicesInVisibleRooms(state).length > 0,
+  hasAnyFavouriteDevice: getFavouriteDevices(state).length > 0,
+  hasAnyScenes: getFavouriteScenes(state).length > 0,
+  hasAnyRooms: getFavouriteRooms(state).length > 0,
+  isApi5000: isAPI5000(state),
+  rooms: getVisibleRoomsWithDevices(state),
+  roomsAccess: getOnceLoggedInUserEntry(state, 'roomsAccess'),
+  tlSerialNumber: getTLSerialNumber(state),
+  isConnecting: Boolean(isConnectingSelector(state)),
+  wallMode: Boolean(getWallMode(state)),
+});
+
+const sameRecord = (a: DashboardInputs, b: DashboardInputs) =>
+  (Object.keys(a) as (keyof DashboardInputs)[]).every((key) => a[key] === b[key]);
+
+export function ConnectedDashboardScreen() {
+  const inputs = useAppSelector(readInputs, sameRecord);
+  const dispatch = useAppDispatch();
+  const clearRoomsAccess = useCallback(
+    ({ tlSerialNumber }: { tlSerialNumber: string | undefined }) =>
+      tlSerialNumber !== undefined
+        ? dispatch(SetEntryByPathForCurrentUser(['roomsAccess', tlSerialNumber], []))
+        : undefined,
+    [dispatch],
+  );
+  const refetchAllDevices = useCallback(() => dispatch(FetchDevicesAction()), [dispatch]);
+  return (
+    <DashboardScreen
+      {...inputs}
+      clearRoomsAccess={clearRoomsAccess}
+      refetchAllDevices={refetchAllDevices}
+    />
+  );
+}
+
+export const dashboardStyles = StyleSheet.create({
+  templateContent: { flex: 1, alignItems: 'flex-start' },
+  dashboardWrapper: {
+    flex: 1,
+    flexDirection: 'column',
+    alignSelf: 'stretch',
+    marginBottom: isTablet() ? -90 : -40,
+  },
+  centerIcon: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    width: 140,
+    height: 140,
+    marginTop: '35%',
+    zIndex: 1,
+    elevation: 1,
+  },
+  topIcon: { alignSelf: 'center', alignItems: 'center', width: 100, height: 100 },
+});
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 10, paddingBottom: 10 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  chevron: { marginLeft: 6 },
+  noAccess: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noAccessTitle: { marginBottom: 8 },
+});

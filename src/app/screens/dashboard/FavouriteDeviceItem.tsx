@@ -1,0 +1,304 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { showSnackbar } from '@/app/components/controls';
+import { useTheme } from '@/app/components/themes';
+import { t } from '@/app/components/translations';
+import { Typography } from '@/app/components/ui/typography';
+import { ACTION_NAME } from '@/app/state/devices/actionTypes';
+import {
+  cornerIconStyle,
+  getMainActionParamsForActors,
+  getSimplifiedDeviceStatus,
+  hasBaseShutterAction,
+  hasStepByStepInterface,
+  hasTirnCustomStepByStep,
+  hasTirnStepByStep,
+  isBaseShutter,
+  isMonoDevice,
+  isTirnDevice,
+} from '@/app/state/devices/classification';
+import { TYPES_GROUP_SETS } from '@/app/state/devices/constants';
+import type { FavouriteDevice } from '@/app/state/devices/selectors';
+import {
+  ArrowRollerDownIcon,
+  ArrowRollerPauseIcon,
+  ArrowRollerUpIcon,
+  StopIcon,
+} from '@/shared/components/icons';
+import { FavouriteDeadCard } from './FavouriteDeadCard';
+import { FavouriteBigCard, WallFavouriteBigCard } from './FavouriteCards';
+import { TouchableOpacity } from './favourites';
+import { tileSizes } from './geometry';
+import { RenderIcon } from './RenderIcon';
+import {
+  cycleTap,
+  reactToReport,
+  shutterPosition,
+  type RollerShutterActionStateMap,
+  type ShutterAction,
+  type UpdateRollerShutterAction,
+} from './shutterCycle';
+import { useIsLandscape } from './useOrientation';
+
+export type ChangeDeviceAction = (deviceId: number, actionName: string, args: unknown[]) => unknown;
+
+const NAME_MAX = 11;
+const ROOM_NAME_MAX = 10;
+const TOUCH_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+
+const isShutterLike = (item: FavouriteDevice) => hasBaseShutterAction(ACTION_NAME.OPEN, item);
+
+/**
+ * The tile's view of the hub's reports: whether a shutter is taken to be moving, and its
+ * position; for shutter-like devices it also writes the pending cycle into the map.
+ */
+export function useDeviceStatus(
+  id: number,
+  value: unknown,
+  power: unknown,
+  state: unknown,
+  map: RollerShutterActionStateMap | undefined,
+  update: UpdateRollerShutterAction | undefined,
+) {
+  const [isLoading, setIsLoading] = useState(false);
+  const [nextAction] = useState<ShutterAction | undefined>(undefined);
+  // A new report moves the moving flag at once, in the same render.
+  const [report, setReport] = useState<{ value: unknown; power: unknown; state: unknown } | null>(
+    null,
+  );
+  if (!report || report.value !== value || report.power !== power || report.state !== state) {
+    setReport({ value, power, state });
+    const moving = reactToReport({ value, power, state }, undefined).isLoading;
+    if (moving !== undefined && moving !== isLoading) setIsLoading(moving);
+  }
+  // The entry is written after the render, into the screen's map.
+  useEffect(() => {
+    const outcome = reactToReport({ value, power, state }, map?.get(id));
+    if (update && outcome.entry !== undefined) update(id, outcome.entry);
+    // The map and its writer belong to the screen and stay the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value, state, power]);
+  const position = shutterPosition({ value, state });
+  const isLoadingWhenEnter =
+    typeof power === 'number' && power > 0 && !isLoading && nextAction === undefined;
+  return { ...position, isLoading, nextAction, isLoadingWhenEnter };
+}
+
+/** The last icon file the item carried; it stays while the item has none. */
+export function useCustomIcon(item: { iconFile?: unknown }) {
+  const [held, setHeld] = useState<unknown>(item.iconFile);
+  if (item.iconFile !== undefined && item.iconFile !== held) setHeld(item.iconFile);
+  return item.iconFile ?? held;
+}
+
+const CORNER_ICONS = {
+  open: ArrowRollerUpIcon,
+  close: ArrowRollerDownIcon,
+  stop: ArrowRollerPauseIcon,
+} as const;
+
+export interface FavouriteDeviceCornerStatusProps {
+  item: FavouriteDevice;
+  wallMode: boolean;
+  isLoading: boolean;
+  isOpen: boolean;
+  rollerShuttersActionStateMap?: RollerShutterActionStateMap;
+}
+
+/** The top-right corner: what the next tap sends, or the device's state. */
+export function FavouriteDeviceCornerStatus({
+  item,
+  wallMode,
+  isOpen,
+  rollerShuttersActionStateMap,
+}: FavouriteDeviceCornerStatusProps) {
+  if (item.properties?.dead || isMonoDevice(item)) return null;
+  const pending = rollerShuttersActionStateMap?.get(item.id)?.current;
+  if (pending) {
+    const Icon = CORNER_ICONS[pending];
+    return (
+      <View testID={`favourite-device-corner-${pending}`}>
+        <Icon {...cornerIconStyle} />
+      </View>
+    );
+  }
+  if (isBaseShutter(item.type)) {
+    return (
+      <View testID="favourite-device-corner-base-shutter">
+        <StopIcon {...cornerIconStyle} />
+      </View>
+    );
+  }
+  const text = isShutterLike(item)
+    ? `${isOpen ? 100 : (item.properties?.value ?? 0)}%`
+    : t(getSimplifiedDeviceStatus(item) ? 'dashboard.on' : 'dashboard.off');
+  return (
+    <Typography
+      color="common"
+      size={wallMode ? 'halfMedium' : 'teeny'}
+      testID="favourite-device-corner-text"
+    >
+      {text}
+    </Typography>
+  );
+}
+
+function stepByStepSnackbar(name: string, theme: string) {
+  showSnackbar({
+    theme,
+    message: (
+      <Typography align="center">
+        {t('devices.stepByStep')} <Typography bold>{name}</Typography> {t('devices.actionStarted')}
+      </Typography>
+    ),
+  });
+}
+
+export interface FavouriteDeviceItemProps {
+  item: FavouriteDevice;
+  index: number;
+  changeDeviceAction: ChangeDeviceAction;
+  wakeUpDevice: (deviceId: number) => unknown;
+  itemWidth: number;
+  wallMode?: boolean;
+  updateRollerShutterAction?: UpdateRollerShutterAction;
+  rollerShuttersActionStateMap?: RollerShutterActionStateMap;
+}
+
+function FavouriteDeviceItemView({
+  item,
+  index,
+  changeDeviceAction,
+  wakeUpDevice,
+  itemWidth,
+  wallMode = false,
+  updateRollerShutterAction,
+  rollerShuttersActionStateMap,
+}: FavouriteDeviceItemProps) {
+  const theme = useTheme();
+  const landscape = useIsLandscape();
+  const { value, power, state, dead } = item.properties ?? {};
+  const status = useDeviceStatus(
+    item.id,
+    value,
+    power,
+    state,
+    rollerShuttersActionStateMap,
+    updateRollerShutterAction,
+  );
+  const heldIcon = useCustomIcon(item);
+  const { w, s } = tileSizes(landscape, wallMode, itemWidth);
+
+  const send = (actionName: string) => changeDeviceAction(item.id, actionName, []);
+
+  const mainTap = () => {
+    if (isShutterLike(item)) {
+      if (status.isLoadingWhenEnter) {
+        send(ACTION_NAME.STOP);
+        return;
+      }
+      const fallback = status.isOpen ? ACTION_NAME.CLOSE : ACTION_NAME.OPEN;
+      const tap = cycleTap(status.isOpen, status.isLoading, rollerShuttersActionStateMap?.get(item.id));
+      // An entry left without a next action still sends something sensible.
+      send(tap.send ?? fallback);
+      updateRollerShutterAction?.(item.id, tap.entry);
+      return;
+    }
+    send(getMainActionParamsForActors(item, status.nextAction, status.isLoading).actionName);
+  };
+
+  const stepTap = () => {
+    send(ACTION_NAME.STEP);
+    stepByStepSnackbar(item.name, theme.name);
+  };
+
+  const onPress = () => {
+    if (isTirnDevice(item)) {
+      const switchGroup = TYPES_GROUP_SETS.binarySwitchActor;
+      if (switchGroup.has(item.type) || (item.baseType && switchGroup.has(item.baseType))) {
+        mainTap();
+      } else if (hasTirnStepByStep(item)) {
+        stepTap();
+      } else if (hasTirnCustomStepByStep(item)) {
+        mainTap();
+        stepByStepSnackbar(item.name, theme.name);
+      } else {
+        showSnackbar({
+          theme: theme.name,
+          message: <Typography align="center">{t('devices.noActionBinded')}</Typography>,
+        });
+      }
+      return;
+    }
+    if (hasStepByStepInterface(item)) stepTap();
+    else mainTap();
+  };
+
+  const Card = wallMode ? WallFavouriteBigCard : FavouriteBigCard;
+  const textSize = wallMode ? 'medium' : 'superSmall';
+  const band = { height: s / 5 };
+  const iconItem = { ...item, iconFile: heldIcon };
+  const card = (
+    <Card landscape={landscape}>
+      <View style={styles.cornerInfoWrapper}>
+        <View style={styles.cornerInfoText}>
+          <FavouriteDeviceCornerStatus
+            item={item}
+            wallMode={wallMode}
+            isLoading={status.isLoading}
+            isOpen={status.isOpen}
+            rollerShuttersActionStateMap={rollerShuttersActionStateMap}
+          />
+        </View>
+      </View>
+      {heldIcon || item._rgbwGradient ? (
+        <RenderIcon iconSource={iconItem} alternateType="CardIcon" iconSize={w / 3.5} />
+      ) : null}
+      <View style={[styles.band, band, { bottom: s / 5 }]}>
+        <Typography color="secondary" size={textSize} maxLength={NAME_MAX} numberOfLines={1}>
+          {item.name}
+        </Typography>
+      </View>
+      {dead ? null : (
+        <View style={[styles.band, band, { bottom: 0 }]}>
+          <Typography color="common" size={textSize} maxLength={ROOM_NAME_MAX} numberOfLines={1}>
+            {item._roomName}
+          </Typography>
+        </View>
+      )}
+    </Card>
+  );
+  const testID = getAccessibilityLabel('dashboard.favourites.items.device', index);
+  const overlay = <FavouriteDeadCard wallMode={wallMode} device={item} wakeUpDevice={wakeUpDevice} />;
+  if (dead) {
+    return (
+      <View testID={testID}>
+        {card}
+        {overlay}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity testID={testID} hitSlop={TOUCH_SLOP} onPress={onPress}>
+      {card}
+      {overlay}
+    </TouchableOpacity>
+  );
+}
+
+/** The square tile of one favourite device; a tap operates the device at once. */
+export const FavouriteDeviceItem = memo(FavouriteDeviceItemView);
+
+const styles = StyleSheet.create({
+  cornerInfoWrapper: { height: 16, width: '100%', alignItems: 'flex-end' },
+  cornerInfoText: { marginTop: 3, marginRight: 6 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,156 @@
+import { memo, useCallback, useMemo } from 'react';
+import { shallowEqual } from 'react-redux';
+
+import type { RootState } from '@/app/core/store/rootReducer';
+import { isConnectingSelector } from '@/app/core/telvane/selectors';
+import { useAppDispatch, useAppSelector } from '@/app/devices/store';
+import { ACTION_NAME } from '@/app/state/devices/actionTypes';
+import { hasBaseShutterAction } from '@/app/state/devices/classification';
+import { CombinedSetDeviceAction } from '@/app/state/devices/operations';
+import {
+  getFavouriteDevicesWithRoomAndIcon,
+  hasPermissionToDevices,
+  type FavouriteDevice,
+} from '@/app/state/devices/selectors';
+import { DEVICES } from '@/app/state/user/constants';
+import { getElements, getFavouriteProps, shouldDisplayFavourites, type FavouriteProps } from './favourites';
+import { FavouriteDeviceItem, type ChangeDeviceAction } from './FavouriteDeviceItem';
+import { FavouriteList, useFavouriteItemWidth, useFavouritesLabels } from './FavouriteList';
+import { PlaceholderList } from './placeholders';
+import type { RollerShutterActionStateMap, UpdateRollerShutterAction } from './shutterCycle';
+
+export interface FavouriteDevicesListOwnProps {
+  roomId?: number;
+  wallMode?: boolean;
+  listWidth?: number;
+  headerPadding?: number;
+  useScrollView?: boolean;
+  alwaysOneRow?: boolean;
+  alwaysVisible?: boolean;
+  onHeaderPressCallback?: () => void;
+  updateRollerShutterAction?: UpdateRollerShutterAction;
+  rollerShuttersActionStateMap?: RollerShutterActionStateMap;
+}
+
+export interface FavouriteDevicesListProps
+  extends Omit<FavouriteDevicesListOwnProps, 'wallMode'>,
+    FavouriteProps<FavouriteDevice> {
+  hasPermission: boolean;
+  isConnecting: boolean;
+  changeDeviceAction: ChangeDeviceAction;
+  wakeUpDevice: (deviceId: number) => unknown;
+}
+
+function FavouriteDevicesListView(props: FavouriteDevicesListProps) {
+  const {
+    favourites,
+    favouriteElements,
+    favouriteOrdered,
+    favouritesEnabled,
+    favouriteRows,
+    smartSuggestionsEnabled,
+    tlSerialNumber,
+    wallMode,
+    hasPermission,
+    isConnecting,
+    changeDeviceAction,
+    wakeUpDevice,
+    alwaysVisible,
+    updateRollerShutterAction,
+    rollerShuttersActionStateMap,
+  } = props;
+  const { noDataLabel, headerTitle } = useFavouritesLabels(DEVICES, hasPermission);
+  const { itemWidth } = useFavouriteItemWidth();
+  const shown = alwaysVisible || shouldDisplayFavourites(favouritesEnabled, tlSerialNumber, DEVICES);
+  const items = useMemo(
+    () =>
+      getElements(
+        DEVICES,
+        favourites,
+        favouriteElements,
+        favouriteOrdered,
+        tlSerialNumber,
+        smartSuggestionsEnabled,
+      ),
+    [favourites, favouriteElements, favouriteOrdered, tlSerialNumber, smartSuggestionsEnabled],
+  );
+  const renderItem = useCallback(
+    (item: FavouriteDevice, index: number) => {
+      const shutter = hasBaseShutterAction(ACTION_NAME.OPEN, item);
+      return (
+        <FavouriteDeviceItem
+          index={index}
+          item={item}
+          changeDeviceAction={changeDeviceAction}
+          wakeUpDevice={wakeUpDevice}
+          itemWidth={itemWidth}
+          wallMode={wallMode}
+          updateRollerShutterAction={shutter ? updateRollerShutterAction : undefined}
+          rollerShuttersActionStateMap={shutter ? rollerShuttersActionStateMap : undefined}
+        />
+      );
+    },
+    [
+      changeDeviceAction,
+      wakeUpDevice,
+      itemWidth,
+      wallMode,
+      updateRollerShutterAction,
+      rollerShuttersActionStateMap,
+    ],
+  );
+  if (favourites.length === 0 && isConnecting) return <PlaceholderList wallMode={wallMode} />;
+  if (!shown) return null;
+  return (
+    <FavouriteList
+      groupType={DEVICES}
+      data={items}
+      noDataLabel={noDataLabel}
+      headerTitle={headerTitle}
+      listWidth={props.listWidth}
+      headerPadding={props.headerPadding}
+      useScrollView={props.useScrollView}
+      alwaysOneRow={props.alwaysOneRow}
+      onHeaderPressCallback={props.onHeaderPressCallback}
+      favouriteRows={favouriteRows}
+      wallMode={wallMode}
+      isConnecting={isConnecting}
+      renderItem={renderItem}
+    />
+  );
+}
+
+/** The favourite devices section; it redraws only when an input changed. */
+export const FavouriteDevicesList = memo(FavouriteDevicesListView);
+
+/** The section with its inputs and commands from the store. */
+export function ConnectedFavouriteDevicesList(props: FavouriteDevicesListOwnProps) {
+  const { roomId, wallMode } = props;
+  const readProps = useMemo(
+    () => getFavouriteProps(getFavouriteDevicesWithRoomAndIcon, DEVICES, roomId, wallMode),
+    [roomId, wallMode],
+  );
+  const favouriteProps = useAppSelector(readProps, shallowEqual);
+  const hasPermission = useAppSelector(hasPermissionToDevices);
+  const isConnecting = Boolean(useAppSelector((state: RootState) => isConnectingSelector(state)));
+  const dispatch = useAppDispatch();
+  const changeDeviceAction = useCallback<ChangeDeviceAction>(
+    (deviceId, actionName, args) =>
+      dispatch(CombinedSetDeviceAction(deviceId, actionName, args, DEVICES)),
+    [dispatch],
+  );
+  const wakeUpDevice = useCallback(
+    (deviceId: number) => dispatch(CombinedSetDeviceAction(deviceId, ACTION_NAME.WAKEUP, [], DEVICES)),
+    [dispatch],
+  );
+  return (
+    <FavouriteDevicesList
+      {...props}
+      {...favouriteProps}
+      hasPermission={hasPermission}
+      isConnecting={isConnecting}
+      changeDeviceAction={changeDeviceAction}
+      wakeUpDevice={wakeUpDevice}
+    />
+  );
+}

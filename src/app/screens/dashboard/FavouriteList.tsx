@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { HorizontalSnapList } from '@/app/components/controls';
+import { useLatest } from '@/app/components/ui/useLatest';
+import { RFPercentage } from '@/app/components/responsive';
+import { t } from '@/app/components/translations';
+import { GROUP_TYPES } from '@/app/state/user/constants';
+import type { ItemId } from '@/app/state/user/types';
+import { SettingsIcon } from '@/shared/components/icons';
+import { favouriteRouteOf } from './favourites';
+import { favouriteItemWidth, styles as cardStyles } from './geometry';
+import { useNavigateToFavourite, useScreenFocus } from './navigation';
+import {
+  DASHBOARD_FULL_SCREEN_CARDS_COUNT,
+  DASHBOARD_FULL_SCREEN_LARGE_CARDS_COUNT,
+  DASHBOARD_FULL_SCREEN_LONG_CARDS_COUNT,
+  PlaceholderList,
+} from './placeholders';
+import { useIsLandscape } from './useOrientation';
+
+/** Tiles that fill one row in a section of the group. */
+export function cardsPerRow(groupType: string): number {
+  if (groupType === GROUP_TYPES.SCENES || groupType === GROUP_TYPES.ROOMS) {
+    return DASHBOARD_FULL_SCREEN_LONG_CARDS_COUNT;
+  }
+  if (groupType === GROUP_TYPES.CAMERAS) return DASHBOARD_FULL_SCREEN_LARGE_CARDS_COUNT;
+  return DASHBOARD_FULL_SCREEN_CARDS_COUNT;
+}
+
+/** The rows the items need, at most the rows the user allows; 0 without items. */
+export function rowCount(itemCount: number, perRow: number, favouriteRows: number): number {
+  const needed = Math.ceil(itemCount / perRow);
+  return needed < favouriteRows ? needed : favouriteRows;
+}
+
+/**
+ * The frozen display order: items sorted by their place in it, items that came since first.
+ * An empty order shows the items as they come.
+ */
+export function inFrozenOrder<T extends { id: ItemId }>(items: readonly T[], order: readonly ItemId[]) {
+  if (order.length === 0) return items as T[];
+  const position = new Map(order.map((id, index) => [id, index]));
+  const at = (item: T) => position.get(item.id) ?? -1;
+  return [...items].sort((a, b) => at(a) - at(b));
+}
+
+export function useFavouriteItemWidth(wallMode = false) {
+  const landscape = useIsLandscape();
+  return { itemWidth: favouriteItemWidth(landscape, wallMode) };
+}
+
+export function useFavouritesLabels(groupType: string, hasPermission: boolean) {
+  const word =
+    groupType === GROUP_TYPES.ROOMS ? 'Rooms' : groupType === GROUP_TYPES.SCENES ? 'Scenes' : 'Devices';
+  return {
+    noDataLabel: t(hasPermission ? `dashboard.no${word}` : `dashboard.noPermissionTo${word}`) ?? '',
+    headerTitle: (t(`dashboard.${groupType}`) ?? '').toUpperCase(),
+  };
+}
+
+const FLASH_MS = 1;
+
+/**
+ * A one-tick placeholder after the layout inputs change, so that the horizontal list is laid
+ * out afresh.
+ */
+export function useFavouriteListRerender(
+  wallMode: boolean,
+  rows: number,
+  isConnecting: boolean,
+  items: readonly { id: ItemId }[],
+) {
+  const key = `${wallMode}|${rows}|${items.map((item) => item.id).join('')}`;
+  const [flash, setFlash] = useState<{ key: string | null; on: boolean }>({ key: null, on: false });
+  if (flash.key !== key) setFlash({ key, on: !isConnecting });
+  useEffect(() => {
+    if (!flash.on) return undefined;
+    const timer = setTimeout(() => setFlash((current) => ({ ...current, on: false })), FLASH_MS);
+    return () => clearTimeout(timer);
+  }, [flash]);
+  return { rerender: flash.on };
+}
+
+export interface FavouriteListProps<T extends { id: ItemId }> {
+  data: readonly T[];
+  noDataLabel?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  groupType: string;
+  headerTitle?: ReactNode;
+  listWidth?: number;
+  useScrollView?: boolean;
+  headerPadding?: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  favouriteRows: number;
+  onHeaderPressCallback?: () => void;
+  wallMode?: boolean;
+  isConnecting?: boolean;
+  alwaysOneRow?: boolean;
+}
+
+/** The frame of every favourites section: header with settings icon, tiles in rows. */
+export function FavouriteList<T extends { id: ItemId }>({
+  data,
+  noDataLabel,
+  style,
+  groupType,
+  headerTitle,
+  listWidth,
+  useScrollView,
+  headerPadding,
+  renderItem,
+  favouriteRows,
+  onHeaderPressCallback,
+  wallMode = false,
+  isConnecting = false,
+  alwaysOneRow = false,
+}: FavouriteListProps<T>) {
+  const latestData = useLatest(data);
+  const perRow = cardsPerRow(groupType);
+  const [order, setOrder] = useState<ItemId[]>(() => data.map((item) => item.id));
+  const [rows, setRows] = useState(() => rowCount(data.length, perRow, favouriteRows));
+
+  const firstRowsInput = useRef(true);
+  useEffect(() => {
+    if (firstRowsInput.current) {
+      firstRowsInput.current = false;
+      return;
+    }
+    setRows(rowCount(latestData.current.length, perRow, favouriteRows));
+  }, [favouriteRows, perRow, latestData]);
+
+  const rowsInput = useLatest(favouriteRows);
+  useScreenFocus(() => {
+    const current = latestData.current;
+    setOrder((frozen) => (frozen.length ? current.map((item) => item.id) : frozen));
+    setRows(rowCount(current.length, perRow, rowsInput.current));
+  });
+
+  const shown = useMemo(() => inFrozenOrder(data, order), [data, order]);
+  const { rerender } = useFavouriteListRerender(wallMode, rows, isConnecting, shown);
+  const numberOfRows = alwaysOneRow ? 1 : rows;
+
+  // A new function for new contents: the list's columns redraw only then.
+  const renderShown = useCallback(
+    (item: T) => renderItem(item, shown.indexOf(item)),
+    [renderItem, shown],
+  );
+
+  const navigateToFavourite = useNavigateToFavourite();
+  const onHeaderPress = () => {
+    navigateToFavourite(favouriteRouteOf(groupType), { groupType });
+    onHeaderPressCallback?.();
+  };
+
+  return (
+    <View style={styles.outer}>
+      <View style={[cardStyles.wrapper, style]} testID={`favourite-list-${groupType}`}>
+        {rerender ? (
+          <PlaceholderList
+            numberOfRows={alwaysOneRow ? 1 : rows || 1}
+            wallMode={wallMode}
+            smallerCard={groupType === GROUP_TYPES.ROOMS || groupType === GROUP_TYPES.SCENES}
+          />
+        ) : (
+          <HorizontalSnapList
+            data={shown}
+            renderItem={renderShown}
+            noDataLabel={noDataLabel}
+            headerTitle={headerTitle}
+            headerTitleSize={wallMode ? 'medium' : undefined}
+            headerRightIcon={SettingsIcon}
+            headerRightIconSize={wallMode ? RFPercentage(3) : undefined}
+            onHeaderPress={onHeaderPress}
+            listWidth={listWidth}
+            useScrollView={useScrollView}
+            headerPadding={headerPadding}
+            wallMode={wallMode}
+            numberOfRows={numberOfRows}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ outer: { marginBottom: 10 } });

@@ -1,0 +1,293 @@
+// Which items a favourites section shows and in which order: most used first (smart
+// suggestions), or the order the user set for the hub and group. Pure readers of the per-user
+// entry; the favourites settings write it.
+import { Platform, TouchableOpacity as NativeTouchableOpacity } from 'react-native';
+import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
+import { createSelector } from 'reselect';
+
+import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { t } from '@/app/components/translations';
+import { getLoggedUserId } from '@/app/core/auth/selectors';
+import type { RootState } from '@/app/core/store/rootReducer';
+import type { AppDispatch } from '@/app/core/store/store';
+import { getTLSerialNumber } from '@/app/core/telvane/selectors';
+import { isSatelDevice } from '@/app/devices/predicates';
+import { getSections } from '@/app/state/rooms/selectors';
+import { GROUP_TYPES } from '@/app/state/user/constants';
+import {
+  SetEntryByPathForCurrentUser,
+  SetEntryForCurrentUser,
+  ToggleFavouriteAction,
+} from '@/app/state/user/operations';
+import { getLoggedUserProfile, getWallMode } from '@/app/state/user/selectors';
+import type {
+  FavouriteEntry,
+  FavouriteOrderItem,
+  ItemId,
+  PerHubGroups,
+  UserProfile,
+} from '@/app/state/user/types';
+import { dimensions } from '@/platform/dimensions';
+import { systemAlert } from '@/platform/systemAlert';
+
+/** An item of any favourites group: scenes, devices, rooms, zones, alarm units. */
+export interface FavouriteElement {
+  id: ItemId;
+  isPlugin?: boolean;
+  type?: string;
+  roomID?: number;
+}
+
+type OrderList = readonly (FavouriteOrderItem | null | undefined)[] | null | undefined;
+
+const ROUTE_GROUPS: Readonly<Record<string, string>> = {
+  FavouriteScenes: GROUP_TYPES.SCENES,
+  FavouriteDevices: GROUP_TYPES.DEVICES,
+  FavouriteRooms: GROUP_TYPES.ROOMS,
+  FavouriteLights: GROUP_TYPES.LIGHTS,
+  FavouriteBlinds: GROUP_TYPES.BLINDS,
+  FavouriteHeating: GROUP_TYPES.HEATING,
+  FavouriteAlarms: GROUP_TYPES.ALARMS,
+  FavouriteCameras: GROUP_TYPES.CAMERAS,
+};
+
+/** The group of a favourites settings route; nothing for other names. */
+export const getFavouriteType = (routeName: string): string | undefined =>
+  Object.prototype.hasOwnProperty.call(ROUTE_GROUPS, routeName)
+    ? ROUTE_GROUPS[routeName]
+    : undefined;
+
+/** The route of a group's favourites settings: "Favourite" and the group, capitalised. */
+export const favouriteRouteOf = (groupType: string) =>
+  `Favourite${groupType.charAt(0).toUpperCase()}${groupType.slice(1)}`;
+
+const NARROW_WINDOW = 360;
+/** The longest title the favourites screens show, from the window width at start. */
+export const titleLengthFor = (windowWidth: number) => (windowWidth <= NARROW_WINDOW ? 16 : 20);
+export const maxTitleLength = titleLengthFor(dimensions.getWindow().width);
+
+// Small predicates and finders.
+export const idMatch =
+  (id: unknown) =>
+  (element: { id?: unknown } | null | undefined): boolean =>
+    element?.id === id;
+export const favouriteMatch =
+  (flag: boolean) =>
+  (element: { favourite?: unknown } | null | undefined): boolean =>
+    element?.favourite === flag;
+export const findById =
+  (id: unknown) =>
+  <T extends { id?: unknown }>(list: readonly T[]): T | undefined =>
+    list.find(idMatch(id));
+export const replaceElementsByIdOrNull =
+  <T extends { id?: unknown }>(elements: readonly T[]) =>
+  (entry: { id?: unknown } | null | undefined): T | null =>
+    (entry ? elements.find(idMatch(entry.id)) : undefined) ?? null;
+
+/** The non-empty order entries of one hub and group, in list order. */
+export function filterFavouriteBy(
+  entries: OrderList,
+  groupType: string,
+  tlSerialNumber: string | undefined,
+): FavouriteOrderItem[] {
+  return (entries ?? []).filter(
+    (entry): entry is FavouriteOrderItem =>
+      entry !== null &&
+      entry !== undefined &&
+      entry.groupType === groupType &&
+      entry.tlSerialNumber === tlSerialNumber,
+  );
+}
+
+/** Where the order entries hold the element at `index`; -1 when nowhere. */
+export function findSortedIndex(
+  entries: OrderList,
+  elements: readonly { id?: unknown }[],
+  index: number,
+  tlSerialNumber: string | undefined,
+  groupType: string,
+): number {
+  if (index < 0 || index >= elements.length) return -1;
+  const id = elements[index]?.id;
+  return (entries ?? []).findIndex(
+    (entry) =>
+      entry !== null &&
+      entry !== undefined &&
+      entry.id === id &&
+      entry.tlSerialNumber === tlSerialNumber &&
+      entry.groupType === groupType,
+  );
+}
+
+/** An item without an entry is a favourite. */
+export function isFavourite(
+  groupType: string,
+  id: unknown,
+  tlSerialNumber: string | undefined,
+  favouriteEntries: readonly FavouriteEntry[] | null | undefined,
+): boolean {
+  const entry = (favouriteEntries ?? []).find(
+    (e) => e.groupType === groupType && e.id === id && e.tlSerialNumber === tlSerialNumber,
+  );
+  return entry ? entry.favourite : true;
+}
+
+/** A section is hidden only by a flag that is exactly false. */
+export function shouldDisplayFavourites(
+  favouritesEnabled: PerHubGroups<boolean> | null | undefined,
+  tlSerialNumber: string | undefined,
+  groupType: string,
+): boolean {
+  const forHub = tlSerialNumber !== undefined ? favouritesEnabled?.[tlSerialNumber] : undefined;
+  return forHub?.[groupType] !== false;
+}
+
+/** The user's order for the hub and group first, then the rest in their incoming order. */
+export function orderFavourites<T extends { id?: unknown }>(
+  groupType: string,
+  elements: readonly T[],
+  favouriteOrdered: OrderList,
+  tlSerialNumber: string | undefined,
+): T[] {
+  const stored = filterFavouriteBy(favouriteOrdered, groupType, tlSerialNumber);
+  const ordered = stored
+    .map(replaceElementsByIdOrNull(elements))
+    .filter((element): element is T => element !== null);
+  const storedIds = new Set(stored.map((entry) => entry.id));
+  const rest = elements.filter((element) => !storedIds.has(element.id as ItemId));
+  return [...ordered, ...rest];
+}
+
+/** The items a section shows, in the order it shows them. */
+export function getElements<T extends FavouriteElement>(
+  groupType: string,
+  favourites: readonly T[],
+  favouriteElements: readonly FavouriteEntry[] | null | undefined,
+  favouriteOrdered: OrderList,
+  tlSerialNumber: string | undefined,
+  smartSuggestionsEnabled: boolean,
+): T[] {
+  const removed = new Set(
+    (favouriteElements ?? [])
+      .filter(
+        (entry) =>
+          entry.groupType === groupType &&
+          entry.tlSerialNumber === tlSerialNumber &&
+          entry.favourite === false,
+      )
+      .map((entry) => entry.id),
+  );
+  const kept = favourites.filter(
+    (item) =>
+      !removed.has(item.id) &&
+      (!item.isPlugin || isSatelDevice(item as { type: string })),
+  );
+  return smartSuggestionsEnabled
+    ? kept
+    : orderFavourites(groupType, kept, favouriteOrdered, tlSerialNumber);
+}
+
+/** Asks before the user's own order replaces smart suggestions; the answer goes to `callback`. */
+export function showSmartSuggestionsAlert(callback: (confirmed: boolean) => void): void {
+  const text = (key: string) => t(`favourites.smartSuggestionsAlert.${key}`) ?? '';
+  systemAlert.alert(text('title'), text('description'), [
+    { text: text('cancel'), style: 'cancel', onPress: () => callback(false) },
+    { text: text('ok'), onPress: () => callback(true) },
+  ]);
+}
+
+/** The id of a favourites settings row, such as "DASHBOARD_FAVOURITE_SCENE[0]". */
+export const getFavouriteAccessibilityLabel = (index: number, groupType: string): string =>
+  `${getAccessibilityLabel(`dashboard.favourites.items.${groupType}`)}[${index}]`;
+
+/** The pressable with opacity feedback of the favourites screens. */
+export const TouchableOpacity =
+  Platform.OS === 'android' ? GestureTouchableOpacity : NativeTouchableOpacity;
+
+// Store readers.
+
+const EMPTY_LIST: never[] = [];
+const EMPTY_RECORD: Record<string, never> = {};
+
+const entryOf = <K extends keyof UserProfile>(profile: UserProfile | null, key: K) =>
+  profile ? profile[key] : undefined;
+
+export interface FavouriteProps<T> {
+  favourites: T[];
+  favouriteElements: FavouriteEntry[];
+  favouriteOrdered: (FavouriteOrderItem | null)[];
+  favouritesEnabled: PerHubGroups<boolean>;
+  favouriteRows: number;
+  smartSuggestionsEnabled: boolean;
+  tlSerialNumber: string | undefined;
+  wallMode: boolean;
+}
+
+/**
+ * A state reader of a section's inputs. Each call makes its own memoised reader, so a section
+ * limited to one room gets the same list back while its items do not change.
+ */
+export function getFavouriteProps<T extends FavouriteElement>(
+  selector: (state: RootState) => readonly T[],
+  groupType: string,
+  roomId?: number,
+  wallMode?: boolean,
+): (state: RootState) => FavouriteProps<T> {
+  const favouritesOf = createSelector([selector], (items): T[] =>
+    roomId ? items.filter((item) => item.roomID === roomId) : (items as T[]),
+  );
+  const perGroup = <V>(record: PerHubGroups<V> | undefined, serial: string | undefined) =>
+    serial !== undefined ? record?.[serial]?.[groupType] : undefined;
+  return (state: RootState) => {
+    const profile = getLoggedUserProfile(state);
+    const serial = getTLSerialNumber(state);
+    const rows = perGroup(entryOf(profile, 'favouriteRows'), serial);
+    const smart = perGroup(entryOf(profile, 'smartSuggestionsEnabled'), serial);
+    return {
+      favourites: favouritesOf(state),
+      favouriteElements: entryOf(profile, 'favourite') ?? EMPTY_LIST,
+      favouriteOrdered: (entryOf(profile, 'favouriteOrdered') as FavouriteOrderItem[]) ?? EMPTY_LIST,
+      favouritesEnabled: entryOf(profile, 'favouritesEnabled') ?? EMPTY_RECORD,
+      favouriteRows: typeof rows === 'number' ? rows : 1,
+      smartSuggestionsEnabled: smart === undefined || smart === null ? true : Boolean(smart),
+      tlSerialNumber: serial,
+      wallMode: wallMode !== undefined ? wallMode : Boolean(getWallMode(state)),
+    };
+  };
+}
+
+/** Store bindings of a favourites settings list. */
+export function mapStateToPropsWrapper<T>(
+  selector: (state: RootState) => readonly T[],
+  title: string,
+  groupType: string,
+) {
+  return (state: RootState) => {
+    const profile = getLoggedUserProfile(state);
+    return {
+      items: selector(state),
+      favourites: entryOf(profile, 'favourite') ?? EMPTY_LIST,
+      favouriteOrdered: entryOf(profile, 'favouriteOrdered') ?? EMPTY_LIST,
+      favouritesEnabled: entryOf(profile, 'favouritesEnabled') ?? EMPTY_RECORD,
+      smartSuggestionsEnabled: entryOf(profile, 'smartSuggestionsEnabled') ?? EMPTY_RECORD,
+      favouriteRows: entryOf(profile, 'favouriteRows') ?? EMPTY_RECORD,
+      userID: getLoggedUserId(state),
+      tlSerialNumber: getTLSerialNumber(state),
+      title,
+      groupType,
+      ...(groupType === GROUP_TYPES.ROOMS ? { sections: getSections(state) } : {}),
+    };
+  };
+}
+
+export function mapDispatchToPropsWrapper(groupType: string) {
+  return (dispatch: AppDispatch) => ({
+    toggleFavourite: (userID: number, tlSerialNumber: string, id: ItemId) =>
+      dispatch(ToggleFavouriteAction(userID, tlSerialNumber, groupType, id)),
+    setSmartSuggestionsEnabled: (tlSerialNumber: string, group: string, value: boolean) =>
+      dispatch(SetEntryByPathForCurrentUser(['smartSuggestionsEnabled', tlSerialNumber, group], value)),
+    setFavouriteOrder: (list: FavouriteOrderItem[]) =>
+      dispatch(SetEntryByPathForCurrentUser(['favouriteOrdered'], list)),
+    rehydrateStore: (list: FavouriteEntry[]) => dispatch(SetEntryForCurrentUser('favourite', list)),
+  });
+}

@@ -1,0 +1,128 @@
+// The sizes of the favourite cards, from the window as measured when the app starts; a later
+// rotation picks the landscape values but does not measure again.
+import { StyleSheet } from 'react-native';
+
+import { RFPercentage } from '@/app/components/responsive';
+import { dimensions, type WindowSize } from '@/platform/dimensions';
+
+export interface FavouriteGeometry {
+  /** Square card side, portrait. */
+  deviceWidth: number;
+  /** Square card side, landscape. */
+  tabletDeviceWidth: number;
+  wallDeviceWidth: number;
+  wallTabletDeviceWidth: number;
+  /** The small wide card of scenes and rooms. */
+  itemWidth: number;
+  itemHeight: number;
+  tabletItemWidth: number;
+  tabletItemHeight: number;
+  wallItemWidth: number;
+  wallItemHeight: number;
+  wallTabletItemWidth: number;
+  wallTabletItemHeight: number;
+}
+
+export function favouriteGeometry({ width: w, height: h }: WindowSize): FavouriteGeometry {
+  return {
+    deviceWidth: w / 3.32,
+    tabletDeviceWidth: w / 10,
+    wallDeviceWidth: w / 1.84,
+    wallTabletDeviceWidth: w / 5.55,
+    itemWidth: w / 2.2,
+    itemHeight: h / 13,
+    tabletItemWidth: w / 6.5,
+    tabletItemHeight: h / 15.5,
+    wallItemWidth: w / 1.2,
+    wallItemHeight: h / 7.1,
+    wallTabletItemWidth: w / 3.6,
+    wallTabletItemHeight: h / 8.7,
+  };
+}
+
+export const geometry: Readonly<FavouriteGeometry> = Object.freeze(
+  favouriteGeometry(dimensions.getWindow()),
+);
+
+export const {
+  deviceWidth,
+  tabletDeviceWidth,
+  wallDeviceWidth,
+  wallTabletDeviceWidth,
+  itemWidth,
+  itemHeight,
+  tabletItemWidth,
+  tabletItemHeight,
+  wallItemWidth,
+  wallItemHeight,
+  wallTabletItemWidth,
+  wallTabletItemHeight,
+} = geometry;
+
+export const iconSize = RFPercentage(3.55);
+export const wallIconSize = RFPercentage(6.4);
+
+/** The side of the square favourite card. */
+export const bigCardSide = (landscape: boolean, wallMode: boolean, g: FavouriteGeometry = geometry) =>
+  wallMode
+    ? landscape
+      ? g.wallTabletDeviceWidth
+      : g.wallDeviceWidth
+    : landscape
+      ? g.tabletDeviceWidth
+      : g.deviceWidth;
+
+/** The width a favourite section gives each tile: the card's side plus 8. */
+export function favouriteItemWidth(
+  landscape: boolean,
+  wallMode: boolean,
+  g: FavouriteGeometry = geometry,
+): number {
+  if (landscape) return (wallMode ? g.wallTabletItemWidth : g.tabletDeviceWidth) + 8;
+  return (wallMode ? g.wallDeviceWidth : g.deviceWidth) + 8;
+}
+
+/** The width a device tile sizes its contents by (W), and the band height base (S). */
+export function tileSizes(
+  landscape: boolean,
+  wallMode: boolean,
+  givenItemWidth: number,
+  g: FavouriteGeometry = geometry,
+) {
+  const w = wallMode ? (landscape ? g.wallTabletItemWidth : g.wallItemWidth) : givenItemWidth;
+  const s = wallMode ? w / 1.5 : givenItemWidth;
+  return { w, s };
+}
+
+export const styles = StyleSheet.create({
+  wrapper: { flex: 0 },
+  buttonContainer: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    width: '100%',
+    height: '100%',
+  },
+  favouriteSmallCard: { borderWidth: 1, width: itemWidth, height: itemHeight, paddingLeft: 4 },
+  wallFavouriteSmallCard: { width: wallItemWidth, height: wallItemHeight },
+  tabletFavouriteSmallCard: { width: tabletItemWidth, height: tabletItemHeight },
+  wallTabletFavouriteSmallCard: { width: wallTabletItemWidth, height: wallTabletItemHeight },
+  cornerInfoWrapper: { height: 8, marginTop: 4, marginRight: 4, alignItems: 'flex-end' },
+  middlePlaceholder: { flex: 0.7 },
+});
+
+export const sceneNameWrapper = (wallMode: boolean) => ({
+  paddingLeft: 6,
+  width: wallMode ? '80%' : '77%',
+});
+
+export const roomNameWrapper = (wallMode: boolean) =>
+  ({
+    position: 'absolute',
+    bottom: 0,
+    width: '100%',
+    height: wallMode ? 37 : 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  }) as const;

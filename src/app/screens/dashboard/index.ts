@@ -1,0 +1,42 @@
+export {
+  ConnectedDashboardScreen,
+  DashboardNoAccess,
+  DashboardScreen,
+  dashboardStyles,
+  HOME_SUMMARY_PRESS_DEBOUNCE_MS,
+} from './DashboardScreen';
+export { DashboardNavigator } from './DashboardNavigator';
+export {
+  ConnectedDashboardSectionList,
+  DashboardSectionList,
+  DEFAULT_SECTION_ORDER,
+} from './DashboardSectionList';
+export { ConnectedFavouriteDeadCard, FavouriteDeadCard } from './FavouriteDeadCard';
+export {
+  FavouriteBigCard,
+  FavouriteBigCardDead,
+  WallFavouriteBigCard,
+  WallFavouriteBigCardDead,
+} from './FavouriteCards';
+export {
+  FavouriteDeviceCornerStatus,
+  FavouriteDeviceItem,
+  useCustomIcon,
+  useDeviceStatus,
+} from './FavouriteDeviceItem';
+export { ConnectedFavouriteDevicesList, FavouriteDevicesList } from './FavouriteDevicesList';
+export {
+  FavouriteList,
+  useFavouriteItemWidth,
+  useFavouriteListRerender,
+  useFavouritesLabels,
+} from './FavouriteList';
+export * from './favourites';
+export * from './geometry';
+export * from './placeholders';
+export { getIconProp, RenderIcon, renderIcon } from './RenderIcon';
+export type {
+  RollerShutterActionState,
+  RollerShutterActionStateMap,
+  UpdateRollerShutterAction,
+} from './shutterCycle';

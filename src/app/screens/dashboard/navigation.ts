@@ -1,0 +1,54 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+
+import { NavigationService } from '@/app/core/navigation/NavigationService';
+
+export const FAVOURITE_ROUTE = 'Favourite';
+
+interface NavigationLike {
+  navigate(name: string, params?: object): void;
+  getParent(): NavigationLike | undefined;
+  getState(): { routeNames?: readonly string[] } | undefined;
+  addListener(event: 'focus', callback: () => void): () => void;
+}
+
+const useScreenNavigation = () =>
+  useContext(NavigationContext) as unknown as NavigationLike | undefined;
+
+function reaches(navigation: NavigationLike | undefined, routeName: string): boolean {
+  let current = navigation;
+  while (current) {
+    if (current.getState()?.routeNames?.includes(routeName)) return true;
+    current = current.getParent();
+  }
+  return false;
+}
+
+/**
+ * Opens the favourites settings, on a group's screen when one is named (with the settings'
+ * first screen beneath it). The screen's own navigation is used where it reaches the route.
+ */
+export function useNavigateToFavourite() {
+  const navigation = useScreenNavigation();
+  return useCallback(
+    (screen?: string, params?: object) => {
+      const nested = screen ? { screen, params, initial: false } : undefined;
+      if (navigation && reaches(navigation, FAVOURITE_ROUTE)) {
+        navigation.navigate(FAVOURITE_ROUTE, nested);
+      } else {
+        NavigationService.navigate(FAVOURITE_ROUTE, nested);
+      }
+    },
+    [navigation],
+  );
+}
+
+/** Calls `onFocus` each time the screen that holds the caller comes into focus. */
+export function useScreenFocus(onFocus: () => void) {
+  const navigation = useScreenNavigation();
+  const latest = useRef(onFocus);
+  useEffect(() => {
+    latest.current = onFocus;
+  });
+  useEffect(() => navigation?.addListener('focus', () => latest.current()), [navigation]);
+}

@@ -1,0 +1,324 @@
+// Grey shimmering shapes that stand in for the dashboard's cards while the hub connects, and
+// for an instant while a favourites list is laid out again.
+import { memo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { cardShadow, HorizontalSnapList, PLACEHOLDER_TITLE, ShimmerBar } from '@/app/components/controls';
+import { isTablet } from '@/app/components/responsive';
+import { useTheme, type Theme } from '@/app/components/themes';
+import { fontSizeMap } from '@/app/components/ui/typography';
+import { dimensions } from '@/platform/dimensions';
+import {
+  deviceWidth,
+  styles as cardStyles,
+  tabletDeviceWidth,
+  wallDeviceWidth,
+  wallTabletDeviceWidth,
+} from './geometry';
+import { useIsLandscape } from './useOrientation';
+
+// Card counts: how many cards fill one row, fixed from the tablet flag at start.
+export interface CardCounts {
+  DASHBOARD_FULL_SCREEN_CARDS_COUNT: number;
+  DASHBOARD_FULL_SCREEN_LONG_CARDS_COUNT: number;
+  DASHBOARD_FULL_SCREEN_LARGE_CARDS_COUNT: number;
+  HOME_SUMMARY_ELEMENTS_COUNT: number;
+}
+
+export const cardCounts = (tablet: boolean): CardCounts => ({
+  DASHBOARD_FULL_SCREEN_CARDS_COUNT: tablet ? 9 : 3,
+  DASHBOARD_FULL_SCREEN_LONG_CARDS_COUNT: tablet ? 6 : 2,
+  DASHBOARD_FULL_SCREEN_LARGE_CARDS_COUNT: tablet ? 2 : 1,
+  HOME_SUMMARY_ELEMENTS_COUNT: tablet ? 10 : 4,
+});
+
+const TABLET = isTablet();
+export const {
+  DASHBOARD_FULL_SCREEN_CARDS_COUNT,
+  DASHBOARD_FULL_SCREEN_LONG_CARDS_COUNT,
+  DASHBOARD_FULL_SCREEN_LARGE_CARDS_COUNT,
+  HOME_SUMMARY_ELEMENTS_COUNT,
+} = cardCounts(TABLET);
+
+// Home summary geometry, from the width at start.
+const SCREEN_WIDTH = dimensions.getWindow().width;
+export const SUMMARY_ITEM_HORIZONTAL_SPACE = 20;
+export const WALL_SUMMARY_ITEM_HORIZONTAL_SPACE = 20;
+export const SUMMARY_ITEM_SIZE = TABLET ? SCREEN_WIDTH / 11 : SCREEN_WIDTH / 4.5;
+export const WALL_SUMMARY_ITEM_SIZE = TABLET ? SCREEN_WIDTH / 5.5 : SCREEN_WIDTH / 2.5;
+export const SUMMARY_ITEM_ICON_SIZE = SUMMARY_ITEM_SIZE / 2.5;
+export const WALL_SUMMARY_ITEM_ICON_SIZE = WALL_SUMMARY_ITEM_SIZE / 2;
+
+function summaryContainers(itemSize: number) {
+  return {
+    Container: ({ style, ...rest }: ViewProps) => (
+      <View style={[{ flex: 1, width: SCREEN_WIDTH }, style]} {...rest} />
+    ),
+    ItemContainer: function ItemContainer({ style, ...rest }: ViewProps) {
+      const theme = useTheme();
+      const diameter = itemSize - 20;
+      return (
+        <View
+          style={[
+            {
+              width: diameter,
+              height: diameter,
+              borderRadius: diameter / 2,
+              marginHorizontal: 10,
+              backgroundColor: theme.colors.basicBackground,
+              alignItems: 'center',
+              justifyContent: 'center',
+            },
+            style,
+          ]}
+          {...rest}
+        />
+      );
+    },
+    LabelsContainer: ({ style, ...rest }: ViewProps) => (
+      <View style={[{ marginTop: 10, alignItems: 'center', width: itemSize }, style]} {...rest} />
+    ),
+  };
+}
+
+const normalSummary = summaryContainers(SUMMARY_ITEM_SIZE);
+const wallSummary = summaryContainers(WALL_SUMMARY_ITEM_SIZE);
+export const HomeSummaryContainer = normalSummary.Container;
+export const WallHomeSummaryContainer = wallSummary.Container;
+export const HomeSummaryItemContainer = normalSummary.ItemContainer;
+export const WallHomeSummaryItemContainer = wallSummary.ItemContainer;
+export const HomeSummaryItemLabelsContainer = normalSummary.LabelsContainer;
+export const WallHomeSummaryItemLabelsContainer = wallSummary.LabelsContainer;
+
+// Shapes.
+
+const cardShimmer = (theme: Theme) =>
+  [theme.colors.controlBarBackground, theme.card.borderColor, theme.colors.controlBarBackground] as const;
+const lightShimmer = (theme: Theme) =>
+  [theme.gradients.light[0], theme.card.borderColor, theme.gradients.light[0]] as const;
+
+function cardFrame(theme: Theme): ViewStyle {
+  return {
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: theme.card.borderColor,
+    borderRadius: theme.card.borderRadius,
+    marginBottom: 5,
+    ...cardShadow(theme),
+  };
+}
+
+function Shimmer({
+  width,
+  height,
+  style,
+  round,
+  colours,
+  background,
+}: {
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  round?: boolean;
+  colours: readonly [string, string, string];
+  background: string;
+}) {
+  return (
+    <ShimmerBar
+      width={width}
+      height={height}
+      borderRadius={round ? width / 2 : undefined}
+      backgroundColor={background}
+      colors={colours}
+      style={style}
+    />
+  );
+}
+
+function squarePlaceholder(portraitSide: number, landscapeSide: number) {
+  return function SquarePlaceholder({ landscape }: { landscape?: boolean }) {
+    const theme = useTheme();
+    const side = landscape ? landscapeSide : portraitSide;
+    return (
+      <Shimmer
+        width={side}
+        height={side}
+        style={[cardFrame(theme), { borderRadius: theme.card.borderRadius }]}
+        colours={cardShimmer(theme)}
+        background={theme.colors.controlBarBackground}
+      />
+    );
+  };
+}
+
+export const CardPlaceholder = squarePlaceholder(deviceWidth, tabletDeviceWidth);
+export const WallCardPlaceholder = squarePlaceholder(wallDeviceWidth, wallTabletDeviceWidth);
+
+function smallPlaceholder() {
+  return function SmallPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
+    const theme = useTheme();
+    const flat = StyleSheet.flatten(style) ?? {};
+    return (
+      <Shimmer
+        width={Number(flat.width) || 0}
+        height={Number(flat.height) || 0}
+        style={[cardFrame(theme), style]}
+        colours={cardShimmer(theme)}
+        background={theme.colors.controlBarBackground}
+      />
+    );
+  };
+}
+
+export const SmallCardPlaceholder = smallPlaceholder();
+export const WallSmallCardPlaceholder = smallPlaceholder();
+
+function roundedPlaceholder(itemSize: number, space: number) {
+  return function RoundedPlaceholder() {
+    const theme = useTheme();
+    const diameter = itemSize - space;
+    return (
+      <Shimmer
+        round
+        width={diameter}
+        height={diameter}
+        style={{ marginHorizontal: space / 2 }}
+        colours={lightShimmer(theme)}
+        background={theme.gradients.light[0]}
+      />
+    );
+  };
+}
+
+export const RoundedCardPlaceholder = roundedPlaceholder(
+  SUMMARY_ITEM_SIZE,
+  SUMMARY_ITEM_HORIZONTAL_SPACE,
+);
+export const WallRoundedCardPlaceholder = roundedPlaceholder(
+  WALL_SUMMARY_ITEM_SIZE,
+  WALL_SUMMARY_ITEM_HORIZONTAL_SPACE,
+);
+
+/** The camera tile's background shape. */
+export const cameraBackgroundWidth = (tablet: boolean, width: number) =>
+  tablet ? width / 2 - 12 : width - 15;
+
+export function FavouriteCameraBackground({ style, ...rest }: ViewProps) {
+  const theme = useTheme();
+  const width = cameraBackgroundWidth(TABLET, SCREEN_WIDTH);
+  return (
+    <View
+      style={[
+        cardFrame(theme),
+        {
+          width,
+          height: width / 2,
+          borderRadius: 10,
+          overflow: 'hidden',
+          backgroundColor: theme.colors.controlBarBackground,
+        },
+        style,
+      ]}
+      {...rest}
+    />
+  );
+}
+
+/** One circular stand-in of the home summary, with its two label bars. */
+export function PlaceholderRoundedItem({ wallMode = false }: { wallMode?: boolean }) {
+  const theme = useTheme();
+  const Circle = wallMode ? WallRoundedCardPlaceholder : RoundedCardPlaceholder;
+  const barHeight =
+    (wallMode ? (TABLET ? fontSizeMap.large : fontSizeMap.medium) : fontSizeMap.superSmall) / 2;
+  const [first, second] = wallMode ? [80, 120] : [50, 70];
+  const bar = (width: number) => (
+    <ShimmerBar
+      width={width}
+      height={barHeight}
+      borderRadius={20}
+      backgroundColor={theme.colors.placeholderBorder}
+      colors={lightShimmer(theme)}
+      style={{ marginTop: 5 }}
+    />
+  );
+  return (
+    <View style={styles.roundedItem}>
+      <Circle />
+      {bar(first)}
+      {bar(second)}
+    </View>
+  );
+}
+
+/** How many stand-ins a list draws: the given count, else 3 to 9 per row at random. */
+export function placeholderCount(
+  elementsCount: number | undefined,
+  numberOfRows: number | undefined,
+  random: () => number = Math.random,
+): number {
+  if (elementsCount !== undefined) return elementsCount;
+  return (Math.floor(random() * 7) + 3) * (numberOfRows ?? 1);
+}
+
+export interface PlaceholderListProps {
+  elementsCount?: number;
+  numberOfRows?: number;
+  wallMode?: boolean;
+  biggerCard?: boolean;
+  smallerCard?: boolean;
+  roundedCard?: boolean;
+}
+
+function PlaceholderItem({
+  wallMode,
+  biggerCard,
+  smallerCard,
+  roundedCard,
+  landscape,
+}: PlaceholderListProps & { landscape: boolean }) {
+  if (biggerCard) return <FavouriteCameraBackground />;
+  if (smallerCard) {
+    const Small = wallMode ? WallSmallCardPlaceholder : SmallCardPlaceholder;
+    const size = landscape
+      ? wallMode
+        ? cardStyles.wallTabletFavouriteSmallCard
+        : cardStyles.tabletFavouriteSmallCard
+      : wallMode
+        ? cardStyles.wallFavouriteSmallCard
+        : null;
+    return <Small style={[cardStyles.favouriteSmallCard, size]} />;
+  }
+  if (roundedCard) return <PlaceholderRoundedItem wallMode={wallMode} />;
+  const Square = wallMode ? WallCardPlaceholder : CardPlaceholder;
+  return <Square landscape={landscape} />;
+}
+
+function PlaceholderListView(props: PlaceholderListProps) {
+  const landscape = useIsLandscape();
+  const { elementsCount, numberOfRows, roundedCard } = props;
+  const [items] = useState(() => {
+    const count = placeholderCount(elementsCount, numberOfRows);
+    return Array.from({ length: count }, (_, i) => count - i);
+  });
+  return (
+    <View style={styles.container} testID="placeholder-list">
+      <HorizontalSnapList
+        data={items}
+        numberOfRows={numberOfRows}
+        scrollDisabled
+        useScrollView
+        headerTitleSize="medium"
+        headerTitle={roundedCard ? undefined : PLACEHOLDER_TITLE}
+        renderItem={() => <PlaceholderItem {...props} landscape={landscape} />}
+      />
+    </View>
+  );
+}
+
+/** Drawn once: its inputs count as always equal, so its random length stays as it is. */
+export const PlaceholderList = memo(PlaceholderListView, () => true);
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 20 },
+  roundedItem: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,226 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { TextButton } from '@/app/components/controls';
+import { isTablet, RFPercentage } from '@/app/components/responsive';
+import { t } from '@/app/components/translations';
+import { Button, Template, Typography } from '@/app/components/ui';
+import { isSmallestTablet } from '../shared/layout';
+import { LoginTemplate } from '../shared/LoginTemplate';
+import { TirnIdImage } from '../shared/headlineIcons';
+import type { ScreenNavigation } from '../shared/navigation';
+import { useKeyboardShown } from '../shared/useKeyboardShown';
+import { ConnectedLoginForm, type LoginFormHandle } from './LoginForm';
+
+const upper = (key: string) => (t(key) ?? '').toUpperCase();
+const id = (path: string) => getAccessibilityLabel(path);
+
+export interface TabletLoginScreenProps {
+  disabled: boolean;
+  keyboardShown: boolean;
+  navigateToForgotPassword(): void;
+  navigateToRegister(): void;
+  navigateToLoginOffline(): void;
+  onSubmit(): void;
+  formRef: RefObject<LoginFormHandle | null>;
+}
+
+// On the tablet these controls are labelled through the text lookup: only the pseudo-language
+// of the identifiers holds these paths, so they carry the identifiers in that language alone.
+const tabletLabel = (path: string) => t(path) ?? undefined;
+
+/** The tablet layout of the cloud login: a fixed column, the form 500 wide. */
+export function TabletLoginScreen({
+  disabled,
+  keyboardShown,
+  navigateToForgotPassword,
+  navigateToRegister,
+  navigateToLoginOffline,
+  onSubmit,
+  formRef,
+}: TabletLoginScreenProps) {
+  const loginLabel = tabletLabel('login.accessibilityLabel.loginButton');
+  return (
+    <Template gradient="background">
+      <View style={[styles.tabletColumn, keyboardShown ? styles.raised : null]}>
+        {keyboardShown ? null : (
+          <View style={styles.tabletHeadline}>
+            <TirnIdImage />
+          </View>
+        )}
+        <View style={styles.tabletForm}>
+          <ConnectedLoginForm ref={formRef} />
+          <View style={keyboardShown ? styles.liftedLabel : null}>
+            <TextButton
+              onPress={navigateToForgotPassword}
+              accessibilityLabel={tabletLabel('login.accessibilityLabel.forgotPassword')}
+            >
+              {upper('login.forgotPassword')}
+            </TextButton>
+          </View>
+        </View>
+        <View style={styles.keyboardAvoiding}>
+          <View style={styles.tabletForm}>
+            <Button
+              title={t('login.loginButton')}
+              loader={disabled}
+              disabled={disabled}
+              onPress={onSubmit}
+              accessibilityLabel={loginLabel}
+              id={loginLabel}
+            />
+          </View>
+          {keyboardShown ? null : (
+            <View style={styles.bottomLinks}>
+              <TextButton
+                onPress={navigateToRegister}
+                accessibilityLabel={tabletLabel('login.accessibilityLabel.register')}
+              >
+                {upper('login.register')}
+              </TextButton>
+              <Typography size="small" bold color="common" style={styles.separator}>
+                |
+              </Typography>
+              <TextButton
+                onPress={navigateToLoginOffline}
+                accessibilityLabel={tabletLabel('login.accessibilityLabel.offline')}
+              >
+                {upper('login.offline')}
+              </TextButton>
+            </View>
+          )}
+        </View>
+      </View>
+    </Template>
+  );
+}
+
+interface PhoneLoginFooterProps {
+  busy: boolean;
+  keyboardShown: boolean;
+  onSubmit(): void;
+  navigation: ScreenNavigation;
+}
+
+function PhoneLoginFooter({ busy, keyboardShown, onSubmit, navigation }: PhoneLoginFooterProps) {
+  return (
+    <View style={styles.footer}>
+      <View style={{ marginBottom: keyboardShown && isSmallestTablet ? 0 : RFPercentage(3) }}>
+        <TextButton
+          onPress={() => navigation.navigate('ForgotPassword')}
+          accessibilityLabel={id('login.accessibilityLabel.forgotPassword')}
+        >
+          {upper('login.forgotPassword')}
+        </TextButton>
+      </View>
+      <Button
+        title={t('login.loginButton')}
+        loader={busy}
+        disabled={busy}
+        onPress={onSubmit}
+        accessibilityLabel={id('login.accessibilityLabel.loginButton')}
+        id={id('login.accessibilityLabel.loginButton')}
+      />
+      {keyboardShown ? null : (
+        <View style={styles.linksRow}>
+          <View style={styles.linkSide}>
+            <TextButton
+              onPress={() => navigation.navigate('Register')}
+              accessibilityLabel={id('login.accessibilityLabel.register')}
+            >
+              {upper('login.register')}
+            </TextButton>
+          </View>
+          <View style={styles.linkMiddle}>
+            <Typography size="small" bold color="common" align="center">
+              {' | '}
+            </Typography>
+          </View>
+          <View style={styles.linkSide}>
+            <TextButton
+              onPress={() => navigation.navigate('LoginOffline')}
+              accessibilityLabel={id('login.accessibilityLabel.offline')}
+            >
+              {upper('login.offline')}
+            </TextButton>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The `Login` route: a cloud account's sign-in; `Login` itself moves on or alerts. */
+export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
+  const [busy, setBusy] = useState(false);
+  const formRef = useRef<LoginFormHandle>(null);
+  const keyboardShown = useKeyboardShown();
+
+  const onSubmit = useCallback(async () => {
+    const form = formRef.current;
+    if (!form) return;
+    setBusy(true);
+    try {
+      await form.submit();
+    } finally {
+      setBusy(false);
+    }
+  }, []);
+
+  if (isTablet()) {
+    return (
+      <TabletLoginScreen
+        disabled={busy}
+        keyboardShown={keyboardShown}
+        navigateToForgotPassword={() => navigation.navigate('ForgotPassword')}
+        navigateToRegister={() => navigation.navigate('Register')}
+        navigateToLoginOffline={() => navigation.navigate('LoginOffline')}
+        onSubmit={onSubmit}
+        formRef={formRef}
+      />
+    );
+  }
+  return (
+    <LoginTemplate
+      screenIcon={<TirnIdImage />}
+      screenFooter={
+        <PhoneLoginFooter
+          busy={busy}
+          keyboardShown={keyboardShown}
+          onSubmit={onSubmit}
+          navigation={navigation}
+        />
+      }
+    >
+      <ConnectedLoginForm ref={formRef} />
+    </LoginTemplate>
+  );
+}
+
+const HEADLINE_BOX = RFPercentage(10.5) + 2 * RFPercentage(4);
+
+const styles = StyleSheet.create({
+  footer: { paddingHorizontal: 30 },
+  tabletColumn: { flex: 1, alignItems: 'center' },
+  raised: { marginTop: -40 },
+  tabletHeadline: { minHeight: HEADLINE_BOX, justifyContent: 'center' },
+  tabletForm: { width: 500, alignSelf: 'center' },
+  liftedLabel: { marginTop: -20 },
+  keyboardAvoiding: {
+    ...(Platform.OS === 'ios' ? { flex: 1 } : null),
+    width: '100%',
+    justifyContent: 'flex-start',
+    marginTop: 20,
+  },
+  bottomLinks: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  separator: { marginHorizontal: 12 },
+  linksRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  linkSide: { flex: 0.4 },
+  linkMiddle: { flex: 0.2 },
+});

@@ -1,0 +1,162 @@
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
+
+import { getAccessibilityLabel } from '@/app/components/accessibility';
+import {
+  FormClearButton,
+  FormContainer,
+  FormPasswordVisibilitySwitch,
+  TextInput,
+} from '@/app/components/controls';
+import { t } from '@/app/components/translations';
+import type { LoginResult } from '@/app/core/auth/login';
+import { LoginOffline } from '@/app/core/auth/loginOffline';
+import { TLSetConnectingAction } from '@/app/core/telvane/creators';
+import type { FormSubmitResult } from '../login/LoginForm';
+import { PASSWORD_PLACEHOLDER } from '../login/LoginForm';
+import { useAppDispatch } from '../shared/store';
+import { useValidatedForm } from '../shared/useValidatedForm';
+import {
+  sanitizeAddress,
+  sanitizeText,
+  urlWithoutParams,
+  type RuleTable,
+} from '../shared/validator';
+
+type OfflineField = 'tlAddress' | 'username' | 'password';
+
+export interface LoginOfflineFormHandle {
+  submit(): Promise<FormSubmitResult<LoginResult>>;
+}
+
+export interface LoginOfflineFormProps {
+  loginOffline(address: string, username: string, password: string): Promise<LoginResult>;
+  setConnecting(flag: boolean): void;
+  ref?: Ref<LoginOfflineFormHandle>;
+}
+
+export const TL_ADDRESS_PLACEHOLDER = '192.168.1.10';
+export const TL_USER_PLACEHOLDER = 'admin';
+
+const offlineRules = (): RuleTable<OfflineField> => ({
+  tlAddress: [
+    { rule: 'isNotEmpty', message: t('login.required') ?? '' },
+    { rule: 'isUrl', message: t('login.invalidTLAddress') ?? '' },
+  ],
+  username: [{ rule: 'isNotEmpty', message: t('login.required') ?? '' }],
+  password: [{ rule: 'isNotEmpty', message: t('login.required') ?? '' }],
+});
+
+// The address is judged as it will be used.
+const PREPARE = { tlAddress: sanitizeAddress };
+
+/** A hub's address and the hub's own user name and password. */
+export function LoginOfflineForm({ loginOffline, setConnecting, ref }: LoginOfflineFormProps) {
+  const form = useValidatedForm(
+    offlineRules,
+    { tlAddress: '', username: '', password: '' },
+    PREPARE,
+  );
+  const [passwordShown, setPasswordShown] = useState(false);
+  const addressRef = useRef<NativeTextInput>(null);
+  const usernameRef = useRef<NativeTextInput>(null);
+  const { setValue, validateAll, read } = form;
+
+  const submit = useCallback(async (): Promise<FormSubmitResult<LoginResult>> => {
+    const { tlAddress, username, password } = read();
+    const address = sanitizeAddress(tlAddress);
+    const { isValid } = validateAll();
+    if (!isValid) return { isValid: false, result: null };
+    setConnecting(true);
+    // The password is sent exactly as typed: any character may be part of it.
+    const result = await loginOffline(
+      urlWithoutParams(address),
+      sanitizeText(username).toLowerCase(),
+      password,
+    );
+    return { isValid: true, result };
+  }, [loginOffline, read, setConnecting, validateAll]);
+
+  useImperativeHandle(ref, () => ({ submit }), [submit]);
+
+  const clearAddress = () => {
+    setValue('tlAddress', '');
+    addressRef.current?.clear();
+  };
+  const clearUsername = () => {
+    setValue('username', '');
+    usernameRef.current?.clear();
+  };
+
+  return (
+    <FormContainer>
+      <TextInput
+        reference={addressRef}
+        inputLabel={(t('login.tlAddress') ?? '').toUpperCase()}
+        label=""
+        placeholder={TL_ADDRESS_PLACEHOLDER}
+        value={form.values.tlAddress}
+        onChangeText={(text) => form.change('tlAddress', text)}
+        onBlur={() => form.blur('tlAddress')}
+        error={form.errors.tlAddress}
+        autoCapitalize="none"
+        autoCorrect={false}
+        accessibilityLabel={getAccessibilityLabel('login.accessibilityLabel.tlAddress')}
+        innerContent={form.values.tlAddress ? <FormClearButton onPress={clearAddress} /> : null}
+      />
+      <TextInput
+        reference={usernameRef}
+        inputLabel={(t('login.login') ?? '').toUpperCase()}
+        label=""
+        placeholder={TL_USER_PLACEHOLDER}
+        value={form.values.username}
+        onChangeText={(text) => form.change('username', text)}
+        onBlur={() => form.blur('username')}
+        error={form.errors.username}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        accessibilityLabel={getAccessibilityLabel('login.accessibilityLabel.login')}
+        innerContent={form.values.username ? <FormClearButton onPress={clearUsername} /> : null}
+      />
+      <TextInput
+        inputLabel={(t('login.password') ?? '').toUpperCase()}
+        label=""
+        placeholder={PASSWORD_PLACEHOLDER}
+        value={form.values.password}
+        onChangeText={(text) => form.change('password', text)}
+        onBlur={() => form.blur('password')}
+        error={form.errors.password}
+        secureTextEntry={!passwordShown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        accessibilityLabel={getAccessibilityLabel('login.accessibilityLabel.offlinePassword')}
+        innerContent={
+          form.values.password ? (
+            <FormPasswordVisibilitySwitch
+              isSwitched={passwordShown}
+              onSwitch={() => setPasswordShown((shown) => !shown)}
+            />
+          ) : null
+        }
+      />
+    </FormContainer>
+  );
+}
+
+/** The form on the store: `LoginOffline` and the hub's connecting flag. */
+export function ConnectedLoginOfflineForm({ ref }: { ref?: Ref<LoginOfflineFormHandle> }) {
+  const dispatch = useAppDispatch();
+  const loginOffline = useCallback(
+    (address: string, username: string, password: string) =>
+      dispatch(LoginOffline(address, username, password)),
+    [dispatch],
+  );
+  const setConnecting = useCallback(
+    (flag: boolean) => {
+      dispatch(TLSetConnectingAction(flag)).catch(() => undefined);
+    },
+    [dispatch],
+  );
+  return <LoginOfflineForm ref={ref} loginOffline={loginOffline} setConnecting={setConnecting} />;
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenHeadline, TimesButton } from '@/app/components/controls';
+import { isTablet, RFPercentage } from '@/app/components/responsive';
+import { t } from '@/app/components/translations';
+import { Template } from '@/app/components/ui';
+import type { TemplateProps } from '@/app/components/ui/template';
+import { ServiceHeadlineIcon } from '../shared/headlineIcons';
+import { LogoutButton } from '../shared/LogoutButton';
+
+export interface TLTemplateProps extends TemplateProps {
+  isModal?: boolean;
+  onModalClose?: () => void;
+}
+
+const doNothing = () => undefined;
+
+/** The hub screens' frame: the close cross in the modal, the logout button on the route. */
+export function TLTemplate({
+  isModal = false,
+  onModalClose = doNothing,
+  ...rest
+}: TLTemplateProps) {
+  const button = isModal ? <TimesButton onPress={onModalClose} /> : <LogoutButton />;
+  return (
+    <Template
+      gradient="background"
+      {...rest}
+      headerRight={<View style={{ marginTop: isTablet() ? 0 : -RFPercentage(5.5) }}>{button}</View>}
+    />
+  );
+}
+
+export interface TelvaneScreenTemplateProps extends TLTemplateProps {
+  notConfigured?: boolean;
+  children?: ReactNode;
+}
+
+/** The hub list's frame; while it explains a refused hub, the header carries that headline. */
+export function TelvaneScreenTemplate({
+  notConfigured = false,
+  children,
+  ...rest
+}: TelvaneScreenTemplateProps) {
+  return (
+    <TLTemplate
+      {...rest}
+      contentStyle={styles.content}
+      headerTitle={
+        notConfigured ? (
+          <View style={styles.notConfiguredTitle}>
+            <ScreenHeadline icon={<ServiceHeadlineIcon />} title={t('tlNotConfigured.header')} />
+          </View>
+        ) : (
+          ''
+        )
+      }
+    >
+      {children}
+    </TLTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, justifyContent: 'flex-start', marginTop: RFPercentage(5) },
+  notConfiguredTitle: { marginTop: RFPercentage(12.5), minHeight: RFPercentage(12.5) },
+});

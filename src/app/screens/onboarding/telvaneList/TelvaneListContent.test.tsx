@@ -1,0 +1,205 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { FetchListResult, SelectHubResult } from '@/app/core/connection';
+import type { HubListEntry, SelectedHub } from '@/app/core/telvane/types';
+import { renderWithStore } from '../testing/render';
+import { TelvaneListContent, type TelvaneListError } from './TelvaneListContent';
+import { TelvaneListScreen } from './TelvaneListScreen';
+
+// The retry of the error view, as a plain action carrying its record.
+jest.mock('@/app/core/connection', () => ({
+  ...jest.requireActual('@/app/core/connection'),
+  NotSupportedScreenRetryButton: (record: unknown) => ({ type: 'test/RETRY', record }),
+}));
+
+const HUBS: HubListEntry[] = [
+  { serialNumber: 'TL3-12345678', name: 'Maple House', ipAddress: '10.0.0.1' },
+  { serialNumber: 'TL2-87654321', name: '', ipAddress: '10.0.0.2' },
+  { serialNumber: 'TL2-11223344', name: 'Old Barn', ipAddress: '10.0.0.3' },
+];
+
+const refused: SelectHubResult = {
+  success: false,
+  errorType: 'SelectTLError',
+  data: { tl: HUBS[2] as SelectedHub, validationTLResult: { isValid: false, errors: [] } },
+};
+
+interface Setup {
+  fetched?: FetchListResult;
+  select?: () => Promise<SelectHubResult>;
+  isModal?: boolean;
+  error?: TelvaneListError | null;
+}
+
+function renderContent({ fetched = { success: true }, select, isModal, error = null }: Setup = {}) {
+  const ops = {
+    fetchList: jest.fn(() => Promise.resolve(fetched)),
+    selectAndConnect: jest.fn(
+      select ?? (() => Promise.resolve<SelectHubResult>({ success: true })),
+    ),
+    setConnecting: jest.fn(),
+    setError: jest.fn(),
+  };
+  const view = renderWithStore(
+    <TelvaneListContent list={HUBS} isModal={isModal} error={error} {...ops} />,
+  );
+  return { ...ops, ...view };
+}
+
+const row = (i: number) => screen.getByTestId(`GET_TELVANE[${i}]`);
+const disabled = (i: number) => row(i).props.accessibilityState?.disabled === true;
+const settle = () => act(async () => undefined);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('hub list', () => {
+  test('fetches once at once; one row per hub, named, else by serial number', async () => {
+    const { fetchList } = renderContent();
+    expect(fetchList).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('GET_TELVANE[0]')).toBeNull();
+    await settle();
+    expect(screen.getByText('Maple House')).toBeTruthy();
+    expect(screen.getByText('TL2-87654321')).toBeTruthy();
+    expect(screen.getByText('Old Barn')).toBeTruthy();
+    expect(screen.getByText('Choose your gateway')).toBeTruthy();
+    expect(fetchList).toHaveBeenCalledTimes(1);
+  });
+
+  test('in modal mode nothing is requested during the first 1500 ms', async () => {
+    const { fetchList } = renderContent({ isModal: true });
+    act(() => jest.advanceTimersByTime(1499));
+    expect(fetchList).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(fetchList).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty account shows the error view 500 ms after loading ends', async () => {
+    const { setError } = renderContent({
+      fetched: { success: false, errorType: 'EmptyListError' },
+    });
+    await settle();
+    act(() => jest.advanceTimersByTime(499));
+    expect(setError).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(setError).toHaveBeenCalledWith({ type: 'EmptyListError' });
+  });
+
+  test('a failed list request offers no error view', async () => {
+    const { setError } = renderContent({ fetched: { success: false } });
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(setError).not.toHaveBeenCalled();
+  });
+
+  test('while a hub connects its row says so and every row is disabled', async () => {
+    const { selectAndConnect, setConnecting } = renderContent({
+      select: () => new Promise(() => undefined),
+    });
+    await settle();
+    fireEvent.press(row(1));
+    await settle();
+    expect(setConnecting).toHaveBeenCalledWith(true);
+    expect(selectAndConnect).toHaveBeenCalledWith({
+      serialNumber: 'TL2-87654321',
+      ipAddress: '10.0.0.2',
+    });
+    expect(screen.getByText('Connecting...')).toBeTruthy();
+    expect([0, 1, 2].map(disabled)).toEqual([true, true, true]);
+    fireEvent.press(row(0));
+    expect(selectAndConnect).toHaveBeenCalledTimes(1);
+  });
+
+  test('a hub that cannot be reached: the mark goes at once and the list stays', async () => {
+    const { setError } = renderContent({
+      select: () => Promise.resolve({ success: false, errorType: 'ConnectionFailed' }),
+    });
+    await settle();
+    fireEvent.press(row(0));
+    await settle();
+    expect(screen.queryByText('Connecting...')).toBeNull();
+    expect(disabled(0)).toBe(false);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(setError).not.toHaveBeenCalled();
+  });
+
+  test('a refused hub: the error view 500 ms later, with the type only', async () => {
+    const { setError } = renderContent({ select: () => Promise.resolve(refused) });
+    await settle();
+    fireEvent.press(row(2));
+    await settle();
+    expect(screen.queryByText('Connecting...')).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    expect(setError).toHaveBeenCalledWith({ type: 'SelectTLError' });
+  });
+
+  test('the error view retries with the hub last chosen', async () => {
+    const { dispatched, rerender, fetchList, selectAndConnect, setConnecting, setError } =
+      renderContent({ select: () => Promise.resolve(refused) });
+    await settle();
+    fireEvent.press(row(0));
+    await settle();
+    rerender(
+      <TelvaneListContent
+        list={HUBS}
+        error={{ type: 'SelectTLError' }}
+        fetchList={fetchList}
+        selectAndConnect={selectAndConnect}
+        setConnecting={setConnecting}
+        setError={setError}
+      />,
+    );
+    expect(screen.getByText('Gateway not configured')).toBeTruthy();
+    expect(screen.getByText(/these steps have to be completed/)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('SETTINGS_TELVANE_RETRY_CONNECT'));
+    });
+    expect(dispatched).toContainEqual({
+      type: 'test/RETRY',
+      record: { type: 'SelectTLError', lastSelectedTL: HUBS[0] },
+    });
+  });
+});
+
+describe('hub list route', () => {
+  test('back: from a refused hub to the list, else log out; always consumed', async () => {
+    let onBack: () => boolean | null | undefined = () => false;
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      onBack = () => handler({} as never);
+      return { remove: jest.fn() };
+    });
+    try {
+      // The store's operations in order: the list request, then the selection.
+      const answers: unknown[] = [{ success: true }, refused];
+      const { dispatched } = renderWithStore(
+        <TelvaneListScreen />,
+        { telvane: { list: HUBS } },
+        () => Promise.resolve(answers.shift()),
+      );
+      await settle();
+      fireEvent.press(row(2));
+      await settle();
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.getByText('Gateway not configured')).toBeTruthy();
+      const press = () => {
+        let consumed: boolean | null | undefined;
+        act(() => {
+          consumed = onBack();
+        });
+        return consumed;
+      };
+      const operations = () => dispatched.filter((a) => typeof a === 'function').length;
+      const before = operations();
+      expect(press()).toBe(true);
+      expect(screen.queryByText('Gateway not configured')).toBeNull();
+      expect(row(0)).toBeTruthy();
+      expect(operations()).toBe(before);
+      expect(press()).toBe(true);
+      // The logout operation.
+      expect(operations()).toBe(before + 1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

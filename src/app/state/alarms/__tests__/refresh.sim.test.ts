@@ -1,0 +1,154 @@
+import { NavigationService, type TopLevelNavigator } from '@/app/core/navigation/NavigationService';
+import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
+import { startSim, stopSim } from '@/app/core/api/testing/harness';
+import type { Simulator } from '../../../../../tools/hub-sim/src/server';
+import { RefreshAlarms, RefreshAlarmsThrottled } from '../operations';
+import { isAlarmModalVisible } from '../selectors';
+import { hubOf, storeForSimHub } from '../testing/simHub';
+
+let sim: Simulator;
+
+beforeAll(async () => {
+  sim = await startSim();
+});
+
+afterAll(async () => {
+  NavigationService.setTopLevelNavigator(null);
+  await stopSim(sim);
+});
+
+// The last refresh time outlives a test: each test starts an hour after the previous one.
+let clock = Date.now();
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  clock += 3600000;
+  jest.setSystemTime(clock);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  sim.control.reset();
+});
+
+const PANEL_PATH = '/api/panels/korvelAlarm';
+const fetches = (serial: string, path: string) =>
+  sim.control.requests({ server: serial }).filter((r) => r.method === 'GET' && r.path === path)
+    .length;
+
+/** A mounted navigator whose active route is `name`, nested as the tabs nest it. */
+function showRoute(name: string) {
+  const navigator = {
+    dispatch: () => undefined,
+    isReady: () => true,
+    canGoBack: () => false,
+    getRootState: () => ({
+      index: 0,
+      routes: [{ name: 'Main', state: { index: 0, routes: [{ name }] } }],
+    }),
+  } as unknown as TopLevelNavigator;
+  NavigationService.setTopLevelNavigator(navigator);
+}
+
+describe('RefreshAlarmsThrottled', () => {
+  // Runs first: the refresh time starts at 0 when the app starts.
+  test('the first call after start always fetches; later calls wait 3000 ms from its end', async () => {
+    const hub = hubOf(sim.hubs, 4530);
+    const store = await storeForSimHub(hub);
+
+    await store.dispatch(RefreshAlarmsThrottled());
+    expect(fetches(hub.serial, PANEL_PATH)).toBe(1);
+
+    await jest.advanceTimersByTimeAsync(2000);
+    await store.dispatch(RefreshAlarmsThrottled());
+    await jest.advanceTimersByTimeAsync(1000);
+    await store.dispatch(RefreshAlarmsThrottled());
+    expect(fetches(hub.serial, PANEL_PATH)).toBe(1);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await store.dispatch(RefreshAlarmsThrottled());
+    expect(fetches(hub.serial, PANEL_PATH)).toBe(2);
+    // A shorter interval of the caller's own.
+    await jest.advanceTimersByTimeAsync(600);
+    await store.dispatch(RefreshAlarmsThrottled(500));
+    expect(fetches(hub.serial, PANEL_PATH)).toBe(3);
+  });
+
+  test('a failed refresh also sets the time, so retries are spaced out', async () => {
+    const hub = hubOf(sim.hubs, 4530);
+    const store = await storeForSimHub(hub);
+    sim.control.addFault({ match: { server: hub.serial, path: PANEL_PATH }, status: 500 });
+
+    await expect(store.dispatch(RefreshAlarms())).resolves.toBeNull();
+    await store.dispatch(RefreshAlarmsThrottled());
+    expect(fetches(hub.serial, PANEL_PATH)).toBe(1);
+    await jest.advanceTimersByTimeAsync(3001);
+    await store.dispatch(RefreshAlarmsThrottled());
+    expect(fetches(hub.serial, PANEL_PATH)).toBe(2);
+  });
+
+  test('a refresh still in flight does not hold back another one', async () => {
+    const hub = hubOf(sim.hubs, 5000);
+    const store = await storeForSimHub(hub);
+    sim.control.addFault({
+      match: { server: hub.serial, path: '/api/alarms/v1/partitions' },
+      delayMs: 1000,
+      times: 1,
+    });
+    const first = store.dispatch(RefreshAlarmsThrottled());
+    await jest.advanceTimersByTimeAsync(10);
+    await store.dispatch(RefreshAlarmsThrottled());
+    await jest.advanceTimersByTimeAsync(1000);
+    await first;
+    expect(fetches(hub.serial, '/api/alarms/v1/partitions')).toBe(2);
+  });
+});
+
+describe('the global alarm modal after a refresh', () => {
+  async function breached5000() {
+    const hub = hubOf(sim.hubs, 5000);
+    const partition = hub.state.data.alarm.partitions!.find((p) => p.id === 2)!;
+    partition.armed = true;
+    partition.breached = true;
+    return storeForSimHub(hub);
+  }
+
+  test.each([
+    ['AlarmRooms', false],
+    ['Dashboard', true],
+    ['RoomDevices', true],
+  ])('API 5000, armed and breached partition, route %s: modal %s', async (route, shown) => {
+    const store = await breached5000();
+    showRoute(route);
+    await store.dispatch(RefreshAlarms());
+    expect(isAlarmModalVisible(store.getState())).toBe(shown);
+  });
+
+  test('API 5000: a breach of a partition that is not armed brings up no modal', async () => {
+    const hub = hubOf(sim.hubs, 5000);
+    hub.state.data.alarm.partitions![0].breached = true;
+    const store = await storeForSimHub(hub);
+    showRoute('Dashboard');
+    await store.dispatch(RefreshAlarms());
+    expect(isAlarmModalVisible(store.getState())).toBe(false);
+  });
+
+  test('API 4530: an active alarm device in alarm brings up the modal', async () => {
+    const hub = hubOf(sim.hubs, 4530);
+    const store = await storeForSimHub(hub);
+    const devices = hub.state.data.devices.map((d) =>
+      d.id === 15 ? { ...d, properties: { ...d.properties, korvelAlarm: true } } : d,
+    );
+    await store.dispatch({ type: DEVICE_TYPES.LIST_RECEIVE, payload: devices });
+    showRoute('Dashboard');
+    await store.dispatch(RefreshAlarms());
+    expect(isAlarmModalVisible(store.getState())).toBe(true);
+  });
+
+  test('a failed refresh brings up no modal', async () => {
+    const store = await breached5000();
+    sim.control.addFault({ match: { path: '/api/alarms/v1/partitions' }, status: 503 });
+    showRoute('Dashboard');
+    await expect(store.dispatch(RefreshAlarms())).resolves.toBeNull();
+    expect(isAlarmModalVisible(store.getState())).toBe(false);
+  });
+});

@@ -1,0 +1,305 @@
+import { ACTION_TYPES_4530 } from '@/app/state/alarms/actionTypes';
+import {
+  devicesReceived,
+  hubInfo,
+  loginStatus,
+  reduce,
+  room,
+  roomsReceived,
+  selectHub,
+  type Action,
+} from '@/app/state/alarms/testing/state';
+import { alarmDevice } from '@/app/state/alarms/testing/state';
+import { ACTION_TYPES_5000 as HEATING_5000 } from '@/app/state/heating/actionTypes';
+import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
+import type { FavouriteEntry } from '@/app/state/user/types';
+import {
+  detectVirtualControls,
+  getDeviceData,
+  getDevices,
+  getDevicesInVisibleRooms,
+  getDevicesWhichHaveAction,
+  getFavouriteAlarms,
+  getFavouriteBlindsWithRoomAndIcon,
+  getFavouriteCameras,
+  getFavouriteDevices,
+  getFavouriteDevicesWithRoomAndIcon,
+  getFavouriteHeatingZones,
+  getFavouriteLightsWithRoomAndIcon,
+  getFavouriteThermostats,
+  getJpegConfig,
+  getMJpegConfig,
+  getSortedDevices,
+  hasPermissionToDevices,
+} from './selectors';
+import type { Device } from './types';
+
+const ACTIONS = { turnOn: 0, turnOff: 0 };
+
+function device(id: number, type: string, fields: Partial<Device> = {}): Device {
+  return {
+    id,
+    name: `Device ${id}`,
+    roomID: 1,
+    type,
+    enabled: true,
+    visible: true,
+    actions: ACTIONS,
+    properties: {},
+    ...fields,
+  };
+}
+
+const light = (id: number, fields: Partial<Device> = {}) =>
+  device(id, 'com.korvel.binarySwitch', {
+    ...fields,
+    properties: { categories: ['lights'], value: 0, ...fields.properties },
+  });
+
+const entry = (groupType: string, id: number, usedCounts: number): FavouriteEntry => ({
+  tlSerialNumber: 'HUB-1',
+  groupType,
+  id,
+  favourite: true,
+  usedCounts,
+  lastUpdateUsedTime: 1,
+});
+
+function stateWith(devices: Device[], favourites: FavouriteEntry[] = [], more: Action[] = []) {
+  return reduce([
+    hubInfo('5.040'),
+    selectHub('HUB-1'),
+    loginStatus(2),
+    InitUserProfileAction(2),
+    SetAction(2, 'favourite', favourites),
+    roomsReceived([
+      room(1, 'Lounge', { visible: true }),
+      room(2, 'Hidden', { visible: false }),
+      room(3, 'Study', { visible: true }),
+    ]),
+    devicesReceived(devices),
+    ...more,
+  ]);
+}
+
+describe('visible rooms', () => {
+  const hiddenCamera = device(5, 'com.korvel.ipCamera', { roomID: 2 });
+  const state = stateWith([light(1), hiddenCamera, light(3, { roomID: 3, sortOrder: 1 })]);
+
+  test('a device of a hidden room is listed and a camera, but in none of the visible lists', () => {
+    expect(getDevices(state).map((d) => d.id)).toEqual([1, 5, 3]);
+    expect(getFavouriteCameras(state).map((d) => d.id)).toEqual([5]);
+    expect(getDevicesInVisibleRooms(state).map((d) => d.id)).toEqual([1, 3]);
+    expect(getDevicesWhichHaveAction(state).map((d) => d.id)).toEqual([1, 3]);
+    expect(getFavouriteDevices(state).map((d) => d.id)).toEqual([1, 3]);
+  });
+
+  test('sorted by sortOrder, devices without one last', () => {
+    expect(getSortedDevices(state).map((d) => d.id)).toEqual([3, 1]);
+  });
+});
+
+describe('usage order', () => {
+  test('lights used 5 and 2 times come before the unused; unused ones keep their order', () => {
+    const state = stateWith(
+      [light(1), light(2), light(3), light(4)],
+      [entry('lights', 3, 2), entry('lights', 4, 5), entry('devices', 1, 9)],
+    );
+    expect(getFavouriteLightsWithRoomAndIcon(state).map((d) => d.id)).toEqual([4, 3, 1, 2]);
+  });
+
+  test('ordering leaves the lists it is built on unchanged', () => {
+    const state = stateWith([light(1), light(2)], [entry('devices', 2, 3)]);
+    const before = getDevicesWhichHaveAction(state);
+    expect(getFavouriteDevices(state).map((d) => d.id)).toEqual([2, 1]);
+    expect(before.map((d) => d.id)).toEqual([1, 2]);
+    expect(state.devices.list.map((d) => d.id)).toEqual([1, 2]);
+    expect(getFavouriteDevices(state)).toBe(getFavouriteDevices(state));
+  });
+});
+
+describe('favourite items with room and icon', () => {
+  const colour = device(7, 'com.korvel.KRV24', {
+    roomID: 3,
+    properties: { categories: ['lights'], color: '255,0,0,0', currentProgramID: 0 },
+  });
+  const blind = device(8, 'com.korvel.rollerShutter', {
+    actions: { open: 0, close: 0 },
+    properties: { deviceControlType: 0 },
+  });
+  const plugin = light(10, { viewXml: true });
+  const state = stateWith([
+    light(1),
+    colour,
+    blind,
+    plugin,
+    device(11, 'com.korvel.binarySwitch', { actions: {} }),
+  ]);
+
+  test('devices: hub serial, group, room name; a colour controller gets a gradient and no icon', () => {
+    const items = getFavouriteDevicesWithRoomAndIcon(state);
+    expect(items.map((d) => d.id)).toEqual([1, 7, 8]);
+    expect(items[0]).toMatchObject({
+      tlSerialNumber: 'HUB-1',
+      groupType: 'devices',
+      _roomName: 'Lounge',
+    });
+    expect(items[0]).toHaveProperty('iconFile');
+    expect(items[1]._roomName).toBe('Study');
+    expect(items[1]._rgbwGradient?.length).toBeGreaterThan(0);
+    expect(items[1]).not.toHaveProperty('iconFile');
+  });
+
+  test('lights keep the gradient; blinds only list blinds, each with an icon', () => {
+    expect(
+      getFavouriteLightsWithRoomAndIcon(state).map((d) => [
+        d.id,
+        d.groupType,
+        '_rgbwGradient' in d,
+      ]),
+    ).toEqual([
+      [1, 'lights', false],
+      [7, 'lights', true],
+    ]);
+    const blinds = getFavouriteBlindsWithRoomAndIcon(state);
+    expect(blinds.map((d) => [d.id, d.groupType])).toEqual([[8, 'blinds']]);
+    expect(blinds[0]).toHaveProperty('iconFile');
+  });
+});
+
+describe('heating and alarm favourites', () => {
+  test('configured thermostats only, in the order of the heating entries', () => {
+    const state = stateWith(
+      [
+        device(1, 'com.korvel.KRV08', { properties: { configured: true } }),
+        device(2, 'com.korvel.KRV08', { properties: { configured: false } }),
+        device(3, 'com.korvel.hvacSystemHeat', {
+          isPlugin: true,
+          properties: { configured: true },
+        }),
+        device(4, 'com.korvel.KRV08', { roomID: 3, properties: { configured: true } }),
+        device(5, 'com.korvel.KRV08', { roomID: 9, properties: { configured: true } }),
+      ],
+      [entry('heating', 4, 3), entry('heating', 3, 1)],
+    );
+    expect(getFavouriteThermostats(state).map((d) => [d.id, d._roomName, d.groupType])).toEqual([
+      [4, 'Study', 'heating'],
+      [3, 'Lounge', 'heating'],
+      [1, 'Lounge', 'heating'],
+      [5, 'Unassigned', 'heating'],
+    ]);
+  });
+
+  test('heating zones and alarm units carry the hub serial and their group', () => {
+    const state = stateWith(
+      [],
+      [entry('alarms', 2, 4), entry('heating', 6, 1)],
+      [
+        {
+          type: HEATING_5000.HEATING_ZONES_RECEIVE,
+          payload: [
+            { id: 5, name: 'Bedrooms', mode: 'Schedule', properties: {} },
+            { id: 6, name: 'Bath', mode: 'Manual', properties: {} },
+          ],
+        },
+        {
+          type: 'alarms/PARTITIONS_RECEIVE_5000',
+          payload: [
+            { id: 1, name: 'Ground', armed: true, breached: false },
+            { id: 2, name: 'Garage', armed: false, breached: false },
+          ],
+        },
+      ],
+    );
+    expect(
+      getFavouriteHeatingZones(state).map((z) => [z.id, z.groupType, z.tlSerialNumber]),
+    ).toEqual([
+      [6, 'heating', 'HUB-1'],
+      [5, 'heating', 'HUB-1'],
+    ]);
+    expect(
+      getFavouriteAlarms(state).map((a) => [a.id, a.alarmName, a.isArmed, a.groupType]),
+    ).toEqual([
+      [2, 'Garage', false, 'alarms'],
+      [1, 'Ground', true, 'alarms'],
+    ]);
+  });
+
+  test('API 4530 alarm favourites are the alarm rooms', () => {
+    const state = reduce(
+      [
+        hubInfo('4.530'),
+        devicesReceived([alarmDevice(1, { armed: true })]),
+        {
+          type: ACTION_TYPES_4530.LIST_RECEIVE,
+          payload: {
+            armed: false,
+            korvelAlarm: false,
+            rooms: [{ roomId: 1, armed: true, korvelAlarm: false }],
+          },
+        },
+      ],
+      stateWith([]),
+    );
+    expect(getFavouriteAlarms(state).map((a) => [a.id, a.alarmName, a.isArmed])).toEqual([
+      [1, 'Lounge', true],
+    ]);
+  });
+});
+
+describe('one device', () => {
+  const camera = device(5, 'com.korvel.ipCamera', {
+    properties: { username: 'u', password: 'p', ip: '10.0.0.9', jpgPath: '/j', refreshTime: 3 },
+  });
+  const virtual = device(6, 'virtual_device', {
+    properties: {
+      'ui.dim.value': 40,
+      rows: [
+        { type: 'button', elements: [{ name: 'a' }, { name: 'b', main: true }] },
+        { type: 'slider', elements: [{ name: 'dim', main: true }] },
+        { type: 'button', elements: [{ name: 'c', main: true }] },
+        { type: 'label', elements: [{ name: 'd' }] },
+      ],
+    },
+  });
+  const state = stateWith([camera, virtual]);
+
+  test('an unlisted device reads as the placeholder; camera configs', () => {
+    expect(getDeviceData(42)(state)).toEqual({ properties: {} });
+    expect(getDeviceData(5)(state)).toBe(state.devices.list[0]);
+    expect(getJpegConfig(5)(state)).toEqual({
+      username: 'u',
+      password: 'p',
+      ip: '10.0.0.9',
+      path: '/j',
+      refreshTime: 3,
+    });
+    expect(getJpegConfig(42)(state)).toEqual({
+      username: '',
+      password: '',
+      ip: '',
+      path: '',
+      refreshTime: '',
+    });
+    expect(getMJpegConfig(5)(state)).toBeNull();
+    expect(getMJpegConfig(42)(state)).toBeNull();
+  });
+
+  test('virtual controls: the main element of each row kind, a later row winning', () => {
+    expect(detectVirtualControls(6)(state)).toEqual({
+      button: { name: 'c', main: true },
+      slider: { name: 'dim', main: true, value: 40 },
+    });
+    expect(detectVirtualControls(42)(state)).toBeUndefined();
+  });
+});
+
+test('a superuser has access even without devices', () => {
+  const superuser = reduce(
+    [{ type: 'auth/LOGIN_STATUS_RECEIVE', payload: { userID: 2, type: 'superuser' } }],
+    stateWith([]),
+  );
+  expect(hasPermissionToDevices(superuser)).toBe(true);
+  expect(hasPermissionToDevices(stateWith([]))).toBe(false);
+  expect(hasPermissionToDevices(stateWith([light(1)]))).toBe(true);
+});

@@ -1,0 +1,28 @@
+import { startSim, stopSim } from '@/app/core/api/testing/harness';
+import type { Simulator } from '../../../../tools/hub-sim/src/server';
+import { hubRequests, offlineStore, SERIAL_5000 } from '@/app/state/scenes/testing/offlineHub';
+import { FetchEventsHistoryAction } from './requests';
+import { getRoomEventsHistory } from './selectors';
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(() => stopSim(sim));
+
+describe('room event history', () => {
+  it('asks for five records of the room and keeps the answer under the room', async () => {
+    const store = await offlineStore(sim, SERIAL_5000);
+    await store.dispatch(FetchEventsHistoryAction(1));
+    const sent = hubRequests(sim, SERIAL_5000).at(-1)!;
+    expect(sent).toMatchObject({
+      method: 'GET',
+      path: '/api/events/history?roomId=1&numberOfRecords=5',
+    });
+    const history = getRoomEventsHistory(store.getState(), 1) as unknown[];
+    expect(Array.isArray(history)).toBe(true);
+    expect(history.length).toBeLessThanOrEqual(5);
+    expect(store.getState().events.isPending).toBe(false);
+    expect(getRoomEventsHistory(store.getState(), 2)).toBeUndefined();
+  });
+});

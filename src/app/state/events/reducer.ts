@@ -1,0 +1,30 @@
+import type { UnknownAction } from 'redux';
+
+import { ACTION_TYPES } from './actionTypes';
+
+export interface EventsState {
+  /** Holds no rooms until a history answer arrives. */
+  history: { rooms?: Record<string, unknown> };
+  isPending: boolean;
+}
+
+// Not saved.
+export const initialState: EventsState = { history: {}, isPending: false };
+
+type EventsAction = UnknownAction & { payload?: unknown; meta?: unknown };
+
+export function reducer(state: EventsState = initialState, action: EventsAction): EventsState {
+  switch (action.type) {
+    case ACTION_TYPES.FETCH_EVENTS_HISTORY_REQUEST:
+      return { ...state, isPending: true };
+    case ACTION_TYPES.FETCH_EVENTS_HISTORY_RECEIVE:
+      return {
+        history: { rooms: { ...state.history.rooms, [String(action.meta)]: action.payload } },
+        isPending: false,
+      };
+    case ACTION_TYPES.FETCH_EVENTS_HISTORY_FAILURE:
+      return { history: {}, isPending: false };
+    default:
+      return state;
+  }
+}

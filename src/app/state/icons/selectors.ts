@@ -1,0 +1,24 @@
+import { createSelector } from 'reselect';
+
+import type { RootState } from '@/app/core/store/rootReducer';
+import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
+import { getFiles as getFilesOf } from '@/app/state/filesystem/reducer';
+import { getDeviceStandardIcon, type IconDevice } from '@/shared/components/icons/iconResolution';
+import { getIconsMap as getIconsMapOf } from './reducer';
+
+export const getIconsMap = (state: RootState) => getIconsMapOf(state);
+export const getFiles = (state: RootState) => getFilesOf(state);
+
+/** The icon list with the saved files: a new record only when either changes. */
+export const getIconsMapWithFiles = createSelector([getIconsMap, getFiles], (icons, files) => ({
+  icons,
+  files,
+}));
+
+const serialOrUnknown = (state: RootState) => getTLSerialNumber(state) ?? 'unknown';
+
+/** A memoised selector of one device's picture table. */
+export const getDeviceIcon = (device: IconDevice) =>
+  createSelector([serialOrUnknown, getIconsMapWithFiles, isAPI5000], (serial, { icons }, api5000) =>
+    getDeviceStandardIcon(device, serial, icons, api5000),
+  );

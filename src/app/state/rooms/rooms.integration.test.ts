@@ -1,0 +1,46 @@
+import { startSim, stopSim } from '@/app/core/api/testing/harness';
+import type { Simulator } from '../../../../tools/hub-sim/src/server';
+import {
+  hubOf,
+  offlineStore,
+  SERIAL_4530,
+  SERIAL_5000,
+} from '@/app/state/scenes/testing/offlineHub';
+import { FetchListAction, FetchSectionListAction } from './actions';
+import { getSortedRooms, getVisibleRooms } from './selectors';
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(() => stopSim(sim));
+beforeEach(() => sim.control.reset());
+
+describe('rooms and sections from the hub', () => {
+  it.each([SERIAL_4530, SERIAL_5000])(
+    'hub %s: stored as received, listed per generation',
+    async (serial) => {
+      const store = await offlineStore(sim, serial);
+      await store.dispatch(FetchListAction());
+      await store.dispatch(FetchSectionListAction());
+      const data = hubOf(sim, serial).state.data;
+      const state = store.getState();
+      expect(state.rooms.list).toEqual(data.rooms);
+      expect(state.rooms.sections).toEqual(data.sections);
+      const hidden = data.rooms.filter((r) => r.visible === false).map((r) => r.id);
+      const visibleIds = getVisibleRooms(state).map((r) => r.id);
+      for (const id of hidden) expect(visibleIds.includes(id)).toBe(serial === SERIAL_4530);
+      expect(getSortedRooms(state).every((r) => 'sectionOrder' in r)).toBe(true);
+    },
+  );
+
+  it('a failed request keeps the rooms', async () => {
+    const store = await offlineStore(sim, SERIAL_5000);
+    await store.dispatch(FetchListAction());
+    const before = store.getState().rooms;
+    sim.control.addFault({ match: { path: '/api/rooms' }, status: 500, body: {} });
+    await expect(store.dispatch(FetchListAction())).resolves.toMatchObject({ isError: true });
+    expect(store.getState().rooms).toBe(before);
+    expect(store.types()).toContain('rooms/LIST_FAILURE');
+  });
+});

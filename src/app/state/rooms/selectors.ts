@@ -1,0 +1,184 @@
+import { createSelector } from 'reselect';
+
+import type { RootState } from '@/app/core/store/rootReducer';
+import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
+import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/common';
+import {
+  belongsToCategory,
+  isActive,
+  isVirtualDeviceWithoutCategory,
+  isWebViewPlugin,
+} from '@/app/state/devices/classification';
+import type { Device, DevicesState, ShortDevice } from '@/app/state/devices/types';
+import { getLoggedUserFavouriteRooms } from '@/app/state/user/selectors';
+import { getIconsMapWithFiles, getRoomStandardIcon } from './iconsAdapter';
+import { initialState } from './reducer';
+import type { ListedRoom, Room, RoomsState, Section } from './types';
+
+const EMPTY: never[] = [];
+const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : EMPTY);
+
+const slice = (state: RootState): RoomsState =>
+  (state.rooms as RoomsState | undefined) ?? initialState;
+
+const devicesSlice = (state: RootState) => state.devices as Partial<DevicesState> | undefined;
+
+export const getRooms = (state: RootState): Room[] => listOr<Room>(slice(state).list);
+export const getSections = (state: RootState): Section[] => slice(state).sections;
+export const getRoomsSections = (state: RootState): Section[] =>
+  listOr<Section>(slice(state).sections);
+export const getExpandedRoomIDs = (state: RootState): number[] => slice(state).expandedRoomIDs;
+export const getDevices = (state: RootState): Device[] => listOr<Device>(devicesSlice(state)?.list);
+export const getAllDevices = (state: RootState): ShortDevice[] | undefined =>
+  devicesSlice(state)?.fullList;
+
+/** Alarm zones are keyed by `roomID` on API 5000 and by `alarmID` on API 4530. */
+export const getRoomID = (state: RootState, record: { roomID?: number; alarmID?: number }) =>
+  isAPI5000(state) ? record?.roomID : record?.alarmID;
+export const getSectionID = (_state: RootState, record: { sectionID?: number }) =>
+  record?.sectionID;
+
+const serialOrUnknown = (state: RootState) => getTLSerialNumber(state) ?? 'unknown';
+
+/** Ascending, with absent values after every present one. */
+function compareOptional(a: number | undefined, b: number | undefined): number {
+  const aMissing = typeof a !== 'number';
+  const bMissing = typeof b !== 'number';
+  if (aMissing || bMissing) return aMissing === bMissing ? 0 : aMissing ? 1 : -1;
+  return (a as number) - (b as number);
+}
+
+export function withSectionOrder(
+  rooms: readonly Room[],
+  sections: readonly Section[],
+): ListedRoom[] {
+  const order = new Map(sections.map((s) => [s.id, s.sortOrder]));
+  return rooms.map((room) => {
+    const copy: ListedRoom = { ...room };
+    if (order.has(room.sectionID as number))
+      copy.sectionOrder = order.get(room.sectionID as number);
+    return copy;
+  });
+}
+
+/** Section order, then room order; the sort is stable. */
+export function sortBySection<T extends ListedRoom>(rooms: readonly T[]): T[] {
+  return [...rooms].sort(
+    (a, b) =>
+      compareOptional(a.sectionOrder, b.sectionOrder) || compareOptional(a.sortOrder, b.sortOrder),
+  );
+}
+
+export const getVisibleRooms = createSelector([getRooms, isAPI5000], (rooms, is5000) =>
+  is5000 ? rooms.filter((room) => room.visible === true) : rooms,
+);
+
+export const getVisibleRoomIds = createSelector([getVisibleRooms], (rooms) =>
+  rooms.map((room) => room.id),
+);
+
+export const getRoomsMap = createSelector(
+  [getVisibleRooms],
+  (rooms) => Object.fromEntries(rooms.map((room) => [room.id, room])) as Record<number, Room>,
+);
+
+export const getSortedRooms = createSelector(
+  [getVisibleRooms, getRoomsSections],
+  (rooms, sections) => sortBySection(withSectionOrder(rooms, sections)),
+);
+
+const getRoomIconArgs = createSelector(
+  [serialOrUnknown, getIconsMapWithFiles, isAPI5000],
+  (serial, icons, is5000) => ({ serial, icons, is5000 }),
+);
+
+const withIcon =
+  (args: ReturnType<typeof getRoomIconArgs>) =>
+  <T extends Room>(room: T) => ({
+    ...room,
+    iconFile: getRoomStandardIcon(room, args.serial, args.icons, args.is5000),
+  });
+
+export const getSortedRoomsWithIcons = createSelector(
+  [getSortedRooms, getRoomIconArgs],
+  (rooms, args) => rooms.map(withIcon(args)),
+);
+
+const getActiveRoomIds = createSelector([getDevices], (devices) => {
+  const ids = new Set<number>();
+  for (const device of devices) if (isActive(device)) ids.add(device.roomID);
+  return ids;
+});
+
+export const getRoomsWithDevices = createSelector(
+  [getSortedRooms, getActiveRoomIds],
+  (rooms, ids) => rooms.filter((room) => ids.has(room.id)),
+);
+
+export const getUnsortedRoomsWithDevices = createSelector(
+  [getVisibleRooms, getRoomsSections, getActiveRoomIds],
+  (rooms, sections, ids) => withSectionOrder(rooms, sections).filter((room) => ids.has(room.id)),
+);
+
+// Sorted on a copy: the section-ordered list keeps its order for its other readers.
+export const getFavouriteRooms = createSelector(
+  [getRoomsWithDevices, getLoggedUserFavouriteRooms],
+  (rooms, entries) => sortObjectsWithIdsByFavourites([...rooms], entries),
+);
+
+export const getFavouriteRoomsWithIcon = createSelector(
+  [getFavouriteRooms, getRoomIconArgs],
+  (rooms, args) => rooms.map(withIcon(args)),
+);
+
+export const getVisibleRoomsWithDevices = createSelector(
+  [getVisibleRooms, getDevices, getAllDevices, isAPI5000],
+  (rooms, devices, fullList, is5000) => {
+    const source: readonly ShortDevice[] = is5000 ? listOr<ShortDevice>(fullList) : devices;
+    const ids = new Set(source.map((device) => device.roomID));
+    return rooms.filter((room) => ids.has(room.id));
+  },
+);
+
+export const ROOM_CATEGORY_ALL = 'all';
+export const ROOM_CATEGORY_MULTIMEDIA = 'multimedia';
+
+function keepsCategory(device: Device, category: string): boolean {
+  if (category === ROOM_CATEGORY_ALL) return true;
+  if (category === ROOM_CATEGORY_MULTIMEDIA) {
+    return isVirtualDeviceWithoutCategory(device) || isWebViewPlugin(device);
+  }
+  return belongsToCategory(device, category);
+}
+
+/** A selector of one visible room with its active devices of a category; null without any. */
+export function getRoomWithDevices(roomId: number, category: string) {
+  return createSelector([getVisibleRooms, getDevices, getRoomIconArgs], (rooms, devices, args) => {
+    const room = rooms.find((r) => r.id === roomId);
+    if (!room) return null;
+    const active = devices.filter((d) => d.roomID === roomId && isActive(d));
+    if (!active.length) return null;
+    const kept = active
+      .filter((d) => keepsCategory(d, category))
+      .sort((a, b) => compareOptional(a.sortOrder, b.sortOrder));
+    return { ...withIcon(args)(room), devices: kept };
+  });
+}
+
+/** Null when the device is not listed; nothing when its room is unknown. */
+export function getRoomByDevice(state: RootState, deviceId: number): Room | null | undefined {
+  const device = getDevices(state).find((d) => d.id === deviceId);
+  if (!device) return null;
+  return getRooms(state).find((room) => room.id === device.roomID);
+}
+
+/** A pair of memoised selectors for one caller. */
+export function makeRoomSelectors() {
+  const getRoom = createSelector([getRooms, getRoomID], (rooms, id) =>
+    rooms.find((room) => room.id === id),
+  );
+  const getSection = createSelector([getRoomsSections, getSectionID], (sections, id) =>
+    sections.find((section) => section.id === id),
+  );
+  return { getRoom, getSection };
+}

@@ -1,0 +1,20 @@
+/** The types shared by both API generations. */
+export const ACTION_TYPES = Object.freeze({
+  SCENE_RUNNED: 'scenes/SCENE_RUNNED',
+  START_RECEIVE: 'scenes/START_RECEIVE',
+  CLEAR_STATE: 'scenes/CLEAR_STATE',
+} as const);
+
+export const ACTION_TYPES_4530 = Object.freeze({
+  LIST_RECEIVE: 'scenes/LIST_RECEIVE_4530',
+  TOGGLE_AUTO_RECEIVE: 'scenes/TOGGLE_AUTO_RECEIVE_4530',
+  START_RECEIVE: ACTION_TYPES.START_RECEIVE,
+  DETAIL_RECEIVE: 'scenes/DETAIL_RECEIVE_4530',
+} as const);
+
+export const ACTION_TYPES_5000 = Object.freeze({
+  LIST_RECEIVE: 'scenes/LIST_RECEIVE_5000',
+  TOGGLE_AUTO_RECEIVE: 'scenes/TOGGLE_AUTO_RECEIVE_5000',
+  START_RECEIVE: ACTION_TYPES.START_RECEIVE,
+  DETAIL_RECEIVE: 'scenes/DETAIL_RECEIVE_5000',
+} as const);

@@ -1,0 +1,75 @@
+import { getRsaaRequest } from '@/app/core/api/endpoints';
+import { isRequestError } from '@/app/core/api/HttpClient';
+import type { RsaaResult } from '@/app/core/api/middleware';
+import { withRetry } from '@/app/core/api/withRetry';
+import type { AppThunk } from '@/app/core/store/store';
+import type { RootState } from '@/app/core/store/rootReducer';
+import { getAPIVersionKey, isAPI5000 } from '@/app/core/telvane/selectors';
+import { ACTION_TYPES, ACTION_TYPES_4530, ACTION_TYPES_5000 } from './actionTypes';
+import * as api4530 from './requests4530';
+import * as api5000 from './requests5000';
+import type { ScenesState } from './types';
+
+export { ACTION_TYPES } from './actionTypes';
+
+// The generation is read from the state the operation is built with.
+export const StartSceneApiAction = (state: RootState) =>
+  isAPI5000(state) ? api5000.StartSceneAction : api4530.StartSceneAction;
+
+export const ToggleSceneAutoApiAction = (state: RootState) =>
+  isAPI5000(state) ? api5000.ToggleSceneAutoAction : api4530.ToggleSceneAutoAction;
+
+export const FetchSceneListResponseActionName = (state: RootState) =>
+  isAPI5000(state) ? ACTION_TYPES_5000.LIST_RECEIVE : ACTION_TYPES_4530.LIST_RECEIVE;
+
+export const FetchSceneResponseActionName = (state: RootState) =>
+  isAPI5000(state) ? ACTION_TYPES_5000.DETAIL_RECEIVE : ACTION_TYPES_4530.DETAIL_RECEIVE;
+
+const listRequest = (responseAction: string) => () =>
+  getRsaaRequest({ path: '/api/scenes', method: 'GET', responseAction });
+
+const detailRequest = (responseAction: string) => (sceneId: number) =>
+  getRsaaRequest({ path: `/api/scenes/${sceneId}`, method: 'GET', responseAction });
+
+/** GET /api/scenes into the list of the hub's generation. */
+export const FetchSceneListAction = (state: RootState) => () =>
+  withRetry(listRequest(FetchSceneListResponseActionName(state)));
+
+const isListed = (scenes: ScenesState | undefined, key: string, id: unknown): boolean => {
+  const list = (scenes?.[key as keyof ScenesState] as { list?: unknown } | undefined)?.list;
+  return Array.isArray(list) && list.some((scene) => (scene as { id?: unknown })?.id === id);
+};
+
+/**
+ * GET /api/scenes/<id>, laid over the listed scene. A scene the list does not know yet (added on
+ * the hub since the list was read) refetches the list, so that it is not lost.
+ */
+export const FetchSceneAction =
+  (state: RootState) =>
+  (sceneId: number): AppThunk<Promise<RsaaResult>> =>
+  async (dispatch, getState) => {
+    const key = getAPIVersionKey(state);
+    const result = await dispatch(
+      withRetry(detailRequest(FetchSceneResponseActionName(state)), sceneId),
+    );
+    const scene: unknown = isRequestError(result) ? undefined : result?.data;
+    if (
+      scene &&
+      typeof scene === 'object' &&
+      !isListed(getState().scenes as ScenesState, key, (scene as { id?: unknown }).id)
+    ) {
+      await dispatch(FetchSceneListAction(state)());
+    }
+    return result;
+  };
+
+export const StartSceneAction = (state: RootState) => (sceneId: number, pin?: string | null) =>
+  withRetry(StartSceneApiAction(state), sceneId, pin);
+
+export const ToggleSceneAutoAction = (state: RootState) => (sceneId: number, automatic: boolean) =>
+  withRetry(ToggleSceneAutoApiAction(state), sceneId, automatic);
+
+/** Dispatched by the scene run after a successful start. */
+export const SceneRunnedAction = (id: number) => ({ type: ACTION_TYPES.SCENE_RUNNED, id });
+
+export const ClearScenesStateAction = () => ({ type: ACTION_TYPES.CLEAR_STATE });

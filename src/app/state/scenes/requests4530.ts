@@ -1,0 +1,47 @@
+import { getEndpoint, getTimeout, getTLHeaders } from '@/app/core/api/endpoints';
+import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
+import { ACTION_TYPES_4530 } from './actionTypes';
+import { RUN_CONFIG_TYPES } from './types';
+
+export { ACTION_TYPES_4530 as ACTION_TYPES } from './actionTypes';
+
+export const hasPin = (pin: unknown): pin is string | number =>
+  pin !== undefined && pin !== null && pin !== '';
+
+/** POST /api/scenes/<id>/action/start; the PIN travels in the body. */
+export function StartSceneAction(sceneId: number, pin?: string | null): RsaaAction {
+  const path = `/api/scenes/${sceneId}/action/start`;
+  return {
+    [RSAA]: {
+      endpoint: (state) => getEndpoint({ path }, state),
+      method: 'POST',
+      headers: (state) => getTLHeaders(state),
+      timeout: (state) => getTimeout(state),
+      body: hasPin(pin) ? { pin } : {},
+      types: [null, ACTION_TYPES_4530.START_RECEIVE, null],
+    },
+  };
+}
+
+/** PUT /api/scenes/<id> with the run configuration; the answer patches the stored scene. */
+export function ToggleSceneAutoAction(sceneId: number, automatic: boolean): RsaaAction {
+  const path = `/api/scenes/${sceneId}`;
+  const runConfig = automatic ? RUN_CONFIG_TYPES.TRIGGER_AND_MANUAL : RUN_CONFIG_TYPES.MANUAL_ONLY;
+  return {
+    [RSAA]: {
+      endpoint: (state) => getEndpoint({ path }, state),
+      method: 'PUT',
+      headers: (state) => getTLHeaders(state),
+      timeout: (state) => getTimeout(state),
+      body: { runConfig },
+      types: [
+        null,
+        {
+          type: ACTION_TYPES_4530.TOGGLE_AUTO_RECEIVE,
+          meta: { sceneID: sceneId, value: runConfig },
+        },
+        null,
+      ],
+    },
+  };
+}

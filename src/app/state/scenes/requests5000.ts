@@ -1,0 +1,47 @@
+import { getEndpoint, getTimeout, getTLHeaders } from '@/app/core/api/endpoints';
+import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
+import { ACTION_TYPES_5000 } from './actionTypes';
+import { hasPin } from './requests4530';
+import { RUN_MODES } from './types';
+
+export { ACTION_TYPES_5000 as ACTION_TYPES } from './actionTypes';
+
+export const PIN_HEADER = 'Korvel-User-PIN';
+
+/** PUT /api/scenes/<id>/execute; the PIN travels in its own header, only when there is one. */
+export function StartSceneAction(sceneId: number, pin?: string | null): RsaaAction {
+  const path = `/api/scenes/${sceneId}/execute`;
+  return {
+    [RSAA]: {
+      endpoint: (state) => getEndpoint({ path }, state),
+      method: 'PUT',
+      headers: (state) => {
+        const headers = getTLHeaders(state) as Record<string, string>;
+        return hasPin(pin) ? { ...headers, [PIN_HEADER]: String(pin) } : headers;
+      },
+      timeout: (state) => getTimeout(state),
+      body: { args: {} },
+      types: [null, ACTION_TYPES_5000.START_RECEIVE, null],
+    },
+  };
+}
+
+/** PUT /api/scenes/<id> with the run mode; the answer patches the stored scene. */
+export function ToggleSceneAutoAction(sceneId: number, automatic: boolean): RsaaAction {
+  const path = `/api/scenes/${sceneId}`;
+  const mode = automatic ? RUN_MODES.AUTOMATIC : RUN_MODES.MANUAL;
+  return {
+    [RSAA]: {
+      endpoint: (state) => getEndpoint({ path }, state),
+      method: 'PUT',
+      headers: (state) => getTLHeaders(state),
+      timeout: (state) => getTimeout(state),
+      body: { mode },
+      types: [
+        null,
+        { type: ACTION_TYPES_5000.TOGGLE_AUTO_RECEIVE, meta: { sceneID: sceneId, value: mode } },
+        null,
+      ],
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import { NavigationContext } from '@react-navigation/native';
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { NavigationService } from '@/app/core/navigation/NavigationService';
+import { stateOf } from '@/app/state/rooms/testing';
+import { isOn } from './helpers';
+import { getTLAddress } from './selectors';
+import { useGoTo } from './useGoTo';
+
+describe('settings texts', () => {
+  it.each([
+    [true, 'ON'],
+    [false, 'OFF'],
+    [undefined, 'OFF'],
+  ])('isOn(%s) is %s', (flag, text) => {
+    expect(isOn(flag)).toBe(text);
+  });
+
+  it.each([
+    ['no address stored', '', 'No location'],
+    ['an address with nothing usable', { country: 'Land' }, 'No location'],
+    ['only a town', { town: 'Hamlet' }, 'Hamlet'],
+    [
+      'a road ending in a digit',
+      { road: 'Route 66', house_number: '4', city: 'Ville' },
+      'Route 66/4, Ville',
+    ],
+  ])('getTLAddress with %s', (_name, tlAddress, expected) => {
+    const state = stateOf({});
+    expect(getTLAddress({ ...state, settings: { ...state.settings, tlAddress } } as never)).toBe(
+      expected,
+    );
+  });
+});
+
+describe('useGoTo', () => {
+  const screenNavigation = { navigate: jest.fn() };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={screenNavigation as never}>
+      {children}
+    </NavigationContext.Provider>
+  );
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it("navigates with the screen's navigation and the other options as parameters", () => {
+    const { result } = renderHook(() => useGoTo('Theme', { id: 3 }), { wrapper });
+    result.current();
+    expect(screenNavigation.navigate).toHaveBeenCalledWith('Theme', { id: 3 });
+  });
+
+  it('navigates through the navigation service when asked', () => {
+    const service = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
+    const { result } = renderHook(() => useGoTo('Theme', { useNavigationService: true, id: 3 }), {
+      wrapper,
+    });
+    result.current();
+    expect(service).toHaveBeenCalledWith('Theme', { id: 3 });
+  });
+
+  it('keeps the same callback while the options stay the same', () => {
+    const { result, rerender } = renderHook(({ id }: { id: number }) => useGoTo('Theme', { id }), {
+      wrapper,
+      initialProps: { id: 1 },
+    });
+    const first = result.current;
+    rerender({ id: 1 });
+    expect(result.current).toBe(first);
+    rerender({ id: 2 });
+    expect(result.current).not.toBe(first);
+  });
+});

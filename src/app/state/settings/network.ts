@@ -1,0 +1,24 @@
+import { CONNECTION_TYPE } from '@/app/components/themes/automaticTheme';
+import type { NetworkRecord } from './types';
+
+interface NetworkAnswer {
+  ip?: unknown;
+  networkConfig?: Record<string, { enabled?: boolean; ipConfig?: { ip?: unknown } } | undefined>;
+}
+
+/** The hub's address on the home network from GET /api/settings/network, or null. */
+export function getNetworkFrom(body: unknown): NetworkRecord | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const answer = body as NetworkAnswer;
+  let value: unknown;
+  // A top-level `ip` also covers a record that was converted before.
+  if ('ip' in answer) {
+    value = answer.ip;
+  } else {
+    const config = answer.networkConfig;
+    const name =
+      config?.[CONNECTION_TYPE.ETH]?.enabled === true ? CONNECTION_TYPE.ETH : CONNECTION_TYPE.WLAN;
+    value = config?.[name]?.ipConfig?.ip;
+  }
+  return typeof value === 'string' && value !== '' ? { ip: value } : null;
+}

@@ -1,0 +1,87 @@
+import {
+  type ConnectionOptions,
+  getEndpoint,
+  getTimeout,
+  getTLHeaders,
+} from '@/app/core/api/endpoints';
+import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
+import { withRetry } from '@/app/core/api/withRetry';
+import type { AppThunk } from '@/app/core/store/store';
+import { ACTION_TYPES as T } from './actionTypes';
+import { getReverseGeocodingUrl } from './geocodingService';
+
+const get = (
+  path: string,
+  types: readonly [string, string, string],
+  options: ConnectionOptions = {},
+): RsaaAction => ({
+  [RSAA]: {
+    endpoint: (state) => getEndpoint({ ...options, path }, state),
+    method: 'GET',
+    headers: (state) => getTLHeaders(state, options),
+    timeout: (state) => getTimeout(state, options),
+    types,
+  },
+});
+
+export const FetchGeneralSettingsRequest = (options?: ConnectionOptions) =>
+  get('/api/home', [T.GENERAL_REQUEST, T.GENERAL_RECEIVE, T.GENERAL_FAILURE], options ?? {});
+
+export const FetchNetworkSettingsRequest = (options?: ConnectionOptions) =>
+  get(
+    '/api/settings/network',
+    [T.NETWORK_REQUEST, T.NETWORK_RECEIVE, T.NETWORK_FAILURE],
+    options ?? {},
+  );
+
+export const FetchColorSettingsRequest = () =>
+  get('/api/panels/favoriteColors', [
+    T.FAVORITECOLOR_REQUEST,
+    T.FAVORITECOLOR_RECEIVE,
+    T.FAVORITECOLOR_FAILURE,
+  ]);
+
+export const FetchRGBProgramsSettingsRequest = () =>
+  get('/api/RGBPrograms', [T.RGBPROGRAMS_REQUEST, T.RGBPROGRAMS_RECEIVE, T.RGBPROGRAMS_FAILURE]);
+
+/** GET /api/home; the options may aim at a hub that is not selected yet. */
+export const FetchGeneralSettingsAction = (options?: ConnectionOptions) =>
+  withRetry(FetchGeneralSettingsRequest, options);
+
+/** GET /api/settings/network; the options may aim at a hub that is not selected yet. */
+export const FetchNetworkSettingsAction = (options?: ConnectionOptions) =>
+  withRetry(FetchNetworkSettingsRequest, options);
+
+export const FetchColorSettingsAction = () => withRetry(FetchColorSettingsRequest);
+
+export const FetchRGBProgramsSettingsAction = () => withRetry(FetchRGBProgramsSettingsRequest);
+
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The hub's street address from the public reverse-geocoding service: no hub headers, no retry,
+ * the client's default time-out. Coordinates that are not finite numbers send nothing.
+ */
+export function FetchTLAddressAction(
+  latitude: unknown,
+  longitude: unknown,
+): RsaaAction | AppThunk<Promise<null>> {
+  if (!isCoordinate(latitude) || !isCoordinate(longitude)) return () => Promise.resolve(null);
+  const query = new URLSearchParams({
+    format: 'json',
+    lat: String(latitude),
+    lon: String(longitude),
+  });
+  return {
+    [RSAA]: {
+      endpoint: () => `${getReverseGeocodingUrl()}/reverse?${query.toString()}`,
+      method: 'GET',
+      types: [
+        T.TL_ADDRESS_REQUEST,
+        { type: T.TL_ADDRESS_RECEIVE, meta: { tlAddressCoordinates: { latitude, longitude } } },
+        { type: T.TL_ADDRESS_FAILURE, meta: { tlAddressCoordinates: {} } },
+      ],
+    },
+  };
+}

@@ -1,0 +1,126 @@
+import { startSim, stopSim } from '@/app/core/api/testing/harness';
+import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
+import { encodeCredentials } from '@/app/core/auth/tokens';
+import type { Simulator } from '../../../../tools/hub-sim/src/server';
+import {
+  hubOf,
+  hubRequests,
+  offlineStore,
+  SERIAL_4530,
+  SERIAL_5000,
+} from '@/app/state/scenes/testing/offlineHub';
+import { resetReverseGeocodingUrl, setReverseGeocodingUrl } from './geocodingService';
+import {
+  FetchColorSettingsAction,
+  FetchGeneralSettingsAction,
+  FetchNetworkSettingsAction,
+  FetchRGBProgramsSettingsAction,
+  FetchTLAddressAction,
+} from './requests';
+import { getHomeTemperature, getTLAddress, getTLIpAddress } from './selectors';
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startSim();
+  setReverseGeocodingUrl(`${sim.cloudUrl}/geocoding`);
+});
+afterAll(async () => {
+  resetReverseGeocodingUrl();
+  await stopSim(sim);
+});
+beforeEach(() => sim.control.reset());
+
+const geocodingRequests = () =>
+  sim.control.requests({ server: 'cloud' }).filter((r) => r.path.startsWith('/geocoding'));
+
+describe('hub settings', () => {
+  it('reads the home settings, the network address, colours and programs', async () => {
+    const store = await offlineStore(sim, SERIAL_5000);
+    await store.dispatch(FetchGeneralSettingsAction());
+    await store.dispatch(FetchNetworkSettingsAction());
+    await store.dispatch(FetchColorSettingsAction());
+    await store.dispatch(FetchRGBProgramsSettingsAction());
+    const state = store.getState();
+    expect(getHomeTemperature(state)).toBe(29);
+    expect(state.settings.general?.timestamp).toEqual(expect.any(Number));
+    expect(getTLIpAddress(state)).toBe(hubOf(sim, SERIAL_5000).state.address);
+    expect(state.settings.favoriteColors.length).toBeGreaterThan(0);
+    expect(state.settings.rgbPrograms[0]).toMatchObject({ id: 1, gradient: expect.any(Array) });
+    expect(hubRequests(sim, SERIAL_5000).map((r) => r.path)).toEqual([
+      '/api/home',
+      '/api/settings/network',
+      '/api/panels/favoriteColors',
+      '/api/RGBPrograms',
+    ]);
+  });
+
+  it('the connection options aim the read at a hub that is not selected', async () => {
+    const store = await offlineStore(sim, SERIAL_5000);
+    const other = hubOf(sim, SERIAL_4530);
+    await store.dispatch({
+      type: 'auth/SAVE_CREDENTIALS',
+      credentials: encodeCredentials('admin', 'admin-pass-2'),
+    });
+    await store.dispatch(
+      FetchNetworkSettingsAction({
+        connectionType: CONNECTION_TYPES.OFFLINE,
+        tlAddress: other.url,
+      }),
+    );
+    expect(getTLIpAddress(store.getState())).toBe(other.state.address);
+    expect(hubRequests(sim, SERIAL_5000)).toHaveLength(0);
+  });
+
+  it('a failed read leaves the slice as it was', async () => {
+    const store = await offlineStore(sim, SERIAL_5000);
+    await store.dispatch(FetchGeneralSettingsAction());
+    const before = store.getState().settings;
+    sim.control.addFault({ match: { path: '/api/home' }, status: 500, body: {} });
+    const result = await store.dispatch(FetchGeneralSettingsAction());
+    expect(result).toMatchObject({ isError: true, errorType: 'ServerError' });
+    expect(store.getState().settings).toBe(before);
+  });
+});
+
+describe('street address of the hub', () => {
+  it('asks the geocoding service with the coordinates and shows one line', async () => {
+    const store = await offlineStore(sim, SERIAL_5000);
+    await store.dispatch(FetchTLAddressAction(52.2297, 21.0122));
+    const [sent] = geocodingRequests();
+    expect(sent.path).toBe('/geocoding/reverse?format=json&lat=52.2297&lon=21.0122');
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers['x-korvel-version']).toBeUndefined();
+    expect(getTLAddress(store.getState())).toBe('Orchard Lane 12, Northvale');
+    expect(store.getState().settings.tlAddressCoordinates).toEqual({
+      latitude: 52.2297,
+      longitude: 21.0122,
+    });
+    expect(hubRequests(sim, SERIAL_5000)).toHaveLength(0);
+  });
+
+  it('a failed lookup keeps the address and forgets the coordinates', async () => {
+    const store = await offlineStore(sim, SERIAL_5000);
+    await store.dispatch(FetchTLAddressAction(52.2297, 21.0122));
+    sim.control.addFault({ match: { server: 'cloud', path: '/geocoding' }, status: 503, body: {} });
+    const result = await store.dispatch(FetchTLAddressAction(50.0647, 19.945));
+    expect(result).toMatchObject({ isError: true });
+    expect(getTLAddress(store.getState())).toBe('Orchard Lane 12, Northvale');
+    expect(store.getState().settings.tlAddressCoordinates).toEqual({});
+  });
+
+  it.each([
+    ['a missing latitude', undefined, 19.9],
+    ['a text', '50.06', 19.9],
+    ['not a number', Number.NaN, 19.9],
+    ['an infinite longitude', 50.06, Number.POSITIVE_INFINITY],
+    ['null', null, null],
+  ])('with %s nothing is sent', async (_name, latitude, longitude) => {
+    const store = await offlineStore(sim, SERIAL_5000);
+    await expect(
+      store.dispatch(FetchTLAddressAction(latitude, longitude) as never),
+    ).resolves.toBeNull();
+    expect(geocodingRequests()).toHaveLength(0);
+    expect(store.types()).toEqual([]);
+    expect(getTLAddress(store.getState())).toBe('No location');
+  });
+});

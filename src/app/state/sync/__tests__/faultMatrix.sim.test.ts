@@ -1,0 +1,350 @@
+import { toggleTOSAlert } from '@/app/core/auth/creators';
+import { Login } from '@/app/core/auth/login';
+import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
+import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
+import { CombinedSetDeviceAction } from '@/app/state/devices/operations';
+import { netInfoControl } from '@/platform/netInfo/memory';
+import { systemAlertControl } from '@/platform/systemAlert/memory';
+import type { Fault } from '../../../../../tools/hub-sim/src/faults';
+import type { Simulator } from '../../../../../tools/hub-sim/src/server';
+import { FetchAllNeededData } from '../dataLoad';
+import { RunRefreshState } from '../refreshState';
+import {
+  connectCloud,
+  connectOffline,
+  createConnectedStore,
+  DEMO,
+  endSession,
+  hubOf,
+  installFakeNavigator,
+  pollHeld,
+  type RecordingStore,
+  SERIAL_5000,
+  startSim,
+  stopSim,
+  until,
+} from '../testing/connectedStore';
+
+// The whole road (login, selection, data load, long-poll, commands) against injected faults: the
+// app must not throw, must not hang, must get back to a current state, and must leave no
+// unhandled rejection (the test set-up fails a test that does).
+
+type Connection = 'remote' | 'local' | 'offline';
+
+interface Row {
+  fault: string;
+  connection: Connection;
+  command: string;
+  dataLoad: string;
+  chain: string;
+  recovery: string;
+}
+
+let sim: Simulator;
+let store: RecordingStore | undefined;
+const rows: Row[] = [];
+
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(async () => {
+  await stopSim(sim);
+  const header: (keyof Row)[] = ['fault', 'connection', 'command', 'dataLoad', 'chain', 'recovery'];
+  const widths = header.map((key) => Math.max(key.length, ...rows.map((r) => r[key].length)));
+  const line = (cells: string[]) =>
+    `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(
+    [
+      'Fault matrix of the connection road',
+      line(header),
+      line(widths.map((w) => '-'.repeat(w))),
+      ...rows.map((row) => line(header.map((key) => row[key]))),
+    ].join('\n'),
+  );
+});
+
+let clock = Date.now();
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  clock += 3600000;
+  jest.setSystemTime(clock);
+  systemAlertControl.reset();
+  netInfoControl.reset();
+  installFakeNavigator();
+});
+afterEach(async () => {
+  sim.control.clearFaults();
+  // Whatever still waits on the clock (held answers, time-outs, retries) ends first.
+  await runUntil(() => !requestsInFlight(), 200000);
+  await endSession(store, sim);
+  await jest.advanceTimersByTimeAsync(70000);
+  await turns();
+  store = undefined;
+  jest.useRealTimers();
+});
+
+jest.setTimeout(120000);
+
+const requestsInFlight = () =>
+  sim.control
+    .requests()
+    .some((r) => r.status === undefined && !r.path.includes('/api/refreshStates'));
+
+const turns = async (count = 10) => {
+  for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+/** Moves the clock on in steps until the work settles; a step budget spent means it hangs. */
+async function drive<T>(work: Promise<T>, maxMs = 240000, stepMs = 1000): Promise<T> {
+  let settled = false;
+  let value: T | undefined;
+  let failure: unknown;
+  let failed = false;
+  work.then(
+    (v) => {
+      settled = true;
+      value = v;
+    },
+    (e) => {
+      settled = failed = true;
+      failure = e;
+    },
+  );
+  for (let spent = 0; !settled; spent += stepMs) {
+    if (spent > maxMs) throw new Error(`hung for more than ${maxMs} ms`);
+    await turns();
+    if (settled) break;
+    await jest.advanceTimersByTimeAsync(stepMs);
+  }
+  if (failed) throw failure;
+  return value as T;
+}
+
+/** Runs the clock until the check holds (or the budget is spent). */
+async function runUntil(check: () => boolean, maxMs = 240000): Promise<boolean> {
+  for (let spent = 0; spent <= maxMs; spent += 1000) {
+    await turns();
+    if (check()) return true;
+    await jest.advanceTimersByTimeAsync(1000);
+  }
+  return check();
+}
+
+async function connect(connection: Connection, lifetimes?: Record<string, number>) {
+  if (lifetimes) sim.control.setTokenLifetimes(lifetimes);
+  if (connection === 'remote') netInfoControl.set({ type: 'cellular' });
+  store = await createConnectedStore();
+  const app = store;
+  await drive(
+    connection === 'offline' ? connectOffline(app, sim, SERIAL_5000) : connectCloud(app, sim),
+  );
+  const expected = {
+    remote: CONNECTION_TYPES.REMOTE,
+    local: CONNECTION_TYPES.LOCAL,
+    offline: CONNECTION_TYPES.OFFLINE,
+  }[connection];
+  expect(app.getState().telvane.connectionType).toBe(expected);
+  return app;
+}
+
+const onHub = (fault: Omit<Fault, 'match'>, match: Fault['match'] = {}): Fault => ({
+  ...fault,
+  match: { server: SERIAL_5000, ...match },
+});
+
+/** A device command, as a card sends it; its result in a word or two. */
+async function command(app: RecordingStore): Promise<string> {
+  const result = await drive(app.dispatch(CombinedSetDeviceAction(21, 'turnOn')));
+  return result.success ? 'sent' : 'failed, shown';
+}
+
+async function dataLoad(app: RecordingStore): Promise<string> {
+  const before = app.getState().devices.list;
+  try {
+    await drive(app.dispatch(FetchAllNeededData(false)));
+  } catch (reason) {
+    return reason === '401 tos not accepted' ? 'refused (terms alert)' : `threw ${String(reason)}`;
+  }
+  const after = app.getState().devices.list;
+  if (after.length === 0 && before.length > 0) return 'device list lost';
+  return after === before ? 'kept state' : 'reloaded';
+}
+
+/**
+ * What the chain does with the fault. A first change comes through the poll the hub held before
+ * the fault; the poll after it meets the fault, and so does the change that follows.
+ */
+async function chain(app: RecordingStore, value: number): Promise<string> {
+  const merged = (v: number) =>
+    app.getState().devices.list.find((d) => d.id === 22)?.properties.value === v;
+  if (pollHeld(sim, SERIAL_5000)) {
+    sim.control.setDeviceProperty({ deviceId: 22, property: 'value', value: value - 1 });
+    await runUntil(() => merged(value - 1) || !pollHeld(sim, SERIAL_5000), 10000);
+  }
+  sim.control.setDeviceProperty({ deviceId: 22, property: 'value', value });
+  const done = await runUntil(
+    () => merged(value) || systemAlertControl.shown.length > 0 || !app.getState().auth.isLoggedIn,
+    200000,
+  );
+  if (!done) return 'still retrying';
+  if (!app.getState().auth.isLoggedIn) return 'logged out';
+  if (systemAlertControl.shown.some((a) => a.title === 'Connection issue'))
+    return 'alert after 3 tries';
+  return 'merged';
+}
+
+/** Faults gone: the app must come back to the hub's current state by itself or on "Try again". */
+async function recovery(app: RecordingStore, value: number): Promise<string> {
+  sim.control.clearFaults();
+  sim.control.setTermsRefused({ email: DEMO.email, refused: false });
+  const pressed = systemAlertControl.shown.some((a) =>
+    a.buttons.some((b) => b.text === 'Try again'),
+  );
+  if (pressed) systemAlertControl.press('Try again');
+  let how = pressed ? 'after "Try again"' : 'by itself';
+  if (app.getState().auth.isTOSAlertVisible) {
+    // The user accepts the terms; the chain stopped without an alert, the next start polls.
+    await app.dispatch(toggleTOSAlert(false));
+    void app.dispatch(RunRefreshState());
+    how = 'after the terms';
+  }
+  await runUntil(() => pollHeld(sim, SERIAL_5000), 30000);
+  sim.control.setDeviceProperty({ deviceId: 20, property: 'value', value });
+  const ok = await runUntil(
+    () => app.getState().devices.list.find((d) => d.id === 20)?.properties.value === value,
+    30000,
+  );
+  return ok ? `current ${how}` : 'NOT RECOVERED';
+}
+
+interface Case {
+  fault: string;
+  connection: Connection;
+  lifetimes?: Record<string, number>;
+  inject(): void;
+  expected: Partial<Row>;
+}
+
+const cases: Case[] = [
+  {
+    fault: 'time-out, remote',
+    connection: 'remote',
+    inject: () => sim.control.addFault(onHub({ delayMs: 90000 })),
+    expected: { command: 'failed, shown', chain: 'alert after 3 tries' },
+  },
+  {
+    fault: 'time-out, local',
+    connection: 'local',
+    inject: () =>
+      sim.control.addFault(onHub({ delayMs: 90000, times: 1 }, { path: '/api/devices/21' })),
+    expected: { command: 'failed, shown', chain: 'merged' },
+  },
+  {
+    fault: 'time-out, offline',
+    connection: 'offline',
+    inject: () => sim.control.addFault(onHub({ delayMs: 90000 })),
+    expected: { command: 'failed, shown', chain: 'alert after 3 tries' },
+  },
+  {
+    fault: '401 burst, local, hub token expiring',
+    connection: 'local',
+    lifetimes: { hubSeconds: 120 },
+    inject: () =>
+      sim.control.addFault(onHub({ status: 401, body: { error: 'invalid_token' }, times: 4 })),
+    expected: {},
+  },
+  {
+    fault: '403 burst, remote, cloud token expiring',
+    connection: 'remote',
+    lifetimes: { accessSeconds: 120 },
+    inject: () =>
+      sim.control.addFault(onHub({ status: 403, body: { error: 'access_denied' }, times: 4 })),
+    expected: {},
+  },
+  {
+    fault: 'terms refusal',
+    connection: 'remote',
+    inject: () => sim.control.setTermsRefused({ email: DEMO.email }),
+    expected: { dataLoad: 'refused (terms alert)' },
+  },
+  {
+    fault: 'expired refresh token',
+    connection: 'remote',
+    lifetimes: { accessSeconds: 120 },
+    inject: () => {
+      sim.control.expireRefreshTokens({ email: DEMO.email });
+      sim.control.addFault(onHub({ status: 401, body: { error: 'invalid_token' }, times: 1 }));
+    },
+    expected: { command: 'failed, shown', chain: 'logged out' },
+  },
+  {
+    fault: 'malformed answers (not JSON)',
+    connection: 'offline',
+    inject: () =>
+      sim.control.addFault(onHub({ status: 200, body: '<html>gateway</html>' }, { method: 'GET' })),
+    expected: { dataLoad: 'kept state', chain: 'alert after 3 tries' },
+  },
+  {
+    fault: 'truncated JSON answers',
+    connection: 'local',
+    inject: () => sim.control.addFault(onHub({ malformed: true }, { method: 'GET' })),
+    expected: { dataLoad: 'kept state', chain: 'alert after 3 tries' },
+  },
+  {
+    fault: 'dropped connections',
+    connection: 'offline',
+    inject: () => sim.control.addFault(onHub({ drop: true })),
+    expected: { command: 'failed, shown', dataLoad: 'kept state', chain: 'alert after 3 tries' },
+  },
+];
+
+test.each(cases.map((c) => [c.fault, c] as const))('%s', async (_name, c) => {
+  const app = await connect(c.connection, c.lifetimes);
+  c.inject();
+  const row: Row = {
+    fault: c.fault,
+    connection: c.connection,
+    command: await command(app),
+    dataLoad: app.getState().auth.isLoggedIn ? await dataLoad(app) : 'logged out',
+    chain: await chain(app, 40),
+    recovery: '',
+  };
+  if (app.getState().auth.isLoggedIn) {
+    row.recovery = await recovery(app, 7);
+  } else {
+    // Logged out: the way back in is a new login, which must work.
+    const again = await drive(app.dispatch(Login(DEMO.email, DEMO.password)));
+    const selected = await drive(app.dispatch(SelectAndConnectToTL({ serialNumber: SERIAL_5000 })));
+    row.recovery = again.success && selected.success ? 'logged in again' : 'NOT RECOVERED';
+  }
+  rows.push(row);
+  expect(row).toMatchObject(c.expected);
+  expect(row.recovery).not.toBe('NOT RECOVERED');
+  expect(row.chain).not.toBe('still retrying');
+});
+
+test('a simulator restart mid-poll', async () => {
+  const app = await connect('offline');
+  sim.control.setDeviceProperty({ deviceId: 22, property: 'value', value: 40 });
+  await runUntil(
+    () => app.getState().devices.list.find((d) => d.id === 22)?.properties.value === 40,
+  );
+  await runUntil(() => pollHeld(sim, SERIAL_5000));
+  await sim.restart();
+  // The restarted hub starts its journal again; the app's cursor is ahead of it.
+  const back = await runUntil(() => pollHeld(sim, SERIAL_5000), 60000);
+  const lastPoll = sim.control.requests({ server: SERIAL_5000 }).at(-1)?.path;
+  const recovered = back && (await recovery(app, 9));
+  rows.push({
+    fault: 'simulator restart mid-poll',
+    connection: 'offline',
+    command: await command(app),
+    dataLoad: await dataLoad(app),
+    chain: back ? `polling again (${lastPoll})` : 'stopped',
+    recovery: recovered || 'NOT RECOVERED',
+  });
+  expect(lastPoll).toBe('/api/refreshStates?last=1');
+  expect(recovered).toMatch(/^current/);
+  // The restarted hub's state replaced what the app had: the reload brought it.
+  expect(app.getState().devices.list.find((d) => d.id === 22)?.properties.value).not.toBe(40);
+});

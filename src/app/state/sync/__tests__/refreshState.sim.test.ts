@@ -1,0 +1,246 @@
+import { LogoutAndRedirect } from '@/app/core/api/withRetry';
+import { toggleTOSAlert } from '@/app/core/auth/creators';
+import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
+import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
+import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
+import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
+import { systemAlertControl } from '@/platform/systemAlert/memory';
+import type { Simulator } from '../../../../../tools/hub-sim/src/server';
+import { refreshStatePath, RunRefreshState } from '../refreshState';
+import {
+  connectCloud,
+  connectOffline,
+  createConnectedStore,
+  endSession,
+  hubOf,
+  installFakeNavigator,
+  polls,
+  type RecordingStore,
+  SERIAL_4530,
+  SERIAL_5000,
+  startSim,
+  stopSim,
+  until,
+  waitForHeldPoll,
+} from '../testing/connectedStore';
+
+let sim: Simulator;
+let store: RecordingStore | undefined;
+
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(() => stopSim(sim));
+
+// The alarm refresh and the data load keep their last times for the process: every test starts
+// an hour after the one before.
+let clock = Date.now();
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  clock += 3600000;
+  jest.setSystemTime(clock);
+  systemAlertControl.reset();
+  installFakeNavigator();
+});
+afterEach(async () => {
+  await endSession(store, sim);
+  store = undefined;
+  jest.useRealTimers();
+});
+
+const pollPaths = (serial = SERIAL_5000) => polls(sim, serial).map((p) => p.path);
+const failedPolls = (serial = SERIAL_5000) =>
+  polls(sim, serial).filter((p) => p.status !== undefined && p.status >= 500).length;
+const alarmReads = () =>
+  sim.control
+    .requests({ server: SERIAL_5000 })
+    .filter((r) => r.path === '/api/alarms/v1/partitions').length;
+const change = (value: unknown, serial = SERIAL_5000, deviceId = 20) =>
+  sim.control.setDeviceProperty({ serial, deviceId, property: 'value', value });
+const failPolls = (times?: number) =>
+  sim.control.addFault({
+    match: { server: SERIAL_5000, path: '/api/refreshStates' },
+    status: 500,
+    ...(times ? { times } : {}),
+  });
+
+async function connected(kind: 'offline' | 'cloud' = 'offline') {
+  store = await createConnectedStore();
+  if (kind === 'offline') await connectOffline(store, sim, SERIAL_5000);
+  else await connectCloud(store, sim, SERIAL_5000);
+  return store;
+}
+
+test.each([
+  [undefined, '/api/refreshStates'],
+  [0, '/api/refreshStates'],
+  ['', '/api/refreshStates'],
+  [17, '/api/refreshStates?last=17'],
+])('cursor %p: the poll path is %s', (cursor, path) => {
+  expect(refreshStatePath(cursor)).toBe(path);
+});
+
+test('the first poll has no cursor, the next carries the cursor of the answer', async () => {
+  await connected();
+  expect(pollPaths()).toEqual(['/api/refreshStates', '/api/refreshStates?last=1']);
+  change(true);
+  await until(() => pollPaths().length === 3);
+  expect(pollPaths()[2]).toBe('/api/refreshStates?last=2');
+});
+
+test('a local poll times out after 60000 ms; the retry 5000 ms later goes remote with the same cursor', async () => {
+  sim.control.setLongPollTimeout({ ms: 600000 });
+  const app = await connected('cloud');
+  expect(app.getState().telvane.connectionType).toBe(CONNECTION_TYPES.LOCAL);
+  await jest.advanceTimersByTimeAsync(59000);
+  expect(polls(sim, SERIAL_5000)).toHaveLength(2);
+  await jest.advanceTimersByTimeAsync(1000);
+  await until(() => app.getState().telvane.connectionType === CONNECTION_TYPES.REMOTE);
+  await jest.advanceTimersByTimeAsync(4900);
+  expect(polls(sim, SERIAL_5000)).toHaveLength(2);
+  await jest.advanceTimersByTimeAsync(100);
+  await waitForHeldPoll(sim, SERIAL_5000);
+  const last = polls(sim, SERIAL_5000).at(-1)!;
+  expect(last).toMatchObject({ path: '/api/refreshStates?last=1', via: 'gateway' });
+  expect(systemAlertControl.history).toEqual([]);
+});
+
+test('two failures then a success: no alert, one alarm refetch, and the count starts again', async () => {
+  const app = await connected();
+  failPolls(2);
+  change(true);
+  await until(() => failedPolls() === 1);
+  await jest.advanceTimersByTimeAsync(5000);
+  await until(() => failedPolls() === 2);
+  await jest.advanceTimersByTimeAsync(5000);
+  await waitForHeldPoll(sim, SERIAL_5000);
+  // The retries keep the cursor of the failed poll.
+  expect(pollPaths().slice(-3)).toEqual(Array(3).fill('/api/refreshStates?last=2'));
+
+  const reads = alarmReads();
+  change(false);
+  await until(() => alarmReads() === reads + 1);
+  await until(
+    () => app.getState().devices.list.find((d) => d.id === 20)?.properties.value === false,
+  );
+
+  // Two more failures bring no alert: the count started again after the success.
+  await waitForHeldPoll(sim, SERIAL_5000);
+  failPolls(2);
+  change(true);
+  await until(() => failedPolls() === 3);
+  await jest.advanceTimersByTimeAsync(5000);
+  await until(() => failedPolls() === 4);
+  await jest.advanceTimersByTimeAsync(5000);
+  await waitForHeldPoll(sim, SERIAL_5000);
+  expect(systemAlertControl.history).toEqual([]);
+});
+
+async function failThreeTimes() {
+  failPolls();
+  change(true);
+  await until(() => failedPolls() === 1);
+  await jest.advanceTimersByTimeAsync(5000);
+  await until(() => failedPolls() === 2);
+  await jest.advanceTimersByTimeAsync(5000);
+  await until(() => failedPolls() === 3);
+}
+
+describe('three failures in a row', () => {
+  test('bring the no-connection alert once; "Try again" polls with the failed cursor', async () => {
+    await connected();
+    await failThreeTimes();
+    await until(() => systemAlertControl.shown.length === 1);
+    const [alert] = systemAlertControl.shown;
+    expect(alert).toMatchObject({
+      title: 'Connection issue',
+      message: 'No connection. Check your connection and try again',
+      options: { cancelable: false },
+    });
+    expect(alert.buttons.map((b) => b.text)).toEqual(['Logout', 'Try again']);
+    // The chain has stopped.
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(failedPolls()).toBe(3);
+    expect(systemAlertControl.history).toHaveLength(1);
+
+    sim.control.clearFaults();
+    systemAlertControl.press('Try again');
+    await waitForHeldPoll(sim, SERIAL_5000);
+    expect(pollPaths().at(-1)).toBe('/api/refreshStates?last=2');
+  });
+
+  test('"Logout" logs out to the login screen of the connection type', async () => {
+    const app = await connected();
+    const nav = installFakeNavigator();
+    await failThreeTimes();
+    await until(() => systemAlertControl.shown.length === 1);
+    systemAlertControl.press('Logout');
+    await until(() => app.getState().auth.isLoggedIn === false);
+    expect(nav.active()).toBe('LoginOffline');
+    expect(app.getState().devices.list).toEqual([]);
+  });
+
+  test('while the terms alert is up: no alert, and no poll follows', async () => {
+    const app = await connected();
+    await app.dispatch(toggleTOSAlert(true));
+    await failThreeTimes();
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(failedPolls()).toBe(3);
+    expect(systemAlertControl.history).toEqual([]);
+    await app.dispatch(toggleTOSAlert(false));
+  });
+});
+
+test('an answer without events still sets the hub clock difference and polls again', async () => {
+  sim.control.setLongPollTimeout({ ms: 1000 });
+  const app = await connected();
+  const clockSets = () =>
+    app.types().filter((t) => t === SETTINGS_TYPES.SET_TL_TIMESTAMP_DIFF).length;
+  const before = clockSets();
+  await jest.advanceTimersByTimeAsync(1000);
+  await until(() => pollPaths().length === 3);
+  expect(clockSets()).toBe(before + 1);
+  expect(pollPaths()[2]).toBe('/api/refreshStates?last=1');
+  expect(app.types()).not.toContain(DEVICE_TYPES.LIST_UPDATED);
+});
+
+test('logging out while a poll is pending: its answer is dropped and no poll follows', async () => {
+  const app = await connected();
+  await app.dispatch(LogoutAndRedirect());
+  const count = pollPaths().length;
+  change(true);
+  await until(() => !hubOf(sim, SERIAL_5000).state.journal.waiters.size);
+  await jest.advanceTimersByTimeAsync(10000);
+  expect(pollPaths()).toHaveLength(count);
+  expect(app.types()).not.toContain(DEVICE_TYPES.LIST_UPDATED);
+});
+
+test('selecting another hub ends the chain of the previous one at its next answer', async () => {
+  const app = await connected('cloud');
+  const selected = await app.dispatch(SelectAndConnectToTL({ serialNumber: SERIAL_4530 }));
+  expect(selected).toEqual({ success: true });
+  await waitForHeldPoll(sim, SERIAL_4530);
+  const count = pollPaths().length;
+  const merges = app.types().filter((t) => t === DEVICE_TYPES.LIST_UPDATED).length;
+  change(true);
+  await until(() => !hubOf(sim, SERIAL_5000).state.journal.waiters.size);
+  await jest.advanceTimersByTimeAsync(10000);
+  expect(pollPaths()).toHaveLength(count);
+  expect(app.types().filter((t) => t === DEVICE_TYPES.LIST_UPDATED)).toHaveLength(merges);
+  // The new hub's chain goes on.
+  change(false, SERIAL_4530, 3);
+  await until(() => polls(sim, SERIAL_4530).length === 3);
+});
+
+test('a new start ends the older chain: one poll at a time', async () => {
+  const app = await connected();
+  await app.dispatch(RunRefreshState());
+  await until(() => hubOf(sim, SERIAL_5000).state.journal.waiters.size === 2);
+  const count = pollPaths().length;
+  change(true);
+  await until(() => pollPaths().length === count + 1);
+  await waitForHeldPoll(sim, SERIAL_5000);
+  await jest.advanceTimersByTimeAsync(10000);
+  expect(pollPaths()).toHaveLength(count + 1);
+  expect(hubOf(sim, SERIAL_5000).state.journal.waiters.size).toBe(1);
+});

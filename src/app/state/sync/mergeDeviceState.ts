@@ -1,0 +1,90 @@
+import type { Device } from '@/app/state/devices/types';
+import {
+  type DeviceChangeRecord,
+  type DevicePropertyEvent,
+  IGNORED_PROPERTIES,
+} from './eventTypes';
+
+// Pure and free of the store: runs once per refresh answer on lists of thousands of devices, and
+// the benchmark loads it in plain Node.
+
+export type DeviceMergeOutcome =
+  | {
+      /** A device of the batch is missing from the list: nothing was merged. */
+      missing: true;
+    }
+  | {
+      missing: false;
+      /** The new list; the same list when nothing changed. */
+      list: Device[];
+      changed: boolean;
+      /** Device id to the hub time (seconds) of its last change, for the devices changed here. */
+      timestamps: Record<number, number>;
+    };
+
+const NOTHING: Record<number, number> = Object.freeze({}) as Record<number, number>;
+
+/** Present, not 0 and not empty: the device keeps its own breach time instead. */
+const hasLastBreached = (device: Device) => {
+  const value = device.properties?.lastBreached as unknown;
+  return value !== undefined && value !== null && value !== 0 && value !== '';
+};
+
+/**
+ * Lays one answer's property events and change records over the device list. The list is
+ * indexed by id once, each changed device is copied once however many changes it gets, and every
+ * other record stays the same object, so that selectors and views see which devices changed.
+ */
+export function mergeDeviceChanges(
+  list: readonly Device[],
+  outcasts: readonly number[],
+  events: readonly DevicePropertyEvent[],
+  changes: readonly DeviceChangeRecord[],
+  timestamp: number,
+): DeviceMergeOutcome {
+  const dropped = outcasts.length ? new Set(outcasts) : undefined;
+  const index = new Map<number, number>();
+  for (let i = 0; i < list.length; i++) index.set(list[i].id, i);
+
+  let next: Device[] | undefined;
+  // Positions whose record was already copied for this answer.
+  const copied = new Set<number>();
+  let timestamps: Record<number, number> | undefined;
+
+  const own = (position: number): Device => {
+    next ??= list.slice();
+    if (!copied.has(position)) {
+      const device = list[position];
+      next[position] = { ...device, properties: { ...device.properties } };
+      copied.add(position);
+    }
+    return next[position];
+  };
+
+  for (const event of events) {
+    const { id, property, newValue } = event.data;
+    if (dropped?.has(id)) continue;
+    const position = index.get(id);
+    if (position === undefined) return { missing: true };
+    const device = own(position);
+    device.properties[property] = newValue;
+    if (!hasLastBreached(device)) (timestamps ??= {})[id] = timestamp;
+  }
+
+  for (const change of changes) {
+    if (typeof change !== 'object' || change === null) continue;
+    const { id, ...fields } = change;
+    if (dropped?.has(id)) continue;
+    for (const name of IGNORED_PROPERTIES) delete fields[name];
+    const names = Object.keys(fields);
+    if (names.length === 0) continue;
+    const position = index.get(id);
+    if (position === undefined) return { missing: true };
+    const properties = own(position).properties;
+    for (const name of names) properties[name] = fields[name];
+  }
+
+  return next
+    ? { missing: false, list: next, changed: true, timestamps: timestamps ?? NOTHING }
+    : { missing: false, list: list as Device[], changed: false, timestamps: NOTHING };
+}

@@ -1,0 +1,176 @@
+import { t } from '@/app/components/translations';
+import { getEndpoint, getTLHeaders } from '@/app/core/api/endpoints';
+import {
+  AppInternalError,
+  isRequestError,
+  NoResponseError,
+  type RequestError,
+  sendRequest,
+} from '@/app/core/api/HttpClient';
+import { readSelectedSerial } from '@/app/core/api/hubState';
+import type { RsaaResult } from '@/app/core/api/middleware';
+import { LogoutAndRedirect, withRetry } from '@/app/core/api/withRetry';
+import type { AuthState } from '@/app/core/auth/reducer';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import { RefreshAlarms } from '@/app/state/alarms/operations';
+import { SynchronizeDiffWithTLTimestamp } from '@/app/state/settings/operations';
+import { systemAlert } from '@/platform/systemAlert';
+import { inBackground, report } from './background';
+import type { Cursor, RefreshEvent, RefreshStatesResponse } from './eventTypes';
+import { UpdateState } from './events';
+
+export const REFRESH_STATE_PATH = '/api/refreshStates';
+/** The longest wait of all hub requests: the hub holds the poll until something changes. */
+export const REFRESH_STATE_TIMEOUT_MS = 60000;
+export const REFRESH_STATE_RETRY_MS = 5000;
+export const REFRESH_STATE_ERROR_LIMIT = 3;
+
+// One chain polls at a time. Each start takes a new number; an older chain that finds a newer
+// number at its next check ends there. The error count and retry cursor belong to the chain.
+let currentChain = 0;
+let errorCount = 0;
+let retryCursor: Cursor = 0;
+
+const auth = (getState: GetState) => getState().auth as AuthState | undefined;
+const isLoggedIn = (getState: GetState) => auth(getState)?.isLoggedIn === true;
+
+/** A cursor worth sending: present and neither 0 nor empty. */
+export const hasCursor = (cursor: Cursor | null | undefined): cursor is Cursor =>
+  cursor !== undefined && cursor !== null && cursor !== '' && String(cursor) !== '0';
+
+export const refreshStatePath = (cursor?: Cursor | null) =>
+  hasCursor(cursor)
+    ? `${REFRESH_STATE_PATH}?last=${encodeURIComponent(String(cursor))}`
+    : REFRESH_STATE_PATH;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Sent through the client directly: no request actions, no terms refusal. An answer that is not
+// a record (cut short, not JSON) is a failed poll, so that the next try keeps the cursor.
+const sendRefreshState =
+  (cursor?: Cursor | null): AppThunk<Promise<RsaaResult>> =>
+  async (_dispatch, getState) => {
+    const state = getState();
+    const [response, error] = await sendRequest({
+      url: getEndpoint({ path: refreshStatePath(cursor) }, state),
+      method: 'GET',
+      headers: getTLHeaders(state),
+      timeout: REFRESH_STATE_TIMEOUT_MS,
+    });
+    if (error) return error;
+    if (!isRecord(response.data)) {
+      return NoResponseError({ message: 'Unreadable refresh-state answer' }) as RequestError;
+    }
+    return response;
+  };
+
+/** The poll, with the retry wrapper's connection switch and token refresh. */
+export const RefreshStateRequest = (cursor?: Cursor | null) => withRetry(sendRefreshState, cursor);
+
+function resetCounters() {
+  errorCount = 0;
+  retryCursor = 0;
+}
+
+/**
+ * One step of the refresh-state chain. Called without a chain number it starts a new chain,
+ * which ends any older one at its next check.
+ */
+export const RunRefreshState =
+  (cursor?: Cursor | null, chain?: number): AppThunk<Promise<void>> =>
+  async (dispatch: AppDispatch, getState: GetState) => {
+    let own = chain;
+    if (own === undefined) {
+      own = ++currentChain;
+      errorCount = 0;
+      if (!hasCursor(cursor)) retryCursor = 0;
+    }
+    if (own !== currentChain) return;
+    if (!isLoggedIn(getState)) {
+      resetCounters();
+      return;
+    }
+    const serial = readSelectedSerial(getState());
+
+    let result: RsaaResult;
+    try {
+      result = await dispatch(RefreshStateRequest(cursor));
+    } catch (reason) {
+      report(reason);
+      result = AppInternalError({ message: String(reason) }) as RequestError;
+    }
+
+    if (own !== currentChain) return;
+    if (!isLoggedIn(getState)) {
+      resetCounters();
+      return;
+    }
+    if (readSelectedSerial(getState()) !== serial) return;
+
+    if (isRequestError(result)) {
+      retryCursor = cursor ?? 0;
+      errorCount += 1;
+      if (errorCount >= REFRESH_STATE_ERROR_LIMIT) {
+        errorCount = 0;
+        showErrorAlert(dispatch, getState);
+        return;
+      }
+      const next = own;
+      setTimeout(() => {
+        inBackground(dispatch, RunRefreshState(retryCursor, next));
+      }, REFRESH_STATE_RETRY_MS);
+      return;
+    }
+
+    // Polls failed with a cursor in between: alarm changes may have been missed.
+    if (hasCursor(retryCursor)) inBackground(dispatch, RefreshAlarms());
+    resetCounters();
+    try {
+      dispatch(RefreshStateFulfilled(result.data as RefreshStatesResponse, own));
+    } catch (reason) {
+      // A broken answer must not end the chain.
+      report(reason);
+      inBackground(dispatch, RunRefreshState((result.data as RefreshStatesResponse).last, own));
+    }
+  };
+
+/** Applies one answer: its events, the hub clock, then the next poll at once. */
+export const RefreshStateFulfilled =
+  (data: RefreshStatesResponse, chain?: number): AppThunk<void> =>
+  (dispatch: AppDispatch) => {
+    const { last, events, changes, timestamp } = data ?? {};
+    const eventList = Array.isArray(events) ? (events as RefreshEvent[]) : [];
+    const changeList = Array.isArray(changes) ? changes : [];
+    if (eventList.length || changeList.length) {
+      inBackground(dispatch, UpdateState(eventList, changeList, Number(timestamp) || 0));
+    }
+    inBackground(dispatch, SynchronizeDiffWithTLTimestamp(Number(timestamp) || 0));
+    inBackground(dispatch, RunRefreshState(last, chain ?? currentChain));
+  };
+
+/** The chain's no-connection alert; nothing while the terms alert is up. */
+export function showErrorAlert(dispatch: AppDispatch, getState: GetState): void {
+  if (auth(getState)?.isTOSAlertVisible) return;
+  const stoppedChain = currentChain;
+  const serial = readSelectedSerial(getState());
+  systemAlert.alert(
+    t('error.noConnection.title') ?? '',
+    t('error.noConnection.message') ?? '',
+    [
+      {
+        text: t('errorButtons.logout') ?? '',
+        onPress: () => inBackground(dispatch, LogoutAndRedirect()),
+      },
+      {
+        text: t('errorButtons.tryAgain') ?? '',
+        onPress: () => {
+          // A chain started since (another hub, a new login) is not to be replaced.
+          if (currentChain !== stoppedChain || readSelectedSerial(getState()) !== serial) return;
+          inBackground(dispatch, RunRefreshState(retryCursor));
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}

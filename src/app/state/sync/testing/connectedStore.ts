@@ -1,0 +1,210 @@
+import {
+  getActiveRoute,
+  setTopLevelNavigator,
+  type StateRecord,
+  type TopLevelNavigator,
+} from '@/app/core/navigation/NavigationService';
+import type { Reducer } from 'redux';
+
+import { rootReducer, type RootState } from '@/app/core/store/rootReducer';
+import { createAppStore } from '@/app/core/store/store';
+import type { AppStore } from '@/app/core/store/store';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+import type { Simulator, SimulatorHub } from '../../../../../tools/hub-sim/src/server';
+
+import { DEMO, SERIAL_5000, until } from '@/app/core/api/testing/harness';
+import { LogoutAndRedirect } from '@/app/core/api/withRetry';
+import { Login } from '@/app/core/auth/login';
+import { LoginOffline } from '@/app/core/auth/loginOffline';
+import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
+
+export {
+  ADMIN_5000,
+  DEMO,
+  SERIAL_5000,
+  startSim,
+  stopSim,
+  until,
+} from '@/app/core/api/testing/harness';
+
+export const SERIAL_4530 = 'TL2-87654321';
+export const SERIAL_OLD = 'TL2-11223344';
+export const ADMIN_4530 = { username: 'admin', password: 'admin-pass-2' };
+
+/** A key-value store of its own for each app store, so that no test restores another's state. */
+export function freshStorage(): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+    getAllKeys: async () => [...data.keys()],
+  };
+}
+
+export interface RecordingStore extends AppStore {
+  /** Writes every pending change of the saved slices now. */
+  flush(): Promise<void>;
+  /** Every plain action, in order. */
+  actions: { type: string; payload?: unknown }[];
+  types(): string[];
+}
+
+/** The app's own store (reducers, middleware chain, persistence), restored and recording. */
+export async function createConnectedStore(
+  storage: KeyValueStore = freshStorage(),
+): Promise<RecordingStore> {
+  const { store, persistor, storeRehydrated } = createAppStore(storage);
+  await storeRehydrated;
+  const actions: RecordingStore['actions'] = [];
+  // The same reducers, with every action that reaches them noted.
+  (store as unknown as { replaceReducer(r: Reducer<RootState>): void }).replaceReducer(
+    (state, action) => {
+      if (!String(action.type).startsWith('@@')) {
+        actions.push(action as RecordingStore['actions'][number]);
+      }
+      return rootReducer(state, action);
+    },
+  );
+  return Object.assign(store, {
+    actions,
+    types: () => actions.map((a) => a.type),
+    flush: () => persistor.flush(),
+  });
+}
+
+export const hubOf = (sim: Simulator, serial: string): SimulatorHub =>
+  sim.hubs.find((h) => h.serial === serial)!;
+
+/** Requests a hub received (straight or through the gateway), as "METHOD path". */
+export const hubRequests = (sim: Simulator, serial: string) =>
+  sim.control.requests({ server: serial }).map((r) => `${r.method} ${r.path}`);
+
+export const polls = (sim: Simulator, serial: string) =>
+  sim.control.requests({ server: serial }).filter((r) => r.path.startsWith('/api/refreshStates'));
+
+interface NavAction {
+  type: string;
+  payload?: { name?: string; params?: NestedParams; index?: number; routes?: RouteLike[] };
+}
+interface NestedParams {
+  screen?: string;
+  params?: NestedParams;
+  [field: string]: unknown;
+}
+interface RouteLike {
+  name: string;
+  params?: object;
+  state?: { routes: RouteLike[]; index?: number };
+}
+
+/** The route a navigate action ends on, through its nested screens. */
+function routeOfNavigate(name: string, params: NestedParams | undefined): RouteLike {
+  if (params?.screen) {
+    return { name, state: { index: 0, routes: [routeOfNavigate(params.screen, params.params)] } };
+  }
+  return { name, ...(params ? { params } : {}) };
+}
+
+export interface FakeNavigator {
+  /** The deepest focused route's name. */
+  active(): string | undefined;
+  /** Its params. */
+  activeParams(): object | undefined;
+  /** Each reset and navigation, as "reset:<route>" or "navigate:<route>" (deepest route). */
+  log: string[];
+  root(): StateRecord;
+}
+
+/** A mounted navigator stand-in for the navigation service, following resets and navigations. */
+export function installFakeNavigator(): FakeNavigator {
+  let root: StateRecord = { index: 0, routes: [{ name: 'Start' }] };
+  const log: string[] = [];
+  const deepest = () => getActiveRoute(root);
+  const navigator = {
+    isReady: () => true,
+    canGoBack: () => (root.routes?.length ?? 0) > 1,
+    getRootState: () => root,
+    dispatch(action: NavAction) {
+      const payload = action.payload ?? {};
+      if (action.type === 'RESET') {
+        root = { index: payload.index ?? 0, routes: payload.routes ?? [] } as StateRecord;
+        log.push(`reset:${deepest()?.routeName}`);
+      } else if (action.type === 'NAVIGATE' && payload.name) {
+        const routes = [...(root.routes ?? []), routeOfNavigate(payload.name, payload.params)];
+        root = { index: routes.length - 1, routes } as StateRecord;
+        log.push(`navigate:${deepest()?.routeName}`);
+      } else if (action.type === 'GO_BACK') {
+        const routes = (root.routes ?? []).slice(0, -1);
+        root = { index: Math.max(0, routes.length - 1), routes };
+      }
+    },
+  } as unknown as TopLevelNavigator;
+  setTopLevelNavigator(navigator);
+  return {
+    active: () => deepest()?.routeName,
+    activeParams: () => deepest()?.params,
+    log,
+    root: () => root,
+  };
+}
+
+/** True once the hub holds a poll of the app, waiting for its next change. */
+export const pollHeld = (sim: Simulator, serial: string) =>
+  hubOf(sim, serial).state.journal.waiters.size > 0;
+
+export async function waitForHeldPoll(sim: Simulator, serial: string, ms = 5000): Promise<void> {
+  await until(() => pollHeld(sim, serial), ms);
+}
+
+/** A cloud login and the selection of the hub, with the long-poll held by the hub. */
+export async function connectCloud(
+  store: AppStore,
+  sim: Simulator,
+  serial: string = SERIAL_5000,
+): Promise<void> {
+  const login = await store.dispatch(Login(DEMO.email, DEMO.password));
+  if (!login.success) throw new Error(`cloud login failed: ${JSON.stringify(login)}`);
+  const selected = await store.dispatch(SelectAndConnectToTL({ serialNumber: serial }));
+  if (!selected.success) throw new Error(`selection failed: ${JSON.stringify(selected)}`);
+  await waitForHeldPoll(sim, serial);
+}
+
+/** An offline login at the hub's own address, with the long-poll held by the hub. */
+export async function connectOffline(
+  store: AppStore,
+  sim: Simulator,
+  serial: string = SERIAL_5000,
+): Promise<void> {
+  const hub = hubOf(sim, serial);
+  const admin = hub.state.data.hub.users.find((u) => u.type === 'superuser')!;
+  const login = await store.dispatch(LoginOffline(hub.url, admin.name, admin.password));
+  if (!login.success) throw new Error(`offline login failed: ${JSON.stringify(login)}`);
+  await waitForHeldPoll(sim, serial);
+}
+
+const turns = async (count: number) => {
+  for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+/**
+ * Lets the requests in flight (the data load's second group, say) end, logs out and lets the
+ * hubs answer their held polls, so that nothing of a test outlives it.
+ */
+export async function endSession(store: AppStore | undefined, sim: Simulator): Promise<void> {
+  const inFlight = () =>
+    sim.control
+      .requests()
+      .some((r) => r.status === undefined && !r.path.startsWith('/api/refreshStates'));
+  await until(() => !inFlight(), 1000).catch(() => undefined);
+  await turns(20);
+  if (store) await store.dispatch(LogoutAndRedirect());
+  sim.control.reset();
+  await until(() => sim.hubs.every((h) => h.state.journal.waiters.size === 0));
+  await turns(20);
+}

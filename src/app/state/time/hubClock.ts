@@ -1,0 +1,68 @@
+import type { RootState } from '@/app/core/store/rootReducer';
+import { getTLInfo } from '@/app/core/telvane/selectors';
+import { TimeUpdateAction } from './actions';
+
+export const HUB_CLOCK_INTERVAL_MS = 5000;
+
+interface StoreLike {
+  getState(): RootState;
+  dispatch(action: ReturnType<typeof TimeUpdateAction>): unknown;
+}
+
+const DATE_PATTERN = /^(\d{1,2}):(\d{1,2}) (\d{1,2})-(\d{1,2})-(\d{4})$/;
+
+/**
+ * Reads the hub's "hh:mm | DD-MM-YYYY" text (hour 0 to 23) as a local date and time; null when
+ * the text does not hold one.
+ */
+export function parseHubDate(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const joined = text
+    .split('|')
+    .map((part) => part.trim())
+    .join(' ');
+  const match = DATE_PATTERN.exec(joined);
+  if (!match) return null;
+  const [hour, minute, day, month, year] = match.slice(1).map(Number);
+  if (hour > 23 || minute > 59 || month < 1 || month > 12 || day < 1) return null;
+  const date = new Date(year, month - 1, day, hour, minute, 0, 0);
+  // Rejects days past the month's end, which Date would roll over.
+  return date.getDate() === day ? date : null;
+}
+
+let timer: ReturnType<typeof setInterval> | undefined;
+let measured = false;
+let measuredSerial: string | undefined;
+let offsetMs = 0;
+
+function tick(store: StoreLike) {
+  const info = getTLInfo(store.getState());
+  if (!info) return;
+  if (!measured || info.serialNumber !== measuredSerial) {
+    const hubTime = parseHubDate(info.date);
+    // An unreadable date is tried again at the next tick instead of showing a wrong clock.
+    if (!hubTime) return;
+    measured = true;
+    measuredSerial = info.serialNumber;
+    offsetMs = hubTime.getTime() - Date.now();
+  }
+  void store.dispatch(TimeUpdateAction(new Date(Date.now() + offsetMs)));
+}
+
+/**
+ * Starts the one hub clock of the process: every 5 s the phone's time plus the hub's offset,
+ * measured once per hub serial. Starting it again replaces the running one.
+ */
+export function startHubClockTicker(store: StoreLike): () => void {
+  stopHubClockTicker();
+  timer = setInterval(() => tick(store), HUB_CLOCK_INTERVAL_MS);
+  return stopHubClockTicker;
+}
+
+export function stopHubClockTicker(): void {
+  if (timer !== undefined) clearInterval(timer);
+  timer = undefined;
+  measured = false;
+  measuredSerial = undefined;
+  offsetMs = 0;
+}

@@ -1,0 +1,7 @@
+export const ACTION_TYPES = Object.freeze({
+  STATUS_REQUEST: 'weather/STATUS_REQUEST',
+  STATUS_RECEIVE: 'weather/STATUS_RECEIVE',
+  STATUS_FAILURE: 'weather/STATUS_FAILURE',
+  WEATHER_UPDATE: 'weather/WEATHER_UPDATE',
+  CLEAR_WEATHER_STATE: 'weather/CLEAR_WEATHER_STATE',
+} as const);

@@ -1,0 +1,25 @@
+import type { UnknownAction } from 'redux';
+
+import type { PersistConfig } from '@/app/core/store/persistence/types';
+import { ACTION_TYPES } from './actionTypes';
+import type { WeatherState, WeatherStatus } from './types';
+
+export const initialState: WeatherState = { status: {} };
+
+type WeatherAction = UnknownAction & { payload?: unknown };
+
+export function reducer(state: WeatherState = initialState, action: WeatherAction): WeatherState {
+  switch (action.type) {
+    case ACTION_TYPES.STATUS_RECEIVE:
+      return { ...state, status: action.payload as WeatherStatus };
+    case ACTION_TYPES.WEATHER_UPDATE:
+      return { ...state, status: { ...state.status, ...(action.payload as WeatherStatus) } };
+    case ACTION_TYPES.CLEAR_WEATHER_STATE:
+      return initialState;
+    default:
+      return state;
+  }
+}
+
+// Saved whole, so the last known weather shows at the next start before the hub answers.
+export const persistConfig: PersistConfig<WeatherState> = { key: 'weather' };

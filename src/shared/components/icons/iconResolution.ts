@@ -1,0 +1,398 @@
+// Pictures of devices, rooms, scenes and plugins: the built-in sets of both hub generations, the
+// users' own icons downloaded from the hub, and fixed defaults.
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
+import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
+import { isThermostatDevice, isVirtualDevice } from '@/app/state/devices/classification';
+import { DEVICE_BASE_SHUTTER } from '@/app/state/devices/constants';
+import {
+  documentPath,
+  iconFileKey,
+  localFileNameOfKey,
+  safeName,
+  type IconFileKind,
+} from '@/app/state/filesystem/fileNames';
+import { getPathsForApiVersionWithoutState } from '@/app/state/icons/paths';
+import type { IconAssignment } from '@/app/state/icons/reducer';
+import { fileSystem } from '@/platform/fileSystem';
+import { DEFAULT_ROOM_ICON_ID, PROFILE_ICONS } from './imageTables';
+import { createProfileHomeIcon } from './profile';
+import type { IconFileEntry, IconGroup, IconResult, IconSet, IconSource } from './types';
+
+/** The hub's icon list: category to icon id to assignment. */
+export type IconsMap = Partial<Record<string, Record<string, IconAssignment>>> | null | undefined;
+
+export interface IconDevice {
+  type: string;
+  properties?: {
+    icon?: unknown;
+    currentIcon?: number | string | null;
+    deviceIcon?: number | string | null;
+    [property: string]: unknown;
+  } | null;
+}
+
+const own = <T>(
+  record: Readonly<Record<string, T>> | null | undefined,
+  key: unknown,
+): T | undefined =>
+  record &&
+  key !== undefined &&
+  key !== null &&
+  Object.prototype.hasOwnProperty.call(record, String(key))
+    ? record[String(key)]
+    : undefined;
+
+const isEntry = (value: unknown): value is IconFileEntry =>
+  typeof value === 'object' && value !== null && 'source' in value && 'type' in value;
+
+/** A group record of a set, or nothing (also for the single-picture groups). */
+function groupOf(set: IconSet, group: string | undefined): IconGroup | undefined {
+  const found = own(set as Record<string, IconGroup | IconFileEntry>, group);
+  return found && !isEntry(found) ? found : undefined;
+}
+
+/** One picture of a set by group and name, or nothing. */
+export function lookupIcon(set: IconSet, group: string | undefined, name: string | undefined) {
+  return own(groupOf(set, group), name);
+}
+
+const setOf = (api5000: boolean): IconSet => (api5000 ? ICONS_MAP_5000 : ICONS_MAP_4530);
+
+const required = (entry: IconFileEntry | undefined, what: string): IconFileEntry => {
+  if (!entry) throw new Error(`built-in icon missing: ${what}`);
+  return entry;
+};
+
+/** A name that stands for a user's own icon: it contains "User" in any letter case. */
+export const isUserIconName = (name: unknown): name is string =>
+  typeof name === 'string' && /user/i.test(name);
+
+const present = (value: unknown) =>
+  value !== undefined &&
+  value !== null &&
+  value !== '' &&
+  !(typeof value === 'object' && Object.keys(value as object).length === 0);
+
+// Fixed pictures.
+
+export const getDeviceDefaultIconFile = (api5000: boolean): IconFileEntry =>
+  required(lookupIcon(setOf(api5000), 'unknown', 'unknown'), 'unknown/unknown');
+
+/** On newer hubs the light group has no plain "light" picture, so the off level stands in. */
+export const getVirtualDeviceDefaultIconFile = (api5000: boolean): IconFileEntry =>
+  api5000
+    ? required(lookupIcon(ICONS_MAP_5000, 'light', 'light0'), 'light/light0')
+    : required(lookupIcon(ICONS_MAP_4530, 'light', 'light'), 'light/light');
+
+export const getThermostatDeviceDefaultIconFile = (): IconFileEntry =>
+  required(lookupIcon(ICONS_MAP_5000, 'thermostat', 'thermostat'), 'thermostat/thermostat');
+
+const sceneDefaultOf = (set: IconSet): IconFileEntry =>
+  required(lookupIcon(set, 'scena', 'scena') ?? lookupIcon(set, 'scena', 'scene'), 'scena');
+
+const unsignedRoomOf = (api5000: boolean) =>
+  required(lookupIcon(setOf(api5000), 'rooms', 'unsigned'), 'rooms/unsigned');
+
+export const getDefaultIconFilesFromIcon = (entry: IconFileEntry): IconResult => ({
+  files: { default: entry },
+  iconName: 'unknown',
+  version: 1,
+});
+
+// Downloaded files.
+
+// Full path to the value read for it: a data-URI record or a fallback source.
+const readCache = new Map<string, IconSource>();
+
+/** Drops what was read for these paths, so that files just saved are read again. */
+export function forgetReadFiles(paths: Iterable<string>): void {
+  for (const path of paths) readCache.delete(path);
+}
+
+/**
+ * The picture of a file in the document folder: the cached value at once, else a promise of the
+ * file as a data URI, or of the fallback's source when it cannot be read. Never rejects.
+ */
+export function readPNGFile(
+  fileName: string,
+  fallback: IconFileEntry | undefined,
+): IconSource | Promise<IconSource> {
+  const path = documentPath(fileName);
+  const cached = readCache.get(path);
+  if (cached) return cached;
+  return fileSystem.readBase64(path).then(
+    (base64) => {
+      const value = { uri: `data:image/png;base64,${base64}` };
+      readCache.set(path, value);
+      return value;
+    },
+    async () => {
+      const source = (await fallback?.source) as IconSource;
+      if (source) readCache.set(path, source);
+      return source;
+    },
+  );
+}
+
+const localFileName = (name: string, serial: string, kind: IconFileKind) =>
+  localFileNameOfKey(iconFileKey(serial, kind, name));
+
+export function prepareCustomIconLoad(
+  name: string,
+  serial: string,
+  kind: IconFileKind,
+  fallback: IconFileEntry,
+): IconFileEntry {
+  const safe = safeName(name);
+  if (!safe) return fallback;
+  return { source: readPNGFile(localFileName(safe, serial, kind), fallback), type: 'png' };
+}
+
+export function prepareCustomIconPath(name: string, serial: string, kind: IconFileKind): string {
+  return documentPath(localFileName(safeName(name) ?? '', serial, kind));
+}
+
+const SHUTTER_VARIANTS = ['Opened', 'Closed', 'Opening', 'Closing', 'Unknown'];
+
+export function prepareCustomIconLoadForDevice(
+  baseName: string,
+  deviceType: string,
+  serial: string,
+  api5000: boolean,
+): IconResult {
+  const names =
+    deviceType === DEVICE_BASE_SHUTTER
+      ? SHUTTER_VARIANTS.map((s) => `${baseName}${s}`)
+      : [baseName, `${baseName}0`, `${baseName}100`];
+  const fallback = getDeviceDefaultIconFile(api5000);
+  const files: Record<string, IconFileEntry> = {};
+  for (const name of names) files[name] = prepareCustomIconLoad(name, serial, 'device', fallback);
+  return { files, iconName: baseName, version: 1 };
+}
+
+export function prepareCustomIconLoadForVirtualDevice(
+  iconsMap: IconsMap,
+  iconName: string,
+  serial: string,
+  api5000: boolean,
+): IconResult {
+  const fallback = getVirtualDeviceDefaultIconFile(api5000);
+  const files: Record<string, IconFileEntry> = {};
+  for (const [id, assignment] of Object.entries(iconsMap?.virtualDevice ?? {})) {
+    files[id] = prepareCustomIconLoad(assignment.iconName, serial, 'virtualDevice', fallback);
+  }
+  return { files, iconName, version: 1 };
+}
+
+export function prepareCustomPluginIconLoad(
+  pluginType: string,
+  serial: string,
+  api5000: boolean,
+): IconFileEntry {
+  const fallback = getDeviceDefaultIconFile(api5000);
+  const safe = safeName(pluginType);
+  if (!safe) return fallback;
+  const { pluginSuffix } = getPathsForApiVersionWithoutState(api5000);
+  const fileName = localFileNameOfKey(iconFileKey(serial, 'plugin', `${safe}${pluginSuffix}`));
+  return { source: readPNGFile(fileName, fallback), type: 'png' };
+}
+
+// Devices.
+
+/** Group (second-last piece) and name (last piece, ".png" cut) of an icon path. */
+export function extractIconGroupAndName(path: string | null | undefined) {
+  let text = path ?? '';
+  if (text.endsWith('.png')) text = text.slice(0, -4);
+  const pieces = text.split('/');
+  return {
+    iconGroup: pieces.length > 1 ? pieces[pieces.length - 2] : undefined,
+    iconName: pieces[pieces.length - 1],
+  };
+}
+
+const pathOf = (icon: unknown): string | undefined => {
+  if (typeof icon === 'string') return icon;
+  if (icon && typeof icon === 'object') {
+    const path = (icon as { path?: unknown }).path;
+    return typeof path === 'string' ? path : undefined;
+  }
+  return undefined;
+};
+
+export function getDeviceIconForApiVersion2(
+  icon: unknown,
+  serial: string,
+  deviceType: string,
+  api5000: boolean,
+): IconResult | undefined {
+  const { iconGroup, iconName } = extractIconGroupAndName(pathOf(icon));
+  const entry = lookupIcon(setOf(api5000), iconGroup, iconName);
+  if (entry && iconGroup !== undefined)
+    return { files: { default: entry }, iconName: iconGroup, version: 2 };
+  // A user icon's variants lie on the hub in a folder named after its base name.
+  if (isUserIconName(iconName)) {
+    return prepareCustomIconLoadForDevice(iconGroup ?? iconName, deviceType, serial, api5000);
+  }
+  return undefined;
+}
+
+export function getDeviceIconForApiVersion1(
+  iconId: unknown,
+  serial: string,
+  iconsMap: IconsMap,
+  deviceType: string,
+  api5000: boolean,
+): IconResult | undefined {
+  if (isVirtualDevice(deviceType)) {
+    const assignment = own(iconsMap?.virtualDevice, iconId);
+    return assignment
+      ? prepareCustomIconLoadForVirtualDevice(iconsMap, assignment.iconName, serial, api5000)
+      : undefined;
+  }
+  const assignment = own(iconsMap?.device, iconId);
+  if (!assignment) return undefined;
+  const group = groupOf(setOf(api5000), assignment.iconName);
+  if (group) return { files: { ...group }, iconName: assignment.iconName, version: 1 };
+  if (isUserIconName(assignment.iconName)) {
+    return prepareCustomIconLoadForDevice(assignment.iconName, deviceType, serial, api5000);
+  }
+  return undefined;
+}
+
+function kindDefault(deviceType: string, api5000: boolean): IconFileEntry {
+  if (isVirtualDevice(deviceType)) return getVirtualDeviceDefaultIconFile(api5000);
+  if (isThermostatDevice(deviceType)) return getThermostatDeviceDefaultIconFile();
+  return getDeviceDefaultIconFile(api5000);
+}
+
+/**
+ * A device's picture table: by its icon path, else by its current or its own icon id in the
+ * hub's icon list; only the first of these that the device has is tried. Never fails.
+ */
+export function getDeviceStandardIcon(
+  device: IconDevice,
+  serial: string,
+  iconsMap: IconsMap,
+  api5000: boolean,
+): IconResult {
+  const { type } = device;
+  const properties = device.properties ?? {};
+  const fallback = kindDefault(type, api5000);
+  let candidate: IconResult | undefined;
+  if (present(properties.icon)) {
+    candidate = getDeviceIconForApiVersion2(properties.icon, serial, type, api5000);
+  } else if (iconsMap && present(properties.currentIcon) && Number(properties.currentIcon) !== 0) {
+    candidate = getDeviceIconForApiVersion1(
+      properties.currentIcon,
+      serial,
+      iconsMap,
+      type,
+      api5000,
+    );
+  } else if (iconsMap && present(properties.deviceIcon)) {
+    candidate = getDeviceIconForApiVersion1(properties.deviceIcon, serial, iconsMap, type, api5000);
+  }
+  if (!candidate) return getDefaultIconFilesFromIcon(fallback);
+  if (!candidate.files.default) candidate.files = { ...candidate.files, default: fallback };
+  return candidate;
+}
+
+/** The group of a device's icon path and that group's names in the older set. */
+export function getPossibleDeviceIconFiles(device: IconDevice) {
+  const icon = device.properties?.icon;
+  if (!present(icon)) return { groupName: '', iconList: [] as string[] };
+  const groupName = extractIconGroupAndName(pathOf(icon)).iconGroup ?? '';
+  return { groupName, iconList: Object.keys(groupOf(ICONS_MAP_4530, groupName) ?? {}) };
+}
+
+// Scenes.
+
+export function getSceneIconForApiVersion1(
+  iconName: string | null | undefined,
+  serial: string,
+  set: IconSet,
+): IconFileEntry {
+  const fallback = sceneDefaultOf(set);
+  if (!iconName) return fallback;
+  const entry = lookupIcon(set, 'scena', iconName);
+  if (entry) return entry;
+  if (isUserIconName(iconName)) return prepareCustomIconLoad(iconName, serial, 'scene', fallback);
+  return fallback;
+}
+
+const assignedSceneName = (scene: { iconID?: unknown }, iconsMap: IconsMap) =>
+  own(iconsMap?.scene, scene.iconID)?.iconName;
+
+export const getSceneStandardIcon4530 = (
+  scene: { iconID?: unknown },
+  serial: string,
+  iconsMap: IconsMap,
+): IconFileEntry =>
+  getSceneIconForApiVersion1(assignedSceneName(scene, iconsMap), serial, ICONS_MAP_4530);
+
+export const getSceneStandardIcon5000 = (iconName: string | null | undefined, serial: string) =>
+  getSceneIconForApiVersion1(iconName, serial, ICONS_MAP_5000);
+
+/** The URI text of a bundled picture, as the UI toolkit resolves it. */
+export function imageUri(source: unknown): string {
+  if (!source || source instanceof Promise) return '';
+  const resolved = Image.resolveAssetSource(source as ImageSourcePropType) as {
+    uri?: string;
+  } | null;
+  return resolved?.uri ?? '';
+}
+
+function sceneIconPath(name: string | null | undefined, serial: string, set: IconSet): string {
+  const entry = name ? lookupIcon(set, 'scena', name) : undefined;
+  if (entry) return imageUri(entry.source);
+  if (isUserIconName(name)) return prepareCustomIconPath(name, serial, 'scene');
+  return imageUri(sceneDefaultOf(set).source);
+}
+
+export function getSceneIconPath4530(
+  scene: { iconID?: unknown },
+  serial: string,
+  iconsMap?: IconsMap,
+): string {
+  if (!iconsMap) return imageUri(sceneDefaultOf(ICONS_MAP_4530).source);
+  return sceneIconPath(assignedSceneName(scene, iconsMap), serial, ICONS_MAP_4530);
+}
+
+export const getSceneIconPath5000 = (scene: { icon?: string | null }, serial: string): string =>
+  sceneIconPath(scene.icon, serial, ICONS_MAP_5000);
+
+// Rooms.
+
+export function getRoomIconForApiVersion1(
+  room: { icon?: string | null },
+  serial: string,
+  gate: unknown,
+  api5000: boolean,
+): IconFileEntry {
+  const unsigned = unsignedRoomOf(api5000);
+  if (!gate) return unsigned;
+  const id = room.icon || DEFAULT_ROOM_ICON_ID;
+  const builtIn =
+    (api5000 && lookupIcon(ICONS_MAP_5000, 'rooms', id)) || lookupIcon(ICONS_MAP_4530, 'rooms', id);
+  if (builtIn) return builtIn;
+  if (isUserIconName(room.icon)) return prepareCustomIconLoad(room.icon, serial, 'room', unsigned);
+  return unsigned;
+}
+
+export const getRoomStandardIcon = getRoomIconForApiVersion1;
+
+// Profiles.
+
+/** The profile icon of a key such as "profile7", in the given colours; the house for others. */
+export function createProfileIcon(
+  key: string,
+  startColor?: string | null,
+  stopColor?: string | null,
+) {
+  const factory =
+    own(PROFILE_ICONS as Record<string, typeof createProfileHomeIcon>, key) ??
+    createProfileHomeIcon;
+  return factory(startColor, stopColor);
+}

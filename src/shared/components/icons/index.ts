@@ -1,0 +1,41 @@
+export * from './catalogue';
+export { bitmapIconFactory, svgIconFactory, themeSlot } from './iconFactories';
+export type {
+  BitmapIconProps,
+  ThemedImageSet,
+  VectorIconDefinition,
+  VectorIconProps,
+} from './iconFactories';
+export { SvgIconBase } from './SvgIconBase';
+export type { SvgIconBaseProps, SvgIconProps } from './SvgIconBase';
+export {
+  ALARM_PANEL_ICONS,
+  ALARM_UNITS_ICONS,
+  DEFAULT_ROOM_ICON_ID,
+  DEVICE_SUMMARY_ICONS,
+  PROFILE_ICONS,
+  SENSOR_ICONS,
+} from './imageTables';
+export * from './iconResolution';
+export {
+  createProfileAlarmClockIcon,
+  createProfileAwayHomeIcon,
+  createProfileAwayIcon,
+  createProfileBackHomeIcon,
+  createProfileBedIcon,
+  createProfileClock1Icon,
+  createProfileClock2Icon,
+  createProfileClock3Icon,
+  createProfileHomeIcon,
+  createProfileNightIcon,
+  createProfilePersonsIcon,
+  createProfileRunIcon,
+  createProfileSecurityIcon,
+  createProfileTemperatureIcon,
+  createProfileVacationIcon,
+  createProfileWeatherIcon,
+  DEFAULT_PROFILE_ICON_COLORS,
+} from './profile';
+export { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
+export { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
+export type * from './types';
