@@ -275,7 +275,8 @@ test('a hub below the minimum version: explained from the list, connected once u
   await hubRow(page, 2).click();
   await shownText(page, TEXT.body).waitFor({ timeout: WAIT });
 
-  // Still too old: the retry gives the button back.
+  // Still too old: the retry asks the hub again and gives the button back.
+  stack.sim.control.clearRequests();
   await press(page, 'SETTINGS_TELVANE_RETRY_CONNECT');
   await waitForRequest((r) => r.server === SERIAL_OLD && r.path.startsWith('/api/settings/info'));
   await shown(page, 'SETTINGS_TELVANE_RETRY_CONNECT').getByText('Try to connect again').waitFor({

@@ -48,4 +48,4 @@ jest.mock('expo-constants', () => {
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/memory')); // web view: scriptable in-memory twin
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/memory')); // web view

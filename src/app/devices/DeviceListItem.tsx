@@ -99,9 +99,7 @@ function buildElement(inputs: Inputs): ReactElement {
     const icon = isQuickApp(device)
       ? (Object.values(inputs.icon.files)[0] as IconFile)
       : prepareCustomPluginIconLoad(type, inputs.serialNumber ?? 'unknown', isApi5000);
-    return frame(
-      <DeviceNameIconCard name={name} icon={icon} serialNumber={inputs.serialNumber} />,
-    );
+    return frame(<DeviceNameIconCard name={name} icon={icon} serialNumber={inputs.serialNumber} />);
   }
   if (Card && hasWebView && !isSupportedHeatController(type)) {
     return frame(<Card deviceId={deviceId} />);

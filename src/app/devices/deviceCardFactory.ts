@@ -2,11 +2,7 @@
 // settles the types that lie in several groups.
 import type { ComponentType } from 'react';
 
-import {
-  TYPES_GROUPS,
-  TYPES_GROUP_SETS,
-  type TypesGroupKey,
-} from '@/app/state/devices/constants';
+import { TYPES_GROUPS, TYPES_GROUP_SETS, type TypesGroupKey } from '@/app/state/devices/constants';
 import { DoorWindowSensorCard } from './cards/DoorWindowSensorCard';
 import { BinarySwitchActor, MultilevelSwitchActor } from './cards/SwitchCards';
 
@@ -75,10 +71,7 @@ function lookup(type: string, isApi5000: boolean): DeviceCardComponent | typeof 
 }
 
 /** The card of a device type, or null when the type has none. Answers are kept for the run. */
-export function getDeviceComponent(
-  type: string,
-  isApi5000: boolean,
-): DeviceCardComponent | null {
+export function getDeviceComponent(type: string, isApi5000: boolean): DeviceCardComponent | null {
   if (UNCACHED.has(type) || !cache.has(type)) {
     cache.set(type, NO_CARD);
     cache.set(type, lookup(type, isApi5000));

@@ -16,10 +16,7 @@ export function getIcon<F>(
 }
 
 /** The picture of a state: only built-in icon groups (version 1) carry state pictures. */
-export function getIconByStatusName<F>(
-  icon: DeviceIconRecord<F>,
-  statusName: string | number,
-): F {
+export function getIconByStatusName<F>(icon: DeviceIconRecord<F>, statusName: string | number): F {
   const key = String(statusName);
   if (icon.version === 1 && Object.prototype.hasOwnProperty.call(icon.files, key)) {
     return icon.files[key];

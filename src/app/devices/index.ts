@@ -1,4 +1,9 @@
-export { BaseDeviceCard, useDeadState, type BaseDeviceCardProps, type IconFile } from './BaseDeviceCard';
+export {
+  BaseDeviceCard,
+  useDeadState,
+  type BaseDeviceCardProps,
+  type IconFile,
+} from './BaseDeviceCard';
 export { DoorWindowSensorCard } from './cards/DoorWindowSensorCard';
 export { BinarySwitchActor, MultilevelSwitchActor } from './cards/SwitchCards';
 export {

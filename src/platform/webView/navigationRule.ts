@@ -17,7 +17,9 @@ export function originOf(address: string | null | undefined): string | null {
   const host = portMatch?.[1] ?? '';
   if (!host) return null;
   const port = portMatch?.[2];
-  return port && port !== DEFAULT_PORTS[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
+  return port && port !== DEFAULT_PORTS[scheme]
+    ? `${scheme}://${host}:${port}`
+    : `${scheme}://${host}`;
 }
 
 const isBlank = (address: string) => /^about:(blank|srcdoc)$/i.test(address.trim());

@@ -9,10 +9,10 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { CheckMarkIcon } from '@/app/components/icons-min';
 import { useTheme } from '@/app/components/themes';
 import { Button } from '@/app/components/ui/buttons';
 import { Typography } from '@/app/components/ui/typography';
+import { CheckMarkIcon } from '@/shared/components/icons';
 
 export interface CustomAlertCheckbox {
   title: ReactNode;

@@ -2,18 +2,18 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import {
-  ChevronDownIcon,
-  ChevronDownWhiteIcon,
-  ChevronRightIcon,
-  ChevronUpWhiteIcon,
-} from '@/app/components/icons-min';
 import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
 import { t } from '@/app/components/translations';
 import { TouchableOpacityWider } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
 import { dimensions } from '@/platform/dimensions';
+import {
+  ChevronDownIcon,
+  ChevronDownWhiteIcon,
+  ChevronRightIcon,
+  ChevronUpWhiteIcon,
+} from '@/shared/components/icons';
 import { CardIcon } from './cards';
 import type { CardIconSource } from './cards';
 
@@ -50,9 +50,9 @@ export function SectionListHeaderControls({
         {t(left ? 'rooms.groupActions.off' : 'rooms.groupActions.on')}
       </Typography>
     ) : left ? (
-      <ChevronDownWhiteIcon width={18} height={18} />
+      <ChevronDownWhiteIcon style={styles.chevronIcon} />
     ) : (
-      <ChevronUpWhiteIcon width={18} height={18} />
+      <ChevronUpWhiteIcon style={styles.chevronIcon} />
     );
     return (
       <TouchableOpacityWider
@@ -119,9 +119,9 @@ function SectionListHeaderView({
       {canCollapse ? (
         <View style={styles.chevron}>
           {isCollapsed ? (
-            <ChevronRightIcon width={18} height={18} testID="section-header-collapsed" />
+            <ChevronRightIcon style={styles.chevronIcon} testID="section-header-collapsed" />
           ) : (
-            <ChevronDownIcon width={18} height={18} testID="section-header-expanded" />
+            <ChevronDownIcon style={styles.chevronIcon} testID="section-header-expanded" />
           )}
         </View>
       ) : null}
@@ -206,6 +206,8 @@ const styles = StyleSheet.create({
   left: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   chevron: { marginRight: 10 },
+  // The chevrons are bitmaps: only a style sizes them.
+  chevronIcon: { width: 18, height: 18 },
   name: { flex: 1, justifyContent: 'center', paddingLeft: 10 },
   controls: {
     width: BUTTONS_WIDTH,

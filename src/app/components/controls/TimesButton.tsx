@@ -1,5 +1,5 @@
-import { TimesIcon } from '@/app/components/icons-min';
 import { TouchableOpacityWider } from '@/app/components/ui/template';
+import { TimesIcon } from '@/shared/components/icons';
 
 export interface TimesButtonProps {
   onPress?: () => void;

@@ -2,20 +2,29 @@
 // placeholders until they land; each then replaces its line here.
 import type { ComponentType } from 'react';
 
+import {
+  ForgotPasswordScreen,
+  LoginOfflineScreen,
+  LoginScreen,
+  NoConnectionScreen,
+  StartScreen,
+  TelvaneListScreen,
+  TLNotConfiguredScreen,
+} from '@/app/screens/onboarding';
 import { MainScreen } from './main/MainScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 
 export const rootScreens: Record<keyof RootStackParamList, ComponentType<never>> = {
-  Start: PlaceholderScreen,
-  NoConnection: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  LoginOffline: PlaceholderScreen,
+  Start: StartScreen,
+  NoConnection: NoConnectionScreen,
+  Login: LoginScreen,
+  LoginOffline: LoginOfflineScreen,
   Register: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
-  TelvaneList: PlaceholderScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  TelvaneList: TelvaneListScreen,
   Main: MainScreen,
-  TLNotConfigured: PlaceholderScreen,
+  TLNotConfigured: TLNotConfiguredScreen,
   Guideline: PlaceholderScreen,
   DemoFilm: PlaceholderScreen,
   ToSWebviewScreen: PlaceholderScreen,

@@ -125,6 +125,24 @@ describe('before the navigator mounts', () => {
   });
 });
 
+describe('a reset asked for before the navigator is ready', () => {
+  test('is applied once it is ready; only the newest one counts', () => {
+    setTopLevelNavigator(createNavigationContainerRef());
+    expect(resetStackAndNavigateToLoginScreen(false)).toBe(false);
+    expect(resetStackAndNavigateToDashboardScreen()).toBe(false);
+    mount();
+    expect(shape()).toEqual([{ Main: [{ Dashboard: ['DashboardHome'] }] }]);
+  });
+
+  test('is dropped when the navigator goes away first', () => {
+    setTopLevelNavigator(createNavigationContainerRef());
+    resetStackAndNavigateToDashboardScreen();
+    setTopLevelNavigator(null);
+    mount();
+    expect(shape()).toEqual(['Start']);
+  });
+});
+
 describe('navigation on a real container', () => {
   test('navigating to a route already in the stack returns to it', () => {
     mount();

@@ -87,6 +87,9 @@ let navigator: TopLevelNavigator | null = null;
 let stopListeners: (() => void)[] = [];
 let lastAction: NavigationAction | undefined;
 let lastState: StateRecord | undefined;
+// A reset asked for before the navigator is ready (the automatic login at start) is kept and
+// applied once it is; only the newest one counts.
+let pendingReset: ResetRecord | undefined;
 
 export function setTopLevelNavigator(next: TopLevelNavigator | null | undefined): void {
   stopListeners.forEach((stop) => stop());
@@ -105,9 +108,18 @@ export function setTopLevelNavigator(next: TopLevelNavigator | null | undefined)
         }),
         nav.addListener('ready', () => {
           lastState = nav.getRootState() as StateRecord | undefined;
+          applyPendingReset();
         }),
       ]
     : [];
+  if (!nav) pendingReset = undefined;
+  else if (nav.isReady()) applyPendingReset();
+}
+
+function applyPendingReset() {
+  const early = pendingReset;
+  pendingReset = undefined;
+  if (early) reset(early);
 }
 
 export const getNavigator = (): TopLevelNavigator | null => navigator;
@@ -194,8 +206,13 @@ function toRoute(step: NavigateActionRecord): PartialState<NavigationState>['rou
 }
 
 /** Resets the root stack to the routes of the record's navigate steps. */
-export function reset({ index, actions }: ResetRecord): boolean {
-  if (!ready()) return false;
+export function reset(record: ResetRecord): boolean {
+  const { index, actions } = record;
+  if (!ready()) {
+    pendingReset = record;
+    return false;
+  }
+  pendingReset = undefined;
   return dispatchChanging(CommonActions.reset({ index, routes: actions.map(toRoute) }));
 }
 

@@ -5,6 +5,7 @@ import { crashReportingService } from '@/platform/crashReporting';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { splashScreenControl } from '@/platform/splashScreen/memory';
 import { createAppStore } from '@/app/core/store/store';
+import { stopHubClockTicker } from '@/app/state/time/hubClock';
 import { createAppRoot } from './AppRoot';
 
 beforeEach(() => {
@@ -49,6 +50,8 @@ describe('root component', () => {
 });
 
 describe('entry point', () => {
+  afterAll(() => stopHubClockTicker());
+
   test('registers exactly the root component and the bridge task', async () => {
     const components = jest.spyOn(AppRegistry, 'registerComponent');
     const tasks = jest.spyOn(AppRegistry, 'registerHeadlessTask');

@@ -1,6 +1,6 @@
 import { TELVANE_TYPE } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { DHIcon, TL2Icon, TL3Icon, TLLiteIcon } from './hubIcons';
+import { DHIcon, TL2Icon, TL3Icon, TLLiteIcon } from '@/shared/components/icons';
 import {
   getTLType,
   ifTLSoftwareSupportsGeofencing,

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
-import type { GlyphProps } from '@/app/components/icons-min';
 import { t } from '@/app/components/translations';
 import { appConfig, TELVANE_TYPE } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { DHIcon, TL2Icon, TL3Icon, TLLiteIcon } from './hubIcons';
+// The catalogue alone: the icons index also loads the icon resolution, which reads the hub selectors.
+import { DHIcon, TL2Icon, TL3Icon, TLLiteIcon } from '@/shared/components/icons/catalogue';
+import type { VectorIconProps } from '@/shared/components/icons/iconFactories';
 import type { Category, HubListEntry, HubValidationResult, WizardSteps } from './types';
 import { readVersionNumber } from './version';
 
@@ -91,7 +92,7 @@ export function getTLType(serialNumber: string | null | undefined): TelvaneType 
   return SERIAL_MARKERS.find(([marker]) => serial.includes(marker))?.[1] ?? TELVANE_TYPE.TL2;
 }
 
-export function TLTypeToIcon(kind: unknown): ComponentType<GlyphProps> {
+export function TLTypeToIcon(kind: unknown): ComponentType<VectorIconProps> {
   switch (kind) {
     case TELVANE_TYPE.TLLite:
       return TLLiteIcon;

@@ -165,7 +165,11 @@ const connectActor = connectToStore(
   mergeWithDefaultDispatchesForActors() as never,
 );
 
+// The cards without their store connection, for the owners that bring their own.
+export const BinarySwitchActorView = memo(BinarySwitchCard, sameShown(true));
+export const MultilevelSwitchActorView = memo(DimmerCard, sameShown(false));
+
 /** Wall plugs, relays and alarm-panel outputs. */
-export const BinarySwitchActor = connectActor(memo(BinarySwitchCard, sameShown(true)));
+export const BinarySwitchActor = connectActor(BinarySwitchActorView);
 /** Dimmers: the switch and a level slider. */
-export const MultilevelSwitchActor = connectActor(memo(DimmerCard, sameShown(false)));
+export const MultilevelSwitchActor = connectActor(MultilevelSwitchActorView);

@@ -38,15 +38,16 @@ import type { UserProfile } from '@/app/state/user/types';
 import { AppIcon, ChevronDownSvgIcon, FavouriteIcon } from '@/shared/components/icons';
 import { ConnectedDashboardSectionList } from './DashboardSectionList';
 import { FAVOURITE_ROUTE } from './navigation';
-import type {
-  RollerShutterActionState,
-  RollerShutterActionStateMap,
-} from './shutterCycle';
+import type { RollerShutterActionState, RollerShutterActionStateMap } from './shutterCycle';
 
 /** Presses on the home summary are ignored this long after the screen is created. */
 export const HOME_SUMMARY_PRESS_DEBOUNCE_MS = 1000;
 
 type RoomsAccess = UserProfile['roomsAccess'] | null;
+
+/** Presses in the first second of the screen do nothing; the reference time never moves. */
+export const isSummaryPressIgnored = (createdAt: number, now: number) =>
+  now - createdAt <= HOME_SUMMARY_PRESS_DEBOUNCE_MS;
 
 export interface DashboardInputs {
   hasPermissionToDevices: boolean;
@@ -80,7 +81,8 @@ export function summaryTarget(
   if (target === 'Heating') return { route: 'Heating', params: { target: 'Heating' } };
   if (rooms.length === 1) return { route: 'RoomDevices', params: { roomId: rooms[0].id, target } };
   if (roomsAccess) {
-    const selection = (tlSerialNumber !== undefined ? roomsAccess[tlSerialNumber] : undefined) ?? [];
+    const selection =
+      (tlSerialNumber !== undefined ? roomsAccess[tlSerialNumber] : undefined) ?? [];
     const chosen = selection.reduce<number[]>(
       (found, entry, index) => (entry ? [...found, index] : found),
       [],
@@ -139,15 +141,17 @@ function HubName({ wallMode, onPress }: { wallMode: boolean; onPress: () => void
   const chevron = wallMode ? RW(4.5) : undefined;
   return (
     <TouchableOpacityWider onPress={onPress} style={styles.title} testID="dashboard-hub-name">
-      <Typography bold numberOfLines={1} align="center" size={wallMode ? 'large' : 'default'}>
+      <Typography
+        bold
+        numberOfLines={1}
+        align="center"
+        color="common2"
+        size={wallMode ? 'large' : 'default'}
+      >
         {name || t('dashboard.welcome')}
       </Typography>
       <View style={styles.chevron}>
-        <ChevronDownSvgIcon
-          width={chevron}
-          height={chevron}
-          styles={{ all: { fill: 'white' } }}
-        />
+        <ChevronDownSvgIcon width={chevron} height={chevron} styles={{ all: { fill: 'white' } }} />
       </View>
     </TouchableOpacityWider>
   );
@@ -174,7 +178,7 @@ function DashboardScreenView(props: DashboardScreenProps) {
   const latest = useLatest(props);
   const onClickSelectedDevice = useCallback(
     (target: string) => {
-      if (Date.now() - createdAt <= HOME_SUMMARY_PRESS_DEBOUNCE_MS) return;
+      if (isSummaryPressIgnored(createdAt, Date.now())) return;
       const now = latest.current;
       const destination = summaryTarget(target, now.rooms, now.roomsAccess, now.tlSerialNumber);
       if (!destination) setProfilesModalVisible(true);
@@ -203,10 +207,7 @@ function DashboardScreenView(props: DashboardScreenProps) {
   const iconStyle = appIconStyleOf(props);
   const appIcon = iconStyle ? (
     <View style={dashboardStyles[iconStyle]} testID={`dashboard-app-icon-${iconStyle}`}>
-      <AppIcon
-        width={iconStyle === 'centerIcon' ? 140 : 100}
-        height={iconStyle === 'centerIcon' ? 140 : 100}
-      />
+      <AppIcon style={iconStyle === 'centerIcon' ? styles.bigIcon : styles.smallIcon} />
     </View>
   ) : null;
   const iconSize = wallMode ? WALL_HEADER_ICON_SIZE : HEADER_ICON_SIZE;
@@ -226,7 +227,7 @@ function DashboardScreenView(props: DashboardScreenProps) {
               accessibilityLabel={getAccessibilityLabel('dashboard.favouritesSettings')}
               testID={getAccessibilityLabel('dashboard.favouritesSettings')}
             >
-              <FavouriteIcon width={iconSize} height={iconSize} />
+              <FavouriteIcon style={{ width: iconSize, height: iconSize }} />
             </TouchableOpacityWider>
           ) : null
         }
@@ -332,4 +333,6 @@ const styles = StyleSheet.create({
   chevron: { marginLeft: 6 },
   noAccess: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noAccessTitle: { marginBottom: 8 },
+  bigIcon: { width: 140, height: 140 },
+  smallIcon: { width: 100, height: 100 },
 });

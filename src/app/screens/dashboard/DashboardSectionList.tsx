@@ -47,7 +47,9 @@ export function sectionsToShow(
   isConnecting: boolean,
 ): string[] {
   if (!isConnecting) return [...ordered];
-  return ordered.filter((id) => !isSectionDisabled(enabled, id)).slice(0, SECTIONS_WHILE_CONNECTING);
+  return ordered
+    .filter((id) => !isSectionDisabled(enabled, id))
+    .slice(0, SECTIONS_WHILE_CONNECTING);
 }
 
 /** The placeholder sentence split at "#": before, the link, after. */
@@ -164,10 +166,12 @@ type OwnProps = Omit<DashboardSectionListProps, 'ordered' | 'favouritesEnabled' 
 export const ConnectedDashboardSectionList = memo(function ConnectedDashboardSectionList(
   props: OwnProps,
 ) {
-  const inputs = useAppSelector(readSectionInputs, (a, b) =>
-    a.favouritesEnabled === b.favouritesEnabled &&
-    a.wallMode === b.wallMode &&
-    shallowEqual(a.ordered, b.ordered),
+  const inputs = useAppSelector(
+    readSectionInputs,
+    (a, b) =>
+      a.favouritesEnabled === b.favouritesEnabled &&
+      a.wallMode === b.wallMode &&
+      shallowEqual(a.ordered, b.ordered),
   );
   return <DashboardSectionList {...props} {...inputs} />;
 });

@@ -3,12 +3,7 @@ import type { ViewProps } from 'react-native';
 
 import { Card } from '@/app/components/controls';
 import { useTheme } from '@/app/components/themes';
-import {
-  deviceWidth,
-  tabletDeviceWidth,
-  wallDeviceWidth,
-  wallTabletDeviceWidth,
-} from './geometry';
+import { deviceWidth, tabletDeviceWidth, wallDeviceWidth, wallTabletDeviceWidth } from './geometry';
 
 export interface BigCardProps extends ViewProps {
   landscape?: boolean;
@@ -20,7 +15,17 @@ function squareCard(portraitSide: number, landscapeSide: number) {
     return (
       <Card
         style={[
-          { flexDirection: 'column', alignItems: 'center', width: side, height: side },
+          {
+            flexDirection: 'column',
+            alignItems: 'center',
+            width: side,
+            height: side,
+            // The tile around the card keeps the spacing; the dead overlay lies on the card.
+            marginTop: 0,
+            marginBottom: 0,
+            marginLeft: 0,
+            marginRight: 0,
+          },
           style,
         ]}
         {...rest}
@@ -41,6 +46,10 @@ export interface BigCardDeadProps extends BigCardProps {
   elevation?: number;
 }
 
+const margins = (n: number) => ({ marginTop: n, marginBottom: n, marginLeft: n, marginRight: n });
+const ZERO_MARGINS = margins(0);
+const OFFSET_MARGINS = margins(5);
+
 function deadOverlay(Square: (props: BigCardProps) => ReactElement) {
   return function DeadOverlay({ noOffset, elevation, style, ...rest }: BigCardDeadProps) {
     const theme = useTheme();
@@ -55,7 +64,6 @@ function deadOverlay(Square: (props: BigCardProps) => ReactElement) {
             left: 0,
             width: undefined,
             height: undefined,
-            margin: 0,
             padding: 0,
             flex: 1,
             flexDirection: 'column',
@@ -63,7 +71,7 @@ function deadOverlay(Square: (props: BigCardProps) => ReactElement) {
             borderColor: theme.card.deadBorderColor,
             backgroundColor: theme.card.dim,
           },
-          noOffset ? null : { margin: 5 },
+          noOffset ? ZERO_MARGINS : OFFSET_MARGINS,
           elevation !== undefined ? { elevation: 0 } : null,
           style,
         ]}

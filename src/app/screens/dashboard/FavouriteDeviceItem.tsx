@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
@@ -64,22 +64,19 @@ export function useDeviceStatus(
 ) {
   const [isLoading, setIsLoading] = useState(false);
   const [nextAction] = useState<ShutterAction | undefined>(undefined);
-  // A new report moves the moving flag at once, in the same render.
+  // A new report is taken in the render it arrives with, so that the corner shows it at once;
+  // the cycle's entry goes into the screen's map, which redraws nothing by itself.
   const [report, setReport] = useState<{ value: unknown; power: unknown; state: unknown } | null>(
     null,
   );
   if (!report || report.value !== value || report.power !== power || report.state !== state) {
     setReport({ value, power, state });
-    const moving = reactToReport({ value, power, state }, undefined).isLoading;
-    if (moving !== undefined && moving !== isLoading) setIsLoading(moving);
-  }
-  // The entry is written after the render, into the screen's map.
-  useEffect(() => {
     const outcome = reactToReport({ value, power, state }, map?.get(id));
+    if (outcome.isLoading !== undefined && outcome.isLoading !== isLoading) {
+      setIsLoading(outcome.isLoading);
+    }
     if (update && outcome.entry !== undefined) update(id, outcome.entry);
-    // The map and its writer belong to the screen and stay the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [value, state, power]);
+  }
   const position = shutterPosition({ value, state });
   const isLoadingWhenEnter =
     typeof power === 'number' && power > 0 && !isLoading && nextAction === undefined;
@@ -120,14 +117,14 @@ export function FavouriteDeviceCornerStatus({
     const Icon = CORNER_ICONS[pending];
     return (
       <View testID={`favourite-device-corner-${pending}`}>
-        <Icon {...cornerIconStyle} />
+        <Icon {...cornerIconStyle} style={cornerIconStyle} />
       </View>
     );
   }
   if (isBaseShutter(item.type)) {
     return (
       <View testID="favourite-device-corner-base-shutter">
-        <StopIcon {...cornerIconStyle} />
+        <StopIcon {...cornerIconStyle} style={cornerIconStyle} />
       </View>
     );
   }
@@ -200,7 +197,11 @@ function FavouriteDeviceItemView({
         return;
       }
       const fallback = status.isOpen ? ACTION_NAME.CLOSE : ACTION_NAME.OPEN;
-      const tap = cycleTap(status.isOpen, status.isLoading, rollerShuttersActionStateMap?.get(item.id));
+      const tap = cycleTap(
+        status.isOpen,
+        status.isLoading,
+        rollerShuttersActionStateMap?.get(item.id),
+      );
       // An entry left without a next action still sends something sensible.
       send(tap.send ?? fallback);
       updateRollerShutterAction?.(item.id, tap.entry);
@@ -271,17 +272,19 @@ function FavouriteDeviceItemView({
     </Card>
   );
   const testID = getAccessibilityLabel('dashboard.favourites.items.device', index);
-  const overlay = <FavouriteDeadCard wallMode={wallMode} device={item} wakeUpDevice={wakeUpDevice} />;
+  const overlay = (
+    <FavouriteDeadCard wallMode={wallMode} device={item} wakeUpDevice={wakeUpDevice} />
+  );
   if (dead) {
     return (
-      <View testID={testID}>
+      <View testID={testID} style={styles.tile}>
         {card}
         {overlay}
       </View>
     );
   }
   return (
-    <TouchableOpacity testID={testID} hitSlop={TOUCH_SLOP} onPress={onPress}>
+    <TouchableOpacity testID={testID} hitSlop={TOUCH_SLOP} onPress={onPress} style={styles.tile}>
       {card}
       {overlay}
     </TouchableOpacity>
@@ -292,6 +295,7 @@ function FavouriteDeviceItemView({
 export const FavouriteDeviceItem = memo(FavouriteDeviceItemView);
 
 const styles = StyleSheet.create({
+  tile: { marginBottom: 10 },
   cornerInfoWrapper: { height: 16, width: '100%', alignItems: 'flex-end' },
   cornerInfoText: { marginTop: 3, marginRight: 6 },
   band: {

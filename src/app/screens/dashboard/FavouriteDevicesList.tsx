@@ -13,7 +13,12 @@ import {
   type FavouriteDevice,
 } from '@/app/state/devices/selectors';
 import { DEVICES } from '@/app/state/user/constants';
-import { getElements, getFavouriteProps, shouldDisplayFavourites, type FavouriteProps } from './favourites';
+import {
+  getElements,
+  getFavouriteProps,
+  shouldDisplayFavourites,
+  type FavouriteProps,
+} from './favourites';
 import { FavouriteDeviceItem, type ChangeDeviceAction } from './FavouriteDeviceItem';
 import { FavouriteList, useFavouriteItemWidth, useFavouritesLabels } from './FavouriteList';
 import { PlaceholderList } from './placeholders';
@@ -33,8 +38,7 @@ export interface FavouriteDevicesListOwnProps {
 }
 
 export interface FavouriteDevicesListProps
-  extends Omit<FavouriteDevicesListOwnProps, 'wallMode'>,
-    FavouriteProps<FavouriteDevice> {
+  extends Omit<FavouriteDevicesListOwnProps, 'wallMode'>, FavouriteProps<FavouriteDevice> {
   hasPermission: boolean;
   isConnecting: boolean;
   changeDeviceAction: ChangeDeviceAction;
@@ -61,7 +65,8 @@ function FavouriteDevicesListView(props: FavouriteDevicesListProps) {
   } = props;
   const { noDataLabel, headerTitle } = useFavouritesLabels(DEVICES, hasPermission);
   const { itemWidth } = useFavouriteItemWidth();
-  const shown = alwaysVisible || shouldDisplayFavourites(favouritesEnabled, tlSerialNumber, DEVICES);
+  const shown =
+    alwaysVisible || shouldDisplayFavourites(favouritesEnabled, tlSerialNumber, DEVICES);
   const items = useMemo(
     () =>
       getElements(
@@ -140,7 +145,8 @@ export function ConnectedFavouriteDevicesList(props: FavouriteDevicesListOwnProp
     [dispatch],
   );
   const wakeUpDevice = useCallback(
-    (deviceId: number) => dispatch(CombinedSetDeviceAction(deviceId, ACTION_NAME.WAKEUP, [], DEVICES)),
+    (deviceId: number) =>
+      dispatch(CombinedSetDeviceAction(deviceId, ACTION_NAME.WAKEUP, [], DEVICES)),
     [dispatch],
   );
   return (

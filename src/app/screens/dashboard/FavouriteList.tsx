@@ -38,7 +38,10 @@ export function rowCount(itemCount: number, perRow: number, favouriteRows: numbe
  * The frozen display order: items sorted by their place in it, items that came since first.
  * An empty order shows the items as they come.
  */
-export function inFrozenOrder<T extends { id: ItemId }>(items: readonly T[], order: readonly ItemId[]) {
+export function inFrozenOrder<T extends { id: ItemId }>(
+  items: readonly T[],
+  order: readonly ItemId[],
+) {
   if (order.length === 0) return items as T[];
   const position = new Map(order.map((id, index) => [id, index]));
   const at = (item: T) => position.get(item.id) ?? -1;
@@ -52,7 +55,11 @@ export function useFavouriteItemWidth(wallMode = false) {
 
 export function useFavouritesLabels(groupType: string, hasPermission: boolean) {
   const word =
-    groupType === GROUP_TYPES.ROOMS ? 'Rooms' : groupType === GROUP_TYPES.SCENES ? 'Scenes' : 'Devices';
+    groupType === GROUP_TYPES.ROOMS
+      ? 'Rooms'
+      : groupType === GROUP_TYPES.SCENES
+        ? 'Scenes'
+        : 'Devices';
   return {
     noDataLabel: t(hasPermission ? `dashboard.no${word}` : `dashboard.noPermissionTo${word}`) ?? '',
     headerTitle: (t(`dashboard.${groupType}`) ?? '').toUpperCase(),

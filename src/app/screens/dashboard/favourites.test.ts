@@ -22,7 +22,14 @@ const entry = (
   favourite: boolean,
   tlSerialNumber = HUB,
   usedCounts = 0,
-): FavouriteEntry => ({ id, groupType, favourite, tlSerialNumber, usedCounts, lastUpdateUsedTime: -1 });
+): FavouriteEntry => ({
+  id,
+  groupType,
+  favourite,
+  tlSerialNumber,
+  usedCounts,
+  lastUpdateUsedTime: -1,
+});
 const order = (id: number, groupType = 'devices', tlSerialNumber = HUB): FavouriteOrderItem => ({
   id,
   groupType,
@@ -171,7 +178,10 @@ describe('a section’s inputs', () => {
   });
 
   test('the hub’s own rows and smart-suggestions flag are read per group', () => {
-    const props = getFavouriteProps(selector, 'devices')(
+    const props = getFavouriteProps(
+      selector,
+      'devices',
+    )(
       stateWith({
         favouriteRows: { [HUB]: { devices: 3 }, [OTHER_HUB]: { devices: 5 } },
         smartSuggestionsEnabled: { [HUB]: { devices: false } },

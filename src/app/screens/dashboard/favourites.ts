@@ -178,9 +178,7 @@ export function getElements<T extends FavouriteElement>(
       .map((entry) => entry.id),
   );
   const kept = favourites.filter(
-    (item) =>
-      !removed.has(item.id) &&
-      (!item.isPlugin || isSatelDevice(item as { type: string })),
+    (item) => !removed.has(item.id) && (!item.isPlugin || isSatelDevice(item as { type: string })),
   );
   return smartSuggestionsEnabled
     ? kept
@@ -233,9 +231,9 @@ export function getFavouriteProps<T extends FavouriteElement>(
   roomId?: number,
   wallMode?: boolean,
 ): (state: RootState) => FavouriteProps<T> {
-  const favouritesOf = createSelector([selector], (items): T[] =>
-    roomId ? items.filter((item) => item.roomID === roomId) : (items as T[]),
-  );
+  const favouritesOf = roomId
+    ? createSelector([selector], (items): T[] => items.filter((item) => item.roomID === roomId))
+    : (selector as (state: RootState) => T[]);
   const perGroup = <V>(record: PerHubGroups<V> | undefined, serial: string | undefined) =>
     serial !== undefined ? record?.[serial]?.[groupType] : undefined;
   return (state: RootState) => {
@@ -246,7 +244,8 @@ export function getFavouriteProps<T extends FavouriteElement>(
     return {
       favourites: favouritesOf(state),
       favouriteElements: entryOf(profile, 'favourite') ?? EMPTY_LIST,
-      favouriteOrdered: (entryOf(profile, 'favouriteOrdered') as FavouriteOrderItem[]) ?? EMPTY_LIST,
+      favouriteOrdered:
+        (entryOf(profile, 'favouriteOrdered') as FavouriteOrderItem[]) ?? EMPTY_LIST,
       favouritesEnabled: entryOf(profile, 'favouritesEnabled') ?? EMPTY_RECORD,
       favouriteRows: typeof rows === 'number' ? rows : 1,
       smartSuggestionsEnabled: smart === undefined || smart === null ? true : Boolean(smart),
@@ -285,7 +284,9 @@ export function mapDispatchToPropsWrapper(groupType: string) {
     toggleFavourite: (userID: number, tlSerialNumber: string, id: ItemId) =>
       dispatch(ToggleFavouriteAction(userID, tlSerialNumber, groupType, id)),
     setSmartSuggestionsEnabled: (tlSerialNumber: string, group: string, value: boolean) =>
-      dispatch(SetEntryByPathForCurrentUser(['smartSuggestionsEnabled', tlSerialNumber, group], value)),
+      dispatch(
+        SetEntryByPathForCurrentUser(['smartSuggestionsEnabled', tlSerialNumber, group], value),
+      ),
     setFavouriteOrder: (list: FavouriteOrderItem[]) =>
       dispatch(SetEntryByPathForCurrentUser(['favouriteOrdered'], list)),
     rehydrateStore: (list: FavouriteEntry[]) => dispatch(SetEntryForCurrentUser('favourite', list)),

@@ -63,7 +63,11 @@ export const iconSize = RFPercentage(3.55);
 export const wallIconSize = RFPercentage(6.4);
 
 /** The side of the square favourite card. */
-export const bigCardSide = (landscape: boolean, wallMode: boolean, g: FavouriteGeometry = geometry) =>
+export const bigCardSide = (
+  landscape: boolean,
+  wallMode: boolean,
+  g: FavouriteGeometry = geometry,
+) =>
   wallMode
     ? landscape
       ? g.wallTabletDeviceWidth

@@ -3,7 +3,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { cardShadow, HorizontalSnapList, PLACEHOLDER_TITLE, ShimmerBar } from '@/app/components/controls';
+import {
+  cardShadow,
+  HorizontalSnapList,
+  PLACEHOLDER_TITLE,
+  ShimmerBar,
+} from '@/app/components/controls';
 import { isTablet } from '@/app/components/responsive';
 import { useTheme, type Theme } from '@/app/components/themes';
 import { fontSizeMap } from '@/app/components/ui/typography';
@@ -93,7 +98,11 @@ export const WallHomeSummaryItemLabelsContainer = wallSummary.LabelsContainer;
 // Shapes.
 
 const cardShimmer = (theme: Theme) =>
-  [theme.colors.controlBarBackground, theme.card.borderColor, theme.colors.controlBarBackground] as const;
+  [
+    theme.colors.controlBarBackground,
+    theme.card.borderColor,
+    theme.colors.controlBarBackground,
+  ] as const;
 const lightShimmer = (theme: Theme) =>
   [theme.gradients.light[0], theme.card.borderColor, theme.gradients.light[0]] as const;
 

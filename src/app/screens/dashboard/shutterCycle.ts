@@ -52,6 +52,10 @@ export function reactToReport(
 ): { isLoading?: boolean; entry?: RollerShutterActionState | null } {
   const { isOpen, isClosed, isUnknown, isOpening, isClosing } = shutterPosition(report);
   const power = num(report.power);
+  // A reported movement wins over the position: a base shutter keeps its old value while it
+  // moves, and would otherwise look at rest.
+  if (isOpening) return { isLoading: true, entry: { current: 'close', previous: 'stop' } };
+  if (isClosing) return { isLoading: true, entry: { current: 'open', previous: 'stop' } };
   if (isClosed || isOpen || isUnknown) {
     const isLoading = power > 0;
     let next: RollerShutterActionState | null | undefined;
@@ -69,8 +73,6 @@ export function reactToReport(
     if (!isUnknown) next = null;
     return { isLoading, entry: next };
   }
-  if (isOpening) return { isLoading: true, entry: { current: 'close', previous: 'stop' } };
-  if (isClosing) return { isLoading: true, entry: { current: 'open', previous: 'stop' } };
   return {};
 }
 
@@ -87,7 +89,8 @@ export function cycleTap(
     const next = !send ? fallback : send !== 'stop' ? reverseOf(send) : reverseOf(before);
     return {
       send,
-      entry: send === 'stop' ? { current: next, previous: send } : { current: 'stop', previous: send },
+      entry:
+        send === 'stop' ? { current: next, previous: send } : { current: 'stop', previous: send },
     };
   }
   return {

@@ -1,3 +1,4 @@
+import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
 import { ACTION_TYPES_4530 } from '@/app/state/alarms/actionTypes';
 import {
   devicesReceived,
@@ -11,8 +12,10 @@ import {
 } from '@/app/state/alarms/testing/state';
 import { alarmDevice } from '@/app/state/alarms/testing/state';
 import { ACTION_TYPES_5000 as HEATING_5000 } from '@/app/state/heating/actionTypes';
+import { ICONS_ACTION_TYPES } from '@/app/state/icons/reducer';
 import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
 import type { FavouriteEntry } from '@/app/state/user/types';
+import { lookupIcon } from '@/shared/components/icons/iconResolution';
 import {
   detectVirtualControls,
   getDeviceData,
@@ -164,6 +167,39 @@ describe('favourite items with room and icon', () => {
     const blinds = getFavouriteBlindsWithRoomAndIcon(state);
     expect(blinds.map((d) => [d.id, d.groupType])).toEqual([[8, 'blinds']]);
     expect(blinds[0]).toHaveProperty('iconFile');
+  });
+});
+
+describe('the icon of a favourite device', () => {
+  // The hub's icon list assigns the light set to icon id 5.
+  const iconList = {
+    type: ICONS_ACTION_TYPES.ICONS_RECEIVE,
+    payload: { device: [{ id: 5, iconName: 'light' }] },
+  };
+  const light5000 = (name: string) => lookupIcon(ICONS_MAP_5000, 'light', name);
+
+  test.each([
+    ['an icon path names one built-in picture', { icon: 'light/light30' }, light5000('light30')],
+    ['an assigned icon set, off', { currentIcon: 5, value: 0 }, light5000('light0')],
+    ['an assigned icon set, on', { currentIcon: 5, value: 100 }, light5000('light100')],
+    ['an own icon id when no current one', { deviceIcon: 5, value: 0 }, light5000('light0')],
+    ['no icon: the default picture', {}, lookupIcon(ICONS_MAP_5000, 'unknown', 'unknown')],
+  ])('%s', (_name, properties, expected) => {
+    const state = stateWith([light(1, { properties })], [], [iconList]);
+    const [item] = getFavouriteDevicesWithRoomAndIcon(state);
+    expect(expected).toBeDefined();
+    expect(item.iconFile).toBe(expected);
+  });
+
+  test('a new icon list gives new icons; an unrelated change keeps the list', () => {
+    const state = stateWith([light(1, { properties: { currentIcon: 5, value: 0 } })]);
+    const before = getFavouriteDevicesWithRoomAndIcon(state);
+    expect(before[0].iconFile).toBe(lookupIcon(ICONS_MAP_5000, 'unknown', 'unknown'));
+    expect(getFavouriteDevicesWithRoomAndIcon(reduce([{ type: '@@test/NOOP' }], state))).toBe(
+      before,
+    );
+    const after = getFavouriteDevicesWithRoomAndIcon(reduce([iconList], state));
+    expect(after[0].iconFile).toBe(light5000('light0'));
   });
 });
 

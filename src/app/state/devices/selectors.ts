@@ -8,6 +8,7 @@ import { getAlarmIDs, getAlarmInfo } from '@/app/state/alarms/selectors';
 import type { AlarmInfo } from '@/app/state/alarms/types';
 import { getHeatingZoneViewModels } from '@/app/state/heating/selectors';
 import type { HeatingZoneViewModel } from '@/app/state/heating/types';
+import { getIconsMapWithFiles } from '@/app/state/icons/selectors';
 import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
 import { getRoomsMap, getVisibleRoomIds } from '@/app/state/rooms/selectors';
 import type { Room } from '@/app/state/rooms/types';
@@ -22,6 +23,7 @@ import {
   getLoggedUserFavouriteLights,
 } from '@/app/state/user/selectors';
 import type { FavouriteEntry } from '@/app/state/user/types';
+import { getDeviceStandardIcon, type IconsMap } from '@/shared/components/icons/iconResolution';
 import { ACTION_NAME } from './actionTypes';
 import {
   getBlinds,
@@ -38,7 +40,6 @@ import { initialState } from './reducer';
 import { getTypesOf, readHubHierarchy } from './typeTree';
 import type {
   Device,
-  DeviceIconRecord,
   DevicesState,
   Gradient,
   ProgramGradient,
@@ -49,28 +50,6 @@ const EMPTY: never[] = [];
 
 const slice = (state: RootState): DevicesState =>
   (state.devices as DevicesState | undefined) ?? initialState;
-
-// ADAPTER: the icon resolution of the icons subsystem has not landed; until it does, a device's
-// icon record is an empty one. Replace these two with re-exports of the real ones.
-interface IconsWithFiles {
-  icons: unknown;
-  files: unknown;
-}
-const getIconsMapWithFiles = createSelector(
-  [
-    (state: RootState) => (state.icons as { map?: unknown } | undefined)?.map,
-    (state: RootState) => (state.filesystem as { files?: unknown } | undefined)?.files,
-  ],
-  (icons, files): IconsWithFiles => ({ icons, files }),
-);
-function getDeviceStandardIcon(
-  _device: Device,
-  _serial: string,
-  _icons: IconsWithFiles,
-  _is5000: boolean,
-): DeviceIconRecord {
-  return { files: { default: null }, iconName: '', version: 2 };
-}
 
 /** A device, zone or alarm record as a favourites section shows it. */
 export type FavouriteItem<T> = T & { tlSerialNumber: string | undefined; groupType: string };
@@ -171,7 +150,7 @@ export const getFavouriteCameras = createSelector(
 interface ItemContext {
   rooms: Record<number, Room>;
   serial: string | undefined;
-  icons: IconsWithFiles;
+  icons: IconsMap;
   programs: readonly ProgramGradient[];
   is5000: boolean;
 }
@@ -205,7 +184,7 @@ function favouriteDevice(
 
 const getItemContext = createSelector(
   [getRoomsMap, getTLSerialNumber, getIconsMapWithFiles, getRGBPrograms, isAPI5000],
-  (rooms, serial, icons, programs, is5000): ItemContext => ({
+  (rooms, serial, { icons }, programs, is5000): ItemContext => ({
     rooms,
     serial,
     icons,

@@ -1,3 +1,6 @@
+import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
+import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
+import { lookupIcon } from '@/shared/components/icons/iconResolution';
 import {
   getFavouriteRooms,
   getFavouriteRoomsWithIcon,
@@ -52,6 +55,26 @@ describe('visible rooms per generation', () => {
     expect(getVisibleRoomIds(state)).toEqual(expected);
     expect(Object.keys(getRoomsMap(state)).map(Number)).toEqual(expected);
     expect(getRoomWithDevices(2, 'all')(state) !== null).toBe(api === 4530);
+  });
+});
+
+describe('room icons', () => {
+  const in4530 = (name: string) => lookupIcon(ICONS_MAP_4530, 'rooms', name);
+  const in5000 = (name: string) => lookupIcon(ICONS_MAP_5000, 'rooms', name);
+
+  it.each([
+    ['a built-in icon', 4530, 'room_kawa', in4530('room_kawa')],
+    ['no icon: the bedroom', 4530, undefined, in4530('room_bedroom')],
+    ['an icon of the newer set only', 5000, 'room_kawa2', in5000('room_kawa2')],
+    ['an unknown icon: the unsigned picture', 4530, 'no_such_icon', in4530('unsigned')],
+    ['an unknown icon on a newer hub', 5000, 'no_such_icon', in5000('unsigned')],
+  ] as const)('%s (API %s)', (_name, api, icon, expected) => {
+    const rooms = [{ ...room(1, 10, 1, true), ...(icon ? { icon } : {}) }];
+    const state = stateOf({ api, rooms, sections, devices: [device(11, 1)] });
+    expect(expected).toBeDefined();
+    expect(getSortedRoomsWithIcons(state)[0].iconFile).toBe(expected);
+    expect(getFavouriteRoomsWithIcon(state)[0].iconFile).toBe(expected);
+    expect(getRoomWithDevices(1, 'all')(state)?.iconFile).toBe(expected);
   });
 });
 

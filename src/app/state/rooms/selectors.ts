@@ -10,8 +10,9 @@ import {
   isWebViewPlugin,
 } from '@/app/state/devices/classification';
 import type { Device, DevicesState, ShortDevice } from '@/app/state/devices/types';
+import { getIconsMapWithFiles } from '@/app/state/icons/selectors';
 import { getLoggedUserFavouriteRooms } from '@/app/state/user/selectors';
-import { getIconsMapWithFiles, getRoomStandardIcon } from './iconsAdapter';
+import { getRoomStandardIcon } from '@/shared/components/icons/iconResolution';
 import { initialState } from './reducer';
 import type { ListedRoom, Room, RoomsState, Section } from './types';
 
@@ -87,9 +88,10 @@ export const getSortedRooms = createSelector(
   (rooms, sections) => sortBySection(withSectionOrder(rooms, sections)),
 );
 
+// Recomputed when the saved files change too, so that a newly downloaded room icon is read.
 const getRoomIconArgs = createSelector(
   [serialOrUnknown, getIconsMapWithFiles, isAPI5000],
-  (serial, icons, is5000) => ({ serial, icons, is5000 }),
+  (serial, { icons }, is5000) => ({ serial, icons, is5000 }),
 );
 
 const withIcon =

@@ -1,7 +1,14 @@
+import { Image, type ImageResolvedAssetSource } from 'react-native';
+
+import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
+import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
+import type { RootState } from '@/app/core/store/rootReducer';
 import { stateOf } from '@/app/state/rooms/testing';
+import { lookupIcon } from '@/shared/components/icons/iconResolution';
 import {
   getFavouriteScenes,
   getFavouriteScenesWithIcon,
+  getSceneIcons,
   getNoPinFavouriteScenes,
   getNoPinScenesWithIconPath,
   getScenes,
@@ -239,6 +246,60 @@ describe('scenes without PIN and favourites order', () => {
       { id: 1, sortOrder: 4, name: 'Scene 1', path: expect.any(String) },
     ]);
     expect(getNoPinScenesWithIconPath(state)).not.toBe(getNoPinScenesWithIconPath(state));
+  });
+});
+
+describe('scene icons', () => {
+  // The hub's icon list: icon id 1 is the dinner picture, id 2 a name the app does not know.
+  const withIconList = (state: RootState): RootState => ({
+    ...state,
+    icons: {
+      map: {
+        ...state.icons.map,
+        scene: {
+          '1': { iconName: 'scene_dinner', deviceType: null },
+          '2': { iconName: 'no_such_icon', deviceType: null },
+        },
+      },
+    },
+  });
+  const in4530 = (name: string) => lookupIcon(ICONS_MAP_4530, 'scena', name);
+  const in5000 = (name: string) => lookupIcon(ICONS_MAP_5000, 'scena', name);
+  // Under test a bundled picture is a record naming its file, and resolves to no address.
+  const fileOf = (entry: { source: unknown } | undefined) =>
+    (entry?.source as { testUri: string }).testUri;
+  beforeEach(() => {
+    jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockImplementation((source) => ({ uri: fileOf({ source }) }) as ImageResolvedAssetSource);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an assigned built-in icon', { iconID: 1 }, in4530('scene_dinner')],
+    ['an assigned name that is no picture', { iconID: 2 }, in4530('scena')],
+    ['an id without assignment', { iconID: 9 }, in4530('scena')],
+  ])('4530: %s', (_name, fields, expected) => {
+    const state = withIconList(stateOf({ api: 4530, rooms, scenes4530: [scene4530(1, fields)] }));
+    expect(expected).toBeDefined();
+    expect(getScenesWithIconAndCategories(state)[0].iconFile).toBe(expected);
+    expect(getFavouriteScenesWithIcon(state)[0].iconFile).toBe(expected);
+    expect(getNoPinScenesWithIconPath(state)[0].path).toBe(fileOf(expected));
+  });
+
+  it.each([
+    ['a built-in icon of the newer set', 'scene_dinner2', in5000('scene_dinner2')],
+    ['an unknown name', 'no_such_icon', in5000('scene')],
+  ])('5000: %s', (_name, icon, expected) => {
+    const state = stateOf({ api: 5000, scenes5000: [scene5000(1, { icon })] });
+    expect(expected).toBeDefined();
+    expect(getScenesWithIconAndCategories(state)[0].iconFile).toBe(expected);
+    expect(getNoPinScenesWithIconPath(state)[0].path).toBe(fileOf(expected));
+  });
+
+  it('the scene assignments are those of the icon list', () => {
+    const state = withIconList(stateOf({}));
+    expect(getSceneIcons(state)).toBe(state.icons.map.scene);
   });
 });
 

@@ -4,21 +4,22 @@ import { getUserType } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { isAPI5000 } from '@/app/core/telvane/selectors';
 import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/common';
+import { getIconsMap } from '@/app/state/icons/selectors';
 import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
 import { getLoggedUserFavouriteScenes } from '@/app/state/user/selectors';
 import {
-  getIconsMap,
   getSceneIconPath4530,
   getSceneIconPath5000,
-  getSceneIcons,
-} from './iconsAdapter';
+} from '@/shared/components/icons/iconResolution';
 import * as s4530 from './selectors4530';
 import * as s5000 from './selectors5000';
 import { getHubSerialOrUnknown } from './serial';
 import type { Scene4530, Scene5000, SceneViewModel } from './types';
 
 export { getAllScenes, getSortedScenes } from './selectors4530';
-export { getSceneIcons };
+
+/** The scene icon assignments of the hub's icon list. */
+export const getSceneIcons = (state: RootState) => getIconsMap(state).scene;
 
 type AnyScene = Scene4530 | Scene5000;
 

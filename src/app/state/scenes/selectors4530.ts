@@ -2,9 +2,10 @@ import { createSelector } from 'reselect';
 
 import type { RootState } from '@/app/core/store/rootReducer';
 import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/common';
+import { getIconsMap } from '@/app/state/icons/selectors';
 import { getSortedRooms } from '@/app/state/rooms/selectors';
 import { getLoggedUserFavouriteScenes } from '@/app/state/user/selectors';
-import { getIconsMap, getSceneStandardIcon4530 } from './iconsAdapter';
+import { getSceneStandardIcon4530, type IconsMap } from '@/shared/components/icons/iconResolution';
 import { initialState } from './reducer';
 import { getHubSerialOrUnknown } from './serial';
 import {
@@ -57,7 +58,7 @@ export const getSortedScenes = createSelector([getScenes, getSortedRooms], (scen
   );
 });
 
-export function toViewModel4530(scene: Scene4530, serial: string, icons: unknown): SceneViewModel {
+export function toViewModel4530(scene: Scene4530, serial: string, icons: IconsMap): SceneViewModel {
   return {
     id: scene.id,
     name: scene.name,

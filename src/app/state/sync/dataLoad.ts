@@ -17,6 +17,11 @@ import { isGlobalAlarm } from '@/app/state/alarms/selectors';
 import { FetchAllDevicesAction, FetchDevicesHierarchyAction } from '@/app/state/devices/requests';
 import { FetchGeofencingLocations } from '@/app/state/geofencing/requests';
 import { FetchHeatingZonesAndDetails } from '@/app/state/heating/operations';
+import {
+  CombinedFetchAndSaveIconsAction,
+  CombinedFetchAndSaveIconsThrottledAction,
+  CombinedFetchAndSavePluginIconsAction,
+} from '@/app/state/icons/actions';
 import { ProfilesClearAction } from '@/app/state/profiles/actions';
 import { FetchProfilesAccess, FetchProfilesAction } from '@/app/state/profiles/requests';
 import { FetchListAction, FetchSectionListAction } from '@/app/state/rooms/requests';
@@ -33,11 +38,6 @@ import { netInfo } from '@/platform/netInfo';
 import { inBackground } from './background';
 import { FetchUserDevicesAction } from './deviceRequest';
 import { getActiveGuidelines } from './guidelines';
-import {
-  CombinedFetchAndSaveIconsAction,
-  CombinedFetchAndSaveIconsThrottledAction,
-  CombinedFetchAndSavePluginIconsAction,
-} from './iconSync';
 import { RunRefreshState } from './refreshState';
 
 export const DATA_LOAD_THROTTLE_MS = 5000;

@@ -34,7 +34,11 @@ describe('section list header', () => {
   ])('isCollapsed %p shows %p', (isCollapsed, chevron) => {
     const onPress = jest.fn();
     render(<SectionListHeader name="Kitchen" isCollapsed={isCollapsed} onPress={onPress} />);
-    expect(screen.getByTestId(chevron)).toBeTruthy();
+    // A bitmap keeps its own size unless its style gives one.
+    expect(StyleSheet.flatten(screen.getByTestId(chevron).props.style)).toMatchObject({
+      width: 18,
+      height: 18,
+    });
     fireEvent.press(screen.getByTestId('section-header'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

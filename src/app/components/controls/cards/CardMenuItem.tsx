@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ChevronRightIcon } from '@/app/components/icons-min';
 import { t } from '@/app/components/translations';
 import { Typography } from '@/app/components/ui/typography';
+import { ChevronRightIcon } from '@/shared/components/icons';
 import { CardIcon, type CardIconProps } from './CardIcon';
 import { CardTitle } from './CardTitle';
 import { CardHeader, CardHeaderRight, CardListItem } from './styles';
@@ -56,7 +56,7 @@ export function CardMenuItem({
           </Typography>
         ) : null}
         <CardHeaderRight>
-          <ChevronRightIcon width={22} height={22} />
+          <ChevronRightIcon style={styles.chevron} />
         </CardHeaderRight>
       </View>
     </CardHeader>
@@ -74,5 +74,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   fixed: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   state: { marginRight: 10 },
+  chevron: { width: 22, height: 22 },
   mask: { flex: 1, opacity: 0.2 },
 });

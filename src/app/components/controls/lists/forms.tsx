@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { EyeIcon, EyeSlashIcon, TimesIcon } from '@/app/components/icons-min';
 import { isTablet } from '@/app/components/responsive';
+import { EyeIcon, EyeSlashIcon, TimesIcon } from '@/shared/components/icons';
 
 /** The padded area of a login form. */
 export function FormContainer({ children }: { children?: ReactNode }) {
@@ -48,9 +48,13 @@ export function FormPasswordVisibilitySwitch({
       testID={accessibilityLabel}
     >
       {isSwitched ? (
-        <EyeIcon width={26} height={26} testID="password-shown" />
+        <View testID="password-shown">
+          <EyeIcon width={26} height={26} />
+        </View>
       ) : (
-        <EyeSlashIcon width={26} height={26} testID="password-hidden" />
+        <View testID="password-hidden">
+          <EyeSlashIcon width={26} height={26} />
+        </View>
       )}
     </TouchableOpacity>
   );

@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CheckMarkIcon, ChevronRightIcon } from '@/app/components/icons-min';
 import { RFPercentage } from '@/app/components/responsive';
 import { Typography, type TextColor } from '@/app/components/ui/typography';
+import { CheckMarkIcon, ChevronRightIcon } from '@/shared/components/icons';
 import { Switch, type SwitchHandle } from '../Switch';
 import { FilledButton } from './FilledButton';
 import { ListItem, type ListItemProps } from './ListItem';
@@ -67,7 +67,7 @@ export function ListItemWithArrow({
                 </Typography>
               </View>
             ) : null}
-            {hideIcon ? null : <ChevronRightIcon width={22} height={22} />}
+            {hideIcon ? null : <ChevronRightIcon style={styles.chevron} />}
           </>
         }
       />
@@ -187,4 +187,6 @@ const styles = StyleSheet.create({
   // Longhands rather than `flex: 0`, which the web reads as a zero basis and collapses.
   shrinkLeft: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   growRight: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  // A bitmap: only a style sizes it.
+  chevron: { width: 22, height: 22 },
 });

@@ -12,7 +12,10 @@ import { deviceNameOrDefault, getMenuItems, welcomeHomeOrDevice } from '../appMe
 import { activeRouteName, makeStore, renderApp } from '../testUtils/renderApp';
 
 const mockNoRooms: never[] = [];
-jest.mock('@/app/state/rooms/selectors', () => ({ getRoomsWithDevices: () => mockNoRooms }));
+jest.mock('@/app/state/rooms/selectors', () => ({
+  ...jest.requireActual('@/app/state/rooms/selectors'),
+  getRoomsWithDevices: () => mockNoRooms,
+}));
 
 // Fake timers throughout, and every tree unmounted before the real timers come back (see
 // renderApp).

@@ -12,7 +12,10 @@ import { activeRouteName, captureBackHandler, renderApp } from '../testUtils/ren
 import { ROOT_ROUTES } from '../routes';
 
 const mockNoRooms: never[] = [];
-jest.mock('@/app/state/rooms/selectors', () => ({ getRoomsWithDevices: () => mockNoRooms }));
+jest.mock('@/app/state/rooms/selectors', () => ({
+  ...jest.requireActual('@/app/state/rooms/selectors'),
+  getRoomsWithDevices: () => mockNoRooms,
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -20,7 +23,7 @@ describe('root navigator', () => {
   test('starts on Start, registers its container and lets go of it when it goes away', async () => {
     const { view } = await renderApp();
     expect(screen.getByTestId('APP_ROOT')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-Start')).toBeTruthy();
+    expect(screen.getByTestId('GET_STARTED_BUTTON')).toBeTruthy();
     expect(getNavigator()).not.toBeNull();
     view.unmount();
     expect(getNavigator()).toBeNull();
@@ -35,7 +38,6 @@ describe('root navigator', () => {
         navigate(route);
       });
       expect(activeRouteName()).toBe(route);
-      expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy();
     },
   );
 

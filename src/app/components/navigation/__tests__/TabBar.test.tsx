@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  getActiveRoute,
+  getState,
   resetStackAndNavigateToDashboardScreen,
   resetStackAndNavigateToLoginScreen,
 } from '@/app/core/navigation/NavigationService';
@@ -9,9 +11,11 @@ import { activeRouteName, renderApp } from '../testUtils/renderApp';
 let mockRooms: { id: number }[] = [];
 let mockGridMode: string | null = null;
 jest.mock('@/app/state/rooms/selectors', () => ({
+  ...jest.requireActual('@/app/state/rooms/selectors'),
   getRoomsWithDevices: () => mockRooms,
 }));
 jest.mock('@/app/state/user/selectors', () => ({
+  ...jest.requireActual('@/app/state/user/selectors'),
   getOnceLoggedInUserEntry: (_state: unknown, key: string) =>
     key === 'gridMode' ? mockGridMode : null,
 }));
@@ -65,9 +69,7 @@ describe('bottom tab bar', () => {
     expect(activeRouteName()).toBe(route);
     expect(tab('ROOMS')).toBeSelected();
     if (route === 'RoomDevices') {
-      expect(screen.getByTestId('placeholder-RoomDevices-params')).toHaveTextContent(
-        '{"roomId":7}',
-      );
+      expect(getActiveRoute(getState())?.params).toEqual({ roomId: 7 });
     }
   });
 

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ExpandIcon } from '@/app/components/icons-min';
 import { isTablet } from '@/app/components/responsive';
 import { t } from '@/app/components/translations';
 import { Template } from '@/app/components/ui/template';
@@ -12,6 +11,7 @@ import { getAPIVersion, getTLLocation } from '@/app/core/telvane/selectors';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 import { FetchTLAddressAction } from '@/app/state/settings/requests';
 import { getTLAddressCoordinates } from '@/app/state/settings/selectors';
+import { ExpandIcon } from '@/shared/components/icons';
 import { AppMenuList } from './AppMenuList';
 import { AppMenuPane } from './AppMenuPane';
 import type { MenuItem } from './menuItems';

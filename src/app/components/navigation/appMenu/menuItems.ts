@@ -1,23 +1,23 @@
 import type { ComponentType } from 'react';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import {
-  AlarmIcon,
-  HeatingIconSvg,
-  SettingsIcon,
-  type GlyphProps,
-} from '@/app/components/icons-min';
 import { RFPercentage } from '@/app/components/responsive';
 import { t } from '@/app/components/translations';
 import { API_VERSION } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLName } from '@/app/core/telvane/selectors';
+import {
+  AlarmIcon,
+  HeatingIconSvg,
+  SettingsIcon,
+  type VectorIconProps,
+} from '@/shared/components/icons';
 
 export interface MenuItem {
   navigateTo: 'Alarms' | 'Heating' | 'SettingsMain';
   title: string;
   accessibilityLabel: string;
-  icon: ComponentType<GlyphProps>;
+  icon: ComponentType<VectorIconProps>;
 }
 
 /** The three entries of the app menu; titles are looked up at each call. */

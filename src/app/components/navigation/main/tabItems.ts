@@ -1,19 +1,19 @@
 import type { ComponentType } from 'react';
 
+import type { Theme } from '@/app/components/themes';
+import { t } from '@/app/components/translations';
 import {
   FavouriteSvgIcon,
   HomeIcon,
   MoreIcon,
   PlayRectIcon,
-  type GlyphProps,
   type IconStyles,
-} from '@/app/components/icons-min';
-import type { Theme } from '@/app/components/themes';
-import { t } from '@/app/components/translations';
+  type VectorIconProps,
+} from '@/shared/components/icons';
 
 export interface TabItem {
   routeName: 'Dashboard' | 'Rooms' | 'Scenes' | 'AppMenu';
-  icon: ComponentType<GlyphProps>;
+  icon: ComponentType<VectorIconProps>;
   iconActiveStyle: IconStyles;
   iconInactiveStyle: IconStyles;
   accessibilityLabelKey: string;
@@ -29,8 +29,8 @@ const TABS = [
 
 /** The four tabs in the theme's colours, their labels translated now. */
 export function buildTabItems(theme: Theme): TabItem[] {
-  const active = { all: theme.colors.tabBarBottomIcon.active };
-  const inactive = { all: theme.colors.tabBarBottomIcon.inactive };
+  const active: IconStyles = { all: { ...theme.colors.tabBarBottomIcon.active } };
+  const inactive: IconStyles = { all: { ...theme.colors.tabBarBottomIcon.inactive } };
   return TABS.map(([routeName, icon, labelKey, idKey]) => ({
     routeName,
     icon,

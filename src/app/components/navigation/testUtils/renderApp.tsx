@@ -8,6 +8,7 @@ import { thunk } from 'redux-thunk';
 import { AppThemeProvider } from '@/app/components/themes';
 import { RSAA } from '@/app/core/api/rsaa';
 import { getActiveRoute, getState } from '@/app/core/navigation/NavigationService';
+import { rootReducer } from '@/app/core/store/rootReducer';
 import { AppNavigator } from '../AppNavigator';
 
 type BackListener = () => boolean | null | undefined;
@@ -39,10 +40,12 @@ export function captureBackHandler() {
 
 export function makeStore(state: Record<string, unknown> = {}) {
   const actions: { type: string }[] = [];
-  const reducer = (
-    s: Record<string, unknown> = { settings: {}, ...state },
-    a: { type: string },
-  ) => {
+  // Real screens sit on the routes: they read the slices' initial states.
+  const initial = rootReducer(undefined, { type: '@@test/INIT' }) as unknown as Record<
+    string,
+    unknown
+  >;
+  const reducer = (s: Record<string, unknown> = { ...initial, ...state }, a: { type: string }) => {
     actions.push(a);
     return s;
   };

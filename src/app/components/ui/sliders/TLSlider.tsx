@@ -1,5 +1,5 @@
 import { useTheme, type Theme } from '@/app/components/themes';
-import { thumb_primary, thumb_tertiary } from '../assets';
+import { thumb_primary, thumb_tertiary } from '@/shared/components/icons';
 import { SliderCore } from './SliderCore';
 import { withUIBehavior, type WithUIBehaviorProps } from './UIBehavior';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { darkTheme, lightTheme, ThemeContext } from '@/app/components/themes';
-import { thumb_primary, thumb_tertiary } from '../assets';
+import { thumb_primary, thumb_tertiary } from '@/shared/components/icons';
 import { SliderCore } from './SliderCore';
 import { TLGradientSlider } from './TLGradientSlider';
 import { TLSlider } from './TLSlider';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/app/components/themes';
-import { home_avatar } from '../assets';
+import { home_avatar } from '@/shared/components/icons';
 import { useLatest } from '../useLatest';
 
 /** What an interface icon takes to be painted with a gradient. */

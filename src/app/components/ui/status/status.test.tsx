@@ -3,7 +3,7 @@ import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
 import { netInfoControl } from '@/platform/netInfo/memory';
 import { linkingControl } from '@/platform/linking/memory';
-import { home_avatar } from '../assets';
+import { home_avatar } from '@/shared/components/icons';
 import { CheckInternetConnection, CompatTabletView, EmptyState, TLImage } from './index';
 
 describe('CheckInternetConnection', () => {

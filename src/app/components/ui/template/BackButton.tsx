@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import { ChevronLeftIcon } from '../icons/ChevronLeftIcon';
+import { ChevronLeftIcon } from '@/shared/components/icons';
 import { TouchableOpacityWider } from './TouchableOpacityWider';
 
 const BACK_BUTTON = getAccessibilityLabel('backButton');

@@ -88,13 +88,16 @@ export function createTestStore(
 }
 
 /** Waits, turning the event loop, until the check holds (or fails after `ms`). */
+// Taken before any test fakes the clocks (fake timers replace process.hrtime and Date too).
+const realNow = Date.now;
+const realSetImmediate = setImmediate;
+
 export async function until(check: () => boolean, ms = 3000): Promise<void> {
-  // Real time, also under fake timers.
-  const now = () => Number(process.hrtime.bigint() / 1000000n);
+  const now = () => realNow();
   const end = now() + ms;
   while (!check()) {
     if (now() > end) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => realSetImmediate(resolve));
   }
 }
 

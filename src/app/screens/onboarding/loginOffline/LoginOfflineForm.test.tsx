@@ -46,8 +46,9 @@ describe('offline login form', () => {
   test.each([
     ['192.168.1.10', 'http://192.168.1.10'],
     [' 192.168.1.10:8080 ', 'http://192.168.1.10:8080'],
-    ['https://hub.local/base/?token=x#frag', 'https://hub.local/base/'],
-    ['http://admin:pw@192.168.1.10/', 'http://192.168.1.10/'],
+    ['https://hub.local/base/?token=x#frag', 'https://hub.local/base'],
+    ['http://admin:pw@192.168.1.10/', 'http://192.168.1.10'],
+    ['http://192.168.1.10:8080/?x=1', 'http://192.168.1.10:8080'],
     ['HTTP://Hub.Local', 'http://hub.local'],
   ])('the address %p reaches the login as %p', async (typed, base) => {
     const { loginOffline, submit, calls } = renderForm();

@@ -16,12 +16,7 @@ import type { FormSubmitResult } from '../login/LoginForm';
 import { PASSWORD_PLACEHOLDER } from '../login/LoginForm';
 import { useAppDispatch } from '../shared/store';
 import { useValidatedForm } from '../shared/useValidatedForm';
-import {
-  sanitizeAddress,
-  sanitizeText,
-  urlWithoutParams,
-  type RuleTable,
-} from '../shared/validator';
+import { sanitizeAddress, sanitizeText, hubBaseAddress, type RuleTable } from '../shared/validator';
 
 type OfflineField = 'tlAddress' | 'username' | 'password';
 
@@ -70,7 +65,7 @@ export function LoginOfflineForm({ loginOffline, setConnecting, ref }: LoginOffl
     setConnecting(true);
     // The password is sent exactly as typed: any character may be part of it.
     const result = await loginOffline(
-      urlWithoutParams(address),
+      hubBaseAddress(address),
       sanitizeText(username).toLowerCase(),
       password,
     );

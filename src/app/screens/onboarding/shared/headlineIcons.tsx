@@ -10,7 +10,7 @@ import {
   LocalNetworkIcon,
   NoConnectionIcon,
   ServiceIcon,
-} from '@/shared/components/icons';
+} from '@/shared/components/icons/catalogue';
 
 export const HEADLINE_ICON_SIZE = RFPercentage(10.5);
 

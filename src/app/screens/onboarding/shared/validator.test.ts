@@ -6,6 +6,7 @@ import {
   sanitizeAddress,
   sanitizeText,
   urlWithoutParams,
+  hubBaseAddress,
 } from './validator';
 
 describe('rules', () => {
@@ -78,6 +79,15 @@ describe('sanitisers', () => {
     ['https://hub.local/a/b', 'https://hub.local/a/b'],
   ])('urlWithoutParams(%p) is %p', (value, expected) => {
     expect(urlWithoutParams(value)).toBe(expected);
+  });
+
+  test.each([
+    ['http://192.168.1.10/', 'http://192.168.1.10'],
+    ['http://192.168.1.10//?x', 'http://192.168.1.10'],
+    ['http://hub.local/base/', 'http://hub.local/base'],
+    ['http://hub.local', 'http://hub.local'],
+  ])('hubBaseAddress(%p) is %p', (value, expected) => {
+    expect(hubBaseAddress(value)).toBe(expected);
   });
 });
 

@@ -90,6 +90,12 @@ export function urlWithoutParams(address: string): string {
   return `${parsed.scheme}://${parsed.host.toLowerCase()}${port}${parsed.path}`;
 }
 
+/**
+ * The base address of a typed hub address: hub paths are appended to it, so a closing slash
+ * would double the one they begin with.
+ */
+export const hubBaseAddress = (address: string) => urlWithoutParams(address).replace(/\/+$/, '');
+
 export interface FormValidator<F extends string> {
   validate(values: Record<F, string>): ValidationResult<F>;
   validateField(field: F, value: string): string | undefined;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { Dimensions } from 'react-native';
 
@@ -19,7 +19,9 @@ function renderStart(fields: Record<string, unknown>) {
 const spinnerShown = () => screen.queryByTestId('start-spinner') !== null;
 
 beforeEach(() => jest.useFakeTimers());
+// Unmounted before the real timers come back: the status bar defers its updates on a timer.
 afterEach(() => {
+  cleanup();
   jest.useRealTimers();
   netInfoControl.reset();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { FetchListResult, SelectHubResult } from '@/app/core/connection';
@@ -52,7 +52,11 @@ const disabled = (i: number) => row(i).props.accessibilityState?.disabled === tr
 const settle = () => act(async () => undefined);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// Unmounted before the real timers come back: the status bar defers its updates on a timer.
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+});
 
 describe('hub list', () => {
   test('fetches once at once; one row per hub, named, else by serial number', async () => {

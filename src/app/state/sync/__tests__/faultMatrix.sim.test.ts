@@ -1,3 +1,4 @@
+import { LogoutAndRedirect } from '@/app/core/api/withRetry';
 import { toggleTOSAlert } from '@/app/core/auth/creators';
 import { Login } from '@/app/core/auth/login';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
@@ -15,14 +16,12 @@ import {
   createConnectedStore,
   DEMO,
   endSession,
-  hubOf,
   installFakeNavigator,
   pollHeld,
   type RecordingStore,
   SERIAL_5000,
   startSim,
   stopSim,
-  until,
 } from '../testing/connectedStore';
 
 // The whole road (login, selection, data load, long-poll, commands) against injected faults: the
@@ -38,6 +37,8 @@ interface Row {
   dataLoad: string;
   chain: string;
   recovery: string;
+  /** The connection type at the end. */
+  way: string;
 }
 
 let sim: Simulator;
@@ -49,7 +50,15 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await stopSim(sim);
-  const header: (keyof Row)[] = ['fault', 'connection', 'command', 'dataLoad', 'chain', 'recovery'];
+  const header: (keyof Row)[] = [
+    'fault',
+    'connection',
+    'command',
+    'dataLoad',
+    'chain',
+    'recovery',
+    'way',
+  ];
   const widths = header.map((key) => Math.max(key.length, ...rows.map((r) => r[key].length)));
   const line = (cells: string[]) =>
     `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
@@ -75,20 +84,17 @@ beforeEach(() => {
 afterEach(async () => {
   sim.control.clearFaults();
   // Whatever still waits on the clock (held answers, time-outs, retries) ends first.
-  await runUntil(() => !requestsInFlight(), 200000);
+  if (store) await store.dispatch(LogoutAndRedirect());
+  for (let i = 0; i < 6; i++) {
+    await jest.advanceTimersByTimeAsync(20000);
+    await turns(20);
+  }
   await endSession(store, sim);
-  await jest.advanceTimersByTimeAsync(70000);
-  await turns();
   store = undefined;
   jest.useRealTimers();
 });
 
 jest.setTimeout(120000);
-
-const requestsInFlight = () =>
-  sim.control
-    .requests()
-    .some((r) => r.status === undefined && !r.path.includes('/api/refreshStates'));
 
 const turns = async (count = 10) => {
   for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -152,10 +158,17 @@ const onHub = (fault: Omit<Fault, 'match'>, match: Fault['match'] = {}): Fault =
   match: { server: SERIAL_5000, ...match },
 });
 
-/** A device command, as a card sends it; its result in a word or two. */
+/** A device command, as a card sends it; its result and what the user was shown. */
 async function command(app: RecordingStore): Promise<string> {
   const result = await drive(app.dispatch(CombinedSetDeviceAction(21, 'turnOn')));
-  return result.success ? 'sent' : 'failed, shown';
+  // The catalogue alerts open a moment after the failure.
+  await jest.advanceTimersByTimeAsync(500);
+  await turns();
+  const alerts = systemAlertControl.history.map((a) => a.title);
+  systemAlertControl.reset();
+  if (result.success) return 'sent';
+  if (alerts.length) return `failed: "${alerts.join('", "')}"`;
+  return result.snackbar ? 'failed: snackbar' : 'failed, nothing shown';
 }
 
 async function dataLoad(app: RecordingStore): Promise<string> {
@@ -170,6 +183,16 @@ async function dataLoad(app: RecordingStore): Promise<string> {
   return after === before ? 'kept state' : 'reloaded';
 }
 
+const pollCount = () =>
+  sim.control.requests({ server: 'cloud' }).filter((r) => r.path.includes('/api/refreshStates'))
+    .length +
+  sim.control
+    .requests({ server: SERIAL_5000 })
+    .filter((r) => r.via === 'direct' && r.path.startsWith('/api/refreshStates')).length;
+
+const noConnectionAlert = () =>
+  systemAlertControl.shown.some((a) => a.buttons.some((b) => b.text === 'Try again'));
+
 /**
  * What the chain does with the fault. A first change comes through the poll the hub held before
  * the fault; the poll after it meets the fault, and so does the change that follows.
@@ -182,14 +205,27 @@ async function chain(app: RecordingStore, value: number): Promise<string> {
     await runUntil(() => merged(value - 1) || !pollHeld(sim, SERIAL_5000), 10000);
   }
   sim.control.setDeviceProperty({ deviceId: 22, property: 'value', value });
+  let seen = pollCount();
+  let quietSince = Date.now();
+  const stoppedUnderTerms = () => {
+    if (pollCount() !== seen) {
+      seen = pollCount();
+      quietSince = Date.now();
+    }
+    return app.getState().auth.isTOSAlertVisible && Date.now() - quietSince > 20000;
+  };
   const done = await runUntil(
-    () => merged(value) || systemAlertControl.shown.length > 0 || !app.getState().auth.isLoggedIn,
+    () =>
+      merged(value) ||
+      noConnectionAlert() ||
+      !app.getState().auth.isLoggedIn ||
+      stoppedUnderTerms(),
     200000,
   );
   if (!done) return 'still retrying';
   if (!app.getState().auth.isLoggedIn) return 'logged out';
-  if (systemAlertControl.shown.some((a) => a.title === 'Connection issue'))
-    return 'alert after 3 tries';
+  if (noConnectionAlert()) return 'alert after 3 tries';
+  if (!merged(value)) return 'stopped, no alert (terms alert up)';
   return 'merged';
 }
 
@@ -197,9 +233,7 @@ async function chain(app: RecordingStore, value: number): Promise<string> {
 async function recovery(app: RecordingStore, value: number): Promise<string> {
   sim.control.clearFaults();
   sim.control.setTermsRefused({ email: DEMO.email, refused: false });
-  const pressed = systemAlertControl.shown.some((a) =>
-    a.buttons.some((b) => b.text === 'Try again'),
-  );
+  const pressed = noConnectionAlert();
   if (pressed) systemAlertControl.press('Try again');
   let how = pressed ? 'after "Try again"' : 'by itself';
   if (app.getState().auth.isTOSAlertVisible) {
@@ -230,20 +264,24 @@ const cases: Case[] = [
     fault: 'time-out, remote',
     connection: 'remote',
     inject: () => sim.control.addFault(onHub({ delayMs: 90000 })),
-    expected: { command: 'failed, shown', chain: 'alert after 3 tries' },
+    expected: {
+      command: 'failed: "Connection timeout"',
+      chain: 'alert after 3 tries',
+      way: 'remote_access',
+    },
   },
   {
     fault: 'time-out, local',
     connection: 'local',
     inject: () =>
       sim.control.addFault(onHub({ delayMs: 90000, times: 1 }, { path: '/api/devices/21' })),
-    expected: { command: 'failed, shown', chain: 'merged' },
+    expected: { command: 'failed: "Connection timeout"', chain: 'merged', way: 'remote_access' },
   },
   {
     fault: 'time-out, offline',
     connection: 'offline',
     inject: () => sim.control.addFault(onHub({ delayMs: 90000 })),
-    expected: { command: 'failed, shown', chain: 'alert after 3 tries' },
+    expected: { command: 'failed: "Connection timeout"', chain: 'alert after 3 tries' },
   },
   {
     fault: '401 burst, local, hub token expiring',
@@ -251,7 +289,7 @@ const cases: Case[] = [
     lifetimes: { hubSeconds: 120 },
     inject: () =>
       sim.control.addFault(onHub({ status: 401, body: { error: 'invalid_token' }, times: 4 })),
-    expected: {},
+    expected: { chain: 'merged', way: 'remote_access' },
   },
   {
     fault: '403 burst, remote, cloud token expiring',
@@ -259,13 +297,25 @@ const cases: Case[] = [
     lifetimes: { accessSeconds: 120 },
     inject: () =>
       sim.control.addFault(onHub({ status: 403, body: { error: 'access_denied' }, times: 4 })),
-    expected: {},
+    expected: { command: 'failed: snackbar', chain: 'merged' },
   },
   {
     fault: 'terms refusal',
     connection: 'remote',
-    inject: () => sim.control.setTermsRefused({ email: DEMO.email }),
-    expected: { dataLoad: 'refused (terms alert)' },
+    inject: () => {
+      sim.control.setTermsRefused({ email: DEMO.email });
+      // The device gateway refuses as the account service does.
+      sim.control.addFault({
+        match: { server: 'cloud', regex: '^/ra/api/1\\.0/deviceGateway/' },
+        status: 401,
+        body: { error: 'unauthorized', error_description: 'TOS not accepted. Required version v2' },
+      });
+    },
+    expected: {
+      dataLoad: 'refused (terms alert)',
+      chain: 'stopped, no alert (terms alert up)',
+      recovery: 'current after the terms',
+    },
   },
   {
     fault: 'expired refresh token',
@@ -275,26 +325,30 @@ const cases: Case[] = [
       sim.control.expireRefreshTokens({ email: DEMO.email });
       sim.control.addFault(onHub({ status: 401, body: { error: 'invalid_token' }, times: 1 }));
     },
-    expected: { command: 'failed, shown', chain: 'logged out' },
+    expected: { dataLoad: 'logged out', chain: 'logged out', recovery: 'logged in again' },
   },
   {
     fault: 'malformed answers (not JSON)',
     connection: 'offline',
     inject: () =>
       sim.control.addFault(onHub({ status: 200, body: '<html>gateway</html>' }, { method: 'GET' })),
-    expected: { dataLoad: 'kept state', chain: 'alert after 3 tries' },
+    expected: { command: 'sent', dataLoad: 'kept state', chain: 'alert after 3 tries' },
   },
   {
     fault: 'truncated JSON answers',
     connection: 'local',
     inject: () => sim.control.addFault(onHub({ malformed: true }, { method: 'GET' })),
-    expected: { dataLoad: 'kept state', chain: 'alert after 3 tries' },
+    expected: { command: 'sent', dataLoad: 'kept state', chain: 'alert after 3 tries' },
   },
   {
     fault: 'dropped connections',
     connection: 'offline',
     inject: () => sim.control.addFault(onHub({ drop: true })),
-    expected: { command: 'failed, shown', dataLoad: 'kept state', chain: 'alert after 3 tries' },
+    expected: {
+      command: 'failed: "Connection issue"',
+      dataLoad: 'kept state',
+      chain: 'alert after 3 tries',
+    },
   },
 ];
 
@@ -308,6 +362,7 @@ test.each(cases.map((c) => [c.fault, c] as const))('%s', async (_name, c) => {
     dataLoad: app.getState().auth.isLoggedIn ? await dataLoad(app) : 'logged out',
     chain: await chain(app, 40),
     recovery: '',
+    way: '',
   };
   if (app.getState().auth.isLoggedIn) {
     row.recovery = await recovery(app, 7);
@@ -317,6 +372,7 @@ test.each(cases.map((c) => [c.fault, c] as const))('%s', async (_name, c) => {
     const selected = await drive(app.dispatch(SelectAndConnectToTL({ serialNumber: SERIAL_5000 })));
     row.recovery = again.success && selected.success ? 'logged in again' : 'NOT RECOVERED';
   }
+  row.way = app.getState().telvane.connectionType;
   rows.push(row);
   expect(row).toMatchObject(c.expected);
   expect(row.recovery).not.toBe('NOT RECOVERED');
@@ -333,7 +389,10 @@ test('a simulator restart mid-poll', async () => {
   await sim.restart();
   // The restarted hub starts its journal again; the app's cursor is ahead of it.
   const back = await runUntil(() => pollHeld(sim, SERIAL_5000), 60000);
-  const lastPoll = sim.control.requests({ server: SERIAL_5000 }).at(-1)?.path;
+  const lastPoll = sim.control
+    .requests({ server: SERIAL_5000 })
+    .filter((r) => r.path.startsWith('/api/refreshStates'))
+    .at(-1)?.path;
   const recovered = back && (await recovery(app, 9));
   rows.push({
     fault: 'simulator restart mid-poll',
@@ -342,6 +401,7 @@ test('a simulator restart mid-poll', async () => {
     dataLoad: await dataLoad(app),
     chain: back ? `polling again (${lastPoll})` : 'stopped',
     recovery: recovered || 'NOT RECOVERED',
+    way: app.getState().telvane.connectionType,
   });
   expect(lastPoll).toBe('/api/refreshStates?last=1');
   expect(recovered).toMatch(/^current/);

@@ -1,35 +1,37 @@
+import type { Reducer } from 'redux';
+
+import { DEMO, SERIAL_5000 } from '@/app/core/api/testing/harness';
+import { LogoutAndRedirect } from '@/app/core/api/withRetry';
+import { Login } from '@/app/core/auth/login';
+import { LoginOffline } from '@/app/core/auth/loginOffline';
+import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
 import {
   getActiveRoute,
   setTopLevelNavigator,
   type StateRecord,
   type TopLevelNavigator,
 } from '@/app/core/navigation/NavigationService';
-import type { Reducer } from 'redux';
-
 import { rootReducer, type RootState } from '@/app/core/store/rootReducer';
-import { createAppStore } from '@/app/core/store/store';
-import type { AppStore } from '@/app/core/store/store';
+import { type AppStore, createAppStore } from '@/app/core/store/store';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import type { Simulator, SimulatorHub } from '../../../../../tools/hub-sim/src/server';
 
-import { DEMO, SERIAL_5000, until } from '@/app/core/api/testing/harness';
-import { LogoutAndRedirect } from '@/app/core/api/withRetry';
-import { Login } from '@/app/core/auth/login';
-import { LoginOffline } from '@/app/core/auth/loginOffline';
-import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
+export { ADMIN_5000, DEMO, SERIAL_5000, startSim, stopSim } from '@/app/core/api/testing/harness';
 
-export {
-  ADMIN_5000,
-  DEMO,
-  SERIAL_5000,
-  startSim,
-  stopSim,
-  until,
-} from '@/app/core/api/testing/harness';
+// Taken before any test fakes the clock: fake timers replace Date and hrtime, not this function.
+const realNow = Date.now;
+
+/** Turns the event loop until the check holds; fails after `ms` of real time, fake clock or not. */
+export async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = realNow() + ms;
+  while (!check()) {
+    if (realNow() > end) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
 
 export const SERIAL_4530 = 'TL2-87654321';
 export const SERIAL_OLD = 'TL2-11223344';
-export const ADMIN_4530 = { username: 'admin', password: 'admin-pass-2' };
 
 /** A key-value store of its own for each app store, so that no test restores another's state. */
 export function freshStorage(): KeyValueStore & { data: Map<string, string> } {
@@ -145,6 +147,8 @@ export function installFakeNavigator(): FakeNavigator {
       }
     },
   } as unknown as TopLevelNavigator;
+  // A fresh start: a reset asked for while no navigator was mounted is not replayed here.
+  setTopLevelNavigator(null);
   setTopLevelNavigator(navigator);
   return {
     active: () => deepest()?.routeName,

@@ -1,0 +1,109 @@
+// Getting the web build to the dashboard for the dashboard journeys: the saved state a test
+// starts from (seeded into the browser's storage before the app loads) and the real login.
+import { createCipheriv, createHash, randomBytes } from 'node:crypto';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { byId, type Stack } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildSettings } = require(path.join(__dirname, '..', 'config', 'buildSettings.js')) as {
+  buildSettings(): { encrypt: { secretKey: string } };
+};
+
+export const DEMO = { email: 'demo@telvane.test', password: 'Demo-pass-2026' };
+export const SERIAL_5000 = 'TL3-12345678';
+/** The demo account's hub user on the bundled hubs. */
+export const DEMO_HUB_USER_ID = 2;
+export const WAIT = 15000;
+
+/** The app's saved-entry cipher: OpenSSL's salted AES-256-CBC with an MD5 key derivation. */
+function encryptLikeTheApp(value: unknown): string {
+  const passphrase = Buffer.from(buildSettings().encrypt.secretKey, 'utf8');
+  const salt = randomBytes(8);
+  let derived = Buffer.alloc(0);
+  let block = Buffer.alloc(0);
+  while (derived.length < 48) {
+    block = createHash('md5')
+      .update(Buffer.concat([block, passphrase, salt]))
+      .digest();
+    derived = Buffer.concat([derived, block]);
+  }
+  const cipher = createCipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
+  const body = Buffer.concat([cipher.update(JSON.stringify(value), 'utf8'), cipher.final()]);
+  return Buffer.concat([Buffer.from('Salted__'), salt, body]).toString('base64');
+}
+
+/** A per-user profile entry as the app saves it, with the given fields over an empty one. */
+export function profileEntry(fields: Record<string, unknown> = {}) {
+  return {
+    favourite: [],
+    favouriteOrdered: [],
+    dashboardOrdered: [],
+    favouritesEnabled: {},
+    smartSuggestionsEnabled: {},
+    favouriteRows: {},
+    roomsAccess: {},
+    unlockPIN: {},
+    widgetsAvailable: false,
+    watchAvailable: false,
+    ...fields,
+  };
+}
+
+/**
+ * Saved entries for a browser profile that has seen every guideline item (so that a hub
+ * selection opens the dashboard) and, when given, the demo user's profile entry.
+ */
+export function savedState(profile?: Record<string, unknown>): Record<string, string> {
+  const entries: Record<string, string> = {
+    'persist:settings': JSON.stringify({
+      lastSeenGuidelineItemId: JSON.stringify(encryptLikeTheApp(Number.MAX_SAFE_INTEGER)),
+      _persist: JSON.stringify({ version: 1 }),
+    }),
+  };
+  if (profile) {
+    entries['persist:user'] = JSON.stringify({
+      [DEMO_HUB_USER_ID]: JSON.stringify(profileEntry(profile)),
+      _persist: JSON.stringify({}),
+    });
+  }
+  return entries;
+}
+
+/** Writes the entries into the page's storage once, before the app's first load. */
+export async function seedSavedState(page: Page, entries: Record<string, string>) {
+  await page.addInitScript((seed: Record<string, string>) => {
+    if (window.sessionStorage.getItem('__dashboardSeeded')) return;
+    for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
+    window.sessionStorage.setItem('__dashboardSeeded', '1');
+  }, entries);
+}
+
+// Screens left in a stack stay in the page, hidden: only the one on show counts.
+export const shown = (page: Page, id: string) => byId(page, id).filter({ visible: true }).first();
+
+/** The real cloud login with the demo account, then the hub of that row of the list. */
+export async function loginAndPickHub(page: Page, hubRow = 0) {
+  await shown(page, 'GET_STARTED_BUTTON').click({ timeout: WAIT });
+  await shown(page, 'KID_EMAIL').locator('input').fill(DEMO.email, { timeout: WAIT });
+  await shown(page, 'KID_PASSWORD').locator('input').fill(DEMO.password);
+  // The tablet layout labels its button with its text.
+  const button = byId(page, 'LOGIN_BUTTON').filter({ visible: true });
+  if (await button.count()) await button.first().click();
+  else await page.getByText('Log in', { exact: true }).filter({ visible: true }).first().click();
+  await shown(page, `GET_TELVANE[${hubRow}]`).click({ timeout: WAIT });
+}
+
+/** The hub's requests, as the simulator logged them (direct or through the gateway). */
+export const hubRequests = (stack: Stack, serial = SERIAL_5000) =>
+  stack.sim.control.requests().filter((r) => r.server === serial);
+
+export async function waitFor(check: () => boolean, what: string, timeout = WAIT) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

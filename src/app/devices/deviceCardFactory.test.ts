@@ -1,0 +1,38 @@
+import { DoorWindowSensorCard } from './cards/DoorWindowSensorCard';
+import { BinarySwitchActor, MultilevelSwitchActor } from './cards/SwitchCards';
+import { getDeviceComponent } from './deviceCardFactory';
+
+const k = (name: string) => `com.korvel.${name}`;
+
+describe('the card of a device type', () => {
+  test.each([
+    ['a wall plug', k('KRV13'), BinarySwitchActor],
+    ['a relay', k('binarySwitch'), BinarySwitchActor],
+    ['an in-wall outlet', k('KRV21'), BinarySwitchActor],
+    ['an alarm-panel output (the switch group comes first)', k('satelOutput'), BinarySwitchActor],
+    ['a dimmer', k('KRV22'), MultilevelSwitchActor],
+    ['a door sensor', k('doorSensor'), DoorWindowSensorCard],
+    ['an alarm-panel zone (the binary sensors come first)', k('satelZone'), DoorWindowSensorCard],
+    ['a security sensor without a card of its own', k('securitySensor'), DoorWindowSensorCard],
+  ])('%s gets its card', (_, type, card) => {
+    expect(getDeviceComponent(type, false)).toBe(card);
+    expect(getDeviceComponent(type, true)).toBe(card);
+  });
+
+  test.each([
+    // Their cards are not here yet: the walk stops there instead of taking a wider group's.
+    ['a colour controller', k('KRV24')],
+    ['a roller shutter', k('KRV27')],
+    ['a thermostatic head', k('KRV08')],
+    // No card at all.
+    ['a multimedia device', k('television')],
+    ['an unknown type', 'com.example.unknown'],
+    ['a virtual device', 'virtual_device'],
+  ])('%s gets none', (_, type) => {
+    expect(getDeviceComponent(type, false)).toBeNull();
+  });
+
+  test('answers are kept: the same component each time', () => {
+    expect(getDeviceComponent(k('KRV14'), false)).toBe(getDeviceComponent(k('KRV14'), true));
+  });
+});
