@@ -5,7 +5,15 @@ const path = require('path');
 function exportWeb({ outDir, simPort }) {
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outDir,
+    ],
     {
       cwd: path.resolve(__dirname, '..'),
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -18,7 +18,10 @@ import {
   reducer as geofencing,
   persistConfig as geofencingPersist,
 } from '@/app/state/geofencing/reducer';
-import { reducer as profiles, persistConfig as profilesPersist } from '@/app/state/profiles/reducer';
+import {
+  reducer as profiles,
+  persistConfig as profilesPersist,
+} from '@/app/state/profiles/reducer';
 import { reducer as rooms, persistConfig as roomsPersist } from '@/app/state/rooms/reducer';
 import { scenesReducer as scenes } from '@/app/state/scenes/reducer';
 import {
