@@ -18,7 +18,7 @@ export const DEMO_HUB_USER_ID = 2;
 export const WAIT = 15000;
 
 /** The app's saved-entry cipher: OpenSSL's salted AES-256-CBC with an MD5 key derivation. */
-function encryptLikeTheApp(value: unknown): string {
+export function encryptLikeTheApp(value: unknown): string {
   const passphrase = Buffer.from(buildSettings().encrypt.secretKey, 'utf8');
   const salt = randomBytes(8);
   let derived = Buffer.alloc(0);

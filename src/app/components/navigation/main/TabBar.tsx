@@ -49,7 +49,7 @@ export function TabBarItem({
       style={styles.item}
       onPress={() => onPress(routeName, index)}
       accessibilityRole="tab"
-      accessibilityState={{ selected: Boolean(active) }}
+      aria-selected={Boolean(active)}
       accessibilityLabel={accessibilityLabel}
       testID={accessibilityLabel}
     >
