@@ -2,8 +2,7 @@
 // devices of the hub, their tiles' commands and the hub's answers, the wake-up of a dead device,
 // the usage order, the all-disabled sentence, and a switch card the hub refuses.
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../tools/hub-sim/src/state';
@@ -17,7 +16,7 @@ import {
   WAIT,
   waitFor,
 } from './dashboardSession';
-import { byId, OUT_DIR, startStack, type Stack } from './harness';
+import { byId, stackPerFile } from './harness';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
@@ -25,28 +24,7 @@ const SECTIONS = ['scenes', 'devices', 'rooms', 'lights', 'blinds', 'heating', '
 // The hub's devices that have an on or open command, in its list order.
 const FAVOURITE_DEVICE_COUNT = 10;
 
-let stack: Stack;
-let pages: Page[] = [];
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.sim.control.reset();
-});
-afterEach(async (t) => {
-  const name = t.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
-  for (const [i, page] of pages.entries()) {
-    await page
-      .screenshot({ path: path.join(OUT_DIR, `dashboard-${name}-${i}.png`) })
-      .catch(() => {});
-    await page.context().close();
-  }
-  pages = [];
-});
+const files = stackPerFile('dashboard');
 
 interface Opened {
   page: Page;
@@ -55,12 +33,11 @@ interface Opened {
 
 /** A fresh browser profile with the given saved profile entry, logged in on the 5000 hub. */
 async function openDashboard(profile?: Record<string, unknown>, viewport = PHONE): Promise<Opened> {
-  const page = await stack.newPage(viewport);
-  pages.push(page);
+  const page = await files.newPage(viewport);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await seedSavedState(page, savedState(profile));
-  await page.goto(stack.appUrl);
+  await page.goto(files.stack.appUrl);
   await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
   await loginAndPickHub(page);
   return { page, errors };
@@ -96,7 +73,10 @@ async function grid(page: Page) {
 const isCommand = (deviceId: number, action: string) => (r: LoggedRequest) =>
   r.method === 'POST' && r.path === `/api/devices/${deviceId}/action/${action}`;
 const commandSent = (deviceId: number, action: string) =>
-  waitFor(() => hubRequests(stack).some(isCommand(deviceId, action)), `${action} of ${deviceId}`);
+  waitFor(
+    () => hubRequests(files.stack).some(isCommand(deviceId, action)),
+    `${action} of ${deviceId}`,
+  );
 
 async function expectText(locator: Locator, text: string) {
   await waitForAsync(async () => (await locator.innerText().catch(() => '')) === text, text);
@@ -115,18 +95,18 @@ async function waitForAsync(check: () => Promise<boolean>, what: string, timeout
 async function settled(page: Page) {
   await waitForTiles(page);
   await waitFor(
-    () => hubRequests(stack).some((r) => r.path.startsWith('/api/refreshStates')),
+    () => hubRequests(files.stack).some((r) => r.path.startsWith('/api/refreshStates')),
     'the long-poll',
   );
   await page.waitForTimeout(1000);
-  stack.sim.control.clearRequests();
+  files.stack.sim.control.clearRequests();
 }
 
 const rowsOf = (n: number) => ({ [SERIAL_5000]: { devices: n } });
 
 test('after login: the hub’s name, placeholders while connecting, then the favourite devices in rows', async () => {
   // The device list comes slowly, so the connecting state lasts.
-  stack.sim.control.addFault({
+  files.stack.sim.control.addFault({
     match: { server: SERIAL_5000, method: 'GET', regex: '^/api/devices' },
     delayMs: 2500,
     times: 1,
@@ -164,7 +144,7 @@ test('a light’s tile sends its command; the hub’s refresh turns the corner t
   await light.click();
   await commandSent(20, 'turnOn');
   await expectText(corner(light), 'ON');
-  const asked = hubRequests(stack).filter(
+  const asked = hubRequests(files.stack).filter(
     (r) => !isCommand(20, 'turnOn')(r) && !r.path.startsWith('/api/refreshStates'),
   );
   assert.deepEqual(
@@ -172,7 +152,7 @@ test('a light’s tile sends its command; the hub’s refresh turns the corner t
     [],
   );
   // The command's own body is the empty argument list.
-  const [command] = hubRequests(stack).filter(isCommand(20, 'turnOn'));
+  const [command] = hubRequests(files.stack).filter(isCommand(20, 'turnOn'));
   assert.deepEqual(command.body, { args: [] });
 });
 
@@ -201,7 +181,7 @@ test('a dead device shows the wake-up tile, sends the wake-up and says it is con
   const garden = tileOf(page, 'Garden ligh');
   await garden.getByText('No Connection').waitFor({ timeout: WAIT });
   // The hub takes its time, so the connecting text can be seen before it answers.
-  stack.sim.control.addFault({
+  files.stack.sim.control.addFault({
     match: { server: SERIAL_5000, method: 'POST', path: '/api/devices/43/action/wakeUpDeadDevice' },
     delayMs: 1500,
     times: 1,
@@ -259,7 +239,7 @@ const knobOffset = (toggle: Locator) =>
 
 test('a switch card the hub refuses goes back and shows the message', async () => {
   // All devices in one room: the rooms tab opens that room's device list.
-  const hub = stack.sim.hubs.find((h) => h.serial === SERIAL_5000);
+  const hub = files.stack.sim.hubs.find((h) => h.serial === SERIAL_5000);
   assert.ok(hub);
   for (const device of hub.state.data.devices) device.roomID = 1;
   const { page } = await openDashboard();
@@ -270,7 +250,7 @@ test('a switch card the hub refuses goes back and shows the message', async () =
   assert.equal(await toggle.getAttribute('aria-checked'), 'false');
   assert.equal(await knobOffset(toggle), 0);
 
-  stack.sim.control.addFault({
+  files.stack.sim.control.addFault({
     match: { server: SERIAL_5000, method: 'POST', path: '/api/devices/20/action/turnOn' },
     status: 400,
     body: { error: 'refused' },

@@ -104,3 +104,26 @@ test('a change of the system colour scheme repaints the app', async () => {
   assert.notEqual(await appBackground(), dark);
   assert.deepEqual(errors, []);
 });
+
+test('the screens that show icons have no broken image', async () => {
+  for (const name of ['DASHBOARD', 'MENU'] as const) {
+    await tab(name).click({ timeout: WAIT });
+    // The long-poll keeps the network busy: wait for the pictures themselves instead.
+    await page.waitForFunction(
+      () => {
+        const imgs = [...document.querySelectorAll('img')];
+        return imgs.length > 0 && imgs.every((img) => img.complete);
+      },
+      undefined,
+      { timeout: WAIT },
+    );
+    const broken = await page.evaluate(() =>
+      [...document.querySelectorAll('img')]
+        .filter((img) => !img.complete || img.naturalWidth === 0)
+        .map((img) => img.currentSrc || img.src),
+    );
+    const shownImages = await page.evaluate(() => document.querySelectorAll('img').length);
+    assert.ok(shownImages > 0, `the ${name} screen shows no picture at all`);
+    assert.deepEqual(broken, [], `broken pictures on the ${name} screen`);
+  }
+});

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startSimulator, type Simulator } from '../tools/hub-sim/src/server';
@@ -56,3 +57,52 @@ export async function startStack(): Promise<Stack> {
 }
 
 export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+export interface FileStack {
+  /** The file's stack: started before its first test. */
+  readonly stack: Stack;
+  /** A fresh browser profile, shot into OUT_DIR and closed once the test ends. */
+  newPage(viewport?: { width: number; height: number }): Promise<Page>;
+}
+
+/**
+ * One stack for the whole test file, with the simulator reset before each test; `prefix` names
+ * the screenshots of the file's pages.
+ */
+export function stackPerFile(prefix: string): FileStack {
+  let stack: Stack | undefined;
+  let pages: Page[] = [];
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(() => {
+    stack?.sim.control.reset();
+  });
+  afterEach(async (t) => {
+    const name = t.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
+    for (const [i, page] of pages.entries()) {
+      await page
+        .screenshot({ path: path.join(OUT_DIR, `${prefix}-${name}-${i}.png`) })
+        .catch(() => {});
+      await page.context().close();
+    }
+    pages = [];
+  });
+  const started = () => {
+    if (!stack) throw new Error('the stack is not started yet');
+    return stack;
+  };
+  return {
+    get stack() {
+      return started();
+    },
+    async newPage(viewport) {
+      const page = await started().newPage(viewport);
+      pages.push(page);
+      return page;
+    },
+  };
+}

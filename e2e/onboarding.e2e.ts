@@ -2,12 +2,11 @@
 // login, the hub list, the hub-not-configured explanation, the no-connection screen and the
 // forgotten password. Elements are found by their accessibility identifiers.
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../tools/hub-sim/src/state';
-import { byId, OUT_DIR, startStack, type Stack } from './harness';
+import { byId, stackPerFile } from './harness';
 
 const DEMO = { email: 'demo@telvane.test', password: 'Demo-pass-2026' };
 const NOHUB = { email: 'nohub@telvane.test', password: 'Nohub-pass-2026' };
@@ -30,36 +29,14 @@ const TEXT = {
   noConnection: 'Connection issue',
 };
 
-let stack: Stack;
-let pages: Page[] = [];
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.sim.control.reset();
-});
-afterEach(async (t) => {
-  const name = t.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
-  for (const [i, page] of pages.entries()) {
-    await page
-      .screenshot({ path: path.join(OUT_DIR, `onboarding-${name}-${i}.png`) })
-      .catch(() => {});
-    await page.context().close();
-  }
-  pages = [];
-});
+const files = stackPerFile('onboarding');
 
 /** A fresh browser profile on the app, with the page's errors collected. */
 async function openApp(viewport?: { width: number; height: number }) {
-  const page = await stack.newPage(viewport);
-  pages.push(page);
+  const page = await files.newPage(viewport);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(stack.appUrl);
+  await page.goto(files.stack.appUrl);
   await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
   return { page, errors };
 }
@@ -98,7 +75,7 @@ async function expectHome(page: Page) {
 }
 
 const requests = (filter: (r: LoggedRequest) => boolean) =>
-  stack.sim.control.requests().filter(filter);
+  files.stack.sim.control.requests().filter(filter);
 
 async function waitForRequest(filter: (r: LoggedRequest) => boolean, timeout = WAIT) {
   const end = Date.now() + timeout;
@@ -138,7 +115,7 @@ async function loginAndChooseFirstHub(page: Page) {
 }
 
 const hubAddress = (serial: string) => {
-  const hub = stack.sim.hubs.find((h) => h.serial === serial);
+  const hub = files.stack.sim.hubs.find((h) => h.serial === serial);
   assert.ok(hub, `no simulated hub ${serial}`);
   return hub.url.replace(/^http:\/\//, '');
 };
@@ -163,7 +140,7 @@ test('a new user gets started, logs in, picks a hub, and is logged in again afte
   await expectHome(page);
   await selectionDone(SERIAL_5000);
 
-  stack.sim.control.clearRequests();
+  files.stack.sim.control.clearRequests();
   await page.reload();
   await expectHome(page);
   // Back in without the start screen's buttons and without a new password login.
@@ -214,7 +191,7 @@ test('offline login with the hub’s own user; a blocked hub gives the minutes l
   await type(page, 'TL_ADDRESS', hubAddress(SERIAL_5000));
   await type(page, 'OFFLINE_LOGIN', 'Admin');
   await type(page, 'OFFLINE_PASSWORD', 'wrong-pass');
-  stack.sim.control.addFault({
+  files.stack.sim.control.addFault({
     match: { server: SERIAL_5000, path: '/api/loginStatus' },
     status: 403,
     body: { status: false, retryNumber: 5, limit: 5, timeLeft: 300 },
@@ -238,18 +215,18 @@ test('offline login with the hub’s own user; a blocked hub gives the minutes l
 
 test('the cloud is down at start: no-connection screen, and "try again" once it is back', async () => {
   // Tokens that expire within the refresh margin make the start refresh them at the cloud.
-  stack.sim.control.setTokenLifetimes({ accessSeconds: 120 });
+  files.stack.sim.control.setTokenLifetimes({ accessSeconds: 120 });
   const { page } = await openApp();
   await loginAndChooseFirstHub(page);
 
-  stack.sim.control.addFault({ match: { server: 'cloud' }, drop: true });
+  files.stack.sim.control.addFault({ match: { server: 'cloud' }, drop: true });
   await page.reload();
   await shownText(page, TEXT.noConnection).waitFor({ timeout: WAIT });
   const retry = shownButton(page, 'Retry');
   await retry.click();
   assert.deepEqual(await takeAlert(page), { title: 'Failure', message: 'No effect' });
 
-  stack.sim.control.clearFaults();
+  files.stack.sim.control.clearFaults();
   await retry.click();
   await expectHome(page);
 });
@@ -260,7 +237,7 @@ test('an account without hubs explains itself; the retry lists the hub once ther
   await shownText(page, TEXT.bodyDefault).waitFor({ timeout: WAIT });
   await shownText(page, TEXT.notConfigured).waitFor({ timeout: WAIT });
 
-  stack.sim.control.setAccountHubs({ email: NOHUB.email, hubs: [SERIAL_5000] });
+  files.stack.sim.control.setAccountHubs({ email: NOHUB.email, hubs: [SERIAL_5000] });
   await press(page, 'SETTINGS_TELVANE_RETRY_CONNECT');
   await hubRow(page, 0).waitFor({ timeout: WAIT });
   assert.equal(await hubRow(page, 0).innerText(), 'Maple House');
@@ -276,14 +253,14 @@ test('a hub below the minimum version: explained from the list, connected once u
   await shownText(page, TEXT.body).waitFor({ timeout: WAIT });
 
   // Still too old: the retry asks the hub again and gives the button back.
-  stack.sim.control.clearRequests();
+  files.stack.sim.control.clearRequests();
   await press(page, 'SETTINGS_TELVANE_RETRY_CONNECT');
   await waitForRequest((r) => r.server === SERIAL_OLD && r.path.startsWith('/api/settings/info'));
   await shown(page, 'SETTINGS_TELVANE_RETRY_CONNECT').getByText('Try to connect again').waitFor({
     timeout: WAIT,
   });
 
-  stack.sim.control.setHubInfo({ serial: SERIAL_OLD, changes: { softVersion: '4.600' } });
+  files.stack.sim.control.setHubInfo({ serial: SERIAL_OLD, changes: { softVersion: '4.600' } });
   await press(page, 'SETTINGS_TELVANE_RETRY_CONNECT');
   await expectHome(page);
 });
@@ -301,7 +278,7 @@ test('a hub below the minimum version reached offline lists its steps', async ()
   await shownText(page, TEXT.extraBody).waitFor({ timeout: WAIT });
   await visible(page, 'LOGOUT');
 
-  stack.sim.control.setHubInfo({ serial: SERIAL_OLD, changes: { softVersion: '4.600' } });
+  files.stack.sim.control.setHubInfo({ serial: SERIAL_OLD, changes: { softVersion: '4.600' } });
   await press(page, 'SETTINGS_TELVANE_RETRY_CONNECT');
   await expectHome(page);
   assert.equal(

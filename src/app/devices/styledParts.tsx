@@ -8,12 +8,10 @@ import { ChevronRightSvgIcon } from '@/shared/components/icons';
 export const DEVICE_EXTENDED_BUTTON_SIZE = 20;
 const CHEVRON_SIZE = 14;
 
-export function WakeUpDeviceButtonContainer({
-  iconSize,
-  style,
-  ...rest
-}: TouchableOpacityProps & { iconSize: number }) {
-  const theme = useTheme();
+type RoundButtonProps = TouchableOpacityProps & { iconSize: number };
+
+/** A round button of the given size and colour. */
+function RoundButton({ iconSize, color, style, ...rest }: RoundButtonProps & { color: string }) {
   return (
     <TouchableOpacity
       style={[
@@ -23,7 +21,7 @@ export function WakeUpDeviceButtonContainer({
           borderRadius: 50,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: theme.colors.menuActiveItem,
+          backgroundColor: color,
         },
         style,
       ]}
@@ -32,29 +30,17 @@ export function WakeUpDeviceButtonContainer({
   );
 }
 
-export function DoorLockActorButtonContainer({
-  iconSize,
-  secured,
-  style,
-  ...rest
-}: TouchableOpacityProps & { iconSize: number; secured?: boolean }) {
+export function WakeUpDeviceButtonContainer(props: RoundButtonProps) {
   const theme = useTheme();
-  return (
-    <TouchableOpacity
-      style={[
-        {
-          width: iconSize,
-          height: iconSize,
-          borderRadius: 50,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: secured ? 'white' : theme.colors.korvelMainBlue,
-        },
-        style,
-      ]}
-      {...rest}
-    />
-  );
+  return <RoundButton color={theme.colors.menuActiveItem} {...props} />;
+}
+
+export function DoorLockActorButtonContainer({
+  secured,
+  ...rest
+}: RoundButtonProps & { secured?: boolean }) {
+  const theme = useTheme();
+  return <RoundButton color={secured ? 'white' : theme.colors.korvelMainBlue} {...rest} />;
 }
 
 export function DeviceChevronIcon() {

@@ -40,3 +40,17 @@ export const ClearAlarmStateAction = () => ({ type: 'alarms/CLEAR_STATE' });
 export const ClearScenesStateAction = () => ({ type: 'scenes/CLEAR_STATE' });
 export const ClearRoomsAction = () => ({ type: 'rooms/CLEAR_ROOMS' });
 export const ClearProfilesStateAction = () => ({ type: 'profiles/CLEAR_PROFILES_STATE' });
+
+/** Empties the domain slices one after the other: the logout and a change of hub both do. */
+export async function clearDomainSlices(dispatch: (action: { type: string }) => unknown) {
+  for (const clear of [
+    ClearWeatherStateAction,
+    clearDevicesListAction,
+    ClearAlarmStateAction,
+    ClearScenesStateAction,
+    ClearRoomsAction,
+    ClearProfilesStateAction,
+  ]) {
+    await dispatch(clear());
+  }
+}

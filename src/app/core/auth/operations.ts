@@ -1,15 +1,6 @@
 import { log, TAG } from '@/app/core/api/connectionLog';
 import { ClientError, isRequestError, type RequestError } from '@/app/core/api/HttpClient';
-import {
-  ClearAlarmStateAction,
-  ClearProfilesStateAction,
-  ClearRoomsAction,
-  ClearScenesStateAction,
-  ClearWeatherStateAction,
-  clearDevicesListAction,
-  readConnectionType,
-  readSelectedSerial,
-} from '@/app/core/api/hubState';
+import { clearDomainSlices, readConnectionType, readSelectedSerial } from '@/app/core/api/hubState';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { resetStackAndNavigateToLoginScreen } from '@/app/core/navigation/NavigationService';
@@ -42,16 +33,7 @@ export const LogoutAndRedirect =
     const offline = readConnectionType(getState()) === CONNECTION_TYPES.OFFLINE;
     resetStackAndNavigateToLoginScreen(offline);
     await dispatch(toggleTOSAlert(false));
-    for (const clear of [
-      ClearWeatherStateAction,
-      clearDevicesListAction,
-      ClearAlarmStateAction,
-      ClearScenesStateAction,
-      ClearRoomsAction,
-      ClearProfilesStateAction,
-    ]) {
-      await dispatch(clear());
-    }
+    await clearDomainSlices(dispatch);
     await dispatch(LogoutAction());
   };
 

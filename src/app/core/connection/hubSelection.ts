@@ -2,7 +2,7 @@ import { t } from '@/app/components/translations';
 import { log, TAG } from '@/app/core/api/connectionLog';
 import type { ConnectionOptions } from '@/app/core/api/endpoints';
 import { isRequestError } from '@/app/core/api/HttpClient';
-import { readConnectionType } from '@/app/core/api/hubState';
+import { clearDomainSlices, readConnectionType } from '@/app/core/api/hubState';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { FetchLocalToken } from '@/app/core/api/withRetry';
 import { FetchLoginStatusInfoAndInitUserProfile } from '@/app/core/account/operations';
@@ -34,11 +34,6 @@ import type {
   TelvaneState,
 } from '@/app/core/telvane/types';
 import { TLErrorTypes, type TLErrorType } from '@/app/core/telvane/validation';
-import { ClearAlarmStateAction } from '@/app/state/alarms/creators';
-import { clearDevicesListAction } from '@/app/state/devices/creators';
-import { ClearProfilesStateAction } from '@/app/state/profiles/actions';
-import { ClearRoomsAction } from '@/app/state/rooms/actions';
-import { ClearScenesStateAction } from '@/app/state/scenes/actions';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
 import { FetchNetworkSettingsAction } from '@/app/state/settings/requests';
 import { getSettings } from '@/app/state/settings/selectors';
@@ -48,7 +43,6 @@ import {
   NavigateToDashboard,
   PrepareAggregatedDataAndRunRefreshState,
 } from '@/app/state/sync/dataLoad';
-import { ClearWeatherStateAction } from '@/app/state/weather/actions';
 import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
 import { systemAlert } from '@/platform/systemAlert';
 import { cancelZWaveAlarmErrorAlert, fetchTLListErrorAlert, tlBasicDataErrorAlert } from './alerts';
@@ -193,16 +187,7 @@ export const SelectAndConnectToTL =
       };
     }
 
-    for (const clear of [
-      ClearWeatherStateAction,
-      clearDevicesListAction,
-      ClearAlarmStateAction,
-      ClearScenesStateAction,
-      ClearRoomsAction,
-      ClearProfilesStateAction,
-    ]) {
-      await dispatch(clear());
-    }
+    await clearDomainSlices(dispatch);
     NavigateToDashboard(getState);
 
     const defaultHub = getDefaultTL(state);

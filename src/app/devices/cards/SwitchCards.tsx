@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Switch, type SwitchHandle } from '@/app/components/controls';
@@ -64,30 +64,18 @@ function secondaryLine(device: Device, isActive: boolean) {
   return <LastChangeLabel device={device} />;
 }
 
-function CardSwitch({
-  deviceId,
-  isActive,
-  switchRef,
-  onValueChange,
+type SwitchPosition = ReturnType<typeof useSwitchPosition>;
+
+/** The card of a switched device: its switch on the right, anything more below. */
+function SwitchedDeviceCard({
+  card: { deviceId, device, icon },
+  position: { isActive, switchRef, onValueChange },
+  children,
 }: {
-  deviceId: number;
-  isActive: boolean;
-  switchRef: RefObject<SwitchHandle | null>;
-  onValueChange: (next: boolean) => void;
+  card: SwitchCardProps;
+  position: SwitchPosition;
+  children?: ReactNode;
 }) {
-  return (
-    <View testID={`device-card-switch-${deviceId}`} aria-checked={isActive}>
-      <Switch value={isActive} onValueChange={onValueChange} innerRef={switchRef} />
-    </View>
-  );
-}
-
-const isOn = (value: unknown) => Boolean(value);
-const isNonZero = (value: unknown) => Boolean(value) && value !== 0;
-
-function BinarySwitchCard(props: SwitchCardProps) {
-  const { deviceId, device, icon } = props;
-  const { isActive, switchRef, onValueChange } = useSwitchPosition(props, isOn);
   return (
     <BaseDeviceCard
       deviceId={deviceId}
@@ -96,21 +84,28 @@ function BinarySwitchCard(props: SwitchCardProps) {
       iconFile={onOffIcon(icon, device.properties?.value) as IconFile}
       secondaryText={secondaryLine(device, isActive)}
       controlRight={
-        <CardSwitch
-          deviceId={deviceId}
-          isActive={isActive}
-          switchRef={switchRef}
-          onValueChange={onValueChange}
-        />
+        <View testID={`device-card-switch-${deviceId}`} aria-checked={isActive}>
+          <Switch value={isActive} onValueChange={onValueChange} innerRef={switchRef} />
+        </View>
       }
-    />
+    >
+      {children}
+    </BaseDeviceCard>
   );
 }
 
+const isOn = (value: unknown) => Boolean(value);
+const isNonZero = (value: unknown) => Boolean(value) && value !== 0;
+
+function BinarySwitchCard(props: SwitchCardProps) {
+  const position = useSwitchPosition(props, isOn);
+  return <SwitchedDeviceCard card={props} position={position} />;
+}
+
 function DimmerCard(props: SwitchCardProps) {
-  const { deviceId, device, icon, changeAction } = props;
+  const { deviceId, device, changeAction } = props;
   const theme = useTheme();
-  const { isActive, switchRef, onValueChange } = useSwitchPosition(props, isNonZero);
+  const switched = useSwitchPosition(props, isNonZero);
   const level = Number(device.properties?.value) || 0;
   const onRelease = useCallback(
     (position: string) => {
@@ -119,21 +114,7 @@ function DimmerCard(props: SwitchCardProps) {
     [deviceId, changeAction],
   );
   return (
-    <BaseDeviceCard
-      deviceId={deviceId}
-      deviceName={device.name}
-      dead={device.properties?.dead}
-      iconFile={onOffIcon(icon, device.properties?.value) as IconFile}
-      secondaryText={secondaryLine(device, isActive)}
-      controlRight={
-        <CardSwitch
-          deviceId={deviceId}
-          isActive={isActive}
-          switchRef={switchRef}
-          onValueChange={onValueChange}
-        />
-      }
-    >
+    <SwitchedDeviceCard card={props} position={switched}>
       <TLGradientSlider
         testID={`device-card-slider-${deviceId}`}
         value={level}
@@ -141,7 +122,7 @@ function DimmerCard(props: SwitchCardProps) {
         sliderGradient={theme.gradients.dimmer}
         sliderBackground={theme.colors.slider.background}
       />
-    </BaseDeviceCard>
+    </SwitchedDeviceCard>
   );
 }
 

@@ -23,25 +23,36 @@ export function StartSceneAction(sceneId: number, pin?: string | null): RsaaActi
   };
 }
 
-/** PUT /api/scenes/<id> with the run configuration; the answer patches the stored scene. */
-export function ToggleSceneAutoAction(sceneId: number, automatic: boolean): RsaaAction {
+/**
+ * PUT /api/scenes/<id> with a new run setting; the answer patches the stored scene with `value`.
+ * The hub generations differ only in the body and the action type.
+ */
+export function PutSceneRunSetting(
+  sceneId: number,
+  body: Record<string, unknown>,
+  receiveType: string,
+  value: unknown,
+): RsaaAction {
   const path = `/api/scenes/${sceneId}`;
-  const runConfig = automatic ? RUN_CONFIG_TYPES.TRIGGER_AND_MANUAL : RUN_CONFIG_TYPES.MANUAL_ONLY;
   return {
     [RSAA]: {
       endpoint: (state) => getEndpoint({ path }, state),
       method: 'PUT',
       headers: (state) => getTLHeaders(state),
       timeout: (state) => getTimeout(state),
-      body: { runConfig },
-      types: [
-        null,
-        {
-          type: ACTION_TYPES_4530.TOGGLE_AUTO_RECEIVE,
-          meta: { sceneID: sceneId, value: runConfig },
-        },
-        null,
-      ],
+      body,
+      types: [null, { type: receiveType, meta: { sceneID: sceneId, value } }, null],
     },
   };
+}
+
+/** The run configuration: with triggers, or by hand only. */
+export function ToggleSceneAutoAction(sceneId: number, automatic: boolean): RsaaAction {
+  const runConfig = automatic ? RUN_CONFIG_TYPES.TRIGGER_AND_MANUAL : RUN_CONFIG_TYPES.MANUAL_ONLY;
+  return PutSceneRunSetting(
+    sceneId,
+    { runConfig },
+    ACTION_TYPES_4530.TOGGLE_AUTO_RECEIVE,
+    runConfig,
+  );
 }

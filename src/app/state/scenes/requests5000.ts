@@ -1,7 +1,7 @@
 import { getEndpoint, getTimeout, getTLHeaders } from '@/app/core/api/endpoints';
 import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
 import { ACTION_TYPES_5000 } from './actionTypes';
-import { hasPin } from './requests4530';
+import { hasPin, PutSceneRunSetting } from './requests4530';
 import { RUN_MODES } from './types';
 
 export { ACTION_TYPES_5000 as ACTION_TYPES } from './actionTypes';
@@ -26,22 +26,8 @@ export function StartSceneAction(sceneId: number, pin?: string | null): RsaaActi
   };
 }
 
-/** PUT /api/scenes/<id> with the run mode; the answer patches the stored scene. */
+/** The run mode: automatic or manual. */
 export function ToggleSceneAutoAction(sceneId: number, automatic: boolean): RsaaAction {
-  const path = `/api/scenes/${sceneId}`;
   const mode = automatic ? RUN_MODES.AUTOMATIC : RUN_MODES.MANUAL;
-  return {
-    [RSAA]: {
-      endpoint: (state) => getEndpoint({ path }, state),
-      method: 'PUT',
-      headers: (state) => getTLHeaders(state),
-      timeout: (state) => getTimeout(state),
-      body: { mode },
-      types: [
-        null,
-        { type: ACTION_TYPES_5000.TOGGLE_AUTO_RECEIVE, meta: { sceneID: sceneId, value: mode } },
-        null,
-      ],
-    },
-  };
+  return PutSceneRunSetting(sceneId, { mode }, ACTION_TYPES_5000.TOGGLE_AUTO_RECEIVE, mode);
 }

@@ -8,35 +8,21 @@ import {
   connectOffline,
   createConnectedStore,
   DEMO,
-  endSession,
   freshStorage,
   hubOf,
   installFakeNavigator,
   type RecordingStore,
   SERIAL_5000,
   SERIAL_OLD,
-  startSim,
-  stopSim,
   until,
   waitForHeldPoll,
+  setUpConnectedSession,
 } from '@/app/state/sync/testing/connectedStore';
-import type { Simulator } from '../../../../../tools/hub-sim/src/server';
 import { AUTOLOGIN_TYPES, AutoLoginManager } from '../autoLogin';
 import { CONSEQUENCE_TYPES, Login, RESULT_DESCRIPTIONS } from '../login';
 import { encodeCredentials } from '../tokens';
 
-let sim: Simulator;
-let store: RecordingStore | undefined;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => stopSim(sim));
-beforeEach(() => systemAlertControl.reset());
-afterEach(async () => {
-  await endSession(store, sim);
-  store = undefined;
-});
+const session = setUpConnectedSession({ beforeEach: () => systemAlertControl.reset() });
 
 /**
  * A run that ends after `prepare`, and the next start of the app from what it saved. The first
@@ -51,18 +37,18 @@ async function nextStart(prepare: (app: RecordingStore) => Promise<void>) {
   for (const [key, value] of saved.data) copy.data.set(key, value);
   await first.dispatch(LogoutAndRedirect());
   // Its held poll ends without a trace in the next run.
-  for (const hub of sim.hubs) {
+  for (const hub of session.sim.hubs) {
     if (hub.state.journal.waiters.size) {
-      sim.control.emitEvent({ serial: hub.serial, event: { type: 'NoopEvent' } });
+      session.sim.control.emitEvent({ serial: hub.serial, event: { type: 'NoopEvent' } });
     }
   }
-  await until(() => sim.hubs.every((h) => h.state.journal.waiters.size === 0));
-  store = await createConnectedStore(copy);
+  await until(() => session.sim.hubs.every((h) => h.state.journal.waiters.size === 0));
+  const store = await session.newStore(copy);
   return store;
 }
 
 const cloudCalls = (path: string) =>
-  sim.control.requests({ server: 'cloud' }).filter((r) => r.path.startsWith(path)).length;
+  session.sim.control.requests({ server: 'cloud' }).filter((r) => r.path.startsWith(path)).length;
 
 const defaultRecord = (fields: Partial<DefaultHub>): DefaultHub => ({
   serialNumber: SERIAL_5000,
@@ -75,9 +61,9 @@ const defaultRecord = (fields: Partial<DefaultHub>): DefaultHub => ({
 
 describe('the automatic cloud login', () => {
   test('with a token valid for an hour: no refresh; account, hub data, status and hub token', async () => {
-    const app = await nextStart((first) => connectCloud(first, sim, SERIAL_5000));
+    const app = await nextStart((first) => connectCloud(first, session.sim, SERIAL_5000));
     const nav = installFakeNavigator();
-    sim.control.clearRequests();
+    session.sim.control.clearRequests();
     const result = await app.dispatch(AutoLoginManager());
     expect(result).toEqual({
       success: true,
@@ -88,20 +74,23 @@ describe('the automatic cloud login', () => {
     expect(cloudCalls('/id/oauth/token')).toBe(0);
     expect(cloudCalls('/gw/user')).toBe(1);
     expect(cloudCalls('/ra/api/1.0/user/devices/TL3-12345678/tl-mobile-app/raAccessToken')).toBe(1);
-    const hubPaths = sim.control.requests({ server: SERIAL_5000 }).map((r) => r.path);
+    const hubPaths = session.sim.control.requests({ server: SERIAL_5000 }).map((r) => r.path);
     expect(hubPaths.slice(0, 4)).toEqual(
       expect.arrayContaining(['/api/settings/info', '/api/settings/network', '/api/home']),
     );
     expect(hubPaths).toContain('/api/loginStatus');
     expect(nav.log[0]).toBe('reset:Guideline');
-    await waitForHeldPoll(sim, SERIAL_5000);
+    await waitForHeldPoll(session.sim, SERIAL_5000);
   });
 
   test('without network and with an expired token: the no-connection screen, once', async () => {
-    sim.control.setTokenLifetimes({ accessSeconds: 120 });
-    const app = await nextStart((first) => connectCloud(first, sim, SERIAL_5000));
+    session.sim.control.setTokenLifetimes({ accessSeconds: 120 });
+    const app = await nextStart((first) => connectCloud(first, session.sim, SERIAL_5000));
     const nav = installFakeNavigator();
-    sim.control.addFault({ match: { server: 'cloud', path: '/id/oauth/token' }, drop: true });
+    session.sim.control.addFault({
+      match: { server: 'cloud', path: '/id/oauth/token' },
+      drop: true,
+    });
     const first = await app.dispatch(AutoLoginManager());
     expect(first).toEqual({
       success: false,
@@ -118,10 +107,10 @@ describe('the automatic cloud login', () => {
   });
 
   test('a refresh refused as expired logs out once, to the login screen', async () => {
-    sim.control.setTokenLifetimes({ accessSeconds: 120 });
-    const app = await nextStart((first) => connectCloud(first, sim, SERIAL_5000));
+    session.sim.control.setTokenLifetimes({ accessSeconds: 120 });
+    const app = await nextStart((first) => connectCloud(first, session.sim, SERIAL_5000));
     const nav = installFakeNavigator();
-    sim.control.expireRefreshTokens({ email: DEMO.email });
+    session.sim.control.expireRefreshTokens({ email: DEMO.email });
     const result = await app.dispatch(AutoLoginManager());
     expect(result).toMatchObject({
       success: false,
@@ -138,11 +127,11 @@ describe('the automatic cloud login', () => {
   ])('%s: the hub list', async (_case, kind, description) => {
     const app = await nextStart(async (first) => {
       await first.dispatch(Login(DEMO.email, DEMO.password));
-      if (kind) await connectCloud(first, sim, SERIAL_5000);
+      if (kind) await connectCloud(first, session.sim, SERIAL_5000);
     });
     const nav = installFakeNavigator();
     if (kind) {
-      sim.control.addFault({
+      session.sim.control.addFault({
         match: { server: SERIAL_5000, path: '/api/settings/info' },
         status: 500,
       });
@@ -179,30 +168,30 @@ describe('the automatic offline login', () => {
   const offlineRecord = (serial: string, username: string, password: string) =>
     defaultRecord({
       serialNumber: serial,
-      tlAddress: hubOf(sim, serial).url,
+      tlAddress: hubOf(session.sim, serial).url,
       connectionType: CONNECTION_TYPES.OFFLINE,
       credentials: encodeCredentials(username, password),
     });
 
   test('a default record for an offline hub wins over a stored cloud token', async () => {
     const app = await nextStart(async (first) => {
-      await connectCloud(first, sim, SERIAL_5000);
+      await connectCloud(first, session.sim, SERIAL_5000);
       await first.dispatch(SetDefaultTLAction(offlineRecord(SERIAL_5000, 'admin', 'admin-pass-1')));
     });
     installFakeNavigator();
-    sim.control.clearRequests();
+    session.sim.control.clearRequests();
     const result = await app.dispatch(AutoLoginManager());
     expect(result).toMatchObject({ success: true, autologinType: AUTOLOGIN_TYPES.OFFLINE });
-    expect(sim.control.requests({ server: SERIAL_5000 })[0].path).toBe(
+    expect(session.sim.control.requests({ server: SERIAL_5000 })[0].path).toBe(
       '/api/loginStatus?action=login',
     );
     expect(app.getState().telvane.connectionType).toBe(CONNECTION_TYPES.OFFLINE);
-    await waitForHeldPoll(sim, SERIAL_5000);
+    await waitForHeldPoll(session.sim, SERIAL_5000);
   });
 
   test('a default record without credentials logs out, although the slices hold some', async () => {
     const app = await nextStart(async (first) => {
-      await connectOffline(first, sim, SERIAL_5000);
+      await connectOffline(first, session.sim, SERIAL_5000);
       await first.dispatch(
         SetDefaultTLAction({ ...offlineRecord(SERIAL_5000, 'admin', 'x'), credentials: null }),
       );
@@ -248,9 +237,12 @@ describe('the automatic offline login', () => {
       false,
     ],
   ])('%s at the hub login check', async (_case, fault, wait, consequence, route, loggedIn) => {
-    const app = await nextStart((first) => connectOffline(first, sim, SERIAL_5000));
+    const app = await nextStart((first) => connectOffline(first, session.sim, SERIAL_5000));
     const nav = installFakeNavigator();
-    sim.control.addFault({ match: { server: SERIAL_5000, path: '/api/loginStatus' }, ...fault });
+    session.sim.control.addFault({
+      match: { server: SERIAL_5000, path: '/api/loginStatus' },
+      ...fault,
+    });
     if (wait) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const pending = app.dispatch(AutoLoginManager());
     if (wait) await jest.advanceTimersByTimeAsync(wait);
@@ -269,7 +261,7 @@ describe('the automatic offline login', () => {
 
   test('a hub that fails validation: the hub-not-configured screen, reset, with what was stored', async () => {
     const app = await nextStart(async (first) => {
-      await connectOffline(first, sim, SERIAL_5000);
+      await connectOffline(first, session.sim, SERIAL_5000);
       await first.dispatch(SetDefaultTLAction(offlineRecord(SERIAL_OLD, 'admin', 'admin-pass-3')));
     });
     const nav = installFakeNavigator();
@@ -277,14 +269,14 @@ describe('the automatic offline login', () => {
     expect(result.description).toBe(RESULT_DESCRIPTIONS.TL_NOT_CONFIGURED);
     expect(nav.log.at(-1)).toBe('reset:TLNotConfigured');
     expect(nav.activeParams()).toMatchObject({
-      offlineAuth: { tlAddress: hubOf(sim, SERIAL_OLD).url, username: 'admin' },
+      offlineAuth: { tlAddress: hubOf(session.sim, SERIAL_OLD).url, username: 'admin' },
     });
   });
 
   test('a failed basic-data read without a lost connection logs out', async () => {
-    const app = await nextStart((first) => connectOffline(first, sim, SERIAL_5000));
+    const app = await nextStart((first) => connectOffline(first, session.sim, SERIAL_5000));
     installFakeNavigator();
-    sim.control.addFault({
+    session.sim.control.addFault({
       match: { server: SERIAL_5000, path: '/api/settings/network' },
       status: 500,
     });

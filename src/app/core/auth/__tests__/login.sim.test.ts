@@ -3,39 +3,22 @@ import { SetDefaultTLAction } from '@/app/core/telvane/creators';
 import type { DefaultHub } from '@/app/core/telvane/types';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
 import {
-  createConnectedStore,
   DEMO,
-  endSession,
   hubOf,
   hubRequests,
   installFakeNavigator,
-  type RecordingStore,
   SERIAL_4530,
   SERIAL_5000,
   SERIAL_OLD,
-  startSim,
-  stopSim,
   until,
   waitForHeldPoll,
+  setUpConnectedSession,
 } from '@/app/state/sync/testing/connectedStore';
-import type { Simulator } from '../../../../../tools/hub-sim/src/server';
 import { CONSEQUENCE_TYPES, Login, RESULT_DESCRIPTIONS } from '../login';
 import { LoginOffline } from '../loginOffline';
 import { encodeCredentials } from '../tokens';
 
-let sim: Simulator;
-let store: RecordingStore | undefined;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => stopSim(sim));
-beforeEach(() => systemAlertControl.reset());
-afterEach(async () => {
-  jest.useRealTimers();
-  await endSession(store, sim);
-  store = undefined;
-});
+const session = setUpConnectedSession({ beforeEach: () => systemAlertControl.reset() });
 
 const alertTexts = () => systemAlertControl.history.map((a) => `${a.title}: ${a.message}`);
 const authFailure = {
@@ -70,7 +53,7 @@ async function alertsShown(count = 1) {
 describe('cloud login', () => {
   test('gets the tokens and the account, opens the hub list and selects no hub', async () => {
     const nav = installFakeNavigator();
-    store = await createConnectedStore();
+    const store = await session.newStore();
     const result = await store.dispatch(Login(DEMO.email, DEMO.password));
     expect(result).toEqual({ success: true, description: null, consequence: null });
     const { auth, telvane } = store.getState();
@@ -85,7 +68,9 @@ describe('cloud login', () => {
     expect(nav.log).toEqual(['reset:TelvaneList']);
     // No hub token before a hub is picked.
     expect(
-      sim.control.requests({ server: 'cloud' }).some((r) => r.path.includes('raAccessToken')),
+      session.sim.control
+        .requests({ server: 'cloud' })
+        .some((r) => r.path.includes('raAccessToken')),
     ).toBe(false);
   });
 
@@ -105,9 +90,12 @@ describe('cloud login', () => {
     '%s: the alert, and the credentials stay saved',
     async (_case, fault, password, wait, text) => {
       installFakeNavigator();
-      store = await createConnectedStore();
+      const store = await session.newStore();
       if (fault)
-        sim.control.addFault({ match: { server: 'cloud', path: '/id/oauth/token' }, ...fault });
+        session.sim.control.addFault({
+          match: { server: 'cloud', path: '/id/oauth/token' },
+          ...fault,
+        });
       const app = store;
       const result = await withClock(() => app.dispatch(Login(DEMO.email, password)), wait);
       expect(result).toEqual(authFailure);
@@ -119,8 +107,8 @@ describe('cloud login', () => {
 
   test('a terms refusal shows no login alert: the terms alert comes up instead', async () => {
     installFakeNavigator();
-    store = await createConnectedStore();
-    sim.control.setTermsRefused({ email: DEMO.email });
+    const store = await session.newStore();
+    session.sim.control.setTermsRefused({ email: DEMO.email });
     const result = await store.dispatch(Login(DEMO.email, DEMO.password));
     expect(result).toEqual(authFailure);
     const app = store;
@@ -134,7 +122,7 @@ describe('cloud login', () => {
     ['the same account, in other letter case', 'DEMO@telvane.test', SERIAL_5000],
   ])('a default hub saved by %s', async (_case, owner, kept) => {
     installFakeNavigator();
-    store = await createConnectedStore();
+    const store = await session.newStore();
     const record: DefaultHub = {
       serialNumber: SERIAL_5000,
       tlAddress: null,
@@ -149,11 +137,11 @@ describe('cloud login', () => {
 });
 
 describe('offline login', () => {
-  const hub = () => hubOf(sim, SERIAL_5000);
+  const hub = () => hubOf(session.sim, SERIAL_5000);
 
   test('checks the typed address, connects at once and keeps the hub current', async () => {
     const nav = installFakeNavigator();
-    store = await createConnectedStore();
+    const store = await session.newStore();
     const result = await store.dispatch(LoginOffline(hub().url, 'admin', 'admin-pass-1'));
     expect(result).toEqual({ success: true, description: null, consequence: null });
     const { auth, telvane } = store.getState();
@@ -168,10 +156,10 @@ describe('offline login', () => {
     });
     // The first screen comes before the hub's data.
     expect(nav.log[0]).toBe('reset:Guideline');
-    expect(hubRequests(sim, SERIAL_5000)[0]).toBe('GET /api/loginStatus?action=login');
-    await waitForHeldPoll(sim, SERIAL_5000);
+    expect(hubRequests(session.sim, SERIAL_5000)[0]).toBe('GET /api/loginStatus?action=login');
+    await waitForHeldPoll(session.sim, SERIAL_5000);
     const app = store;
-    sim.control.setDeviceProperty({
+    session.sim.control.setDeviceProperty({
       serial: SERIAL_5000,
       deviceId: 20,
       property: 'value',
@@ -207,9 +195,12 @@ describe('offline login', () => {
     ],
   ])('%s: the alert, and nothing is stored', async (_case, fault, password, wait, text) => {
     installFakeNavigator();
-    store = await createConnectedStore();
+    const store = await session.newStore();
     if (fault) {
-      sim.control.addFault({ match: { server: SERIAL_5000, path: '/api/loginStatus' }, ...fault });
+      session.sim.control.addFault({
+        match: { server: SERIAL_5000, path: '/api/loginStatus' },
+        ...fault,
+      });
     }
     const app = store;
     const result = await withClock(
@@ -224,7 +215,7 @@ describe('offline login', () => {
 
   test('too many attempts: the hub blocks the logins and the alert gives the minutes', async () => {
     installFakeNavigator();
-    store = await createConnectedStore();
+    const store = await session.newStore();
     for (let i = 0; i < 5; i++) await store.dispatch(LoginOffline(hub().url, 'admin', 'nope'));
     const texts = await alertsShown(5);
     // The catalogue alerts open a moment later than the login's own.
@@ -236,8 +227,8 @@ describe('offline login', () => {
 
   test('a failed basic-data read logs out and goes back to the offline login', async () => {
     const nav = installFakeNavigator();
-    store = await createConnectedStore();
-    sim.control.addFault({
+    const store = await session.newStore();
+    session.sim.control.addFault({
       match: { server: SERIAL_5000, path: '/api/settings/info' },
       status: 500,
     });
@@ -256,8 +247,8 @@ describe('offline login', () => {
 
   test('a hub that fails validation pushes the hub-not-configured screen with what was typed', async () => {
     const nav = installFakeNavigator();
-    store = await createConnectedStore();
-    const old = hubOf(sim, SERIAL_OLD);
+    const store = await session.newStore();
+    const old = hubOf(session.sim, SERIAL_OLD);
     const result = await store.dispatch(LoginOffline(old.url, 'admin', 'admin-pass-3'));
     expect(result).toEqual({
       success: false,
@@ -279,10 +270,10 @@ describe('offline login', () => {
     ['another hub', 'forgotten', SERIAL_4530, 'admin'],
   ])('a default record of %s is %s', async (_case, outcome, serial, owner) => {
     installFakeNavigator();
-    store = await createConnectedStore();
+    const store = await session.newStore();
     const record: DefaultHub = {
       serialNumber: serial,
-      tlAddress: hubOf(sim, serial).url,
+      tlAddress: hubOf(session.sim, serial).url,
       connectionType: CONNECTION_TYPES.OFFLINE,
       credentials: encodeCredentials(owner, 'old-pass'),
       remoteAccess: { accessToken: 'x' },

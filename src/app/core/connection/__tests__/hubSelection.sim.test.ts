@@ -7,7 +7,6 @@ import { systemAlertControl } from '@/platform/systemAlert/memory';
 import {
   connectCloud,
   connectOffline,
-  createConnectedStore,
   endSession,
   hubOf,
   hubRequests,
@@ -16,11 +15,9 @@ import {
   SERIAL_4530,
   SERIAL_5000,
   SERIAL_OLD,
-  startSim,
-  stopSim,
   until,
+  setUpConnectedSession,
 } from '@/app/state/sync/testing/connectedStore';
-import type { Simulator } from '../../../../../tools/hub-sim/src/server';
 import {
   CancelZWaveAlarm,
   FetchList,
@@ -30,22 +27,12 @@ import {
 } from '../hubSelection';
 import { TryChangeConnectivity } from '../localProbe';
 
-let sim: Simulator;
-let store: RecordingStore | undefined;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => stopSim(sim));
-beforeEach(() => {
-  systemAlertControl.reset();
-  netInfoControl.reset();
-  installFakeNavigator();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await endSession(store, sim);
-  store = undefined;
+const session = setUpConnectedSession({
+  beforeEach: () => {
+    systemAlertControl.reset();
+    netInfoControl.reset();
+    installFakeNavigator();
+  },
 });
 
 const alertTexts = () => systemAlertControl.history.map((a) => `${a.title}: ${a.message}`);
@@ -65,10 +52,10 @@ const hubData = (app: RecordingStore) => {
 
 describe('SelectAndConnectToTL', () => {
   test('a failed basic-data request restores the previous hub, which stays selected and polled', async () => {
-    store = await createConnectedStore();
-    await connectCloud(store, sim, SERIAL_5000);
+    const store = await session.newStore();
+    await connectCloud(store, session.sim, SERIAL_5000);
     const before = hubData(store);
-    sim.control.addFault({
+    session.sim.control.addFault({
       match: { server: SERIAL_4530, path: '/api/settings/network' },
       status: 500,
     });
@@ -79,7 +66,7 @@ describe('SelectAndConnectToTL', () => {
     expect(alertTexts()).toEqual(['Gateway Error: Something went wrong. Please try again later']);
     // Still connected to the previous hub: its changes arrive.
     const app = store;
-    sim.control.setDeviceProperty({
+    session.sim.control.setDeviceProperty({
       serial: SERIAL_5000,
       deviceId: 20,
       property: 'value',
@@ -91,8 +78,8 @@ describe('SelectAndConnectToTL', () => {
   });
 
   test('a hub that fails validation gives its record and result, restores, and shows nothing', async () => {
-    store = await createConnectedStore();
-    await connectCloud(store, sim, SERIAL_5000);
+    const store = await session.newStore();
+    await connectCloud(store, session.sim, SERIAL_5000);
     const before = hubData(store);
     const result = await store.dispatch(SelectAndConnectToTL({ serialNumber: SERIAL_OLD }));
     expect(result).toMatchObject({
@@ -108,28 +95,28 @@ describe('SelectAndConnectToTL', () => {
   });
 
   test('an unfinished first set-up: "SelectTLError" without a login-status read, even with a failed request', async () => {
-    store = await createConnectedStore();
+    const store = await session.newStore();
     await store.dispatch(Login('demo@telvane.test', 'Demo-pass-2026'));
-    const info = { ...hubOf(sim, SERIAL_4530).state.data.hub.info, isFTIConfigured: false };
-    sim.control.addFault({
+    const info = { ...hubOf(session.sim, SERIAL_4530).state.data.hub.info, isFTIConfigured: false };
+    session.sim.control.addFault({
       match: { server: SERIAL_4530, path: '/api/settings/info' },
       status: 200,
       body: info,
     });
-    sim.control.addFault({
+    session.sim.control.addFault({
       match: { server: SERIAL_4530, path: '/api/settings/network' },
       status: 500,
     });
     const result = await store.dispatch(SelectAndConnectToTL({ serialNumber: SERIAL_4530 }));
     expect(result).toMatchObject({ success: false, errorType: 'SelectTLError' });
-    expect(hubRequests(sim, SERIAL_4530)).not.toContain('GET /api/loginStatus');
+    expect(hubRequests(session.sim, SERIAL_4530)).not.toContain('GET /api/loginStatus');
     expect(systemAlertControl.history).toEqual([]);
   });
 
   test('a failed read of the home settings alone does not stop the selection', async () => {
-    store = await createConnectedStore();
+    const store = await session.newStore();
     await store.dispatch(Login('demo@telvane.test', 'Demo-pass-2026'));
-    sim.control.addFault({
+    session.sim.control.addFault({
       match: { server: SERIAL_5000, path: '/api/home' },
       status: 500,
       times: 1,
@@ -141,10 +128,10 @@ describe('SelectAndConnectToTL', () => {
 
   test('on mobile data the hub is reached through the cloud; on wifi at its own address', async () => {
     netInfoControl.set({ type: 'cellular' });
-    store = await createConnectedStore();
-    await connectCloud(store, sim, SERIAL_5000);
+    const store = await session.newStore();
+    await connectCloud(store, session.sim, SERIAL_5000);
     expect(store.getState().telvane.connectionType).toBe(CONNECTION_TYPES.REMOTE);
-    const viaGateway = sim.control.requests({ server: SERIAL_5000 }).at(-1);
+    const viaGateway = session.sim.control.requests({ server: SERIAL_5000 }).at(-1);
     expect(viaGateway?.via).toBe('gateway');
 
     netInfoControl.set({ type: 'wifi' });
@@ -155,7 +142,7 @@ describe('SelectAndConnectToTL', () => {
 
 describe('TryChangeConnectivity', () => {
   const probes = () =>
-    sim.control
+    session.sim.control
       .requests({ server: SERIAL_5000 })
       .filter((r) => r.path === '/api/loginStatus' && r.via === 'direct').length;
 
@@ -165,11 +152,11 @@ describe('TryChangeConnectivity', () => {
     ['a hub whose answer has no status', 'wifi', {}, 'local_access', 1],
     ['a hub that answers', 'wifi', undefined, 'local_access', 1],
   ])('%s: %s', async (_case, network, body, type, sent) => {
-    store = await createConnectedStore();
-    await connectCloud(store, sim, SERIAL_5000);
+    const store = await session.newStore();
+    await connectCloud(store, session.sim, SERIAL_5000);
     const before = probes();
     if (body) {
-      sim.control.addFault({
+      session.sim.control.addFault({
         match: { server: SERIAL_5000, path: '/api/loginStatus' },
         status: 200,
         body,
@@ -183,8 +170,8 @@ describe('TryChangeConnectivity', () => {
   });
 
   test('without a known hub address nothing is sent and the connection is remote', async () => {
-    store = await createConnectedStore();
-    await connectCloud(store, sim, SERIAL_5000);
+    const store = await session.newStore();
+    await connectCloud(store, session.sim, SERIAL_5000);
     await store.dispatch({ type: SETTINGS_TYPES.NETWORK_RECEIVE, payload: null });
     const before = probes();
     await store.dispatch(TryChangeConnectivity('wifi'));
@@ -193,10 +180,10 @@ describe('TryChangeConnectivity', () => {
   });
 
   test('a hub that does not answer within 6000 ms gives the remote connection', async () => {
-    store = await createConnectedStore();
-    await connectCloud(store, sim, SERIAL_5000);
+    const store = await session.newStore();
+    await connectCloud(store, session.sim, SERIAL_5000);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    sim.control.addFault({
+    session.sim.control.addFault({
       match: { server: SERIAL_5000, path: '/api/loginStatus' },
       delayMs: 7000,
       times: 1,
@@ -218,15 +205,15 @@ describe('TryChangeConnectivity', () => {
 
 describe('hub list, default hub and the retry of the hub-not-configured screen', () => {
   test('offline: the list is the selected hub with its own address, without a request', async () => {
-    store = await createConnectedStore();
-    await connectOffline(store, sim, SERIAL_5000);
-    const cloud = sim.control.requests({ server: 'cloud' }).length;
+    const store = await session.newStore();
+    await connectOffline(store, session.sim, SERIAL_5000);
+    const cloud = session.sim.control.requests({ server: 'cloud' }).length;
     expect(await store.dispatch(FetchList())).toEqual({ success: true });
-    expect(sim.control.requests({ server: 'cloud' })).toHaveLength(cloud);
+    expect(session.sim.control.requests({ server: 'cloud' })).toHaveLength(cloud);
     expect(store.getState().telvane.list).toEqual([
       expect.objectContaining({
         serialNumber: SERIAL_5000,
-        ipAddress: hubOf(sim, SERIAL_5000).state.address,
+        ipAddress: hubOf(session.sim, SERIAL_5000).state.address,
       }),
     ]);
   });
@@ -243,10 +230,10 @@ describe('hub list, default hub and the retry of the hub-not-configured screen',
     ],
     ['a failed request', 'demo@telvane.test', 'Demo-pass-2026', true, { success: false }, 1],
   ])('cloud: %s', async (_case, email, password, fail, expected, alerts) => {
-    store = await createConnectedStore();
+    const store = await session.newStore();
     await store.dispatch(Login(email, password));
     if (fail) {
-      sim.control.addFault({
+      session.sim.control.addFault({
         match: { server: 'cloud', path: '/ra/api/1.0/user/devices' },
         status: 500,
       });
@@ -259,19 +246,19 @@ describe('hub list, default hub and the retry of the hub-not-configured screen',
   });
 
   test('the default record: the typed address when offline, "remote_access" when local', async () => {
-    store = await createConnectedStore();
-    await connectOffline(store, sim, SERIAL_5000);
+    let store = await session.newStore();
+    await connectOffline(store, session.sim, SERIAL_5000);
     const offline = await store.dispatch(SetSelectedTelvaneAsDefault(true));
     expect(offline.payload).toMatchObject({
       serialNumber: SERIAL_5000,
-      tlAddress: hubOf(sim, SERIAL_5000).url,
+      tlAddress: hubOf(session.sim, SERIAL_5000).url,
       connectionType: 'offline_access',
       remoteAccess: null,
     });
-    await endSession(store, sim);
+    await endSession(store, session.sim);
 
-    store = await createConnectedStore();
-    await connectCloud(store, sim, SERIAL_5000);
+    store = await session.newStore();
+    await connectCloud(store, session.sim, SERIAL_5000);
     expect(store.getState().telvane.connectionType).toBe('local_access');
     const local = await store.dispatch(SetSelectedTelvaneAsDefault(true));
     expect(local.payload).toMatchObject({ tlAddress: null, connectionType: 'remote_access' });
@@ -281,7 +268,7 @@ describe('hub list, default hub and the retry of the hub-not-configured screen',
   });
 
   test('a selection of the default hub refreshes its record', async () => {
-    store = await createConnectedStore();
+    const store = await session.newStore();
     await store.dispatch(Login('demo@telvane.test', 'Demo-pass-2026'));
     await store.dispatch(
       SetDefaultTLAction({
@@ -304,10 +291,10 @@ describe('hub list, default hub and the retry of the hub-not-configured screen',
   });
 
   test('a retry after an offline login connects to the typed address, not to a serial number', async () => {
-    store = await createConnectedStore();
-    await connectOffline(store, sim, SERIAL_5000);
-    const hub = hubOf(sim, SERIAL_5000);
-    sim.control.clearRequests();
+    const store = await session.newStore();
+    await connectOffline(store, session.sim, SERIAL_5000);
+    const hub = hubOf(session.sim, SERIAL_5000);
+    session.sim.control.clearRequests();
     const result = await store.dispatch(
       NotSupportedScreenRetryButton({
         type: 'SelectTLError',
@@ -318,7 +305,7 @@ describe('hub list, default hub and the retry of the hub-not-configured screen',
       }),
     );
     expect(result).toEqual({ actionNavigatedOnSuccess: true });
-    const info = sim.control
+    const info = session.sim.control
       .requests({ server: SERIAL_5000 })
       .find((r) => r.path === '/api/settings/info');
     expect(info).toMatchObject({ via: 'direct' });
@@ -342,10 +329,10 @@ test.each([
   ['succeeds', undefined, 'Cancel: Alarm was cancelled successfully'],
   ['is refused', 403, 'Cancel: Sorry, alarm cancellation was failed'],
 ])('cancelling a Z-Wave alarm that %s', async (_case, status, text) => {
-  store = await createConnectedStore();
-  await connectOffline(store, sim, SERIAL_5000);
+  const store = await session.newStore();
+  await connectOffline(store, session.sim, SERIAL_5000);
   if (status) {
-    sim.control.addFault({
+    session.sim.control.addFault({
       match: { server: SERIAL_5000, path: '/api/devices/1/action/turnOffAlarmFrames' },
       status,
     });

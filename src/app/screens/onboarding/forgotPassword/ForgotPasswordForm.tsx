@@ -1,12 +1,13 @@
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { useCallback, useImperativeHandle, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import { FormClearButton, FormContainer, TextInput } from '@/app/components/controls';
+import { FormContainer } from '@/app/components/controls';
 import { t } from '@/app/components/translations';
 import { Typography } from '@/app/components/ui';
 import { ResetPassword } from '@/app/core/account/operations';
 import { EMAIL_PLACEHOLDER, type FormSubmitResult } from '../login/LoginForm';
+import { ClearableField } from '../shared/ClearableField';
 import { useAppDispatch } from '../shared/store';
 import { useValidatedForm } from '../shared/useValidatedForm';
 import { sanitizeText, type RuleTable } from '../shared/validator';
@@ -34,7 +35,6 @@ const resetRules = (): RuleTable<'email'> => ({
 /** The account e-mail that the reset instructions go to. */
 export function ForgotPasswordForm({ resetPassword, keyboardShown, ref }: ForgotPasswordFormProps) {
   const form = useValidatedForm(resetRules, { email: '' });
-  const emailRef = useRef<NativeTextInput>(null);
   const { setValue, validateAll, read } = form;
 
   const submit = useCallback(async (): Promise<FormSubmitResult<ResetPasswordResult>> => {
@@ -62,29 +62,13 @@ export function ForgotPasswordForm({ resetPassword, keyboardShown, ref }: Forgot
           {t('forgotPassword.willSend')}
         </Typography>
       )}
-      <TextInput
-        reference={emailRef}
+      <ClearableField
+        form={form}
+        field="email"
         inputLabel={(t('forgotPassword.email') ?? '').toUpperCase()}
-        label=""
         placeholder={EMAIL_PLACEHOLDER}
-        value={form.values.email}
-        onChangeText={(text) => form.change('email', text)}
-        onBlur={() => form.blur('email')}
-        error={form.errors.email}
-        autoCapitalize="none"
-        autoCorrect={false}
         keyboardType="email-address"
         accessibilityLabel={getAccessibilityLabel('forgotPassword.accessibilityLabel.email')}
-        innerContent={
-          form.values.email ? (
-            <FormClearButton
-              onPress={() => {
-                setValue('email', '');
-                emailRef.current?.clear();
-              }}
-            />
-          ) : null
-        }
       />
     </FormContainer>
   );

@@ -1,17 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { TextInput as NativeTextInput } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import {
-  FormClearButton,
-  FormContainer,
-  FormPasswordVisibilitySwitch,
-  TextInput,
-} from '@/app/components/controls';
+import { FormContainer } from '@/app/components/controls';
 import { t } from '@/app/components/translations';
 import { Login, type LoginResult } from '@/app/core/auth/login';
 import { decodeCredentials } from '@/app/core/auth/tokens';
 import { getAuth } from '@/app/core/auth/selectors';
+import { PasswordField } from '../shared/PasswordField';
+import { ClearableField } from '../shared/ClearableField';
 import { useAppDispatch, useAppSelector } from '../shared/store';
 import { useValidatedForm } from '../shared/useValidatedForm';
 import { sanitizeText, type RuleTable } from '../shared/validator';
@@ -35,7 +31,6 @@ export interface LoginFormProps {
 }
 
 export const EMAIL_PLACEHOLDER = 'name@example.com';
-export const PASSWORD_PLACEHOLDER = '**********';
 
 const loginRules = (): RuleTable<LoginField> => ({
   username: [
@@ -57,8 +52,6 @@ function readCredentials(credentials: string) {
 /** The cloud account's e-mail and password. */
 export function LoginForm({ credentials, login, ref }: LoginFormProps) {
   const form = useValidatedForm(loginRules, { username: '', password: '' });
-  const [passwordShown, setPasswordShown] = useState(false);
-  const usernameRef = useRef<NativeTextInput>(null);
   const { setValue, validateAll, read } = form;
 
   // Filled in when a login attempt stores its credentials; empty at first whatever is stored.
@@ -86,51 +79,15 @@ export function LoginForm({ credentials, login, ref }: LoginFormProps) {
 
   return (
     <FormContainer>
-      <TextInput
-        reference={usernameRef}
+      <ClearableField
+        form={form}
+        field="username"
         inputLabel="ID"
-        label=""
         placeholder={EMAIL_PLACEHOLDER}
-        value={form.values.username}
-        onChangeText={(text) => form.change('username', text)}
-        onBlur={() => form.blur('username')}
-        error={form.errors.username}
-        autoCapitalize="none"
-        autoCorrect={false}
         keyboardType="email-address"
         accessibilityLabel={getAccessibilityLabel('login.accessibilityLabel.korvelId')}
-        innerContent={
-          form.values.username ? (
-            <FormClearButton
-              onPress={() => {
-                setValue('username', '');
-                usernameRef.current?.clear();
-              }}
-            />
-          ) : null
-        }
       />
-      <TextInput
-        inputLabel={(t('login.password') ?? '').toUpperCase()}
-        label=""
-        placeholder={PASSWORD_PLACEHOLDER}
-        value={form.values.password}
-        onChangeText={(text) => form.change('password', text)}
-        onBlur={() => form.blur('password')}
-        error={form.errors.password}
-        secureTextEntry={!passwordShown}
-        autoCapitalize="none"
-        autoCorrect={false}
-        accessibilityLabel={getAccessibilityLabel('login.accessibilityLabel.password')}
-        innerContent={
-          form.values.password ? (
-            <FormPasswordVisibilitySwitch
-              isSwitched={passwordShown}
-              onSwitch={() => setPasswordShown((shown) => !shown)}
-            />
-          ) : null
-        }
-      />
+      <PasswordField form={form} labelKey="login.accessibilityLabel.password" />
     </FormContainer>
   );
 }

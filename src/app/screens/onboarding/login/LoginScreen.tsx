@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
@@ -10,7 +10,7 @@ import { isSmallestTablet } from '../shared/layout';
 import { LoginTemplate } from '../shared/LoginTemplate';
 import { TirnIdImage } from '../shared/headlineIcons';
 import type { ScreenNavigation } from '../shared/navigation';
-import { useKeyboardShown } from '../shared/useKeyboardShown';
+import { useScreenSubmit } from '../shared/useScreenSubmit';
 import { ConnectedLoginForm, type LoginFormHandle } from './LoginForm';
 
 const upper = (key: string) => (t(key) ?? '').toUpperCase();
@@ -153,20 +153,7 @@ function PhoneLoginFooter({ busy, keyboardShown, onSubmit, navigation }: PhoneLo
 
 /** The `Login` route: a cloud account's sign-in; `Login` itself moves on or alerts. */
 export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
-  const [busy, setBusy] = useState(false);
-  const formRef = useRef<LoginFormHandle>(null);
-  const keyboardShown = useKeyboardShown();
-
-  const onSubmit = useCallback(async () => {
-    const form = formRef.current;
-    if (!form) return;
-    setBusy(true);
-    try {
-      await form.submit();
-    } finally {
-      setBusy(false);
-    }
-  }, []);
+  const { busy, formRef, keyboardShown, onSubmit } = useScreenSubmit<LoginFormHandle>();
 
   if (isTablet()) {
     return (

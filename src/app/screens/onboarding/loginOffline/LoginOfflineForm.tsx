@@ -1,19 +1,14 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { TextInput as NativeTextInput } from 'react-native';
+import { useCallback, useImperativeHandle, type Ref } from 'react';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import {
-  FormClearButton,
-  FormContainer,
-  FormPasswordVisibilitySwitch,
-  TextInput,
-} from '@/app/components/controls';
+import { FormContainer } from '@/app/components/controls';
 import { t } from '@/app/components/translations';
 import type { LoginResult } from '@/app/core/auth/login';
 import { LoginOffline } from '@/app/core/auth/loginOffline';
 import { TLSetConnectingAction } from '@/app/core/telvane/creators';
 import type { FormSubmitResult } from '../login/LoginForm';
-import { PASSWORD_PLACEHOLDER } from '../login/LoginForm';
+import { PasswordField } from '../shared/PasswordField';
+import { ClearableField } from '../shared/ClearableField';
 import { useAppDispatch } from '../shared/store';
 import { useValidatedForm } from '../shared/useValidatedForm';
 import { sanitizeAddress, sanitizeText, hubBaseAddress, type RuleTable } from '../shared/validator';
@@ -52,10 +47,7 @@ export function LoginOfflineForm({ loginOffline, setConnecting, ref }: LoginOffl
     { tlAddress: '', username: '', password: '' },
     PREPARE,
   );
-  const [passwordShown, setPasswordShown] = useState(false);
-  const addressRef = useRef<NativeTextInput>(null);
-  const usernameRef = useRef<NativeTextInput>(null);
-  const { setValue, validateAll, read } = form;
+  const { validateAll, read } = form;
 
   const submit = useCallback(async (): Promise<FormSubmitResult<LoginResult>> => {
     const { tlAddress, username, password } = read();
@@ -74,67 +66,24 @@ export function LoginOfflineForm({ loginOffline, setConnecting, ref }: LoginOffl
 
   useImperativeHandle(ref, () => ({ submit }), [submit]);
 
-  const clearAddress = () => {
-    setValue('tlAddress', '');
-    addressRef.current?.clear();
-  };
-  const clearUsername = () => {
-    setValue('username', '');
-    usernameRef.current?.clear();
-  };
-
   return (
     <FormContainer>
-      <TextInput
-        reference={addressRef}
+      <ClearableField
+        form={form}
+        field="tlAddress"
         inputLabel={(t('login.tlAddress') ?? '').toUpperCase()}
-        label=""
         placeholder={TL_ADDRESS_PLACEHOLDER}
-        value={form.values.tlAddress}
-        onChangeText={(text) => form.change('tlAddress', text)}
-        onBlur={() => form.blur('tlAddress')}
-        error={form.errors.tlAddress}
-        autoCapitalize="none"
-        autoCorrect={false}
         accessibilityLabel={getAccessibilityLabel('login.accessibilityLabel.tlAddress')}
-        innerContent={form.values.tlAddress ? <FormClearButton onPress={clearAddress} /> : null}
       />
-      <TextInput
-        reference={usernameRef}
+      <ClearableField
+        form={form}
+        field="username"
         inputLabel={(t('login.login') ?? '').toUpperCase()}
-        label=""
         placeholder={TL_USER_PLACEHOLDER}
-        value={form.values.username}
-        onChangeText={(text) => form.change('username', text)}
-        onBlur={() => form.blur('username')}
-        error={form.errors.username}
-        autoCapitalize="none"
-        autoCorrect={false}
         keyboardType="email-address"
         accessibilityLabel={getAccessibilityLabel('login.accessibilityLabel.login')}
-        innerContent={form.values.username ? <FormClearButton onPress={clearUsername} /> : null}
       />
-      <TextInput
-        inputLabel={(t('login.password') ?? '').toUpperCase()}
-        label=""
-        placeholder={PASSWORD_PLACEHOLDER}
-        value={form.values.password}
-        onChangeText={(text) => form.change('password', text)}
-        onBlur={() => form.blur('password')}
-        error={form.errors.password}
-        secureTextEntry={!passwordShown}
-        autoCapitalize="none"
-        autoCorrect={false}
-        accessibilityLabel={getAccessibilityLabel('login.accessibilityLabel.offlinePassword')}
-        innerContent={
-          form.values.password ? (
-            <FormPasswordVisibilitySwitch
-              isSwitched={passwordShown}
-              onSwitch={() => setPasswordShown((shown) => !shown)}
-            />
-          ) : null
-        }
-      />
+      <PasswordField form={form} labelKey="login.accessibilityLabel.offlinePassword" />
     </FormContainer>
   );
 }

@@ -2,35 +2,20 @@ import { toggleTOSAlert } from '@/app/core/auth/creators';
 import { SetByPathAction } from '@/app/state/user/actions';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
 import { PROFILES_ACTION_TYPES } from '@/app/state/profiles/actionTypes';
-import type { Simulator } from '../../../../../tools/hub-sim/src/server';
 import { FetchAllNeededData, PrepareAggregatedDataAndRunRefreshState } from '../dataLoad';
 import {
   connectCloud,
   connectOffline,
-  createConnectedStore,
-  endSession,
   hubRequests,
-  installFakeNavigator,
   polls,
-  type RecordingStore,
   SERIAL_4530,
   SERIAL_5000,
-  startSim,
-  stopSim,
   until,
+  installFakeNavigator,
+  setUpConnectedSession,
 } from '../testing/connectedStore';
 
-let sim: Simulator;
-let store: RecordingStore | undefined;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => stopSim(sim));
-afterEach(async () => {
-  await endSession(store, sim);
-  store = undefined;
-});
+const session = setUpConnectedSession();
 
 const FIRST_GROUP_5000 = [
   'GET /api/profiles',
@@ -55,7 +40,7 @@ const SECOND_GROUP_5000 = [
 
 /** The requests of the data load: from the icon list up to the first poll, in arrival order. */
 function loadRequests(serial: string): string[] {
-  const all = hubRequests(sim, serial);
+  const all = hubRequests(session.sim, serial);
   const start = all.lastIndexOf('GET /api/icons');
   return all.slice(start);
 }
@@ -63,9 +48,9 @@ function loadRequests(serial: string): string[] {
 describe('the data load of each API generation', () => {
   test('API 5000: icons, the ten requests of the first group, the second group, then the poll', async () => {
     installFakeNavigator();
-    store = await createConnectedStore();
-    await connectCloud(store, sim, SERIAL_5000);
-    await until(() => hubRequests(sim, SERIAL_5000).includes('GET /api/devices/hierarchy'));
+    const store = await session.newStore();
+    await connectCloud(store, session.sim, SERIAL_5000);
+    await until(() => hubRequests(session.sim, SERIAL_5000).includes('GET /api/devices/hierarchy'));
 
     const load = loadRequests(SERIAL_5000);
     const firstPoll = load.indexOf('GET /api/refreshStates');
@@ -87,9 +72,9 @@ describe('the data load of each API generation', () => {
 
   test('API 4530: no profile, access or category request; profiles cleared twice; zone details in turn', async () => {
     installFakeNavigator();
-    store = await createConnectedStore();
-    await connectCloud(store, sim, SERIAL_4530);
-    await until(() => hubRequests(sim, SERIAL_4530).includes('GET /api/devices/hierarchy'));
+    const store = await session.newStore();
+    await connectCloud(store, session.sim, SERIAL_4530);
+    await until(() => hubRequests(session.sim, SERIAL_4530).includes('GET /api/devices/hierarchy'));
     const load = loadRequests(SERIAL_4530);
     expect(load).not.toContain('GET /api/profiles');
     expect(load.some((r) => r.startsWith('GET /api/users/'))).toBe(false);
@@ -112,7 +97,7 @@ describe('the data load of each API generation', () => {
 
 describe('the device request follows the user room access for the hub', () => {
   const filterBodies = () =>
-    sim.control
+    session.sim.control
       .requests({ server: SERIAL_5000 })
       .filter((r) => r.path === '/api/devices/filter')
       .map((r) => (r.body as { filters: unknown }).filters);
@@ -122,24 +107,24 @@ describe('the device request follows the user room access for the hub', () => {
     ['a list of false only', [false, false], []],
   ])('%s: the filtered request names exactly those rooms', async (_case, access, rooms) => {
     installFakeNavigator();
-    store = await createConnectedStore();
-    await connectOffline(store, sim, SERIAL_5000);
+    const store = await session.newStore();
+    await connectOffline(store, session.sim, SERIAL_5000);
     await store.dispatch(SetByPathAction(2, ['roomsAccess', SERIAL_5000], access));
-    sim.control.clearRequests();
+    session.sim.control.clearRequests();
     await store.dispatch(FetchAllNeededData(false));
-    expect(hubRequests(sim, SERIAL_5000)).not.toContain('GET /api/devices?visible=true');
+    expect(hubRequests(session.sim, SERIAL_5000)).not.toContain('GET /api/devices?visible=true');
     expect(filterBodies()).toContainEqual([{ filter: 'roomID', value: rooms }]);
   });
 
   test('without a list for this hub the full list is asked for, and only the first group leaves', async () => {
     installFakeNavigator();
-    store = await createConnectedStore();
-    await connectOffline(store, sim, SERIAL_5000);
+    const store = await session.newStore();
+    await connectOffline(store, session.sim, SERIAL_5000);
     await store.dispatch(SetByPathAction(2, ['roomsAccess', 'TL3-OTHER'], [false, true]));
-    sim.control.clearRequests();
+    session.sim.control.clearRequests();
     await store.dispatch(FetchAllNeededData(false));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const sent = hubRequests(sim, SERIAL_5000);
+    const sent = hubRequests(session.sim, SERIAL_5000);
     expect(sent).toContain('GET /api/devices?visible=true');
     expect(filterBodies()).toEqual([[{ filter: 'visible', value: [true] }]]);
     for (const request of SECOND_GROUP_5000) expect(sent).not.toContain(request);
@@ -153,51 +138,51 @@ describe('first screen and final step', () => {
     [11, 'Dashboard'],
   ])('last seen guideline item %p: the connection ends on %s', async (lastSeen, route) => {
     const nav = installFakeNavigator();
-    store = await createConnectedStore();
+    const store = await session.newStore();
     await store.dispatch({
       type: SETTINGS_TYPES.SET_LAST_SEEN_GUIDELINE_ITEM_ID,
       payload: lastSeen,
     });
-    await connectOffline(store, sim, SERIAL_5000);
+    await connectOffline(store, session.sim, SERIAL_5000);
     expect(nav.active()).toBe(route);
   });
 
   test('an active global alarm in the loaded alarm data opens the alarm screen', async () => {
     const nav = installFakeNavigator();
-    store = await createConnectedStore();
+    const store = await session.newStore();
     // Partition 2 is armed in the fixture.
-    sim.control.breachAlarm({ serial: SERIAL_5000, partitionId: 2 });
-    await connectOffline(store, sim, SERIAL_5000);
+    session.sim.control.breachAlarm({ serial: SERIAL_5000, partitionId: 2 });
+    await connectOffline(store, session.sim, SERIAL_5000);
     expect(nav.log.at(-1)).toBe('navigate:Alarms');
   });
 
   test('the long-poll starts as soon as the first group has settled, before the second', async () => {
     installFakeNavigator();
-    store = await createConnectedStore();
-    sim.control.addFault({
+    const store = await session.newStore();
+    session.sim.control.addFault({
       match: { server: SERIAL_5000, path: '/api/panels/climate' },
       delayMs: 1500,
     });
-    await connectOffline(store, sim, SERIAL_5000);
-    const climate = sim.control
+    await connectOffline(store, session.sim, SERIAL_5000);
+    const climate = session.sim.control
       .requests({ server: SERIAL_5000 })
       .find((r) => r.path.startsWith('/api/panels/climate'));
     expect(climate?.status).toBeUndefined();
-    expect(polls(sim, SERIAL_5000).length).toBeGreaterThan(0);
+    expect(polls(session.sim, SERIAL_5000).length).toBeGreaterThan(0);
     await until(() => store!.types().includes('heating/HEATING_ZONES_RECEIVE_5000'), 4000);
   });
 
   test('while the terms alert is up the load fails and no poll is started', async () => {
     installFakeNavigator();
-    store = await createConnectedStore();
-    await connectOffline(store, sim, SERIAL_5000);
+    const store = await session.newStore();
+    await connectOffline(store, session.sim, SERIAL_5000);
     await store.dispatch(toggleTOSAlert(true));
-    const before = polls(sim, SERIAL_5000).length;
+    const before = polls(session.sim, SERIAL_5000).length;
     await expect(store.dispatch(PrepareAggregatedDataAndRunRefreshState())).rejects.toBe(
       '401 tos not accepted',
     );
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(polls(sim, SERIAL_5000).length).toBe(before);
+    expect(polls(session.sim, SERIAL_5000).length).toBe(before);
     await store.dispatch(toggleTOSAlert(false));
   });
 });

@@ -5,69 +5,45 @@ import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-import type { Simulator } from '../../../../../tools/hub-sim/src/server';
 import { refreshStatePath, RunRefreshState } from '../refreshState';
 import {
   connectCloud,
   connectOffline,
-  createConnectedStore,
-  endSession,
   hubOf,
-  installFakeNavigator,
   polls,
-  type RecordingStore,
   SERIAL_4530,
   SERIAL_5000,
-  startSim,
-  stopSim,
   until,
   waitForHeldPoll,
+  installFakeNavigator,
+  setUpConnectedSession,
 } from '../testing/connectedStore';
 
-let sim: Simulator;
-let store: RecordingStore | undefined;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => stopSim(sim));
-
-// The alarm refresh and the data load keep their last times for the process: every test starts
-// an hour after the one before.
-let clock = Date.now();
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  clock += 3600000;
-  jest.setSystemTime(clock);
-  systemAlertControl.reset();
-  installFakeNavigator();
-});
-afterEach(async () => {
-  await endSession(store, sim);
-  store = undefined;
-  jest.useRealTimers();
+const session = setUpConnectedSession({
+  fakeClock: true,
+  beforeEach: () => systemAlertControl.reset(),
 });
 
-const pollPaths = (serial = SERIAL_5000) => polls(sim, serial).map((p) => p.path);
+const pollPaths = (serial = SERIAL_5000) => polls(session.sim, serial).map((p) => p.path);
 const failedPolls = (serial = SERIAL_5000) =>
-  polls(sim, serial).filter((p) => p.status !== undefined && p.status >= 500).length;
+  polls(session.sim, serial).filter((p) => p.status !== undefined && p.status >= 500).length;
 const alarmReads = () =>
-  sim.control
+  session.sim.control
     .requests({ server: SERIAL_5000 })
     .filter((r) => r.path === '/api/alarms/v1/partitions').length;
 const change = (value: unknown, serial = SERIAL_5000, deviceId = 20) =>
-  sim.control.setDeviceProperty({ serial, deviceId, property: 'value', value });
+  session.sim.control.setDeviceProperty({ serial, deviceId, property: 'value', value });
 const failPolls = (times?: number) =>
-  sim.control.addFault({
+  session.sim.control.addFault({
     match: { server: SERIAL_5000, path: '/api/refreshStates' },
     status: 500,
     ...(times ? { times } : {}),
   });
 
 async function connected(kind: 'offline' | 'cloud' = 'offline') {
-  store = await createConnectedStore();
-  if (kind === 'offline') await connectOffline(store, sim, SERIAL_5000);
-  else await connectCloud(store, sim, SERIAL_5000);
+  const store = await session.newStore();
+  if (kind === 'offline') await connectOffline(store, session.sim, SERIAL_5000);
+  else await connectCloud(store, session.sim, SERIAL_5000);
   return store;
 }
 
@@ -89,18 +65,18 @@ test('the first poll has no cursor, the next carries the cursor of the answer', 
 });
 
 test('a local poll times out after 60000 ms; the retry 5000 ms later goes remote with the same cursor', async () => {
-  sim.control.setLongPollTimeout({ ms: 600000 });
+  session.sim.control.setLongPollTimeout({ ms: 600000 });
   const app = await connected('cloud');
   expect(app.getState().telvane.connectionType).toBe(CONNECTION_TYPES.LOCAL);
   await jest.advanceTimersByTimeAsync(59000);
-  expect(polls(sim, SERIAL_5000)).toHaveLength(2);
+  expect(polls(session.sim, SERIAL_5000)).toHaveLength(2);
   await jest.advanceTimersByTimeAsync(1000);
   await until(() => app.getState().telvane.connectionType === CONNECTION_TYPES.REMOTE);
   await jest.advanceTimersByTimeAsync(4900);
-  expect(polls(sim, SERIAL_5000)).toHaveLength(2);
+  expect(polls(session.sim, SERIAL_5000)).toHaveLength(2);
   await jest.advanceTimersByTimeAsync(100);
-  await waitForHeldPoll(sim, SERIAL_5000);
-  const last = polls(sim, SERIAL_5000).at(-1)!;
+  await waitForHeldPoll(session.sim, SERIAL_5000);
+  const last = polls(session.sim, SERIAL_5000).at(-1)!;
   expect(last).toMatchObject({ path: '/api/refreshStates?last=1', via: 'gateway' });
   expect(systemAlertControl.history).toEqual([]);
 });
@@ -113,7 +89,7 @@ test('two failures then a success: no alert, one alarm refetch, and the count st
   await jest.advanceTimersByTimeAsync(5000);
   await until(() => failedPolls() === 2);
   await jest.advanceTimersByTimeAsync(5000);
-  await waitForHeldPoll(sim, SERIAL_5000);
+  await waitForHeldPoll(session.sim, SERIAL_5000);
   // The retries keep the cursor of the failed poll.
   expect(pollPaths().slice(-3)).toEqual(Array(3).fill('/api/refreshStates?last=2'));
 
@@ -125,14 +101,14 @@ test('two failures then a success: no alert, one alarm refetch, and the count st
   );
 
   // Two more failures bring no alert: the count started again after the success.
-  await waitForHeldPoll(sim, SERIAL_5000);
+  await waitForHeldPoll(session.sim, SERIAL_5000);
   failPolls(2);
   change(true);
   await until(() => failedPolls() === 3);
   await jest.advanceTimersByTimeAsync(5000);
   await until(() => failedPolls() === 4);
   await jest.advanceTimersByTimeAsync(5000);
-  await waitForHeldPoll(sim, SERIAL_5000);
+  await waitForHeldPoll(session.sim, SERIAL_5000);
   expect(systemAlertControl.history).toEqual([]);
 });
 
@@ -163,9 +139,9 @@ describe('three failures in a row', () => {
     expect(failedPolls()).toBe(3);
     expect(systemAlertControl.history).toHaveLength(1);
 
-    sim.control.clearFaults();
+    session.sim.control.clearFaults();
     systemAlertControl.press('Try again');
-    await waitForHeldPoll(sim, SERIAL_5000);
+    await waitForHeldPoll(session.sim, SERIAL_5000);
     expect(pollPaths().at(-1)).toBe('/api/refreshStates?last=2');
   });
 
@@ -192,7 +168,7 @@ describe('three failures in a row', () => {
 });
 
 test('an answer without events still sets the hub clock difference and polls again', async () => {
-  sim.control.setLongPollTimeout({ ms: 1000 });
+  session.sim.control.setLongPollTimeout({ ms: 1000 });
   const app = await connected();
   const clockSets = () =>
     app.types().filter((t) => t === SETTINGS_TYPES.SET_TL_TIMESTAMP_DIFF).length;
@@ -209,7 +185,7 @@ test('logging out while a poll is pending: its answer is dropped and no poll fol
   await app.dispatch(LogoutAndRedirect());
   const count = pollPaths().length;
   change(true);
-  await until(() => !hubOf(sim, SERIAL_5000).state.journal.waiters.size);
+  await until(() => !hubOf(session.sim, SERIAL_5000).state.journal.waiters.size);
   await jest.advanceTimersByTimeAsync(10000);
   expect(pollPaths()).toHaveLength(count);
   expect(app.types()).not.toContain(DEVICE_TYPES.LIST_UPDATED);
@@ -219,28 +195,28 @@ test('selecting another hub ends the chain of the previous one at its next answe
   const app = await connected('cloud');
   const selected = await app.dispatch(SelectAndConnectToTL({ serialNumber: SERIAL_4530 }));
   expect(selected).toEqual({ success: true });
-  await waitForHeldPoll(sim, SERIAL_4530);
+  await waitForHeldPoll(session.sim, SERIAL_4530);
   const count = pollPaths().length;
   const merges = app.types().filter((t) => t === DEVICE_TYPES.LIST_UPDATED).length;
   change(true);
-  await until(() => !hubOf(sim, SERIAL_5000).state.journal.waiters.size);
+  await until(() => !hubOf(session.sim, SERIAL_5000).state.journal.waiters.size);
   await jest.advanceTimersByTimeAsync(10000);
   expect(pollPaths()).toHaveLength(count);
   expect(app.types().filter((t) => t === DEVICE_TYPES.LIST_UPDATED)).toHaveLength(merges);
   // The new hub's chain goes on.
   change(false, SERIAL_4530, 3);
-  await until(() => polls(sim, SERIAL_4530).length === 3);
+  await until(() => polls(session.sim, SERIAL_4530).length === 3);
 });
 
 test('a new start ends the older chain: one poll at a time', async () => {
   const app = await connected();
   await app.dispatch(RunRefreshState());
-  await until(() => hubOf(sim, SERIAL_5000).state.journal.waiters.size === 2);
+  await until(() => hubOf(session.sim, SERIAL_5000).state.journal.waiters.size === 2);
   const count = pollPaths().length;
   change(true);
   await until(() => pollPaths().length === count + 1);
-  await waitForHeldPoll(sim, SERIAL_5000);
+  await waitForHeldPoll(session.sim, SERIAL_5000);
   await jest.advanceTimersByTimeAsync(10000);
   expect(pollPaths()).toHaveLength(count + 1);
-  expect(hubOf(sim, SERIAL_5000).state.journal.waiters.size).toBe(1);
+  expect(hubOf(session.sim, SERIAL_5000).state.journal.waiters.size).toBe(1);
 });

@@ -1,47 +1,23 @@
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
-import type { Simulator } from '../../../../../tools/hub-sim/src/server';
 import {
   connectOffline,
-  createConnectedStore,
-  endSession,
   hubRequests,
-  installFakeNavigator,
-  type RecordingStore,
   SERIAL_4530,
   SERIAL_5000,
-  startSim,
-  stopSim,
   until,
   waitForHeldPoll,
+  type RecordingStore,
+  setUpConnectedSession,
 } from '../testing/connectedStore';
 
-let sim: Simulator;
-let store: RecordingStore | undefined;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => stopSim(sim));
-
-let clock = Date.now();
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  clock += 3600000;
-  jest.setSystemTime(clock);
-  installFakeNavigator();
-});
-afterEach(async () => {
-  await endSession(store, sim);
-  store = undefined;
-  jest.useRealTimers();
-});
+const session = setUpConnectedSession({ fakeClock: true });
 
 const count = (serial: string, request: string) =>
-  hubRequests(sim, serial).filter((r) => r === request).length;
+  hubRequests(session.sim, serial).filter((r) => r === request).length;
 
 async function connected(serial: string) {
-  store = await createConnectedStore();
-  await connectOffline(store, sim, serial);
+  const store = await session.newStore();
+  await connectOffline(store, session.sim, serial);
   // Past the throttles of the load and the alarm refresh that the connection just ran.
   await jest.advanceTimersByTimeAsync(6000);
   return store;
@@ -51,13 +27,15 @@ async function connected(serial: string) {
 async function answered(serial: string, before: number) {
   await until(
     () =>
-      sim.control.requests({ server: serial }).filter((r) => r.path.includes('refreshStates'))
-        .length > before,
+      session.sim.control
+        .requests({ server: serial })
+        .filter((r) => r.path.includes('refreshStates')).length > before,
   );
-  await waitForHeldPoll(sim, serial);
+  await waitForHeldPoll(session.sim, serial);
 }
 const pollCount = (serial: string) =>
-  sim.control.requests({ server: serial }).filter((r) => r.path.includes('refreshStates')).length;
+  session.sim.control.requests({ server: serial }).filter((r) => r.path.includes('refreshStates'))
+    .length;
 const merges = (app: RecordingStore) =>
   app.types().filter((t) => t === DEVICE_TYPES.LIST_UPDATED).length;
 const device = (app: RecordingStore, id: number) =>
@@ -66,14 +44,14 @@ const device = (app: RecordingStore, id: number) =>
 describe('refetches', () => {
   test('profiles, rooms and the user access record each refetch what changed', async () => {
     const app = await connected(SERIAL_5000);
-    sim.control.activateProfile({ serial: SERIAL_5000, profileId: 3 });
+    session.sim.control.activateProfile({ serial: SERIAL_5000, profileId: 3 });
     await until(() => app.getState().profiles.activeProfile === 3);
 
-    sim.control.changeRoom({ serial: SERIAL_5000, roomId: 1, changes: { name: 'Lounge' } });
+    session.sim.control.changeRoom({ serial: SERIAL_5000, roomId: 1, changes: { name: 'Lounge' } });
     await until(() => app.getState().rooms.list.find((r) => r.id === 1)?.name === 'Lounge');
 
     const reads = count(SERIAL_5000, 'GET /api/users/2');
-    sim.control.changeUser({ serial: SERIAL_5000, userId: 2, changes: { tracking: true } });
+    session.sim.control.changeUser({ serial: SERIAL_5000, userId: 2, changes: { tracking: true } });
     await until(() => count(SERIAL_5000, 'GET /api/users/2') === reads + 1);
   });
 
@@ -81,16 +59,19 @@ describe('refetches', () => {
     const app = await connected(SERIAL_5000);
     const polled = pollCount(SERIAL_5000);
     for (const name of ['a', 'b', 'c']) {
-      sim.control.changeScene({ serial: SERIAL_5000, sceneId: 2, changes: { name } });
+      session.sim.control.changeScene({ serial: SERIAL_5000, sceneId: 2, changes: { name } });
     }
-    sim.control.changeZone({ serial: SERIAL_5000, zoneId: 1, targetLevel: 23 });
-    sim.control.emitEvent({ serial: SERIAL_5000, event: { type: 'ClimateZoneChangedEvent' } });
+    session.sim.control.changeZone({ serial: SERIAL_5000, zoneId: 1, targetLevel: 23 });
+    session.sim.control.emitEvent({
+      serial: SERIAL_5000,
+      event: { type: 'ClimateZoneChangedEvent' },
+    });
     await answered(SERIAL_5000, polled);
     await until(() => count(SERIAL_5000, 'GET /api/scenes/2') === 3);
     await until(() => count(SERIAL_5000, 'GET /api/panels/climate/1') === 1);
     await jest.advanceTimersByTimeAsync(100);
     expect(
-      hubRequests(sim, SERIAL_5000).filter((r) => r.startsWith('GET /api/panels/climate/')),
+      hubRequests(session.sim, SERIAL_5000).filter((r) => r.startsWith('GET /api/panels/climate/')),
     ).toEqual(['GET /api/panels/climate/1']);
     await until(() => JSON.stringify(app.getState().scenes).includes('"name":"c"'));
   });
@@ -98,7 +79,7 @@ describe('refetches', () => {
   test('API 4530: a heating zone event reads that zone', async () => {
     await connected(SERIAL_4530);
     const reads = count(SERIAL_4530, 'GET /api/panels/heating/1');
-    sim.control.changeZone({ serial: SERIAL_4530, zoneId: 1, mode: 'Manual' });
+    session.sim.control.changeZone({ serial: SERIAL_4530, zoneId: 1, mode: 'Manual' });
     await until(() => count(SERIAL_4530, 'GET /api/panels/heating/1') === reads + 1);
   });
 
@@ -108,19 +89,19 @@ describe('refetches', () => {
     const before = { loads: loads(), icons: count(SERIAL_5000, 'GET /api/icons') };
     const colours = count(SERIAL_5000, 'GET /api/panels/favoriteColors');
 
-    sim.control.moveDevice({ serial: SERIAL_5000, deviceId: 20, roomId: 2 });
+    session.sim.control.moveDevice({ serial: SERIAL_5000, deviceId: 20, roomId: 2 });
     await until(() => loads() === before.loads + 1);
     await until(() => device(app, 20)?.roomID === 2);
     await jest.advanceTimersByTimeAsync(2000);
     let polled = pollCount(SERIAL_5000);
-    sim.control.moveDevice({ serial: SERIAL_5000, deviceId: 21, roomId: 2 });
+    session.sim.control.moveDevice({ serial: SERIAL_5000, deviceId: 21, roomId: 2 });
     await answered(SERIAL_5000, polled);
     await jest.advanceTimersByTimeAsync(10);
     expect(loads()).toBe(before.loads + 1);
 
     await jest.advanceTimersByTimeAsync(4000);
     polled = pollCount(SERIAL_5000);
-    sim.control.moveDevice({ serial: SERIAL_5000, deviceId: 23, roomId: 2 });
+    session.sim.control.moveDevice({ serial: SERIAL_5000, deviceId: 23, roomId: 2 });
     await answered(SERIAL_5000, polled);
     await until(() => loads() === before.loads + 2);
     // Without the second group, and the icons at most once a day.
@@ -133,7 +114,7 @@ describe('device changes', () => {
   test('property events are merged with the answer time; unchanged devices keep their records', async () => {
     const app = await connected(SERIAL_5000);
     const untouched = device(app, 21);
-    sim.control.setDeviceProperty({
+    session.sim.control.setDeviceProperty({
       serial: SERIAL_5000,
       deviceId: 20,
       property: 'value',
@@ -149,13 +130,13 @@ describe('device changes', () => {
     const lists = count(SERIAL_5000, 'GET /api/devices?visible=true');
     const before = merges(app);
     const polled = pollCount(SERIAL_5000);
-    sim.control.setDeviceProperty({
+    session.sim.control.setDeviceProperty({
       serial: SERIAL_5000,
       deviceId: 20,
       property: 'value',
       value: true,
     });
-    sim.control.setDeviceProperty({
+    session.sim.control.setDeviceProperty({
       serial: SERIAL_5000,
       deviceId: 999,
       property: 'value',
@@ -170,12 +151,12 @@ describe('device changes', () => {
 
   test('change records without a property event are merged; log events are ignored', async () => {
     const app = await connected(SERIAL_5000);
-    sim.control.emitEvent({ serial: SERIAL_5000, change: { id: 22, value: 33 } });
+    session.sim.control.emitEvent({ serial: SERIAL_5000, change: { id: 22, value: 33 } });
     await until(() => device(app, 22)?.properties.value === 33);
 
     const before = merges(app);
     const polled = pollCount(SERIAL_5000);
-    sim.control.emitEvent({
+    session.sim.control.emitEvent({
       serial: SERIAL_5000,
       event: {
         type: 'DevicePropertyUpdatedEvent',
@@ -189,7 +170,7 @@ describe('device changes', () => {
 
   test('weather changes are merged into the weather record', async () => {
     const app = await connected(SERIAL_5000);
-    sim.control.setWeather({ serial: SERIAL_5000, field: 'Temperature', value: -3.5 });
+    session.sim.control.setWeather({ serial: SERIAL_5000, field: 'Temperature', value: -3.5 });
     await until(() => app.getState().weather.status.Temperature === -3.5);
     expect(app.getState().weather.status.Humidity).toBe(81);
   });
@@ -205,7 +186,7 @@ describe('alarms', () => {
       app.getState().alarms.partitionsData.find((p: { id: number }) => p.id === id);
     const reads = partitionReads();
     let polled = pollCount(SERIAL_5000);
-    sim.control.emitEvent({
+    session.sim.control.emitEvent({
       serial: SERIAL_5000,
       event: {
         type: 'AlarmPartitionArmedEvent',
@@ -217,7 +198,7 @@ describe('alarms', () => {
     expect(partitionReads()).toBe(reads);
 
     polled = pollCount(SERIAL_5000);
-    sim.control.breachAlarm({ serial: SERIAL_5000, partitionId: 2 });
+    session.sim.control.breachAlarm({ serial: SERIAL_5000, partitionId: 2 });
     await answered(SERIAL_5000, polled);
     await until(() => partitionReads() === reads + 1);
     expect(partition(2)?.breached).toBe(true);
@@ -226,10 +207,10 @@ describe('alarms', () => {
   test('API 4530: an alarm event or an alarm property turning true refetches, once per 3000 ms', async () => {
     const app = await connected(SERIAL_4530);
     const reads = panelReads();
-    sim.control.breachAlarm({ serial: SERIAL_4530, deviceId: 14 });
+    session.sim.control.breachAlarm({ serial: SERIAL_4530, deviceId: 14 });
     await until(() => panelReads() === reads + 1);
     let polled = pollCount(SERIAL_4530);
-    sim.control.setDeviceProperty({
+    session.sim.control.setDeviceProperty({
       serial: SERIAL_4530,
       deviceId: 15,
       property: 'armed',
@@ -241,7 +222,7 @@ describe('alarms', () => {
 
     await jest.advanceTimersByTimeAsync(3000);
     polled = pollCount(SERIAL_4530);
-    sim.control.setDeviceProperty({
+    session.sim.control.setDeviceProperty({
       serial: SERIAL_4530,
       deviceId: 15,
       property: 'armed',
@@ -251,7 +232,7 @@ describe('alarms', () => {
     await jest.advanceTimersByTimeAsync(10);
     expect(panelReads()).toBe(reads + 1);
 
-    sim.control.setDeviceProperty({
+    session.sim.control.setDeviceProperty({
       serial: SERIAL_4530,
       deviceId: 16,
       property: 'armed',
@@ -260,7 +241,7 @@ describe('alarms', () => {
     await until(() => panelReads() === reads + 2);
 
     // Room arm changes are merged into the stored panel.
-    sim.control.emitEvent({
+    session.sim.control.emitEvent({
       serial: SERIAL_4530,
       event: { type: 'RoomArmStateChangedEvent', data: { roomId: 3, newValue: true } },
     });

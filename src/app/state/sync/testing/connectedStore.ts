@@ -1,6 +1,6 @@
 import type { Reducer } from 'redux';
 
-import { DEMO, SERIAL_5000 } from '@/app/core/api/testing/harness';
+import { DEMO, SERIAL_5000, startSim, stopSim } from '@/app/core/api/testing/harness';
 import { LogoutAndRedirect } from '@/app/core/api/withRetry';
 import { Login } from '@/app/core/auth/login';
 import { LoginOffline } from '@/app/core/auth/loginOffline';
@@ -211,4 +211,53 @@ export async function endSession(store: AppStore | undefined, sim: Simulator): P
   sim.control.reset();
   await until(() => sim.hubs.every((h) => h.state.journal.waiters.size === 0));
   await turns(20);
+}
+
+export interface ConnectedSession {
+  readonly sim: Simulator;
+  /** A new app store, ended with the session at the end of the test. */
+  newStore(storage?: KeyValueStore): Promise<RecordingStore>;
+}
+
+/**
+ * Starts the simulator for the file and ends each test's session after it. With `fakeClock`, each
+ * test runs on faked timers an hour after the one before (the alarm refresh and the data load keep
+ * their last times for the process) with a fresh fake navigator.
+ */
+export function setUpConnectedSession(
+  options: { fakeClock?: boolean; beforeEach?: () => void } = {},
+): ConnectedSession {
+  let sim: Simulator | undefined;
+  let store: RecordingStore | undefined;
+  beforeAll(async () => {
+    sim = await startSim();
+  });
+  afterAll(() => stopSim(sim));
+  let clock = Date.now();
+  beforeEach(() => {
+    if (options.fakeClock) {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      clock += 3600000;
+      jest.setSystemTime(clock);
+    }
+    options.beforeEach?.();
+    if (options.fakeClock) installFakeNavigator();
+  });
+  afterEach(async () => {
+    // A test that faked the clock on its own gets the real one back before its session ends.
+    if (!options.fakeClock) jest.useRealTimers();
+    await endSession(store, sim!);
+    store = undefined;
+    if (options.fakeClock) jest.useRealTimers();
+  });
+  return {
+    get sim() {
+      if (!sim) throw new Error('the simulator is not started yet');
+      return sim;
+    },
+    async newStore(storage) {
+      store = await createConnectedStore(storage);
+      return store;
+    },
+  };
 }
