@@ -1,5 +1,9 @@
 const preset = require('jest-expo/jest-preset');
 
+// A zone with daylight-saving changes, so calendar-day rules are told apart from 24-hour
+// arithmetic; workers inherit it.
+process.env.TZ = 'Europe/Berlin';
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/nodeFetchEnvironment.js',
