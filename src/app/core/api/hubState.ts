@@ -1,5 +1,11 @@
 import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
+import { ClearAlarmStateAction } from '@/app/state/alarms/creators';
+import { clearDevicesListAction } from '@/app/state/devices/creators';
+import { PROFILES_ACTION_TYPES } from '@/app/state/profiles/actionTypes';
+import { ClearRoomsAction } from '@/app/state/rooms/actions';
+import { ACTION_TYPES as SCENES_ACTION_TYPES } from '@/app/state/scenes/actionTypes';
+import { ClearWeatherStateAction } from '@/app/state/weather/actions';
 
 // Readers of the hub and settings slices that the request road needs. Those slices may still be
 // placeholders, so every path is read defensively.
@@ -25,21 +31,14 @@ export function readLocalIp(state: RootState): string | undefined {
   return (state as { settings?: SettingsSliceView }).settings?.network?.ip ?? undefined;
 }
 
-/** The hub slice's action that changes the connection type. */
-export const SetConnectionTypeAction = (connectionType: ConnectionType) => ({
-  type: 'telvane/SET_CONNECTION_TYPE',
-  payload: connectionType,
-});
+export { SetConnectionTypeAction } from '@/app/core/telvane/creators';
 
 export const isLocal = (type: unknown) => type === CONNECTION_TYPES.LOCAL;
 
-// The clearing actions of the domain slices, dispatched by the logout.
-export const ClearWeatherStateAction = () => ({ type: 'weather/CLEAR_WEATHER_STATE' });
-export const clearDevicesListAction = () => ({ type: 'devices/LIST_CLEAR' });
-export const ClearAlarmStateAction = () => ({ type: 'alarms/CLEAR_STATE' });
-export const ClearScenesStateAction = () => ({ type: 'scenes/CLEAR_STATE' });
-export const ClearRoomsAction = () => ({ type: 'rooms/CLEAR_ROOMS' });
-export const ClearProfilesStateAction = () => ({ type: 'profiles/CLEAR_PROFILES_STATE' });
+// The scenes and profiles creators live beside their requests, which import the retry wrapper;
+// their clear actions are built from the types here to keep this module free of that cycle.
+const ClearScenesStateAction = () => ({ type: SCENES_ACTION_TYPES.CLEAR_STATE });
+const ClearProfilesStateAction = () => ({ type: PROFILES_ACTION_TYPES.CLEAR_PROFILES_STATE });
 
 /** Empties the domain slices one after the other: the logout and a change of hub both do. */
 export async function clearDomainSlices(dispatch: (action: { type: string }) => unknown) {
