@@ -2,7 +2,8 @@
 const { execFileSync } = require('child_process');
 const path = require('path');
 
-function exportWeb({ outDir, simPort }) {
+// `testHooks` puts the twins' controls on window.__telvane: only for the browser tests' build.
+function exportWeb({ outDir, simPort, testHooks = false }) {
   execFileSync(
     process.execPath,
     [
@@ -23,6 +24,7 @@ function exportWeb({ outDir, simPort }) {
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
         HUB_SIM_PORT: String(simPort),
+        EXPO_PUBLIC_TELVANE_TEST_HOOKS: testHooks ? '1' : '',
       },
     },
   );

@@ -22,7 +22,7 @@ function main() {
   step('lint', bin('eslint'), ['.', '--max-warnings=0']);
   step('unit and integration tests', bin('jest'), ['--ci']);
   console.log('\n=== web export');
-  exportWeb({ outDir: E2E_DIST, simPort: E2E_SIM_PORT });
+  exportWeb({ outDir: E2E_DIST, simPort: E2E_SIM_PORT, testHooks: true });
   const specs = fs
     .readdirSync(path.join(root, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))

@@ -7,8 +7,8 @@ import type { PlatformWebViewProps, ShownPage } from './types';
 export type { PlatformWebViewProps, ShownPage, WebViewSource } from './types';
 export { originOf, shouldLoadInView } from './navigationRule';
 
-// A browser frame cannot send request headers: the twin keeps what it was given so that
-// browser tests can read the address and headers the app asked for.
+// A browser frame cannot send request headers. The twin notes the addresses it showed for
+// browser tests, never the headers: they carry the tokens, and page scripts could read them.
 const shown: ShownPage[] = [];
 
 export const webViewControl = {
@@ -35,10 +35,10 @@ export function PlatformWebView({
   style,
   testID,
 }: PlatformWebViewProps) {
-  const { uri, headers } = source;
+  const { uri } = source;
   useEffect(() => {
-    shown.push({ uri, headers: { ...(headers ?? {}) }, allowedOrigins: [...allowedOrigins] });
-  }, [uri, headers, allowedOrigins]);
+    shown.push({ uri, allowedOrigins: [...allowedOrigins] });
+  }, [uri, allowedOrigins]);
   return (
     <View style={[styles.fill, style]}>
       {createElement('iframe', {

@@ -7,6 +7,10 @@ describe('origins', () => {
     ['http://192.168.1.20:80/app', 'http://192.168.1.20'],
     ['http://127.0.0.1:4101/app?x=1', 'http://127.0.0.1:4101'],
     ['http://user:secret@hub.local:8080/', 'http://hub.local:8080'],
+    // The parser the view itself uses decides: a backslash ends the host, "@" after it is path.
+    ['http://evil.example\\@192.168.1.10/', 'http://evil.example'],
+    ['http://192.168.1.10\\@evil.example/', 'http://192.168.1.10'],
+    ['http://a@b@evil.example/', 'http://evil.example'],
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],
     ['//no-scheme.test/', null],
@@ -32,6 +36,12 @@ describe('where the web view may go', () => {
       ['https://ra.example.test.evil.test/'],
     ],
     ['a custom scheme', 'intent://x#Intent;end', false, []],
+    [
+      'a host hidden behind a backslash',
+      'http://evil.example\\@192.168.1.20/',
+      false,
+      ['http://evil.example\\@192.168.1.20/'],
+    ],
   ])('%s: in the view %s, in the browser %j', (_, address, inView, opened) => {
     const open = jest.fn();
     expect(shouldLoadInView(address, allowed, open)).toBe(inView);

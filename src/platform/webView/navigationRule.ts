@@ -1,25 +1,22 @@
 // One rule for every twin: the view keeps to its own origins, other addresses go to the system
 // browser. A page's own frames are not navigations of the view.
 
-const SCHEME_AND_AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
-
-/** "scheme://host[:port]" of an http(s) address, lower-cased, without a default port; else null. */
+/**
+ * "scheme://host[:port]" of an http(s) address, lower-cased, without a default port; else null.
+ * Judged by the standard URL parser, as the view itself reads the address: a hand-made split
+ * reads "http://a.test\@hub/" as the hub while the view goes to a.test.
+ */
 export function originOf(address: string | null | undefined): string | null {
   if (typeof address !== 'string') return null;
-  const match = SCHEME_AND_AUTHORITY.exec(address.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  if (!(scheme in DEFAULT_PORTS)) return null;
-  // Credentials before "@" are no part of the origin.
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const portMatch = /^(.*?)(?::(\d*))?$/.exec(authority);
-  const host = portMatch?.[1] ?? '';
-  if (!host) return null;
-  const port = portMatch?.[2];
-  return port && port !== DEFAULT_PORTS[scheme]
-    ? `${scheme}://${host}:${port}`
-    : `${scheme}://${host}`;
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  if (!url.hostname) return null;
+  return url.origin;
 }
 
 const isBlank = (address: string) => /^about:(blank|srcdoc)$/i.test(address.trim());

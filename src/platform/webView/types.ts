@@ -18,6 +18,7 @@ export interface PlatformWebViewProps {
 /** What a twin keeps of each page it was asked to show. */
 export interface ShownPage {
   uri: string;
-  headers: Record<string, string>;
+  /** Only the in-memory twin keeps them; a browser page must not hold the tokens. */
+  headers?: Record<string, string>;
   allowedOrigins: readonly string[];
 }
