@@ -10,6 +10,14 @@ export const CLOUD_BASE = {
   changelog: '/changelog/dh',
 } as const;
 
+/** Pages of the maker's web site and demo host (build settings point at them). */
+export const SITE_PAGES = {
+  installer: '/site/installer',
+  /** followed by "/tl2" or "/tllite" */
+  manual: '/site/manual',
+  demoFilm: '/demo/telvane-demo.webm',
+} as const;
+
 /** Device gateway prefixes under the remote-access API; the serial and the hub path follow. */
 export const GATEWAY_PREFIXES = [
   `${CLOUD_BASE.ra}/deviceGateway/access/tl-mobile-app/tl`,

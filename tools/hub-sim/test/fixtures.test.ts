@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   apiGenerationOf,
   DEFAULT_HOME_FIXTURES,
@@ -29,6 +32,55 @@ const DEVICE_ATTRIBUTES = [
 ];
 
 const homes = DEFAULT_HOME_FIXTURES.map((file) => [file, loadHomeFixture(file)] as const);
+
+// The app's built-in picture sets, one folder per icon group.
+const ASSETS = path.resolve(__dirname, '../../../src/app/assets/korvel');
+const SET_DIR = { 5000: path.join(ASSETS, 'icons5000'), 4530: path.join(ASSETS, 'icons') };
+const HUB_ICON_DIR = path.resolve(__dirname, '../fixtures/icons');
+
+type IconRecord = { id: number; iconName: string; iconSetName?: string };
+const iconListOf = (home: HomeFixture, generation: 4530 | 5000) =>
+  ((home as { icons?: Record<string, IconRecord[]> }).icons ??
+    JSON.parse(readFileSync(path.join(HUB_ICON_DIR, `list-${generation}.json`), 'utf8'))) as Record<
+    string,
+    IconRecord[]
+  >;
+
+/**
+ * Where a device's picture comes from, as the app resolves it: the built-in file its icon path
+ * names, or the built-in group (or the hub's user icon) its icon id stands for. Undefined when
+ * the app would fall back to the unknown picture.
+ */
+function devicePicture(
+  home: HomeFixture,
+  generation: 4530 | 5000,
+  device: HomeFixture['devices'][number],
+) {
+  const props = device.properties as {
+    icon?: { path?: string };
+    currentIcon?: number;
+    deviceIcon?: number;
+  };
+  if (props.icon) {
+    const pieces = String(props.icon.path ?? '')
+      .replace(/\.png$/, '')
+      .split('/');
+    const file = path.join(SET_DIR[generation], pieces.at(-2) ?? '', `${pieces.at(-1)}.png`);
+    return existsSync(file) ? file : undefined;
+  }
+  const id = props.currentIcon || props.deviceIcon;
+  const category = device.type === 'virtual_device' ? 'virtualDevice' : 'device';
+  const record = iconListOf(home, generation)[category]?.find((r) => r.id === id);
+  const name = record && (record.iconSetName || record.iconName);
+  if (!name) return undefined;
+  if (/user/i.test(name)) {
+    const folder = category === 'virtualDevice' ? 'korvel/n_vicons' : `korvel/icons/${name}`;
+    const file = path.join(HUB_ICON_DIR, String(generation), folder, `${name}.png`);
+    return existsSync(file) ? file : undefined;
+  }
+  const group = path.join(SET_DIR[generation], name);
+  return existsSync(group) ? group : undefined;
+}
 
 describe.each(homes)('%s', (_file, home: HomeFixture) => {
   const generation = apiGenerationOf(home.hub.info.softVersion);
@@ -90,6 +142,31 @@ describe.each(homes)('%s', (_file, home: HomeFixture) => {
       Temperature: expect.any(Number),
       WeatherCondition: expect.any(String),
     });
+  });
+
+  test('every device, room and scene names a picture the app has for this generation', () => {
+    const missing = home.devices
+      .filter((device) => !devicePicture(home, generation, device))
+      .map((device) => `${device.id} ${device.type}`);
+    expect(missing).toEqual([]);
+    const set = SET_DIR[generation];
+    const roomPicture = (icon: string) =>
+      /user/i.test(icon) ||
+      existsSync(path.join(set, 'rooms', `${icon}.png`)) ||
+      existsSync(path.join(SET_DIR[4530], 'rooms', `${icon}.png`));
+    expect(
+      home.rooms.filter((r) => r.icon && !roomPicture(String(r.icon))).map((r) => r.id),
+    ).toEqual([]);
+    const sceneName = (scene: Record<string, unknown>) =>
+      generation === 5000
+        ? scene.icon
+        : iconListOf(home, generation).scene?.find((r) => r.id === scene.iconID)?.iconName;
+    const badScenes = home.scenes.filter((scene) => {
+      const name = sceneName(scene);
+      if (!name) return false;
+      return !/user/i.test(String(name)) && !existsSync(path.join(set, 'scena', `${name}.png`));
+    });
+    expect(badScenes.map((s) => s.id)).toEqual([]);
   });
 
   test('the hub has an administrator with a password', () => {

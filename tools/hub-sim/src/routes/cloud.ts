@@ -4,6 +4,7 @@ import { DEVELOPMENT_ONLY } from '../../../../config/buildSettings';
 import { decodeBasic, schemeCredential } from '../auth';
 import type { CloudAccount } from '../fixture';
 import { CLOUD_BASE } from '../paths';
+import { termsDocument } from './pages';
 import { route, type Route, type RouteContext, type RouteResult } from '../router';
 import {
   cloudTokenRecord,
@@ -247,7 +248,7 @@ const originOf = (ctx: RouteContext) => `http://${headerOf(ctx, 'host') ?? '127.
 function systems(ctx: RouteContext) {
   const docs = `${originOf(ctx)}${CLOUD_BASE.gw}/documents`;
   const links = (system: string) => ({
-    tos: `${docs}/${system}/tos/{lang}/{version}`,
+    tos: `${docs}/${system}/termsOfService/{lang}/{version}`,
     privacyPolicy: `${docs}/${system}/privacyPolicy/{lang}/{version}`,
   });
   return [
@@ -283,9 +284,7 @@ export const cloudRoutes: Route[] = [
 
   route('GET', `${gw}/documents/:system/:doc/:lang/:version`, ({ params }) => ({
     status: 200,
-    body: {
-      content: `<h1>${params.doc}</h1><p>${params.system} ${params.lang} ${params.version}</p>`,
-    },
+    body: termsDocument(params.system, params.doc, params.lang, params.version),
   })),
 
   route('GET', `${gw}/emails/:email/`, (ctx) => {

@@ -2,6 +2,7 @@ import type { HubRouteContext, Route } from '../router';
 import { cloudRoutes } from './cloud';
 import { gatewayRoutes } from './gateway';
 import { geocodingRoutes } from './geocoding';
+import { pageRoutes } from './pages';
 import { alarmRoutes } from './hub/alarms';
 import { deviceRoutes } from './hub/devices';
 import { geofencingRoutes } from './hub/geofencing';
@@ -19,7 +20,12 @@ import { settingsRoutes } from './hub/settings';
 import { weatherRoutes } from './hub/weather';
 
 /** Every route of the cloud port; the first match wins. */
-export const CLOUD_ROUTES: Route[] = [...gatewayRoutes, ...cloudRoutes, ...geocodingRoutes];
+export const CLOUD_ROUTES: Route[] = [
+  ...gatewayRoutes,
+  ...cloudRoutes,
+  ...geocodingRoutes,
+  ...pageRoutes,
+];
 
 /** Every route of a hub, reached straight or through the device gateway. */
 export const HUB_ROUTES: Route<HubRouteContext>[] = [
