@@ -20,6 +20,8 @@ export interface Fault {
   /** Answer this status with `body` (JSON-encoded; `{}` when absent) instead of the route. */
   status?: number;
   body?: unknown;
+  /** Response headers sent with `status` (a redirect's Location, for one). */
+  headers?: Record<string, string>;
   /** Destroy the socket without an answer. */
   drop?: boolean;
   /** Answer 200 with the route's JSON cut short. */

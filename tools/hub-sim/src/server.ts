@@ -113,7 +113,9 @@ async function withFaults(
   if (fault.delayMs) await wait(fault.delayMs, incoming.signal);
   if (incoming.signal.aborted) return { drop: true };
   if (fault.drop) return { drop: true };
-  if (fault.status !== undefined) return { status: fault.status, body: fault.body ?? {} };
+  if (fault.status !== undefined) {
+    return { status: fault.status, body: fault.body ?? {}, headers: fault.headers };
+  }
   const result = await run();
   if (!fault.malformed || result.drop) return result;
   const text = typeof result.body === 'string' ? result.body : JSON.stringify(result.body ?? null);

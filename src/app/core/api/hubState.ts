@@ -6,6 +6,7 @@ import { PROFILES_ACTION_TYPES } from '@/app/state/profiles/actionTypes';
 import { ClearRoomsAction } from '@/app/state/rooms/actions';
 import { ACTION_TYPES as SCENES_ACTION_TYPES } from '@/app/state/scenes/actionTypes';
 import { ClearWeatherStateAction } from '@/app/state/weather/actions';
+import { plainHostAddress } from './localAddress';
 
 // Readers of the hub and settings slices that the request road needs. Those slices may still be
 // placeholders, so every path is read defensively.
@@ -28,7 +29,7 @@ export function readSelectedSerial(state: RootState): string | undefined {
 }
 
 export function readLocalIp(state: RootState): string | undefined {
-  return (state as { settings?: SettingsSliceView }).settings?.network?.ip ?? undefined;
+  return plainHostAddress((state as { settings?: SettingsSliceView }).settings?.network?.ip);
 }
 
 export { SetConnectionTypeAction } from '@/app/core/telvane/creators';

@@ -1,6 +1,6 @@
 import { getLocalEndpoint, getLocalHeaders, isLocalAccessToken } from '@/app/core/api/endpoints';
 import { sendRequest } from '@/app/core/api/HttpClient';
-import { readLocalIp } from '@/app/core/api/hubState';
+import { readLocalIp, readSelectedSerial } from '@/app/core/api/hubState';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
@@ -23,7 +23,19 @@ async function hubAnswersLocally(networkType: string, state: RootState): Promise
     timeout: LOCAL_PROBE_TIMEOUT_MS,
   });
   if (error || !response) return false;
-  return (response.data as { status?: unknown } | null | undefined)?.status !== false;
+  return isOwnHubAnswer(response.data, readSelectedSerial(state));
+}
+
+/**
+ * Only the selected hub's own JSON counts: a page of some other server at that address (a
+ * captive portal, a router) or another hub must not turn the connection local.
+ */
+export function isOwnHubAnswer(data: unknown, serial: string | null | undefined): boolean {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  const answer = data as { status?: unknown; serialNumber?: unknown; serial?: unknown };
+  if (answer.status === false) return false;
+  const reported = answer.serialNumber ?? answer.serial;
+  return reported === undefined || (Boolean(serial) && String(reported) === serial);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { CONNECTION_TYPE } from '@/app/components/themes/automaticTheme';
+import { isPlainHostAddress } from '@/app/core/api/localAddress';
 import type { NetworkRecord } from './types';
 
 interface NetworkAnswer {
@@ -6,7 +7,10 @@ interface NetworkAnswer {
   networkConfig?: Record<string, { enabled?: boolean; ipConfig?: { ip?: unknown } } | undefined>;
 }
 
-/** The hub's address on the home network from GET /api/settings/network, or null. */
+/**
+ * The hub's address on the home network from GET /api/settings/network, or null; an address that
+ * is not a bare IP (with an optional port) is not taken.
+ */
 export function getNetworkFrom(body: unknown): NetworkRecord | null {
   if (typeof body !== 'object' || body === null) return null;
   const answer = body as NetworkAnswer;
@@ -20,5 +24,5 @@ export function getNetworkFrom(body: unknown): NetworkRecord | null {
       config?.[CONNECTION_TYPE.ETH]?.enabled === true ? CONNECTION_TYPE.ETH : CONNECTION_TYPE.WLAN;
     value = config?.[name]?.ipConfig?.ip;
   }
-  return typeof value === 'string' && value !== '' ? { ip: value } : null;
+  return isPlainHostAddress(value) ? { ip: value } : null;
 }

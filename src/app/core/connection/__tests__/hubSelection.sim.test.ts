@@ -151,6 +151,21 @@ describe('TryChangeConnectivity', () => {
     ['a hub that answers with status false', 'wifi', { status: false }, 'remote_access', 1],
     ['a hub whose answer has no status', 'wifi', {}, 'local_access', 1],
     ['a hub that answers', 'wifi', undefined, 'local_access', 1],
+    ['a web page at the address', 'wifi', '<html>router login</html>', 'remote_access', 1],
+    [
+      'another hub at the address',
+      'wifi',
+      { status: true, serialNumber: 'DH-0000' },
+      'remote_access',
+      1,
+    ],
+    [
+      'the selected hub naming itself',
+      'wifi',
+      { status: true, serialNumber: SERIAL_5000 },
+      'local_access',
+      1,
+    ],
   ])('%s: %s', async (_case, network, body, type, sent) => {
     const store = await session.newStore();
     await connectCloud(store, session.sim, SERIAL_5000);
