@@ -1,0 +1,45 @@
+import type { TableFigures } from '../checkTable';
+
+import {
+  ACCOUNT,
+  ACCOUNT_TEXTS,
+  ENGLISH_PLURALS,
+  HUB,
+  HUB_GROUP,
+  HUB_SHORT,
+  MAKER,
+  MAKER_TEXTS,
+  PLUGIN_NOTES,
+  RECONNECTING_PIECES,
+  linesBroken,
+  WHATS_NEW,
+  patterns,
+} from './common';
+
+export const fr: TableFigures = {
+  held: 560,
+  sections: { menu: 6, whatsNew: 0 },
+  lacking: WHATS_NEW,
+  plurals: ENGLISH_PLURALS,
+  linkMarks: 'open',
+  blanks: { 'start.intro1': 'end', 'alarm.alarmAt': 'end' },
+  freeBlanks: RECONNECTING_PIECES,
+  lineBreaks: linesBroken([], ['settings.applicationSettings.geofencing.topText']),
+  narrowNoBreakSpaces: ['tlNotConfigured.stepsBody'],
+  patterns: patterns(
+    [MAKER, MAKER_TEXTS],
+    [ACCOUNT, ACCOUNT_TEXTS],
+    [
+      HUB,
+      [
+        ...HUB_GROUP,
+        'plugins.invalidThermostatVersion',
+        'settings.applicationSettings.themes.topText',
+      ],
+    ],
+    [HUB_SHORT, ['error.serverError.title', 'login.tlAddress', 'login.requestError']],
+    ...PLUGIN_NOTES,
+    [/’/, ['devices.emptyState']],
+    [/#[^#]+$/, ['dashboard.allFavouritesDisabled']],
+  ),
+};

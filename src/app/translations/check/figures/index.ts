@@ -1,0 +1,28 @@
+import type { TableFigures } from '../checkTable';
+
+import { da } from './da';
+import { de } from './de';
+import { fi } from './fi';
+import { fr } from './fr';
+import { it } from './it';
+import { nb } from './nb';
+import { nl } from './nl';
+import { pl } from './pl';
+import { pt } from './pt';
+import { ru } from './ru';
+import { sk } from './sk';
+
+/** Each language's figures by the locale key its table is registered under. */
+export const tableFigures: Readonly<Record<string, TableFigures>> = {
+  de,
+  pl,
+  nb,
+  da,
+  fr,
+  it,
+  pt,
+  ru,
+  sk,
+  fi,
+  nl,
+};

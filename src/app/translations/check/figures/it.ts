@@ -1,0 +1,73 @@
+import type { TableFigures } from '../checkTable';
+
+import {
+  ACCOUNT,
+  ACCOUNT_TEXTS,
+  ENGLISH_LINE_BREAKS,
+  ENGLISH_PLURALS,
+  HUB,
+  HUB_GROUP,
+  HUB_SHORT,
+  MAKER,
+  MAKER_TEXTS,
+  PLUGIN_NOTES,
+  RECONNECTING_PIECES,
+  patterns,
+} from './common';
+
+export const it: TableFigures = {
+  held: 542,
+  sections: {
+    plugins: 3,
+    favourites: 28,
+    dashboard: 64,
+    devices: 57,
+    alarm: 9,
+    menu: 6,
+    whatsNew: 0,
+  },
+  lacking: [
+    'plugins.invalidThermostatVersion',
+    'favourites.settings.rowsCount',
+    'favourites.settings.rowsCountDescription',
+    'favourites.settings.noDataLabel',
+    'favourites.settings.smartSuggestions.description.lights',
+    'favourites.settings.smartSuggestions.description.blinds',
+    'favourites.settings.smartSuggestions.description.heating',
+    'favourites.settings.smartSuggestions.description.alarms',
+    'favourites.settings.smartSuggestions.description.cameras',
+    'dashboard.camera.streamErrorMessage',
+    'dashboard.summary.status.sensorsFullyDisarmed',
+    'dashboard.summary.status.allDoorLocksOpened',
+    'dashboard.summary.status.allDoorLocksClosed',
+    'dashboard.allFavouritesDisabled',
+    'devices.blindsLevel',
+    'devices.lightsLevel',
+    'alarm.armAlarm',
+    'alarm.armAlarmConfirmation',
+    'menu.whatsNewTitle',
+    'menu.whatsNew',
+    'whatsNew',
+  ],
+  // The note under the unlock code field, which no other language has.
+  extras: ['settings.applicationSettings.unlock.description'],
+  plurals: ENGLISH_PLURALS,
+  blanks: { 'start.intro1': 'end', 'alarm.alarmAt': 'end' },
+  freeBlanks: RECONNECTING_PIECES,
+  lineBreaks: ENGLISH_LINE_BREAKS,
+  patterns: patterns(
+    [MAKER, MAKER_TEXTS],
+    [ACCOUNT, ACCOUNT_TEXTS],
+    [
+      HUB,
+      [
+        ...HUB_GROUP,
+        'settings.applicationSettings.themes.topText',
+        'settings.applicationSettings.unlock.description',
+      ],
+    ],
+    [HUB_SHORT, ['error.serverError.title', 'login.tlAddress', 'login.requestError']],
+    ...PLUGIN_NOTES,
+    [/„[^“]+“/, ['settings.applicationSettings.geofencing.alwaysRequiredMessage']],
+  ),
+};
