@@ -69,7 +69,7 @@ async function takeAlert(page: Page) {
  */
 async function expectHome(page: Page) {
   await page
-    .locator('[data-testid="MAIN_SCREEN"], [data-testid="placeholder-Guideline"]')
+    .locator('[data-testid="MAIN_SCREEN"], [data-testid="GUIDELINE_HEADLINE"]')
     .first()
     .waitFor({ timeout: WAIT });
 }

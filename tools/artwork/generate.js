@@ -207,7 +207,7 @@ function main() {
   );
 
   for (const [file, pic] of Object.entries(themePictures())) {
-    output(`${OUT.img}/${file}`, render(pic.w, pic.h, 1, STYLES[5000], pic.draw));
+    output(`${OUT.img}/${file}`, render(pic.w, pic.h, pic.unit ?? 1, STYLES[5000], pic.draw));
   }
   for (const [file, pic] of Object.entries(simulatorIcons())) {
     output(`${OUT.sim}/${file}`, render(pic.size, pic.size, pic.size / 24, STYLES[5000], pic.draw));

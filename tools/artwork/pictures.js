@@ -695,46 +695,51 @@ const GUIDE_GLYPHS = [
   (g) => O.PANEL.users(g),
   (g) => O.PANEL.panele(g),
   (g) => O.PANEL.location(g),
-  (g) => O.SCENES.scene(g),
   (g) => S.thermostatDial(g, {}),
+  (g) => O.SCENES.scene(g),
 ];
 
-/** A guideline page: a phone with a picture of the feature and a few text lines. */
+/**
+ * A guideline picture: a phone with the feature on its screen and a few text lines, on a clear
+ * ground (the guideline screen paints its own gradient and position dots). Drawn in a 90-unit
+ * wide grid, scaled to the pixel size of the box the screen shows it in.
+ */
 const guidePage = (theme, index, w, h, platform) => (g) => {
   const dark = theme === 'dark';
-  gradient(g, w, h, dark ? '#022B54' : '#FFFFFF', dark ? '#4A86E6' : '#D9E7FF');
-  const pw = w * 0.56;
-  const ph = h * 0.62;
+  const pw = w * 0.5;
+  const ph = h * 0.86;
   const px = (w - pw) / 2;
-  const py = h * 0.1;
-  g.rect(px, py, pw, ph, 4, dark ? '#0B1029' : '#FFFFFF');
-  g.box(px, py, pw, ph, 4, dark ? '#8DB6F2' : '#4A86E6', 1.2);
+  const py = h * 0.07;
+  g.rect(px, py, pw, ph, 5, dark ? '#0B1029' : '#FFFFFF');
+  g.box(px, py, pw, ph, 5, dark ? '#8DB6F2' : '#4A86E6', 1.2);
+  g.rect(w / 2 - 5, py + 2.5, 10, 1.4, 0.7, dark ? '#8DB6F2' : '#CACFD2');
   const s = (pw * 0.7) / 24;
-  g.at(px + pw * 0.15, py + ph * 0.18, s, (c) => {
+  g.at(px + pw * 0.15, py + ph * 0.14, s, (c) => {
     c.ink = '#4A86E6';
     (GUIDE_GLYPHS[index] ?? GUIDE_GLYPHS[0])(c);
   });
   for (let i = 0; i < 3; i++)
     g.rect(
       px + pw * 0.15,
-      py + ph * (0.72 + i * 0.08),
+      py + ph * (0.66 + i * 0.08),
       pw * (0.7 - i * 0.15),
-      1.6,
-      0.8,
+      1.8,
+      0.9,
       dark ? '#4A86E6' : '#CACFD2',
     );
   if (platform) {
-    // Pages 11 and 12 show the home-screen widget (iOS) or the watch (Android) in front.
-    const cx = w / 2;
-    const cy = py + ph + h * 0.12;
-    if (platform === 'ios') g.rect(cx - 14, cy - 9, 28, 18, 4, '#FFFFFF');
-    else g.disc(cx, cy, 11, '#FFFFFF');
-    if (platform === 'ios') g.box(cx - 14, cy - 9, 28, 18, 4, '#4A86E6', 1);
-    else g.circle(cx, cy, 11, '#4A86E6', 1);
-    g.at(cx - 6, cy - 6, 0.5, (c) => (index === 10 ? O.SCENES.scene(c) : S.thermostatDial(c, {})));
+    // The widget pictures show the home-screen widget (iOS) or the watch (Android) in front.
+    const cx = px + pw;
+    const cy = py + ph * 0.8;
+    if (platform === 'ios') {
+      g.rect(cx - 14, cy - 9, 28, 18, 4, '#FFFFFF');
+      g.box(cx - 14, cy - 9, 28, 18, 4, '#4A86E6', 1);
+    } else {
+      g.disc(cx, cy, 11, '#FFFFFF');
+      g.circle(cx, cy, 11, '#4A86E6', 1);
+    }
+    g.at(cx - 6, cy - 6, 0.5, (c) => (index === 10 ? S.thermostatDial(c, {}) : O.SCENES.scene(c)));
   }
-  for (let i = 0; i < 10; i++)
-    g.disc(w / 2 - 9 + i * 2, h * 0.95, 0.55, i === Math.min(index, 9) ? '#FFFFFF' : '#8DB6F2');
 };
 
 const HEAT_RINGS = [
@@ -780,18 +785,25 @@ function themePictures() {
   put('themes/light/logo.png', 120, 40, (g) => g.at(0, 0, 2, logo('#4A86E6', '#4A86E6')));
   put('themes/dark/account_logo.png', 96, 32, (g) => g.at(0, 0, 2, accountLogo('#FFFFFF')));
   put('themes/light/account_logo.png', 96, 32, (g) => g.at(0, 0, 2, accountLogo('#4C4C4C')));
+  // The box the guideline screen draws a picture in: the screen's width by 65 % of 85 % of its
+  // height, here for a 390 x 844 phone at twice its density.
+  const GW = 780;
+  const GH = 932;
+  const gw = 90;
+  const gh = (90 * GH) / GW;
+  const guide = (theme, index, platform) => ({
+    w: GW,
+    h: GH,
+    unit: GW / gw,
+    draw: guidePage(theme, index, gw, gh, platform),
+  });
   for (let n = 1; n <= 10; n++) {
-    put(`guideline/dark/${n}_dark.png`, 90, 160, guidePage('dark', n - 1, 90, 160));
-    put(`guideline/ashen/${n}_silver.png`, 90, 160, guidePage('ashen', n - 1, 90, 160));
+    out[`guideline/dark/${n}_dark.png`] = guide('dark', n - 1);
+    out[`guideline/ashen/${n}_silver.png`] = guide('ashen', n - 1);
   }
   for (const n of [11, 12]) {
-    put(`guideline/shared/${n}-ios.png`, 90, 160, guidePage('ashen', n - 1, 90, 160, 'ios'));
-    put(
-      `guideline/shared/${n}-android.png`,
-      90,
-      160,
-      guidePage('ashen', n - 1, 90, 160, 'android'),
-    );
+    out[`guideline/shared/${n}-ios.png`] = guide('ashen', n - 1, 'ios');
+    out[`guideline/shared/${n}-android.png`] = guide('ashen', n - 1, 'android');
   }
   const cloud = (top, bottom) => (g) => {
     g.disc(60, 60, 58, top);

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import {
   ForgotPasswordScreen,
+  GuidelineScreen,
   LoginOfflineScreen,
   LoginScreen,
   NoConnectionScreen,
@@ -25,7 +26,7 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<never>>
   TelvaneList: TelvaneListScreen,
   Main: MainScreen,
   TLNotConfigured: TLNotConfiguredScreen,
-  Guideline: PlaceholderScreen,
+  Guideline: GuidelineScreen,
   DemoFilm: PlaceholderScreen,
   ToSWebviewScreen: PlaceholderScreen,
   WhatsNew: PlaceholderScreen,

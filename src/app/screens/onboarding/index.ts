@@ -26,3 +26,5 @@ export {
 export { LoginTemplate } from './shared/LoginTemplate';
 export { LogoutButton } from './shared/LogoutButton';
 export { urlWithoutParams } from './shared/validator';
+export { GuidelineScreen } from './guideline/GuidelineScreen';
+export { GuidelineCarousel } from './guideline/GuidelineCarousel';

@@ -1,14 +1,41 @@
-// ADAPTER: the guideline carousel and its built-in item list belong to the onboarding screens,
-// which have not landed. Until they do, the items are their ids 0 to 11, one per text pair of
-// "guideline.items"; replace this with a re-export of the screens' own `getActiveGuidelines`.
-const GUIDELINE_ITEM_IDS: readonly number[] = Object.freeze([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+import { Platform } from 'react-native';
 
+import { t } from '@/app/components/translations';
+
+/** One page of the guideline; `id` is its position and the key of its picture. */
 export interface GuidelineItem {
   id: number;
+  version: string;
+  title: string;
+  body: string;
 }
 
-/** The built-in guideline items newer than the last one the user has seen (-1: none seen). */
-export function getActiveGuidelines(lastSeenGuidelineItemId: number | null | undefined) {
+const ITEM_COUNT = 12;
+
+// Texts are looked up once, in the language active when the list is built.
+function buildItems(): readonly GuidelineItem[] {
+  return Object.freeze(
+    Array.from({ length: ITEM_COUNT }, (_, id) =>
+      Object.freeze({
+        id,
+        version: '1.0.0',
+        title: t(`guideline.items.title${id + 1}`) ?? '',
+        body: t(`guideline.items.body${id + 1}`) ?? '',
+      }),
+    ),
+  );
+}
+
+export const GUIDELINES_IOS: readonly GuidelineItem[] = buildItems();
+export const GUIDELINES_ANDROID: readonly GuidelineItem[] = buildItems();
+export const GUIDELINES: readonly GuidelineItem[] =
+  Platform.OS === 'ios' ? GUIDELINES_IOS : GUIDELINES_ANDROID;
+
+/** The items newer than the last one the user has seen (-1: none seen yet), in list order. */
+export function getActiveGuidelines(
+  lastSeenGuidelineItemId: number | null | undefined,
+  items: readonly GuidelineItem[] = GUIDELINES,
+): GuidelineItem[] {
   const lastSeen = typeof lastSeenGuidelineItemId === 'number' ? lastSeenGuidelineItemId : -1;
-  return GUIDELINE_ITEM_IDS.filter((id) => id > lastSeen).map((id): GuidelineItem => ({ id }));
+  return items.filter((item) => item.id > lastSeen);
 }

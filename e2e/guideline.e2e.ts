@@ -1,0 +1,80 @@
+// The guideline a new user sees after choosing a hub, in the web build against the simulator.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import path from 'node:path';
+
+import { byId, OUT_DIR, stackPerFile } from './harness';
+import { loginAndPickHub, shown, WAIT } from './dashboardSession';
+
+const files = stackPerFile('guideline');
+
+async function openApp() {
+  const page = await files.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(files.stack.appUrl);
+  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
+  return { page, errors };
+}
+
+const onDashboard = (page: Page) => shown(page, 'MAIN_SCREEN').waitFor({ timeout: WAIT });
+
+/** The guideline's pictures have loaded and are drawn at a size (none is broken). */
+async function picturesDrawn(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const pictures = [...document.querySelectorAll('[data-testid^="GUIDELINE_IMAGE"] img')];
+      return (
+        pictures.length === 12 &&
+        pictures.every(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        )
+      );
+    },
+    undefined,
+    { timeout: WAIT },
+  );
+}
+
+test('a new user sees the guideline after choosing a hub, skips it, and a reload goes straight home', async () => {
+  const { page, errors } = await openApp();
+  await loginAndPickHub(page);
+  await shown(page, 'GUIDELINE_HEADLINE').waitFor({ timeout: WAIT });
+  assert.equal(await shown(page, 'GUIDELINE_HEADLINE').innerText(), 'GUIDELINE');
+  await picturesDrawn(page);
+  await page.screenshot({ path: path.join(OUT_DIR, 'guideline-first-page.png') });
+  await shown(page, 'GUIDELINE_SKIP').click();
+  await onDashboard(page);
+
+  await page.reload();
+  await onDashboard(page);
+  assert.equal(await byId(page, 'GUIDELINE_HEADLINE').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('paging through the guideline turns skip into done on the last page, which opens home', async () => {
+  const { page, errors } = await openApp();
+  await loginAndPickHub(page);
+  const carousel = shown(page, 'GUIDELINE_CAROUSEL');
+  await carousel.waitFor({ timeout: WAIT });
+  const box = await carousel.boundingBox();
+  assert.ok(box);
+  for (let i = 1; i < 12; i++) {
+    assert.equal(await byId(page, 'GUIDELINE_DONE').count(), 0, `done shown before page ${i}`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await page.waitForFunction(
+      (page) => {
+        const dots = [...document.querySelectorAll('[data-testid^="GUIDELINE_DOT"]')];
+        return dots[page]?.getAttribute('data-testid') === 'GUIDELINE_DOT_ACTIVE';
+      },
+      i,
+      { timeout: WAIT },
+    );
+  }
+  await shown(page, 'GUIDELINE_DONE').click({ timeout: WAIT });
+  await onDashboard(page);
+  assert.deepEqual(errors, []);
+});
