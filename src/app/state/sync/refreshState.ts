@@ -24,12 +24,18 @@ export const REFRESH_STATE_PATH = '/api/refreshStates';
 export const REFRESH_STATE_TIMEOUT_MS = 60000;
 export const REFRESH_STATE_RETRY_MS = 5000;
 export const REFRESH_STATE_ERROR_LIMIT = 3;
+/** An answer back sooner than this with nothing new is no long-poll: the next one waits. */
+export const INSTANT_ANSWER_MS = 1000;
+export const EMPTY_PAUSE_FIRST_MS = 1000;
+export const EMPTY_PAUSE_MAX_MS = 30000;
 
 // One chain polls at a time. Each start takes a new number; an older chain that finds a newer
 // number at its next check ends there. The error count and retry cursor belong to the chain.
 let currentChain = 0;
 let errorCount = 0;
 let retryCursor: Cursor = 0;
+// Instant answers in a row that brought nothing; each one doubles the pause before the next poll.
+let emptyStreak = 0;
 
 const auth = (getState: GetState) => getState().auth as AuthState | undefined;
 const isLoggedIn = (getState: GetState) => auth(getState)?.isLoggedIn === true;
@@ -71,6 +77,35 @@ export const RefreshStateRequest = (cursor?: Cursor | null) => withRetry(sendRef
 function resetCounters() {
   errorCount = 0;
   retryCursor = 0;
+  emptyStreak = 0;
+}
+
+/** A cursor the hub can go on from: a whole number other than the one that was sent. */
+const isNewCursor = (last: unknown, sent: Cursor | null | undefined) =>
+  (typeof last === 'number' || (typeof last === 'string' && last.trim() !== '')) &&
+  Number.isSafeInteger(Number(last)) &&
+  String(last) !== String(sent ?? '');
+
+const hasItems = (value: unknown) => Array.isArray(value) && value.length > 0;
+
+/**
+ * How long to wait before the next poll. A hub holds the poll until something changes; an answer
+ * that comes back at once with no change and no new cursor would otherwise make the chain spin,
+ * so such answers in a row pause 1 s, 2 s, 4 s ... up to 30 s. Any other answer polls at once.
+ */
+export function pauseAfterAnswer(
+  data: RefreshStatesResponse,
+  sent: Cursor | null | undefined,
+  elapsedMs: number,
+): number {
+  const empty =
+    !hasItems(data?.events) && !hasItems(data?.changes) && !isNewCursor(data?.last, sent);
+  if (!empty || elapsedMs >= INSTANT_ANSWER_MS) {
+    emptyStreak = 0;
+    return 0;
+  }
+  emptyStreak += 1;
+  return Math.min(EMPTY_PAUSE_FIRST_MS * 2 ** (emptyStreak - 1), EMPTY_PAUSE_MAX_MS);
 }
 
 /**
@@ -84,6 +119,7 @@ export const RunRefreshState =
     if (own === undefined) {
       own = ++currentChain;
       errorCount = 0;
+      emptyStreak = 0;
       if (!hasCursor(cursor)) retryCursor = 0;
     }
     if (own !== currentChain) return;
@@ -94,6 +130,7 @@ export const RunRefreshState =
     const serial = readSelectedSerial(getState());
 
     let result: RsaaResult;
+    const sentAt = Date.now();
     try {
       result = await dispatch(RefreshStateRequest(cursor));
     } catch (reason) {
@@ -125,9 +162,12 @@ export const RunRefreshState =
 
     // Polls failed with a cursor in between: alarm changes may have been missed.
     if (hasCursor(retryCursor)) inBackground(dispatch, RefreshAlarms());
-    resetCounters();
+    errorCount = 0;
+    retryCursor = 0;
+    const data = result.data as RefreshStatesResponse;
+    const pause = pauseAfterAnswer(data, cursor, Date.now() - sentAt);
     try {
-      dispatch(RefreshStateFulfilled(result.data as RefreshStatesResponse, own));
+      dispatch(RefreshStateFulfilled(data, own, pause));
     } catch (reason) {
       // A broken answer must not end the chain.
       report(reason);
@@ -135,9 +175,9 @@ export const RunRefreshState =
     }
   };
 
-/** Applies one answer: its events, the hub clock, then the next poll at once. */
+/** Applies one answer: its events, the hub clock, then the next poll (at once, or after `pauseMs`). */
 export const RefreshStateFulfilled =
-  (data: RefreshStatesResponse, chain?: number): AppThunk<void> =>
+  (data: RefreshStatesResponse, chain?: number, pauseMs = 0): AppThunk<void> =>
   (dispatch: AppDispatch) => {
     const { last, events, changes, timestamp } = data ?? {};
     const eventList = Array.isArray(events) ? (events as RefreshEvent[]) : [];
@@ -146,7 +186,12 @@ export const RefreshStateFulfilled =
       inBackground(dispatch, UpdateState(eventList, changeList, Number(timestamp) || 0));
     }
     inBackground(dispatch, SynchronizeDiffWithTLTimestamp(Number(timestamp) || 0));
-    inBackground(dispatch, RunRefreshState(last, chain ?? currentChain));
+    const next = chain ?? currentChain;
+    if (pauseMs > 0) {
+      setTimeout(() => inBackground(dispatch, RunRefreshState(last, next)), pauseMs);
+    } else {
+      inBackground(dispatch, RunRefreshState(last, next));
+    }
   };
 
 /** The chain's no-connection alert; nothing while the terms alert is up. */

@@ -5,7 +5,8 @@ import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-import { refreshStatePath, RunRefreshState } from '../refreshState';
+import { instantEmptyPolls } from '../../../../../tools/hub-sim/src/trustFaults';
+import { pauseAfterAnswer, refreshStatePath, RunRefreshState } from '../refreshState';
 import {
   connectCloud,
   connectOffline,
@@ -219,4 +220,44 @@ test('a new start ends the older chain: one poll at a time', async () => {
   await jest.advanceTimersByTimeAsync(10000);
   expect(pollPaths()).toHaveLength(count + 1);
   expect(hubOf(session.sim, SERIAL_5000).state.journal.waiters.size).toBe(1);
+});
+
+describe('answers that come back at once with nothing new', () => {
+  // Real time passes between the steps so that a chain that does not wait would poll hundreds
+  // of times; the fake clock decides when a waiting chain polls.
+  const realPause = (ms: number) => until(() => false, ms).catch(() => undefined);
+
+  test.each([
+    ['an empty record', {}],
+    ['a cursor that is no number', { last: 'abc' }],
+    ['the cursor that was sent', { last: 1, events: [] }],
+  ])('%s: the pause grows from 1 s, doubling up to 30 s, and polling goes on', async (_, body) => {
+    await connected();
+    const start = pollPaths().length;
+    session.sim.control.addFault(instantEmptyPolls(SERIAL_5000, body));
+    const seen: number[] = [];
+    // Wake the held poll so that the next one meets the fault.
+    change(true);
+    for (let second = 0; second < 70; second++) {
+      await realPause(15);
+      seen.push(pollPaths().length - start);
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    // 1 + 1 + 2 + 4 + 8 + 16 + 30 s: the polls of the first 70 s after the held one.
+    expect(seen.at(-1)).toBeLessThanOrEqual(9);
+    expect(seen.at(-1)).toBeGreaterThanOrEqual(7);
+    // Once the hub holds polls again, changes come through at once.
+    session.sim.control.clearFaults();
+    await jest.advanceTimersByTimeAsync(30000);
+    await waitForHeldPoll(session.sim, SERIAL_5000);
+    change(false);
+    const count = pollPaths().length;
+    await until(() => pollPaths().length === count + 1);
+  });
+
+  test('a poll the hub held for its full time polls again at once', () => {
+    expect(pauseAfterAnswer({}, 5, 60000)).toBe(0);
+    expect(pauseAfterAnswer({ last: 6 }, 5, 0)).toBe(0);
+    expect(pauseAfterAnswer({ last: 5, changes: [{ id: 1, value: 2 }] }, 5, 0)).toBe(0);
+  });
 });
