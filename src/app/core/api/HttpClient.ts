@@ -1,4 +1,5 @@
 import {
+  AxiosHeaders,
   create,
   isCancel,
   type AxiosInstance,
@@ -203,17 +204,82 @@ function checkPrepared(config: InternalAxiosRequestConfig) {
   return config;
 }
 
+// Redirects are followed here, not by the transport, so that the hub token, the cloud token,
+// the PIN and cookies never travel to an origin other than the one they were meant for.
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+export const MAX_REDIRECTS = 5;
+export const CREDENTIAL_HEADERS: readonly string[] = [
+  'Authorization',
+  'X-Korvel-Auth',
+  'Korvel-User-PIN',
+  'Cookie',
+];
+const HOPS = '__telvaneRedirectHops';
+
+type RedirectConfig = InternalAxiosRequestConfig & { [HOPS]?: number };
+
+function locationOf(record: FailureRecord): string | undefined {
+  const headers = record.response?.headers;
+  const value =
+    headers instanceof AxiosHeaders
+      ? headers.get('location')
+      : (headers as Record<string, unknown> | undefined)?.location;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The next request of a redirect, or undefined when the failure is none to follow. */
+export function redirectedConfig(failure: unknown): RedirectConfig | undefined {
+  if (typeof failure !== 'object' || failure === null || isRequestError(failure)) return undefined;
+  const record = failure as FailureRecord;
+  const config = record.config as RedirectConfig | undefined;
+  const status = record.response?.status;
+  const location = locationOf(record);
+  if (!config?.url || status === undefined || !REDIRECT_STATUSES.has(status) || !location) {
+    return undefined;
+  }
+  const hops = (config[HOPS] ?? 0) + 1;
+  if (hops > MAX_REDIRECTS) return undefined;
+  let from: URL;
+  let to: URL;
+  try {
+    from = new URL(config.url);
+    to = new URL(location, from);
+  } catch {
+    return undefined;
+  }
+  if (to.protocol !== 'http:' && to.protocol !== 'https:') return undefined;
+  const headers = AxiosHeaders.from(config.headers as AxiosHeaders);
+  if (to.origin !== from.origin) {
+    for (const name of CREDENTIAL_HEADERS) headers.delete(name);
+  }
+  const method = (config.method ?? 'get').toLowerCase();
+  const becomesGet = status === 303 || ((status === 301 || status === 302) && method === 'post');
+  return {
+    ...config,
+    url: to.href,
+    headers,
+    method: becomesGet ? 'get' : method,
+    data: becomesGet ? undefined : config.data,
+    [HOPS]: hops,
+  };
+}
+
 /** Puts the typed-error interceptors on a client instance. */
 export function installInterceptors(instance: AxiosInstance): AxiosInstance {
   instance.interceptors.request.use(checkPrepared, undefined, { synchronous: true });
-  instance.interceptors.response.use(undefined, (failure: unknown) =>
-    Promise.reject(classifyFailure(failure)),
-  );
+  instance.interceptors.response.use(undefined, (failure: unknown) => {
+    const next = redirectedConfig(failure);
+    if (next) return instance.request(next);
+    return Promise.reject(classifyFailure(failure));
+  });
   return instance;
 }
 
-/** The one client of the app: successes unchanged, every failure a typed `RequestError`. */
-export const HttpClient: AxiosInstance = installInterceptors(create());
+/**
+ * The one client of the app: successes unchanged, every failure a typed `RequestError`. The
+ * transport follows no redirect by itself (see `redirectedConfig`).
+ */
+export const HttpClient: AxiosInstance = installInterceptors(create({ maxRedirects: 0 }));
 
 export type SendResult<T = any> = [RequestResponse<T>, null] | [null, RequestError];
 
