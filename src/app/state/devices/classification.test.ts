@@ -51,7 +51,6 @@ import {
   mapLanguageCode,
   propertiesInclude,
 } from './classification';
-import { ArrowRollerDownIcon, ArrowRollerPauseIcon, ArrowRollerUpIcon } from './shutterIcons';
 import type { Device, DeviceIconRecord } from './types';
 
 const k = (name: string) => `com.korvel.${name}`;
@@ -474,21 +473,23 @@ describe('shutter helpers and languages', () => {
     expect(getBaseShutterStatus(device({}, { state: state as string }))).toBe(expected);
   });
 
-  test('getNext and getCurrent map actions and icons', () => {
+  test('getNext and getCurrent map actions, and icons of a given set', () => {
     expect(getNext('action')).toEqual({ open: 'close', close: 'open' });
-    expect(getNext('icon')).toEqual({ open: ArrowRollerDownIcon, close: ArrowRollerUpIcon });
     expect(getCurrent('action')).toEqual({ close: 'close', open: 'open', stop: 'stop' });
-    expect(getCurrent('icon')).toEqual({
-      close: ArrowRollerDownIcon,
-      open: ArrowRollerUpIcon,
-      stop: ArrowRollerPauseIcon,
-    });
     const icons = {
       ArrowRollerDownIcon: () => null,
       ArrowRollerUpIcon: () => null,
       ArrowRollerPauseIcon: () => null,
     };
-    expect(getNext('icon', icons).open).toBe(icons.ArrowRollerDownIcon);
+    expect(getNext('icon', icons)).toEqual({
+      open: icons.ArrowRollerDownIcon,
+      close: icons.ArrowRollerUpIcon,
+    });
+    expect(getCurrent('icon', icons)).toEqual({
+      close: icons.ArrowRollerDownIcon,
+      open: icons.ArrowRollerUpIcon,
+      stop: icons.ArrowRollerPauseIcon,
+    });
   });
 
   test.each([

@@ -1,15 +1,18 @@
 import type { ComponentType } from 'react';
 
-// Placeholders for the themed shutter arrow icons of the icon set; they draw nothing until the
-// icon components land and replace them here.
-export const ArrowRollerDownIcon: ComponentType = () => null;
-export const ArrowRollerUpIcon: ComponentType = () => null;
-export const ArrowRollerPauseIcon: ComponentType = () => null;
+import {
+  ArrowRollerDownIcon,
+  ArrowRollerPauseIcon,
+  ArrowRollerUpIcon,
+} from '@/shared/components/icons/catalogue';
+
+// The themed shutter arrows of the interface icons, handed out by `getNext` and `getCurrent`.
+export { ArrowRollerDownIcon, ArrowRollerPauseIcon, ArrowRollerUpIcon };
 
 export interface ShutterIconSet {
-  ArrowRollerDownIcon: ComponentType;
-  ArrowRollerUpIcon: ComponentType;
-  ArrowRollerPauseIcon: ComponentType;
+  ArrowRollerDownIcon: ComponentType<Record<string, unknown>>;
+  ArrowRollerUpIcon: ComponentType<Record<string, unknown>>;
+  ArrowRollerPauseIcon: ComponentType<Record<string, unknown>>;
 }
 
 export const SHUTTER_ICONS: ShutterIconSet = {
