@@ -13,7 +13,12 @@ function call(module: string, method: string, fallback: unknown, ...args: unknow
 
 export const nativeModules = {
   LogsBridge: {
-    areLogsEnabled: async () => Boolean(await call('LogsBridge', 'areLogsEnabled', false)),
+    // The module answers through a callback; a build without it keeps no log.
+    areLogsEnabled: (callback) => {
+      const fn = (NativeModules.LogsBridge as Record<string, AnyFn> | undefined)?.areLogsEnabled;
+      if (fn) fn((enabled: unknown) => callback(Boolean(enabled)));
+      else callback(false);
+    },
     log: (tag, text) => void call('LogsBridge', 'log', undefined, tag, text),
   },
   WidgetsBridge: {

@@ -23,7 +23,11 @@ export const nativeModulesControl = {
 
 export const nativeModules = {
   LogsBridge: {
-    areLogsEnabled: async () => logsEnabled,
+    // Answers later, as the native module does.
+    areLogsEnabled: (callback) => {
+      const answer = logsEnabled;
+      queueMicrotask(() => callback(answer));
+    },
     log: (tag, text) => log.record('LogsBridge.log', tag, text),
   },
   WidgetsBridge: {

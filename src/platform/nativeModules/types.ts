@@ -1,6 +1,7 @@
 // The app's own native companion modules. Each method takes JSON-friendly arguments.
 export interface LogsBridgeModule {
-  areLogsEnabled(): Promise<boolean>;
+  /** Answers once, through the callback, whether the native side keeps the log. */
+  areLogsEnabled(callback: (enabled: boolean) => void): void;
   log(tag: string, text: string): void;
 }
 

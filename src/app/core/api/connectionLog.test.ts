@@ -87,6 +87,54 @@ describe('connection log', () => {
   });
 });
 
+describe('connection log over the native module', () => {
+  type Answer = (enabled: boolean) => void;
+
+  /** A fresh Android process whose native module answers through the callback it is given. */
+  function loadNative(module: Record<string, unknown> | undefined) {
+    jest.resetModules();
+    const rn = jest.requireActual('react-native');
+    jest.replaceProperty(rn.Platform, 'OS', 'android');
+    rn.NativeModules.LogsBridge = module;
+    jest.doMock('@/platform/nativeModules', () =>
+      jest.requireActual('@/platform/nativeModules/index'),
+    );
+    return jest.requireActual('./connectionLog') as LogModule;
+  }
+
+  afterEach(() => {
+    jest.dontMock('@/platform/nativeModules');
+    delete jest.requireActual('react-native').NativeModules.LogsBridge;
+  });
+
+  test('the switch is asked with a callback; its later answer opens the log', () => {
+    const answers: Answer[] = [];
+    const bridge = {
+      areLogsEnabled: jest.fn((callback: Answer) => answers.push(callback)),
+      log: jest.fn(),
+    };
+    const { log, TAG } = loadNative(bridge);
+    log(TAG.CONNECTION, 'before the answer');
+    expect(bridge.areLogsEnabled).toHaveBeenCalledWith(expect.any(Function));
+    answers[0](true);
+    log(TAG.CONNECTION, 'after');
+    log(TAG.CONNECTION, 'still on');
+    expect(bridge.areLogsEnabled).toHaveBeenCalledTimes(1);
+    expect(bridge.log.mock.calls).toEqual([
+      ['CONNECTION', JSON.stringify({ textMessage: 'after' })],
+      ['CONNECTION', JSON.stringify({ textMessage: 'still on' })],
+    ]);
+  });
+
+  test('a build without the module keeps no log and does not fail', () => {
+    const { log, TAG } = loadNative(undefined);
+    expect(() => {
+      log(TAG.CONNECTION, 'one');
+      log('OTHER', 'two');
+    }).not.toThrow();
+  });
+});
+
 describe('buildLogContext', () => {
   const { buildLogContext, redactUrl } = jest.requireActual('./connectionLog') as LogModule;
 

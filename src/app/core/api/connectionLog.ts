@@ -11,12 +11,9 @@ export type Tag = keyof typeof TAG;
 let logsEnabled: boolean | undefined;
 
 function askSwitch() {
-  nativeModules.LogsBridge.areLogsEnabled().then(
-    (enabled) => {
-      logsEnabled ??= Boolean(enabled);
-    },
-    () => undefined,
-  );
+  nativeModules.LogsBridge.areLogsEnabled((enabled) => {
+    logsEnabled ??= Boolean(enabled);
+  });
 }
 
 /** One record of the Android connection log; nothing on iOS or while the native log is off. */
