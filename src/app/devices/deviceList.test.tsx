@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
+import { ModalView } from '@/app/components/ui/modalQueue';
 import { setServiceUrls, resetServiceUrls } from '@/app/core/api/serviceUrls';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { rootReducer } from '@/app/core/store/rootReducer';
@@ -108,6 +109,17 @@ describe('device list items', () => {
     // The page may not take the view elsewhere: other addresses go to the browser.
     expect(webViewControl.navigate('https://elsewhere.test/')).toBe(false);
     expect(webViewControl.navigate(`${RA}/bui-webview/krtl3/5.120/app/next`)).toBe(true);
+  });
+
+  test('a completed swipe closes the page, as the done button does', async () => {
+    await renderItem(device({ isPlugin: true }));
+    openFrame();
+    expect(screen.getByTestId('plugin-web-view-loading')).toBeTruthy();
+    const modal = screen.UNSAFE_getByType(ModalView);
+    act(() => modal.props.onSwipeComplete());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('plugin-web-view-loading')).toBeNull();
+    expect(screen.UNSAFE_getByType(ModalView).props.isVisible).toBe(false);
   });
 
   test('a hub too old for the page shows why, with its version', async () => {

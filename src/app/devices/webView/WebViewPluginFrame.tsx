@@ -115,6 +115,7 @@ export function WebViewPluginFrame({
         backdropOpacity={0}
         onBackdropPress={close}
         onBackButtonPress={close}
+        onSwipeComplete={close}
       >
         <Template
           headerTitle={name}

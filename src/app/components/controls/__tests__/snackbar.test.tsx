@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, ToastAndroid } from 'react-native';
 
+import { ModalView } from '@/app/components/ui/modalQueue';
 import { Typography } from '@/app/components/ui/typography';
 import { showErrorSnackbar, showSnackbar, SnackbarHost, snackbarHost } from '../snackbar';
 
@@ -86,5 +87,29 @@ describe('snackbar', () => {
     act(() => showErrorSnackbar({ message: 'No connection', isOnModal: true }));
     expect(toast).toHaveBeenCalledWith('No connection', 3000, ToastAndroid.BOTTOM, 25, 25);
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  test('over a modal on iOS the message shows in the modal and the snackbar on screen stays', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    render(
+      <>
+        <SnackbarHost />
+        <ModalView isVisible>
+          <Typography>modal</Typography>
+        </ModalView>
+      </>,
+    );
+    act(() => showSnackbar({ message: 'Lamp on', duration: 5000 }));
+    act(() => showErrorSnackbar({ message: 'No connection', isOnModal: true, theme: 'secondary' }));
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Lamp on');
+    const bar = screen.getByTestId('modal-snackbar');
+    expect(bar).toHaveTextContent('No connection');
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('rgba(255,255,255,1)');
+    expect(StyleSheet.flatten(screen.getByText('No connection').props.style)).toMatchObject({
+      color: 'rgba(233,146,0,1)',
+    });
+    advance(3000);
+    expect(screen.queryByTestId('modal-snackbar')).toBeNull();
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Lamp on');
   });
 });

@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { snackbarHost, type SnackbarEntry } from './snackbarHost';
+import { snackbarHost, type SnackbarEntry, type SnackbarHostFacility } from './snackbarHost';
 
 /** Draws the shared host's snackbar over everything below it and takes it down when its time is up. */
-export function SnackbarHost() {
-  const [entry, setEntry] = useState<SnackbarEntry | null>(snackbarHost.current());
-  useEffect(() => snackbarHost.subscribe(setEntry), []);
+export function SnackbarHost({ host = snackbarHost }: { host?: SnackbarHostFacility }) {
+  const [entry, setEntry] = useState<SnackbarEntry | null>(host.current());
+  useEffect(() => host.subscribe(setEntry), [host]);
   useEffect(() => {
     if (!entry) return undefined;
-    const timer = setTimeout(() => snackbarHost.dismiss(entry.id), entry.duration);
+    const timer = setTimeout(() => host.dismiss(entry.id), entry.duration);
     return () => clearTimeout(timer);
-  }, [entry]);
+  }, [entry, host]);
   if (!entry) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <View style={entry.style} testID="snackbar">
+      <View style={entry.style} testID={host === snackbarHost ? 'snackbar' : 'modal-snackbar'}>
         {entry.renderContent()}
       </View>
     </View>

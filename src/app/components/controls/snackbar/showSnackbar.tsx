@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, ToastAndroid, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet, Text, ToastAndroid, TouchableOpacity } from 'react-native';
 
 import { getTheme, ThemeContext, type SnackbarColors } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
-import { snackbarHost } from './snackbarHost';
+import { modalSnackbarHost, snackbarHost } from './snackbarHost';
 
 export const SNACKBAR_DURATION = 3000;
 const TOAST_OFFSET = 25;
@@ -21,9 +21,9 @@ const asText = (message: ReactNode) =>
   typeof message === 'string' || typeof message === 'number' ? String(message) : '';
 
 /**
- * Over an open modal the shared snackbar would be hidden: Android shows the system toast. Other
- * platforms have no toast of their own here, so the shared snackbar shows the plain text in the
- * given colours.
+ * Over an open modal the shared snackbar would be hidden: Android shows the system toast, iOS
+ * (and the web) a plain bar with the text drawn inside the modal in the given colours. Either
+ * way the shared snackbar on screen stays.
  */
 export function showModalSnackbar(options: SnackbarOptions, colors: SnackbarColors): void {
   const duration = durationOf(options.duration);
@@ -38,14 +38,12 @@ export function showModalSnackbar(options: SnackbarOptions, colors: SnackbarColo
     );
     return;
   }
-  show(
-    <Typography align="center" style={{ color: colors.border }}>
-      {text}
-    </Typography>,
-    colors,
-    options.theme,
+  modalSnackbarHost.show({
+    title: text,
     duration,
-  );
+    style: [styles.modalBar, { backgroundColor: colors.background }],
+    renderContent: () => <Text style={[styles.modalText, { color: colors.border }]}>{text}</Text>,
+  });
 }
 
 function show(
@@ -123,4 +121,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   touch: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
+  modalBar: {
+    marginLeft: 10,
+    marginRight: 10,
+    marginBottom: 34,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+  },
+  modalText: { fontSize: 14 },
 });

@@ -15,7 +15,7 @@ type Listener = (entry: SnackbarEntry | null) => void;
  * The one snackbar facility of the app: one snackbar at a time over the whole interface. The
  * `SnackbarHost` component draws what it holds.
  */
-function createSnackbarHost() {
+export function createSnackbarHost() {
   let current: SnackbarEntry | null = null;
   let nextId = 1;
   const listeners = new Set<Listener>();
@@ -42,4 +42,9 @@ function createSnackbarHost() {
 }
 
 export const snackbarHost = createSnackbarHost();
+/**
+ * Messages over an open modal, drawn inside the modal on iOS and the web; it never touches the
+ * shared host's snackbar.
+ */
+export const modalSnackbarHost = createSnackbarHost();
 export type SnackbarHostFacility = typeof snackbarHost;

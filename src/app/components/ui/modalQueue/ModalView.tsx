@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Modal,
+  PanResponder,
   Pressable,
   StyleSheet,
   type ModalProps,
@@ -10,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SnackbarHost } from '@/app/components/controls/snackbar/SnackbarHost';
+import { modalSnackbarHost } from '@/app/components/controls/snackbar/snackbarHost';
 import { dimensions } from '@/platform/dimensions';
 import { useLatest } from '../useLatest';
 
@@ -29,6 +32,9 @@ export interface ModalViewProps {
   onBackdropPress?: () => void;
   /** The Android back button while the modal is up. */
   onBackButtonPress?: () => void;
+  /** With a handler, a downward swipe of the content longer than the threshold calls it. */
+  onSwipeComplete?: () => void;
+  swipeThreshold?: number;
   supportedOrientations?: ModalProps['supportedOrientations'];
   presentationStyle?: ModalProps['presentationStyle'];
   style?: StyleProp<ViewStyle>;
@@ -36,6 +42,9 @@ export interface ModalViewProps {
 }
 
 const DEFAULT_TIMING = 300;
+const DEFAULT_SWIPE_THRESHOLD = 100;
+// A move shorter than this, or more sideways than down, stays with the content (taps, scrolls).
+const SWIPE_START = 10;
 const SLIDE_DISTANCE = dimensions.getWindow().height;
 // The JS driver runs the same on the phone, the web build and under test, so the end of an
 // animation is reported at the same moment everywhere.
@@ -57,12 +66,15 @@ export function ModalView({
   onModalHide,
   onBackdropPress,
   onBackButtonPress,
+  onSwipeComplete,
+  swipeThreshold = DEFAULT_SWIPE_THRESHOLD,
   supportedOrientations,
   presentationStyle,
   style,
   testID,
 }: ModalViewProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const swipe = useSwipeDown(onSwipeComplete, swipeThreshold);
   // The platform modal stays up until the hide animation has ended.
   const [hidden, setHidden] = useState(!isVisible);
   const [wasVisible, setWasVisible] = useState(isVisible);
@@ -81,6 +93,7 @@ export function ModalView({
     progress.stopAnimation();
     if (isVisible) {
       hidePending.current = false;
+      swipe.offset.setValue(0);
       Animated.timing(progress, {
         toValue: 1,
         duration: animationInTiming,
@@ -116,14 +129,17 @@ export function ModalView({
   const animation = isVisible ? animationIn : animationOut;
   const contentMotion =
     animation === 'fade'
-      ? { opacity: progress }
+      ? { opacity: progress, transform: [{ translateY: swipe.offset }] }
       : {
           transform: [
             {
-              translateY: progress.interpolate({
-                inputRange: [0, 1],
-                outputRange: [SLIDE_DISTANCE, 0],
-              }),
+              translateY: Animated.add(
+                progress.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [SLIDE_DISTANCE, 0],
+                }),
+                swipe.offset,
+              ),
             },
           ],
         };
@@ -152,11 +168,40 @@ export function ModalView({
           testID={testID ? `${testID}_BACKDROP` : undefined}
         />
       </Animated.View>
-      <Animated.View pointerEvents="box-none" style={[styles.content, style, contentMotion]}>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.content, style, contentMotion]}
+        {...swipe.handlers}
+      >
         {children}
       </Animated.View>
+      <SnackbarHost host={modalSnackbarHost} />
     </Modal>
   );
+}
+
+/** The content follows a downward drag; let go past the threshold, the handler is called. */
+function useSwipeDown(onSwipeComplete: (() => void) | undefined, threshold: number) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const latest = useLatest({ onSwipeComplete, threshold });
+  const [responder] = useState(() => {
+    const settle = () =>
+      Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Boolean(latest.current.onSwipeComplete) &&
+        g.dy > SWIPE_START &&
+        Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        // Past the threshold the content stays where it was let go while the modal hides.
+        if (g.dy > latest.current.threshold) latest.current.onSwipeComplete?.();
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  });
+  return { offset, handlers: onSwipeComplete ? responder.panHandlers : {} };
 }
 
 const styles = StyleSheet.create({
