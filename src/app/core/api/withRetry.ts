@@ -62,7 +62,8 @@ function notedConnectionType(args: unknown[], getState: GetState) {
 
 /**
  * Sends a hub request; after a local time-out switches to remote, after a refusal refreshes the
- * token that is about to expire (once for all callers) and repeats the request once.
+ * token that is about to expire (after a 401 for tokens that are not, both of them), once for all
+ * callers, and repeats the request once.
  */
 export const withRetry =
   <A extends unknown[]>(creator: RequestCreator<A>, ...args: A): AppThunk<Promise<RsaaResult>> =>
@@ -72,7 +73,7 @@ export const withRetry =
     await dispatch(SwitchConnectionTypeIfTimeout(result));
     if (!shouldRetryAction(result, connectionType)) return result;
 
-    const refresh = await dispatch(CheckAndRefreshTokensOnce());
+    const refresh = await dispatch(CheckAndRefreshTokensOnce(result));
     await dispatch(SwitchConnectionTypeIfFetchLocalTokenFailure(refresh.fetchLocalTokenResult));
     if (!refresh.remoteTokenRefreshed && !refresh.localTokenRefreshed) return result;
 

@@ -4,11 +4,15 @@ import { clearDomainSlices, readConnectionType, readSelectedSerial } from '@/app
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { resetStackAndNavigateToLoginScreen } from '@/app/core/navigation/NavigationService';
+import { t } from '@/app/components/translations';
+import { systemAlert } from '@/platform/systemAlert';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
 import { LogoutAction, toggleTOSAlert } from './creators';
 import { FetchLocalTokenAction, RefreshRemoteTokenAction } from './requests';
+import type { AuthState } from './reducer';
 import {
   isRefreshTokenExpiredErrorResponse,
+  isTOSErrorResponse,
   localTokenExpired,
   remoteTokenExpired,
 } from './selectors';
@@ -37,15 +41,52 @@ export const LogoutAndRedirect =
     await dispatch(LogoutAction());
   };
 
+/** The logout of a login the service no longer honours: the login screen, and a word why. */
+export const LogoutWithAuthorizationMessage =
+  (): AppThunk<Promise<void>> => async (dispatch: AppDispatch) => {
+    await dispatch(LogoutAndRedirect());
+    systemAlert.alert(t('error.unauthorized.title') ?? '', t('error.unauthorized.message') ?? '');
+  };
+
 /** Refreshes the cloud token with the stored refresh token; an expired one logs out. */
 export const RefreshRemoteToken =
   (): AppThunk<Promise<RsaaResult>> => async (dispatch: AppDispatch) => {
     const result = (await dispatch(RefreshRemoteTokenAction())) as RsaaResult;
     if (isRefreshTokenExpiredErrorResponse(result)) {
-      dispatch(LogoutAndRedirect()).catch(() => undefined);
+      dispatch(LogoutWithAuthorizationMessage()).catch(() => undefined);
     }
     return result;
   };
+
+/** A refusal of the refresh itself (not a lost connection): the login is over. */
+const isRefused = (result: unknown) => {
+  const status = isRequestError(result) ? result.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+};
+
+function sentAuthorisation(refusal: RequestError): string {
+  const headers = refusal.config?.headers as Record<string, unknown> | undefined;
+  if (!headers) return '';
+  const read = (name: string) => {
+    const own = (headers as { get?: (n: string) => unknown }).get?.(name) ?? headers[name];
+    return typeof own === 'string' ? own : '';
+  };
+  return `${read('Authorization')} ${read('X-Korvel-Auth')}`;
+}
+
+/**
+ * A 401 for the tokens held now although neither is near expiry: the login was revoked (or a
+ * token lost). A refusal of tokens replaced since, by a refresh that ran meanwhile, is none.
+ */
+function isRevokedRefusal(refusal: unknown, auth: AuthState | undefined): boolean {
+  if (!isRequestError(refusal) || refusal.response?.status !== 401) return false;
+  if (isTOSErrorResponse(refusal)) return false;
+  const sent = sentAuthorisation(refusal);
+  const held = [auth?.remoteAccess?.accessToken, auth?.localAccess?.accessToken].filter(
+    (token): token is string => typeof token === 'string' && token !== '',
+  );
+  return held.some((token) => sent.includes(token));
+}
 
 /** Fetches the hub token of the selected hub; without one, a made-up 400 failure. */
 export const FetchLocalToken =
@@ -64,18 +105,27 @@ export const FetchLocalToken =
 
 /** Refreshes whichever token expires within 5 minutes; a new cloud token brings a new hub one. */
 export const CheckAndRefreshTokens =
-  (): AppThunk<Promise<TokenRefreshResult>> =>
+  (refusal?: unknown): AppThunk<Promise<TokenRefreshResult>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
     const result = nothingRefreshed();
     const state = getState();
     let fetchLocal = false;
-    if (remoteTokenExpired(state)) {
+    const auth = state.auth as AuthState | undefined;
+    // One refresh per refusal: the wrapper repeats the request once, whatever comes of it.
+    const revoked =
+      !remoteTokenExpired(state) && !localTokenExpired(state) && isRevokedRefusal(refusal, auth);
+    if (remoteTokenExpired(state) || (revoked && Boolean(auth?.remoteAccess?.refreshToken))) {
       result.refreshRemoteTokenResult = await dispatch(RefreshRemoteToken());
       if (!isRequestError(result.refreshRemoteTokenResult)) {
         result.remoteTokenRefreshed = true;
         fetchLocal = true;
+      } else if (revoked && isRefused(result.refreshRemoteTokenResult)) {
+        // An expired refresh token has logged out already.
+        if (!isRefreshTokenExpiredErrorResponse(result.refreshRemoteTokenResult)) {
+          dispatch(LogoutWithAuthorizationMessage()).catch(() => undefined);
+        }
       }
-    } else if (localTokenExpired(state)) {
+    } else if (localTokenExpired(state) || revoked) {
       fetchLocal = true;
     }
     if (fetchLocal) {
@@ -89,11 +139,12 @@ export const CheckAndRefreshTokens =
 let checkInFlight: Promise<TokenRefreshResult> | null = null;
 
 export const CheckAndRefreshTokensOnce =
-  (): AppThunk<Promise<TokenRefreshResult>> => (dispatch: AppDispatch) => {
+  (refusal?: unknown): AppThunk<Promise<TokenRefreshResult>> =>
+  (dispatch: AppDispatch) => {
     if (!checkInFlight) {
       checkInFlight = (async () => {
         try {
-          return await dispatch(CheckAndRefreshTokens());
+          return await dispatch(CheckAndRefreshTokens(refusal));
         } catch {
           return nothingRefreshed();
         } finally {

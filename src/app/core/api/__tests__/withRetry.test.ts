@@ -6,6 +6,7 @@ import { FetchLoginAction, FetchLoginStatusInfoAction } from '@/app/core/auth/re
 import { encodeCredentials } from '@/app/core/auth/tokens';
 import * as NavigationService from '@/app/core/navigation/NavigationService';
 import { nativeModulesControl } from '@/platform/nativeModules/memory';
+import { systemAlertControl } from '@/platform/systemAlert/memory';
 import { TERMS_REFUSAL } from '../../../../../tools/hub-sim/src/routes/cloud';
 import type { Simulator } from '../../../../../tools/hub-sim/src/server';
 import { log, TAG } from '../connectionLog';
@@ -119,15 +120,50 @@ describe('refusals and token refresh', () => {
     );
   });
 
-  test('a refusal with both tokens fresh: no refresh, no repeat, no switch', async () => {
+  test('a 403 with both tokens fresh: no refresh, no repeat, no switch', async () => {
     const store = await connected('local_access');
-    refuseInfo(1);
+    refuseInfo(1, { error: 'access_denied' }, 403);
     const result = (await store.dispatch(withRetry(info))) as RequestError;
-    expect(result).toMatchObject({ errorType: 'ClientError', response: { status: 401 } });
+    expect(result).toMatchObject({ errorType: 'ClientError', response: { status: 403 } });
     expect(refreshGrants()).toHaveLength(0);
     expect(hubTokenFetches()).toHaveLength(0);
     expect(infoRequests()).toHaveLength(1);
     expect(connectionType(store)).toBe('local_access');
+  });
+
+  describe('a 401 with both tokens fresh (a revoked login)', () => {
+    test('one refresh of both tokens and one repeat', async () => {
+      const store = await connected('local_access');
+      refuseInfo(1);
+      expect(await store.dispatch(withRetry(info))).toMatchObject({ status: 200 });
+      expect(refreshGrants()).toHaveLength(1);
+      expect(hubTokenFetches()).toHaveLength(1);
+      expect(infoRequests()).toHaveLength(2);
+      expect(store.getState().auth.isLoggedIn).toBe(true);
+    });
+
+    test.each([
+      ['refused', { error: 'invalid_grant', error_description: 'Invalid refresh token' }],
+      ['expired', { error: 'invalid_grant', error_description: 'Invalid refresh token (expired)' }],
+    ])('a %s refresh logs out to the login screen with a message', async (_, body) => {
+      const store = await connected('remote_access');
+      const reset = jest.spyOn(NavigationService, 'resetStackAndNavigateToLoginScreen');
+      systemAlertControl.reset();
+      refuseInfo(2);
+      sim.control.addFault({
+        match: { server: 'cloud', method: 'POST', path: '/id/oauth/token' },
+        status: 400,
+        body,
+        times: 1,
+      });
+      const result = (await store.dispatch(withRetry(info))) as RequestError;
+      expect(result.response?.status).toBe(401);
+      await until(() => !store.getState().auth.isLoggedIn);
+      expect(reset).toHaveBeenCalledWith(false);
+      expect(infoRequests()).toHaveLength(1);
+      await until(() => systemAlertControl.history.length > 0);
+      expect(systemAlertControl.history.map((a) => a.title)).toEqual(['Authorization issue']);
+    });
   });
 
   test('an expiring hub token alone is fetched again, the cloud token left alone', async () => {
@@ -254,6 +290,7 @@ describe('the end of a login', () => {
         store.actions.push({ type: 'navigation/RESET_TO_LOGIN', offline });
         return true;
       });
+    systemAlertControl.reset();
     sim.control.expireRefreshTokens();
     refuseInfo(1, { first: true });
     const result = (await store.dispatch(withRetry(info))) as RequestError;
@@ -276,6 +313,9 @@ describe('the end of a login', () => {
     expect(infoRequests()).toHaveLength(1);
     expect(store.getState().auth).toMatchObject({ isLoggedIn: false, remoteAccess: null });
     expect(connectionType(store)).toBe('remote_access');
+    // The user is told why.
+    await until(() => systemAlertControl.history.length > 0);
+    expect(systemAlertControl.history.map((a) => a.title)).toEqual(['Authorization issue']);
   });
 
   test('logging out of an offline connection goes to the offline login and keeps the type', async () => {
