@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import type { RootState } from '@/app/core/store/rootReducer';
@@ -13,15 +13,11 @@ import {
   type FavouriteDevice,
 } from '@/app/state/devices/selectors';
 import { DEVICES } from '@/app/state/user/constants';
-import {
-  getElements,
-  getFavouriteProps,
-  shouldDisplayFavourites,
-  type FavouriteProps,
-} from './favourites';
+import { getFavouriteProps, shouldDisplayFavourites, type FavouriteProps } from './favourites';
 import { FavouriteDeviceItem, type ChangeDeviceAction } from './FavouriteDeviceItem';
 import { FavouriteList, useFavouriteItemWidth, useFavouritesLabels } from './FavouriteList';
 import { PlaceholderList } from './placeholders';
+import { elementsReader } from './sectionElements';
 import type { RollerShutterActionStateMap, UpdateRollerShutterAction } from './shutterCycle';
 
 export interface FavouriteDevicesListOwnProps {
@@ -67,18 +63,18 @@ function FavouriteDevicesListView(props: FavouriteDevicesListProps) {
   const { itemWidth } = useFavouriteItemWidth();
   const shown =
     alwaysVisible || shouldDisplayFavourites(favouritesEnabled, tlSerialNumber, DEVICES);
-  const items = useMemo(
-    () =>
-      getElements(
-        DEVICES,
-        favourites,
-        favouriteElements,
-        favouriteOrdered,
-        tlSerialNumber,
-        smartSuggestionsEnabled,
-      ),
-    [favourites, favouriteElements, favouriteOrdered, tlSerialNumber, smartSuggestionsEnabled],
+  const [readElements] = useState(() => elementsReader<FavouriteDevice>());
+  const selection = useMemo(
+    () => ({
+      groupType: DEVICES,
+      favouriteElements,
+      favouriteOrdered,
+      tlSerialNumber,
+      smartSuggestionsEnabled,
+    }),
+    [favouriteElements, favouriteOrdered, tlSerialNumber, smartSuggestionsEnabled],
   );
+  const items = readElements(favourites, selection);
   const renderItem = useCallback(
     (item: FavouriteDevice, index: number) => {
       const shutter = hasBaseShutterAction(ACTION_NAME.OPEN, item);

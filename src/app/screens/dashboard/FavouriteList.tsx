@@ -5,6 +5,7 @@ import { HorizontalSnapList } from '@/app/components/controls';
 import { useLatest } from '@/app/components/ui/useLatest';
 import { RFPercentage } from '@/app/components/responsive';
 import { t } from '@/app/components/translations';
+import { arrangeStage, arrangementOf, mapStage } from '@/app/state/listMemo';
 import { GROUP_TYPES } from '@/app/state/user/constants';
 import type { ItemId } from '@/app/state/user/types';
 import { SettingsIcon } from '@/shared/components/icons';
@@ -48,6 +49,35 @@ export function inFrozenOrder<T extends { id: ItemId }>(
   return [...items].sort((a, b) => at(a) - at(b));
 }
 
+/**
+ * The frozen order of one mounted list, following its data record by record: the same list while
+ * no shown item changed, and the place of an item without a search of the list for each tile.
+ */
+export function frozenOrderReader<T extends { id: ItemId }>() {
+  const arrange = arrangeStage<T, readonly ItemId[]>(
+    (item) => item.id,
+    arrangementOf(inFrozenOrder),
+  );
+  let shown: readonly T[] = [];
+  let places: Map<T, number> | null = null;
+  return {
+    read(items: readonly T[], order: readonly ItemId[]): T[] {
+      const next = arrange(items, order);
+      if (next !== shown) places = null;
+      shown = next;
+      return next;
+    },
+    /** The place of an item in the list last read; -1 when it is not there. */
+    indexOf(item: T): number {
+      if (!places) {
+        places = new Map();
+        for (let i = shown.length - 1; i >= 0; i--) places.set(shown[i], i);
+      }
+      return places.get(item) ?? -1;
+    },
+  };
+}
+
 export function useFavouriteItemWidth(wallMode = false) {
   const landscape = useIsLandscape();
   return { itemWidth: favouriteItemWidth(landscape, wallMode) };
@@ -78,7 +108,12 @@ export function useFavouriteListRerender(
   isConnecting: boolean,
   items: readonly { id: ItemId }[],
 ) {
-  const key = `${wallMode}|${rows}|${items.map((item) => item.id).join('')}`;
+  // The ids keep their list while only the items' states change, so the key is built only
+  // when an id comes, goes or moves.
+  const [idsOf] = useState(() => mapStage((item: { id: ItemId }) => item.id));
+  const ids = idsOf(items, undefined);
+  const idsKey = useMemo(() => ids.join(''), [ids]);
+  const key = `${wallMode}|${rows}|${idsKey}`;
   const [flash, setFlash] = useState<{ key: string | null; on: boolean }>({ key: null, on: false });
   if (flash.key !== key) setFlash({ key, on: !isConnecting });
   useEffect(() => {
@@ -144,14 +179,16 @@ export function FavouriteList<T extends { id: ItemId }>({
     setRows(rowCount(current.length, perRow, rowsInput.current));
   });
 
-  const shown = useMemo(() => inFrozenOrder(data, order), [data, order]);
+  const [frozen] = useState(() => frozenOrderReader<T>());
+  const shown = frozen.read(data, order);
   const { rerender } = useFavouriteListRerender(wallMode, rows, isConnecting, shown);
   const numberOfRows = alwaysOneRow ? 1 : rows;
 
-  // A new function for new contents: the list's columns redraw only then.
+  // The same function while the section's own renderer stays: a column redraws only when its
+  // items change, and within it only the tiles whose items changed.
   const renderShown = useCallback(
-    (item: T) => renderItem(item, shown.indexOf(item)),
-    [renderItem, shown],
+    (item: T) => renderItem(item, frozen.indexOf(item)),
+    [renderItem, frozen],
   );
 
   const navigateToFavourite = useNavigateToFavourite();

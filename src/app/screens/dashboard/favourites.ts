@@ -12,6 +12,7 @@ import type { RootState } from '@/app/core/store/rootReducer';
 import type { AppDispatch } from '@/app/core/store/store';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { isSatelDevice } from '@/app/devices/predicates';
+import { filterStage } from '@/app/state/listMemo';
 import { getSections } from '@/app/state/rooms/selectors';
 import { GROUP_TYPES } from '@/app/state/user/constants';
 import {
@@ -231,8 +232,9 @@ export function getFavouriteProps<T extends FavouriteElement>(
   roomId?: number,
   wallMode?: boolean,
 ): (state: RootState) => FavouriteProps<T> {
+  const inRoom = filterStage((item: T) => item.roomID === roomId);
   const favouritesOf = roomId
-    ? createSelector([selector], (items): T[] => items.filter((item) => item.roomID === roomId))
+    ? createSelector([selector], (items): T[] => inRoom(items, undefined))
     : (selector as (state: RootState) => T[]);
   const perGroup = <V>(record: PerHubGroups<V> | undefined, serial: string | undefined) =>
     serial !== undefined ? record?.[serial]?.[groupType] : undefined;

@@ -6,6 +6,7 @@ import { getAPIVersion } from '@/app/core/telvane/selectors';
 import { isActiveAlarm } from '@/app/state/devices/classification';
 import { HomeSummaryHelper } from '@/app/state/devices/HomeSummaryHelper';
 import type { Device } from '@/app/state/devices/types';
+import { filterStage, sameFields } from '@/app/state/listMemo';
 import { getDevices, getRooms, makeRoomSelectors } from '@/app/state/rooms/selectors';
 import type { Room } from '@/app/state/rooms/types';
 import { getSettings } from '@/app/state/settings/selectors';
@@ -52,8 +53,10 @@ export const getAlarmName = (state: RootState, unit: AlarmUnitProps): string =>
 
 // Alarm devices and rooms (API 4530).
 
+// The same list while no alarm device changed, whatever else the answer changed.
+const alarmDeviceStage = filterStage(isActiveAlarm);
 export const getAlarmDevices = createSelector([getDevices], (devices): Device[] =>
-  devices.filter(isActiveAlarm),
+  alarmDeviceStage(devices, undefined),
 );
 
 export const getAlarmRoomsIDs = createSelector([getAlarmDevices], (devices): number[] =>
@@ -136,10 +139,16 @@ function houseStatus5000(partitions: readonly AlarmPartition5000[]): HouseAlarms
   };
 }
 
+let lastHouseStatus: HouseAlarmsStatus | undefined;
 export const getHouseAlarmsStatus = createSelector(
   [is5000, getAlarmDevices, getAlarmPartitionsData],
-  (api5000, devices, partitions): HouseAlarmsStatus =>
-    api5000 ? houseStatus5000(partitions) : houseStatus4530(devices),
+  (api5000, devices, partitions): HouseAlarmsStatus => {
+    const status = api5000 ? houseStatus5000(partitions) : houseStatus4530(devices);
+    if (lastHouseStatus === undefined || !sameFields(lastHouseStatus, status)) {
+      lastHouseStatus = status;
+    }
+    return lastHouseStatus;
+  },
 );
 
 export const isGlobalAlarm = (state: RootState): boolean =>

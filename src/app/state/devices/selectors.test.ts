@@ -1,5 +1,6 @@
 import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
 import { ACTION_TYPES_4530 } from '@/app/state/alarms/actionTypes';
+import { getHouseAlarmsStatus } from '@/app/state/alarms/selectors';
 import {
   devicesReceived,
   hubInfo,
@@ -13,8 +14,10 @@ import {
 import { alarmDevice } from '@/app/state/alarms/testing/state';
 import { ACTION_TYPES_5000 as HEATING_5000 } from '@/app/state/heating/actionTypes';
 import { ICONS_ACTION_TYPES } from '@/app/state/icons/reducer';
+import { getFavouriteRoomsWithIcon } from '@/app/state/rooms/selectors';
 import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
 import type { FavouriteEntry } from '@/app/state/user/types';
+import { MergeDeviceStateAction } from './creators';
 import { lookupIcon } from '@/shared/components/icons/iconResolution';
 import {
   detectVirtualControls,
@@ -338,4 +341,64 @@ test('a superuser has access even without devices', () => {
   expect(hasPermissionToDevices(superuser)).toBe(true);
   expect(hasPermissionToDevices(stateWith([]))).toBe(false);
   expect(hasPermissionToDevices(stateWith([light(1)]))).toBe(true);
+});
+
+describe('a one-device answer keeps what did not change', () => {
+  const thermostat = device(20, 'com.korvel.KRV08', { properties: { configured: true } });
+  const camera = device(21, 'com.korvel.ipCamera');
+  const blind = (id: number) =>
+    device(id, 'com.korvel.rollerShutter', {
+      actions: { open: 0, close: 0 },
+      properties: { deviceControlType: 0, value: 0 },
+    });
+  const list = [light(1), light(2, { roomID: 3 }), blind(3), blind(4), thermostat, camera];
+  const state = stateWith(list, [entry('devices', 2, 4)]);
+  const answer = (id: number, properties: object) =>
+    reduce(
+      [
+        MergeDeviceStateAction(
+          state.devices.list.map((d) =>
+            d.id === id ? { ...d, properties: { ...d.properties, ...properties } } : d,
+          ),
+          { [id]: 1 },
+        ),
+      ],
+      state,
+    );
+
+  type Reader = (s: typeof state) => readonly { id?: unknown }[];
+  test.each<[string, Reader, number]>([
+    ['favourite devices', getFavouriteDevicesWithRoomAndIcon, 1],
+    ['favourite lights', getFavouriteLightsWithRoomAndIcon, 2],
+    ['favourite blinds', getFavouriteBlindsWithRoomAndIcon, 3],
+    ['favourite thermostats', getFavouriteThermostats, 20],
+    ['favourite cameras', getFavouriteCameras, 21],
+    ['sorted devices', getSortedDevices, 4],
+    ['rooms with devices: a state change moves no room', getFavouriteRoomsWithIcon, 4],
+  ])('%s', (_name, read, changedId) => {
+    const before = read(state);
+    const changed = read(answer(changedId, { value: 55 }));
+    // Only the changed device's item is new; a section without it gets its very list back.
+    for (const [i, item] of changed.entries()) {
+      if (item.id === changedId) expect(item).not.toBe(before[i]);
+      else expect(item).toBe(before[i]);
+    }
+    if (!changed.some((item) => item.id === changedId)) expect(changed).toBe(before);
+    else expect(changed).not.toBe(before);
+  });
+
+  test('the home alarm status keeps its record while no alarm device changed', () => {
+    const withAlarm = stateWith([...list, alarmDevice(1, { armed: true })]);
+    const status = getHouseAlarmsStatus(withAlarm);
+    const next = reduce(
+      [
+        MergeDeviceStateAction(
+          withAlarm.devices.list.map((d) => (d.id === 1 ? { ...d } : d)),
+          {},
+        ),
+      ],
+      withAlarm,
+    );
+    expect(getHouseAlarmsStatus(next)).toBe(status);
+  });
 });

@@ -9,6 +9,15 @@ import type { AlarmInfo } from '@/app/state/alarms/types';
 import { getHeatingZoneViewModels } from '@/app/state/heating/selectors';
 import type { HeatingZoneViewModel } from '@/app/state/heating/types';
 import { getIconsMapWithFiles } from '@/app/state/icons/selectors';
+import {
+  arrangeStage,
+  byRank,
+  countsOf,
+  filterStage,
+  mapStage,
+  recordKeeper,
+  usageOrder,
+} from '@/app/state/listMemo';
 import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
 import { getRoomsMap, getVisibleRoomIds } from '@/app/state/rooms/selectors';
 import type { Room } from '@/app/state/rooms/types';
@@ -60,16 +69,6 @@ export type FavouriteDevice = FavouriteItem<Device> & {
 };
 export type FavouriteAlarm = FavouriteItem<AlarmInfo & { id: number }>;
 
-/** Most used first; equal counts keep their order. Works on a new list. */
-function inUsageOrder<T extends { id?: unknown }>(
-  items: readonly T[],
-  entries: readonly FavouriteEntry[],
-) {
-  const counts = new Map<unknown, number>();
-  for (const entry of entries) counts.set(entry.id, entry.usedCounts ?? 0);
-  return [...items].sort((a, b) => (counts.get(b.id) ?? 0) - (counts.get(a.id) ?? 0));
-}
-
 const roomNameOf = (rooms: Record<number, Room>, roomID: number): string =>
   rooms[roomID]?.name ?? t('rooms.unsigned') ?? '';
 
@@ -87,64 +86,88 @@ export const getCameraLastUpdatedAt = (state: RootState, deviceId: number): numb
 export const getExpandedHeatingSections = (state: RootState): string[] =>
   (state.heating as { expandedSections?: string[] } | undefined)?.expandedSections ?? EMPTY;
 
-function thermostatsOf(devices: readonly Device[]): Device[] {
-  const hvac = new Set(getTypesOf(DEVICE_HVAC_SYSTEM));
-  return devices.filter(
-    (device) =>
-      THERMOSTATS_SET.has(device.type) ||
-      (device.isPlugin === true &&
-        (hvac.has(device.type) || (device.baseType !== undefined && hvac.has(device.baseType)))),
-  );
-}
+const hvacTypes = () => new Set(getTypesOf(DEVICE_HVAC_SYSTEM));
 
-export const getThermostatDevices = (state: RootState): Device[] =>
-  thermostatsOf(getDevices(state));
+const isThermostat = (device: Device, hvac: ReadonlySet<string>) =>
+  THERMOSTATS_SET.has(device.type) ||
+  (device.isPlugin === true &&
+    (hvac.has(device.type) || (device.baseType !== undefined && hvac.has(device.baseType))));
 
-// The same, memoised for the selectors built on it; the hub's type tree is one of its inputs.
-const getThermostatDevicesMemo = createSelector([getDevices, () => readHubHierarchy()], (devices) =>
-  thermostatsOf(devices),
+export const getThermostatDevices = (state: RootState): Device[] => {
+  const hvac = hvacTypes();
+  return getDevices(state).filter((device) => isThermostat(device, hvac));
+};
+
+// The selectors below follow the device list record by record (see listMemo): an answer that
+// changes one device gives every other favourite item back as the same object, and a list whose
+// items did not change as the same list, so one answer redraws one tile.
+
+// The hub's type tree is an input: the HVAC family grows with it.
+const getHvacTypes = createSelector([(_state: RootState) => readHubHierarchy()], () => hvacTypes());
+const thermostatStage = filterStage(isThermostat);
+const getThermostatDevicesMemo = createSelector([getDevices, getHvacTypes], (devices, hvac) =>
+  thermostatStage(devices, hvac),
 );
 
-// Memoised lists.
+const getVisibleRoomIdSet = createSelector(
+  [getVisibleRoomIds],
+  (ids): ReadonlySet<number> => new Set(ids),
+);
+const visibleStage = filterStage((device: Device, visible: ReadonlySet<number>) =>
+  visible.has(device.roomID),
+);
 
 export const getDevicesInVisibleRooms = createSelector(
-  [getDevices, getVisibleRoomIds],
-  (devices, roomIds): Device[] => {
-    const visible = new Set(roomIds);
-    return devices.filter((device) => visible.has(device.roomID));
-  },
+  [getDevices, getVisibleRoomIdSet],
+  (devices, visible): Device[] => visibleStage(devices, visible),
 );
 
 const sortKey = (device: Device) =>
   typeof device.sortOrder === 'number' ? device.sortOrder : Number.POSITIVE_INFINITY;
+const sortOrderStage = arrangeStage(sortKey, byRank(sortKey));
 
 export const getSortedDevices = createSelector([getDevicesInVisibleRooms], (devices): Device[] =>
-  [...devices].sort((a, b) => sortKey(a) - sortKey(b) || 0),
+  sortOrderStage(devices, undefined),
+);
+
+const actionStage = filterStage(
+  (device: Device) =>
+    device.enabled === true &&
+    device.visible === true &&
+    (hasAction(device, ACTION_NAME.TURN_ON) || hasAction(device, ACTION_NAME.OPEN)),
 );
 
 export const getDevicesWhichHaveAction = createSelector(
   [getDevicesInVisibleRooms],
-  (devices): Device[] =>
-    devices.filter(
-      (device) =>
-        device.enabled === true &&
-        device.visible === true &&
-        (hasAction(device, ACTION_NAME.TURN_ON) || hasAction(device, ACTION_NAME.OPEN)),
-    ),
+  (devices): Device[] => actionStage(devices, undefined),
 );
 
+const noWebViewStage = filterStage((device: Device) => !isWebViewPlugin(device));
+const getActionDevicesWithoutWebViews = createSelector([getDevicesWhichHaveAction], (devices) =>
+  noWebViewStage(devices, undefined),
+);
+
+// Usage counts by id of each group's entries; a new map only when the entries change.
+const countsSelector = (entries: (state: RootState) => readonly FavouriteEntry[]) =>
+  createSelector([entries], (list): ReadonlyMap<unknown, number> => countsOf(list));
+const getDeviceCounts = countsSelector(getLoggedUserFavouriteDevices);
+const getLightCounts = countsSelector(getLoggedUserFavouriteLights);
+const getBlindCounts = countsSelector(getLoggedUserFavouriteBlinds);
+const getHeatingCounts = countsSelector(getLoggedUserFavouriteHeating);
+const getCameraCounts = countsSelector(getLoggedUserFavouriteCameras);
+const getAlarmCounts = countsSelector(getLoggedUserFavouriteAlarms);
+
+const favouriteDevicesOrder = usageOrder<Device>();
 export const getFavouriteDevices = createSelector(
-  [getDevicesWhichHaveAction, getLoggedUserFavouriteDevices],
-  (devices, entries): Device[] =>
-    inUsageOrder(
-      devices.filter((device) => !isWebViewPlugin(device)),
-      entries,
-    ),
+  [getActionDevicesWithoutWebViews, getDeviceCounts],
+  (devices, counts): Device[] => favouriteDevicesOrder(devices, counts),
 );
 
+const cameraStage = filterStage(isCamera);
+const camerasOrder = usageOrder<Device>();
 export const getFavouriteCameras = createSelector(
-  [getDevices, getLoggedUserFavouriteCameras],
-  (devices, entries): Device[] => inUsageOrder(devices.filter(isCamera), entries),
+  [getDevices, getCameraCounts],
+  (devices, counts): Device[] => camerasOrder(cameraStage(devices, undefined), counts),
 );
 
 interface ItemContext {
@@ -193,68 +216,95 @@ const getItemContext = createSelector(
   }),
 );
 
-function favouriteDevicesOf(
-  devices: readonly Device[],
-  groupType: string,
-  context: ItemContext,
-  gradientForColours: boolean,
-): FavouriteDevice[] {
-  return devices
-    .map((device) => favouriteDevice(device, groupType, context, gradientForColours))
-    .filter((item) => !isWebViewPlugin(item));
-}
+/** One section's items: one item per device record, kept while the record is the same. */
+const favouriteItemsStage = (groupType: string, gradientForColours: boolean) =>
+  mapStage((device: Device, context: ItemContext) =>
+    favouriteDevice(device, groupType, context, gradientForColours),
+  );
 
+// A one-device list test of the list rules: the same answer as the list functions give.
+const holds = (list: (devices: readonly Device[]) => readonly Device[]) => (device: Device) =>
+  list([device]).length === 1;
+
+const deviceItems = favouriteItemsStage(DEVICES, true);
+const deviceItemsOrder = usageOrder<FavouriteDevice>();
 export const getFavouriteDevicesWithRoomAndIcon = createSelector(
-  [getDevicesWhichHaveAction, getLoggedUserFavouriteDevices, getItemContext],
-  (devices, entries, context): FavouriteDevice[] =>
-    inUsageOrder(favouriteDevicesOf(devices, DEVICES, context, true), entries),
+  [getActionDevicesWithoutWebViews, getDeviceCounts, getItemContext],
+  (devices, counts, context): FavouriteDevice[] =>
+    deviceItemsOrder(deviceItems(devices, context), counts),
 );
 
+const lightItems = favouriteItemsStage(LIGHTS, true);
+const lightStage = filterStage(holds(getLights));
+const lightItemsOrder = usageOrder<FavouriteDevice>();
 export const getFavouriteLightsWithRoomAndIcon = createSelector(
-  [getDevicesWhichHaveAction, getLoggedUserFavouriteLights, getItemContext],
-  (devices, entries, context): FavouriteDevice[] =>
-    inUsageOrder(
-      getLights(favouriteDevicesOf(devices, LIGHTS, context, true)) as FavouriteDevice[],
-      entries,
+  [getActionDevicesWithoutWebViews, getLightCounts, getItemContext],
+  (devices, counts, context): FavouriteDevice[] =>
+    lightItemsOrder(
+      lightStage(lightItems(devices, context) as Device[], undefined) as FavouriteDevice[],
+      counts,
     ),
 );
 
 // Colour programs play no part for blinds: every blind gets its icon.
+const blindItems = favouriteItemsStage(BLINDS, false);
+const blindStage = filterStage(holds(getBlinds));
+const blindItemsOrder = usageOrder<FavouriteDevice>();
 export const getFavouriteBlindsWithRoomAndIcon = createSelector(
-  [getDevicesWhichHaveAction, getLoggedUserFavouriteBlinds, getItemContext],
-  (devices, entries, context): FavouriteDevice[] =>
-    inUsageOrder(
-      getBlinds(favouriteDevicesOf(devices, BLINDS, context, false)) as FavouriteDevice[],
-      entries,
+  [getActionDevicesWithoutWebViews, getBlindCounts, getItemContext],
+  (devices, counts, context): FavouriteDevice[] =>
+    blindItemsOrder(
+      blindStage(blindItems(devices, context) as Device[], undefined) as FavouriteDevice[],
+      counts,
     ),
 );
 
+type FavouriteThermostat = FavouriteItem<Device & { _roomName: string }>;
+const getThermostatContext = createSelector([getRoomsMap, getTLSerialNumber], (rooms, serial) => ({
+  rooms,
+  serial,
+}));
+const thermostatItems = mapStage(
+  (device: Device, { rooms, serial }: ReturnType<typeof getThermostatContext>) =>
+    ({
+      ...device,
+      tlSerialNumber: serial,
+      groupType: HEATING,
+      _roomName: roomNameOf(rooms, device.roomID),
+    }) as FavouriteThermostat,
+);
+const shownThermostatStage = filterStage(
+  (device: FavouriteThermostat) => !isWebViewPlugin(device) && isConfigured(device),
+);
+const thermostatsOrder = usageOrder<FavouriteThermostat>();
 export const getFavouriteThermostats = createSelector(
-  [getThermostatDevicesMemo, getLoggedUserFavouriteHeating, getRoomsMap, getTLSerialNumber],
-  (devices, entries, rooms, serial): FavouriteItem<Device & { _roomName: string }>[] =>
-    inUsageOrder(
-      devices
-        .map((device) => ({
-          ...device,
-          tlSerialNumber: serial,
-          groupType: HEATING,
-          _roomName: roomNameOf(rooms, device.roomID),
-        }))
-        .filter((device) => !isWebViewPlugin(device) && isConfigured(device)),
-      entries,
-    ),
+  [getThermostatDevicesMemo, getHeatingCounts, getThermostatContext],
+  (devices, counts, context): FavouriteThermostat[] =>
+    thermostatsOrder(shownThermostatStage(thermostatItems(devices, context), undefined), counts),
 );
 
+const zoneItems = mapStage(
+  (
+    zone: HeatingZoneViewModel,
+    serial: string | undefined,
+  ): FavouriteItem<HeatingZoneViewModel> => ({
+    ...zone,
+    tlSerialNumber: serial,
+    groupType: HEATING,
+  }),
+);
+const zonesOrder = usageOrder<FavouriteItem<HeatingZoneViewModel>>();
 export const getFavouriteHeatingZones = createSelector(
-  [getHeatingZoneViewModels, getLoggedUserFavouriteHeating, getTLSerialNumber],
-  (zones, entries, serial): FavouriteItem<HeatingZoneViewModel>[] =>
-    inUsageOrder(
-      zones.map((zone) => ({ ...zone, tlSerialNumber: serial, groupType: HEATING })),
-      entries,
-    ),
+  [getHeatingZoneViewModels, getHeatingCounts, getTLSerialNumber],
+  (zones, counts, serial): FavouriteItem<HeatingZoneViewModel>[] =>
+    zonesOrder(zoneItems(zones, serial), counts),
 );
 
-/** Built afresh on every call: each unit's information follows the whole state. */
+// Each unit's information follows the whole state, so the records are made on every call; a
+// record equal to the last one of its unit is given back as that one.
+const alarmRecords = recordKeeper<number, FavouriteAlarm>();
+const alarmsOrder = usageOrder<FavouriteAlarm>();
+
 export function getFavouriteAlarms(state: RootState): FavouriteAlarm[] {
   const serial = getTLSerialNumber(state);
   const items = getAlarmIDs(state).map((alarmID) => ({
@@ -263,7 +313,10 @@ export function getFavouriteAlarms(state: RootState): FavouriteAlarm[] {
     tlSerialNumber: serial,
     groupType: ALARMS,
   }));
-  return inUsageOrder(items, getLoggedUserFavouriteAlarms(state));
+  return alarmsOrder(
+    alarmRecords(items, (item) => item.id),
+    getAlarmCounts(state),
+  );
 }
 
 export const hasPermissionToDevices = createSelector(

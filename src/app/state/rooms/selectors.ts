@@ -2,7 +2,6 @@ import { createSelector } from 'reselect';
 
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
-import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/common';
 import {
   belongsToCategory,
   isActive,
@@ -11,6 +10,7 @@ import {
 } from '@/app/state/devices/classification';
 import type { Device, DevicesState, ShortDevice } from '@/app/state/devices/types';
 import { getIconsMapWithFiles } from '@/app/state/icons/selectors';
+import { countsOf, listKeeper, mapStage, usageOrder } from '@/app/state/listMemo';
 import { getLoggedUserFavouriteRooms } from '@/app/state/user/selectors';
 import { getRoomStandardIcon } from '@/shared/components/icons/iconResolution';
 import { initialState } from './reducer';
@@ -49,17 +49,23 @@ function compareOptional(a: number | undefined, b: number | undefined): number {
   return (a as number) - (b as number);
 }
 
+type SectionOrders = ReadonlyMap<number, number | undefined>;
+
+const sectionOrdersOf = (sections: readonly Section[]): SectionOrders =>
+  new Map(sections.map((s) => [s.id, s.sortOrder]));
+
+function withOrderOfSection(room: Room, order: SectionOrders): ListedRoom {
+  const copy: ListedRoom = { ...room };
+  if (order.has(room.sectionID as number)) copy.sectionOrder = order.get(room.sectionID as number);
+  return copy;
+}
+
 export function withSectionOrder(
   rooms: readonly Room[],
   sections: readonly Section[],
 ): ListedRoom[] {
-  const order = new Map(sections.map((s) => [s.id, s.sortOrder]));
-  return rooms.map((room) => {
-    const copy: ListedRoom = { ...room };
-    if (order.has(room.sectionID as number))
-      copy.sectionOrder = order.get(room.sectionID as number);
-    return copy;
-  });
+  const order = sectionOrdersOf(sections);
+  return rooms.map((room) => withOrderOfSection(room, order));
 }
 
 /** Section order, then room order; the sort is stable. */
@@ -83,9 +89,15 @@ export const getRoomsMap = createSelector(
   (rooms) => Object.fromEntries(rooms.map((room) => [room.id, room])) as Record<number, Room>,
 );
 
-export const getSortedRooms = createSelector(
-  [getVisibleRooms, getRoomsSections],
-  (rooms, sections) => sortBySection(withSectionOrder(rooms, sections)),
+// The rooms lists below keep the identity of what did not change (see listMemo): a device
+// answer that moves no room and changes no device's activity gives the same lists back.
+
+const getSectionOrders = createSelector([getRoomsSections], sectionOrdersOf);
+const sectionOrderStage = mapStage(withOrderOfSection);
+const sortedRoomsKeeper = listKeeper<ListedRoom>();
+
+export const getSortedRooms = createSelector([getVisibleRooms, getSectionOrders], (rooms, order) =>
+  sortedRoomsKeeper(sortBySection(sectionOrderStage(rooms, order))),
 );
 
 // Recomputed when the saved files change too, so that a newly downloaded room icon is read.
@@ -101,14 +113,26 @@ const withIcon =
     iconFile: getRoomStandardIcon(room, args.serial, args.icons, args.is5000),
   });
 
+const iconStage = () =>
+  mapStage(<T extends Room>(room: T, args: ReturnType<typeof getRoomIconArgs>) =>
+    withIcon(args)(room),
+  );
+const sortedRoomIcons = iconStage();
+
 export const getSortedRoomsWithIcons = createSelector(
   [getSortedRooms, getRoomIconArgs],
-  (rooms, args) => rooms.map(withIcon(args)),
+  (rooms, args) => sortedRoomIcons(rooms, args),
 );
 
-const getActiveRoomIds = createSelector([getDevices], (devices) => {
+// The room of each active device (null for the others): a new list only when a device moves
+// or becomes active or inactive, not when its state changes.
+const activeRoomStage = mapStage((device: Device) => (isActive(device) ? device.roomID : null));
+const getActiveRoomOfDevices = createSelector([getDevices], (devices) =>
+  activeRoomStage(devices, undefined),
+);
+const getActiveRoomIds = createSelector([getActiveRoomOfDevices], (rooms) => {
   const ids = new Set<number>();
-  for (const device of devices) if (isActive(device)) ids.add(device.roomID);
+  for (const id of rooms) if (id !== null) ids.add(id);
   return ids;
 });
 
@@ -117,27 +141,37 @@ export const getRoomsWithDevices = createSelector(
   (rooms, ids) => rooms.filter((room) => ids.has(room.id)),
 );
 
+const unsortedRoomsStage = mapStage(withOrderOfSection);
 export const getUnsortedRoomsWithDevices = createSelector(
-  [getVisibleRooms, getRoomsSections, getActiveRoomIds],
-  (rooms, sections, ids) => withSectionOrder(rooms, sections).filter((room) => ids.has(room.id)),
+  [getVisibleRooms, getSectionOrders, getActiveRoomIds],
+  (rooms, order, ids) => unsortedRoomsStage(rooms, order).filter((room) => ids.has(room.id)),
 );
 
-// Sorted on a copy: the section-ordered list keeps its order for its other readers.
+const getRoomCounts = createSelector([getLoggedUserFavouriteRooms], (entries) => countsOf(entries));
+const favouriteRoomsOrder = usageOrder<ListedRoom>();
+// Ordered into a new list: the section-ordered list keeps its order for its other readers.
 export const getFavouriteRooms = createSelector(
-  [getRoomsWithDevices, getLoggedUserFavouriteRooms],
-  (rooms, entries) => sortObjectsWithIdsByFavourites([...rooms], entries),
+  [getRoomsWithDevices, getRoomCounts],
+  (rooms, counts) => favouriteRoomsOrder(rooms, counts),
 );
 
+const favouriteRoomIcons = iconStage();
 export const getFavouriteRoomsWithIcon = createSelector(
   [getFavouriteRooms, getRoomIconArgs],
-  (rooms, args) => rooms.map(withIcon(args)),
+  (rooms, args) => favouriteRoomIcons(rooms, args),
+);
+
+const roomOfDeviceStage = mapStage((device: ShortDevice) => device.roomID);
+const getRoomOfDevices = createSelector(
+  [getDevices, getAllDevices, isAPI5000],
+  (devices, fullList, is5000) =>
+    roomOfDeviceStage(is5000 ? listOr<ShortDevice>(fullList) : devices, undefined),
 );
 
 export const getVisibleRoomsWithDevices = createSelector(
-  [getVisibleRooms, getDevices, getAllDevices, isAPI5000],
-  (rooms, devices, fullList, is5000) => {
-    const source: readonly ShortDevice[] = is5000 ? listOr<ShortDevice>(fullList) : devices;
-    const ids = new Set(source.map((device) => device.roomID));
+  [getVisibleRooms, getRoomOfDevices],
+  (rooms, roomOfDevices) => {
+    const ids = new Set(roomOfDevices);
     return rooms.filter((room) => ids.has(room.id));
   },
 );

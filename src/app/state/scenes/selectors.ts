@@ -5,6 +5,7 @@ import type { RootState } from '@/app/core/store/rootReducer';
 import { isAPI5000 } from '@/app/core/telvane/selectors';
 import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/common';
 import { getIconsMap } from '@/app/state/icons/selectors';
+import { countsOf, recordKeeper, usageOrder } from '@/app/state/listMemo';
 import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
 import { getLoggedUserFavouriteScenes } from '@/app/state/user/selectors';
 import {
@@ -64,6 +65,7 @@ const FAVOURITE_FIELDS = [
   'enabled',
   'hidden',
 ] as const;
+type FavouriteField = (typeof FAVOURITE_FIELDS)[number];
 
 const SECTION_FIELDS = [
   'id',
@@ -75,12 +77,23 @@ const SECTION_FIELDS = [
   'stopOnAlarm',
 ] as const;
 
+// Scene views are made afresh whenever the scenes change: a view equal to the last one of its
+// scene is given back as that one, so only the tiles of changed scenes redraw.
+const favouriteSceneRecords = recordKeeper<unknown, Pick<SceneViewModel, FavouriteField>>();
+const favouriteScenesOrder = usageOrder<Pick<SceneViewModel, FavouriteField>>();
+const getSceneCounts = createSelector([getLoggedUserFavouriteScenes], (entries) =>
+  countsOf(entries),
+);
+
 export const getFavouriteScenesWithIcon = createSelector(
-  [getScenesWithIconAndCategories, getLoggedUserFavouriteScenes],
-  (scenes, entries) =>
-    sortObjectsWithIdsByFavourites(
-      scenes.map((scene) => pick(scene, FAVOURITE_FIELDS)),
-      entries,
+  [getScenesWithIconAndCategories, getSceneCounts],
+  (scenes, counts) =>
+    favouriteScenesOrder(
+      favouriteSceneRecords(
+        scenes.map((scene) => pick(scene, FAVOURITE_FIELDS)),
+        (scene) => scene.id,
+      ),
+      counts,
     ),
 );
 

@@ -28,11 +28,14 @@ function Column<T>({
   );
 }
 
-/** Redrawn only for a new `renderItem` or a new item count; owners pass a new `renderItem` for new contents. */
+const sameItems = <T,>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+/** Redrawn for a new `renderItem` or when one of its items is another object than before. */
 export const HorizontalSnapListColumn = memo(
   Column,
   (previous, next) =>
-    previous.renderItem === next.renderItem && previous.data.length === next.data.length,
+    previous.renderItem === next.renderItem && sameItems(previous.data, next.data),
 ) as typeof Column;
 
 const styles = StyleSheet.create({ item: { paddingHorizontal: 5 } });

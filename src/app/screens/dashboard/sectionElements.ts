@@ -1,0 +1,36 @@
+import { arrangeStage, arrangementOf } from '@/app/state/listMemo';
+import type { FavouriteEntry, FavouriteOrderItem } from '@/app/state/user/types';
+import { getElements, type FavouriteElement } from './favourites';
+
+/** What decides which items a section shows and in which order, besides the items. */
+export interface ElementsContext {
+  groupType: string;
+  favouriteElements: readonly FavouriteEntry[] | null | undefined;
+  favouriteOrdered: readonly (FavouriteOrderItem | null | undefined)[] | null | undefined;
+  tlSerialNumber: string | undefined;
+  smartSuggestionsEnabled: boolean;
+}
+
+// The fields the selection reads of an item: a change of anything else keeps its place.
+const placeKey = (item: FavouriteElement) =>
+  `${String(item.id)}|${item.isPlugin === true}|${item.type ?? ''}`;
+
+/**
+ * The items of one mounted section as `getElements` selects and orders them, following the
+ * section's items record by record: an answer that changes one item's state replaces that item
+ * in place and gives every other item, and an unchanged list, back as the same objects.
+ */
+export const elementsReader = <T extends FavouriteElement>() =>
+  arrangeStage<T, ElementsContext>(
+    placeKey,
+    arrangementOf((items, c) =>
+      getElements(
+        c.groupType,
+        items,
+        c.favouriteElements,
+        c.favouriteOrdered,
+        c.tlSerialNumber,
+        c.smartSuggestionsEnabled,
+      ),
+    ),
+  );

@@ -1,0 +1,257 @@
+// Derived lists that follow their source record by record.
+//
+// A long-poll answer replaces a few records of a device list of thousands and leaves every other
+// record the same object. The stages below compare the list they get with the one they saw last,
+// position by position (an identity test per position, no lookups), and redo only the positions
+// that changed: an unchanged record keeps its derived item, and a result whose items did not
+// change is the same list as before. That is what lets a memoised tile skip its render, and it
+// keeps the cost of an answer close to the number of records it changed.
+//
+// Each stage remembers one input, as a memoised selector does: make one per selector (or per
+// mounted list), never share one between two readers. Every stage is correct for any input: when
+// the context, the length or a key changes it simply works the whole list again.
+
+/** Same length and the same items, in the same order. */
+export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Same fields with the same values (one level deep). */
+export function sameFields(a: object, b: object): boolean {
+  if (a === b) return true;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  for (const key of ka) {
+    if (!Object.prototype.hasOwnProperty.call(b, key)) return false;
+    if ((a as Record<string, unknown>)[key] !== (b as Record<string, unknown>)[key]) return false;
+  }
+  return true;
+}
+
+/** A reader that gives back its previous result while a new one holds the same items. */
+export function listKeeper<T>() {
+  let last: T[] | undefined;
+  return (next: T[]): T[] => {
+    if (last !== undefined && sameItems(last, next)) return last;
+    last = next;
+    return next;
+  };
+}
+
+/** Positions where `next` holds another record than `prev`; null when their lengths differ. */
+function changedPositions<T>(prev: readonly T[], next: readonly T[]): number[] | null {
+  if (prev.length !== next.length) return null;
+  const changed: number[] = [];
+  for (let i = 0; i < next.length; i++) if (prev[i] !== next[i]) changed.push(i);
+  return changed;
+}
+
+export type ListStage<T, U, C> = (list: readonly T[], context: C) => U[];
+
+/** The items that `keep` accepts, in list order. `keep` reads only the item and the context. */
+export function filterStage<T, C = undefined>(
+  keep: (item: T, context: C) => boolean,
+): ListStage<T, T, C> {
+  let input: readonly T[] | undefined;
+  let context: C | undefined;
+  let output: T[] = [];
+  // The place in `output` of each input position, -1 for an item left out.
+  let slots = new Int32Array(0);
+
+  const whole = (list: readonly T[], ctx: C) => {
+    const out: T[] = [];
+    slots = new Int32Array(list.length);
+    for (let i = 0; i < list.length; i++) {
+      if (keep(list[i], ctx)) {
+        slots[i] = out.length;
+        out.push(list[i]);
+      } else slots[i] = -1;
+    }
+    if (!sameItems(output, out)) output = out;
+    return output;
+  };
+
+  return (list, ctx) => {
+    if (list === input && ctx === context) return output;
+    const changed = input !== undefined && ctx === context ? changedPositions(input, list) : null;
+    input = list;
+    context = ctx;
+    if (changed === null) return whole(list, ctx);
+    let next: T[] | undefined;
+    for (const i of changed) {
+      const at = slots[i];
+      if (keep(list[i], ctx) !== at >= 0) return whole(list, ctx);
+      if (at >= 0) (next ??= output.slice())[at] = list[i];
+    }
+    if (next) output = next;
+    return output;
+  };
+}
+
+/**
+ * Each record's derived item. Items are kept per record while the context stays the same, so a
+ * record that did not change gives the same item even when the list around it was rebuilt.
+ */
+export function mapStage<T extends object, U, C = undefined>(
+  build: (record: T, context: C) => U,
+): ListStage<T, U, C> {
+  let input: readonly T[] | undefined;
+  let context: C | undefined;
+  let output: U[] = [];
+  let byRecord = new WeakMap<T, U>();
+
+  const itemOf = (record: T, ctx: C): U => {
+    if (byRecord.has(record)) return byRecord.get(record) as U;
+    const item = build(record, ctx);
+    byRecord.set(record, item);
+    return item;
+  };
+
+  return (list, ctx) => {
+    if (list === input && ctx === context) return output;
+    if (input !== undefined && ctx !== context) byRecord = new WeakMap();
+    const changed = input !== undefined && ctx === context ? changedPositions(input, list) : null;
+    input = list;
+    context = ctx;
+    if (changed === null) {
+      const out = list.map((record) => itemOf(record, ctx));
+      if (!sameItems(output, out)) output = out;
+      return output;
+    }
+    let next: U[] | undefined;
+    for (const i of changed) {
+      const item = itemOf(list[i], ctx);
+      if (item !== output[i]) (next ??= output.slice())[i] = item;
+    }
+    if (next) output = next;
+    return output;
+  };
+}
+
+/**
+ * The items in an arrangement that depends only on their keys and the context: `arrange` gives,
+ * for each place of the result, the input position it shows (a position may show twice or not
+ * at all). A record replaced by one with the same key takes the old one's places.
+ */
+export function arrangeStage<T, C>(
+  keyOf: (item: T) => unknown,
+  arrange: (list: readonly T[], context: C) => ArrayLike<number>,
+): ListStage<T, T, C> {
+  let input: readonly T[] | undefined;
+  let context: C | undefined;
+  let output: T[] = [];
+  let source: ArrayLike<number> = [];
+  // The one place of each input position, -1 when it has none; null when some have several.
+  let place: Int32Array | null = new Int32Array(0);
+
+  const whole = (list: readonly T[], ctx: C) => {
+    source = arrange(list, ctx);
+    const out = new Array<T>(source.length);
+    let single: Int32Array | null = new Int32Array(list.length).fill(-1);
+    for (let j = 0; j < source.length; j++) {
+      out[j] = list[source[j]];
+      if (single) {
+        if (single[source[j]] !== -1) single = null;
+        else single[source[j]] = j;
+      }
+    }
+    place = single;
+    if (!sameItems(output, out)) output = out;
+    return output;
+  };
+
+  return (list, ctx) => {
+    if (list === input && ctx === context) return output;
+    const previous = input;
+    const changed =
+      previous !== undefined && ctx === context ? changedPositions(previous, list) : null;
+    input = list;
+    context = ctx;
+    if (changed === null || previous === undefined) return whole(list, ctx);
+    let next: T[] | undefined;
+    for (const i of changed) {
+      if (keyOf(list[i]) !== keyOf(previous[i])) return whole(list, ctx);
+      if (place) {
+        if (place[i] >= 0) (next ??= output.slice())[place[i]] = list[i];
+      } else {
+        for (let j = 0; j < source.length; j++) {
+          if (source[j] === i) (next ??= output.slice())[j] = list[i];
+        }
+      }
+    }
+    if (next) output = next;
+    return output;
+  };
+}
+
+/** Input positions ordered by rank, lowest first; equal ranks keep their order. */
+export const byRank =
+  <T, C>(rankOf: (item: T, context: C) => number) =>
+  (list: readonly T[], ctx: C): Int32Array => {
+    const ranks = list.map((item) => rankOf(item, ctx));
+    const positions = Array.from(list.keys());
+    // NaN (two infinite ranks) counts as equal.
+    positions.sort((a, b) => ranks[a] - ranks[b] || a - b);
+    return Int32Array.from(positions);
+  };
+
+/**
+ * The arrangement that a pure list function makes of the list's own items, as input positions,
+ * for `arrangeStage`: the function is run on a whole list only when a key or the context changes.
+ */
+export const arrangementOf =
+  <T, C>(arrangeList: (list: readonly T[], context: C) => readonly T[]) =>
+  (list: readonly T[], ctx: C): number[] => {
+    // The same object twice in the list takes its positions in turn.
+    const at = new Map<T, number[]>();
+    list.forEach((item, i) => {
+      const positions = at.get(item);
+      if (positions) positions.push(i);
+      else at.set(item, [i]);
+    });
+    const used = new Map<T, number>();
+    return arrangeList(list, ctx).map((item) => {
+      const positions = at.get(item);
+      if (!positions) throw new Error('the arrangement holds an item that is not in the list');
+      const n = used.get(item) ?? 0;
+      used.set(item, n + 1);
+      return positions[Math.min(n, positions.length - 1)];
+    });
+  };
+
+/** Usage counts of favourite entries by item id, for `usageOrder`. */
+export function countsOf(entries: readonly { id?: unknown; usedCounts?: number }[] | null) {
+  const counts = new Map<unknown, number>();
+  for (const entry of entries ?? []) counts.set(entry.id, entry.usedCounts ?? 0);
+  return counts;
+}
+
+/** A stage that orders items by their usage count, most used first, equal counts in order. */
+export const usageOrder = <T extends { id?: unknown }>() =>
+  arrangeStage<T, ReadonlyMap<unknown, number>>(
+    (item) => item.id,
+    byRank((item, counts) => -(counts.get(item.id) ?? 0)),
+  );
+
+/**
+ * Records rebuilt from scratch on every change of their source (alarm zones, scene views) kept by
+ * key: a new record with the same fields as the last one of its key is replaced by that one.
+ */
+export function recordKeeper<K, T extends object>() {
+  let kept = new Map<K, T>();
+  return (records: readonly T[], keyOf: (record: T) => K): T[] => {
+    const next = new Map<K, T>();
+    const out = records.map((record) => {
+      const key = keyOf(record);
+      const old = kept.get(key);
+      const item = old !== undefined && sameFields(old, record) ? old : record;
+      next.set(key, item);
+      return item;
+    });
+    kept = next;
+    return out;
+  };
+}
