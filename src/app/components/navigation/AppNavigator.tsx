@@ -63,6 +63,8 @@ export function AppNavigator() {
         theme={navigationTheme}
         onReady={() => setTopLevelNavigator(container)}
         onStateChange={onContainerStateChange}
+        // The page keeps the app's name as its title, whichever screen shows.
+        documentTitle={{ enabled: false }}
       >
         <RootStack.Navigator initialRouteName="Start" screenOptions={defaultSettings}>
           {ROOT_ROUTES.map((name) => (

@@ -1,8 +1,11 @@
+import { Platform } from 'react-native';
+
 import { crashReportingService } from '@/platform/crashReporting';
 import type { RootState } from '@/app/core/store/rootReducer';
 import {
   buildUserAgent,
   getClientHeaders,
+  getCommonHeaders,
   getEndpoint,
   getRsaaRequest,
   getServiceUrls,
@@ -182,6 +185,13 @@ describe('user agent', () => {
     ['ios', 'Telvane 1.12.0 | Build: RELEASE (77) | iOS | Brand M1'],
   ])('on %s', (os, text) => {
     expect(buildUserAgent(info, os)).toBe(text);
+  });
+
+  test('a web page sends no user agent of its own: the browser refuses it', () => {
+    expect(getCommonHeaders()['User-Agent']).toBe(getUserAgent());
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(getCommonHeaders()).not.toHaveProperty('User-Agent');
+    jest.restoreAllMocks();
   });
 
   test('built once from the device facts', async () => {

@@ -91,7 +91,8 @@ export function getCommonHeaders(version: number = DEFAULT_API_VERSION): Headers
     'Content-Type': 'application/json',
     'X-Korvel-Version': version,
   };
-  if (userAgent) headers['User-Agent'] = userAgent;
+  // A browser refuses the header from a page and sends its own.
+  if (userAgent && Platform.OS !== 'web') headers['User-Agent'] = userAgent;
   return headers;
 }
 
