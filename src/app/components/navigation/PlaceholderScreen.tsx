@@ -4,10 +4,10 @@ import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
 
 interface PlaceholderProps {
-  route: { name: string; params?: object };
+  route: { name: string };
 }
 
-/** Stands on a route until its screen lands: the route name, and its params when it has some. */
+/** Stands on a route until its screen lands: the route name only, never its parameters. */
 export function PlaceholderScreen({ route }: PlaceholderProps) {
   const theme = useTheme();
   return (
@@ -18,11 +18,6 @@ export function PlaceholderScreen({ route }: PlaceholderProps) {
       <Typography color="secondary" size="medium">
         {route.name}
       </Typography>
-      {route.params ? (
-        <Typography testID={`placeholder-${route.name}-params`} size="tiny" color="common">
-          {JSON.stringify(route.params)}
-        </Typography>
-      ) : null}
     </View>
   );
 }

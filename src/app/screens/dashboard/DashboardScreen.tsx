@@ -36,6 +36,7 @@ import { SetEntryByPathForCurrentUser } from '@/app/state/user/operations';
 import { getOnceLoggedInUserEntry, getWallMode } from '@/app/state/user/selectors';
 import type { UserProfile } from '@/app/state/user/types';
 import { AppIcon, ChevronDownSvgIcon, FavouriteIcon } from '@/shared/components/icons';
+import { TelvaneListModal } from '@/app/screens/onboarding/telvaneList/TelvaneListModal';
 import { ConnectedDashboardSectionList } from './DashboardSectionList';
 import { FAVOURITE_ROUTE } from './navigation';
 import type { RollerShutterActionState, RollerShutterActionStateMap } from './shutterCycle';
@@ -162,10 +163,11 @@ const STATUS_BAR_HEIGHT = Platform.OS === 'android' ? (StatusBar.currentHeight ?
 function DashboardScreenView(props: DashboardScreenProps) {
   const theme = useTheme();
   const { isConnecting, wallMode, rooms, roomsAccess, tlSerialNumber, isApi5000 } = props;
-  // The profiles, hub list and what's-new modals land with their own screens; the screen
-  // already keeps their visibility.
+  // The profiles and what's-new modals land with their own screens; the screen already keeps
+  // their visibility.
   const [, setProfilesModalVisible] = useState(false);
-  const [, setTLModalVisible] = useState(false);
+  const [isTLModalVisible, setTLModalVisible] = useState(false);
+  const hideTLModal = useCallback(() => setTLModalVisible(false), []);
   const [createdAt] = useState(() => Date.now());
   const [rollerShutters] = useState<RollerShutterActionStateMap>(() => new Map());
   const updateCustomRollerShutterAction = useCallback(
@@ -257,6 +259,7 @@ function DashboardScreenView(props: DashboardScreenProps) {
           />
         )}
       </View>
+      <TelvaneListModal isVisible={isTLModalVisible} onHide={hideTLModal} />
     </Template>
   );
 }

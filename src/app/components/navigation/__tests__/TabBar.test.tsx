@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import {
   getActiveRoute,
   getState,
+  NavigationService,
   resetStackAndNavigateToDashboardScreen,
   resetStackAndNavigateToLoginScreen,
 } from '@/app/core/navigation/NavigationService';
@@ -116,6 +117,18 @@ describe('bottom tab bar', () => {
     advance(1000);
     press('MENU');
     expect(activeRouteName()).toBe('AppMenu');
+  });
+
+  test.each([
+    ['the star', undefined],
+    ['a section gear', { screen: 'FavouriteDevices', params: { groupType: 'devices' } }],
+  ])('after %s the favourites tab shows the dashboard again', async (_case, nested) => {
+    await openMain();
+    act(() => NavigationService.navigate('Favourite', nested));
+    expect(activeRouteName()).toBe(nested ? 'FavouriteDevices' : 'Main');
+    press('DASHBOARD');
+    expect(activeRouteName()).toBe('Dashboard');
+    expect(screen.getByTestId('dashboard-hub-name')).toBeVisible();
   });
 
   test('a theme switch recolours the bar and its icons; the same theme again changes nothing', async () => {

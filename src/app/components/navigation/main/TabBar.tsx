@@ -98,6 +98,9 @@ function TabBarView({ navigation, state, tabItems, gridMode, rooms, theme }: Tab
         // A new menu on top of the first area; with nothing to pop only the push is needed.
         if (latest.current.state.routes.length > 1) popToTopAndNavigate(nav, 'AppMenu');
         else nav.dispatch(StackActions.push('AppMenu'));
+      } else if (name === 'Dashboard') {
+        // Back to the dashboard itself, also from the favourites settings above it.
+        nav.dispatch(navigateTo('Dashboard', { screen: 'Dashboard', pop: true }));
       } else {
         nav.dispatch(navigateTo(name));
       }
