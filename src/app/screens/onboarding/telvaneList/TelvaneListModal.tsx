@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import QueuedModal, { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue';
 import { useLatest } from '@/app/components/ui/useLatest';
@@ -20,24 +20,24 @@ export function TelvaneListModal({ isVisible, onHide }: TelvaneListModalProps) {
   // The list is made anew for each opening and kept until the modal has slid away.
   const [opened, setOpened] = useState(isVisible);
   if (isVisible && !opened) setOpened(true);
-  const latest = useLatest({ error, onHide });
+  const latest = useLatest(onHide);
 
   // From a refused hub's explanation every way out leads back to the list first.
-  const close = useCallback(() => {
-    if (latest.current.error?.type === TLErrorTypes.SELECT_TL_ERROR) {
+  const close = () => {
+    if (error?.type === TLErrorTypes.SELECT_TL_ERROR) {
       setError(null);
       return;
     }
-    latest.current.onHide();
+    onHide();
     setTimeout(() => setError(null), ERROR_CLEAR_DELAY_MS);
-  }, [latest]);
+  };
 
   const shown = useRef(false);
   useEffect(() => {
     Analytics.logCurrentScreen(shown.current, isVisible, 'TelvaneListModal');
     shown.current = isVisible;
   }, [isVisible]);
-  useEffect(() => () => latest.current.onHide(), [latest]);
+  useEffect(() => () => latest.current(), [latest]);
 
   return (
     <QueuedModal
