@@ -7,10 +7,15 @@ process.env.TZ = 'Europe/Berlin';
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/nodeFetchEnvironment.js',
-  setupFiles: [...preset.setupFiles, '<rootDir>/test/restoreNodeFetch.js'],
+  resolver: '<rootDir>/test/resolver.js',
+  setupFiles: [
+    ...preset.setupFiles,
+    'react-native-gesture-handler/jestSetup',
+    '<rootDir>/test/restoreNodeFetch.js',
+  ],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|redux|react-redux|reselect|immer|@noble|axios))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|redux|react-redux|reselect|immer|@noble|axios|@gorhom))',
   ],
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { CATEGORY_NAMES } from '@/app/core/navigation/categories';
+
 /**
  * Options of every stack: no header bar (screens draw their own through their template) and
  * transparent cards, so that the root background shows where a screen paints none.
@@ -20,26 +22,8 @@ export function createRoutes<S extends ComponentType<never>>(
   return Object.fromEntries(routeNames.map((name) => [name, { screen }]));
 }
 
-/** The categories by which devices and scenes are grouped, in display order. */
-export const CATEGORY_NAMES = [
-  'all',
-  'lights',
-  'blinds',
-  'gates',
-  'ambience',
-  'climate',
-  'safety',
-  'security',
-  'multimedia',
-  'remotes',
-  'other',
-] as const;
-
-export type CategoryName = (typeof CATEGORY_NAMES)[number];
-
-/** "<prefix>.<category>" for every category, in order. */
-export const categoryRouteNames = (prefix: string) =>
-  CATEGORY_NAMES.map((category) => `${prefix}.${category}`);
+export { CATEGORY_NAMES, categoryRouteNames } from '@/app/core/navigation/categories';
+export type { CategoryName } from '@/app/core/navigation/categories';
 
 /** Route name to the label key and to the accessibility path of its tab. */
 export function categoryTabTables(prefix: string) {

@@ -12,6 +12,9 @@ import { Analytics } from '@/app/core/analytics/Analytics';
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { log, TAG } from '@/app/core/api/connectionLog';
 import type { RootState } from '@/app/core/store/rootReducer';
+import { NESTED_ROUTE_PARENTS } from './nestedRoutes';
+
+export { NESTED_ROUTE_PARENTS } from './nestedRoutes';
 
 export const ROUTES = Object.freeze({
   MAIN: 'Main',
@@ -25,20 +28,6 @@ export const ROUTES = Object.freeze({
   NO_CONNECTION: 'NoConnection',
   ROOM_DEVICES: 'RoomDevices',
 } as const);
-
-/**
- * Where the routes of the nested navigators live, for a navigation that comes before those
- * navigators have mounted (right after a reset, say). Once mounted, their own state decides.
- */
-export const NESTED_ROUTE_PARENTS: Readonly<Record<string, readonly string[]>> = Object.freeze({
-  Dashboard: ['Main'],
-  Rooms: ['Main'],
-  Scenes: ['Main'],
-  AppMenu: ['Main'],
-  Alarms: ['Main', 'AppMenu'],
-  Heating: ['Main', 'AppMenu'],
-  Settings: ['Main', 'AppMenu'],
-});
 
 /** A navigate step of a reset: a route, its params and, for a nested navigator, its own step. */
 export interface NavigateActionRecord {
@@ -177,8 +166,16 @@ function navigateFromRoot(routeName: string, params?: object): NavigationAction 
     : (findParents(root, routeName) ?? NESTED_ROUTE_PARENTS[routeName] ?? []);
   let name = routeName;
   let nestedParams = params;
+  // The navigator that holds the route keeps its first screen below it when it mounts for this,
+  // so that going back lands there.
   for (const parent of [...parents].reverse()) {
-    nestedParams = { screen: name, params: nestedParams, pop: true };
+    const innermost = name === routeName;
+    nestedParams = {
+      screen: name,
+      params: nestedParams,
+      pop: true,
+      ...(innermost ? { initial: false } : {}),
+    };
     name = parent;
   }
   return CommonActions.navigate(name, nestedParams, { pop: true });

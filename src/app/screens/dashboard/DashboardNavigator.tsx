@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultSettings } from '@/app/components/navigation/navigatorSettings';
 import { PlaceholderScreen } from '@/app/components/navigation/PlaceholderScreen';
+import { FAVOURITES_SETTINGS_ROUTES } from '@/app/core/navigation/nestedRoutes';
 import { ConnectedDashboardScreen } from './DashboardScreen';
 
 const Stack = createNativeStackNavigator();
@@ -9,22 +10,6 @@ const SettingsStack = createNativeStackNavigator();
 
 // The favourites settings land with their own screens; their routes stand here already so that
 // the dashboard's links open them.
-const FAVOURITES_SETTINGS_ROUTES = [
-  'Main',
-  'FavouriteSettings',
-  'SmartSuggestionsSetting',
-  'FavouritesActiveSetting',
-  'RowsCountSetting',
-  'FavouriteScenes',
-  'FavouriteDevices',
-  'FavouriteRooms',
-  'FavouriteLights',
-  'FavouriteBlinds',
-  'FavouriteHeating',
-  'FavouriteAlarms',
-  'FavouriteCameras',
-] as const;
-
 function FavouritesSettingsNavigator() {
   return (
     <SettingsStack.Navigator initialRouteName="Main" screenOptions={defaultSettings}>

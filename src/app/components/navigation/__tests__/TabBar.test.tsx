@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  getActiveRoute,
   getState,
   NavigationService,
   resetStackAndNavigateToDashboardScreen,
@@ -61,7 +60,7 @@ describe('bottom tab bar', () => {
     ['several rooms, tiles', [{ id: 3 }, { id: 7 }], 'tiles', 'RoomsTiles'],
     ['several rooms, list', [{ id: 3 }, { id: 7 }], 'list', 'RoomsList'],
     ['no room with devices', [], 'tiles', 'RoomsTiles'],
-    ['exactly one room', [{ id: 7 }], 'tiles', 'RoomDevices'],
+    ['exactly one room', [{ id: 7 }], 'tiles', 'RoomDevices.all'],
   ])('the Rooms tab with %s opens the route at the end', async (_, rooms, gridMode, route) => {
     mockRooms = rooms;
     mockGridMode = gridMode;
@@ -69,8 +68,10 @@ describe('bottom tab bar', () => {
     press('ROOMS');
     expect(activeRouteName()).toBe(route);
     expect(tab('ROOMS')).toBeSelected();
-    if (route === 'RoomDevices') {
-      expect(getActiveRoute(getState())?.params).toEqual({ roomId: 7 });
+    if (route === 'RoomDevices.all') {
+      const main = getState().routes?.find((r) => r.name === 'Main')?.state;
+      const rooms = main?.routes?.find((r) => r.name === 'Rooms')?.state;
+      expect(rooms?.routes?.find((r) => r.name === 'RoomDevices')?.params).toEqual({ roomId: 7 });
     }
   });
 

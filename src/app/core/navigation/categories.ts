@@ -1,0 +1,20 @@
+/** The categories by which devices and scenes are grouped, in display order. */
+export const CATEGORY_NAMES = [
+  'all',
+  'lights',
+  'blinds',
+  'gates',
+  'ambience',
+  'climate',
+  'safety',
+  'security',
+  'multimedia',
+  'remotes',
+  'other',
+] as const;
+
+export type CategoryName = (typeof CATEGORY_NAMES)[number];
+
+/** "<prefix>.<category>" for every category, in order. */
+export const categoryRouteNames = (prefix: string) =>
+  CATEGORY_NAMES.map((category) => `${prefix}.${category}`);
