@@ -1,6 +1,6 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import { ROOT_COMPONENT_NAME, startApp } from './src/app/core/entry';
+import { ROOT_COMPONENT_NAME, startApp } from './src/app/root';
 
 void startApp();
 

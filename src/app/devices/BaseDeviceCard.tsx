@@ -11,7 +11,7 @@ import {
   type CardIconSource,
 } from '@/app/components/controls';
 import { useTheme } from '@/app/components/themes';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';
 import { WakeUpSvgIcon } from '@/shared/components/icons';

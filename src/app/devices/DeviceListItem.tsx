@@ -18,7 +18,7 @@ import { getDeviceIcon } from '@/app/state/icons/selectors';
 import {
   getDeviceDefaultIconFile,
   prepareCustomPluginIconLoad,
-} from '@/shared/components/icons/iconResolution';
+} from '@/app/state/icons/resolution';
 import type { IconFile } from './BaseDeviceCard';
 import { getDeviceComponent } from './deviceCardFactory';
 import { isHvacSystem, isSupportedHeatController, isWebViewAvailable } from './predicates';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { parseTimestamp } from '@/app/core/utils/common';
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { Device, DevicesState } from '@/app/state/devices/types';

@@ -1,4 +1,4 @@
-import type { TextTable } from '@/app/components/translations/types';
+import type { TextTable } from '@/app/i18n/types';
 
 // Finnish texts; every key missing here shows its English text.
 export const fiTranslations: TextTable = {};

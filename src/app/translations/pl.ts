@@ -1,4 +1,4 @@
-import type { TextTable } from '@/app/components/translations/types';
+import type { TextTable } from '@/app/i18n/types';
 
 // Polish texts; the plural records carry a `few` form for 2 to 4.
 export const plTranslations: TextTable = {

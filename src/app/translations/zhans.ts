@@ -1,4 +1,4 @@
-import type { TextTable } from '@/app/components/translations/types';
+import type { TextTable } from '@/app/i18n/types';
 
 // simplified Chinese texts; every key missing here shows its English text.
 export const zhansTranslations: TextTable = {};

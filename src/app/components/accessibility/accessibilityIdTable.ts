@@ -1,4 +1,4 @@
-import type { TextTable } from '@/app/components/translations/types';
+import type { TextTable } from '@/app/i18n/types';
 
 // The identifiers UI test automation finds elements by; they never change with the language.
 // Some are misspelt ("DAHSBOARD_...") and must stay so: the test suites match them exactly.

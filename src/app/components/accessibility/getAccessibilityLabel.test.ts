@@ -1,5 +1,5 @@
-import { t } from '@/app/components/translations';
-import type { TextTable } from '@/app/components/translations';
+import { t } from '@/app/i18n';
+import type { TextTable } from '@/app/i18n';
 
 import { accessibilityIdTable } from './accessibilityIdTable';
 import { getAccessibilityLabel } from './getAccessibilityLabel';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { TouchableOpacityWider } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
 import { dimensions } from '@/platform/dimensions';

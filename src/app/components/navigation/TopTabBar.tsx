@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View, type ViewProps } from 're
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { useTheme } from '@/app/components/themes';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Typography } from '@/app/components/ui/typography';
 
 const SECOND_TRY_MS = 50;

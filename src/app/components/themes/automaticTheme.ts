@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { colorScheme } from '@/platform/colorScheme';
 
 export type ThemeName = 'primary' | 'secondary' | 'tertiary';

@@ -1,4 +1,4 @@
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import type { ConnectionOptions } from '@/app/core/api/endpoints';
 import { ErrorHandler } from '@/app/core/api/errors';
 import { isRequestError } from '@/app/core/api/HttpClient';
@@ -15,7 +15,7 @@ import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
 import { FetchWizardSteps } from '@/app/core/telvane/requests';
 import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
 import { InitUserProfileAction } from '@/app/state/user/actions';
-import { systemAlert } from '@/platform/systemAlert';
+import { feedback } from '@/app/core/feedback';
 
 export type CheckPINResult =
   { success: true } | { success: false; pinError: true; generalMessage: boolean };
@@ -29,7 +29,7 @@ export function resetPasswordErrorAlert(error: unknown): void {
     ErrorHandler.alert(error);
     return;
   }
-  systemAlert.alert(
+  feedback.alert(
     text('forgotPassword.error'),
     text('forgotPassword.providedEmailNotValid'),
     OK,
@@ -53,7 +53,7 @@ export const ResetPassword =
       resetPasswordErrorAlert(reset);
       return false;
     }
-    systemAlert.alert(
+    feedback.alert(
       text('forgotPassword.mailWithInstructions'),
       text('forgotPassword.checkYourEmail'),
       OK,

@@ -8,7 +8,14 @@ import { toCapitalize } from '@/app/core/utils/common';
 import { deviceInfo, type DeviceInfoSnapshot } from '@/platform/deviceInfo';
 import { redactUrl } from './connectionLog';
 import { readConnectionType, readLocalIp, readSelectedSerial } from './hubState';
-import { type HttpMethod, RSAA, type RsaaAction, type RsaaTypeEntry } from './rsaa';
+import {
+  type HttpMethod,
+  RSAA,
+  type RsaaAction,
+  type RsaaDescriptor,
+  type RsaaTypeEntry,
+  type StateValue,
+} from './rsaa';
 import { getServiceUrls } from './serviceUrls';
 
 export { getServiceUrls, resetServiceUrls, setServiceUrls, type ServiceUrls } from './serviceUrls';
@@ -217,7 +224,43 @@ export function getTimeout(
   return undefined;
 }
 
-/** A request of the selected hub: address, headers and time-out follow the state at dispatch. */
+export interface HubRequestOptions {
+  body?: StateValue<unknown>;
+  /** Added to the hub headers. */
+  extraHeaders?: Headers;
+  /** A fixed time-out; null leaves the client's default; unset, the connection type's. */
+  timeout?: number | null;
+  /** Overrides of the stored connection, for the address, headers and time-out alike. */
+  connection?: ConnectionOptions;
+}
+
+/**
+ * The one builder of hub requests: address, headers and time-out follow the state at dispatch.
+ * A path given as a function is read then too, so it may refuse by throwing.
+ */
+export function hubRequest(
+  path: StateValue<string>,
+  method: HttpMethod,
+  types: RsaaDescriptor['types'],
+  { body, extraHeaders, timeout, connection = {} }: HubRequestOptions = {},
+): RsaaAction {
+  const descriptor: RsaaDescriptor = {
+    endpoint: (state) =>
+      getEndpoint({ ...connection, path: typeof path === 'function' ? path(state) : path }, state),
+    method,
+    headers: (state) =>
+      extraHeaders
+        ? { ...getTLHeaders(state, connection), ...extraHeaders }
+        : getTLHeaders(state, connection),
+    types,
+  };
+  if (body !== undefined) descriptor.body = body;
+  if (timeout === undefined) descriptor.timeout = (state) => getTimeout(state, connection);
+  else if (timeout !== null) descriptor.timeout = timeout;
+  return { [RSAA]: descriptor };
+}
+
+/** A request of the selected hub without a body, reporting only its answer. */
 export function getRsaaRequest({
   path,
   method,
@@ -227,13 +270,5 @@ export function getRsaaRequest({
   method: HttpMethod;
   responseAction: RsaaTypeEntry;
 }): RsaaAction {
-  return {
-    [RSAA]: {
-      endpoint: (state) => getEndpoint({ path }, state),
-      method,
-      headers: (state) => getTLHeaders(state),
-      timeout: (state) => getTimeout(state),
-      types: [null, responseAction, null],
-    },
-  };
+  return hubRequest(path, method, [null, responseAction, null]);
 }

@@ -1,4 +1,4 @@
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Analytics } from '@/app/core/analytics/Analytics';
 import {
   SaveCredentialsAction,
@@ -8,7 +8,7 @@ import {
 import type { AuthState } from '@/app/core/auth/reducer';
 import { FetchClientCredentialsAction, FetchSystemsAction } from '@/app/core/auth/requests';
 import type { AppDispatch, GetState } from '@/app/core/store/store';
-import { systemAlert } from '@/platform/systemAlert';
+import { feedback } from '@/app/core/feedback';
 import { ErrorTypes, type ErrorType, isRequestError, type RequestError } from './HttpClient';
 
 export type ErrorKey =
@@ -113,7 +113,7 @@ export function alert(error: unknown): void {
   afterInteractions(() => {
     setTimeout(() => {
       const { title, message, buttons, options } = r.alertConfig();
-      systemAlert.alert(title, message, buttons, options);
+      feedback.alert(title, message, buttons, options);
     }, ALERT_DELAY_MS);
   });
 }

@@ -28,8 +28,8 @@ import {
 import {
   FinalStepAfterSelectingAndConnectingToTL,
   NavigateToDashboard,
-  PrepareAggregatedDataAndRunRefreshState,
 } from '@/app/state/sync/dataLoad';
+import { PrepareAggregatedDataAndRunRefreshState } from '@/app/state/sync/startSync';
 import { SaveCredentialsAction, SaveKorvelIDAction, SetLoginOfflineDataAction } from './creators';
 import {
   CONSEQUENCE_TYPES,

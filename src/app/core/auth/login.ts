@@ -1,4 +1,4 @@
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { log, TAG } from '@/app/core/api/connectionLog';
 import { ErrorHandler } from '@/app/core/api/errors';
 import { isRequestError } from '@/app/core/api/HttpClient';
@@ -8,7 +8,7 @@ import { resetStackAndNavigateToTelvaneListScreen } from '@/app/core/navigation/
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
 import { SetConnectionTypeAction, SetDefaultTLAction } from '@/app/core/telvane/creators';
 import { getDefaultTL } from '@/app/core/telvane/selectors';
-import { systemAlert } from '@/platform/systemAlert';
+import { feedback } from '@/app/core/feedback';
 import { SaveCredentialsAction, SaveKorvelIDAction, SetLoginOfflineDataAction } from './creators';
 import { FetchLoginAction, FetchUserCloudAction } from './requests';
 import { decodeCredentials, encodeCredentials } from './tokens';
@@ -109,7 +109,7 @@ export function loginErrorAlert(result: unknown): void {
     ErrorHandler.alert(result);
     return;
   }
-  systemAlert.alert(t('error.defaultTitle') ?? '', t('login.authInvalid') ?? '');
+  feedback.alert(t('error.defaultTitle') ?? '', t('login.authInvalid') ?? '');
 }
 
 /**

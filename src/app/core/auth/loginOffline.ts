@@ -1,4 +1,4 @@
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { log, TAG } from '@/app/core/api/connectionLog';
 import { ErrorHandler } from '@/app/core/api/errors';
 import { ErrorTypes, isRequestError } from '@/app/core/api/HttpClient';
@@ -23,9 +23,9 @@ import { getDefaultTL, getTLValidationResult } from '@/app/core/telvane/selector
 import {
   FinalStepAfterSelectingAndConnectingToTL,
   NavigateToDashboard,
-  PrepareAggregatedDataAndRunRefreshState,
 } from '@/app/state/sync/dataLoad';
-import { systemAlert } from '@/platform/systemAlert';
+import { PrepareAggregatedDataAndRunRefreshState } from '@/app/state/sync/startSync';
+import { feedback } from '@/app/core/feedback';
 import {
   LogoutAction,
   SaveCredentialsAction,
@@ -75,7 +75,7 @@ export function loginOfflineErrorAlert(result: unknown): void {
   if (unreachable) message = t('login.requestError');
   else if (minutes !== undefined) message = t('login.authToManyAttempts', { count: minutes });
   else message = t('login.authInvalid');
-  systemAlert.alert(t('error.defaultTitle') ?? '', message ?? '');
+  feedback.alert(t('error.defaultTitle') ?? '', message ?? '');
 }
 
 /** How a failed step of the offline login is handled: interactively or at start. */

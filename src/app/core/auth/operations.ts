@@ -1,6 +1,7 @@
 import { log, TAG } from '@/app/core/api/connectionLog';
 import { ClientError, isRequestError, type RequestError } from '@/app/core/api/HttpClient';
-import { clearDomainSlices, readConnectionType, readSelectedSerial } from '@/app/core/api/hubState';
+import { readConnectionType, readSelectedSerial } from '@/app/core/api/hubState';
+import { clearDomainSlices } from './clearSlices';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { resetStackAndNavigateToLoginScreen } from '@/app/core/navigation/NavigationService';
@@ -8,7 +9,7 @@ import { t } from '@/app/components/translations';
 import { systemAlert } from '@/platform/systemAlert';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
 import { LogoutAction, toggleTOSAlert } from './creators';
-import { FetchLocalTokenAction, RefreshRemoteTokenAction } from './requests';
+import { FetchLocalTokenAction, RefreshRemoteTokenAction } from './tokenRequests';
 import type { AuthState } from './reducer';
 import {
   isRefreshTokenExpiredErrorResponse,

@@ -1,50 +1,18 @@
 import {
   type ConnectionOptions,
   getClientHeaders,
-  getEndpoint,
   getRemoteHeaders,
-  getTimeout,
-  getTLHeaders,
+  hubRequest,
   LOCAL_TIMEOUT,
   REMOTE_TIMEOUT,
 } from '@/app/core/api/endpoints';
-import { log, TAG } from '@/app/core/api/connectionLog';
-import { RSAA, type RsaaAction, type RsaaDescriptor } from '@/app/core/api/rsaa';
-import { getServiceUrls } from '@/app/core/api/serviceUrls';
 import { withRetry } from '@/app/core/api/withRetry';
-import { appConfig } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { base64Encode, formUrlEncode } from '@/app/core/utils/common';
-import { ACTION_TYPES } from './actionTypes';
-import type { AuthState } from './reducer';
+import { formUrlEncode } from '@/app/core/utils/common';
 import { encodeCredentials } from './tokens';
+import { descriptor, gwUrl, idUrl, TOKEN_HEADERS, triple } from './tokenRequests';
 
-/** The client authorisation of the account service, made once. */
-export const ClientToken = `Basic ${base64Encode(
-  `${appConfig.extra.clientId}:${appConfig.extra.clientSecret}`,
-)}`;
-
-const TOKEN_HEADERS = Object.freeze({
-  Accept: 'application/json, application/x-www-form-urlencoded',
-  'Content-Type': 'application/x-www-form-urlencoded',
-  Authorization: ClientToken,
-});
-
-const idUrl = (path: string) => `${getServiceUrls().korvelIdCloudUrl}${path}`;
-const gwUrl = (path: string) => `${getServiceUrls().korvelGwCloudUrl}${path}`;
-const raUrl = (path: string) => `${getServiceUrls().korvelRaApiUrl}${path}`;
-
-const triple = (name: string) =>
-  [
-    (ACTION_TYPES as Record<string, string>)[`${name}_REQUEST`],
-    (ACTION_TYPES as Record<string, string>)[`${name}_RECEIVE`],
-    (ACTION_TYPES as Record<string, string>)[`${name}_FAILURE`],
-  ] as const;
-
-const descriptor = (d: RsaaDescriptor): RsaaAction => ({ [RSAA]: d });
-
-const storedRefreshToken = (state: RootState) =>
-  (state.auth as AuthState | undefined)?.remoteAccess?.refreshToken ?? '';
+export { ClientToken, FetchLocalTokenAction, RefreshRemoteTokenAction } from './tokenRequests';
 
 // Account service: the three grants.
 
@@ -58,21 +26,6 @@ export const FetchLoginAction = (username: string, password: string) =>
     types: triple('LOGIN'),
   });
 
-/** Without an argument the refresh token stored when the request leaves is sent. */
-export const RefreshRemoteTokenAction = (refreshToken?: string) =>
-  descriptor({
-    endpoint: idUrl('/oauth/token'),
-    method: 'POST',
-    headers: TOKEN_HEADERS,
-    body: (state: RootState) =>
-      formUrlEncode({
-        grant_type: 'refresh_token',
-        refresh_token: refreshToken ?? storedRefreshToken(state),
-      }),
-    timeout: REMOTE_TIMEOUT,
-    types: triple('REFRESH_REMOTE_TOKEN'),
-  });
-
 export const FetchClientCredentialsAction = () =>
   descriptor({
     endpoint: idUrl('/oauth/token'),
@@ -84,18 +37,6 @@ export const FetchClientCredentialsAction = () =>
   });
 
 // Remote-access API and account gateway.
-
-export function FetchLocalTokenAction(serialNumber: string) {
-  const path = `/user/devices/${serialNumber}/tl-mobile-app/raAccessToken`;
-  log(TAG.CONNECTION, `FetchLocalToken action ${path}`);
-  return descriptor({
-    endpoint: raUrl(path),
-    method: 'GET',
-    headers: (state) => getRemoteHeaders(state),
-    timeout: REMOTE_TIMEOUT,
-    types: triple('FETCH_LOCAL_TOKEN'),
-  });
-}
 
 export const FetchUserCloudAction = () =>
   descriptor({
@@ -167,13 +108,7 @@ export const FetchLoginOfflineAction = (tlAddress: string, username: string, pas
   });
 
 const fetchLoginStatusInfo = (options: ConnectionOptions = {}) =>
-  descriptor({
-    endpoint: (state) => getEndpoint({ path: '/api/loginStatus', ...options }, state),
-    method: 'GET',
-    headers: (state) => getTLHeaders(state, options),
-    timeout: (state) => getTimeout(state, options),
-    types: triple('LOGIN_STATUS'),
-  });
+  hubRequest('/api/loginStatus', 'GET', triple('LOGIN_STATUS'), { connection: options });
 
 /** The connection options, when given, override the stored connection. */
 export const FetchLoginStatusInfoAction = (options?: ConnectionOptions) =>
@@ -182,19 +117,14 @@ export const FetchLoginStatusInfoAction = (options?: ConnectionOptions) =>
 const PIN_FORM = /^\d+$/;
 
 const checkPIN = (pin: string | number) =>
-  descriptor({
-    endpoint: (state) => {
+  hubRequest(
+    () => {
       // A PIN is digits only; anything else is refused before a request is made.
       if (!PIN_FORM.test(String(pin))) throw new Error('A PIN is made of digits only');
-      return getEndpoint(
-        { path: `/api/users/action/checkPin/${encodeURIComponent(String(pin))}` },
-        state,
-      );
+      return `/api/users/action/checkPin/${encodeURIComponent(String(pin))}`;
     },
-    method: 'POST',
-    headers: (state) => getTLHeaders(state),
-    timeout: (state) => getTimeout(state),
-    types: triple('CHECK_PIN'),
-  });
+    'POST',
+    triple('CHECK_PIN'),
+  );
 
 export const CheckPINAction = (pin: string | number) => withRetry(checkPIN, pin);

@@ -1,13 +1,13 @@
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { ErrorHandler } from '@/app/core/api/errors';
-import { systemAlert } from '@/platform/systemAlert';
+import { feedback } from '@/app/core/feedback';
 
 const text = (key: string) => t(key) ?? '';
 
 /** The catalogue alert for a general error, else the flow's own message. */
 function alertFor(failure: unknown, title: string, message: string) {
   if (ErrorHandler.isGeneral(failure)) ErrorHandler.alert(failure);
-  else systemAlert.alert(text(title), text(message));
+  else feedback.alert(text(title), text(message));
 }
 
 export const tlBasicDataErrorAlert = (failure: unknown = {}) =>

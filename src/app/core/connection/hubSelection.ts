@@ -1,8 +1,9 @@
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { log, TAG } from '@/app/core/api/connectionLog';
 import type { ConnectionOptions } from '@/app/core/api/endpoints';
 import { isRequestError } from '@/app/core/api/HttpClient';
-import { clearDomainSlices, readConnectionType } from '@/app/core/api/hubState';
+import { readConnectionType } from '@/app/core/api/hubState';
+import { clearDomainSlices } from '@/app/core/auth/clearSlices';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { FetchLocalToken } from '@/app/core/api/withRetry';
 import { FetchLoginStatusInfoAndInitUserProfile } from '@/app/core/account/operations';
@@ -41,10 +42,10 @@ import {
   FetchGeneralSettingsAndSynchronizeTLTimestamp,
   FinalStepAfterSelectingAndConnectingToTL,
   NavigateToDashboard,
-  PrepareAggregatedDataAndRunRefreshState,
 } from '@/app/state/sync/dataLoad';
+import { PrepareAggregatedDataAndRunRefreshState } from '@/app/state/sync/startSync';
 import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
-import { systemAlert } from '@/platform/systemAlert';
+import { feedback } from '@/app/core/feedback';
 import { cancelZWaveAlarmErrorAlert, fetchTLListErrorAlert, tlBasicDataErrorAlert } from './alerts';
 
 /** Where a hub is reached: an entry of the hub list, or the typed address of an offline login. */
@@ -267,7 +268,7 @@ export const CancelZWaveAlarm = (): AppThunk<Promise<void>> => async (dispatch: 
     cancelZWaveAlarmErrorAlert(result);
     return;
   }
-  systemAlert.alert(
+  feedback.alert(
     t('settings.telvaneSettings.cancelAlarm') ?? '',
     t('settings.telvaneSettings.cancelAlarmSuccess') ?? '',
   );

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { runAutomaticThemeChange, type SelectedTheme } from '@/app/components/themes';
-import { getLanguageCode, i18n } from '@/app/components/translations';
-import { useLatest } from '@/app/components/ui/useLatest';
+import { getLanguageCode, i18n } from '@/app/i18n';
+import { useLatest } from '@/shared/hooks/useLatest';
 import {
   CheckAndRefreshTokensOnce,
   SwitchConnectionTypeIfFetchLocalTokenFailure,

@@ -1,4 +1,4 @@
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { biometrics } from '@/platform/biometrics';
 
 export interface BiometricUnlockRequest {

@@ -9,4 +9,3 @@ export {
 } from './authenticateWithBiometrics';
 export { MAX_INACTIVE_TIME, shouldLockAfterAbsence } from './lifecycleState';
 export { StartupController, type StartupControllerProps } from './StartupController';
-export { UnlockScreen, UNLOCK_CODE_LENGTH } from './UnlockScreen';

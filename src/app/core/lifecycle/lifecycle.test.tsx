@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { i18n } from '@/app/components/translations';
+import { i18n } from '@/app/i18n';
 import { appStateControl } from '@/platform/appState/memory';
 import { biometricsControl } from '@/platform/biometrics/memory';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
@@ -11,7 +11,7 @@ import { netInfoControl } from '@/platform/netInfo/memory';
 import { AppStateController, type AppStateOperations } from './AppStateController';
 import { StartupController } from './StartupController';
 import { createLifecycleStore, type LifecycleFixture } from './testStore';
-import { UnlockScreen } from './UnlockScreen';
+import { UnlockScreen } from '@/app/screens/unlock';
 
 const CODE = '246810';
 const locked = { settings: { unlockCode: CODE } };

@@ -1,38 +1,16 @@
 import {
   type ConnectionOptions,
-  getEndpoint,
   getRemoteAccessToken,
   getRsaaRequest,
   getTimeout,
-  getTLHeaders,
+  hubRequest,
 } from '@/app/core/api/endpoints';
-import { type HttpMethod, RSAA, type RsaaAction } from '@/app/core/api/rsaa';
+import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
 import { getServiceUrls } from '@/app/core/api/serviceUrls';
 import { withRetry } from '@/app/core/api/withRetry';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { ACTION_TYPES } from './actionTypes';
 import { isAPI5000 } from './selectors';
-
-type Triple = readonly [string, string, string];
-
-/** A hub request whose address, headers and time-out follow the connection at dispatch. */
-function hubRequest(
-  path: string,
-  method: HttpMethod,
-  types: Triple,
-  { options = {}, body }: { options?: ConnectionOptions; body?: unknown } = {},
-): RsaaAction {
-  return {
-    [RSAA]: {
-      endpoint: (state) => getEndpoint({ path, ...options }, state),
-      method,
-      headers: (state) => getTLHeaders(state, options),
-      timeout: (state) => getTimeout(state, options),
-      ...(body === undefined ? {} : { body }),
-      types,
-    },
-  };
-}
 
 const fetchList = (): RsaaAction => ({
   [RSAA]: {
@@ -55,7 +33,7 @@ const fetchInfo = (options: ConnectionOptions = {}) =>
     '/api/settings/info',
     'GET',
     [ACTION_TYPES.INFO_REQUEST, ACTION_TYPES.INFO_RECEIVE, ACTION_TYPES.INFO_FAILURE],
-    { options },
+    { connection: options },
   );
 
 /** The caller's connection options come before the stored connection. */
@@ -70,7 +48,7 @@ const fetchWizardSteps = (options: ConnectionOptions = {}) =>
       ACTION_TYPES.WIZARD_STEPS_RECEIVE,
       ACTION_TYPES.WIZARD_STEPS_FAILURE,
     ],
-    { options },
+    { connection: options },
   );
 
 export const FetchWizardSteps = (options: ConnectionOptions = {}) =>

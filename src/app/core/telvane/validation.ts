@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { appConfig, TELVANE_TYPE } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 // The catalogue alone: the icons index also loads the icon resolution, which reads the hub selectors.

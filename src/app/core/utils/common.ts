@@ -1,5 +1,5 @@
 import { RFPercentage } from '@/app/components/responsive';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { dimensions } from '@/platform/dimensions';
 import { decodeBase64Utf8, encodeBase64Utf8 } from './base64';
 

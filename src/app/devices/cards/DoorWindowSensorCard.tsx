@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { connectToStore } from '@/app/components/navigation/connectToStore';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Typography } from '@/app/components/ui/typography';
 import { TYPES_GROUP_SETS } from '@/app/state/devices/constants';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';

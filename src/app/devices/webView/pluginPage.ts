@@ -8,7 +8,7 @@ import { CONNECTION_TYPES, TELVANE_STABLE, TELVANE_TYPE } from '@/app/core/confi
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { TelvaneState } from '@/app/core/telvane/types';
 import { getTLType } from '@/app/core/telvane/validation';
-import { getLanguageCode } from '@/app/components/translations';
+import { getLanguageCode } from '@/app/i18n';
 import { mapLanguageCode } from '@/app/state/devices/classification';
 import type { Device } from '@/app/state/devices/types';
 import { originOf } from '@/platform/webView';

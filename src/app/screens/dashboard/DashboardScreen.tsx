@@ -4,7 +4,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import {
   HEADER_ICON_SIZE,
   HeaderElements,
@@ -13,7 +13,7 @@ import {
   WALL_HEADER_ICON_SIZE,
 } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
-import { useLatest } from '@/app/components/ui/useLatest';
+import { useLatest } from '@/shared/hooks/useLatest';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 import type { RootState } from '@/app/core/store/rootReducer';
 import {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { NoDataPlaceholderContainer } from '@/app/components/controls';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';

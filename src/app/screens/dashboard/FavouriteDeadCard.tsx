@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/components/themes';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { TouchableOnPressFeedback } from '@/app/components/ui';
 import { Typography } from '@/app/components/ui/typography';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';

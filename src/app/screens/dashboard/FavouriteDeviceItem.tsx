@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { showSnackbar } from '@/app/components/controls';
 import { useTheme } from '@/app/components/themes';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Typography } from '@/app/components/ui/typography';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import {

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HorizontalSnapList } from '@/app/components/controls';
-import { useLatest } from '@/app/components/ui/useLatest';
+import { useLatest } from '@/shared/hooks/useLatest';
 import { RFPercentage } from '@/app/components/responsive';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { arrangeStage, arrangementOf, mapStage } from '@/app/state/listMemo';
 import { GROUP_TYPES } from '@/app/state/user/constants';
 import type { ItemId } from '@/app/state/user/types';

@@ -6,7 +6,7 @@ import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gestur
 import { createSelector } from 'reselect';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { AppDispatch } from '@/app/core/store/store';

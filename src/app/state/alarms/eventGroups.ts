@@ -1,4 +1,4 @@
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import type { AlarmEvent4530, AlarmEventsGroup, PartitionEvent5000 } from './types';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -1,4 +1,4 @@
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { ErrorHandler } from '@/app/core/api/errors';
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';

@@ -1,5 +1,5 @@
 import { ACTION_TYPES_4530 as T } from './actionTypes';
-import { hubRequest } from './hubRequest';
+import { hubRequest } from '@/app/core/api/endpoints';
 
 export const ACTION_TYPES = T;
 
@@ -14,7 +14,7 @@ export const FetchAlarmEventsAction = (from: number) =>
     `/api/panels/event?from=${from}&type=time&purpose=alarm`,
     'GET',
     [T.ALARM_EVENTS_REQUEST, T.ALARM_EVENTS_RECEIVE, T.ALARM_EVENTS_FAILURE],
-    { ownTimeout: false },
+    { timeout: null },
   );
 
 // A PIN left undefined is left out of the JSON body.

@@ -1,5 +1,5 @@
 import { ACTION_TYPES_5000 as T } from './actionTypes';
-import { hubRequest } from './hubRequest';
+import { hubRequest } from '@/app/core/api/endpoints';
 
 export const ACTION_TYPES = T;
 
@@ -19,7 +19,7 @@ export const FetchAlarmEventsAction = (from: number) =>
       '&order=desc&type=PartitionBreached&pageSize=30',
     'GET',
     [T.PARTITION_EVENTS_REQUEST, T.PARTITION_EVENTS_RECEIVE, T.PARTITION_EVENTS_FAILURE],
-    { ownTimeout: false },
+    { timeout: null },
   );
 
 export const ArmPartitionAction = (partitionId: number, pin?: string) =>

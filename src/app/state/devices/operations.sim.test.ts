@@ -1,6 +1,9 @@
-import { isValidElement, type ReactNode } from 'react';
-
-import { showErrorSnackbar, showSnackbar } from '@/app/components/controls/snackbar';
+import {
+  type FeedbackMessage,
+  feedbackText,
+  registerFeedbackPresenter,
+  type SnackbarRequest,
+} from '@/app/core/feedback';
 import { toggleTOSAlert } from '@/app/core/auth/creators';
 import type { Fault } from '../../../../tools/hub-sim/src/faults';
 import { getLoggedUserProfile } from '@/app/state/user/selectors';
@@ -25,11 +28,18 @@ import {
 } from './testing/simulatorStore';
 import type { DevicesState } from './types';
 
-jest.mock('@/app/components/controls/snackbar', () => ({
-  ...jest.requireActual('@/app/components/controls/snackbar'),
-  showSnackbar: jest.fn(),
-  showErrorSnackbar: jest.fn(),
-}));
+// The snackbars the operations asked for, by kind.
+const shown: { info: SnackbarRequest[]; error: SnackbarRequest[] } = { info: [], error: [] };
+let unregister: () => void = () => undefined;
+beforeEach(() => {
+  shown.info = [];
+  shown.error = [];
+  unregister = registerFeedbackPresenter({
+    snackbar: (request) => shown.info.push(request),
+    errorSnackbar: (request) => shown.error.push(request),
+  });
+});
+afterEach(() => unregister());
 
 const SERIAL = 'TL3-12345678';
 const ADMIN = 2;
@@ -44,8 +54,6 @@ beforeEach(() => {
   sim.control.reset();
   systemAlertControl.reset();
   analyticsService.clear();
-  jest.mocked(showSnackbar).mockClear();
-  jest.mocked(showErrorSnackbar).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -76,26 +84,11 @@ const sent = () =>
 
 // ---- what the user was shown ----
 
-function plain(node: ReactNode): string {
-  if (node === null || node === undefined || typeof node === 'boolean') return '';
-  if (typeof node === 'string' || typeof node === 'number') return String(node);
-  if (Array.isArray(node)) return node.map(plain).join('');
-  if (isValidElement(node)) return plain((node.props as { children?: ReactNode }).children);
-  return '';
-}
+const boldParts = (message: FeedbackMessage): string[] =>
+  typeof message === 'string' ? [] : message.filter((run) => run.bold).map((run) => run.text);
 
-function boldParts(node: ReactNode): string[] {
-  if (Array.isArray(node)) return node.flatMap(boldParts);
-  if (!isValidElement(node)) return [];
-  const props = node.props as { bold?: boolean; children?: ReactNode };
-  return props.bold ? [plain(props.children)] : boldParts(props.children);
-}
-
-type SnackbarCall = [{ message: ReactNode; theme?: string; duration?: number }];
-const infos = () =>
-  (jest.mocked(showSnackbar).mock.calls as SnackbarCall[]).map(([o]) => plain(o.message));
-const errors = () =>
-  (jest.mocked(showErrorSnackbar).mock.calls as SnackbarCall[]).map(([o]) => plain(o.message));
+const infos = () => shown.info.map((r) => feedbackText(r.message));
+const errors = () => shown.error.map((r) => feedbackText(r.message));
 
 async function alertTitles(): Promise<string[]> {
   // The catalogue alert opens after the running interactions and a short delay.
@@ -179,7 +172,7 @@ describe('the main command of each kind of device', () => {
     await store.dispatch(CombinedSetDeviceAction(43, ACTION_NAME.WAKEUP));
     const events = analyticsService.records.filter((r) => r.kind === 'event');
     expect(events.map((r) => r.name)).toEqual(['wake_up_device']);
-    const [[{ message, theme }]] = jest.mocked(showSnackbar).mock.calls as SnackbarCall[];
+    const [{ message, theme }] = shown.info;
     expect(boldParts(message)).toEqual(['attempt to communicate']);
     expect(theme).toBe((store.getState().settings as { theme: string }).theme);
   });
@@ -187,7 +180,7 @@ describe('the main command of each kind of device', () => {
   test('the on/off text names the device in bold', async () => {
     const store = await connected();
     await store.dispatch(CombinedSetDeviceAction(20, ACTION_NAME.TURN_ON));
-    const [[{ message }]] = jest.mocked(showSnackbar).mock.calls as SnackbarCall[];
+    const [{ message }] = shown.info;
     expect(boldParts(message)).toEqual(['Ceiling light']);
   });
 });

@@ -1,6 +1,6 @@
-import { showErrorSnackbar, showSnackbar } from '@/app/components/controls/snackbar';
 import { Analytics } from '@/app/core/analytics/Analytics';
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
+import { feedback } from '@/app/core/feedback';
 import { ErrorHandler, TOS_NOT_ACCEPTED_TEXT } from '@/app/core/api/errors';
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
@@ -95,7 +95,7 @@ function showFailure(error: unknown, theme: string | undefined): boolean {
     ErrorHandler.alert(error);
     return false;
   }
-  showErrorSnackbar({ message: operationErrorMessage(), theme });
+  feedback.errorSnackbar({ message: operationErrorMessage(), theme });
   return true;
 }
 
@@ -106,9 +106,9 @@ export const SetDeviceUserFeedbackAction =
     const theme = themeOf(getState());
     if (actionName === ACTION_NAME.WAKEUP) {
       Analytics.logEvent(WAKE_UP_EVENT);
-      showSnackbar({ message: wakeUpMessage(), theme });
+      feedback.snackbar({ message: wakeUpMessage(), theme });
     } else if (actionName === ACTION_NAME.CAMERA_SEND_PHOTO) {
-      showSnackbar({ message: sendPhotoMessage(), theme });
+      feedback.snackbar({ message: sendPhotoMessage(), theme });
     }
   };
 
@@ -137,7 +137,7 @@ export const CombinedSetDeviceAction =
     await countUse(dispatch, usage, groupType, deviceId);
     if (actionName === ACTION_NAME.TURN_ON || actionName === ACTION_NAME.TURN_OFF) {
       // The text names the state the command asks for.
-      showSnackbar({
+      feedback.snackbar({
         message: onOffMessage(device?.name ?? '', actionName === ACTION_NAME.TURN_ON),
         theme,
       });

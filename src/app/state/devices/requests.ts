@@ -1,7 +1,6 @@
-import { getEndpoint, getTimeout, getTLHeaders } from '@/app/core/api/endpoints';
+import { hubRequest } from '@/app/core/api/endpoints';
 import { AppInternalError, type RequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import { type HttpMethod, RSAA, type RsaaAction } from '@/app/core/api/rsaa';
 import { withRetry } from '@/app/core/api/withRetry';
 import type { AppThunk } from '@/app/core/store/store';
 import { ACTION_NAME, ACTION_TYPES } from './actionTypes';
@@ -26,21 +25,6 @@ export const VISIBLE_FILTER: readonly DeviceFilter[] = Object.freeze([
 ]);
 
 export const DEVICE_ID_FILTER = 'deviceID';
-
-type Types = readonly [string, string, string];
-
-function hubRequest(path: string, method: HttpMethod, types: Types, body?: unknown): RsaaAction {
-  return {
-    [RSAA]: {
-      endpoint: (state) => getEndpoint({ path }, state),
-      method,
-      headers: (state) => getTLHeaders(state),
-      ...(body !== undefined ? { body } : {}),
-      timeout: (state) => getTimeout(state),
-      types,
-    },
-  };
-}
 
 // ---- what may be sent ----
 
@@ -106,7 +90,7 @@ export const FetchFilteredDevicesRequest = (
       ACTION_TYPES.FILTERED_LIST_RECEIVE,
       ACTION_TYPES.FILTERED_LIST_FAILURE,
     ],
-    { attributes, filters },
+    { body: { attributes, filters } },
   );
 
 export const FetchAllDevicesRequest = () =>
@@ -118,7 +102,7 @@ export const FetchAllDevicesRequest = () =>
       ACTION_TYPES.FULL_LIST_RECEIVE,
       ACTION_TYPES.FULL_LIST_FAILURE,
     ],
-    { attributes: SHORT_LIST_ATTRIBUTES, filters: VISIBLE_FILTER },
+    { body: { attributes: SHORT_LIST_ATTRIBUTES, filters: VISIBLE_FILTER } },
   );
 
 export const FetchDevicesHierarchyRequest = () =>
@@ -138,7 +122,7 @@ export const SetDeviceRequest = (deviceId: number, actionName: string, args: unk
       ACTION_TYPES.SET_ACTION_RECEIVE,
       ACTION_TYPES.SET_ACTION_FAILURE,
     ],
-    { args },
+    { body: { args } },
   );
 
 /** Only for a checked name and filters (`checkGroupCommand`). */
@@ -155,7 +139,7 @@ export const SetDeviceGroupRequest = (
       ACTION_TYPES.SET_GROUP_ACTION_RECEIVE,
       ACTION_TYPES.SET_GROUP_ACTION_FAILURE,
     ],
-    { args, filters },
+    { body: { args, filters } },
   );
 
 // ---- request creators (each sends through the retry wrapper) ----

@@ -18,7 +18,7 @@ import { getFavouriteRoomsWithIcon } from '@/app/state/rooms/selectors';
 import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
 import type { FavouriteEntry } from '@/app/state/user/types';
 import { MergeDeviceStateAction } from './creators';
-import { lookupIcon } from '@/shared/components/icons/iconResolution';
+import { lookupIcon } from '@/shared/components/icons/iconLookup';
 import {
   detectVirtualControls,
   getDeviceData,

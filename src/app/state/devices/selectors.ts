@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { getUserType } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
@@ -32,7 +32,7 @@ import {
   getLoggedUserFavouriteLights,
 } from '@/app/state/user/selectors';
 import type { FavouriteEntry } from '@/app/state/user/types';
-import { getDeviceStandardIcon, type IconsMap } from '@/shared/components/icons/iconResolution';
+import { getDeviceStandardIcon, type IconsMap } from '@/app/state/icons/resolution';
 import { ACTION_NAME } from './actionTypes';
 import {
   getBlinds,

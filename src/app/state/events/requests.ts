@@ -1,5 +1,5 @@
-import { getEndpoint, getTLHeaders } from '@/app/core/api/endpoints';
-import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
+import { hubRequest } from '@/app/core/api/endpoints';
+import type { RsaaAction } from '@/app/core/api/rsaa';
 import { withRetry } from '@/app/core/api/withRetry';
 import { ACTION_TYPES } from './actionTypes';
 
@@ -11,19 +11,16 @@ export const FetchEventsHistoryRequest = (roomId: number): RsaaAction => {
     roomId: String(roomId),
     numberOfRecords: String(EVENTS_HISTORY_RECORDS),
   });
-  const path = `/api/events/history?${query.toString()}`;
-  return {
-    [RSAA]: {
-      endpoint: (state) => getEndpoint({ path }, state),
-      method: 'GET',
-      headers: (state) => getTLHeaders(state),
-      types: [
-        ACTION_TYPES.FETCH_EVENTS_HISTORY_REQUEST,
-        { type: ACTION_TYPES.FETCH_EVENTS_HISTORY_RECEIVE, meta: roomId },
-        ACTION_TYPES.FETCH_EVENTS_HISTORY_FAILURE,
-      ],
-    },
-  };
+  return hubRequest(
+    `/api/events/history?${query.toString()}`,
+    'GET',
+    [
+      ACTION_TYPES.FETCH_EVENTS_HISTORY_REQUEST,
+      { type: ACTION_TYPES.FETCH_EVENTS_HISTORY_RECEIVE, meta: roomId },
+      ACTION_TYPES.FETCH_EVENTS_HISTORY_FAILURE,
+    ],
+    { timeout: null },
+  );
 };
 
 /** The room's last five events, kept under its id. */

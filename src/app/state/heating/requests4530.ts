@@ -1,4 +1,4 @@
-import { hubRequest } from '@/app/state/alarms/hubRequest';
+import { hubRequest } from '@/app/core/api/endpoints';
 import { ACTION_TYPES_4530 as T } from './actionTypes';
 
 export const ACTION_TYPES = T;

@@ -1,8 +1,8 @@
 // The hub's icon list and the download of the users' own icons and the plugin icons.
-import { getEndpoint, getTimeout, getTLHeaders } from '@/app/core/api/endpoints';
+import { hubRequest } from '@/app/core/api/endpoints';
 import { readLocalIp } from '@/app/core/api/hubState';
 import { isRequestError } from '@/app/core/api/HttpClient';
-import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
+import type { RsaaAction } from '@/app/core/api/rsaa';
 import { withRetry } from '@/app/core/api/withRetry';
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
@@ -18,7 +18,7 @@ import {
   type IconFileKind,
 } from '@/app/state/filesystem/fileNames';
 import { SaveFilesAction, type SavedFile } from '@/app/state/filesystem/reducer';
-import { forgetReadFiles } from '@/shared/components/icons/iconResolution';
+import { forgetReadFiles } from '@/app/state/icons/resolution';
 import { fileSystem } from '@/platform/fileSystem';
 import { getPathsForApiVersion, type IconPaths } from './paths';
 import { ICONS_ACTION_TYPES, type IconsMapState } from './reducer';
@@ -62,19 +62,18 @@ let lastRunTime = 0;
 
 export const getLastIconSyncTime = () => lastRunTime;
 
-const iconListRequest = (): RsaaAction => ({
-  [RSAA]: {
-    endpoint: (state: RootState) => getEndpoint({ path: '/api/icons' }, state),
-    method: 'GET',
-    headers: (state: RootState) => getTLHeaders(state, { version: 1 }),
-    timeout: (state: RootState) => getTimeout(state),
-    types: [
+// The list is read in the first API version.
+const iconListRequest = (): RsaaAction =>
+  hubRequest(
+    '/api/icons',
+    'GET',
+    [
       ICONS_ACTION_TYPES.ICONS_REQUEST,
       ICONS_ACTION_TYPES.ICONS_RECEIVE,
       ICONS_ACTION_TYPES.ICONS_FAILURE,
     ],
-  },
-});
+    { connection: { version: 1 } },
+  );
 
 /** GET /api/icons with the retry rules of the request road. */
 export const FetchIconsAction = () => withRetry(iconListRequest);

@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
 import { getFiles as getFilesOf } from '@/app/state/filesystem/reducer';
-import { getDeviceStandardIcon, type IconDevice } from '@/shared/components/icons/iconResolution';
+import { getDeviceStandardIcon, type IconDevice } from '@/app/state/icons/resolution';
 import { getIconsMap as getIconsMapOf } from './reducer';
 
 export const getIconsMap = (state: RootState) => getIconsMapOf(state);

@@ -8,7 +8,7 @@ import type { ProfilesState } from './types';
 
 export { FetchProfilesAccess, FetchProfilesAction } from './requests';
 
-export const ClearProfilesStateAction = () => ({ type: T.CLEAR_PROFILES_STATE });
+export { ClearProfilesStateAction } from './creators';
 export const ProfilesClearAction = () => ({ type: T.PROFILES_CLEAR });
 
 // The newest activation; an older one's wait must not end a newer one's pending state.

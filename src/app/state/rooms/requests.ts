@@ -1,27 +1,16 @@
-import { getEndpoint, getTimeout, getTLHeaders } from '@/app/core/api/endpoints';
-import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
+import { hubRequest } from '@/app/core/api/endpoints';
 import { withRetry } from '@/app/core/api/withRetry';
 import { ACTION_TYPES } from './actionTypes';
 
-const get = (path: string, types: readonly [string, string, string]): RsaaAction => ({
-  [RSAA]: {
-    endpoint: (state) => getEndpoint({ path }, state),
-    method: 'GET',
-    headers: (state) => getTLHeaders(state),
-    timeout: (state) => getTimeout(state),
-    types,
-  },
-});
-
 export const FetchListRequest = () =>
-  get('/api/rooms', [
+  hubRequest('/api/rooms', 'GET', [
     ACTION_TYPES.LIST_REQUEST,
     ACTION_TYPES.LIST_RECEIVE,
     ACTION_TYPES.LIST_FAILURE,
   ]);
 
 export const FetchSectionListRequest = () =>
-  get('/api/sections', [
+  hubRequest('/api/sections', 'GET', [
     ACTION_TYPES.SECTION_LIST_REQUEST,
     ACTION_TYPES.SECTION_LIST_RECEIVE,
     ACTION_TYPES.SECTION_LIST_FAILURE,

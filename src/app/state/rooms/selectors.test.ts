@@ -1,6 +1,6 @@
 import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
 import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
-import { lookupIcon } from '@/shared/components/icons/iconResolution';
+import { lookupIcon } from '@/shared/components/icons/iconLookup';
 import {
   getFavouriteRooms,
   getFavouriteRoomsWithIcon,

@@ -12,7 +12,7 @@ import type { Device, DevicesState, ShortDevice } from '@/app/state/devices/type
 import { getIconsMapWithFiles } from '@/app/state/icons/selectors';
 import { countsOf, listKeeper, mapStage, usageOrder } from '@/app/state/listMemo';
 import { getLoggedUserFavouriteRooms } from '@/app/state/user/selectors';
-import { getRoomStandardIcon } from '@/shared/components/icons/iconResolution';
+import { getRoomStandardIcon } from '@/app/state/icons/resolution';
 import { initialState } from './reducer';
 import type { ListedRoom, Room, RoomsState, Section } from './types';
 

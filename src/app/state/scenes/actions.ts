@@ -72,4 +72,4 @@ export const ToggleSceneAutoAction = (state: RootState) => (sceneId: number, aut
 /** Dispatched by the scene run after a successful start. */
 export const SceneRunnedAction = (id: number) => ({ type: ACTION_TYPES.SCENE_RUNNED, id });
 
-export const ClearScenesStateAction = () => ({ type: ACTION_TYPES.CLEAR_STATE });
+export { ClearScenesStateAction } from './creators';

@@ -1,5 +1,5 @@
-import { getEndpoint, getTimeout, getTLHeaders } from '@/app/core/api/endpoints';
-import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
+import { hubRequest } from '@/app/core/api/endpoints';
+import type { RsaaAction } from '@/app/core/api/rsaa';
 import { ACTION_TYPES_4530 } from './actionTypes';
 import { RUN_CONFIG_TYPES } from './types';
 
@@ -10,17 +10,12 @@ export const hasPin = (pin: unknown): pin is string | number =>
 
 /** POST /api/scenes/<id>/action/start; the PIN travels in the body. */
 export function StartSceneAction(sceneId: number, pin?: string | null): RsaaAction {
-  const path = `/api/scenes/${sceneId}/action/start`;
-  return {
-    [RSAA]: {
-      endpoint: (state) => getEndpoint({ path }, state),
-      method: 'POST',
-      headers: (state) => getTLHeaders(state),
-      timeout: (state) => getTimeout(state),
-      body: hasPin(pin) ? { pin } : {},
-      types: [null, ACTION_TYPES_4530.START_RECEIVE, null],
-    },
-  };
+  return hubRequest(
+    `/api/scenes/${sceneId}/action/start`,
+    'POST',
+    [null, ACTION_TYPES_4530.START_RECEIVE, null],
+    { body: hasPin(pin) ? { pin } : {} },
+  );
 }
 
 /**
@@ -33,17 +28,12 @@ export function PutSceneRunSetting(
   receiveType: string,
   value: unknown,
 ): RsaaAction {
-  const path = `/api/scenes/${sceneId}`;
-  return {
-    [RSAA]: {
-      endpoint: (state) => getEndpoint({ path }, state),
-      method: 'PUT',
-      headers: (state) => getTLHeaders(state),
-      timeout: (state) => getTimeout(state),
-      body,
-      types: [null, { type: receiveType, meta: { sceneID: sceneId, value } }, null],
-    },
-  };
+  return hubRequest(
+    `/api/scenes/${sceneId}`,
+    'PUT',
+    [null, { type: receiveType, meta: { sceneID: sceneId, value } }, null],
+    { body },
+  );
 }
 
 /** The run configuration: with triggers, or by hand only. */

@@ -1,5 +1,5 @@
-import { getEndpoint, getTimeout, getTLHeaders } from '@/app/core/api/endpoints';
-import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
+import { hubRequest } from '@/app/core/api/endpoints';
+import type { RsaaAction } from '@/app/core/api/rsaa';
 import { ACTION_TYPES_5000 } from './actionTypes';
 import { hasPin, PutSceneRunSetting } from './requests4530';
 import { RUN_MODES } from './types';
@@ -10,20 +10,15 @@ export const PIN_HEADER = 'Korvel-User-PIN';
 
 /** PUT /api/scenes/<id>/execute; the PIN travels in its own header, only when there is one. */
 export function StartSceneAction(sceneId: number, pin?: string | null): RsaaAction {
-  const path = `/api/scenes/${sceneId}/execute`;
-  return {
-    [RSAA]: {
-      endpoint: (state) => getEndpoint({ path }, state),
-      method: 'PUT',
-      headers: (state) => {
-        const headers = getTLHeaders(state) as Record<string, string>;
-        return hasPin(pin) ? { ...headers, [PIN_HEADER]: String(pin) } : headers;
-      },
-      timeout: (state) => getTimeout(state),
+  return hubRequest(
+    `/api/scenes/${sceneId}/execute`,
+    'PUT',
+    [null, ACTION_TYPES_5000.START_RECEIVE, null],
+    {
       body: { args: {} },
-      types: [null, ACTION_TYPES_5000.START_RECEIVE, null],
+      ...(hasPin(pin) ? { extraHeaders: { [PIN_HEADER]: String(pin) } } : {}),
     },
-  };
+  );
 }
 
 /** The run mode: automatic or manual. */

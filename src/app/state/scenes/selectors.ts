@@ -8,10 +8,7 @@ import { getIconsMap } from '@/app/state/icons/selectors';
 import { countsOf, recordKeeper, usageOrder } from '@/app/state/listMemo';
 import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
 import { getLoggedUserFavouriteScenes } from '@/app/state/user/selectors';
-import {
-  getSceneIconPath4530,
-  getSceneIconPath5000,
-} from '@/shared/components/icons/iconResolution';
+import { getSceneIconPath4530, getSceneIconPath5000 } from '@/app/state/icons/resolution';
 import * as s4530 from './selectors4530';
 import * as s5000 from './selectors5000';
 import { getHubSerialOrUnknown } from './serial';

@@ -5,7 +5,7 @@ import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/common';
 import { getIconsMap } from '@/app/state/icons/selectors';
 import { getSortedRooms } from '@/app/state/rooms/selectors';
 import { getLoggedUserFavouriteScenes } from '@/app/state/user/selectors';
-import { getSceneStandardIcon4530, type IconsMap } from '@/shared/components/icons/iconResolution';
+import { getSceneStandardIcon4530, type IconsMap } from '@/app/state/icons/resolution';
 import { initialState } from './reducer';
 import { getHubSerialOrUnknown } from './serial';
 import {

@@ -5,7 +5,7 @@ import { getCategories, mapCategoriesIDsToStrings } from '@/app/core/telvane/sel
 import type { Category } from '@/app/core/telvane/types';
 import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/common';
 import { getLoggedUserFavouriteScenes } from '@/app/state/user/selectors';
-import { getSceneStandardIcon5000 } from '@/shared/components/icons/iconResolution';
+import { getSceneStandardIcon5000 } from '@/app/state/icons/resolution';
 import { initialState } from './reducer';
 import { getHubSerialOrUnknown } from './serial';
 import {

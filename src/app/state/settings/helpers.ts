@@ -1,4 +1,4 @@
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 
 /** The "ON" / "OFF" text of a settings row. */
 export const isOn = (flag: unknown): string => (flag ? t('settings.on') : t('settings.off')) ?? '';

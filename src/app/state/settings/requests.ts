@@ -1,9 +1,4 @@
-import {
-  type ConnectionOptions,
-  getEndpoint,
-  getTimeout,
-  getTLHeaders,
-} from '@/app/core/api/endpoints';
+import { type ConnectionOptions, hubRequest } from '@/app/core/api/endpoints';
 import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
 import { withRetry } from '@/app/core/api/withRetry';
 import type { AppThunk } from '@/app/core/store/store';
@@ -14,15 +9,7 @@ const get = (
   path: string,
   types: readonly [string, string, string],
   options: ConnectionOptions = {},
-): RsaaAction => ({
-  [RSAA]: {
-    endpoint: (state) => getEndpoint({ ...options, path }, state),
-    method: 'GET',
-    headers: (state) => getTLHeaders(state, options),
-    timeout: (state) => getTimeout(state, options),
-    types,
-  },
-});
+): RsaaAction => hubRequest(path, 'GET', types, { connection: options });
 
 export const FetchGeneralSettingsRequest = (options?: ConnectionOptions) =>
   get('/api/home', [T.GENERAL_REQUEST, T.GENERAL_RECEIVE, T.GENERAL_FAILURE], options ?? {});

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getSettingsAddressFromOSMObject } from './address';
 import { initialState } from './reducer';

@@ -1,15 +1,12 @@
 import type { ConnectionOptions } from '@/app/core/api/endpoints';
-import { readConnectionType } from '@/app/core/api/hubState';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
-import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
-import { TryChangeConnectivity } from '@/app/core/connection/localProbe';
 import {
   resetStackAndNavigateToAlarmScreen,
   resetStackAndNavigateToDashboardScreen,
   resetStackAndNavigateToGuidelineScreen,
 } from '@/app/core/navigation/NavigationService';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
-import { TLGotSelectedAction, TLSetConnectingAction } from '@/app/core/telvane/creators';
+import { TLSetConnectingAction } from '@/app/core/telvane/creators';
 import { FetchCategoriesAction, FetchLocationAction } from '@/app/core/telvane/requests';
 import { isAPI5000 } from '@/app/core/telvane/selectors';
 import { FetchKorvelAlarmAction } from '@/app/state/alarms/requests';
@@ -34,11 +31,9 @@ import {
 } from '@/app/state/settings/requests';
 import { getSettings } from '@/app/state/settings/selectors';
 import { FetchWeatherStatusAction } from '@/app/state/weather/requests';
-import { netInfo } from '@/platform/netInfo';
 import { inBackground } from './background';
 import { FetchUserDevicesAction } from './deviceRequest';
 import { getActiveGuidelines } from './guidelines';
-import { RunRefreshState } from './refreshState';
 
 export const DATA_LOAD_THROTTLE_MS = 5000;
 
@@ -115,25 +110,6 @@ export const FetchAllNeededDataThrottled =
       return dispatch(FetchAllNeededData(secondGroup, true));
     }
     return undefined;
-  };
-
-async function currentNetworkType(): Promise<string> {
-  try {
-    return (await netInfo.fetch()).type;
-  } catch {
-    return 'unknown';
-  }
-}
-
-/** Local probe, hub marked selected, first group loaded, then the long-poll started. */
-export const PrepareAggregatedDataAndRunRefreshState =
-  (): AppThunk<Promise<void>> => async (dispatch: AppDispatch, getState: GetState) => {
-    if (readConnectionType(getState()) !== CONNECTION_TYPES.OFFLINE) {
-      await dispatch(TryChangeConnectivity(await currentNetworkType()));
-    }
-    await dispatch(TLGotSelectedAction());
-    await dispatch(FetchAllNeededData());
-    inBackground(dispatch, RunRefreshState());
   };
 
 /** The device hierarchy, the alarm screen for an active global alarm, and the plugin icons. */

@@ -5,8 +5,8 @@ export {
   FetchGeneralSettingsAndSynchronizeTLTimestamp,
   FinalStepAfterSelectingAndConnectingToTL,
   NavigateToDashboard,
-  PrepareAggregatedDataAndRunRefreshState,
 } from './dataLoad';
+export { PrepareAggregatedDataAndRunRefreshState } from './startSync';
 export { FetchUserDevicesAction, getRoomAccessFilter } from './deviceRequest';
 export {
   MergeDeviceState,

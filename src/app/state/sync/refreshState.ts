@@ -1,4 +1,4 @@
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { getEndpoint, getTLHeaders } from '@/app/core/api/endpoints';
 import {
   AppInternalError,
@@ -14,7 +14,7 @@ import type { AuthState } from '@/app/core/auth/reducer';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
 import { RefreshAlarms } from '@/app/state/alarms/operations';
 import { SynchronizeDiffWithTLTimestamp } from '@/app/state/settings/operations';
-import { systemAlert } from '@/platform/systemAlert';
+import { feedback } from '@/app/core/feedback';
 import { inBackground, report } from './background';
 import type { Cursor, RefreshEvent, RefreshStatesResponse } from './eventTypes';
 import { UpdateState } from './events';
@@ -199,7 +199,7 @@ export function showErrorAlert(dispatch: AppDispatch, getState: GetState): void 
   if (auth(getState)?.isTOSAlertVisible) return;
   const stoppedChain = currentChain;
   const serial = readSelectedSerial(getState());
-  systemAlert.alert(
+  feedback.alert(
     t('error.noConnection.title') ?? '',
     t('error.noConnection.message') ?? '',
     [

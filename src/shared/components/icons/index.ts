@@ -16,7 +16,7 @@ export {
   PROFILE_ICONS,
   SENSOR_ICONS,
 } from './imageTables';
-export * from './iconResolution';
+export * from './iconLookup';
 export {
   createProfileAlarmClockIcon,
   createProfileAwayHomeIcon,

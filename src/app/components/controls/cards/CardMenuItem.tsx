@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Typography } from '@/app/components/ui/typography';
 import { ChevronRightIcon } from '@/shared/components/icons';
 import { CardIcon, type CardIconProps } from './CardIcon';

@@ -7,3 +7,4 @@ export {
   showSnackbar,
   type SnackbarOptions,
 } from './showSnackbar';
+export { registerSnackbarFeedback, renderFeedbackMessage } from './feedbackPresenter';

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isTablet } from '@/app/components/responsive';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Template } from '@/app/components/ui/template';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getAPIVersion, getTLLocation } from '@/app/core/telvane/selectors';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { RFPercentage } from '@/app/components/responsive';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { API_VERSION } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLName } from '@/app/core/telvane/selectors';

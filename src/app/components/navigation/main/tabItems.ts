@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Theme } from '@/app/components/themes';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import {
   FavouriteSvgIcon,
   HomeIcon,

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { RFPercentage } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Analytics } from '@/app/core/analytics/Analytics';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 import { CustomizableButton } from '../buttons';

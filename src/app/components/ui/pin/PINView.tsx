@@ -16,10 +16,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { useTheme, type Theme } from '@/app/components/themes';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { IMPACT_HEAVTY, vibrate, withHaptic, type TriggerHaptic } from '../haptics';
 import { Typography } from '../typography';
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/shared/hooks/useLatest';
 import { NumericKeyboard } from './NumericKeyboard';
 import {
   canDelete,

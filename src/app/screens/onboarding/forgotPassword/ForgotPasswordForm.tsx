@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { FormContainer } from '@/app/components/controls';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Typography } from '@/app/components/ui';
 import { ResetPassword } from '@/app/core/account/operations';
 import { EMAIL_PLACEHOLDER, type FormSubmitResult } from '../login/LoginForm';

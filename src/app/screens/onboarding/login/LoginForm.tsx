@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'r
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { FormContainer } from '@/app/components/controls';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Login, type LoginResult } from '@/app/core/auth/login';
 import { decodeCredentials } from '@/app/core/auth/tokens';
 import { getAuth } from '@/app/core/auth/selectors';

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { TextButton } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Button, Template, Typography } from '@/app/components/ui';
 import { isSmallestTablet } from '../shared/layout';
 import { LoginTemplate } from '../shared/LoginTemplate';

@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, type Ref } from 'react';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { FormContainer } from '@/app/components/controls';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import type { LoginResult } from '@/app/core/auth/login';
 import { LoginOffline } from '@/app/core/auth/loginOffline';
 import { TLSetConnectingAction } from '@/app/core/telvane/creators';

@@ -1,4 +1,4 @@
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { LocalNetworkHeadlineIcon } from '../shared/headlineIcons';
 import { LoginTemplate } from '../shared/LoginTemplate';
 import type { ScreenNavigation } from '../shared/navigation';

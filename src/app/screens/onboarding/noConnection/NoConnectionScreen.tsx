@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenHeadline } from '@/app/components/controls';
 import { RFPercentage } from '@/app/components/responsive';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Button, CompatTabletView, Template, Typography } from '@/app/components/ui';
 import { AutoLoginManager } from '@/app/core/auth/autoLogin';
 import { CONSEQUENCE_TYPES, RESULT_DESCRIPTIONS, type LoginResult } from '@/app/core/auth/login';

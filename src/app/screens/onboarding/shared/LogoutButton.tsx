@@ -1,6 +1,6 @@
 import { HeaderTextButton } from '@/app/components/controls';
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { LogoutAndRedirect } from '@/app/core/auth/operations';
 import { useAppDispatch } from './store';
 

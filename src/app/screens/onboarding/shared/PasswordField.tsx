@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { FormPasswordVisibilitySwitch, TextInput } from '@/app/components/controls';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import type { ValidatedForm } from './useValidatedForm';
 
 export const PASSWORD_PLACEHOLDER = '**********';

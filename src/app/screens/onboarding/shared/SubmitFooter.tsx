@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { TextButton } from '@/app/components/controls';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Button } from '@/app/components/ui';
 
 export interface SubmitFooterProps {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatest } from '@/app/components/ui/useLatest';
+import { useLatest } from '@/shared/hooks/useLatest';
 
 import {
   createValidator,

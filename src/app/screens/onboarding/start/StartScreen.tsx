@@ -6,7 +6,7 @@ import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { TextButton } from '@/app/components/controls';
 import { RFPercentage } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Button, CheckInternetConnection, Spinner, Typography } from '@/app/components/ui';
 import { DEFAULT_TIMEOUT } from '@/app/core/api/HttpClient';
 import { getAuth } from '@/app/core/auth/selectors';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenHeadline, TimesButton } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Template } from '@/app/components/ui';
 import type { TemplateProps } from '@/app/components/ui/template';
 import { ServiceHeadlineIcon } from '../shared/headlineIcons';

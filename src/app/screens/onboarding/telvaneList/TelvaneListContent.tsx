@@ -3,9 +3,9 @@ import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'rea
 
 import { ScreenHeadline } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Spinner } from '@/app/components/ui';
-import { useLatest } from '@/app/components/ui/useLatest';
+import { useLatest } from '@/shared/hooks/useLatest';
 import {
   FetchList,
   SelectAndConnectToTL,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { TextButton } from '@/app/components/controls';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Button, ButtonBordered, CompatTabletView, Typography } from '@/app/components/ui';
 import { TELVANE_TYPE } from '@/app/core/config/appConfig';
 import {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import type { HubValidationResult, SelectedHub } from '@/app/core/telvane/types';
 import { TLErrorTypes } from '@/app/core/telvane/validation';
 import { ServiceHeadlineIcon } from '../shared/headlineIcons';

@@ -1,4 +1,4 @@
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import type { AppThunk } from '@/app/core/store/store';
 import { getUnlockPINForCurrentUser } from '@/app/state/user/selectors';
 import { systemAlertControl } from '@/platform/systemAlert/memory';

@@ -14,7 +14,7 @@ import { ACTION_TYPES as TELVANE_TYPES } from '@/app/core/telvane/actionTypes';
 import { base64Encode } from '@/app/core/utils/common';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { ACTION_TYPES as FILE_TYPES } from '@/app/state/filesystem/reducer';
-import { prepareCustomPluginIconLoad, readPNGFile } from '@/shared/components/icons/iconResolution';
+import { prepareCustomPluginIconLoad, readPNGFile } from '@/app/state/icons/resolution';
 import { fileSystemControl } from '@/platform/fileSystem/memory';
 import {
   startSimulator,

@@ -2,7 +2,8 @@ import { toggleTOSAlert } from '@/app/core/auth/creators';
 import { SetByPathAction } from '@/app/state/user/actions';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
 import { PROFILES_ACTION_TYPES } from '@/app/state/profiles/actionTypes';
-import { FetchAllNeededData, PrepareAggregatedDataAndRunRefreshState } from '../dataLoad';
+import { FetchAllNeededData } from '../dataLoad';
+import { PrepareAggregatedDataAndRunRefreshState } from '../startSync';
 import {
   connectCloud,
   connectOffline,

@@ -13,7 +13,7 @@ import {
   DEVICE_SUMMARY_ICONS,
   SENSOR_ICONS,
 } from '../imageTables';
-import { lookupIcon } from '../iconResolution';
+import { lookupIcon } from '../iconLookup';
 import type { IconFileEntry, IconGroup, IconSet } from '../types';
 
 // Under Jest a bundled image is {testUri}, relative to react-native's jest folder.

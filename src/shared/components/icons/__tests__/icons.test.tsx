@@ -8,7 +8,7 @@ import type { Theme } from '@/app/components/themes';
 import * as CatalogueModule from '../catalogue';
 import { BITMAPS } from '../fixtures/bitmaps';
 import { bitmapIconFactory, svgIconFactory } from '../iconFactories';
-import { createProfileIcon } from '../iconResolution';
+import { createProfileIcon } from '../iconLookup';
 import { PROFILE_ICONS } from '../imageTables';
 import { deepMerge } from '../mergeStyles';
 import { scopeHref, scopeIds, scopeValue } from '../scopeIds';

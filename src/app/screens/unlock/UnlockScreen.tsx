@@ -3,13 +3,17 @@ import { Image, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useTheme } from '@/app/components/themes';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue';
 import { PINViewModal } from '@/app/components/ui';
-import { useLatest } from '@/app/components/ui/useLatest';
+import { useLatest } from '@/shared/hooks/useLatest';
 import { SetUnlockViewActiveAction } from '@/app/core/app/reducer';
-import { authenticateWithBiometrics } from './authenticateWithBiometrics';
-import { selectUnlockByTouchID, selectUnlockCode, selectUnlockViewActive } from './lifecycleState';
+import { authenticateWithBiometrics } from '@/app/core/lifecycle/authenticateWithBiometrics';
+import {
+  selectUnlockByTouchID,
+  selectUnlockCode,
+  selectUnlockViewActive,
+} from '@/app/core/lifecycle/lifecycleState';
 
 export const UNLOCK_CODE_LENGTH = 6;
 

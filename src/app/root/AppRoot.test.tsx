@@ -55,7 +55,7 @@ describe('entry point', () => {
   test('registers exactly the root component and the bridge task', async () => {
     const components = jest.spyOn(AppRegistry, 'registerComponent');
     const tasks = jest.spyOn(AppRegistry, 'registerHeadlessTask');
-    const { startApp } = jest.requireActual<typeof import('@/app/core/entry')>('@/app/core/entry');
+    const { startApp } = jest.requireActual<typeof import('@/app/root')>('@/app/root');
     await startApp();
     expect(components.mock.calls.map((c) => c[0])).toEqual(['telvaneapp']);
     expect(tasks.mock.calls.map((c) => c[0])).toEqual(['TlBridgeTask']);

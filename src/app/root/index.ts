@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import { Analytics } from '@/app/core/analytics/Analytics';
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { handleNativeRequest } from '@/app/bridge/BridgeTaskHandler';
-import { createAppRoot } from '@/app/core/root/AppRoot';
+import { createAppRoot } from './AppRoot';
 import { persistor, store } from '@/app/core/store';
 import { startHubClockTicker } from '@/app/state/time/hubClock';
 import { deviceInfo } from '@/platform/deviceInfo';

@@ -13,12 +13,17 @@ import {
   safeName,
   type IconFileKind,
 } from '@/app/state/filesystem/fileNames';
-import { getPathsForApiVersionWithoutState } from '@/app/state/icons/paths';
-import type { IconAssignment } from '@/app/state/icons/reducer';
+import { getPathsForApiVersionWithoutState } from './paths';
+import type { IconAssignment } from './reducer';
 import { fileSystem } from '@/platform/fileSystem';
-import { DEFAULT_ROOM_ICON_ID, PROFILE_ICONS } from './imageTables';
-import { createProfileHomeIcon } from './profile';
-import type { IconFileEntry, IconGroup, IconResult, IconSet, IconSource } from './types';
+import { groupOf, lookupIcon, own } from '@/shared/components/icons/iconLookup';
+import { DEFAULT_ROOM_ICON_ID } from '@/shared/components/icons/imageTables';
+import type {
+  IconFileEntry,
+  IconResult,
+  IconSet,
+  IconSource,
+} from '@/shared/components/icons/types';
 
 /** The hub's icon list: category to icon id to assignment. */
 export type IconsMap = Partial<Record<string, Record<string, IconAssignment>>> | null | undefined;
@@ -31,31 +36,6 @@ export interface IconDevice {
     deviceIcon?: number | string | null;
     [property: string]: unknown;
   } | null;
-}
-
-const own = <T>(
-  record: Readonly<Record<string, T>> | null | undefined,
-  key: unknown,
-): T | undefined =>
-  record &&
-  key !== undefined &&
-  key !== null &&
-  Object.prototype.hasOwnProperty.call(record, String(key))
-    ? record[String(key)]
-    : undefined;
-
-const isEntry = (value: unknown): value is IconFileEntry =>
-  typeof value === 'object' && value !== null && 'source' in value && 'type' in value;
-
-/** A group record of a set, or nothing (also for the single-picture groups). */
-function groupOf(set: IconSet, group: string | undefined): IconGroup | undefined {
-  const found = own(set as Record<string, IconGroup | IconFileEntry>, group);
-  return found && !isEntry(found) ? found : undefined;
-}
-
-/** One picture of a set by group and name, or nothing. */
-export function lookupIcon(set: IconSet, group: string | undefined, name: string | undefined) {
-  return own(groupOf(set, group), name);
 }
 
 const setOf = (api5000: boolean): IconSet => (api5000 ? ICONS_MAP_5000 : ICONS_MAP_4530);
@@ -382,17 +362,3 @@ export function getRoomIconForApiVersion1(
 }
 
 export const getRoomStandardIcon = getRoomIconForApiVersion1;
-
-// Profiles.
-
-/** The profile icon of a key such as "profile7", in the given colours; the house for others. */
-export function createProfileIcon(
-  key: string,
-  startColor?: string | null,
-  stopColor?: string | null,
-) {
-  const factory =
-    own(PROFILE_ICONS as Record<string, typeof createProfileHomeIcon>, key) ??
-    createProfileHomeIcon;
-  return factory(startColor, stopColor);
-}

@@ -12,12 +12,12 @@ import {
   getSceneStandardIcon4530,
   getSceneStandardIcon5000,
   imageUri,
-  lookupIcon,
   prepareCustomPluginIconLoad,
   readPNGFile,
   type IconsMap,
-} from '../iconResolution';
-import type { IconFileEntry, IconGroup } from '../types';
+} from '../resolution';
+import { lookupIcon } from '@/shared/components/icons/iconLookup';
+import type { IconFileEntry, IconGroup } from '@/shared/components/icons/types';
 
 const DOCS = 'memory://documents/';
 const at = (set: typeof ICONS_MAP_4530 | typeof ICONS_MAP_5000, group: string, name: string) =>

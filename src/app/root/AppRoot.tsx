@@ -1,11 +1,13 @@
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerSnackbarFeedback } from '@/app/components/controls/snackbar';
 import { AppNavigator } from '@/app/components/navigation/AppNavigator';
 import { ConnectedThemeProvider } from '@/app/components/themes';
 import { HapticProvider } from '@/app/components/ui/haptics';
 import { TryChangeConnectivity } from '@/app/core/connection/localProbe';
-import { AppStateController, StartupController, UnlockScreen } from '@/app/core/lifecycle';
+import { AppStateController, StartupController } from '@/app/core/lifecycle';
+import { UnlockScreen } from '@/app/screens/unlock';
 import type { AppStore } from '@/app/core/store';
 import type { Persistor } from '@/app/core/store/persistence/persistor';
 import { RefreshAlarms } from '@/app/state/alarms/operations';
@@ -22,6 +24,7 @@ const connectivityOperationsOf = (store: AppStore): ConnectivityOperations => ({
 
 export function createAppRoot(store: AppStore, persistor: Persistor) {
   const connectivityOperations = connectivityOperationsOf(store);
+  registerSnackbarFeedback();
   return function AppRoot() {
     return (
       <Provider store={store as never}>

@@ -1,0 +1,3 @@
+import { PROFILES_ACTION_TYPES as T } from './actionTypes';
+
+export const ClearProfilesStateAction = () => ({ type: T.CLEAR_PROFILES_STATE });
