@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 
 /** One page of the guideline; `id` is its position and the key of its picture. */
 export interface GuidelineItem {

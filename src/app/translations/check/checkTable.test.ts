@@ -1,4 +1,4 @@
-import type { TextTable } from '@/app/components/translations/types';
+import type { TextTable } from '@/app/i18n/types';
 
 import { checkTable, type TableFigures } from './checkTable';
 

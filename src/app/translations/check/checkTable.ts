@@ -1,4 +1,4 @@
-import type { PluralForm, TextTable } from '@/app/components/translations/types';
+import type { PluralForm, TextTable } from '@/app/i18n/types';
 
 /** What a language's table must look like, beside the English catalogue it follows. */
 export interface TableFigures {

@@ -1,6 +1,6 @@
-import { enTranslations } from '@/app/components/translations/enTranslations';
-import { translations } from '@/app/components/translations/registry';
-import { Translator } from '@/app/components/translations/Translator';
+import { enTranslations } from '@/app/i18n/enTranslations';
+import { translations } from '@/app/i18n/registry';
+import { Translator } from '@/app/i18n/Translator';
 
 import { checkTable, expectedPaths, leavesOf } from './checkTable';
 import { tableFigures } from './figures';

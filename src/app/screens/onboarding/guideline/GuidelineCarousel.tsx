@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import { t } from '@/app/components/translations';
+import { t } from '@/app/i18n';
 import { Template, TouchableOpacityWider, Typography } from '@/app/components/ui';
 import type { GuidelineItem } from '@/app/state/sync/guidelines';
 import { GuidelineItemView, GuidelinePositionDot } from './GuidelineItemView';

@@ -1,4 +1,4 @@
-import type { PluralForm } from '@/app/components/translations/types';
+import type { PluralForm } from '@/app/i18n/types';
 
 /** The English texts that break a line. */
 export const ENGLISH_LINE_BREAKS = [
