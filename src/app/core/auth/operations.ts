@@ -5,8 +5,8 @@ import { clearDomainSlices } from './clearSlices';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { resetStackAndNavigateToLoginScreen } from '@/app/core/navigation/NavigationService';
-import { t } from '@/app/components/translations';
-import { systemAlert } from '@/platform/systemAlert';
+import { t } from '@/app/i18n';
+import { feedback } from '@/app/core/feedback';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
 import { LogoutAction, toggleTOSAlert } from './creators';
 import { FetchLocalTokenAction, RefreshRemoteTokenAction } from './tokenRequests';
@@ -46,7 +46,7 @@ export const LogoutAndRedirect =
 export const LogoutWithAuthorizationMessage =
   (): AppThunk<Promise<void>> => async (dispatch: AppDispatch) => {
     await dispatch(LogoutAndRedirect());
-    systemAlert.alert(t('error.unauthorized.title') ?? '', t('error.unauthorized.message') ?? '');
+    feedback.alert(t('error.unauthorized.title') ?? '', t('error.unauthorized.message') ?? '');
   };
 
 /** Refreshes the cloud token with the stored refresh token; an expired one logs out. */

@@ -1,4 +1,4 @@
-import { i18n } from '@/app/components/translations/i18n';
+import { i18n } from '@/app/i18n/i18n';
 
 afterEach(() => {
   i18n.locale = 'en';
