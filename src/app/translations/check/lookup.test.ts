@@ -42,14 +42,19 @@ describe('keys a table lacks', () => {
       'All favourite sections are disabled - use #favourites configuration# to restore',
     ],
     ['ru', 'whatsNew.buttonText', 'Continue'],
+    ['it', 'dashboard.camera.streamErrorMessage', 'Check the camera address in the gateway'],
   ])('%s %s shows the English text', (locale, key, text) => {
     i18n.locale = locale;
     expect(i18n.t(key)).toBe(text);
   });
 
-  test('a key beyond the English tree that the table lacks gives no text at all', () => {
-    i18n.locale = 'de';
-    expect(i18n.t('settings.applicationSettings.unlock.description')).toBeNull();
+  test('the unlock code note exists in Italian only; elsewhere it gives no text at all', () => {
+    i18n.locale = 'it';
+    expect(i18n.t('settings.applicationSettings.unlock.description')).toMatch(/Telvane/);
+    for (const locale of ['en', 'de', 'pl', 'fr']) {
+      i18n.locale = locale;
+      expect(i18n.t('settings.applicationSettings.unlock.description')).toBeNull();
+    }
   });
 
   test('the rest of a screen stays in the table language beside an English text', () => {
