@@ -27,6 +27,9 @@ describe('plural forms through the configured translator', () => {
     ['ru', 'utils.min', 0, '1 минуту назад'],
     ['ru', 'utils.min', 21, '21 минут тому назад'],
     ['ru', 'heating.manySelected', 3, 'Выбраны 3 зон'],
+    // Portuguese holds the ages but not the heating record, which stays English.
+    ['pt', 'utils.hour', 5, 'há 5 h'],
+    ['pt', 'heating.manySelected', 2, '2 zones selected'],
   ])('%s %s with count %d gives %j', (locale, key, count, text) => {
     i18n.locale = locale;
     expect(i18n.t(key, { count })).toBe(text);
@@ -42,6 +45,7 @@ describe('keys a table lacks', () => {
       'All favourite sections are disabled - use #favourites configuration# to restore',
     ],
     ['ru', 'whatsNew.buttonText', 'Continue'],
+    ['pt', 'heating.noHeatingZones', 'No heating zones'],
     ['it', 'dashboard.camera.streamErrorMessage', 'Check the camera address in the gateway'],
   ])('%s %s shows the English text', (locale, key, text) => {
     i18n.locale = locale;
