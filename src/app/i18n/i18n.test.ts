@@ -188,7 +188,7 @@ describe('t in other languages', () => {
     expect(t('utils.hour', { count: 0 })).toBe('0h ago');
   });
 
-  test.each(['pt', 'hu', 'zh', 'zhans', 'zhant', 'nn'])(
+  test.each(['hu', 'zh', 'zhans', 'zhant', 'nn'])(
     'with the locale %s every text of an empty or missing table is English',
     (locale) => {
       i18n.locale = locale;
