@@ -105,13 +105,26 @@ function afterInteractions(task: () => void) {
   else setTimeout(task, 0);
 }
 
+// One refusal can reach the catalogue on two roads: the request's own handler and the logout it
+// led to (`asLogoutReason`). Within this time the pair shows one alert.
+const PAIR_WINDOW_MS = 3000;
+const lastShown: Record<'request' | 'logout', { key: string; at: number } | undefined> = {
+  request: undefined,
+  logout: undefined,
+};
+
 /** Logs the kind at once and shows its alert once the screen is at rest. */
-export function alert(error: unknown): void {
+export function alert(error: unknown, asLogoutReason = false): void {
   const r = rowOf(error);
   if (!r) return;
   Analytics.logEvent('errorResponse', { type: r.key });
   afterInteractions(() => {
     setTimeout(() => {
+      const now = Date.now();
+      const road = asLogoutReason ? 'logout' : 'request';
+      const other = lastShown[asLogoutReason ? 'request' : 'logout'];
+      if (other && other.key === r.key && now - other.at < PAIR_WINDOW_MS) return;
+      lastShown[road] = { key: r.key, at: now };
       const { title, message, buttons, options } = r.alertConfig();
       feedback.alert(title, message, buttons, options);
     }, ALERT_DELAY_MS);

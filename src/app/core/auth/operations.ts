@@ -5,8 +5,7 @@ import { clearDomainSlices } from './clearSlices';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { resetStackAndNavigateToLoginScreen } from '@/app/core/navigation/NavigationService';
-import { t } from '@/app/i18n';
-import { feedback } from '@/app/core/feedback';
+import { ErrorHandler } from '@/app/core/api/errors';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
 import { LogoutAction, toggleTOSAlert } from './creators';
 import { FetchLocalTokenAction, RefreshRemoteTokenAction } from './tokenRequests';
@@ -46,7 +45,10 @@ export const LogoutAndRedirect =
 export const LogoutWithAuthorizationMessage =
   (): AppThunk<Promise<void>> => async (dispatch: AppDispatch) => {
     await dispatch(LogoutAndRedirect());
-    feedback.alert(t('error.unauthorized.title') ?? '', t('error.unauthorized.message') ?? '');
+    ErrorHandler.alert(
+      ClientError({ message: 'Login refused', response: { status: 401, data: {} } }),
+      true,
+    );
   };
 
 /** Refreshes the cloud token with the stored refresh token; an expired one logs out. */

@@ -164,8 +164,12 @@ export const RunRefreshState =
     if (hasCursor(retryCursor)) inBackground(dispatch, RefreshAlarms());
     errorCount = 0;
     retryCursor = 0;
-    const data = result.data as RefreshStatesResponse;
-    const pause = pauseAfterAnswer(data, cursor, Date.now() - sentAt);
+    const answer = result.data as RefreshStatesResponse;
+    const pause = pauseAfterAnswer(answer, cursor, Date.now() - sentAt);
+    // An answer without a cursor goes on from the one sent: polling from none would skip what
+    // happened in between.
+    const data =
+      hasCursor(answer?.last) || !hasCursor(cursor) ? answer : { ...answer, last: cursor };
     try {
       dispatch(RefreshStateFulfilled(data, own, pause));
     } catch (reason) {

@@ -8,6 +8,13 @@ import { netInfoControl } from '@/platform/netInfo/memory';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
 import type { Fault } from '../../../../../tools/hub-sim/src/faults';
 import type { Simulator } from '../../../../../tools/hub-sim/src/server';
+import {
+  instantEmptyPolls,
+  networkAddressFault,
+  redirectFault,
+  type RogueServer,
+  startRogueServer,
+} from '../../../../../tools/hub-sim/src/trustFaults';
 import { FetchAllNeededData } from '../dataLoad';
 import { RunRefreshState } from '../refreshState';
 import {
@@ -39,17 +46,24 @@ interface Row {
   recovery: string;
   /** The connection type at the end. */
   way: string;
+  /** Polls sent while the chain ran, against the clock. */
+  polls: string;
+  /** Credentials that reached a server other than the hub and the cloud. */
+  elsewhere: string;
 }
 
 let sim: Simulator;
+let rogue: RogueServer;
 let store: RecordingStore | undefined;
 const rows: Row[] = [];
 
 beforeAll(async () => {
   sim = await startSim();
+  rogue = await startRogueServer();
 });
 afterAll(async () => {
   await stopSim(sim);
+  await rogue.close();
   const header: (keyof Row)[] = [
     'fault',
     'connection',
@@ -58,6 +72,8 @@ afterAll(async () => {
     'chain',
     'recovery',
     'way',
+    'polls',
+    'elsewhere',
   ];
   const widths = header.map((key) => Math.max(key.length, ...rows.map((r) => r[key].length)));
   const line = (cells: string[]) =>
@@ -80,6 +96,7 @@ beforeEach(() => {
   systemAlertControl.reset();
   netInfoControl.reset();
   installFakeNavigator();
+  rogue.seen.length = 0;
 });
 afterEach(async () => {
   sim.control.clearFaults();
@@ -193,6 +210,19 @@ const pollCount = () =>
 const noConnectionAlert = () =>
   systemAlertControl.shown.some((a) => a.buttons.some((b) => b.text === 'Try again'));
 
+let chainPolls = { count: 0, seconds: 1 };
+
+const CREDENTIAL_HEADERS = ['authorization', 'x-korvel-auth', 'korvel-user-pin', 'cookie'];
+
+/** The credential headers that reached the other server, or "none". */
+function elsewhere(): string {
+  const names = new Set(
+    rogue.seen.flatMap((r) => CREDENTIAL_HEADERS.filter((name) => r.headers[name] !== undefined)),
+  );
+  const reached = rogue.seen.length ? `${rogue.seen.length} requests, ` : '';
+  return names.size ? `${reached}${[...names].join(', ')}` : `${reached}no credentials`;
+}
+
 /**
  * What the chain does with the fault. A first change comes through the poll the hub held before
  * the fault; the poll after it meets the fault, and so does the change that follows.
@@ -205,6 +235,8 @@ async function chain(app: RecordingStore, value: number): Promise<string> {
     await runUntil(() => merged(value - 1) || !pollHeld(sim, SERIAL_5000), 10000);
   }
   sim.control.setDeviceProperty({ deviceId: 22, property: 'value', value });
+  const pollsBefore = pollCount();
+  const startedAt = Date.now();
   let seen = pollCount();
   let quietSince = Date.now();
   const stoppedUnderTerms = () => {
@@ -222,6 +254,10 @@ async function chain(app: RecordingStore, value: number): Promise<string> {
       stoppedUnderTerms(),
     200000,
   );
+  chainPolls = {
+    count: pollCount() - pollsBefore,
+    seconds: Math.max(1, Math.round((Date.now() - startedAt) / 1000)),
+  };
   if (!done) return 'still retrying';
   if (!app.getState().auth.isLoggedIn) return 'logged out';
   if (noConnectionAlert()) return 'alert after 3 tries';
@@ -255,7 +291,8 @@ interface Case {
   fault: string;
   connection: Connection;
   lifetimes?: Record<string, number>;
-  inject(): void;
+  /** May go on in the app (a new selection) before the road is driven. */
+  inject(app: RecordingStore): unknown;
   expected: Partial<Row>;
 }
 
@@ -328,6 +365,59 @@ const cases: Case[] = [
     expected: { dataLoad: 'logged out', chain: 'logged out', recovery: 'logged in again' },
   },
   {
+    fault: 'revoked login',
+    connection: 'remote',
+    inject: () => {
+      sim.control.addFault(
+        onHub(
+          { status: 401, body: { error: 'invalid_token' }, times: 1 },
+          { path: '/api/devices/21' },
+        ),
+      );
+      sim.control.addFault({
+        match: { server: 'cloud', method: 'POST', path: '/id/oauth/token' },
+        status: 400,
+        body: { error: 'invalid_grant', error_description: 'Invalid refresh token' },
+        times: 1,
+      });
+    },
+    expected: {
+      command: 'failed: "Authorization issue"',
+      dataLoad: 'logged out',
+      chain: 'logged out',
+      recovery: 'logged in again',
+    },
+  },
+  {
+    fault: 'instant empty answers',
+    connection: 'offline',
+    inject: () => sim.control.addFault({ ...instantEmptyPolls(SERIAL_5000, {}), times: 8 }),
+    expected: { command: 'sent', chain: 'merged' },
+  },
+  {
+    fault: 'rogue local address',
+    connection: 'local',
+    inject: (app) => {
+      sim.control.addFault(networkAddressFault(SERIAL_5000, `127.0.0.2:${rogue.port}/x?`));
+      // The hub's network settings are read, and the hub probed, when it is selected.
+      return drive(app.dispatch(SelectAndConnectToTL({ serialNumber: SERIAL_5000 })));
+    },
+    expected: { chain: 'merged', elsewhere: 'no credentials', way: 'remote_access' },
+  },
+  {
+    fault: 'cross-origin redirect',
+    connection: 'local',
+    inject: () =>
+      sim.control.addFault(
+        redirectFault(
+          { server: SERIAL_5000, regex: '^/api/(devices/21|devices$|devices\\?)' },
+          `${rogue.origin}/api/caught`,
+          307,
+        ),
+      ),
+    expected: { chain: 'merged', recovery: 'current by itself' },
+  },
+  {
     fault: 'malformed answers (not JSON)',
     connection: 'offline',
     inject: () =>
@@ -354,7 +444,7 @@ const cases: Case[] = [
 
 test.each(cases.map((c) => [c.fault, c] as const))('%s', async (_name, c) => {
   const app = await connect(c.connection, c.lifetimes);
-  c.inject();
+  await c.inject(app);
   const row: Row = {
     fault: c.fault,
     connection: c.connection,
@@ -363,6 +453,8 @@ test.each(cases.map((c) => [c.fault, c] as const))('%s', async (_name, c) => {
     chain: await chain(app, 40),
     recovery: '',
     way: '',
+    polls: `${chainPolls.count} in ${chainPolls.seconds} s`,
+    elsewhere: '',
   };
   if (app.getState().auth.isLoggedIn) {
     row.recovery = await recovery(app, 7);
@@ -373,8 +465,12 @@ test.each(cases.map((c) => [c.fault, c] as const))('%s', async (_name, c) => {
     row.recovery = again.success && selected.success ? 'logged in again' : 'NOT RECOVERED';
   }
   row.way = app.getState().telvane.connectionType;
+  row.elsewhere = elsewhere();
   rows.push(row);
   expect(row).toMatchObject(c.expected);
+  // However the hub answers, the chain polls no more than once a second.
+  expect(chainPolls.count / chainPolls.seconds).toBeLessThanOrEqual(1);
+  expect(row.elsewhere).toMatch(/no credentials$/);
   expect(row.recovery).not.toBe('NOT RECOVERED');
   expect(row.chain).not.toBe('still retrying');
 });
@@ -402,6 +498,8 @@ test('a simulator restart mid-poll', async () => {
     chain: back ? `polling again (${lastPoll})` : 'stopped',
     recovery: recovered || 'NOT RECOVERED',
     way: app.getState().telvane.connectionType,
+    polls: `${chainPolls.count} in ${chainPolls.seconds} s`,
+    elsewhere: elsewhere(),
   });
   expect(lastPoll).toBe('/api/refreshStates?last=1');
   expect(recovered).toMatch(/^current/);
