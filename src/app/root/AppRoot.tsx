@@ -10,6 +10,7 @@ import { AppStateController, StartupController } from '@/app/core/lifecycle';
 import { UnlockScreen } from '@/app/screens/unlock';
 import type { AppStore } from '@/app/core/store';
 import type { Persistor } from '@/app/core/store/persistence/persistor';
+import { ConnectedToSAlert } from '@/app/screens/termsOfService/ToSAlert';
 import { RefreshAlarms } from '@/app/state/alarms/operations';
 import { SystemAlertHost } from '@/platform/systemAlert/Host';
 import { ConnectivityWatcher, type ConnectivityOperations } from './ConnectivityWatcher';
@@ -39,6 +40,7 @@ export function createAppRoot(store: AppStore, persistor: Persistor) {
               <SafeAreaProvider>
                 <AppNavigator />
               </SafeAreaProvider>
+              <ConnectedToSAlert />
             </ConnectedThemeProvider>
           </HapticProvider>
           <SystemAlertHost />

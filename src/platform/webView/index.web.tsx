@@ -1,10 +1,17 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerTestHook } from '../testHooks';
-import type { PlatformWebViewProps, ShownPage } from './types';
+import { isHtmlSource, type PlatformWebViewProps, type ShownPage } from './types';
 
-export type { PlatformWebViewProps, ShownPage, WebViewSource } from './types';
+export type {
+  PlatformWebViewHandle,
+  PlatformWebViewProps,
+  ShownPage,
+  WebViewLoadError,
+  WebViewNavigationState,
+  WebViewSource,
+} from './types';
 export { originOf, shouldLoadInView } from './navigationRule';
 
 // A browser frame cannot send request headers. The twin notes the addresses it showed for
@@ -23,31 +30,123 @@ export const webViewControl = {
 
 registerTestHook('webView', webViewControl);
 
+/** The frame's address where the browser lets the app read it (same origin); else null. */
+function addressOf(frame: HTMLIFrameElement | null): string | null {
+  try {
+    return frame?.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+// Links of a page built by the app open in a new tab, the browser's "system browser"; without
+// scripts the frame cannot be asked where a click goes.
+const withOutsideLinks = (html: string) => `<base target="_blank">${html}`;
+
+// Chromium may keep showing the first document when a frame's srcdoc changes while it still
+// loads: a new page gets a new frame.
+function pageKey(html: string): string {
+  let hash = 5381;
+  for (let i = 0; i < html.length; i++) hash = ((hash * 33) ^ html.charCodeAt(i)) >>> 0;
+  return `page-${html.length}-${hash}`;
+}
+
 /**
- * The browser twin: an iframe of the address. The sandbox keeps the page from navigating the
- * app itself or opening windows; its own frame may still go elsewhere, which a browser cannot
- * stop across origins.
+ * The browser twin: an iframe of the address, or of the page the app built. The sandbox keeps
+ * the page from navigating the app itself; its own frame may still go elsewhere, which a
+ * browser cannot stop across origins, and where it went can only be read on the same origin.
+ * A frame reports no load failure: a probe of the address stands in for it.
  */
 export function PlatformWebView({
   source,
   allowedOrigins,
+  javaScriptEnabled = true,
   onLoad,
+  onError,
+  onNavigationStateChange,
+  ref,
   style,
   testID,
 }: PlatformWebViewProps) {
-  const { uri } = source;
+  const html = isHtmlSource(source) ? source.html : undefined;
+  const uri = isHtmlSource(source) ? '' : source.uri;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  // Pages in the frame's history, and whether the next load is the way back.
+  const depth = useRef(0);
+  const goingBack = useRef(false);
+  const errorHandler = useRef(onError);
   useEffect(() => {
-    shown.push({ uri, allowedOrigins: [...allowedOrigins] });
-  }, [uri, allowedOrigins]);
+    errorHandler.current = onError;
+  });
+
+  useEffect(() => {
+    depth.current = 0;
+    shown.push({
+      uri,
+      ...(html === undefined ? {} : { html }),
+      javaScriptEnabled,
+      allowedOrigins: [...allowedOrigins],
+    });
+  }, [uri, html, javaScriptEnabled, allowedOrigins]);
+
+  useEffect(() => {
+    if (html !== undefined || !uri) return undefined;
+    let live = true;
+    fetch(uri, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch(
+      (error: unknown) => {
+        if (!live) return;
+        const description = error instanceof Error ? error.message : String(error);
+        errorHandler.current?.({ url: uri, description });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, html]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        if (depth.current < 2) return;
+        goingBack.current = true;
+        // The frame's own history is part of the window's.
+        window.history.back();
+      },
+    }),
+    [],
+  );
+
+  const handleLoad = () => {
+    depth.current = goingBack.current ? Math.max(depth.current - 1, 1) : depth.current + 1;
+    goingBack.current = false;
+    const first = depth.current === 1;
+    onNavigationStateChange?.({
+      url: first ? uri || 'about:blank' : addressOf(frame.current),
+      canGoBack: !first,
+      loading: false,
+    });
+    onLoad?.();
+  };
+
+  const scripts = javaScriptEnabled ? ['allow-scripts'] : [];
+  const frameProps =
+    html === undefined
+      ? { src: uri, sandbox: [...scripts, 'allow-same-origin', 'allow-forms'].join(' ') }
+      : {
+          srcDoc: withOutsideLinks(html),
+          sandbox: [...scripts, 'allow-popups', 'allow-popups-to-escape-sandbox'].join(' '),
+        };
   return (
     <View style={[styles.fill, style]}>
       {createElement('iframe', {
-        src: uri,
+        ...frameProps,
+        key: html === undefined ? 'address' : pageKey(html),
+        ref: frame,
         title: testID ?? 'web view',
         'data-testid': testID,
-        sandbox: 'allow-scripts allow-same-origin allow-forms',
         referrerPolicy: 'no-referrer',
-        onLoad,
+        onLoad: handleLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>

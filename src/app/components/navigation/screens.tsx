@@ -12,6 +12,8 @@ import {
   TelvaneListScreen,
   TLNotConfiguredScreen,
 } from '@/app/screens/onboarding';
+import { ConnectedToSWebviewScreen } from '@/app/screens/termsOfService/ToSWebviewScreen';
+import { RegisterScreen } from '@/app/screens/webPages/RegisterScreen';
 import { MainScreen } from './main/MainScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
@@ -21,13 +23,13 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<never>>
   NoConnection: NoConnectionScreen,
   Login: LoginScreen,
   LoginOffline: LoginOfflineScreen,
-  Register: PlaceholderScreen,
+  Register: RegisterScreen,
   ForgotPassword: ForgotPasswordScreen,
   TelvaneList: TelvaneListScreen,
   Main: MainScreen,
   TLNotConfigured: TLNotConfiguredScreen,
   Guideline: GuidelineScreen,
   DemoFilm: PlaceholderScreen,
-  ToSWebviewScreen: PlaceholderScreen,
+  ToSWebviewScreen: ConnectedToSWebviewScreen,
   WhatsNew: PlaceholderScreen,
 };

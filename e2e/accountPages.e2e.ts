@@ -1,0 +1,125 @@
+// The account's own pages in the web build against the simulator: registration in the web view
+// with its header, and the terms alert of an account whose terms changed.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { byId, OUT_DIR, stackPerFile } from './harness';
+import { DEMO, shown, waitFor, WAIT } from './dashboardSession';
+
+const files = stackPerFile('account-pages');
+
+async function openApp() {
+  const page = await files.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(files.stack.appUrl);
+  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
+  return { page, errors };
+}
+
+const press = (page: Page, id: string) => shown(page, id).click({ timeout: WAIT });
+
+async function toLogin(page: Page) {
+  await press(page, 'GET_STARTED_BUTTON');
+  await shown(page, 'KID_EMAIL').waitFor({ timeout: WAIT });
+}
+
+async function logIn(page: Page) {
+  await shown(page, 'KID_EMAIL').locator('input').fill(DEMO.email);
+  await shown(page, 'KID_PASSWORD').locator('input').fill(DEMO.password);
+  await press(page, 'LOGIN_BUTTON');
+}
+
+const alert = (page: Page) => shown(page, 'custom-alert');
+const tick = (page: Page, i: number) => press(page, `custom-alert-checkbox-${i}`);
+const acceptButton = (page: Page) => shown(page, 'custom-alert-button-Accept');
+
+test('registration opens the account service page in the web view under its header', async () => {
+  const { page, errors } = await openApp();
+  await toLogin(page);
+  await press(page, 'REGISTER_ACCOUNT');
+  const header = shown(page, 'WEB_VIEW_HEADER');
+  await header.waitFor({ timeout: WAIT });
+  const address = `${files.stack.sim.cloudUrl}/id/registration`;
+  assert.equal(await shown(page, 'WEB_VIEW_HEADER_TITLE').innerText(), 'KORVEL ID');
+  assert.equal(await shown(page, 'WEB_VIEW_HEADER_URI').innerText(), address);
+  const frame = page.frameLocator('[data-testid="REGISTER_WEB_VIEW"]');
+  await frame.getByRole('button', { name: 'Create account' }).waitFor({ timeout: WAIT });
+  await byId(page, 'WEB_VIEW_SPINNER').waitFor({ state: 'detached', timeout: WAIT });
+  await page.screenshot({ path: path.join(OUT_DIR, `account-pages-registration.png`) });
+
+  // A good registration leads to a new page, which closes the screen.
+  await frame.getByLabel('E-mail').fill('new.user@telvane.test');
+  await frame.getByLabel('Password').fill('New-user-pass-1');
+  await frame.getByLabel('First name').fill('New');
+  await frame.getByLabel('Last name').fill('User');
+  await frame.getByRole('button', { name: 'Create account' }).click();
+  await shown(page, 'KID_EMAIL').waitFor({ timeout: WAIT });
+  await header.waitFor({ state: 'hidden', timeout: WAIT });
+  const posted = files.stack.sim.control
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === '/id/registration');
+  assert.equal(posted.length, 1);
+  assert.deepEqual(errors, []);
+});
+
+test('the terms alert: read a document, come back to empty boxes, accept and log in', async () => {
+  files.stack.sim.control.setTermsRefused({ email: DEMO.email });
+  const { page, errors } = await openApp();
+  await toLogin(page);
+  await logIn(page);
+  await alert(page).waitFor({ timeout: WAIT });
+  assert.equal(await acceptButton(page).getAttribute('aria-disabled'), 'true');
+  // Past the alert's fade-in.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(OUT_DIR, `account-pages-terms-alert.png`) });
+
+  await tick(page, 0);
+  assert.equal(await shown(page, 'custom-alert-checkbox-0').locator('svg').count(), 1);
+  await press(page, 'TOS_DOCUMENT[tos]');
+  const frame = page.frameLocator('[data-testid="TOS_WEB_VIEW"]');
+  await frame.getByRole('heading', { name: 'Terms of service' }).waitFor({ timeout: WAIT });
+  assert.match(await shown(page, 'WEB_VIEW_HEADER_URI').innerText(), /\/termsOfService\/en\/v2$/);
+  // The document runs no scripts, and its links leave for a new browser tab.
+  const sandbox = await shown(page, 'TOS_WEB_VIEW').getAttribute('sandbox');
+  assert.ok(sandbox && !sandbox.split(' ').includes('allow-scripts'), `sandbox ${sandbox}`);
+  assert.equal(await frame.locator('base').getAttribute('target'), '_blank');
+  await page.screenshot({ path: path.join(OUT_DIR, `account-pages-terms-document.png`) });
+
+  await press(page, 'BACK_BUTTON');
+  await alert(page).waitFor({ timeout: WAIT });
+  // An empty box draws no tick mark.
+  assert.equal(await shown(page, 'custom-alert-checkbox-0').locator('svg').count(), 0);
+  await tick(page, 0);
+  assert.equal(await acceptButton(page).getAttribute('aria-disabled'), 'true');
+  await tick(page, 1);
+  await acceptButton(page).click();
+  await alert(page).waitFor({ state: 'hidden', timeout: WAIT });
+  await waitFor(
+    () =>
+      files.stack.sim.control
+        .requests()
+        .some((r) => r.method === 'PUT' && /\/gw\/users\/[^/]+\/tos$/.test(r.path)),
+    'the acceptance',
+  );
+
+  await logIn(page);
+  await shown(page, 'GET_TELVANE[0]').waitFor({ timeout: WAIT });
+  assert.equal(await byId(page, 'custom-alert').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('the terms alert: logging out instead leaves for the login screen', async () => {
+  files.stack.sim.control.setTermsRefused({ email: DEMO.email });
+  const { page, errors } = await openApp();
+  await toLogin(page);
+  await logIn(page);
+  await alert(page).waitFor({ timeout: WAIT });
+  await press(page, 'custom-alert-button-Log out');
+  await alert(page).waitFor({ state: 'hidden', timeout: WAIT });
+  await shown(page, 'KID_EMAIL').waitFor({ timeout: WAIT });
+  assert.equal(await shown(page, 'KID_EMAIL').locator('input').inputValue(), '');
+  assert.deepEqual(errors, []);
+});
