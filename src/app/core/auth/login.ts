@@ -118,12 +118,17 @@ export function loginErrorAlert(result: unknown): void {
  */
 export const Login =
   (username: string, password: string): AppThunk<Promise<LoginResult>> =>
-  async (dispatch: AppDispatch) => {
+  async (dispatch: AppDispatch, getState: GetState) => {
     log(TAG.CONNECTION, 'Login');
+    const before = (getState().auth as { credentials?: string | null } | undefined)?.credentials;
     // Saved first: accepting the terms after a refusal needs the password.
     await dispatch(SaveCredentialsAction(encodeCredentials(username, password)));
     const result = (await dispatch(FetchLoginAction(username, password))) as RsaaResult;
     if (isRequestError(result)) {
+      // A refused password is not kept; the terms refusal keeps it for the acceptance.
+      if (!ErrorHandler.isTOSError(result)) {
+        await dispatch(SaveCredentialsAction(before ?? null));
+      }
       loginErrorAlert(result);
       return loginFailed(RESULT_DESCRIPTIONS.AUTH_ERROR, CONSEQUENCE_TYPES.ALERT);
     }

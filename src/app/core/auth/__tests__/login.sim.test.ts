@@ -4,6 +4,7 @@ import type { DefaultHub } from '@/app/core/telvane/types';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
 import {
   DEMO,
+  freshStorage,
   hubOf,
   hubRequests,
   installFakeNavigator,
@@ -16,6 +17,8 @@ import {
 } from '@/app/state/sync/testing/connectedStore';
 import { CONSEQUENCE_TYPES, Login, RESULT_DESCRIPTIONS } from '../login';
 import { LoginOffline } from '../loginOffline';
+import { decodeEntry } from '@/app/core/store/persistence/persistor';
+import { persistConfig as authPersist } from '../reducer';
 import { encodeCredentials } from '../tokens';
 
 const session = setUpConnectedSession({ beforeEach: () => systemAlertControl.reset() });
@@ -87,10 +90,11 @@ describe('cloud login', () => {
     ['a lost connection', { drop: true }, DEMO.password, 0, NO_CONNECTION_TEXT],
     ['a time-out', { delayMs: 31000 }, DEMO.password, 30000, TIMEOUT_TEXT],
   ])(
-    '%s: the alert, and the credentials stay saved',
+    '%s: the alert, and the typed credentials are not kept',
     async (_case, fault, password, wait, text) => {
       installFakeNavigator();
-      const store = await session.newStore();
+      const storage = freshStorage();
+      const store = await session.newStore(storage);
       if (fault)
         session.sim.control.addFault({
           match: { server: 'cloud', path: '/id/oauth/token' },
@@ -100,8 +104,11 @@ describe('cloud login', () => {
       const result = await withClock(() => app.dispatch(Login(DEMO.email, password)), wait);
       expect(result).toEqual(authFailure);
       expect(await alertsShown()).toEqual([text]);
-      expect(app.getState().auth.credentials).toBe(encodeCredentials(DEMO.email, password));
+      expect(app.getState().auth.credentials).toBeNull();
       expect(app.getState().auth.isLoggedIn).toBe(false);
+      await app.flush();
+      const saved = decodeEntry(storage.data.get('persist:auth') ?? '{}', authPersist);
+      expect(saved?.credentials ?? null).toBeNull();
     },
   );
 

@@ -10,9 +10,20 @@ interface EncryptTransformOptions {
   blacklist?: readonly string[];
 }
 
+/**
+ * The kind of a failure ("SyntaxError", "TypeError"), never its text: a parser's message quotes
+ * the input, and the input is a saved secret.
+ */
+export function failureKind(error: unknown): string {
+  if (error instanceof Error) return error.name || 'Error';
+  return typeof error;
+}
+
 function report(prefix: string, error: unknown) {
-  const e = error instanceof Error ? error : new Error(String(error));
-  CrashReporter.recordError(new Error(`${prefix}${e.message}, ${e.stack ?? ''}`));
+  const failure = new Error(`${prefix}${failureKind(error)}`);
+  // The stack of the failure itself would repeat its message.
+  failure.stack = `${failure.message}`;
+  CrashReporter.recordError(failure);
 }
 
 /** Encrypts one value as the JSON text of it; null when that fails (reported). */

@@ -95,7 +95,22 @@ describe('persistence', () => {
     expect(store.getState().enc).toMatchObject({ count: null, secret: null, scratch: 'x' });
     const errors = crashReportingService.records.filter((r) => r.kind === 'error');
     expect(errors).toHaveLength(2);
-    expect(errors[0].text).toMatch(/^AES decrypt failed: .+, /);
+    expect(errors[0].text).toBe('AES decrypt failed: Error');
+  });
+
+  test('a field that decrypts to no JSON is reported by the error kind alone, never its text', async () => {
+    keyValueStoreControl.data.set(
+      'persist:enc',
+      JSON.stringify({ secret: JSON.stringify(encryptText('hunter2-password', KEY)) }),
+    );
+    const { store, persistor } = setup([
+      { key: 'enc', transforms: [EncryptTransform.create({ secretKey: KEY })] },
+    ]);
+    await persistor.rehydrated;
+    expect(store.getState().enc).toMatchObject({ secret: null });
+    const errors = crashReportingService.records.filter((r) => r.kind === 'error');
+    expect(errors.map((e) => e.text)).toEqual(['AES decrypt failed: SyntaxError']);
+    expect(JSON.stringify(crashReportingService.records)).not.toContain('hunter2');
   });
 
   test('a corrupt entry is reported and the slice starts from its initial state', async () => {

@@ -2,6 +2,7 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { failureKind } from './encryptTransform';
 import {
   PERSIST_REHYDRATE,
   type PersistConfig,
@@ -26,8 +27,9 @@ export function persistReducer<S>(config: PersistConfig<any>, reducer: Reducer<S
 }
 
 function report(message: string, error: unknown) {
-  const e = error instanceof Error ? error : new Error(String(error));
-  CrashReporter.recordError(new Error(`${message}: ${e.message}`));
+  const failure = new Error(`${message}: ${failureKind(error)}`);
+  failure.stack = failure.message;
+  CrashReporter.recordError(failure);
 }
 
 function savedFields(config: PersistConfig<any>, slice: Record<string, unknown>): string[] {
