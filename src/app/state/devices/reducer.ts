@@ -1,7 +1,9 @@
 import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
+import { typeTreeText } from './typeTree';
 import { deviceIsAvailable, isWebViewPlugin } from './classification';
 import type { Device, DevicesState, ShortDevice } from './types';
+import { wellFormedEntries } from '@/app/state/listEntries';
 
 export const initialState: DevicesState = {
   list: [],
@@ -29,10 +31,11 @@ export const passesListTest = (device: ShortDevice): boolean =>
 
 // An answer that is not a list (a broken or empty body) leaves the lists as they were.
 function splitAnswer(payload: unknown): { kept: Device[]; outcasts: number[] } | null {
-  if (!Array.isArray(payload)) return null;
+  const entries = wellFormedEntries<Device>(payload);
+  if (!entries) return null;
   const kept: Device[] = [];
   const outcasts: number[] = [];
-  for (const device of payload as Device[]) {
+  for (const device of entries) {
     if (passesListTest(device)) kept.push(device);
     else outcasts.push(device.id);
   }
@@ -55,8 +58,9 @@ export function devicesReducer(
       return answer ? { ...state, list: answer.kept } : state;
     }
     case ACTION_TYPES.FULL_LIST_RECEIVE: {
-      if (!Array.isArray(action.payload)) return state;
-      return { ...state, fullList: (action.payload as ShortDevice[]).filter(passesListTest) };
+      const entries = wellFormedEntries<ShortDevice>(action.payload);
+      if (!entries) return state;
+      return { ...state, fullList: entries.filter(passesListTest) };
     }
     case ACTION_TYPES.LIST_UPDATED: {
       const { list, timestamps } = action.payload as {
@@ -71,7 +75,9 @@ export function devicesReducer(
       };
     }
     case ACTION_TYPES.DEVICES_HIERARCHY_RECEIVE:
-      return { ...state, hierarchy: JSON.stringify(action.payload) };
+      // Only a tree is kept; an answer of another shape leaves the one held.
+      const text = typeTreeText(action.payload);
+      return text === null ? state : { ...state, hierarchy: text };
     case ACTION_TYPES.CAMERA_SHOW_MODAL:
       return { ...state, cameraOnModalId: action.payload as number };
     case ACTION_TYPES.CAMERA_HIDE_MODAL:

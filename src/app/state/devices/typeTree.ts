@@ -165,13 +165,24 @@ function childrenOf(node: TypeNode): TypeNode[] {
   return Array.isArray(node.children) ? node.children.filter(isNodeLike) : [];
 }
 
+// The hub's tree may nest deeper than the call stack reaches: every walk below keeps its own
+// stack instead of recursing.
+
 // Depth first below the root: a child's own subtree is searched before the child itself, and
 // the root's own type is never compared.
 function findNode(root: TypeNode, type: DeviceType): TypeNode | undefined {
-  for (const child of childrenOf(root)) {
-    const inner = findNode(child, type);
-    if (inner) return inner;
-    if (child.type === type) return child;
+  const stack: { node: TypeNode; children: TypeNode[]; next: number }[] = [
+    { node: root, children: childrenOf(root), next: 0 },
+  ];
+  while (stack.length) {
+    const top = stack[stack.length - 1];
+    if (top.next < top.children.length) {
+      const child = top.children[top.next++];
+      stack.push({ node: child, children: childrenOf(child), next: 0 });
+      continue;
+    }
+    stack.pop();
+    if (stack.length && top.node.type === type) return top.node;
   }
   return undefined;
 }
@@ -180,10 +191,44 @@ const NO_EXCLUSIONS: ReadonlySet<DeviceType> = new Set();
 
 function collect(node: TypeNode, leaveOut: ReadonlySet<DeviceType>, into: DeviceType[]): void {
   into.push(node.type);
-  for (const child of childrenOf(node)) {
-    // Exclusions act only among the direct children of the found node.
-    if (!leaveOut.has(child.type)) collect(child, NO_EXCLUSIONS, into);
+  // Exclusions act only among the direct children of the found node.
+  const stack = childrenOf(node)
+    .filter((child) => !leaveOut.has(child.type))
+    .reverse();
+  while (stack.length) {
+    const current = stack.pop() as TypeNode;
+    into.push(current.type);
+    const children = childrenOf(current);
+    for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
   }
+}
+
+/**
+ * The JSON text of a type tree from the hub, holding only what lookups read (`type` and
+ * `children`), written without recursion; null when the value is no tree.
+ */
+export function typeTreeText(value: unknown): string | null {
+  if (!isNodeLike(value)) return null;
+  const out: string[] = [];
+  // Each step either opens a node or closes the child list of one.
+  const steps: (TypeNode | ']')[] = [value as TypeNode];
+  let first = true;
+  while (steps.length) {
+    const step = steps.pop() as TypeNode | ']';
+    if (step === ']') {
+      out.push(']}');
+      first = false;
+      continue;
+    }
+    if (!first) out.push(',');
+    const type = (step as { type?: unknown }).type;
+    out.push(`{"type":${JSON.stringify(typeof type === 'string' ? type : null)},"children":[`);
+    first = true;
+    steps.push(']');
+    const children = childrenOf(step);
+    for (let i = children.length - 1; i >= 0; i--) steps.push(children[i]);
+  }
+  return out.join('');
 }
 
 /**

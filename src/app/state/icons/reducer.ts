@@ -1,4 +1,5 @@
 import type { PersistConfig } from '@/app/core/store/persistence/types';
+import { isSafeKey } from '@/app/core/utils/safeKeys';
 
 export const ICONS_ACTION_TYPES = {
   ICONS_REQUEST: 'icons/ICONS_REQUEST',
@@ -47,7 +48,7 @@ function assignments(list: unknown): Record<string, IconAssignment> {
   if (!Array.isArray(list)) return out;
   for (const icon of list as ReceivedIcon[]) {
     if (!isRecord(icon)) continue;
-    if (typeof icon.id !== 'number' && typeof icon.id !== 'string') continue;
+    if (!isSafeKey(icon.id)) continue;
     out[String(icon.id)] = {
       iconName: text(icon.iconSetName) ?? (typeof icon.iconName === 'string' ? icon.iconName : ''),
       deviceType: text(icon.deviceType),
@@ -59,7 +60,9 @@ function assignments(list: unknown): Record<string, IconAssignment> {
 /** The map of an answer: every category it holds, in its order; the old map is replaced. */
 function toMap(payload: Record<string, unknown>): IconsMapState {
   const map: Record<string, Record<string, IconAssignment>> = {};
-  for (const [category, list] of Object.entries(payload)) map[category] = assignments(list);
+  for (const [category, list] of Object.entries(payload)) {
+    if (isSafeKey(category)) map[category] = assignments(list);
+  }
   return map as IconsMapState;
 }
 

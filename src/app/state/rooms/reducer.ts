@@ -5,6 +5,7 @@ import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES as TELVANE_ACTION_TYPES } from '@/app/core/telvane/actionTypes';
 import { ACTION_TYPES } from './actionTypes';
 import type { Room, RoomsState, Section } from './types';
+import { wellFormedEntries } from '@/app/state/listEntries';
 
 export const initialState: RoomsState = {
   list: [],
@@ -26,8 +27,10 @@ type RoomsAction = UnknownAction & { payload?: unknown };
 
 export function reducer(state: RoomsState = initialState, action: RoomsAction): RoomsState {
   switch (action.type) {
-    case ACTION_TYPES.LIST_RECEIVE:
-      return { ...state, list: action.payload as Room[] };
+    case ACTION_TYPES.LIST_RECEIVE: {
+      const list = wellFormedEntries<Room>(action.payload);
+      return list ? { ...state, list } : state;
+    }
     case ACTION_TYPES.SECTION_LIST_RECEIVE:
       return { ...state, sections: action.payload as Section[] };
     case ACTION_TYPES.ROOM_TOGGLE:

@@ -4,6 +4,7 @@ import {
   type DevicePropertyEvent,
   IGNORED_PROPERTIES,
 } from './eventTypes';
+import { isSafeKey } from '@/app/core/utils/safeKeys';
 
 // Pure and free of the store: runs once per refresh answer on lists of thousands of devices, and
 // the benchmark loads it in plain Node.
@@ -63,7 +64,7 @@ export function mergeDeviceChanges(
 
   for (const event of events) {
     const { id, property, newValue } = event.data;
-    if (dropped?.has(id)) continue;
+    if (dropped?.has(id) || !isSafeKey(property)) continue;
     const position = index.get(id);
     if (position === undefined) return { missing: true };
     const device = own(position);
@@ -76,7 +77,7 @@ export function mergeDeviceChanges(
     const { id, ...fields } = change;
     if (dropped?.has(id)) continue;
     for (const name of IGNORED_PROPERTIES) delete fields[name];
-    const names = Object.keys(fields);
+    const names = Object.keys(fields).filter(isSafeKey);
     if (names.length === 0) continue;
     const position = index.get(id);
     if (position === undefined) return { missing: true };

@@ -6,6 +6,7 @@ import type { PersistConfig, PersistTransform } from '@/app/core/store/persisten
 import { ACTION_TYPES } from './actionTypes';
 import type { PathKey, UserProfile, UserState } from './types';
 import { isSafePath, setAtPath } from './userProfileUtils';
+import { isSafeKey } from '@/app/core/utils/safeKeys';
 
 export const initialState: UserState = {};
 
@@ -57,7 +58,8 @@ function mapPins(value: unknown, map: (pin: unknown) => unknown): unknown {
   const pins = (value as { unlockPIN?: unknown }).unlockPIN;
   if (typeof pins !== 'object' || pins === null) return value;
   const sealed: Record<string, unknown> = {};
-  for (const [serial, pin] of Object.entries(pins)) sealed[serial] = map(pin);
+  for (const [serial, pin] of Object.entries(pins))
+    if (isSafeKey(serial)) sealed[serial] = map(pin);
   return { ...value, unlockPIN: sealed };
 }
 
