@@ -239,6 +239,7 @@ function main() {
 function androidResourceName(rel) {
   return rel
     .replace(/\.png$/, '')
+    .replace(/@\d+(\.\d+)?x$/, '')
     .toLowerCase()
     .replace(/\//g, '_')
     .replace(/[^a-z0-9_]/g, '');
@@ -255,9 +256,11 @@ function checkAndroidNames() {
     const name = androidResourceName(rel);
     if (!/^[a-z_][a-z0-9_]*$/.test(name))
       problems.push(`resource name ${name} of ${rel} is not valid`);
-    if (names.has(name) && names.get(name) !== rel)
+    // The density variants of one picture share its name by design.
+    const picture = rel.replace(/@\d+(\.\d+)?x\.png$/, '.png');
+    if (names.has(name) && names.get(name) !== picture)
       problems.push(`${rel} and ${names.get(name)} share the resource name ${name}`);
-    names.set(name, rel);
+    names.set(name, picture);
   }
 }
 

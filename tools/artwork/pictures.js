@@ -777,14 +777,28 @@ function themePictures() {
   const put = (name, w, h, draw) => {
     out[name] = { w, h, draw };
   };
-  put('themes/dark/bg_home.png', 90, 160, startBackground(true, 90, 160));
-  put('themes/dark/tablet/bg_home.png', 160, 90, startBackground(true, 160, 90));
-  put('themes/ashen/bg_home.png', 90, 160, startBackground(false, 90, 160));
-  put('themes/ashen/tablet/bg_home.png', 160, 90, startBackground(false, 160, 90));
-  put('themes/dark/logo.png', 120, 40, (g) => g.at(0, 0, 2, logo('#FFFFFF', '#4A86E6')));
-  put('themes/light/logo.png', 120, 40, (g) => g.at(0, 0, 2, logo('#4A86E6', '#4A86E6')));
-  put('themes/dark/account_logo.png', 96, 32, (g) => g.at(0, 0, 2, accountLogo('#FFFFFF')));
-  put('themes/light/account_logo.png', 96, 32, (g) => g.at(0, 0, 2, accountLogo('#4C4C4C')));
+  // Drawn at the size the screens show them (1x in points) and at twice and three times that for
+  // denser screens: `name@2x.png` and `name@3x.png`, which the platform picks by pixel density.
+  // `w` by `h` is the drawing's own grid; `points` the width of the 1x file.
+  const dense = (name, w, h, points, draw, scales = [1, 2, 3]) => {
+    for (const scale of scales) {
+      const unit = (points / w) * scale;
+      const file = scale === 1 ? name : name.replace(/\.png$/, `@${scale}x.png`);
+      out[file] = { w: Math.round(w * unit), h: Math.round(h * unit), unit, draw };
+    }
+  };
+  // The start screen covers the whole screen with its background: a phone of up to 480 points
+  // across, a tablet of up to 1366 points.
+  dense('themes/dark/bg_home.png', 90, 160, 480, startBackground(true, 90, 160));
+  dense('themes/dark/tablet/bg_home.png', 160, 90, 1366, startBackground(true, 160, 90), [1, 2]);
+  dense('themes/ashen/bg_home.png', 90, 160, 480, startBackground(false, 90, 160));
+  dense('themes/ashen/tablet/bg_home.png', 160, 90, 1366, startBackground(false, 160, 90), [1, 2]);
+  // The logo fills a box of 14 % of the screen's height: at most about 140 points high.
+  dense('themes/dark/logo.png', 60, 20, 420, logo('#FFFFFF', '#4A86E6'));
+  dense('themes/light/logo.png', 60, 20, 420, logo('#4A86E6', '#4A86E6'));
+  // The account headline: a box twice as wide as 10.5 % of the screen's height.
+  dense('themes/dark/account_logo.png', 48, 16, 288, accountLogo('#FFFFFF'));
+  dense('themes/light/account_logo.png', 48, 16, 288, accountLogo('#4C4C4C'));
   // The box the guideline screen draws a picture in: the screen's width by 65 % of 85 % of its
   // height, here for a 390 x 844 phone at twice its density.
   const GW = 780;

@@ -8,6 +8,7 @@ import {
   type NetworkSettings,
 } from './fixture';
 import type { ActiveFault } from './faults';
+import { iconForValue } from './iconStates';
 
 export interface RefreshEvent {
   type: string;
@@ -98,6 +99,10 @@ function withOwnAddress(network: NetworkSettings, address: string): NetworkSetti
 export function createHubState(home: HomeFixture, address: string): HubState {
   const data = clone(home);
   data.hub.network = withOwnAddress(data.hub.network, address);
+  for (const device of data.devices) {
+    const icon = iconForValue(device);
+    if (icon) device.properties.icon = icon;
+  }
   return {
     serial: data.hub.info.serialNumber,
     apiVersion: apiGenerationOf(data.hub.info.softVersion),

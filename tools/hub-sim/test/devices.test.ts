@@ -76,7 +76,13 @@ describe('device commands change the device and are reported by the long-poll', 
     const answer = await reported();
     const changed = Object.fromEntries(
       answer.events
-        .filter((e) => e.type === 'DevicePropertyUpdatedEvent' && e.data.id === id)
+        // The picture that follows a new value is reported too (tested on its own).
+        .filter(
+          (e) =>
+            e.type === 'DevicePropertyUpdatedEvent' &&
+            e.data.id === id &&
+            e.data.property !== 'icon',
+        )
         .map((e) => [e.data.property, e.data.newValue]),
     );
     expect(changed).toEqual(expected);

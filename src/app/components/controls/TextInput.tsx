@@ -50,7 +50,8 @@ export function TextInput(props: TextInputProps) {
       >
         {inputLabel}
       </Typography>
-      {/* The field moves up by 25 into the label's space, as the floating label is off. */}
+      {/* The field moves up by 25 into the label's space: its own floating label is off, and its
+          top inset leaves the typed text under the label. */}
       <View style={[styles.fieldRow, { borderBottomColor: theme.colors.placeholderColor }]}>
         <NativeTextInput
           ref={reference}
@@ -70,11 +71,14 @@ export function TextInput(props: TextInputProps) {
   );
 }
 
+// The text field's inset above its text line, as a material field draws it without a label.
+const FIELD_TOP_INSET = 16;
+
 const styles = StyleSheet.create({
   wrapper: { marginBottom: 15 },
   label: { marginBottom: -25 },
   fieldRow: {
-    marginTop: 25,
+    paddingTop: FIELD_TOP_INSET,
     flexDirection: 'row',
     alignItems: 'flex-end',
     borderBottomWidth: StyleSheet.hairlineWidth * 2,

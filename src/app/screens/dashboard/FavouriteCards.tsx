@@ -9,6 +9,9 @@ export interface BigCardProps extends ViewProps {
   landscape?: boolean;
 }
 
+/** The card's own space below it, which the rows of a favourite list keep between them. */
+export const BIG_CARD_BOTTOM_MARGIN = 15;
+
 function squareCard(portraitSide: number, landscapeSide: number) {
   return function SquareCard({ landscape, style, ...rest }: BigCardProps) {
     const side = landscape ? landscapeSide : portraitSide;
@@ -20,11 +23,7 @@ function squareCard(portraitSide: number, landscapeSide: number) {
             alignItems: 'center',
             width: side,
             height: side,
-            // The tile around the card keeps the spacing; the dead overlay lies on the card.
-            marginTop: 0,
-            marginBottom: 0,
-            marginLeft: 0,
-            marginRight: 0,
+            marginBottom: BIG_CARD_BOTTOM_MARGIN,
           },
           style,
         ]}
@@ -40,15 +39,18 @@ export const FavouriteBigCard = squareCard(deviceWidth, tabletDeviceWidth);
 export const WallFavouriteBigCard = squareCard(wallDeviceWidth, wallTabletDeviceWidth);
 
 export interface BigCardDeadProps extends BigCardProps {
-  /** Without it the overlay keeps a margin of 5. */
+  /** Without it the overlay keeps a margin of 5 (its content does not: see the dead tile). */
   noOffset?: boolean;
   /** Given at all, the overlay lies flat. */
   elevation?: number;
 }
 
+/** How far the dead overlay stands in from the card's edges. */
+export const DEAD_OVERLAY_OFFSET = 5;
+
 const margins = (n: number) => ({ marginTop: n, marginBottom: n, marginLeft: n, marginRight: n });
 const ZERO_MARGINS = margins(0);
-const OFFSET_MARGINS = margins(5);
+const OFFSET_MARGINS = margins(DEAD_OVERLAY_OFFSET);
 
 function deadOverlay(Square: (props: BigCardProps) => ReactElement) {
   return function DeadOverlay({ noOffset, elevation, style, ...rest }: BigCardDeadProps) {
@@ -57,13 +59,15 @@ function deadOverlay(Square: (props: BigCardProps) => ReactElement) {
       <Square
         style={[
           {
+            // Over the card itself, not over the space the card keeps below it.
             position: 'absolute',
             top: 0,
             right: 0,
-            bottom: 0,
+            bottom: BIG_CARD_BOTTOM_MARGIN,
             left: 0,
-            width: undefined,
-            height: undefined,
+            // Sized by its edges, not by the card's side.
+            width: 'auto',
+            height: 'auto',
             padding: 0,
             flex: 1,
             flexDirection: 'column',

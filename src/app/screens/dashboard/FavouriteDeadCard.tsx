@@ -9,7 +9,11 @@ import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';
 import { useAppDispatch } from '@/app/devices/store';
 import { WakeUpSvgIcon } from '@/shared/components/icons';
-import { FavouriteBigCardDead, WallFavouriteBigCardDead } from './FavouriteCards';
+import {
+  DEAD_OVERLAY_OFFSET,
+  FavouriteBigCardDead,
+  WallFavouriteBigCardDead,
+} from './FavouriteCards';
 import { styles as cardStyles, roomNameWrapper } from './geometry';
 import { useIsLandscape } from './useOrientation';
 
@@ -51,7 +55,12 @@ function FavouriteDeadCardView({
   };
   return (
     <Overlay elevation={elevation} landscape={landscape} noOffset={noOffset}>
-      <TouchableOnPressFeedback onPress={wakeUp} style={styles.fill}>
+      {/* The overlay stands in from the card; its content keeps the card's own edges, where the
+          corner and the bottom line of a live tile stand. */}
+      <TouchableOnPressFeedback
+        onPress={wakeUp}
+        style={[styles.pressArea, { margin: noOffset ? 0 : -DEAD_OVERLAY_OFFSET }]}
+      >
         <View style={styles.fill} testID={`favourite-dead-card-${device.id}`}>
           <View style={cardStyles.cornerInfoWrapper}>
             {connecting ? null : (
@@ -95,4 +104,5 @@ export function ConnectedFavouriteDeadCard(props: Omit<FavouriteDeadCardProps, '
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
+  pressArea: { flex: 1, alignSelf: 'stretch' },
 });

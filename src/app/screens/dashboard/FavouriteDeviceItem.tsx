@@ -277,14 +277,14 @@ function FavouriteDeviceItemView({
   );
   if (dead) {
     return (
-      <View testID={testID} style={styles.tile}>
+      <View testID={testID}>
         {card}
         {overlay}
       </View>
     );
   }
   return (
-    <TouchableOpacity testID={testID} hitSlop={TOUCH_SLOP} onPress={onPress} style={styles.tile}>
+    <TouchableOpacity testID={testID} hitSlop={TOUCH_SLOP} onPress={onPress}>
       {card}
       {overlay}
     </TouchableOpacity>
@@ -295,7 +295,6 @@ function FavouriteDeviceItemView({
 export const FavouriteDeviceItem = memo(FavouriteDeviceItemView);
 
 const styles = StyleSheet.create({
-  tile: { marginBottom: 10 },
   cornerInfoWrapper: { height: 16, width: '100%', alignItems: 'flex-end' },
   cornerInfoText: { marginTop: 3, marginRight: 6 },
   band: {

@@ -4,6 +4,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isTablet } from '@/app/components/responsive';
 import { EyeIcon, EyeSlashIcon, TimesIcon } from '@/shared/components/icons';
 
+/** The inner space at each side of a login form; controls under a form line up with it. */
+export const FORM_SIDE_PADDING = 30;
+
 /** The padded area of a login form. */
 export function FormContainer({ children }: { children?: ReactNode }) {
   return <View style={[styles.form, { marginTop: isTablet() ? 30 : 0 }]}>{children}</View>;
@@ -61,7 +64,7 @@ export function FormPasswordVisibilitySwitch({
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 30 },
+  form: { paddingHorizontal: FORM_SIDE_PADDING },
   clear: { width: 18, height: 18, marginRight: 5, marginBottom: 5 },
   eye: { width: 26, height: 26, marginRight: 3 },
 });

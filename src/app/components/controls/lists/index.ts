@@ -1,5 +1,6 @@
 export { FilledButton } from './FilledButton';
 export {
+  FORM_SIDE_PADDING,
   FormClearButton,
   FormContainer,
   FormPasswordVisibilitySwitch,

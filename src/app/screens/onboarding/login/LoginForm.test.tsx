@@ -132,6 +132,24 @@ describe('cloud login screen', () => {
     expect(screen.getByTestId('LOGIN_BUTTON').props.accessibilityState?.disabled).toBe(false);
   });
 
+  test('the return key in the password field submits, once while the login runs', async () => {
+    let finish: (value: LoginResult) => void = () => undefined;
+    const pending = new Promise<LoginResult>((resolve) => (finish = resolve));
+    const { dispatched } = renderWithStore(
+      <LoginScreen navigation={{ navigate: jest.fn() }} />,
+      { auth: { credentials: null } },
+      () => pending,
+    );
+    type(EMAIL, 'demo@telvane.test');
+    type(PASSWORD, 'pw');
+    fireEvent(fieldOf(PASSWORD), 'submitEditing');
+    fireEvent(fieldOf(PASSWORD), 'submitEditing');
+    await act(async () => undefined);
+    expect(dispatched.filter((a) => typeof a === 'function')).toHaveLength(1);
+    expect(screen.getByTestId('LOGIN_BUTTON').props.accessibilityState?.disabled).toBe(true);
+    await act(async () => finish(ok));
+  });
+
   test.each([
     ['FORGOT_PASSWORD', 'ForgotPassword'],
     ['REGISTER_ACCOUNT', 'Register'],

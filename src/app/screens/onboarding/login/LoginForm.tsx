@@ -27,6 +27,8 @@ export interface LoginFormProps {
   /** The stored credentials (Base64 of "user:password"), or null. */
   credentials: string | null;
   login(email: string, password: string): Promise<LoginResult>;
+  /** The return key in the password field: the screen's own submit, with its busy state. */
+  onSubmitEditing?: () => void;
   ref?: Ref<LoginFormHandle>;
 }
 
@@ -50,7 +52,7 @@ function readCredentials(credentials: string) {
 }
 
 /** The cloud account's e-mail and password. */
-export function LoginForm({ credentials, login, ref }: LoginFormProps) {
+export function LoginForm({ credentials, login, onSubmitEditing, ref }: LoginFormProps) {
   const form = useValidatedForm(loginRules, { username: '', password: '' });
   const { setValue, validateAll, read } = form;
 
@@ -87,18 +89,35 @@ export function LoginForm({ credentials, login, ref }: LoginFormProps) {
         keyboardType="email-address"
         accessibilityLabel={getAccessibilityLabel('login.accessibilityLabel.korvelId')}
       />
-      <PasswordField form={form} labelKey="login.accessibilityLabel.password" />
+      <PasswordField
+        form={form}
+        labelKey="login.accessibilityLabel.password"
+        onSubmitEditing={onSubmitEditing}
+      />
     </FormContainer>
   );
 }
 
 /** The form on the store: its stored credentials, and `Login`. */
-export function ConnectedLoginForm({ ref }: { ref?: Ref<LoginFormHandle> }) {
+export function ConnectedLoginForm({
+  ref,
+  onSubmitEditing,
+}: {
+  ref?: Ref<LoginFormHandle>;
+  onSubmitEditing?: () => void;
+}) {
   const credentials = useAppSelector((state) => getAuth(state).credentials);
   const dispatch = useAppDispatch();
   const login = useCallback(
     (email: string, password: string) => dispatch(Login(email, password)),
     [dispatch],
   );
-  return <LoginForm ref={ref} credentials={credentials} login={login} />;
+  return (
+    <LoginForm
+      ref={ref}
+      credentials={credentials}
+      login={login}
+      onSubmitEditing={onSubmitEditing}
+    />
+  );
 }

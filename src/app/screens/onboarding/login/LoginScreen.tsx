@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import { TextButton } from '@/app/components/controls';
+import { FORM_SIDE_PADDING, TextButton } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
 import { t } from '@/app/i18n';
 import { Button, Template, Typography } from '@/app/components/ui';
@@ -50,7 +50,7 @@ export function TabletLoginScreen({
           </View>
         )}
         <View style={styles.tabletForm}>
-          <ConnectedLoginForm ref={formRef} />
+          <ConnectedLoginForm ref={formRef} onSubmitEditing={onSubmit} />
           <View style={keyboardShown ? styles.liftedLabel : null}>
             <TextButton
               onPress={navigateToForgotPassword}
@@ -61,7 +61,7 @@ export function TabletLoginScreen({
           </View>
         </View>
         <View style={styles.keyboardAvoiding}>
-          <View style={styles.tabletForm}>
+          <View style={[styles.tabletForm, styles.tabletButton]} testID="tablet-login-button-box">
             <Button
               title={t('login.loginButton')}
               loader={disabled}
@@ -180,7 +180,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
         />
       }
     >
-      <ConnectedLoginForm ref={formRef} />
+      <ConnectedLoginForm ref={formRef} onSubmitEditing={onSubmit} />
     </LoginTemplate>
   );
 }
@@ -193,6 +193,8 @@ const styles = StyleSheet.create({
   raised: { marginTop: -40 },
   tabletHeadline: { minHeight: HEADLINE_BOX, justifyContent: 'center' },
   tabletForm: { width: 500, alignSelf: 'center' },
+  // The button stands as wide as the fields above it.
+  tabletButton: { paddingHorizontal: FORM_SIDE_PADDING },
   liftedLabel: { marginTop: -20 },
   keyboardAvoiding: {
     ...(Platform.OS === 'ios' ? { flex: 1 } : null),
@@ -208,6 +210,7 @@ const styles = StyleSheet.create({
   },
   separator: { marginHorizontal: 12 },
   linksRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  linkSide: { flex: 0.4 },
-  linkMiddle: { flex: 0.2 },
+  // Each part is at least as wide as its one-line text; what is left is shared 0.4, 0.2, 0.4.
+  linkSide: { flexGrow: 0.4, flexShrink: 0, flexBasis: 'auto' },
+  linkMiddle: { flexGrow: 0.2, flexShrink: 1, flexBasis: 'auto' },
 });

@@ -60,18 +60,23 @@ describe('offline login form', () => {
     expect(calls).toEqual(['connecting true', 'login']);
   });
 
-  test.each(['ftp://192.168.1.10', '192.168.1.300', 'http://', 'hub:99999', '[::'])(
-    'the address %p is refused as invalid',
-    async (typed) => {
-      const { loginOffline, submit } = renderForm();
-      type(ADDRESS, typed);
-      type(USER, 'admin');
-      type(PASSWORD, 'pw');
-      await submit();
-      expect(messageOf(ADDRESS, INVALID_ADDRESS)).not.toBeNull();
-      expect(loginOffline).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    'ftp://192.168.1.10',
+    '192.168.1.300',
+    'http://',
+    'hub:99999',
+    '[::',
+    'not an address',
+    '192.168 .1.10',
+  ])('the address %p is refused as invalid', async (typed) => {
+    const { loginOffline, submit } = renderForm();
+    type(ADDRESS, typed);
+    type(USER, 'admin');
+    type(PASSWORD, 'pw');
+    await submit();
+    expect(messageOf(ADDRESS, INVALID_ADDRESS)).not.toBeNull();
+    expect(loginOffline).not.toHaveBeenCalled();
+  });
 
   test('the address is judged sanitised while typed and on leaving the field', () => {
     renderForm();

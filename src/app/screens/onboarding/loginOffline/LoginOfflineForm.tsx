@@ -22,6 +22,8 @@ export interface LoginOfflineFormHandle {
 export interface LoginOfflineFormProps {
   loginOffline(address: string, username: string, password: string): Promise<LoginResult>;
   setConnecting(flag: boolean): void;
+  /** The return key in the password field: the screen's own submit, with its busy state. */
+  onSubmitEditing?: () => void;
   ref?: Ref<LoginOfflineFormHandle>;
 }
 
@@ -41,7 +43,12 @@ const offlineRules = (): RuleTable<OfflineField> => ({
 const PREPARE = { tlAddress: sanitizeAddress };
 
 /** A hub's address and the hub's own user name and password. */
-export function LoginOfflineForm({ loginOffline, setConnecting, ref }: LoginOfflineFormProps) {
+export function LoginOfflineForm({
+  loginOffline,
+  setConnecting,
+  onSubmitEditing,
+  ref,
+}: LoginOfflineFormProps) {
   const form = useValidatedForm(
     offlineRules,
     { tlAddress: '', username: '', password: '' },
@@ -83,13 +90,23 @@ export function LoginOfflineForm({ loginOffline, setConnecting, ref }: LoginOffl
         keyboardType="email-address"
         accessibilityLabel={getAccessibilityLabel('login.accessibilityLabel.login')}
       />
-      <PasswordField form={form} labelKey="login.accessibilityLabel.offlinePassword" />
+      <PasswordField
+        form={form}
+        labelKey="login.accessibilityLabel.offlinePassword"
+        onSubmitEditing={onSubmitEditing}
+      />
     </FormContainer>
   );
 }
 
 /** The form on the store: `LoginOffline` and the hub's connecting flag. */
-export function ConnectedLoginOfflineForm({ ref }: { ref?: Ref<LoginOfflineFormHandle> }) {
+export function ConnectedLoginOfflineForm({
+  ref,
+  onSubmitEditing,
+}: {
+  ref?: Ref<LoginOfflineFormHandle>;
+  onSubmitEditing?: () => void;
+}) {
   const dispatch = useAppDispatch();
   const loginOffline = useCallback(
     (address: string, username: string, password: string) =>
@@ -102,5 +119,12 @@ export function ConnectedLoginOfflineForm({ ref }: { ref?: Ref<LoginOfflineFormH
     },
     [dispatch],
   );
-  return <LoginOfflineForm ref={ref} loginOffline={loginOffline} setConnecting={setConnecting} />;
+  return (
+    <LoginOfflineForm
+      ref={ref}
+      loginOffline={loginOffline}
+      setConnecting={setConnecting}
+      onSubmitEditing={onSubmitEditing}
+    />
+  );
 }

@@ -28,7 +28,7 @@ export function LoginOfflineScreen({ navigation }: { navigation: ScreenNavigatio
         />
       }
     >
-      <ConnectedLoginOfflineForm ref={formRef} />
+      <ConnectedLoginOfflineForm ref={formRef} onSubmitEditing={onSubmit} />
     </LoginTemplate>
   );
 }

@@ -11,10 +11,12 @@ export interface PasswordFieldProps {
   form: ValidatedForm<'password'>;
   /** Text key of the field's accessibility label. */
   labelKey: string;
+  /** The keyboard's return key: the form is sent. */
+  onSubmitEditing?: () => void;
 }
 
 /** The password field of the account forms, with its switch to show what was typed. */
-export function PasswordField({ form, labelKey }: PasswordFieldProps) {
+export function PasswordField({ form, labelKey, onSubmitEditing }: PasswordFieldProps) {
   const [passwordShown, setPasswordShown] = useState(false);
   return (
     <TextInput
@@ -28,6 +30,8 @@ export function PasswordField({ form, labelKey }: PasswordFieldProps) {
       secureTextEntry={!passwordShown}
       autoCapitalize="none"
       autoCorrect={false}
+      returnKeyType={onSubmitEditing ? 'go' : undefined}
+      onSubmitEditing={onSubmitEditing}
       accessibilityLabel={getAccessibilityLabel(labelKey)}
       innerContent={
         form.values.password ? (

@@ -1,20 +1,27 @@
 import Constants from 'expo-constants';
 
 // The maker's support page and hub connection manuals: build settings beside the service
-// addresses. Only encrypted addresses are opened.
+// addresses. Only encrypted addresses are opened; development builds point at the simulator on
+// this machine, which is the one plain address taken.
 interface HelpPageSettings {
   installerSupportUrl?: unknown;
-  tlConnectionManualUrl?: unknown;
-  tlLiteConnectionManualUrl?: unknown;
+  tlManualUrl?: unknown;
+  tlLiteManualUrl?: unknown;
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as HelpPageSettings;
+const SECURE = /^https:\/\/[^\s/]+/i;
+const THIS_MACHINE = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$)/i;
 
-const secure = (value: unknown): string | null =>
-  typeof value === 'string' && /^https:\/\/[^\s/]+/i.test(value) ? value : null;
+/** The address when it may be opened, else nothing. */
+export const openableAddress = (value: unknown): string | null =>
+  typeof value === 'string' && (SECURE.test(value) || THIS_MACHINE.test(value)) ? value : null;
 
-export const helpPages = Object.freeze({
-  installerSupport: secure(extra.installerSupportUrl),
-  tlConnectionManual: secure(extra.tlConnectionManualUrl),
-  tlLiteConnectionManual: secure(extra.tlLiteConnectionManualUrl),
-});
+export function helpPagesOf(settings: HelpPageSettings) {
+  return Object.freeze({
+    installerSupport: openableAddress(settings.installerSupportUrl),
+    tlConnectionManual: openableAddress(settings.tlManualUrl),
+    tlLiteConnectionManual: openableAddress(settings.tlLiteManualUrl),
+  });
+}
+
+export const helpPages = helpPagesOf((Constants.expoConfig?.extra ?? {}) as HelpPageSettings);

@@ -11,13 +11,17 @@ export function useScreenSubmit<H extends { submit(): Promise<unknown> }>() {
   const formRef = useRef<H>(null);
   const keyboardShown = useKeyboardShown();
 
+  // The return key can ask again while a submission runs: it starts nothing then.
+  const running = useRef(false);
   const onSubmit = useCallback(async () => {
     const form = formRef.current;
-    if (!form) return;
+    if (!form || running.current) return;
+    running.current = true;
     setBusy(true);
     try {
       await form.submit();
     } finally {
+      running.current = false;
       setBusy(false);
     }
   }, []);

@@ -62,10 +62,18 @@ describe('sanitisers', () => {
     ['https://hub.local', 'https://hub.local'],
     ['HTTP://Hub.Local', 'HTTP://Hub.Local'],
     ['192.168.1.10\n', 'http://192.168.1.10'],
+    ['not an address', 'http://not an address'],
     ['', ''],
   ])('sanitizeAddress(%p) is %p', (value, expected) => {
     expect(sanitizeAddress(value)).toBe(expected);
   });
+
+  test.each(['not an address', '192.168 .1.10', 'hub .local:80'])(
+    'a typed address with blanks inside, %p, fails the address rule',
+    (typed) => {
+      expect(isUrl(sanitizeAddress(typed))).toBe(false);
+    },
+  );
 
   test('sanitizeText trims and drops control characters, nothing else', () => {
     expect(sanitizeText('  Demo@Telvane.test\t')).toBe('Demo@Telvane.test');

@@ -73,11 +73,12 @@ const CHECKS: Record<RuleName, (value: string) => boolean> = { isNotEmpty, isEma
 export const sanitizeText = (value: string) => value.replace(CONTROL, '').trim();
 
 /**
- * A typed hub address made fit for requests: no white space or control characters, and the
- * plain-HTTP scheme when none was typed (hubs on the home network answer plain HTTP).
+ * A typed hub address made fit for requests: no surrounding white space or control characters,
+ * and the plain-HTTP scheme when none was typed (hubs on the home network answer plain HTTP).
+ * Blanks inside stay, so that the address fails the address rule instead of being joined up.
  */
 export function sanitizeAddress(value: string): string {
-  const cleaned = value.replace(CONTROL, '').replace(/\s+/g, '');
+  const cleaned = value.replace(CONTROL, '').trim();
   if (!cleaned || SCHEME.test(cleaned)) return cleaned;
   return `http://${cleaned}`;
 }

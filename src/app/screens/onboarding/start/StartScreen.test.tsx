@@ -91,7 +91,8 @@ describe('start screen', () => {
       expect(screen.getByText('Your life')).toBeTruthy();
       turn(844, 390);
       expect(screen.queryByText('Your life')).toBeNull();
-      expect(screen.getByText(/^Your life\s+gets better$/)).toBeTruthy();
+      // The first piece brings its own blank: one blank between the two, not two.
+      expect(screen.getByText('Your life gets better')).toBeTruthy();
       turn(390, 844);
       expect(screen.getByText('gets better')).toBeTruthy();
     } finally {

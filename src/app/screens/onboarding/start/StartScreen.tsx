@@ -25,6 +25,9 @@ export interface StartScreenProps {
   navigation: ScreenNavigation;
 }
 
+/** The first piece of the one-line introduction: its text carries its blank where it has one. */
+export const joinWithBlank = (text: string) => (/\s$/.test(text) ? text : `${text} `);
+
 /** The `Start` route: the introduction, or a spinner while the automatic login runs. */
 export function StartScreen({ navigation }: StartScreenProps) {
   const theme = useTheme();
@@ -46,6 +49,8 @@ export function StartScreen({ navigation }: StartScreenProps) {
       source={landscape ? tabletBgHome : bgHome}
       resizeMode="cover"
       style={styles.fill}
+      imageStyle={styles.cover}
+      testID="start-background"
     >
       <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <Image
@@ -60,7 +65,7 @@ export function StartScreen({ navigation }: StartScreenProps) {
         />
         {landscape ? (
           <Typography size="large" color="secondary" align="center" lighter>
-            {`${t('start.intro1') ?? ''} `}
+            {joinWithBlank(t('start.intro1') ?? '')}
             <Typography size="large" color="secondary" bold>
               {t('start.intro2')}
             </Typography>
@@ -109,6 +114,8 @@ export function StartScreen({ navigation }: StartScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The picture is stretched over the whole screen, not drawn at its own size.
+  cover: { width: '100%', height: '100%' },
   logo: { height: RFPercentage(14), alignSelf: 'center', marginBottom: RFPercentage(3) },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   spinner: { height: RFPercentage(16), justifyContent: 'center' },

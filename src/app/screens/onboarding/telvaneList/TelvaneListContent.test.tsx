@@ -128,14 +128,40 @@ describe('hub list', () => {
     expect(setError).not.toHaveBeenCalled();
   });
 
-  test('a refused hub: the error view 500 ms later, with the type only', async () => {
+  test('a refused hub: the error view 500 ms later, with the hub and what it lacks', async () => {
     const { setError } = renderContent({ select: () => Promise.resolve(refused) });
     await settle();
     fireEvent.press(row(2));
     await settle();
     expect(screen.queryByText('Connecting...')).toBeNull();
-    act(() => jest.advanceTimersByTime(500));
-    expect(setError).toHaveBeenCalledWith({ type: 'SelectTLError' });
+    act(() => jest.advanceTimersByTime(499));
+    expect(setError).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(setError).toHaveBeenCalledWith({ type: 'SelectTLError', data: refused.data });
+  });
+
+  test('the explanation of a refused hub lists the steps it lacks, the version first', () => {
+    const steps = [
+      { key: 'softVersion', message: 'Update software to minimum version 4.530' },
+      { key: 'tlname', message: 'Insert your gateway name' },
+    ];
+    renderContent({
+      error: {
+        type: 'SelectTLError',
+        data: { tl: HUBS[2] as SelectedHub, validationTLResult: { isValid: false, errors: steps } },
+      },
+    });
+    const lines = screen
+      .getAllByText(/./)
+      .map((node) => node.props.children)
+      .filter((text) => typeof text === 'string');
+    const first = lines.indexOf('Your gateway is not configured yet.\nPlease try the following:');
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(lines.slice(first + 1, first + 4)).toEqual([
+      '- Update software to minimum version 4.530',
+      '- Insert your gateway name',
+      'If you need help, contact your installer.',
+    ]);
   });
 
   test('the error view retries with the hub last chosen', async () => {

@@ -19,13 +19,20 @@ import type { HubListEntry } from '@/app/core/telvane/types';
 import { TLErrorTypes } from '@/app/core/telvane/validation';
 import { Home2HeadlineIcon } from '../shared/headlineIcons';
 import { useAppDispatch, useAppSelector } from '../shared/store';
-import { ConnectedTLNotConfiguredBody } from '../tlNotConfigured/TLNotConfiguredBody';
+import {
+  ConnectedTLNotConfiguredBody,
+  type NotConfiguredError,
+} from '../tlNotConfigured/TLNotConfiguredBody';
 import { TelvaneListItem } from './TelvaneListItem';
 import { TelvaneScreenTemplate } from './TLTemplate';
 
-/** The error view's record; the content makes records with their type only. */
+/**
+ * The error view's record. A refused hub's record keeps the hub and its validation result, so
+ * that the explanation can list the steps still to do.
+ */
 export interface TelvaneListError {
   type: string;
+  data?: NotConfiguredError['data'];
 }
 
 export const MODAL_FETCH_DELAY_MS = 1500;
@@ -131,9 +138,10 @@ export function TelvaneListContent({
       if (!mounted.current || result.success) return;
       setSelecting(null);
       if (result.errorType === TLErrorTypes.SELECT_TL_ERROR) {
+        const { data } = result;
         later(ERROR_VIEW_DELAY_MS, () => {
           setSelecting(null);
-          setErrorRef.current({ type: TLErrorTypes.SELECT_TL_ERROR });
+          setErrorRef.current({ type: TLErrorTypes.SELECT_TL_ERROR, data });
         });
       }
     },

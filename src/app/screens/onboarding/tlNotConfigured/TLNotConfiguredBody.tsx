@@ -156,9 +156,10 @@ export function ConnectedTLNotConfiguredBody(props: Omit<TLNotConfiguredBodyProp
 
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 30 },
-  explanation: { flex: 0.4, justifyContent: 'center' },
+  // At least as tall as its text, so that no line slides under the buttons.
+  explanation: { flexGrow: 0.4, flexShrink: 0, justifyContent: 'center' },
   line: { marginBottom: 6 },
-  spacer: { flex: 0.1 },
+  spacer: { flexGrow: 0.1, minHeight: 10 },
   buttons: { paddingBottom: 20 },
   gap: { marginTop: 15 },
 });

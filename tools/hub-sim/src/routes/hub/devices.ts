@@ -1,5 +1,6 @@
 import type { Device } from '../../fixture';
 import { hubRoute, type HubRouteContext, type RouteResult } from '../../router';
+import { iconForValue } from '../../iconStates';
 import { changeDeviceProperty, hubNow, type HubState } from '../../state';
 
 // ---- answers ----
@@ -185,6 +186,9 @@ function set(command: Command, property: string, value: unknown): void {
   const before = command.device.properties[property];
   if (JSON.stringify(before) === JSON.stringify(value)) return;
   changeDeviceProperty(command.hub, command.device.id, property, value);
+  // The picture follows the new state, reported as a change of its own.
+  const icon = property === 'value' ? iconForValue(command.device) : undefined;
+  if (icon) changeDeviceProperty(command.hub, command.device.id, 'icon', icon);
 }
 
 // The level a dimmer or colour controller goes back to when turned on again.

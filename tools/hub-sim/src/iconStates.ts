@@ -1,0 +1,46 @@
+// A hub names a device's picture by the state the device is in: the icon path of an on/off
+// device ends in 0 or 100, that of a dimmer or a shutter in its level rounded to tens. Only
+// pictures of the app's API 5000 set are named, as a real hub of that generation does.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+const SET_5000 = path.resolve(__dirname, '../../../src/app/assets/korvel/icons5000');
+const STATE_NAME = /^(.*?)(\d+)$/;
+
+const hasPicture = (group: string, name: string) =>
+  existsSync(path.join(SET_5000, group, `${name}.png`));
+
+/** The level a value shows: 0 or 100 for on/off, else the nearest ten (halves up) of 0..100. */
+function levelsOf(value: unknown): number[] {
+  if (typeof value === 'boolean') return [value ? 100 : 0];
+  if (typeof value !== 'number' || !Number.isFinite(value)) return [];
+  const tens = Math.min(100, Math.max(0, Math.floor(value / 10 + 0.5) * 10));
+  // A picture set without levels has only its off and on pictures.
+  return [tens, value > 0 ? 100 : 0];
+}
+
+/** The icon path for the device's value, or the same path when the set has no such picture. */
+export function iconPathForValue(iconPath: string, value: unknown): string {
+  const match = /^(.*\/)([^/]+)\/([^/]+)\.png$/.exec(iconPath);
+  if (!match) return iconPath;
+  const [, folder, group, name] = match;
+  const state = STATE_NAME.exec(name);
+  if (!state) return iconPath;
+  const stem = state[1];
+  for (const level of levelsOf(value)) {
+    if (hasPicture(group, `${stem}${level}`)) return `${folder}${group}/${stem}${level}.png`;
+  }
+  return iconPath;
+}
+
+interface IconDevice {
+  properties: Record<string, unknown>;
+}
+
+/** The device's icon record after its value changed, or nothing when its path stays. */
+export function iconForValue(device: IconDevice): { path: string } | undefined {
+  const icon = device.properties.icon as { path?: unknown } | undefined;
+  if (typeof icon?.path !== 'string') return undefined;
+  const next = iconPathForValue(icon.path, device.properties.value);
+  return next === icon.path ? undefined : { ...icon, path: next };
+}
