@@ -110,3 +110,28 @@ for (const language of LANGUAGES) {
     assert.deepEqual(errors, []);
   });
 }
+
+test('regional and unregistered device languages pick the table by their first two letters', async () => {
+  const cases: [string, string][] = [
+    ['de-AT', 'Los geht’s'],
+    ['fr-CA', 'Commencer'],
+    ['pt-BR', 'Começar'],
+    ['pt-PT', 'Começar'],
+    ['nb-NO', 'Kom i gang'],
+    // Nynorsk and the generic Norwegian code have no table of their own.
+    ['nn-NO', 'Get started'],
+    ['no', 'Get started'],
+    ['da-DK', 'Kom i gang'],
+    ['it-IT', 'Inizia'],
+    ['sk-SK', 'Začať'],
+    ['fi-FI', 'Aloita'],
+    ['nl-NL', 'Aan de slag'],
+  ];
+  for (const [locale, getStarted] of cases) {
+    const { page, errors } = await openIn(locale);
+    await expectShown(page, [getStarted], `start screen in ${locale}`);
+    assert.deepEqual(errors, [], locale);
+    await page.context().close();
+    pages = pages.filter((open) => open !== page);
+  }
+});
