@@ -41,5 +41,8 @@ for (const ext of ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.ttf', '.otf', '.m
   };
 }
 
+// The code paths of a release build: no development checks in the libraries.
+process.env.NODE_ENV = 'production';
+
 // What the native globals of the app's code expect.
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;

@@ -1,5 +1,7 @@
-// Applying a refresh answer to the device list, as the long-poll does, with the dashboard's
-// selectors read again afterwards; beside it, a bare Map-based merge of the same answers.
+// What a user waits for after a long-poll answer: the app merges it into the device list and the
+// mounted dashboard reads its sections again. Beside it, in the same run, two floors that know
+// nothing of the app: a bare Map merge (index the list, copy the changed records, list again)
+// and a merge that keeps its index between answers (copy the list and the changed records).
 import './env';
 
 import type { RootState } from '@/app/core/store/rootReducer';
@@ -16,14 +18,33 @@ const selectors =
   require('@/app/state/devices/selectors') as typeof import('@/app/state/devices/selectors');
 const { mergeDeviceChanges } =
   require('@/app/state/sync/mergeDeviceState') as typeof import('@/app/state/sync/mergeDeviceState');
+const { getFavouriteRoomsWithIcon } =
+  require('@/app/state/rooms/selectors') as typeof import('@/app/state/rooms/selectors');
+const { getFavouriteScenesWithIcon } =
+  require('@/app/state/scenes/selectors') as typeof import('@/app/state/scenes/selectors');
+const { getHouseAlarmsStatus } =
+  require('@/app/state/alarms/selectors') as typeof import('@/app/state/alarms/selectors');
+const { getHomePower } =
+  require('@/app/state/sensors/selectors') as typeof import('@/app/state/sensors/selectors');
+const { isConnectingSelector } =
+  require('@/app/core/telvane/selectors') as typeof import('@/app/core/telvane/selectors');
+const { getFavouriteProps } =
+  require('@/app/screens/dashboard/favourites') as typeof import('@/app/screens/dashboard/favourites');
+const { elementsReader } =
+  require('@/app/screens/dashboard/sectionElements') as typeof import('@/app/screens/dashboard/sectionElements');
+const { frozenOrderReader } =
+  require('@/app/screens/dashboard/FavouriteList') as typeof import('@/app/screens/dashboard/FavouriteList');
+const { readSectionInputs } =
+  require('@/app/screens/dashboard/DashboardSectionList') as typeof import('@/app/screens/dashboard/DashboardSectionList');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const SERIAL = 'TL3-BENCH0001';
 const USER_ID = 2;
 const ROOMS = 20;
-const SIZES = [100, 1000, 5000];
-const BATCHES = [1, 10, 100, 1000];
+const SIZES = [100, 1000, 5000, 20000];
+const BATCHES = [1, 100];
 const ANSWERS = 16;
+const SAMPLES = 7;
 
 const KINDS = [
   { type: 'com.korvel.binarySwitch', actions: { turnOn: 0, turnOff: 0 }, value: false },
@@ -100,6 +121,14 @@ function connectedState(devices: Device[]): RootState {
     { type: 'rooms/LIST_RECEIVE', payload: rooms },
     { type: 'rooms/SECTION_LIST_RECEIVE', payload: [{ id: 1, name: 'Home', sortOrder: 0 }] },
     { type: 'devices/LIST_RECEIVE', payload: devices },
+    // After a while every device has changed once: the change times cover the whole list.
+    {
+      type: 'devices/LIST_UDPATED',
+      payload: {
+        list: devices,
+        timestamps: Object.fromEntries(devices.map((d) => [d.id, 1600000000])),
+      },
+    },
     { type: 'user/INIT', payload: { userID: USER_ID, userProfile: { favourite: [] } } },
     { type: 'user/SET', payload: { userID: USER_ID, key: 'favourite', value: favourite } },
   ];
@@ -132,13 +161,52 @@ function makeAnswers(devices: Device[], batch: number): Answer[] {
   });
 }
 
-type Stage = 'merge' | 'slice' | 'selectors';
+/** What the mounted dashboard reads after an answer: its selectors and its sections' lists. */
+function dashboardReader() {
+  const devicesProps = getFavouriteProps(selectors.getFavouriteDevicesWithRoomAndIcon, 'devices');
+  const readElements = elementsReader<ReturnType<typeof devicesProps>['favourites'][number]>();
+  const frozen = frozenOrderReader<ReturnType<typeof devicesProps>['favourites'][number]>();
+  let selection: Parameters<typeof readElements>[1] | undefined;
+  let order: number[] | undefined;
+  return (state: RootState) => {
+    readSectionInputs(state);
+    const props = devicesProps(state);
+    selectors.hasPermissionToDevices(state);
+    isConnectingSelector(state);
+    // The section's own memo of its selection inputs.
+    if (
+      !selection ||
+      selection.favouriteElements !== props.favouriteElements ||
+      selection.favouriteOrdered !== props.favouriteOrdered ||
+      selection.smartSuggestionsEnabled !== props.smartSuggestionsEnabled
+    ) {
+      selection = {
+        groupType: 'devices',
+        favouriteElements: props.favouriteElements,
+        favouriteOrdered: props.favouriteOrdered,
+        tlSerialNumber: props.tlSerialNumber,
+        smartSuggestionsEnabled: props.smartSuggestionsEnabled,
+      };
+    }
+    const items = readElements(props.favourites, selection);
+    order ??= items.map((item) => item.id as number);
+    frozen.read(items, order);
+    // The other sections and the home summary.
+    selectors.getFavouriteLightsWithRoomAndIcon(state);
+    selectors.getFavouriteBlindsWithRoomAndIcon(state);
+    selectors.getFavouriteThermostats(state);
+    selectors.getFavouriteHeatingZones(state);
+    selectors.getFavouriteAlarms(state);
+    selectors.getFavouriteCameras(state);
+    getFavouriteRoomsWithIcon(state);
+    getFavouriteScenesWithIcon(state);
+    getHouseAlarmsStatus(state);
+    getHomePower(state);
+  };
+}
 
-/**
- * The merge as the app does it, up to a stage: the merge alone, then into the devices slice
- * through the app's reducers, then the dashboard's selectors read again.
- */
-function appPath(state: RootState, answer: Answer, stage: Stage): RootState {
+/** The merge as the app does it, into the store's reducers, then the dashboard's reads. */
+function appPath(state: RootState, answer: Answer, read: (state: RootState) => void): RootState {
   const { list, unwantedOutcasts } = state.devices;
   const outcome = mergeDeviceChanges(
     list,
@@ -148,17 +216,8 @@ function appPath(state: RootState, answer: Answer, stage: Stage): RootState {
     answer.timestamp,
   );
   if (outcome.missing || !outcome.changed) return state;
-  if (stage === 'merge') return { ...state, devices: { ...state.devices, list: outcome.list } };
   const next = rootReducer(state, MergeDeviceStateAction(outcome.list, outcome.timestamps));
-  if (stage === 'selectors') {
-    selectors.getFavouriteDevicesWithRoomAndIcon(next);
-    selectors.getFavouriteLightsWithRoomAndIcon(next);
-    selectors.getFavouriteBlindsWithRoomAndIcon(next);
-    selectors.getFavouriteThermostats(next);
-    selectors.getFavouriteCameras(next);
-    selectors.getSortedDevices(next);
-    selectors.hasPermissionToDevices(next);
-  }
+  read(next);
   return next;
 }
 
@@ -181,110 +240,155 @@ function bareMerge(list: Device[], answer: Answer): Device[] {
   return Array.from(byId.values());
 }
 
+/** A merge that keeps its index between answers: copy the list, copy the changed records. */
+function keptIndexMerge(index: Map<number, number>) {
+  return (list: Device[], answer: Answer): Device[] => {
+    const next = list.slice();
+    for (const { data } of answer.events) {
+      const at = index.get(data.id);
+      if (at === undefined) continue;
+      const device = next[at];
+      next[at] = {
+        ...device,
+        properties: { ...device.properties, [data.property]: data.newValue },
+      };
+    }
+    for (const { id, ...fields } of answer.changes) {
+      const at = index.get(id);
+      if (at === undefined) continue;
+      const device = next[at];
+      next[at] = { ...device, properties: { ...device.properties, ...fields } };
+    }
+    return next;
+  };
+}
+
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-/** Microseconds per answer: the median of several timed rounds over all the answers. */
-function measure(round: () => void): number {
-  for (let i = 0; i < 3; i++) round();
+interface Samples {
+  min: number;
+  median: number;
+  max: number;
+}
+
+/** Microseconds per answer: several timed samples, each over whole rounds of all the answers. */
+function measure(round: () => void): Samples {
+  // Warm the code paths up first, so that no figure pays for the compiler.
+  const warmUntil = now() + 150;
+  while (now() < warmUntil) round();
   const samples: number[] = [];
-  for (let r = 0; r < 5; r++) {
+  for (let r = 0; r < SAMPLES; r++) {
     const began = now();
     let rounds = 0;
     do {
       round();
       rounds += 1;
-    } while (now() - began < 40);
+    } while (now() - began < 25);
     samples.push(((now() - began) / (rounds * ANSWERS)) * 1000);
   }
   samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return {
+    min: samples[0],
+    median: samples[samples.length >> 1],
+    max: samples[samples.length - 1],
+  };
 }
 
 interface Result {
   n: number;
   k: number;
-  bare: number;
-  merge: number;
-  slice: number;
-  full: number;
+  bare: Samples;
+  floor: Samples;
+  app: Samples;
 }
 
-const applyAll = (initial: RootState, answers: Answer[], stage: Stage) => () => {
-  let state = initial;
-  for (const answer of answers) state = appPath(state, answer, stage);
-};
-
 export function run(): Result[] {
-  // Warm the code paths up first, so that the first row is not the one that pays for it.
-  {
-    const devices = makeDevices(1000);
-    const warm = applyAll(connectedState(devices), makeAnswers(devices, 10), 'selectors');
-    const until = now() + 500;
-    while (now() < until) warm();
-  }
   const results: Result[] = [];
   for (const n of SIZES) {
     const devices = makeDevices(n);
     const initial = connectedState(devices);
     if (initial.devices.list.length !== n) throw new Error('the device list was not built');
+    const read = dashboardReader();
+    read(initial);
+    const index = new Map(initial.devices.list.map((d, i) => [d.id, i]));
+    const floorMerge = keptIndexMerge(index);
     for (const k of BATCHES) {
       const answers = makeAnswers(devices, k);
+      // Each goes on from where its last round ended, as a live session does.
+      let bareList = initial.devices.list;
       const bare = measure(() => {
-        let list = initial.devices.list;
-        for (const answer of answers) list = bareMerge(list, answer);
+        for (const answer of answers) bareList = bareMerge(bareList, answer);
       });
-      results.push({
-        n,
-        k,
-        bare,
-        merge: measure(applyAll(initial, answers, 'merge')),
-        slice: measure(applyAll(initial, answers, 'slice')),
-        full: measure(applyAll(initial, answers, 'selectors')),
+      let floorList = initial.devices.list;
+      const floor = measure(() => {
+        for (const answer of answers) floorList = floorMerge(floorList, answer);
       });
+      let state = initial;
+      const app = measure(() => {
+        for (const answer of answers) state = appPath(state, answer, read);
+      });
+      results.push({ n, k, bare, floor, app });
     }
   }
 
-  const us = (value: number) => `${value.toFixed(1)} us`;
+  const us = (v: Samples) => `${v.min.toFixed(1)} / ${v.median.toFixed(1)} / ${v.max.toFixed(1)}`;
   const times = (value: number) => `${value.toFixed(2)}x`;
   const rows = results.map((r) => [
     String(r.n),
     String(r.k),
     us(r.bare),
-    us(r.merge),
-    times(r.merge / r.bare),
-    us(r.slice),
-    us(r.full),
+    us(r.floor),
+    us(r.app),
+    times(r.app.median / r.bare.median),
+    times(r.app.median / r.floor.median),
   ]);
   const header = [
     'N',
     'K',
     'bare Map merge',
-    'app merge',
-    'vs bare',
-    '+ devices slice',
-    '+ dashboard selectors',
+    'kept-index floor',
+    'app merge + dashboard reads',
+    'app / bare',
+    'app / floor',
   ];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (cells: string[]) => cells.map((c, i) => c.padStart(widths[i])).join('  ');
   console.log(
-    'One refresh answer (K property events and K change records) on N devices, per answer',
+    `One refresh answer (K property events and K change records) on N devices; microseconds ` +
+      `per answer, min / median / max of ${SAMPLES} samples`,
   );
   console.log(line(header));
   for (const row of rows) console.log(line(row));
 
-  console.log('\nCost when N grows tenfold (100 -> 1000); target at most x12');
-  for (const k of BATCHES) {
-    const small = results.find((r) => r.n === 100 && r.k === k)!;
-    const large = results.find((r) => r.n === 1000 && r.k === k)!;
-    const ratio = (key: keyof Result) => `x${(Number(large[key]) / Number(small[key])).toFixed(1)}`;
+  const worst = results.reduce((a, b) =>
+    b.app.median / b.bare.median > a.app.median / a.bare.median ? b : a,
+  );
+  const worstRatio = worst.app.median / worst.bare.median;
+  console.log(
+    `\nApp against the bare Map merge, worst ${times(worstRatio)} (N=${worst.n}, K=${worst.k}); ` +
+      `target at most 3x: ${worstRatio <= 3 ? 'met' : 'NOT met'}`,
+  );
+
+  console.log('\nGrowth with N at K = 1 (median), as the cost of a tenfold N; target at most x3');
+  let worstGrowth = 0;
+  for (let i = 1; i < SIZES.length; i++) {
+    const small = results.find((r) => r.n === SIZES[i - 1] && r.k === 1)!;
+    const large = results.find((r) => r.n === SIZES[i] && r.k === 1)!;
+    const tenfold = (a: number, b: number) => (b / a) ** (1 / Math.log10(SIZES[i] / SIZES[i - 1]));
+    const app = tenfold(small.app.median, large.app.median);
+    worstGrowth = Math.max(worstGrowth, app);
     console.log(
-      `  K=${k}: bare ${ratio('bare')}, app merge ${ratio('merge')}, ` +
-        `+ slice ${ratio('slice')}, + selectors ${ratio('full')}`,
+      `  N ${SIZES[i - 1]} -> ${SIZES[i]}: app x${(large.app.median / small.app.median).toFixed(2)} ` +
+        `(x${app.toFixed(2)} per tenfold), bare x${tenfold(small.bare.median, large.bare.median).toFixed(2)} ` +
+        `per tenfold, floor x${tenfold(small.floor.median, large.floor.median).toFixed(2)} per tenfold`,
     );
   }
-  const worst = Math.max(...results.map((r) => r.merge / r.bare));
-  console.log(`\nApp merge against the bare merge, worst case ${times(worst)} (target at most 3x)`);
+  console.log(
+    `  worst app growth x${worstGrowth.toFixed(2)} per tenfold: ${worstGrowth <= 3 ? 'met' : 'NOT met'}`,
+  );
   return results;
 }
+
+export const internals = { makeDevices, connectedState, makeAnswers, dashboardReader, appPath };
 
 if (require.main === module) run();

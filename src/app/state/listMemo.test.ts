@@ -5,6 +5,7 @@ import {
   filterStage,
   mapStage,
   recordKeeper,
+  sumStage,
   usageOrder,
 } from './listMemo';
 
@@ -187,4 +188,15 @@ test('records made afresh are given back as the last equal record of their key',
   expect(next[0]).toBe(first);
   expect(next[1]).not.toBe(second);
   expect(next[1]).toEqual({ id: 2, armed: true });
+});
+
+test('a sum follows the list through a long run of edits', () => {
+  const pick = generator(4);
+  const sum = sumStage((rec: Rec) => (rec.kind === 'a' ? rec.value : 0));
+  let list = makeList(pick, 40);
+  for (let step = 0; step < 3000; step++) {
+    list = EDITS[pick(EDITS.length)](list, pick);
+    const plain = list.reduce((total, rec) => total + (rec.kind === 'a' ? rec.value : 0), 0);
+    expect(sum(list)).toBeCloseTo(plain, 9);
+  }
 });

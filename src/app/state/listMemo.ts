@@ -41,9 +41,52 @@ export function listKeeper<T>() {
   };
 }
 
+// How a list was made from the one before it, when only some positions changed: lets the next
+// stage find the changed positions without comparing the whole list. Lists are known by a
+// number, so that the notes keep no list alive; only the latest notes are kept.
+const listIds = new WeakMap<readonly unknown[], number>();
+let nextListId = 1;
+const links = new Map<number, { from: number; positions: number[] }>();
+const MAX_LINKS = 512;
+const MAX_HOPS = 8;
+
+function idOf(list: readonly unknown[]): number {
+  let id = listIds.get(list);
+  if (id === undefined) {
+    id = nextListId++;
+    listIds.set(list, id);
+  }
+  return id;
+}
+
+/** Records that `to` is `from` with only `positions` changed (the lists have the same length). */
+export function noteChangedPositions(
+  from: readonly unknown[],
+  to: readonly unknown[],
+  positions: number[],
+) {
+  if (from === to) return;
+  links.set(idOf(to), { from: idOf(from), positions });
+  if (links.size > MAX_LINKS) links.delete(links.keys().next().value as number);
+}
+
 /** Positions where `next` holds another record than `prev`; null when their lengths differ. */
 function changedPositions<T>(prev: readonly T[], next: readonly T[]): number[] | null {
   if (prev.length !== next.length) return null;
+  // Follow the noted steps back from `next`; a scan only when they do not lead to `prev`.
+  const target = listIds.get(prev);
+  let at = listIds.get(next);
+  let noted: number[] = [];
+  for (let hop = 0; target !== undefined && at !== undefined && hop < MAX_HOPS; hop++) {
+    const link = links.get(at);
+    if (!link) break;
+    noted = hop === 0 ? link.positions : noted.concat(link.positions);
+    at = link.from;
+    if (at === target) {
+      const unique = hop === 0 ? noted : [...new Set(noted)];
+      return unique.filter((i) => prev[i] !== next[i]);
+    }
+  }
   const changed: number[] = [];
   for (let i = 0; i < next.length; i++) if (prev[i] !== next[i]) changed.push(i);
   return changed;
@@ -81,12 +124,19 @@ export function filterStage<T, C = undefined>(
     context = ctx;
     if (changed === null) return whole(list, ctx);
     let next: T[] | undefined;
+    const places: number[] = [];
     for (const i of changed) {
       const at = slots[i];
       if (keep(list[i], ctx) !== at >= 0) return whole(list, ctx);
-      if (at >= 0) (next ??= output.slice())[at] = list[i];
+      if (at >= 0) {
+        (next ??= output.slice())[at] = list[i];
+        places.push(at);
+      }
     }
-    if (next) output = next;
+    if (next) {
+      noteChangedPositions(output, next, places);
+      output = next;
+    }
     return output;
   };
 }
@@ -122,11 +172,18 @@ export function mapStage<T extends object, U, C = undefined>(
       return output;
     }
     let next: U[] | undefined;
+    const places: number[] = [];
     for (const i of changed) {
       const item = itemOf(list[i], ctx);
-      if (item !== output[i]) (next ??= output.slice())[i] = item;
+      if (item !== output[i]) {
+        (next ??= output.slice())[i] = item;
+        places.push(i);
+      }
     }
-    if (next) output = next;
+    if (next) {
+      noteChangedPositions(output, next, places);
+      output = next;
+    }
     return output;
   };
 }
@@ -172,17 +229,27 @@ export function arrangeStage<T, C>(
     context = ctx;
     if (changed === null || previous === undefined) return whole(list, ctx);
     let next: T[] | undefined;
+    const places: number[] = [];
     for (const i of changed) {
       if (keyOf(list[i]) !== keyOf(previous[i])) return whole(list, ctx);
       if (place) {
-        if (place[i] >= 0) (next ??= output.slice())[place[i]] = list[i];
+        if (place[i] >= 0) {
+          (next ??= output.slice())[place[i]] = list[i];
+          places.push(place[i]);
+        }
       } else {
         for (let j = 0; j < source.length; j++) {
-          if (source[j] === i) (next ??= output.slice())[j] = list[i];
+          if (source[j] === i) {
+            (next ??= output.slice())[j] = list[i];
+            places.push(j);
+          }
         }
       }
     }
-    if (next) output = next;
+    if (next) {
+      noteChangedPositions(output, next, places);
+      output = next;
+    }
     return output;
   };
 }
@@ -235,6 +302,37 @@ export const usageOrder = <T extends { id?: unknown }>() =>
     (item) => item.id,
     byRank((item, counts) => -(counts.get(item.id) ?? 0)),
   );
+
+/**
+ * The sum of a number read from each record. After an answer only the changed records are read
+ * again; the whole list is added up afresh now and then, so that rounding cannot build up.
+ */
+export function sumStage<T>(valueOf: (record: T) => number): (list: readonly T[]) => number {
+  const RESUM_AFTER = 1000;
+  let input: readonly T[] | undefined;
+  let values = new Float64Array(0);
+  let total = 0;
+  let patches = 0;
+  const whole = (list: readonly T[]) => {
+    values = Float64Array.from(list, valueOf);
+    total = values.reduce((sum, value) => sum + value, 0);
+    patches = 0;
+    return total;
+  };
+  return (list) => {
+    if (list === input) return total;
+    const changed = input !== undefined ? changedPositions(input, list) : null;
+    input = list;
+    if (changed === null || patches + changed.length > RESUM_AFTER) return whole(list);
+    for (const i of changed) {
+      const value = valueOf(list[i]);
+      total += value - values[i];
+      values[i] = value;
+    }
+    patches += changed.length;
+    return total;
+  };
+}
 
 /**
  * Records rebuilt from scratch on every change of their source (alarm zones, scene views) kept by

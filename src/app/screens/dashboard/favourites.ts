@@ -3,7 +3,7 @@
 // entry; the favourites settings write it.
 import { Platform, TouchableOpacity as NativeTouchableOpacity } from 'react-native';
 import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
-import { createSelector } from 'reselect';
+import { createSelector } from '@/app/core/store/liveSelector';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { t } from '@/app/i18n';

@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '@/app/core/store/liveSelector';
 
 import { API_VERSION } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';

@@ -1,5 +1,4 @@
-import { createSelector } from 'reselect';
-
+import { createSelector } from '@/app/core/store/liveSelector';
 import { t } from '@/app/i18n';
 import { getUserType } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
@@ -234,29 +233,24 @@ export const getFavouriteDevicesWithRoomAndIcon = createSelector(
     deviceItemsOrder(deviceItems(devices, context), counts),
 );
 
-const lightItems = favouriteItemsStage(LIGHTS, true);
+// The section's devices are picked before their items are made: one item per shown device.
 const lightStage = filterStage(holds(getLights));
+const lightItems = favouriteItemsStage(LIGHTS, true);
 const lightItemsOrder = usageOrder<FavouriteDevice>();
 export const getFavouriteLightsWithRoomAndIcon = createSelector(
   [getActionDevicesWithoutWebViews, getLightCounts, getItemContext],
   (devices, counts, context): FavouriteDevice[] =>
-    lightItemsOrder(
-      lightStage(lightItems(devices, context) as Device[], undefined) as FavouriteDevice[],
-      counts,
-    ),
+    lightItemsOrder(lightItems(lightStage(devices, undefined), context), counts),
 );
 
 // Colour programs play no part for blinds: every blind gets its icon.
-const blindItems = favouriteItemsStage(BLINDS, false);
 const blindStage = filterStage(holds(getBlinds));
+const blindItems = favouriteItemsStage(BLINDS, false);
 const blindItemsOrder = usageOrder<FavouriteDevice>();
 export const getFavouriteBlindsWithRoomAndIcon = createSelector(
   [getActionDevicesWithoutWebViews, getBlindCounts, getItemContext],
   (devices, counts, context): FavouriteDevice[] =>
-    blindItemsOrder(
-      blindStage(blindItems(devices, context) as Device[], undefined) as FavouriteDevice[],
-      counts,
-    ),
+    blindItemsOrder(blindItems(blindStage(devices, undefined), context), counts),
 );
 
 type FavouriteThermostat = FavouriteItem<Device & { _roomName: string }>;

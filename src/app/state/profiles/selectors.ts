@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '@/app/core/store/liveSelector';
 
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { Profile, ProfileAccess, ProfilesState, ProfileStatus } from './types';

@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '@/app/core/store/liveSelector';
 
 import type { RootState } from '@/app/core/store/rootReducer';
 import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/common';

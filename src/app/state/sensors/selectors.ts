@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '@/app/core/store/liveSelector';
 
 import type { RootState } from '@/app/core/store/rootReducer';
 import { numberToString } from '@/app/core/utils/common';
@@ -14,6 +14,7 @@ import {
 } from '@/app/state/devices/classification';
 import { DEVICE_BASE_SHUTTER } from '@/app/state/devices/constants';
 import type { Device } from '@/app/state/devices/types';
+import { sumStage } from '@/app/state/listMemo';
 import { getDevices, getRooms } from '@/app/state/rooms/selectors';
 import type { Room } from '@/app/state/rooms/types';
 import { getHomeHumidity, getHomeLight, getHomeTemperature } from '@/app/state/settings/selectors';
@@ -199,6 +200,10 @@ export function getHomeEnergyValue(state: RootState): string | null {
 }
 
 /** The home's power in watts; the dashboard scales it itself. */
+// Follows the device list record by record: an answer reads the power of the devices it changed.
+const homePowerStage = sumStage((device: Device) =>
+  hasNumericPower(device) ? (device.properties.power as number) : 0,
+);
 export const getHomePower = createSelector([getDevices], (devices): number | null =>
-  devices.length === 0 ? null : sumOfPower(devices),
+  devices.length === 0 ? null : homePowerStage(devices),
 );

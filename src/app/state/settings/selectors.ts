@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '@/app/core/store/liveSelector';
 
 import { t } from '@/app/i18n';
 import type { RootState } from '@/app/core/store/rootReducer';

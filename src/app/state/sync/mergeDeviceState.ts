@@ -1,4 +1,5 @@
 import type { Device } from '@/app/state/devices/types';
+import { noteChangedPositions } from '@/app/state/listMemo';
 import {
   type DeviceChangeRecord,
   type DevicePropertyEvent,
@@ -31,10 +32,26 @@ const hasLastBreached = (device: Device) => {
   return value !== undefined && value !== null && value !== 0 && value !== '';
 };
 
+// Id to position of each list merged into, kept with the list: a list made by a merge has its
+// ids where the list before had them, so only a list that came from elsewhere is indexed anew.
+const indexes = new WeakMap<readonly Device[], ReadonlyMap<number, number>>();
+
+function indexOf(list: readonly Device[]): ReadonlyMap<number, number> {
+  let index = indexes.get(list);
+  if (!index) {
+    const byId = new Map<number, number>();
+    for (let i = 0; i < list.length; i++) byId.set(list[i].id, i);
+    indexes.set(list, byId);
+    index = byId;
+  }
+  return index;
+}
+
 /**
  * Lays one answer's property events and change records over the device list. The list is
- * indexed by id once, each changed device is copied once however many changes it gets, and every
- * other record stays the same object, so that selectors and views see which devices changed.
+ * indexed by id once for its lifetime, each changed device is copied once however many changes
+ * it gets, and every other record stays the same object, so that selectors and views see which
+ * devices changed.
  */
 export function mergeDeviceChanges(
   list: readonly Device[],
@@ -44,8 +61,17 @@ export function mergeDeviceChanges(
   timestamp: number,
 ): DeviceMergeOutcome {
   const dropped = outcasts.length ? new Set(outcasts) : undefined;
-  const index = new Map<number, number>();
-  for (let i = 0; i < list.length; i++) index.set(list[i].id, i);
+  let index = indexOf(list);
+  // A kept index is checked at each use; a list changed in place is indexed again.
+  const positionOf = (id: number): number | undefined => {
+    let position = index.get(id);
+    if (position !== undefined && list[position]?.id !== id) {
+      indexes.delete(list);
+      index = indexOf(list);
+      position = index.get(id);
+    }
+    return position;
+  };
 
   let next: Device[] | undefined;
   // Positions whose record was already copied for this answer.
@@ -65,7 +91,7 @@ export function mergeDeviceChanges(
   for (const event of events) {
     const { id, property, newValue } = event.data;
     if (dropped?.has(id) || !isSafeKey(property)) continue;
-    const position = index.get(id);
+    const position = positionOf(id);
     if (position === undefined) return { missing: true };
     const device = own(position);
     device.properties[property] = newValue;
@@ -79,12 +105,17 @@ export function mergeDeviceChanges(
     for (const name of IGNORED_PROPERTIES) delete fields[name];
     const names = Object.keys(fields).filter(isSafeKey);
     if (names.length === 0) continue;
-    const position = index.get(id);
+    const position = positionOf(id);
     if (position === undefined) return { missing: true };
     const properties = own(position).properties;
     for (const name of names) properties[name] = fields[name];
   }
 
+  // The new list holds every id at the same place: it shares the index.
+  if (next) {
+    indexes.set(next, index);
+    noteChangedPositions(list, next, [...copied]);
+  }
   return next
     ? { missing: false, list: next, changed: true, timestamps: timestamps ?? NOTHING }
     : { missing: false, list: list as Device[], changed: false, timestamps: NOTHING };

@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '@/app/core/store/liveSelector';
 
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';

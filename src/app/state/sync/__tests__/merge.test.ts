@@ -106,6 +106,25 @@ describe('mergeDeviceChanges', () => {
     expect(outcome.missing).toBe(false);
     expect(reads).toBeLessThan(3 * (1000 + 100));
   });
+
+  test('a list reordered in place after its merge is indexed again, not merged at old places', () => {
+    const outcome = mergeDeviceChanges(
+      [device(1), device(2), device(3)],
+      [],
+      [property(1, 'value', 1)],
+      [],
+      1,
+    );
+    if (outcome.missing) throw new Error('nothing is missing');
+    outcome.list.reverse();
+    const next = mergeDeviceChanges(outcome.list, [], [property(3, 'value', 9)], [], 2);
+    if (next.missing) throw new Error('nothing is missing');
+    expect(next.list.map((d) => [d.id, d.properties.value])).toEqual([
+      [3, 9],
+      [2, undefined],
+      [1, 1],
+    ]);
+  });
 });
 
 describe('event pickers', () => {
