@@ -50,3 +50,13 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/memory')); // web view
+// The sheet, carousel, list, picture, stream and keyboard facilities, and the standard URL
+// parser and the clock of the date formatter.
+jest.mock('@/platform/bottomSheet', () => jest.requireActual('@/platform/bottomSheet/memory'));
+jest.mock('@/platform/carousel', () => jest.requireActual('@/platform/carousel/memory'));
+jest.mock('@/platform/draggableList', () => jest.requireActual('@/platform/draggableList/memory'));
+jest.mock('@/platform/imageView', () => jest.requireActual('@/platform/imageView/memory'));
+jest.mock('@/platform/mjpegStream', () => jest.requireActual('@/platform/mjpegStream/memory'));
+jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/memory'));
+jest.mock('@/platform/url', () => jest.requireActual('@/platform/url/memory'));
+jest.mock('@/platform/dateTime', () => jest.requireActual('@/platform/dateTime/memory'));

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image } from 'react-native';
+
+import { registerTestHook } from '../testHooks';
+import { useLatest } from '../useLatest';
+import { fetchPicture, PictureError, type FetchedPicture } from './fetchPicture';
+import type { ImageRequest, PlatformImageViewProps } from './types';
+
+export type {
+  ImageRequest,
+  ImageResizeMode,
+  ImageViewError,
+  ImageViewSource,
+  PlatformImageViewProps,
+} from './types';
+
+const requests: ImageRequest[] = [];
+
+/** What the browser twin fetched, for the browser tests. */
+export const imageViewControl = {
+  get requests(): readonly ImageRequest[] {
+    return requests;
+  },
+  clear() {
+    requests.length = 0;
+  },
+};
+
+registerTestHook('imageView', imageViewControl);
+
+/**
+ * The browser twin: the picture is fetched with the source's headers and method and drawn from
+ * memory, without a fade-in. The picture shown stays until the next one has arrived.
+ */
+export function PlatformImageView({
+  source,
+  onLoad,
+  onError,
+  resizeMode = 'cover',
+  style,
+  testID,
+}: PlatformImageViewProps) {
+  const [uri, setUri] = useState<string | null>(null);
+  const shown = useRef<FetchedPicture | null>(null);
+  const handlers = useLatest({ onLoad, onError });
+  const method = (source.method ?? 'GET').toUpperCase();
+  const headers = source.headers ?? {};
+  const key = JSON.stringify([source.uri, method, headers]);
+
+  useEffect(() => {
+    const abort = new AbortController();
+    requests.push({ uri: source.uri, headers: { ...headers }, method });
+    fetchPicture({ ...source, method, headers }, abort.signal).then(
+      (picture) => {
+        if (abort.signal.aborted) {
+          picture.release();
+          return;
+        }
+        shown.current?.release();
+        shown.current = picture;
+        setUri(picture.uri);
+      },
+      (error: unknown) => {
+        if (abort.signal.aborted) return;
+        const { message, status } =
+          error instanceof PictureError ? error : new PictureError(String(error));
+        handlers.current.onError?.(status === undefined ? { message } : { message, status });
+      },
+    );
+    return () => abort.abort();
+    // The key stands for the source's address, method and headers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  useEffect(
+    () => () => {
+      shown.current?.release();
+      shown.current = null;
+    },
+    [],
+  );
+
+  return (
+    <Image
+      source={uri ? { uri } : []}
+      resizeMode={resizeMode}
+      style={style}
+      testID={testID}
+      onLoad={() => handlers.current.onLoad?.()}
+      onError={() => handlers.current.onError?.({ message: 'not a picture' })}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Keyboard, Platform, Text } from 'react-native';
+
+const phone = jest.requireActual('./index') as typeof import('./index');
+const twin = jest.requireActual('./memory') as typeof import('./memory');
+
+// The events the platform sends to the keyboard module.
+const keyboardEvents = (Keyboard as unknown as { _emitter: { emit(e: string, d: object): void } })
+  ._emitter;
+
+function Probe({ use }: { use: () => boolean }) {
+  return <Text testID="probe">{use() ? 'open' : 'closed'}</Text>;
+}
+
+// The same hook over each source: the phone's keyboard events and the twin's script.
+describe.each([
+  [
+    'phone',
+    phone.useKeyboardVisible,
+    (open: boolean) =>
+      keyboardEvents.emit(
+        `keyboard${Platform.OS === 'ios' ? 'Will' : 'Did'}${open ? 'Show' : 'Hide'}`,
+        {},
+      ),
+  ],
+  [
+    'in-memory twin',
+    twin.useKeyboardVisible,
+    (open: boolean) => (open ? twin.keyboardControl.show() : twin.keyboardControl.hide()),
+  ],
+])('keyboard visibility: %s', (name, use, set) => {
+  test('follows opening and closing, and stops listening when gone', () => {
+    const { unmount } = render(<Probe use={use} />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('closed');
+    act(() => void set(true));
+    expect(screen.getByTestId('probe')).toHaveTextContent('open');
+    act(() => void set(false));
+    expect(screen.getByTestId('probe')).toHaveTextContent('closed');
+    unmount();
+    if (name !== 'phone') expect(twin.keyboardControl.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { FetchedPicture } from '../imageView/fetchPicture';
+import { registerTestHook } from '../testHooks';
+import { isStreamError, readStream, streamError } from './readStream';
+import { useLatest } from '../useLatest';
+import { createStreamWatch, DEFAULT_STREAM_TIMEOUT_S } from './streamWatch';
+import type { PlatformMjpegViewProps, StreamRequest } from './types';
+
+export type {
+  PlatformMjpegViewProps,
+  StreamError,
+  StreamFailure,
+  StreamRequest,
+  StreamSource,
+} from './types';
+
+const requests: StreamRequest[] = [];
+let frameCount = 0;
+
+/** What the browser twin was asked to stream and how many frames it drew, for browser tests. */
+export const mjpegStreamControl = {
+  get requests(): readonly StreamRequest[] {
+    return requests;
+  },
+  get frameCount() {
+    return frameCount;
+  },
+  clear() {
+    requests.length = 0;
+    frameCount = 0;
+  },
+};
+
+registerTestHook('mjpegStream', mjpegStreamControl);
+
+/**
+ * The browser twin: an `<img>` cannot send request headers, so the stream is fetched here and
+ * its frames are drawn one after the other from memory.
+ */
+export function PlatformMjpegView({
+  source,
+  timeout = DEFAULT_STREAM_TIMEOUT_S,
+  rotation = 0,
+  onError,
+  resizeMode = 'contain',
+  style,
+  testID,
+}: PlatformMjpegViewProps) {
+  const [uri, setUri] = useState<string | null>(null);
+  const shown = useRef<FetchedPicture | null>(null);
+  const report = useLatest(onError);
+  const headers = source.headers ?? {};
+  const key = JSON.stringify([source.uri, headers, timeout]);
+
+  useEffect(() => {
+    const abort = new AbortController();
+    requests.push({ uri: source.uri, headers: { ...headers }, timeout, rotation });
+    const watch = createStreamWatch(timeout, (error) => {
+      abort.abort();
+      report.current?.(error);
+    });
+    readStream({ uri: source.uri, headers }, abort.signal, (picture) => {
+      if (watch.done) {
+        picture.release();
+        return;
+      }
+      watch.frame();
+      frameCount += 1;
+      shown.current?.release();
+      shown.current = picture;
+      setUri(picture.uri);
+    }).then(
+      () => watch.fail(streamError('ended', 'the stream ended')),
+      (error: unknown) => {
+        watch.fail(isStreamError(error) ? error : streamError('network', String(error)));
+      },
+    );
+    return () => {
+      watch.stop();
+      abort.abort();
+    };
+    // The key stands for the source's address and headers and the time-out.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  useEffect(
+    () => () => {
+      shown.current?.release();
+      shown.current = null;
+    },
+    [],
+  );
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          resizeMode={resizeMode}
+          style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${rotation}deg` }] }]}
+          testID={testID ? `${testID}-frame` : undefined}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
