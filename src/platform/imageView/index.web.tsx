@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Image } from 'react-native';
 
 import { registerTestHook } from '../testHooks';
 import { useLatest } from '../useLatest';
-import { fetchPicture, PictureError, type FetchedPicture } from './fetchPicture';
+import { fetchPicture, PictureError } from './fetchPicture';
 import type { ImageRequest, PlatformImageViewProps } from './types';
+import { useShownPicture } from './useShownPicture';
 
 export type {
   ImageRequest,
@@ -40,8 +41,7 @@ export function PlatformImageView({
   style,
   testID,
 }: PlatformImageViewProps) {
-  const [uri, setUri] = useState<string | null>(null);
-  const shown = useRef<FetchedPicture | null>(null);
+  const { uri, show } = useShownPicture();
   const handlers = useLatest({ onLoad, onError });
   const method = (source.method ?? 'GET').toUpperCase();
   const headers = source.headers ?? {};
@@ -56,9 +56,7 @@ export function PlatformImageView({
           picture.release();
           return;
         }
-        shown.current?.release();
-        shown.current = picture;
-        setUri(picture.uri);
+        show(picture);
       },
       (error: unknown) => {
         if (abort.signal.aborted) return;
@@ -71,14 +69,6 @@ export function PlatformImageView({
     // The key stands for the source's address, method and headers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
-
-  useEffect(
-    () => () => {
-      shown.current?.release();
-      shown.current = null;
-    },
-    [],
-  );
 
   return (
     <Image

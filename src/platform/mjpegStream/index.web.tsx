@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { FetchedPicture } from '../imageView/fetchPicture';
+import { useShownPicture } from '../imageView/useShownPicture';
 import { registerTestHook } from '../testHooks';
 import { isStreamError, readStream, streamError } from './readStream';
 import { useLatest } from '../useLatest';
@@ -48,8 +48,7 @@ export function PlatformMjpegView({
   style,
   testID,
 }: PlatformMjpegViewProps) {
-  const [uri, setUri] = useState<string | null>(null);
-  const shown = useRef<FetchedPicture | null>(null);
+  const { uri, show } = useShownPicture();
   const report = useLatest(onError);
   const headers = source.headers ?? {};
   const key = JSON.stringify([source.uri, headers, timeout]);
@@ -68,9 +67,7 @@ export function PlatformMjpegView({
       }
       watch.frame();
       frameCount += 1;
-      shown.current?.release();
-      shown.current = picture;
-      setUri(picture.uri);
+      show(picture);
     }).then(
       () => watch.fail(streamError('ended', 'the stream ended')),
       (error: unknown) => {
@@ -84,14 +81,6 @@ export function PlatformMjpegView({
     // The key stands for the source's address and headers and the time-out.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
-
-  useEffect(
-    () => () => {
-      shown.current?.release();
-      shown.current = null;
-    },
-    [],
-  );
 
   return (
     <View style={[styles.box, style]} testID={testID}>
