@@ -18,7 +18,7 @@ import { WeatherUpdate } from '@/app/state/weather/actions';
 import type { WeatherChangedEvent } from '@/app/state/weather/types';
 import { inBackground } from './background';
 import { FetchAllNeededDataThrottled } from './dataLoad';
-import { FetchUserDevicesAction } from './deviceRequest';
+import { FetchUserDevicesAction, getRoomAccessFilter } from './deviceRequest';
 import {
   type DeviceChangeRecord,
   type DevicePropertyEvent,
@@ -47,10 +47,47 @@ const turnsAlarmOn = (events: readonly DevicePropertyEvent[]) =>
 const asList = <T>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
 
+/** A device-list re-read for devices the list lacks waits this long after the previous one. */
+export const LIST_REREAD_INTERVAL_MS = 5000;
+/** Detail requests of one kind of event (scenes, zones) that may run at once. */
+export const FAN_OUT_CONCURRENCY = 4;
+
+// Re-reads of the device list for unknown devices: at most one per interval; a need that comes
+// up meanwhile is served by one more read at the end of it.
+let lastReread = Number.NEGATIVE_INFINITY;
+let trailingReread: ReturnType<typeof setTimeout> | undefined;
+
+const rereadDeviceList = (): AppThunk<Promise<unknown>> => async (dispatch, getState) => {
+  const wait = lastReread + LIST_REREAD_INTERVAL_MS - Date.now();
+  if (wait <= 0) {
+    lastReread = Date.now();
+    return dispatch(FetchUserDevicesAction(getState()));
+  }
+  trailingReread ??= setTimeout(() => {
+    trailingReread = undefined;
+    inBackground(dispatch, rereadDeviceList());
+  }, wait);
+  return undefined;
+};
+
+/**
+ * Devices the app leaves out on purpose: the outcasts of the list answer and, for a user limited
+ * to some rooms, devices that the short list of all devices holds but the room list does not.
+ */
+function leftOut(state: DevicesState, limited: boolean): readonly number[] {
+  const outcasts = asList(state.unwantedOutcasts);
+  if (!limited) return outcasts;
+  const shown = new Set(asList(state.list).map((d) => d.id));
+  const elsewhere = asList(state.fullList)
+    .map((d) => d?.id)
+    .filter((id) => id !== undefined && !shown.has(id));
+  return elsewhere.length ? [...outcasts, ...elsewhere] : outcasts;
+}
+
 /**
  * Merges property changes into the device list. A device the list lacks (and the app does not
- * leave out on purpose) means the list is out of date: it is read again instead, and nothing of
- * the batch is merged.
+ * leave out on purpose) means the list is out of date: it is read again instead (throttled), and
+ * nothing of the batch is merged.
  */
 export const MergeDeviceState =
   (
@@ -59,18 +96,51 @@ export const MergeDeviceState =
     timestamp = 0,
   ): AppThunk<Promise<unknown>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
-    const { list, unwantedOutcasts } = getState().devices as DevicesState;
+    const state = getState();
+    const devices = state.devices as DevicesState;
     const outcome = mergeDeviceChanges(
-      asList(list),
-      asList(unwantedOutcasts),
+      asList(devices.list),
+      leftOut(devices, getRoomAccessFilter(state) !== null),
       asList(events),
       asList(changes),
       timestamp,
     );
-    if (outcome.missing) return dispatch(FetchUserDevicesAction(getState()));
+    if (outcome.missing) return dispatch(rereadDeviceList());
     if (!outcome.changed) return undefined;
     return dispatch(MergeDeviceStateAction(outcome.list, outcome.timestamps));
   };
+
+// One queue per kind of detail request, shared by every answer, so that a burst of events
+// never opens more than a few requests at once.
+function createLimiter(size: number) {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  const release = () => {
+    running -= 1;
+    waiting.shift()?.();
+  };
+  return async <T>(task: () => Promise<T>): Promise<T> => {
+    if (running >= size) await new Promise<void>((resolve) => waiting.push(resolve));
+    running += 1;
+    try {
+      return await task();
+    } finally {
+      release();
+    }
+  };
+}
+const sceneRequests = createLimiter(FAN_OUT_CONCURRENCY);
+const zoneRequests = createLimiter(FAN_OUT_CONCURRENCY);
+
+/** The distinct whole ids of the events, in order of first occurrence. */
+function distinctIds(events: readonly RefreshEvent[]): number[] {
+  const ids = new Set<number>();
+  for (const event of events) {
+    const id = wholeIdOf(event);
+    if (id !== undefined) ids.add(id);
+  }
+  return [...ids];
+}
 
 /** API 4530: arm changes are merged; an alarm event or a device alarm turning on refetches. */
 export const UpdateAlarmState4530 =
@@ -144,13 +214,14 @@ export const UpdateState =
       run(MergeDeviceState(properties, records, timestamp));
     }
 
-    for (const event of getSceneModifiedEvents(all)) {
-      const id = wholeIdOf(event);
-      if (id !== undefined) run(FetchSceneAction(state)(id));
+    // One request per scene or zone named in the answer, however many events name it.
+    for (const id of distinctIds(getSceneModifiedEvents(all))) {
+      work.push(sceneRequests(() => inBackground(dispatch, FetchSceneAction(state)(id))));
     }
-    for (const event of getHeatingZoneChangedEvents(all)) {
-      const id = wholeIdOf(event);
-      if (id !== undefined) run(FetchHeatingZoneDetailsAction(state)(id));
+    for (const id of distinctIds(getHeatingZoneChangedEvents(all))) {
+      work.push(
+        zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(state)(id))),
+      );
     }
     const weather = getWeatherEvents(all);
     if (weather.length) run(WeatherUpdate(weather as unknown as WeatherChangedEvent[]));

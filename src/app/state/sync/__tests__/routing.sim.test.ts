@@ -1,4 +1,5 @@
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
+import * as deviceRequest from '../deviceRequest';
 import {
   connectOffline,
   hubRequests,
@@ -55,25 +56,48 @@ describe('refetches', () => {
     await until(() => count(SERIAL_5000, 'GET /api/users/2') === reads + 1);
   });
 
-  test('each scene event reads that scene; each zone event with an id reads that zone', async () => {
+  test('the events of one answer read each scene and zone once, at most four at a time', async () => {
     const app = await connected(SERIAL_5000);
+    const scenes = () =>
+      hubRequests(session.sim, SERIAL_5000).filter((r) => /^GET \/api\/scenes\/\d+$/.test(r));
+    // Each scene read takes a second, so that the reads of the burst overlap.
+    session.sim.control.addFault({
+      match: { server: SERIAL_5000, regex: '^/api/scenes/\\d+$' },
+      delayMs: 1000,
+    });
     const polled = pollCount(SERIAL_5000);
-    for (const name of ['a', 'b', 'c']) {
-      session.sim.control.changeScene({ serial: SERIAL_5000, sceneId: 2, changes: { name } });
+    // The first event wakes the held poll; the burst after it comes in the next answer.
+    session.sim.control.changeScene({ serial: SERIAL_5000, sceneId: 2, changes: { name: 'a' } });
+    await answered(SERIAL_5000, polled);
+    await until(() => scenes().length > 0);
+    await jest.advanceTimersByTimeAsync(1000);
+    const before = scenes().length;
+    const next = pollCount(SERIAL_5000);
+    for (let i = 0; i < 500; i++) {
+      session.sim.control.emitEvent({
+        serial: SERIAL_5000,
+        event: { type: 'SceneModifiedEvent', data: { id: 1 + (i % 10) } },
+      });
     }
     session.sim.control.changeZone({ serial: SERIAL_5000, zoneId: 1, targetLevel: 23 });
+    session.sim.control.changeZone({ serial: SERIAL_5000, zoneId: 1, targetLevel: 24 });
     session.sim.control.emitEvent({
       serial: SERIAL_5000,
       event: { type: 'ClimateZoneChangedEvent' },
     });
-    await answered(SERIAL_5000, polled);
-    await until(() => count(SERIAL_5000, 'GET /api/scenes/2') === 3);
-    await until(() => count(SERIAL_5000, 'GET /api/panels/climate/1') === 1);
-    await jest.advanceTimersByTimeAsync(100);
-    expect(
-      hubRequests(session.sim, SERIAL_5000).filter((r) => r.startsWith('GET /api/panels/climate/')),
-    ).toEqual(['GET /api/panels/climate/1']);
-    await until(() => JSON.stringify(app.getState().scenes).includes('"name":"c"'));
+    await answered(SERIAL_5000, next);
+    await until(() => scenes().length === before + 4);
+    await until(() => false, 50).catch(() => undefined);
+    expect(scenes().length).toBe(before + 4);
+    for (let step = 0; step < 4; step++) await jest.advanceTimersByTimeAsync(1000);
+    await until(() => scenes().length === before + 10);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(new Set(scenes().slice(before))).toEqual(
+      new Set(Array.from({ length: 10 }, (_, i) => `GET /api/scenes/${i + 1}`)),
+    );
+    expect(scenes().length).toBe(before + 10);
+    expect(count(SERIAL_5000, 'GET /api/panels/climate/1')).toBe(1);
+    expect(app.getState().auth.isLoggedIn).toBe(true);
   });
 
   test('API 4530: a heating zone event reads that zone', async () => {
@@ -147,6 +171,69 @@ describe('device changes', () => {
     expect(merges(app)).toBe(before);
     // The refetched list brings the hub's own state.
     await until(() => device(app, 20)?.properties.value === true);
+  });
+
+  test('unknown devices in answer after answer: one list re-read per 5000 ms, and one after', async () => {
+    const app = await connected(SERIAL_5000);
+    const lists = () => count(SERIAL_5000, 'GET /api/devices?visible=true');
+    const before = lists();
+    for (let i = 0; i < 6; i++) {
+      const polled = pollCount(SERIAL_5000);
+      session.sim.control.setDeviceProperty({
+        serial: SERIAL_5000,
+        deviceId: 900 + i,
+        property: 'value',
+        value: i,
+      });
+      await answered(SERIAL_5000, polled);
+    }
+    await until(() => lists() === before + 1);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(lists()).toBe(before + 1);
+    await jest.advanceTimersByTimeAsync(1000);
+    await until(() => lists() === before + 2);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(lists()).toBe(before + 2);
+    expect(app.getState().auth.isLoggedIn).toBe(true);
+  });
+
+  test('a user limited to some rooms: devices of the other rooms re-read nothing', async () => {
+    const app = await connected(SERIAL_5000);
+    const { list, fullList } = app.getState().devices;
+    expect(fullList.some((d) => d.id === 22)).toBe(true);
+    // The room list as such a user gets it: device 22 stands in a room not allowed.
+    await app.dispatch({
+      type: DEVICE_TYPES.FILTERED_LIST_RECEIVE,
+      payload: list.filter((d) => d.id !== 22),
+    });
+    const limited = jest
+      .spyOn(deviceRequest, 'getRoomAccessFilter')
+      .mockReturnValue([{ filter: 'roomID', value: ['1'] }]);
+    const lists = () =>
+      hubRequests(session.sim, SERIAL_5000).filter((r) => r.startsWith('GET /api/devices?')).length;
+    const before = lists();
+    for (let i = 0; i < 3; i++) {
+      const polled = pollCount(SERIAL_5000);
+      session.sim.control.setDeviceProperty({
+        serial: SERIAL_5000,
+        deviceId: 22,
+        property: 'value',
+        value: i,
+      });
+      session.sim.control.setDeviceProperty({
+        serial: SERIAL_5000,
+        deviceId: 20,
+        property: 'value',
+        value: i,
+      });
+      await answered(SERIAL_5000, polled);
+      await jest.advanceTimersByTimeAsync(6000);
+    }
+    expect(lists()).toBe(before);
+    // The devices it does see are merged as ever.
+    await until(() => device(app, 20)?.properties.value === 2);
+    expect(device(app, 22)).toBeUndefined();
+    limited.mockRestore();
   });
 
   test('change records without a property event are merged; log events are ignored', async () => {
