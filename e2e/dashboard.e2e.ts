@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../tools/hub-sim/src/state';
+import type { LoggedRequest } from '@test/sim/simulator';
 import {
   hubRequests,
   loginAndPickHub,

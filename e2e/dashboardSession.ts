@@ -4,6 +4,7 @@ import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { DEMO, SERIAL_5000 } from '@test/sim/constants';
 import { byId, type Stack } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -11,8 +12,8 @@ const { buildSettings } = require(path.join(__dirname, '..', 'config', 'buildSet
   buildSettings(): { encrypt: { secretKey: string } };
 };
 
-export const DEMO = { email: 'demo@telvane.test', password: 'Demo-pass-2026' };
-export const SERIAL_5000 = 'TL3-12345678';
+export { DEMO, SERIAL_5000 };
+
 /** The demo account's hub user on the bundled hubs. */
 export const DEMO_HUB_USER_ID = 2;
 export const WAIT = 15000;

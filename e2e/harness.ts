@@ -3,7 +3,7 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startSimulator, type Simulator } from '../tools/hub-sim/src/server';
+import { startSimulator, type Simulator } from '@test/sim/simulator';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic } = require('../scripts/serveStatic') as {
   serveStatic(root: string, port?: number): Promise<{ url: string; close(): Promise<void> }>;

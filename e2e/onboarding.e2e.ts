@@ -5,13 +5,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../tools/hub-sim/src/state';
+import { DEMO, SERIAL_5000, SERIAL_OLD } from '@test/sim/constants';
+import type { LoggedRequest } from '@test/sim/simulator';
 import { byId, stackPerFile } from './harness';
 
-const DEMO = { email: 'demo@telvane.test', password: 'Demo-pass-2026' };
 const NOHUB = { email: 'nohub@telvane.test', password: 'Nohub-pass-2026' };
-const SERIAL_5000 = 'TL3-12345678';
-const SERIAL_OLD = 'TL2-11223344';
 const WAIT = 15000;
 
 const TEXT = {

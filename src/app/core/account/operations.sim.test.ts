@@ -2,21 +2,15 @@ import { SaveCredentialsAction, SetLoginOfflineDataAction } from '@/app/core/aut
 import { FetchLoginAction } from '@/app/core/auth/requests';
 import { encodeCredentials } from '@/app/core/auth/tokens';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
-import {
-  createTestStore,
-  DEMO,
-  hubAddress,
-  startSim,
-  stopSim,
-  type TestStore,
-} from '@/app/core/api/testing/harness';
+import { createTestStore, hubAddress, startSim, stopSim, type TestStore } from '@test/sim/harness';
 import { SetAction } from '@/app/state/user/actions';
 import { initUserProfile } from '@/app/state/user/userProfileUtils';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-import type { Simulator } from '../../../../tools/hub-sim/src/server';
+import type { Simulator } from '@test/sim/simulator';
 import { CheckPIN, FetchLoginStatusInfoAndInitUserProfile, ResetPassword } from './operations';
+import { DEMO, SERIAL_5000 } from '@test/sim/constants';
 
-const SERIAL = 'TL3-12345678';
+const SERIAL = SERIAL_5000;
 
 let sim: Simulator;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { makeJwt } from '@/app/core/api/testing/jwt';
+import { makeJwt } from '@test/support/jwt';
 import { AppInternalError, ClientError } from '@/app/core/api/HttpClient';
 import { appConfig } from '@/app/core/config/appConfig';
 import { encryptValue, decryptValue } from '@/app/core/store/persistence/encryptTransform';

@@ -10,7 +10,7 @@ import { localizationControl } from '@/platform/localization/memory';
 import { netInfoControl } from '@/platform/netInfo/memory';
 import { AppStateController, type AppStateOperations } from './AppStateController';
 import { StartupController } from './StartupController';
-import { createLifecycleStore, type LifecycleFixture } from './testStore';
+import { createLifecycleStore, type LifecycleFixture } from '@test/support/lifecycleStore';
 import { UnlockScreen } from '@/app/screens/unlock';
 
 const CODE = '246810';

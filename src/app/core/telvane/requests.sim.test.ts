@@ -4,15 +4,8 @@ import { encodeCredentials } from '@/app/core/auth/tokens';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import type { Simulator } from '../../../../tools/hub-sim/src/server';
-import {
-  createTestStore,
-  DEMO,
-  hubAddress,
-  startSim,
-  stopSim,
-  type TestStore,
-} from '@/app/core/api/testing/harness';
+import type { Simulator } from '@test/sim/simulator';
+import { createTestStore, hubAddress, startSim, stopSim, type TestStore } from '@test/sim/harness';
 import { ACTION_TYPES } from './actionTypes';
 import {
   CancelZWaveAlarmAction,
@@ -25,6 +18,7 @@ import {
 } from './requests';
 import { getAPIVersionKey, getTLValidationResult } from './selectors';
 import type { TelvaneState } from './types';
+import { DEMO } from '@test/sim/constants';
 
 const HUBS = {
   5000: { serial: 'TL3-12345678', user: 'admin', password: 'admin-pass-1', name: 'Maple House' },

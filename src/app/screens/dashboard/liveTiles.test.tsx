@@ -10,7 +10,7 @@ import {
   room,
   roomsReceived,
   selectHub,
-} from '@/app/state/alarms/testing/state';
+} from '@test/support/alarmState';
 import {
   getFavouriteDevicesWithRoomAndIcon,
   type FavouriteDevice,

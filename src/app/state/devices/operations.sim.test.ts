@@ -5,7 +5,7 @@ import {
   type SnackbarRequest,
 } from '@/app/core/feedback';
 import { toggleTOSAlert } from '@/app/core/auth/creators';
-import type { Fault } from '../../../../tools/hub-sim/src/faults';
+import type { Fault } from '@test/sim/simulator';
 import { getLoggedUserProfile } from '@/app/state/user/selectors';
 import type { FavouriteEntry } from '@/app/state/user/types';
 import { analyticsService } from '@/platform/analytics';
@@ -25,8 +25,9 @@ import {
   type SimStoreOptions,
   type Simulator,
   startSimulator,
-} from './testing/simulatorStore';
+} from '@test/sim/simulatorStore';
 import type { DevicesState } from './types';
+import { SERIAL_5000 } from '@test/sim/constants';
 
 // The snackbars the operations asked for, by kind.
 const shown: { info: SnackbarRequest[]; error: SnackbarRequest[] } = { info: [], error: [] };
@@ -41,7 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => unregister());
 
-const SERIAL = 'TL3-12345678';
+const SERIAL = SERIAL_5000;
 const ADMIN = 2;
 const REAL_NOW = Date.now;
 

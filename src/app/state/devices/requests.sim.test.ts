@@ -15,11 +15,9 @@ import {
   type SimStore,
   type Simulator,
   startSimulator,
-} from './testing/simulatorStore';
+} from '@test/sim/simulatorStore';
 import type { DevicesState } from './types';
-
-const SERIAL_5000 = 'TL3-12345678';
-const SERIAL_4530 = 'TL2-87654321';
+import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 
 let sim: Simulator;
 beforeAll(async () => {

@@ -10,8 +10,8 @@ import {
   roomsReceived,
   selectHub,
   type Action,
-} from '@/app/state/alarms/testing/state';
-import { alarmDevice } from '@/app/state/alarms/testing/state';
+} from '@test/support/alarmState';
+import { alarmDevice } from '@test/support/alarmState';
 import { ACTION_TYPES_5000 as HEATING_5000 } from '@/app/state/heating/actionTypes';
 import { ICONS_ACTION_TYPES } from '@/app/state/icons/reducer';
 import { getFavouriteRoomsWithIcon } from '@/app/state/rooms/selectors';

@@ -1,4 +1,4 @@
-import { stateOf } from '@/app/state/rooms/testing';
+import { stateOf } from '@test/support/rooms';
 import { shouldRunGeofencing } from './selectors';
 
 function state(softVersion: string | undefined, geofencingEnabled: boolean, isLoggedIn: boolean) {

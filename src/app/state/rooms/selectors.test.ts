@@ -17,7 +17,7 @@ import {
   makeRoomSelectors,
 } from './selectors';
 import { selectedGridMode } from './selectedGridMode';
-import { device, stateOf } from './testing';
+import { device, stateOf } from '@test/support/rooms';
 
 const sections = [
   { id: 10, name: 'First floor', sortOrder: 2 },

@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { NavigationService } from '@/app/core/navigation/NavigationService';
-import { stateOf } from '@/app/state/rooms/testing';
+import { stateOf } from '@test/support/rooms';
 import { isOn } from './helpers';
 import { getTLAddress } from './selectors';
 import { useGoTo } from './useGoTo';

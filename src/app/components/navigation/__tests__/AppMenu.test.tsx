@@ -9,7 +9,7 @@ import { resetStackAndNavigateToDashboardScreen } from '@/app/core/navigation/Na
 import type { RootState } from '@/app/core/store/rootReducer';
 import { AppMenuSplitView, initialMenuRoute } from '../appMenu/AppMenuScreens';
 import { deviceNameOrDefault, getMenuItems, welcomeHomeOrDevice } from '../appMenu/menuItems';
-import { activeRouteName, makeStore, renderApp } from '../testUtils/renderApp';
+import { activeRouteName, makeStore, renderApp } from '@test/support/renderApp';
 
 const mockNoRooms: never[] = [];
 jest.mock('@/app/state/rooms/selectors', () => ({

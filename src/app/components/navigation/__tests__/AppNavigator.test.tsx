@@ -8,7 +8,7 @@ import {
   resetStackAndNavigateToLoginScreen,
 } from '@/app/core/navigation/NavigationService';
 import { analyticsService } from '@/platform/analytics';
-import { activeRouteName, captureBackHandler, renderApp } from '../testUtils/renderApp';
+import { activeRouteName, captureBackHandler, renderApp } from '@test/support/renderApp';
 import { ROOT_ROUTES } from '../routes';
 
 const mockNoRooms: never[] = [];

@@ -6,7 +6,7 @@ import {
   resetStackAndNavigateToDashboardScreen,
   resetStackAndNavigateToLoginScreen,
 } from '@/app/core/navigation/NavigationService';
-import { activeRouteName, renderApp } from '../testUtils/renderApp';
+import { activeRouteName, renderApp } from '@test/support/renderApp';
 
 let mockRooms: { id: number }[] = [];
 let mockGridMode: string | null = null;

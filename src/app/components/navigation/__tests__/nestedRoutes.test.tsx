@@ -7,7 +7,7 @@ import {
   type StateRecord,
 } from '@/app/core/navigation/NavigationService';
 import { NESTED_ROUTE_PARENTS } from '@/app/core/navigation/nestedRoutes';
-import { renderApp } from '../testUtils/renderApp';
+import { renderApp } from '@test/support/renderApp';
 
 /** The focused route names from the root down. */
 function focusedPath(state: StateRecord | undefined = getState()): string[] {

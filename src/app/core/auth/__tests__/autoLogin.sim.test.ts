@@ -7,20 +7,17 @@ import {
   connectCloud,
   connectOffline,
   createConnectedStore,
-  DEMO,
-  freshStorage,
-  hubOf,
   installFakeNavigator,
   type RecordingStore,
-  SERIAL_5000,
-  SERIAL_OLD,
-  until,
   waitForHeldPoll,
   setUpConnectedSession,
-} from '@/app/state/sync/testing/connectedStore';
+} from '@test/sim/connectedSession';
 import { AUTOLOGIN_TYPES, AutoLoginManager } from '../autoLogin';
 import { CONSEQUENCE_TYPES, Login, RESULT_DESCRIPTIONS } from '../login';
 import { encodeCredentials } from '../tokens';
+import { DEMO, SERIAL_5000, SERIAL_OLD } from '@test/sim/constants';
+import { freshStorage } from '@test/support/storage';
+import { hubOf, until } from '@test/sim/harness';
 
 const session = setUpConnectedSession({ beforeEach: () => systemAlertControl.reset() });
 

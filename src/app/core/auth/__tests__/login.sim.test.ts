@@ -3,23 +3,19 @@ import { SetDefaultTLAction } from '@/app/core/telvane/creators';
 import type { DefaultHub } from '@/app/core/telvane/types';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
 import {
-  DEMO,
-  freshStorage,
-  hubOf,
   hubRequests,
   installFakeNavigator,
-  SERIAL_4530,
-  SERIAL_5000,
-  SERIAL_OLD,
-  until,
   waitForHeldPoll,
   setUpConnectedSession,
-} from '@/app/state/sync/testing/connectedStore';
+} from '@test/sim/connectedSession';
 import { CONSEQUENCE_TYPES, Login, RESULT_DESCRIPTIONS } from '../login';
 import { LoginOffline } from '../loginOffline';
 import { decodeEntry } from '@/app/core/store/persistence/persistor';
 import { persistConfig as authPersist } from '../reducer';
 import { encodeCredentials } from '../tokens';
+import { DEMO, SERIAL_4530, SERIAL_5000, SERIAL_OLD } from '@test/sim/constants';
+import { hubOf, until } from '@test/sim/harness';
+import { freshStorage } from '@test/support/storage';
 
 const session = setUpConnectedSession({ beforeEach: () => systemAlertControl.reset() });
 

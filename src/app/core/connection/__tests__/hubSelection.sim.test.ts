@@ -8,16 +8,11 @@ import {
   connectCloud,
   connectOffline,
   endSession,
-  hubOf,
   hubRequests,
   installFakeNavigator,
   type RecordingStore,
-  SERIAL_4530,
-  SERIAL_5000,
-  SERIAL_OLD,
-  until,
   setUpConnectedSession,
-} from '@/app/state/sync/testing/connectedStore';
+} from '@test/sim/connectedSession';
 import {
   CancelZWaveAlarm,
   FetchList,
@@ -26,6 +21,8 @@ import {
   SetSelectedTelvaneAsDefault,
 } from '../hubSelection';
 import { TryChangeConnectivity } from '../localProbe';
+import { SERIAL_4530, SERIAL_5000, SERIAL_OLD } from '@test/sim/constants';
+import { hubOf, until } from '@test/sim/harness';
 
 const session = setUpConnectedSession({
   beforeEach: () => {

@@ -1,17 +1,10 @@
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { FetchNetworkSettingsAction } from '@/app/state/settings/requests';
-import {
-  connectCloud,
-  SERIAL_5000,
-  setUpConnectedSession,
-} from '@/app/state/sync/testing/connectedStore';
+import { connectCloud, setUpConnectedSession } from '@test/sim/connectedSession';
 import { netInfoControl } from '@/platform/netInfo/memory';
-import {
-  networkAddressFault,
-  type RogueServer,
-  startRogueServer,
-} from '../../../../../tools/hub-sim/src/trustFaults';
+import { networkAddressFault, type RogueServer, startRogueServer } from '@test/sim/simulator';
 import { TryChangeConnectivity } from '../localProbe';
+import { SERIAL_5000 } from '@test/sim/constants';
 
 const session = setUpConnectedSession({ beforeEach: () => netInfoControl.reset() });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { fieldOf, messageOf, renderWithStore } from '../testing/render';
+import { fieldOf, messageOf, renderWithStore } from '@test/support/renderOnboarding';
 import {
   ForgotPasswordForm,
   type ForgotPasswordFormHandle,

@@ -7,7 +7,7 @@ import {
 } from '@/app/core/navigation/NavigationService';
 import { ACTION_TYPES } from '@/app/state/settings/actionTypes';
 import { getActiveGuidelines, GUIDELINES } from '@/app/state/sync/guidelines';
-import { activeRouteName, renderApp } from '@/app/components/navigation/testUtils/renderApp';
+import { activeRouteName, renderApp } from '@test/support/renderApp';
 import { initialState as settingsInitial } from '@/app/state/settings/reducer';
 import { restingPage } from './GuidelineCarousel';
 import { guidelineBodyFontSize, guidelineImageHeight } from './layout';

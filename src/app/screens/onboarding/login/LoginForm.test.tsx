@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { encodeCredentials } from '@/app/core/auth/tokens';
 import { dimensionsControl } from '@/platform/dimensions/memory';
 import type { LoginResult } from '@/app/core/auth/login';
-import { clearButtonOf, fieldOf, messageOf, renderWithStore } from '../testing/render';
+import { clearButtonOf, fieldOf, messageOf, renderWithStore } from '@test/support/renderOnboarding';
 import { LoginForm, type LoginFormHandle } from './LoginForm';
 import { LoginScreen } from './LoginScreen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { LoginResult } from '@/app/core/auth/login';
-import { clearButtonOf, fieldOf, messageOf, renderWithStore } from '../testing/render';
+import { clearButtonOf, fieldOf, messageOf, renderWithStore } from '@test/support/renderOnboarding';
 import { LoginOfflineForm, type LoginOfflineFormHandle } from './LoginOfflineForm';
 import { LoginOfflineScreen } from './LoginOfflineScreen';
 

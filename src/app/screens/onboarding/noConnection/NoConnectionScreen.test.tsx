@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CONSEQUENCE_TYPES, RESULT_DESCRIPTIONS, type LoginResult } from '@/app/core/auth/login';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-import { renderWithStore } from '../testing/render';
+import { renderWithStore } from '@test/support/renderOnboarding';
 import { NoConnectionView } from './NoConnectionScreen';
 
 const result = (success: boolean, description: string | null, consequence: string | null) =>

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { netInfoControl } from '@/platform/netInfo/memory';
-import { renderWithStore } from '../testing/render';
+import { renderWithStore } from '@test/support/renderOnboarding';
 import { StartScreen } from './StartScreen';
 
 const auth = (fields: Record<string, unknown>) => ({

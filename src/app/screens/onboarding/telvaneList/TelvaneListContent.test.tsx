@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import type { FetchListResult, SelectHubResult } from '@/app/core/connection';
 import type { HubListEntry, SelectedHub } from '@/app/core/telvane/types';
-import { renderWithStore } from '../testing/render';
+import { renderWithStore } from '@test/support/renderOnboarding';
 import { TelvaneListContent, type TelvaneListError } from './TelvaneListContent';
 import { TelvaneListScreen } from './TelvaneListScreen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RetryButtonResult } from '@/app/core/connection';
 import { linkingControl } from '@/platform/linking/memory';
-import { renderWithStore } from '../testing/render';
+import { renderWithStore } from '@test/support/renderOnboarding';
 import { TLNotConfiguredScreen } from './TLNotConfiguredScreen';
 import { TLNotConfiguredBody, type NotConfiguredError } from './TLNotConfiguredBody';
 

@@ -2,10 +2,10 @@ import { t } from '@/app/i18n';
 import type { AppThunk } from '@/app/core/store/store';
 import { getUnlockPINForCurrentUser } from '@/app/state/user/selectors';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-import { startSim, stopSim } from '@/app/core/api/testing/harness';
-import type { Simulator, SimulatorHub } from '../../../../../tools/hub-sim/src/server';
+import { startSim, stopSim } from '@test/sim/harness';
+import type { Simulator, SimulatorHub } from '@test/sim/simulator';
 import { ArmHome, ArmRoom, DisarmHome, DisarmRoom, FetchAlarmEvents } from '../operations';
-import { hubOf, storeForSimHub } from '../testing/simHub';
+import { hubOf, storeForSimHub } from '@test/sim/simHub';
 import type { AlarmChangeResult } from '../types';
 
 let sim: Simulator;

@@ -1,10 +1,10 @@
 import { NavigationService, type TopLevelNavigator } from '@/app/core/navigation/NavigationService';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
-import { startSim, stopSim } from '@/app/core/api/testing/harness';
-import type { Simulator } from '../../../../../tools/hub-sim/src/server';
+import { startSim, stopSim } from '@test/sim/harness';
+import type { Simulator } from '@test/sim/simulator';
 import { RefreshAlarms, RefreshAlarmsThrottled } from '../operations';
 import { isAlarmModalVisible } from '../selectors';
-import { hubOf, storeForSimHub } from '../testing/simHub';
+import { hubOf, storeForSimHub } from '@test/sim/simHub';
 
 let sim: Simulator;
 

@@ -22,7 +22,7 @@ import {
   roomsReceived,
   sectionsReceived,
   selectHub,
-} from '../testing/state';
+} from '@test/support/alarmState';
 
 const panel = (roomIds: number[], extra: Partial<AlarmPanel4530> = {}): AlarmPanel4530 => ({
   armed: false,

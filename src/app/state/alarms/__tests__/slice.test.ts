@@ -13,8 +13,8 @@ import * as api5000 from '../requests5000';
 import { ArmAlarmApiAction, DisarmRoomApiAction, FetchKorvelAlarmApiAction } from '../requests';
 import { getAlarmPartitionsData } from '../selectors';
 import type { AlarmPanel4530 } from '../types';
-import { freshStorage } from '../testing/simHub';
-import { alarmDevice, devicesReceived, hubInfo, reduce } from '../testing/state';
+import { alarmDevice, devicesReceived, hubInfo, reduce } from '@test/support/alarmState';
+import { freshStorage } from '@test/support/storage';
 
 describe('alarms reducer', () => {
   const filled = [

@@ -1,7 +1,6 @@
 import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
 import { createAppStore } from '@/app/core/store/store';
-import { freshStorage } from '@/app/state/alarms/testing/simHub';
-import { hubInfo, reduce, selectHub } from '@/app/state/alarms/testing/state';
+import { hubInfo, reduce, selectHub } from '@test/support/alarmState';
 import { ACTION_TYPES_4530, ACTION_TYPES_5000 } from '../actionTypes';
 import { ToggleHeatingSection } from '../creators';
 import {
@@ -12,6 +11,7 @@ import {
 import { heatingReducer, initialState } from '../reducer';
 import { getHeatingZones, getHeatingZoneViewModels, getTemperatureUnit } from '../selectors';
 import type { HeatingState, HeatingZone4530, HeatingZone5000 } from '../types';
+import { freshStorage } from '@test/support/storage';
 
 const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 

@@ -1,9 +1,9 @@
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { analyticsService } from '@/platform/analytics';
-import { hubOf, storeForSimHub } from '@/app/state/alarms/testing/simHub';
-import { startSim, stopSim } from '@/app/core/api/testing/harness';
-import type { Simulator } from '../../../../../tools/hub-sim/src/server';
+import { hubOf, storeForSimHub } from '@test/sim/simHub';
+import { startSim, stopSim } from '@test/sim/harness';
+import type { Simulator } from '@test/sim/simulator';
 import {
   FetchHeatingZonesAndDetails,
   SetAutoHeatingZones,

@@ -3,7 +3,7 @@ import http, { type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { createTestStore, type TestStore } from '@/app/core/api/testing/harness';
+import { createTestStore, type TestStore } from '@test/sim/harness';
 import {
   SaveCredentialsAction,
   SetLoginOfflineDataAction,
@@ -20,7 +20,8 @@ import {
   startSimulator,
   type Simulator,
   type SimulatorHub,
-} from '../../../../../tools/hub-sim/src/server';
+  FIXTURES_DIR,
+} from '@test/sim/simulator';
 import {
   CombinedFetchAndSaveIconsAction,
   CombinedFetchAndSaveIconsThrottledAction,
@@ -30,7 +31,7 @@ import {
 } from '../actions';
 import { ICONS_ACTION_TYPES } from '../reducer';
 
-const FIXTURE_ICONS = path.resolve(__dirname, '../../../../../tools/hub-sim/fixtures/icons');
+const FIXTURE_ICONS = path.join(FIXTURES_DIR, 'icons');
 const DOCS = 'memory://documents/';
 
 let sim: Simulator;

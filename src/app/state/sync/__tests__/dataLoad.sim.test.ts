@@ -9,12 +9,11 @@ import {
   connectOffline,
   hubRequests,
   polls,
-  SERIAL_4530,
-  SERIAL_5000,
-  until,
   installFakeNavigator,
   setUpConnectedSession,
-} from '../testing/connectedStore';
+} from '@test/sim/connectedSession';
+import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
+import { until } from '@test/sim/harness';
 
 const session = setUpConnectedSession();
 

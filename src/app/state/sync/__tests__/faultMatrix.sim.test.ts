@@ -6,6 +6,7 @@ import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';
 import { netInfoControl } from '@/platform/netInfo/memory';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
+<<<<<<< HEAD
 import type { Fault } from '../../../../../tools/hub-sim/src/faults';
 import type { Simulator } from '../../../../../tools/hub-sim/src/server';
 import {
@@ -15,21 +16,22 @@ import {
   type RogueServer,
   startRogueServer,
 } from '../../../../../tools/hub-sim/src/trustFaults';
+=======
+import type { Fault, Simulator } from '@test/sim/simulator';
+>>>>>>> 3323556 (Test harnesses under test/ behind the @test alias, one door to the simulator, one home for the fixture constants, one suffix for simulator-backed tests)
 import { FetchAllNeededData } from '../dataLoad';
 import { RunRefreshState } from '../refreshState';
 import {
   connectCloud,
   connectOffline,
   createConnectedStore,
-  DEMO,
   endSession,
   installFakeNavigator,
   pollHeld,
   type RecordingStore,
-  SERIAL_5000,
-  startSim,
-  stopSim,
-} from '../testing/connectedStore';
+} from '@test/sim/connectedSession';
+import { startSim, stopSim } from '@test/sim/harness';
+import { DEMO, SERIAL_5000 } from '@test/sim/constants';
 
 // The whole road (login, selection, data load, long-poll, commands) against injected faults: the
 // app must not throw, must not hang, must get back to a current state, and must leave no

@@ -5,20 +5,18 @@ import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-import { instantEmptyPolls } from '../../../../../tools/hub-sim/src/trustFaults';
+import { instantEmptyPolls } from '@test/sim/simulator';
 import { pauseAfterAnswer, refreshStatePath, RunRefreshState } from '../refreshState';
 import {
   connectCloud,
   connectOffline,
-  hubOf,
   polls,
-  SERIAL_4530,
-  SERIAL_5000,
-  until,
   waitForHeldPoll,
   installFakeNavigator,
   setUpConnectedSession,
-} from '../testing/connectedStore';
+} from '@test/sim/connectedSession';
+import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
+import { hubOf, until } from '@test/sim/harness';
 
 const session = setUpConnectedSession({
   fakeClock: true,

@@ -3,13 +3,12 @@ import * as deviceRequest from '../deviceRequest';
 import {
   connectOffline,
   hubRequests,
-  SERIAL_4530,
-  SERIAL_5000,
-  until,
   waitForHeldPoll,
   type RecordingStore,
   setUpConnectedSession,
-} from '../testing/connectedStore';
+} from '@test/sim/connectedSession';
+import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
+import { until } from '@test/sim/harness';
 
 const session = setUpConnectedSession({ fakeClock: true });
 

@@ -1,13 +1,9 @@
-import { startSim, stopSim } from '@/app/core/api/testing/harness';
-import type { Simulator } from '../../../../tools/hub-sim/src/server';
-import {
-  hubOf,
-  offlineStore,
-  SERIAL_4530,
-  SERIAL_5000,
-} from '@/app/state/scenes/testing/offlineHub';
+import { startSim, stopSim } from '@test/sim/harness';
+import type { Simulator } from '@test/sim/simulator';
+import { hubOf, offlineStore } from '@test/sim/offlineHub';
 import { FetchListAction, FetchSectionListAction } from './actions';
 import { getSortedRooms, getVisibleRooms } from './selectors';
+import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 
 let sim: Simulator;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import type { Reducer } from 'redux';
 
-import { DEMO, SERIAL_5000, startSim, stopSim } from '@/app/core/api/testing/harness';
+import { hubOf, startSim, stopSim, until } from '@test/sim/harness';
 import { LogoutAndRedirect } from '@/app/core/api/withRetry';
 import { Login } from '@/app/core/auth/login';
 import { LoginOffline } from '@/app/core/auth/loginOffline';
@@ -14,40 +14,9 @@ import {
 import { rootReducer, type RootState } from '@/app/core/store/rootReducer';
 import { type AppStore, createAppStore } from '@/app/core/store/store';
 import type { KeyValueStore } from '@/platform/keyValueStore';
-import type { Simulator, SimulatorHub } from '../../../../../tools/hub-sim/src/server';
-
-export { ADMIN_5000, DEMO, SERIAL_5000, startSim, stopSim } from '@/app/core/api/testing/harness';
-
-// Taken before any test fakes the clock: fake timers replace Date and hrtime, not this function.
-const realNow = Date.now;
-
-/** Turns the event loop until the check holds; fails after `ms` of real time, fake clock or not. */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = realNow() + ms;
-  while (!check()) {
-    if (realNow() > end) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-export const SERIAL_4530 = 'TL2-87654321';
-export const SERIAL_OLD = 'TL2-11223344';
-
-/** A key-value store of its own for each app store, so that no test restores another's state. */
-export function freshStorage(): KeyValueStore & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-    removeItem: async (key) => {
-      data.delete(key);
-    },
-    getAllKeys: async () => [...data.keys()],
-  };
-}
+import type { Simulator } from '@test/sim/simulator';
+import { DEMO, SERIAL_5000 } from '@test/sim/constants';
+import { freshStorage } from '@test/support/storage';
 
 export interface RecordingStore extends AppStore {
   /** Writes every pending change of the saved slices now. */
@@ -79,9 +48,6 @@ export async function createConnectedStore(
     flush: () => persistor.flush(),
   });
 }
-
-export const hubOf = (sim: Simulator, serial: string): SimulatorHub =>
-  sim.hubs.find((h) => h.serial === serial)!;
 
 /** Requests a hub received (straight or through the gateway), as "METHOD path". */
 export const hubRequests = (sim: Simulator, serial: string) =>

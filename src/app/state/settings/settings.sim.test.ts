@@ -1,14 +1,8 @@
-import { startSim, stopSim } from '@/app/core/api/testing/harness';
+import { startSim, stopSim } from '@test/sim/harness';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { encodeCredentials } from '@/app/core/auth/tokens';
-import type { Simulator } from '../../../../tools/hub-sim/src/server';
-import {
-  hubOf,
-  hubRequests,
-  offlineStore,
-  SERIAL_4530,
-  SERIAL_5000,
-} from '@/app/state/scenes/testing/offlineHub';
+import type { Simulator } from '@test/sim/simulator';
+import { hubOf, hubRequests, offlineStore } from '@test/sim/offlineHub';
 import { resetReverseGeocodingUrl, setReverseGeocodingUrl } from './geocodingService';
 import {
   FetchColorSettingsAction,
@@ -18,6 +12,7 @@ import {
   FetchTLAddressAction,
 } from './requests';
 import { getHomeTemperature, getTLAddress, getTLIpAddress } from './selectors';
+import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 
 let sim: Simulator;
 beforeAll(async () => {

@@ -24,24 +24,22 @@ import { encodeCredentials } from '@/app/core/auth/tokens';
 import { appConfig } from '@/app/core/config/appConfig';
 import { crashReportingService } from '@/platform/crashReporting';
 import { nativeModulesControl } from '@/platform/nativeModules/memory';
-import type { Simulator } from '../../../../../tools/hub-sim/src/server';
+import type { Simulator } from '@test/sim/simulator';
 import { log, TAG } from '../connectionLog';
 import { getRsaaRequest, getUserAgent, loadUserAgent } from '../endpoints';
 import { getCancelToken, HttpClient, type RequestError } from '../HttpClient';
 import type { RsaaResult } from '../middleware';
 import { RSAA, type RsaaAction } from '../rsaa';
 import {
-  ADMIN_5000,
   createTestStore,
-  DEMO,
   hubAddress,
-  SERIAL_5000,
   startSim,
   stopSim,
   type TestStore,
   until,
-} from '../testing/harness';
-import { createSecretWatch } from '../testing/secrets';
+} from '@test/sim/harness';
+import { createSecretWatch } from '@test/sim/secrets';
+import { ADMIN_5000, DEMO, SERIAL_5000 } from '@test/sim/constants';
 
 // The connection log is written on Android only; this run plays one with the log switched on.
 jest.replaceProperty(Platform, 'OS', 'android');

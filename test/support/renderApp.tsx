@@ -9,7 +9,7 @@ import { AppThemeProvider } from '@/app/components/themes';
 import { RSAA } from '@/app/core/api/rsaa';
 import { getActiveRoute, getState } from '@/app/core/navigation/NavigationService';
 import { rootReducer } from '@/app/core/store/rootReducer';
-import { AppNavigator } from '../AppNavigator';
+import { AppNavigator } from '@/app/components/navigation/AppNavigator';
 
 type BackListener = () => boolean | null | undefined;
 

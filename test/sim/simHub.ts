@@ -9,23 +9,8 @@ import { base64Encode } from '@/app/core/utils/common';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { ACTION_TYPES as ROOM_TYPES } from '@/app/state/rooms/actionTypes';
 import { InitUserProfileAction } from '@/app/state/user/actions';
-import type { KeyValueStore } from '@/platform/keyValueStore';
-import type { SimulatorHub } from '../../../../../tools/hub-sim/src/server';
-
-/** Storage of one store only, so that nothing saved by an earlier test comes back. */
-export function freshStorage(): KeyValueStore {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-    removeItem: async (key) => {
-      data.delete(key);
-    },
-    getAllKeys: async () => [...data.keys()],
-  };
-}
+import type { SimulatorHub } from '@test/sim/simulator';
+import { freshStorage } from '@test/support/storage';
 
 export async function storeForSimHub(hub: SimulatorHub, userName = 'admin') {
   const { store, storeRehydrated } = createAppStore(freshStorage());

@@ -1,14 +1,10 @@
-import { startSim, stopSim } from '@/app/core/api/testing/harness';
-import type { Simulator } from '../../../../tools/hub-sim/src/server';
-import {
-  hubOf,
-  hubRequests,
-  offlineStore,
-  SERIAL_5000,
-} from '@/app/state/scenes/testing/offlineHub';
+import { startSim, stopSim } from '@test/sim/harness';
+import type { Simulator } from '@test/sim/simulator';
+import { hubOf, hubRequests, offlineStore } from '@test/sim/offlineHub';
 import { FetchProfilesAccess, FetchProfilesAction, SetProfileAction } from './actions';
 import { SET_PROFILE_TIMEOUT_MS } from './requests';
 import { getActiveProfile, getProfileStatus } from './selectors';
+import { SERIAL_5000 } from '@test/sim/constants';
 
 let sim: Simulator;
 beforeAll(async () => {

@@ -1,27 +1,9 @@
-import { createTestStore, type TestStore } from '@/app/core/api/testing/harness';
+import { createTestStore, hubOf, type TestStore } from '@test/sim/harness';
 import { encodeCredentials } from '@/app/core/auth/tokens';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
-import type { Simulator } from '../../../../../tools/hub-sim/src/server';
-
-export const SERIAL_5000 = 'TL3-12345678';
-export const SERIAL_4530 = 'TL2-87654321';
-
-export const USERS = {
-  [SERIAL_5000]: {
-    admin: ['admin', 'admin-pass-1', '1234'],
-    anna: ['anna', 'anna-pass-1', '4321'],
-  },
-  [SERIAL_4530]: {
-    admin: ['admin', 'admin-pass-2', '2468'],
-    guest: ['guest', 'guest-pass-2', '1357'],
-  },
-} as const;
-
-export const hubOf = (sim: Simulator, serial: string) => {
-  const hub = sim.hubs.find((h) => h.serial === serial);
-  if (!hub) throw new Error(`no hub ${serial}`);
-  return hub;
-};
+import type { Simulator } from '@test/sim/simulator';
+import { USERS } from '@test/sim/constants';
+export { hubOf } from '@test/sim/harness';
 
 /**
  * A store of the app's reducers and middleware, logged in offline to one simulated hub as one of

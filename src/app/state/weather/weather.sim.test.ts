@@ -1,9 +1,10 @@
-import { startSim, stopSim } from '@/app/core/api/testing/harness';
-import type { Simulator } from '../../../../tools/hub-sim/src/server';
-import { hubOf, offlineStore, SERIAL_5000 } from '@/app/state/scenes/testing/offlineHub';
+import { startSim, stopSim } from '@test/sim/harness';
+import type { Simulator } from '@test/sim/simulator';
+import { hubOf, offlineStore } from '@test/sim/offlineHub';
 import { WeatherUpdate } from './actions';
 import { FetchWeatherStatusAction } from './requests';
 import { getWeatherStatus } from './selectors';
+import { SERIAL_5000 } from '@test/sim/constants';
 
 let sim: Simulator;
 beforeAll(async () => {

@@ -5,13 +5,10 @@ import { nativeCommunicationMiddleware } from '@/app/bridge/nativeCommunicationM
 import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
 import { preloadedState, rootReducer, type RootState } from '@/app/core/store/rootReducer';
 import type { AppStore } from '@/app/core/store/store';
-import { startSimulator, type Simulator } from '../../../../../tools/hub-sim/src/server';
-import { middleware } from '../middleware';
-import { resetServiceUrls, setServiceUrls } from '../serviceUrls';
-
-export const DEMO = { email: 'demo@telvane.test', password: 'Demo-pass-2026' };
-export const SERIAL_5000 = 'TL3-12345678';
-export const ADMIN_5000 = { username: 'admin', password: 'admin-pass-1', pin: '1234' };
+import { startSimulator, type Simulator } from '@test/sim/simulator';
+import { SERIAL_5000 } from '@test/sim/constants';
+import { middleware } from '@/app/core/api/middleware';
+import { resetServiceUrls, setServiceUrls } from '@/app/core/api/serviceUrls';
 
 /** A simulator on free ports, with the app's cloud addresses aimed at it. */
 export async function startSim(): Promise<Simulator> {
@@ -101,6 +98,12 @@ export async function until(check: () => boolean, ms = 3000): Promise<void> {
   }
 }
 
+export const hubOf = (sim: Simulator, serial: string) => {
+  const hub = sim.hubs.find((h) => h.serial === serial);
+  if (!hub) throw new Error(`no hub ${serial}`);
+  return hub;
+};
+
 /** The hub's address as its network settings give it (host:port). */
 export const hubAddress = (sim: Simulator, serial = SERIAL_5000) =>
-  sim.hubs.find((h) => h.serial === serial)!.state.address;
+  hubOf(sim, serial).state.address;

@@ -1,15 +1,10 @@
-import { startSim, stopSim } from '@/app/core/api/testing/harness';
+import { startSim, stopSim } from '@test/sim/harness';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
-import type { Simulator } from '../../../../tools/hub-sim/src/server';
-import {
-  hubOf,
-  hubRequests,
-  offlineStore,
-  SERIAL_4530,
-  SERIAL_5000,
-} from '@/app/state/scenes/testing/offlineHub';
+import type { Simulator } from '@test/sim/simulator';
+import { hubOf, hubRequests, offlineStore } from '@test/sim/offlineHub';
 import { FetchGeofencingLocations } from './requests';
 import { getGeofencingLocations } from './selectors';
+import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 
 let sim: Simulator;
 beforeAll(async () => {

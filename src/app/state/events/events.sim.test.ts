@@ -1,8 +1,9 @@
-import { startSim, stopSim } from '@/app/core/api/testing/harness';
-import type { Simulator } from '../../../../tools/hub-sim/src/server';
-import { hubRequests, offlineStore, SERIAL_5000 } from '@/app/state/scenes/testing/offlineHub';
+import { startSim, stopSim } from '@test/sim/harness';
+import type { Simulator } from '@test/sim/simulator';
+import { hubRequests, offlineStore } from '@test/sim/offlineHub';
 import { FetchEventsHistoryAction } from './requests';
 import { getRoomEventsHistory } from './selectors';
+import { SERIAL_5000 } from '@test/sim/constants';
 
 let sim: Simulator;
 beforeAll(async () => {

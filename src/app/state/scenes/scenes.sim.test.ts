@@ -1,5 +1,5 @@
-import { stopSim, startSim } from '@/app/core/api/testing/harness';
-import type { Simulator } from '../../../../tools/hub-sim/src/server';
+import { stopSim, startSim } from '@test/sim/harness';
+import type { Simulator } from '@test/sim/simulator';
 import {
   FetchSceneAction,
   FetchSceneListAction,
@@ -7,7 +7,8 @@ import {
   ToggleSceneAutoAction,
 } from './actions';
 import { getScenes } from './selectors';
-import { hubOf, hubRequests, offlineStore, SERIAL_4530, SERIAL_5000 } from './testing/offlineHub';
+import { hubOf, hubRequests, offlineStore } from '@test/sim/offlineHub';
+import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 
 let sim: Simulator;
 beforeAll(async () => {

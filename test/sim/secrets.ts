@@ -1,5 +1,5 @@
-import type { Simulator } from '../../../../../tools/hub-sim/src/server';
-import { cloudAuthOf } from '../../../../../tools/hub-sim/src/routes/cloud';
+import type { Simulator } from '@test/sim/simulator';
+import { cloudAuthOf } from '@test/sim/simulator';
 import { analyticsService } from '@/platform/analytics';
 import { crashReportingService } from '@/platform/crashReporting';
 import { nativeModulesControl } from '@/platform/nativeModules/memory';

@@ -10,9 +10,9 @@ import type { AppStore } from '@/app/core/store/store';
 import { initialState as telvaneInitialState } from '@/app/core/telvane/reducer';
 import { bytesToBase64, utf8ToBytes } from '@/app/core/utils/base64';
 import { initUserProfile } from '@/app/state/user/userProfileUtils';
-import type { SimulatorHub } from '../../../../../tools/hub-sim/src/server';
+import type { SimulatorHub } from '@test/sim/simulator';
 
-export { startSimulator, type Simulator } from '../../../../../tools/hub-sim/src/server';
+export { startSimulator, type Simulator } from '@test/sim/simulator';
 
 export interface SimStoreOptions {
   /** The logged hub user's id; 0 for none. The hub's administrator by default. */

@@ -7,30 +7,28 @@ import { encodeCredentials } from '@/app/core/auth/tokens';
 import * as NavigationService from '@/app/core/navigation/NavigationService';
 import { nativeModulesControl } from '@/platform/nativeModules/memory';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-import { TERMS_REFUSAL } from '../../../../../tools/hub-sim/src/routes/cloud';
-import type { Simulator } from '../../../../../tools/hub-sim/src/server';
+import { TERMS_REFUSAL } from '@test/sim/simulator';
+import type { Simulator } from '@test/sim/simulator';
 import { log, TAG } from '../connectionLog';
 import { getRsaaRequest } from '../endpoints';
 import type { RequestError } from '../HttpClient';
 import type { RsaaResult } from '../middleware';
 import {
-  ADMIN_5000,
   createTestStore,
-  DEMO,
   hubAddress,
-  SERIAL_5000,
   startSim,
   stopSim,
   type TestStore,
   until,
-} from '../testing/harness';
-import { createSecretWatch } from '../testing/secrets';
+} from '@test/sim/harness';
+import { createSecretWatch } from '@test/sim/secrets';
 import {
   CheckAndRefreshTokensOnce,
   FetchLocalToken,
   LogoutAndRedirect,
   withRetry,
 } from '../withRetry';
+import { ADMIN_5000, DEMO, SERIAL_5000 } from '@test/sim/constants';
 
 jest.replaceProperty(Platform, 'OS', 'android');
 

@@ -1,0 +1,20 @@
+// The simulator's fixed fixtures that tests name: the demo account, the hubs' serials and users.
+export const DEMO = { email: 'demo@telvane.test', password: 'Demo-pass-2026' };
+
+export const SERIAL_5000 = 'TL3-12345678';
+export const SERIAL_4530 = 'TL2-87654321';
+export const SERIAL_OLD = 'TL2-11223344';
+
+export const ADMIN_5000 = { username: 'admin', password: 'admin-pass-1', pin: '1234' };
+
+/** Each hub's users: name, password, PIN. */
+export const USERS = {
+  [SERIAL_5000]: {
+    admin: ['admin', 'admin-pass-1', '1234'],
+    anna: ['anna', 'anna-pass-1', '4321'],
+  },
+  [SERIAL_4530]: {
+    admin: ['admin', 'admin-pass-2', '2468'],
+    guest: ['guest', 'guest-pass-2', '1357'],
+  },
+} as const;
