@@ -1,14 +1,11 @@
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-import {
-  DEMO,
-  installFakeNavigator,
-  setUpConnectedSession,
-  until,
-} from '@/app/state/sync/testing/connectedStore';
+import { installFakeNavigator, setUpConnectedSession } from '@test/sim/connectedSession';
 import { SaveCredentialsAction, toggleTOSAlert } from '../creators';
 import { Login } from '../login';
 import { encodeCredentials } from '../tokens';
 import { AcceptToS } from '../tos';
+import { until } from '@test/sim/harness';
+import { DEMO } from '@test/sim/constants';
 
 const session = setUpConnectedSession({ beforeEach: () => systemAlertControl.reset() });
 

@@ -6,19 +6,15 @@ import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';
 import { netInfoControl } from '@/platform/netInfo/memory';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-<<<<<<< HEAD
-import type { Fault } from '../../../../../tools/hub-sim/src/faults';
-import type { Simulator } from '../../../../../tools/hub-sim/src/server';
 import {
+  type Fault,
   instantEmptyPolls,
   networkAddressFault,
   redirectFault,
   type RogueServer,
+  type Simulator,
   startRogueServer,
-} from '../../../../../tools/hub-sim/src/trustFaults';
-=======
-import type { Fault, Simulator } from '@test/sim/simulator';
->>>>>>> 3323556 (Test harnesses under test/ behind the @test alias, one door to the simulator, one home for the fixture constants, one suffix for simulator-backed tests)
+} from '@test/sim/simulator';
 import { FetchAllNeededData } from '../dataLoad';
 import { RunRefreshState } from '../refreshState';
 import {
