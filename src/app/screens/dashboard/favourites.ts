@@ -1,8 +1,6 @@
 // Which items a favourites section shows and in which order: most used first (smart
 // suggestions), or the order the user set for the hub and group. Pure readers of the per-user
 // entry; the favourites settings write it.
-import { Platform, TouchableOpacity as NativeTouchableOpacity } from 'react-native';
-import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 import { createSelector } from '@/app/core/store/liveSelector';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
@@ -199,9 +197,8 @@ export function showSmartSuggestionsAlert(callback: (confirmed: boolean) => void
 export const getFavouriteAccessibilityLabel = (index: number, groupType: string): string =>
   `${getAccessibilityLabel(`dashboard.favourites.items.${groupType}`)}[${index}]`;
 
-/** The pressable with opacity feedback of the favourites screens. */
-export const TouchableOpacity =
-  Platform.OS === 'android' ? GestureTouchableOpacity : NativeTouchableOpacity;
+/** The pressable with opacity feedback of the favourites screens (per platform). */
+export { TouchableOpacity } from './favouriteTouchable';
 
 // Store readers.
 
