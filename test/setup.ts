@@ -60,3 +60,9 @@ jest.mock('@/platform/mjpegStream', () => jest.requireActual('@/platform/mjpegSt
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/memory'));
 jest.mock('@/platform/url', () => jest.requireActual('@/platform/url/memory'));
 jest.mock('@/platform/dateTime', () => jest.requireActual('@/platform/dateTime/memory'));
+jest.mock('@/platform/videoPlayer', () => jest.requireActual('@/platform/videoPlayer/memory'));
+// Jest runs no dynamic import(): the route's lazily loaded film screen is the screen itself here.
+jest.mock('@/app/screens/onboarding/demoFilm/LazyDemoFilmScreen', () => ({
+  LazyDemoFilmScreen: jest.requireActual('@/app/screens/onboarding/demoFilm/DemoFilmScreen')
+    .DemoFilmScreen,
+}));

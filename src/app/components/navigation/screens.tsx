@@ -12,6 +12,7 @@ import {
   TelvaneListScreen,
   TLNotConfiguredScreen,
 } from '@/app/screens/onboarding';
+import { LazyDemoFilmScreen } from '@/app/screens/onboarding/demoFilm/LazyDemoFilmScreen';
 import { ConnectedToSWebviewScreen } from '@/app/screens/termsOfService/ToSWebviewScreen';
 import { RegisterScreen } from '@/app/screens/webPages/RegisterScreen';
 import { MainScreen } from './main/MainScreen';
@@ -29,7 +30,7 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<never>>
   Main: MainScreen,
   TLNotConfigured: TLNotConfiguredScreen,
   Guideline: GuidelineScreen,
-  DemoFilm: PlaceholderScreen,
+  DemoFilm: LazyDemoFilmScreen,
   ToSWebviewScreen: ConnectedToSWebviewScreen,
   WhatsNew: PlaceholderScreen,
 };

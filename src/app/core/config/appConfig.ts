@@ -7,6 +7,7 @@ interface BuildExtra {
   korvelGwCloudUrl: string;
   korvelRaApiUrl: string;
   changelogMobileUrl: string;
+  demoFilmUrl: string;
   reverseGeocodingUrl: string;
   clientId: string;
   clientSecret: string;
@@ -30,6 +31,7 @@ export const appConfig = Object.freeze({
     korvelGwCloudUrl: extra.korvelGwCloudUrl,
     korvelRaApiUrl: extra.korvelRaApiUrl,
     changelogMobileUrl: extra.changelogMobileUrl,
+    demoFilmUrl: extra.demoFilmUrl,
     reverseGeocodingUrl: extra.reverseGeocodingUrl,
     clientId: extra.clientId,
     clientSecret: extra.clientSecret,
