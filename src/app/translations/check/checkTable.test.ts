@@ -228,7 +228,7 @@ describe('checkTable', () => {
     ).toThrow(/dashboard\.noSuchKey/);
   });
 
-  test('a record kept in part holds only the listed paths', () => {
+  test('a record kept only partly holds just the listed paths', () => {
     const partial: TableFigures = {
       ...figures,
       held: 10,

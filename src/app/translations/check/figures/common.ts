@@ -55,8 +55,8 @@ export const MAKER_TEXTS = [
 
 export const ACCOUNT_TEXTS = ['login.korvelId', 'login.withKorvelId', 'settings.korvelID'] as const;
 
-/** The pieces of the wake-up notice, whose blanks each language sets its own way. */
-export const RECONNECTING_PIECES = [
+/** The three texts of the wake-up notice, whose blanks each language sets its own way. */
+export const RECONNECTING_TEXTS = [
   'devices.reconectingInfo.start',
   'devices.reconectingInfo.middle',
   'devices.reconectingInfo.end',

@@ -9,7 +9,7 @@ import {
   MAKER,
   MAKER_TEXTS,
   PLUGIN_NOTES,
-  RECONNECTING_PIECES,
+  RECONNECTING_TEXTS,
   linesBroken,
   patterns,
 } from './common';
@@ -28,7 +28,7 @@ export const da: TableFigures = {
   plurals: ENGLISH_PLURALS,
   linkMarks: 'pair',
   blanks: { 'start.intro1': 'end', 'alarm.alarmAt': 'end' },
-  freeBlanks: RECONNECTING_PIECES,
+  freeBlanks: RECONNECTING_TEXTS,
   lineBreaks: linesBroken(['forgotPassword.willSend'], ['devices.noMovement']),
   noBreakSpaces: ['settings.applicationSettings.watch.topText'],
   patterns: patterns(

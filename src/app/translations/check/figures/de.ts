@@ -14,7 +14,7 @@ import {
   NEWER_DASHBOARD,
   NEWER_GROUP_NOTES,
   PLUGIN_NOTES,
-  RECONNECTING_PIECES,
+  RECONNECTING_TEXTS,
   WHATS_NEW,
   patterns,
 } from './common';
@@ -66,7 +66,7 @@ export const de: TableFigures = {
   lacking: GERMAN_LACKING,
   plurals: ENGLISH_PLURALS,
   blanks: { 'start.intro1': 'end', 'alarm.alarmAt': 'end' },
-  freeBlanks: RECONNECTING_PIECES,
+  freeBlanks: RECONNECTING_TEXTS,
   lineBreaks: ENGLISH_LINE_BREAKS,
   patterns: patterns(
     [

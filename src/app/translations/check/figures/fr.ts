@@ -10,7 +10,7 @@ import {
   MAKER,
   MAKER_TEXTS,
   PLUGIN_NOTES,
-  RECONNECTING_PIECES,
+  RECONNECTING_TEXTS,
   linesBroken,
   WHATS_NEW,
   patterns,
@@ -23,7 +23,7 @@ export const fr: TableFigures = {
   plurals: ENGLISH_PLURALS,
   linkMarks: 'open',
   blanks: { 'start.intro1': 'end', 'alarm.alarmAt': 'end' },
-  freeBlanks: RECONNECTING_PIECES,
+  freeBlanks: RECONNECTING_TEXTS,
   lineBreaks: linesBroken([], ['settings.applicationSettings.geofencing.topText']),
   narrowNoBreakSpaces: ['tlNotConfigured.stepsBody'],
   patterns: patterns(

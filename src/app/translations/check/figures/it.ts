@@ -11,7 +11,7 @@ import {
   MAKER,
   MAKER_TEXTS,
   PLUGIN_NOTES,
-  RECONNECTING_PIECES,
+  RECONNECTING_TEXTS,
   patterns,
 } from './common';
 
@@ -53,7 +53,7 @@ export const it: TableFigures = {
   extras: ['settings.applicationSettings.unlock.description'],
   plurals: ENGLISH_PLURALS,
   blanks: { 'start.intro1': 'end', 'alarm.alarmAt': 'end' },
-  freeBlanks: RECONNECTING_PIECES,
+  freeBlanks: RECONNECTING_TEXTS,
   lineBreaks: ENGLISH_LINE_BREAKS,
   patterns: patterns(
     [MAKER, MAKER_TEXTS],

@@ -10,7 +10,7 @@ import {
   MAKER,
   MAKER_TEXTS,
   PLUGIN_NOTES,
-  RECONNECTING_PIECES,
+  RECONNECTING_TEXTS,
   linesBroken,
   patterns,
 } from './common';
@@ -36,7 +36,7 @@ export const nb: TableFigures = {
   ],
   plurals: ENGLISH_PLURALS,
   blanks: { 'start.intro1': 'end', 'alarm.alarmAt': 'end' },
-  freeBlanks: RECONNECTING_PIECES,
+  freeBlanks: RECONNECTING_TEXTS,
   lineBreaks: linesBroken(
     ['forgotPassword.willSend', 'dashboard.contactAdmin'],
     ['devices.noMovement', 'settings.applicationSettings.geofencing.topText'],

@@ -6,7 +6,7 @@ import {
   MAKER,
   MAKER_TEXTS,
   PRODUCT_LINE,
-  RECONNECTING_PIECES,
+  RECONNECTING_TEXTS,
   patterns,
 } from './common';
 
@@ -28,7 +28,7 @@ export const pl: TableFigures = {
   },
   linkMarks: 'open',
   blanks: { 'start.intro1': 'end', 'alarm.alarmAt': 'end' },
-  freeBlanks: RECONNECTING_PIECES,
+  freeBlanks: RECONNECTING_TEXTS,
   lineBreaks: ENGLISH_LINE_BREAKS,
   noBreakSpaces: [
     'settings.applicationSettings.watch.topText',

@@ -6,7 +6,7 @@ import {
   HUB,
   HUB_SHORT,
   MAKER,
-  RECONNECTING_PIECES,
+  RECONNECTING_TEXTS,
   patterns,
 } from './common';
 
@@ -200,7 +200,7 @@ export const pt: TableFigures = {
     'utils.week': ENGLISH_PLURALS['utils.week'],
   },
   blanks: { 'start.intro1': 'end' },
-  freeBlanks: RECONNECTING_PIECES,
+  freeBlanks: RECONNECTING_TEXTS,
   lineBreaks: ['forgotPassword.willSend', 'devices.noMovement'],
   patterns: patterns(
     [
