@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  activeRouteName,
-  captureBackHandler,
-  renderApp,
-} from '@/app/components/navigation/testUtils/renderApp';
+import { activeRouteName, captureBackHandler, renderApp } from '@test/support/renderApp';
 import { navigate } from '@/app/core/navigation/NavigationService';
 import { videoPlayerControl } from '@/platform/videoPlayer/memory';
 
