@@ -87,6 +87,43 @@ describe('device pictures', () => {
     expect(result.iconName).toBe('unknown');
   });
 
+  const thermostat = at(ICONS_MAP_5000, 'thermostat', 'thermostat');
+  const virtual5000 = at(ICONS_MAP_5000, 'light', 'light0');
+  test.each([
+    [
+      'a name of no group',
+      'com.korvel.binarySwitch',
+      '/assets/icon/binarySwitch/lightBulb.png',
+      unknown5000,
+    ],
+    [
+      'a group without that name',
+      'com.korvel.binarySwitch',
+      '/assets/icon/light/light7.png',
+      unknown5000,
+    ],
+    [
+      'a picture only the older set has',
+      'com.korvel.binarySwitch',
+      '/assets/icon/light/light.png',
+      unknown5000,
+    ],
+    ['no group at all', 'com.korvel.binarySwitch', 'light100.png', unknown5000],
+    ['a heat controller', 'com.korvel.KRV08', '/assets/icon/thermostat/head.png', thermostat],
+    ['a virtual device', 'virtual_device', '/assets/icon/virtual/remote.png', virtual5000],
+  ])(
+    'a path naming no picture of the set (%s) shows the type’s own picture, not a group’s',
+    (_case, type, path, expected) => {
+      const result = getDeviceStandardIcon(
+        device(type, { icon: { path }, currentIcon: 12, deviceIcon: 12 }),
+        'S',
+        icons,
+        true,
+      );
+      expect(result).toEqual({ files: { default: expected }, iconName: 'unknown', version: 1 });
+    },
+  );
+
   test('a current icon of 0 falls back to the device icon id, and a group is copied', () => {
     const result = getDeviceStandardIcon(
       device('com.korvel.KRV26', { currentIcon: 0, deviceIcon: 12 }),
