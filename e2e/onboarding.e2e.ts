@@ -248,7 +248,10 @@ test('a hub below the minimum version: explained from the list, connected once u
   await cloudLogin(page, DEMO);
   await hubRow(page, 2).waitFor({ timeout: WAIT });
   await hubRow(page, 2).click();
-  await shownText(page, TEXT.body).waitFor({ timeout: WAIT });
+  // The refusal keeps what the hub lacks: the explanation lists it.
+  await shownText(page, TEXT.stepsBody).waitFor({ timeout: WAIT });
+  await shownText(page, TEXT.softVersionStep).waitFor({ timeout: WAIT });
+  await shownText(page, TEXT.extraBody).waitFor({ timeout: WAIT });
 
   // Still too old: the retry asks the hub again and gives the button back.
   files.stack.sim.control.clearRequests();
