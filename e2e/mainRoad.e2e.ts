@@ -203,10 +203,7 @@ test('a refused hub of the cloud list lists its steps; the help text stays above
   await shown(page, 'KID_PASSWORD').locator('input').fill(DEMO.password);
   await shown(page, 'LOGIN_BUTTON').click();
   await shown(page, 'GET_TELVANE[2]').click({ timeout: WAIT });
-  await shownText(page, '- Update software to minimum version 4.530').waitFor({ timeout: WAIT });
-  const help = await boxOf(shownText(page, 'If you need help, contact your installer.'));
-  const contact = await boxOf(shown(page, 'SETTINGS_TELVANE_INSTALLER_CONTACT'));
-  assert.ok(help.y + help.height <= contact.y, 'the help text ends above the contact button');
+  await helpAboveButtons(page);
   await shoot(page, 'not-configured');
 
   // The development build's installer page is the simulator's.
@@ -217,6 +214,28 @@ test('a refused hub of the cloud list lists its steps; the help text stays above
   await popup.waitForLoadState();
   assert.match(popup.url(), /^http:\/\/127\.0\.0\.1:\d+\/site\/installer$/);
   await popup.close();
+});
+
+/** The help sentence of the explanation ends above the first button. */
+async function helpAboveButtons(page: Page) {
+  await shownText(page, '- Update software to minimum version 4.530').waitFor({ timeout: WAIT });
+  const help = await boxOf(shownText(page, 'If you need help, contact your installer.'));
+  const contact = await boxOf(shown(page, 'SETTINGS_TELVANE_INSTALLER_CONTACT'));
+  assert.ok(help.y + help.height <= contact.y, 'the help text ends above the contact button');
+}
+
+test('a refused hub reached offline: its steps and the help text stay above the buttons', async () => {
+  const { page } = await openApp();
+  const old = files.stack.sim.hubs.find((h) => h.serial === 'TL2-11223344');
+  assert.ok(old);
+  await shown(page, 'GET_STARTED_BUTTON').click({ timeout: WAIT });
+  await shown(page, 'LOG_IN_OFFLINE').click({ timeout: WAIT });
+  await shown(page, 'TL_ADDRESS').locator('input').fill(old.url);
+  await shown(page, 'OFFLINE_LOGIN').locator('input').fill('admin');
+  await shown(page, 'OFFLINE_PASSWORD').locator('input').fill('admin-pass-3');
+  await shown(page, 'LOGIN_BUTTON').click();
+  await helpAboveButtons(page);
+  await shoot(page, 'not-configured-offline');
 });
 
 test('an offline address with blanks gets the field’s message and is not sent', async () => {
