@@ -66,3 +66,14 @@ jest.mock('@/app/screens/onboarding/demoFilm/LazyDemoFilmScreen', () => ({
   LazyDemoFilmScreen: jest.requireActual('@/app/screens/onboarding/demoFilm/DemoFilmScreen')
     .DemoFilmScreen,
 }));
+
+// Each test starts as a fresh install as far as the storage passphrase goes: the install's
+// passphrase is created at its first store, and old entries sealed under the build setting's
+// passphrase still open once.
+beforeEach(() => {
+  const storageKey = jest.requireActual('@/app/core/store/persistence/storageKey');
+  const { secureStoreControl } = jest.requireActual('@/platform/secureStore/memory');
+  storageKey.resetStorageKeyForTests();
+  secureStoreControl.data.delete(storageKey.INSTALL_KEY_ENTRY);
+  secureStoreControl.data.delete(storageKey.RESEALED_ENTRY);
+});

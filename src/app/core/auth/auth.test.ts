@@ -2,6 +2,7 @@ import { makeJwt } from '@test/support/jwt';
 import { AppInternalError, ClientError } from '@/app/core/api/HttpClient';
 import { appConfig } from '@/app/core/config/appConfig';
 import { encryptValue, decryptValue } from '@/app/core/store/persistence/encryptTransform';
+import { storagePassphrase } from '@/app/core/store/persistence/storageKey';
 import { createAppStore } from '@/app/core/store/store';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
@@ -264,7 +265,9 @@ describe('saved auth slice', () => {
       const cipher = JSON.parse(saved[field]);
       expect(cipher).toMatch(/^U2FsdGVkX1/); // "Salted__"
     }
-    expect(decryptValue(JSON.parse(saved.credentials), KEY)).toBe('Y3JlZA==');
+    // Sealed under the install's passphrase, not the one every bundle carries.
+    expect(decryptValue(JSON.parse(saved.credentials), storagePassphrase())).toBe('Y3JlZA==');
+    expect(decryptValue(JSON.parse(saved.credentials), KEY)).toBeNull();
     expect(keyValueStoreControl.data.get('persist:auth')).not.toContain('Y3JlZA==');
   });
 

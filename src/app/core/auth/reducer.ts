@@ -1,7 +1,7 @@
 import { log, TAG } from '@/app/core/api/connectionLog';
 import type { RequestError } from '@/app/core/api/HttpClient';
-import { appConfig } from '@/app/core/config/appConfig';
 import { EncryptTransform } from '@/app/core/store/persistence/encryptTransform';
+import { INSTALL_PASSPHRASE } from '@/app/core/store/persistence/storageKey';
 import type { Migration, PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import {
@@ -198,5 +198,5 @@ export const persistConfig: PersistConfig<AuthState> = {
   ],
   version: 3,
   migrations,
-  transforms: [EncryptTransform.create({ secretKey: appConfig.extra.encrypt.secretKey })],
+  transforms: [EncryptTransform.create({ secretKey: INSTALL_PASSPHRASE })],
 };

@@ -5,6 +5,7 @@ import { middleware as apiMiddleware } from '@/app/core/api/middleware';
 import { nativeCommunicationMiddleware } from '@/app/bridge/nativeCommunicationMiddleware';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { persistStore, type Persistor } from './persistence/persistor';
+import { loadInstallPassphrase, markResealed } from './persistence/storageKey';
 import { persistConfigs, preloadedState, rootReducer, type RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
@@ -31,6 +32,9 @@ export function createAppStore(storage: KeyValueStore = keyValueStore) {
     preloadedState as RootState,
     applyMiddleware(thunk, apiMiddleware, nativeCommunicationMiddleware),
   ) as unknown as AppStore;
-  const persistor: Persistor = persistStore(store as never, persistConfigs, storage);
+  const persistor: Persistor = persistStore(store as never, persistConfigs, storage, {
+    beforeRestore: () => loadInstallPassphrase(),
+    afterReseal: () => markResealed(),
+  });
   return { store, persistor, storeRehydrated: persistor.rehydrated };
 }

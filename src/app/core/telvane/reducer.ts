@@ -1,8 +1,13 @@
 import type { UnknownAction } from 'redux';
 
 import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
-import { appConfig, CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
-import { decryptValue, encryptValue } from '@/app/core/store/persistence/encryptTransform';
+import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
+import {
+  decryptValue,
+  encryptValue,
+  type SecretKey,
+} from '@/app/core/store/persistence/encryptTransform';
+import { INSTALL_PASSPHRASE } from '@/app/core/store/persistence/storageKey';
 import type { PersistConfig, PersistTransform } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import type { Category, DefaultHub, HubInfo, HubListEntry, TelvaneState } from './types';
@@ -84,7 +89,7 @@ function mapSecrets(value: unknown, map: (secret: unknown) => unknown): unknown 
   return copy;
 }
 
-export function createDefaultHubSecretsTransform(secretKey: string): PersistTransform {
+export function createDefaultHubSecretsTransform(secretKey: SecretKey): PersistTransform {
   return {
     in: (value, field) =>
       field === 'default' ? mapSecrets(value, (v) => encryptValue(v, secretKey)) : value,
@@ -104,5 +109,5 @@ export const persistConfig: PersistConfig<TelvaneState> = {
     'mobileDeviceId',
     'info',
   ],
-  transforms: [createDefaultHubSecretsTransform(appConfig.extra.encrypt.secretKey)],
+  transforms: [createDefaultHubSecretsTransform(INSTALL_PASSPHRASE)],
 };

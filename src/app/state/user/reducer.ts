@@ -1,7 +1,11 @@
 import type { UnknownAction } from 'redux';
 
-import { appConfig } from '@/app/core/config/appConfig';
-import { decryptValue, encryptValue } from '@/app/core/store/persistence/encryptTransform';
+import {
+  decryptValue,
+  encryptValue,
+  type SecretKey,
+} from '@/app/core/store/persistence/encryptTransform';
+import { INSTALL_PASSPHRASE } from '@/app/core/store/persistence/storageKey';
 import type { PersistConfig, PersistTransform } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import type { PathKey, UserProfile, UserState } from './types';
@@ -63,7 +67,7 @@ function mapPins(value: unknown, map: (pin: unknown) => unknown): unknown {
   return { ...value, unlockPIN: sealed };
 }
 
-export function createUnlockPINTransform(secretKey: string): PersistTransform {
+export function createUnlockPINTransform(secretKey: SecretKey): PersistTransform {
   return {
     in: (value) => mapPins(value, (pin) => encryptValue(pin, secretKey)),
     out: (value) => mapPins(value, (pin) => decryptValue(pin, secretKey)),
@@ -72,5 +76,5 @@ export function createUnlockPINTransform(secretKey: string): PersistTransform {
 
 export const persistConfig: PersistConfig<UserState> = {
   key: 'user',
-  transforms: [createUnlockPINTransform(appConfig.extra.encrypt.secretKey)],
+  transforms: [createUnlockPINTransform(INSTALL_PASSPHRASE)],
 };

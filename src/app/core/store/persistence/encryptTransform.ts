@@ -1,9 +1,15 @@
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { decryptText, encryptText } from './cipher';
+import { noteOpenedWithPrevious, type PassphraseSource } from './storageKey';
 import type { PersistTransform } from './types';
 
+export type SecretKey = string | PassphraseSource;
+
+const currentOf = (key: SecretKey) => (typeof key === 'string' ? key : key.current());
+const previousOf = (key: SecretKey) => (typeof key === 'string' ? [] : key.previous());
+
 interface EncryptTransformOptions {
-  secretKey: string;
+  secretKey: SecretKey;
   /** Accepted for the callers' sake and not applied: every saved field is encrypted. */
   whitelist?: readonly string[];
   /** Fields left in clear. */
@@ -27,21 +33,33 @@ function report(prefix: string, error: unknown) {
 }
 
 /** Encrypts one value as the JSON text of it; null when that fails (reported). */
-export function encryptValue(value: unknown, secretKey: string): string | null {
+export function encryptValue(value: unknown, secretKey: SecretKey): string | null {
   try {
-    return encryptText(JSON.stringify(value), secretKey);
+    return encryptText(JSON.stringify(value), currentOf(secretKey));
   } catch (error) {
     report('AES encrypt failed: ', error);
     return null;
   }
 }
 
-/** Reads back what `encryptValue` wrote; null when it cannot (reported). */
-export function decryptValue<T = unknown>(cipherText: unknown, secretKey: string): T | null {
+/**
+ * Reads back what `encryptValue` wrote; null when it cannot (reported). A value that opens only
+ * with an older passphrase of the source is taken, and noted so that its entry is sealed anew.
+ */
+export function decryptValue<T = unknown>(cipherText: unknown, secretKey: SecretKey): T | null {
   try {
     if (typeof cipherText !== 'string') throw new Error('Stored value is not a cipher text');
-    return JSON.parse(decryptText(cipherText, secretKey)) as T;
+    return JSON.parse(decryptText(cipherText, currentOf(secretKey))) as T;
   } catch (error) {
+    for (const older of previousOf(secretKey)) {
+      try {
+        const value = JSON.parse(decryptText(cipherText as string, older)) as T;
+        noteOpenedWithPrevious();
+        return value;
+      } catch {
+        // The next one, or the report below.
+      }
+    }
     report('AES decrypt failed: ', error);
     return null;
   }

@@ -3,6 +3,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { failureKind } from './encryptTransform';
+import { takeOpenedWithPrevious } from './storageKey';
 import {
   PERSIST_REHYDRATE,
   type PersistConfig,
@@ -117,10 +118,18 @@ interface StoreLike {
   subscribe(listener: () => void): () => void;
 }
 
+export interface PersistOptions {
+  /** Runs once before any entry is read (the install's storage key is read there). */
+  beforeRestore?: () => Promise<unknown>;
+  /** Runs once every entry opened with an older passphrase has been written again. */
+  afterReseal?: () => Promise<unknown>;
+}
+
 export function persistStore(
   store: StoreLike,
   configs: readonly PersistConfig<any>[],
   storage: KeyValueStore = keyValueStore,
+  options: PersistOptions = {},
 ): Persistor {
   let state: PersistorState = { bootstrapped: false };
   const listeners = new Set<() => void>();
@@ -184,11 +193,18 @@ export function persistStore(
     if (pending.size && !timer) timer = setTimeout(writePending, WRITE_DELAY_MS);
   }
 
+  const ready = (options.beforeRestore ?? (() => Promise.resolve()))().catch(() => undefined);
+  // Slices whose entry held a value sealed under an older passphrase.
+  const reseal = new Set<string>();
+
   async function restore(config: PersistConfig<any>) {
     let payload: Record<string, unknown> | null = null;
+    await ready;
     try {
       const raw = await storage.getItem(entryName(config.key));
+      takeOpenedWithPrevious();
       if (raw) payload = decodeEntry(raw, config);
+      if (takeOpenedWithPrevious()) reseal.add(config.key);
     } catch (error) {
       // A corrupt entry must not stop the app: the slice starts from its initial state.
       report(`Restoring ${entryName(config.key)} failed`, error);
@@ -199,11 +215,16 @@ export function persistStore(
   }
 
   store.subscribe(onChange);
-  void Promise.all(configs.map(restore)).then(() => {
-    state = { bootstrapped: true };
-    listeners.forEach((l) => l());
-    resolveRehydrated(true);
-  });
+  void Promise.all(configs.map(restore))
+    .then(async () => {
+      state = { bootstrapped: true };
+      listeners.forEach((l) => l());
+      resolveRehydrated(true);
+      // Written again at once under the current passphrase; only then may old ones be dropped.
+      await Promise.all(configs.filter((c) => reseal.has(c.key)).map((c) => write(c)));
+      await options.afterReseal?.();
+    })
+    .catch((error: unknown) => report('Sealing the entries again failed', error));
 
   return {
     getState: () => state,
