@@ -1,3 +1,9 @@
+import {
+  CONTROL_MODULES,
+  type ExtraControl,
+  type ModuleControl,
+  type ServerControl,
+} from './controls';
 import { addFault, clearFaults, type Fault } from './faults';
 import {
   activateProfile,
@@ -27,11 +33,36 @@ import {
   type SimState,
 } from './state';
 
+/** What a group of control methods works on. */
+export interface ControlContext {
+  state(): SimState;
+  /** The hub of this serial number, or the first hub; throws for an unknown one. */
+  hub(serial?: string): HubState;
+}
+
+/**
+ * A group of control methods kept in a file of its own (see `src/controls/`): each method takes
+ * one record (or nothing) and answers something JSON can carry, or a promise of it.
+ */
+export type ControlModule<M extends object = object> = (context: ControlContext) => M;
+
+/** Methods that only make sense in process (they hand out live objects). */
+const IN_PROCESS_ONLY: ReadonlySet<string> = new Set(['state']);
+
+/** Whether POST /__control/<name> may call this method. */
+export function isHttpControlMethod(control: object, name: string): boolean {
+  return (
+    Object.prototype.hasOwnProperty.call(control, name) &&
+    typeof (control as Record<string, unknown>)[name] === 'function' &&
+    !IN_PROCESS_ONLY.has(name)
+  );
+}
+
 /**
  * Test control of a running simulator. Every method takes one record (or nothing), the same
  * record that POST /__control/<method> takes as its JSON body over HTTP.
  */
-export interface SimulatorControl {
+export interface SimulatorControl extends ExtraControl {
   /** Sets a device property and emits its refresh event; `serial` defaults to the first hub. */
   setDeviceProperty(args: {
     serial?: string;
@@ -102,41 +133,26 @@ export interface SimulatorControl {
   state(): SimState;
 }
 
-/** Names callable over HTTP; `state` stays in process. */
-export const HTTP_CONTROL_METHODS = [
-  'setDeviceProperty',
-  'emitEvent',
-  'addFault',
-  'clearFaults',
-  'setLongPollTimeout',
-  'reset',
-  'requests',
-  'clearRequests',
-  'setTokenLifetimes',
-  'expireRefreshTokens',
-  'setTermsRefused',
-  'changeRoom',
-  'moveDevice',
-  'changeScene',
-  'changeZone',
-  'activateProfile',
-  'changeUser',
-  'setWeather',
-  'breachAlarm',
-  'setPartition',
-  'removePartition',
-  'setAccountHubs',
-  'setHubInfo',
-] as const;
-
-export function createControl(getState: () => SimState, reset: () => void): SimulatorControl {
+/**
+ * The control of one simulator: the methods here, those of `src/controls/` and `extra`
+ * (methods the server adds for its own servers).
+ */
+export function createControl(
+  getState: () => SimState,
+  reset: () => void,
+  extra: ControlModule<ServerControl>,
+): SimulatorControl {
   const hubOf = (serial?: string): HubState => {
     const hubs = getState().hubs;
     const hub = serial ? hubs.get(serial) : hubs.values().next().value;
     if (!hub) throw new Error(`Unknown hub: ${serial ?? '(none configured)'}`);
     return hub;
   };
+  const context: ControlContext = { state: getState, hub: hubOf };
+  const modules = Object.assign({}, ...CONTROL_MODULES.map((module) => module(context)));
   return {
+    ...(modules as ModuleControl),
+    ...extra(context),
     setDeviceProperty({ serial, deviceId, property, value }) {
       if (typeof deviceId !== 'number' || typeof property !== 'string' || !property) {
         throw new Error('setDeviceProperty needs a numeric "deviceId" and a "property"');

@@ -167,6 +167,20 @@ export interface HomeFixture {
   /** API 5000 only. */
   profiles?: { profiles: Profile[]; activeProfile: number };
   weather: Record<string, unknown>;
+  /** How the simulator plays the home's devices; never served to the app. */
+  simulation?: SimulationSettings;
+}
+
+/** What a camera does when the hub's proxy asks it for a picture. */
+export type CameraBehaviour = 'ok' | 'slow' | 'failing';
+
+export interface SimulationSettings {
+  /** Device id -> seconds a shutter or gate takes for a full travel; others move at once. */
+  travelSeconds?: Record<string, number>;
+  /** Camera device id -> its behaviour ("ok" when absent). */
+  cameras?: Record<string, CameraBehaviour>;
+  /** Arming (not only disarming) wants the user's PIN. */
+  armingNeedsPin?: boolean;
 }
 
 export interface CloudAccount {

@@ -61,6 +61,11 @@ export function sendResult(res: ServerResponse, result: RouteResult): void {
     return;
   }
   const headers: Record<string, string> = { ...CORS_HEADERS, ...result.headers };
+  if (result.stream) {
+    res.writeHead(result.status, headers);
+    result.stream(res);
+    return;
+  }
   let payload: Buffer | string = '';
   const { body } = result;
   if (Buffer.isBuffer(body)) {

@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 import type { HubUser } from './fixture';
 import type { HubState, SimState } from './state';
@@ -34,10 +34,17 @@ export interface HubRouteContext extends RouteContext {
 
 /**
  * Objects, arrays, numbers, booleans and null are sent as JSON; a string or Buffer is sent as
- * it is. `drop` destroys the socket without an answer.
+ * it is. `stream` writes a long answer itself (after the status and headers), ending it or
+ * stopping when the client goes away. `drop` destroys the socket without an answer.
  */
 export type RouteResult =
-  | { status: number; body?: unknown; headers?: Record<string, string>; drop?: undefined }
+  | {
+      status: number;
+      body?: unknown;
+      headers?: Record<string, string>;
+      stream?: (out: ServerResponse) => void;
+      drop?: undefined;
+    }
   | { drop: true };
 
 export type Handler<C extends RouteContext = RouteContext> = (

@@ -1,8 +1,9 @@
 import http, { type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import { authorizeHubRequest } from './auth';
-import { createControl, HTTP_CONTROL_METHODS, type SimulatorControl } from './control';
+import { createControl, isHttpControlMethod, type SimulatorControl } from './control';
+import type { ServerControl } from './controls';
 import { takeFault, truncateJson } from './faults';
 import {
   loadCloudFixture,
@@ -22,6 +23,7 @@ import {
   type RouteContext,
   type RouteResult,
 } from './router';
+import { stopAllMotions } from './motion';
 import { CLOUD_ROUTES, HUB_ROUTES, PUBLIC_HUB_ROUTES } from './routes';
 import {
   createSimState,
@@ -78,10 +80,22 @@ interface Incoming {
   signal: AbortSignal;
 }
 
+interface Outage {
+  mode: 'refuse' | 'hold';
+  until: number;
+  timer: ReturnType<typeof setTimeout>;
+  /** Answers held back while the servers "hang". */
+  held: Set<ServerResponse>;
+}
+
 interface Runtime {
   state: SimState;
   quiet: boolean;
+  outage?: Outage;
 }
+
+const isControlRequest = (name: string, req: IncomingMessage) =>
+  name === 'cloud' && (req.url ?? '').startsWith(CONTROL_PREFIX);
 
 const errorResult = (error: unknown): RouteResult => ({
   status: 500,
@@ -117,7 +131,7 @@ async function withFaults(
     return { status: fault.status, body: fault.body ?? {}, headers: fault.headers };
   }
   const result = await run();
-  if (!fault.malformed || result.drop) return result;
+  if (!fault.malformed || result.drop || result.stream) return result;
   const text = typeof result.body === 'string' ? result.body : JSON.stringify(result.body ?? null);
   return {
     status: 200,
@@ -207,16 +221,14 @@ async function handleHub(
   return result;
 }
 
-function handleControl(control: SimulatorControl, incoming: Incoming): RouteResult {
+async function handleControl(control: SimulatorControl, incoming: Incoming): Promise<RouteResult> {
   const name = incoming.path.slice(CONTROL_PREFIX.length);
-  if (!(HTTP_CONTROL_METHODS as readonly string[]).includes(name)) return notFound(incoming.path);
+  if (!isHttpControlMethod(control, name)) return notFound(incoming.path);
   if (incoming.method !== 'POST') return { status: 405, body: { error: 'Use POST' } };
   try {
-    const method = control[name as (typeof HTTP_CONTROL_METHODS)[number]] as (
-      args: unknown,
-    ) => unknown;
+    const method = (control as unknown as Record<string, (args: unknown) => unknown>)[name];
     const args = incoming.body ?? {};
-    return { status: 200, body: { ok: true, result: method(args) ?? null } };
+    return { status: 200, body: { ok: true, result: (await method(args)) ?? null } };
   } catch (error) {
     return { status: 400, body: { ok: false, error: String((error as Error).message) } };
   }
@@ -243,6 +255,14 @@ function requestListener(
   handle: (incoming: Incoming) => Promise<RouteResult>,
 ) {
   return async (req: IncomingMessage, res: ServerResponse) => {
+    const outage = runtime.outage;
+    if (outage?.mode === 'hold' && !isControlRequest(name, req)) {
+      // A hanging server: the request is read and never answered.
+      outage.held.add(res);
+      res.on('close', () => outage.held.delete(res));
+      req.resume();
+      return;
+    }
     if (req.method === 'OPTIONS') return sendPreflight(res);
     const aborter = new AbortController();
     res.on('close', () => {
@@ -289,6 +309,19 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
+/**
+ * Takes a server off the network as a crash would, but lets an answer already being written
+ * (the control call that started the outage) reach its client first.
+ */
+function dropServer(server: Server, sockets: Set<Socket>): Promise<void> {
+  const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+  for (const socket of sockets) {
+    socket.end();
+    setTimeout(() => socket.destroy(), 100).unref();
+  }
+  return closed;
+}
+
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
   const homes = loadHomeFixtures(options.fixtures);
   const cloud = typeof options.cloud === 'object' ? options.cloud : loadCloudFixture(options.cloud);
@@ -301,31 +334,41 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     quiet: options.quiet ?? false,
   };
   const freshState = () => createSimState(homes, cloud, addresses);
-  const control = createControl(
-    () => runtime.state,
-    () => {
-      const old = runtime.state;
-      runtime.state = freshState();
-      wakeAllWaiters(old);
-    },
-  );
 
   let servers: Server[] = [];
+  const sockets = new Map<Server, Set<Socket>>();
   const ports: number[] = [];
   const basePort = options.port ?? 0;
+  let closed = false;
+
+  const track = (server: Server) => {
+    const open = new Set<Socket>();
+    sockets.set(server, open);
+    server.on('connection', (socket: Socket) => {
+      open.add(socket);
+      socket.on('close', () => open.delete(socket));
+    });
+    return server;
+  };
 
   const open = async (fixed: boolean) => {
-    const cloudServer = http.createServer(
-      requestListener(runtime, 'cloud', (incoming) => handleCloud(runtime, control, incoming)),
+    const cloudServer = track(
+      http.createServer(
+        requestListener(runtime, 'cloud', (incoming) => handleCloud(runtime, control, incoming)),
+      ),
     );
     servers = [cloudServer];
     ports[0] = await listen(cloudServer, fixed ? ports[0] : basePort);
     for (const [index, serial] of serials.entries()) {
-      const hubServer = http.createServer(
-        requestListener(runtime, serial, (incoming) => {
-          const hub = runtime.state.hubs.get(serial);
-          return hub ? handleHub(runtime, hub, incoming, 'direct') : Promise.resolve(notFound(''));
-        }),
+      const hubServer = track(
+        http.createServer(
+          requestListener(runtime, serial, (incoming) => {
+            const hub = runtime.state.hubs.get(serial);
+            return hub
+              ? handleHub(runtime, hub, incoming, 'direct')
+              : Promise.resolve(notFound(''));
+          }),
+        ),
       );
       servers.push(hubServer);
       const wanted = fixed ? ports[index + 1] : basePort ? basePort + index + 1 : 0;
@@ -336,9 +379,52 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const shut = async () => {
     const closing = servers.map(closeServer);
     wakeAllWaiters(runtime.state);
+    stopAllMotions(runtime.state);
     await Promise.all(closing);
     servers = [];
   };
+
+  // ---- outages ----
+  const endOutage = async () => {
+    const outage = runtime.outage;
+    if (!outage) return;
+    runtime.outage = undefined;
+    clearTimeout(outage.timer);
+    for (const res of outage.held) res.socket?.destroy();
+    if (outage.mode === 'refuse' && !closed) await open(true);
+  };
+  const serverControl = (): ServerControl => ({
+    outage({ ms, mode = 'refuse' }) {
+      if (!(typeof ms === 'number' && ms > 0)) throw new Error('"ms" must be a number > 0');
+      if (mode !== 'refuse' && mode !== 'hold') throw new Error('"mode" is "refuse" or "hold"');
+      if (runtime.outage) throw new Error('An outage is already running');
+      const until = Date.now() + ms;
+      const timer = setTimeout(() => void endOutage(), ms);
+      runtime.outage = { mode, until, timer, held: new Set() };
+      if (mode === 'refuse') {
+        const down = servers;
+        servers = [];
+        // After this call's own answer has gone out.
+        setImmediate(() => {
+          wakeAllWaiters(runtime.state);
+          for (const server of down) void dropServer(server, sockets.get(server) ?? new Set());
+        });
+      }
+      return { until };
+    },
+    endOutage,
+  });
+
+  const control = createControl(
+    () => runtime.state,
+    () => {
+      const old = runtime.state;
+      runtime.state = freshState();
+      wakeAllWaiters(old);
+      stopAllMotions(old);
+    },
+    serverControl,
+  );
 
   try {
     await open(false);
@@ -357,15 +443,27 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     },
   }));
 
+  const stopOutage = () => {
+    if (!runtime.outage) return;
+    clearTimeout(runtime.outage.timer);
+    for (const res of runtime.outage.held) res.socket?.destroy();
+    runtime.outage = undefined;
+  };
+
   return {
     cloudUrl: `http://${HOST}:${ports[0]}`,
     hubs,
     control,
     async restart() {
+      stopOutage();
       await shut();
       runtime.state = freshState();
       await open(true);
     },
-    close: shut,
+    async close() {
+      closed = true;
+      stopOutage();
+      await shut();
+    },
   };
 }

@@ -1,6 +1,13 @@
 import type { Device } from '../../fixture';
 import { hubRoute, type HubRouteContext, type RouteResult } from '../../router';
 import { iconForValue } from '../../iconStates';
+import {
+  isInMotion,
+  isMovingDevice,
+  moveBaseShutter,
+  moveRollerShutter,
+  stopMotion,
+} from '../../motion';
 import { changeDeviceProperty, hubNow, type HubState } from '../../state';
 
 // ---- answers ----
@@ -98,6 +105,8 @@ const PARENTS: Record<string, string> = Object.fromEntries(
       ['hvac', 'homeAutomation'],
       ['thermostatDanfoss', 'hvac'],
       ['setPoint', 'hvac'],
+      // The hub's own subtypes of the maker's thermostat hang below it.
+      ['KRV08', 'setPoint'],
       ['operatingMode', 'hvac'],
       ['remoteController', 'actor'],
       ['remoteSceneController', 'remoteController'],
@@ -230,9 +239,32 @@ function numberArg(command: Command, index = 0): number | undefined {
 
 const isBaseShutter = (device: Device) => typeof device.properties.state === 'string';
 
-function move(command: Command, open: boolean): void {
-  if (isBaseShutter(command.device)) set(command, 'state', open ? 'Opened' : 'Closed');
-  else set(command, 'value', open ? MAX_LEVEL : 0);
+const moving = (command: Command) => isMovingDevice(command.hub, command.device);
+
+function move(command: Command, open: boolean, share = 1): void {
+  const { hub, device } = command;
+  if (isBaseShutter(device)) {
+    if (moving(command)) moveBaseShutter(hub, device, open, share);
+    else set(command, 'state', open ? 'Opened' : 'Closed');
+  } else {
+    moveTo(command, open ? MAX_LEVEL : 0);
+  }
+}
+
+/** A roller shutter's or dimmer's new level: at once, or over time for a moving shutter. */
+function moveTo(command: Command, target: number): void {
+  if (moving(command) && !isBaseShutter(command.device)) {
+    moveRollerShutter(command.hub, command.device, target);
+  } else {
+    set(command, 'value', target);
+  }
+}
+
+// Step by step: a moving drive stops, a still one goes the other way.
+function step(command: Command): void {
+  const { hub, device } = command;
+  if (isInMotion(hub, device)) stopMotion(hub, device);
+  else move(command, device.properties.state !== 'Opened');
 }
 
 type Row = { type?: string; elements?: { id?: unknown; name?: string }[] };
@@ -267,7 +299,7 @@ const EXECUTORS: Record<string, Executor> = {
     const n = numberArg(c);
     if (n === undefined) return 'setValue needs a number';
     if (typeof c.device.properties.value === 'boolean') set(c, 'value', n > 0);
-    else set(c, 'value', level(n));
+    else moveTo(c, level(n));
     if (isColorController(c.device)) set(c, 'brightness', level(n));
     return undefined;
   },
@@ -279,11 +311,10 @@ const EXECUTORS: Record<string, Executor> = {
   },
   open: always((c) => move(c, true)),
   close: always((c) => move(c, false)),
-  // Every move here ends at once, so there is nothing left to stop.
-  stop: always(() => undefined),
-  step: always((c) => move(c, c.device.properties.state !== 'Opened')),
-  partialOpen: always((c) => move(c, true)),
-  setAjar: always((c) => set(c, 'value', AJAR_POSITION)),
+  stop: always((c) => stopMotion(c.hub, c.device)),
+  step: always(step),
+  partialOpen: always((c) => move(c, true, 0.5)),
+  setAjar: always((c) => moveTo(c, AJAR_POSITION)),
   secure: always((c) => {
     set(c, 'secured', LOCKED);
     if (typeof c.device.properties.value === 'boolean') set(c, 'value', true);

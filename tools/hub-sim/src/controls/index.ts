@@ -1,0 +1,22 @@
+// Control methods by area, one file each. To add a group: write a `ControlModule` in a file of
+// its own, list it in CONTROL_MODULES and add its interface to ModuleControl; every method is
+// then callable in process and as POST /__control/<method>.
+import { simulationControls, type SimulationControl } from './simulation';
+
+export const CONTROL_MODULES = [simulationControls] as const;
+
+export type ModuleControl = SimulationControl;
+
+/** Methods the server adds for its own listening servers. */
+export interface ServerControl {
+  /**
+   * Every server of the simulator stops answering for `ms`: "refuse" closes the ports (new
+   * connections are refused), "hold" keeps them open and answers nothing (the control API still
+   * answers). Tokens and the rest of the state are kept. Result: when it ends (ms since epoch).
+   */
+  outage(args: { ms: number; mode?: 'refuse' | 'hold' }): { until: number };
+  /** Ends an outage now; the servers answer again. */
+  endOutage(): Promise<void>;
+}
+
+export type ExtraControl = ModuleControl & ServerControl;

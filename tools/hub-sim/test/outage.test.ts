@@ -1,0 +1,97 @@
+// Every server stops answering for a while and comes back with its state and tokens.
+import type { Simulator } from '../src/server';
+import { call, hubOf, SERIAL_5000, settledWithin, start } from './helpers';
+import { buildSettings } from '../../../config/buildSettings';
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await start();
+});
+afterAll(() => sim.close());
+afterEach(() => sim.control.endOutage());
+
+const CLIENT = `Basic ${Buffer.from(`odxbsk-akyqlpu-mit:${buildSettings().clientSecret}`).toString('base64')}`;
+
+async function signIn() {
+  const grant = await call(`${sim.cloudUrl}/id/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: CLIENT },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username: 'demo@telvane.test',
+      password: 'Demo-pass-2026',
+    }).toString(),
+  });
+  const cloudToken = (grant.body as { access_token: string }).access_token;
+  const hubGrant = await call(
+    `${sim.cloudUrl}/ra/api/1.0/user/devices/${SERIAL_5000}/tl-mobile-app/raAccessToken`,
+    { headers: { Authorization: `Bearer ${cloudToken}` } },
+  );
+  const hubToken = (hubGrant.body as { access_token: string }).access_token;
+  return { cloudToken, hubToken };
+}
+
+const hubInfo = (hubToken: string) =>
+  call(`${hubOf(sim, SERIAL_5000).url}/api/settings/info`, {
+    headers: { 'X-Korvel-Auth': `RA-Access-Token ${hubToken}` },
+  });
+const cloudUser = (cloudToken: string) =>
+  call(`${sim.cloudUrl}/gw/user`, { headers: { Authorization: `Bearer ${cloudToken}` } });
+
+const refused = (url: string) =>
+  fetch(url).then(
+    () => false,
+    () => true,
+  );
+
+test('refuse: the ports close, then answer again with the tokens issued before', async () => {
+  sim.control.reset();
+  const { cloudToken, hubToken } = await signIn();
+  expect((await hubInfo(hubToken)).status).toBe(200);
+
+  // Started over HTTP: its own answer still arrives.
+  const started = await call(`${sim.cloudUrl}/__control/outage`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ms: 600 }),
+  });
+  expect(started.status).toBe(200);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(await refused(`${sim.cloudUrl}/gw/user`)).toBe(true);
+  expect(await refused(`${hubOf(sim, SERIAL_5000).url}/api/settings/info`)).toBe(true);
+
+  await new Promise((resolve) => setTimeout(resolve, 800));
+  expect((await hubInfo(hubToken)).status).toBe(200);
+  expect((await cloudUser(cloudToken)).status).toBe(200);
+});
+
+test('hold: requests hang until the outage ends, then fail; the control API answers meanwhile', async () => {
+  sim.control.reset();
+  const { hubToken } = await signIn();
+  sim.control.outage({ ms: 60000, mode: 'hold' });
+  const pending = hubInfo(hubToken);
+  expect(await settledWithin(pending, 300)).toBe(false);
+  const control = await call(`${sim.cloudUrl}/__control/requests`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  expect(control.status).toBe(200);
+
+  await sim.control.endOutage();
+  await expect(pending).rejects.toThrow();
+  expect((await hubInfo(hubToken)).status).toBe(200);
+});
+
+test('a second outage while one runs is refused; bad records are refused', () => {
+  sim.control.outage({ ms: 60000, mode: 'hold' });
+  expect(() => sim.control.outage({ ms: 1000 })).toThrow(/already/);
+  expect(() => sim.control.outage({ ms: -1 })).toThrow();
+});
+
+test('an outage ends by itself at its time', async () => {
+  sim.control.outage({ ms: 200, mode: 'hold' });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const answer = await call(`${sim.cloudUrl}/gw/user`);
+  expect(answer.status).toBe(401);
+});
