@@ -63,6 +63,8 @@ export function sendResult(res: ServerResponse, result: RouteResult): void {
   const headers: Record<string, string> = { ...CORS_HEADERS, ...result.headers };
   if (result.stream) {
     res.writeHead(result.status, headers);
+    // The client learns of the stream before its first part (which may come late).
+    res.flushHeaders();
     result.stream(res);
     return;
   }

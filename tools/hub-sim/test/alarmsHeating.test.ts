@@ -164,3 +164,44 @@ describe('heating and climate zones', () => {
     ]);
   });
 });
+
+describe('alarm controls', () => {
+  test.each([
+    [
+      '4530 home',
+      SERIAL_4530,
+      (pin?: string) =>
+        send(SERIAL_4530, 'POST', '/api/panels/korvelAlarm/actions/armHome', pin ? { pin } : {}),
+    ],
+    [
+      '5000 partition',
+      SERIAL_5000,
+      (pin?: string) =>
+        send(SERIAL_5000, 'POST', '/api/alarms/v1/partitions/1/actions/arm', undefined, pin),
+    ],
+  ])('%s: arming that asks for a PIN refuses none and a wrong one', async (_c, serial, arm) => {
+    sim.control.setArmingNeedsPin({ serial });
+    expect((await arm()).status).toBe(401);
+    expect((await arm('0000')).status).toBe(403);
+    const pin = serial === SERIAL_5000 ? '1234' : '2468';
+    expect((await arm(pin)).status).toBeLessThan(300);
+    sim.control.setArmingNeedsPin({ serial, required: false });
+    sim.control.reset();
+    expect((await arm()).status).toBeLessThan(300);
+  });
+
+  test('a 4530 scene start answers 403 while the alarm is breached, and works again after', async () => {
+    const startScene = () => send(SERIAL_4530, 'POST', '/api/scenes/1/action/start', {});
+    expect((await startScene()).status).toBe(202);
+    sim.control.breachAlarm({ serial: SERIAL_4530, deviceId: 15 });
+    expect((await startScene()).status).toBe(403);
+    sim.control.breachAlarm({ serial: SERIAL_4530, deviceId: 15, breached: false });
+    expect((await startScene()).status).toBe(202);
+  });
+
+  test('a 5000 scene still starts during a breach', async () => {
+    sim.control.breachAlarm({ serial: SERIAL_5000, partitionId: 2 });
+    const res = await send(SERIAL_5000, 'PUT', '/api/scenes/1/execute', { args: {} });
+    expect(res.status).toBe(202);
+  });
+});

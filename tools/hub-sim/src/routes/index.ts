@@ -4,6 +4,7 @@ import { gatewayRoutes } from './gateway';
 import { geocodingRoutes } from './geocoding';
 import { pageRoutes } from './pages';
 import { alarmRoutes } from './hub/alarms';
+import { cameraRoutes } from './hub/camera';
 import { deviceRoutes } from './hub/devices';
 import { geofencingRoutes } from './hub/geofencing';
 import { heatingRoutes } from './hub/heating';
@@ -44,6 +45,7 @@ export const HUB_ROUTES: Route<HubRouteContext>[] = [
   ...weatherRoutes,
   ...geofencingRoutes,
   ...iconRoutes,
+  ...cameraRoutes,
   ...refreshRoutes,
 ];
 

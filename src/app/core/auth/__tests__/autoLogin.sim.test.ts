@@ -179,9 +179,11 @@ describe('the automatic offline login', () => {
     session.sim.control.clearRequests();
     const result = await app.dispatch(AutoLoginManager());
     expect(result).toMatchObject({ success: true, autologinType: AUTOLOGIN_TYPES.OFFLINE });
-    expect(session.sim.control.requests({ server: SERIAL_5000 })[0].path).toBe(
-      '/api/loginStatus?action=login',
-    );
+    // Icon downloads of the first run may still arrive; the first API request is the test.
+    const apiRequests = session.sim.control
+      .requests({ server: SERIAL_5000 })
+      .filter((r) => r.path.startsWith('/api/'));
+    expect(apiRequests[0].path).toBe('/api/loginStatus?action=login');
     expect(app.getState().telvane.connectionType).toBe(CONNECTION_TYPES.OFFLINE);
     await waitForHeldPoll(session.sim, SERIAL_5000);
   });

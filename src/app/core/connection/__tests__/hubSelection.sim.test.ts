@@ -128,7 +128,11 @@ describe('SelectAndConnectToTL', () => {
     const store = await session.newStore();
     await connectCloud(store, session.sim, SERIAL_5000);
     expect(store.getState().telvane.connectionType).toBe(CONNECTION_TYPES.REMOTE);
-    const viaGateway = session.sim.control.requests({ server: SERIAL_5000 }).at(-1);
+    // Icon files are always fetched from the hub's own address; the API requests are the test.
+    const viaGateway = session.sim.control
+      .requests({ server: SERIAL_5000 })
+      .filter((r) => r.path.startsWith('/api/'))
+      .at(-1);
     expect(viaGateway?.via).toBe('gateway');
 
     netInfoControl.set({ type: 'wifi' });

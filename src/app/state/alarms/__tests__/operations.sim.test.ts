@@ -155,12 +155,27 @@ describe('device disarm follow-up', () => {
     const store = await storeForSimHub(hub);
     await store.dispatch({ type: 'alarms/LIST_RECEIVE_4530', payload: hub.state.data.alarm.panel });
     await store.dispatch(DisarmHome('2468'));
-    await until(() => requestsTo(hub.serial, '/action/setArmed').length === 3);
-    expect(requestsTo(hub.serial, '/action/setArmed').map((r) => r.path)).toEqual([
+    // Every active alarm device of the home, in list order: those of the panel's rooms first.
+    const alarmDevices = hub.state.data.devices
+      .filter(
+        (d) =>
+          d.interfaces.includes('korvelAlarm') &&
+          d.enabled &&
+          d.visible &&
+          d.roomID !== 0 &&
+          d.properties.configured !== false &&
+          !d.properties.alarmExclude &&
+          !d.properties.dead,
+      )
+      .map((d) => `/api/devices/${d.id}/action/setArmed`);
+    await until(() => requestsTo(hub.serial, '/action/setArmed').length === alarmDevices.length);
+    const sent = requestsTo(hub.serial, '/action/setArmed').map((r) => r.path);
+    expect(sent.slice(0, 3)).toEqual([
       '/api/devices/14/action/setArmed',
       '/api/devices/15/action/setArmed',
       '/api/devices/16/action/setArmed',
     ]);
+    expect(sent).toEqual(alarmDevices);
   });
 
   test('API 4530: a home disarm without a loaded panel sends no device disarms', async () => {

@@ -176,7 +176,17 @@ describe.each([
       success: true,
     });
     const suffix = api === 5000 ? '/img/icon' : '/img/xhdpi/icon';
-    expect(fileRequests(hub).map((r) => r.path)).toEqual([`/plugins/${plugin.type}${suffix}.png`]);
+    // One download per distinct type of the hub's web-view plugins, the copy's type included.
+    const pluginTypes = [
+      ...new Set(
+        hub.state.data.devices
+          .filter((d) => d.viewXml || d.view.some((v) => v.type === 'json'))
+          .map((d) => d.type),
+      ),
+    ];
+    expect(fileRequests(hub).map((r) => r.path)).toEqual(
+      pluginTypes.map((type) => `/plugins/${type}${suffix}.png`),
+    );
     expect(requestsTo(hub).some((r) => r.path === '/api/icons')).toBe(false);
     const key = `${hub.serial}/icon/plugin/${plugin.type}${suffix}`;
     expect(store.getState().filesystem.files[key]?.path).toBe(

@@ -7,6 +7,7 @@ import { PrepareAggregatedDataAndRunRefreshState } from '../startSync';
 import {
   connectCloud,
   connectOffline,
+  hubOf,
   hubRequests,
   polls,
   installFakeNavigator,
@@ -65,7 +66,7 @@ describe('the data load of each API generation', () => {
     // The hub's state fills the slices.
     const state = store.getState();
     expect(state.devices.list.length).toBeGreaterThan(10);
-    expect(state.rooms.list.length).toBe(8);
+    expect(state.rooms.list.length).toBe(hubOf(session.sim, SERIAL_5000).state.data.rooms.length);
     expect(state.profiles).toMatchObject({ activeProfile: 1 });
     expect(state.telvane.isConnecting).toBe(false);
   });

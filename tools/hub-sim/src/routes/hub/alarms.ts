@@ -15,9 +15,16 @@ const otherGeneration = (path: string): RouteResult => ({
 
 /**
  * The hub's PIN check of the authorised user: a missing PIN is refused with 401, a wrong one
- * with 403. Arming takes no PIN unless one is given; disarming always needs the right one.
+ * with 403. Disarming always needs the right one; arming only when one is given, or when the
+ * hub is set to want it (`simulation.armingNeedsPin`).
  */
-function checkPin(user: HubUser, pin: unknown, required: boolean): RouteResult | undefined {
+function checkPin(
+  hub: HubState,
+  user: HubUser,
+  pin: unknown,
+  disarming: boolean,
+): RouteResult | undefined {
+  const required = disarming || hub.data.simulation?.armingNeedsPin === true;
   const given = typeof pin === 'string' || typeof pin === 'number' ? String(pin) : '';
   if (!given) {
     return required ? { status: 401, body: { error: 'PIN required' } } : undefined;
@@ -76,7 +83,7 @@ function panelAction(armed: boolean, scope: 'room' | 'home') {
     const panel = panelOf(ctx.hub);
     if (ctx.hub.apiVersion !== 4530 || !panel) return otherGeneration(ctx.path);
     const body = bodyRecord(ctx);
-    const refused = checkPin(ctx.user, body.pin, !armed);
+    const refused = checkPin(ctx.hub, ctx.user, body.pin, !armed);
     if (refused) return refused;
     if (scope === 'room') {
       const roomId = Number(body.roomId);
@@ -110,7 +117,7 @@ function partitionAction(armed: boolean, scope: 'one' | 'all') {
   return (ctx: HubRouteContext): RouteResult => {
     const partitions = partitionsOf(ctx.hub);
     if (ctx.hub.apiVersion !== 5000 || !partitions) return otherGeneration(ctx.path);
-    const refused = checkPin(ctx.user, headerValue(ctx, PIN_HEADER), !armed);
+    const refused = checkPin(ctx.hub, ctx.user, headerValue(ctx, PIN_HEADER), !armed);
     if (refused) return refused;
     if (scope === 'one') {
       const partition = partitions.find((p) => p.id === Number(ctx.params.id));
@@ -155,7 +162,7 @@ export const alarmRoutes = [
     const args = bodyRecord(ctx).args;
     const [armed, pin] = Array.isArray(args) ? args : [];
     if (typeof armed !== 'boolean') return { status: 400, body: { error: 'Bad args' } };
-    const refused = checkPin(ctx.user, pin, !armed);
+    const refused = checkPin(ctx.hub, ctx.user, pin, !armed);
     if (refused) return refused;
     if (device.properties.armed !== armed) changeDeviceProperty(ctx.hub, device.id, 'armed', armed);
     return { status: 200, body: {} };

@@ -29,6 +29,10 @@ function checkPin(ctx: HubRouteContext, scene: Scene, pin: unknown): RouteResult
 function start(ctx: HubRouteContext, pin: unknown): RouteResult {
   const scene = findScene(ctx.hub, ctx.params.id);
   if (!scene) return notFound;
+  // A 4530 hub starts no scene while its alarm is breached.
+  if (ctx.hub.apiVersion === 4530 && ctx.hub.data.alarm?.panel?.korvelAlarm) {
+    return { status: 403, body: { error: 'Forbidden', reason: 'activeAlarm' } };
+  }
   const refusal = checkPin(ctx, scene, pin);
   if (refusal) return refusal;
   scene.lastRunAt = Math.floor(Date.now() / 1000);
