@@ -1,3 +1,4 @@
+import { DEVELOPMENT_ONLY } from '../../../config/buildSettings';
 import { startSimulator, type Simulator } from '../src/server';
 
 export const basic = (user: string, password: string) =>
@@ -44,4 +45,27 @@ export async function settledWithin<T>(promise: Promise<T>, ms: number): Promise
   );
   await new Promise((resolve) => setTimeout(resolve, ms));
   return settled;
+}
+
+const CLIENT_AUTH = () =>
+  `Basic ${Buffer.from(`odxbsk-akyqlpu-mit:${DEVELOPMENT_ONLY.clientSecret}`).toString('base64')}`;
+
+/** An account token of the demo account (or another), and a hub token for one of its hubs. */
+export async function signIn(
+  sim: Simulator,
+  serial: string,
+  username = 'demo@telvane.test',
+  password = 'Demo-pass-2026',
+): Promise<{ cloudToken: string; hubToken: string }> {
+  const grant = await call(`${sim.cloudUrl}/id/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: CLIENT_AUTH() },
+    body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
+  });
+  const cloudToken = (grant.body as { access_token: string }).access_token;
+  const hubGrant = await call(
+    `${sim.cloudUrl}/ra/api/1.0/user/devices/${serial}/tl-mobile-app/raAccessToken`,
+    { headers: { Authorization: `Bearer ${cloudToken}` } },
+  );
+  return { cloudToken, hubToken: (hubGrant.body as { access_token: string }).access_token };
 }

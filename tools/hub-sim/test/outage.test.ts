@@ -1,7 +1,6 @@
 // Every server stops answering for a while and comes back with its state and tokens.
 import type { Simulator } from '../src/server';
-import { call, hubOf, SERIAL_5000, settledWithin, start } from './helpers';
-import { buildSettings } from '../../../config/buildSettings';
+import { call, hubOf, SERIAL_5000, settledWithin, signIn as signInTo, start } from './helpers';
 
 let sim: Simulator;
 beforeAll(async () => {
@@ -10,26 +9,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 afterEach(() => sim.control.endOutage());
 
-const CLIENT = `Basic ${Buffer.from(`odxbsk-akyqlpu-mit:${buildSettings().clientSecret}`).toString('base64')}`;
-
-async function signIn() {
-  const grant = await call(`${sim.cloudUrl}/id/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: CLIENT },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: 'demo@telvane.test',
-      password: 'Demo-pass-2026',
-    }).toString(),
-  });
-  const cloudToken = (grant.body as { access_token: string }).access_token;
-  const hubGrant = await call(
-    `${sim.cloudUrl}/ra/api/1.0/user/devices/${SERIAL_5000}/tl-mobile-app/raAccessToken`,
-    { headers: { Authorization: `Bearer ${cloudToken}` } },
-  );
-  const hubToken = (hubGrant.body as { access_token: string }).access_token;
-  return { cloudToken, hubToken };
-}
+const signIn = () => signInTo(sim, SERIAL_5000);
 
 const hubInfo = (hubToken: string) =>
   call(`${hubOf(sim, SERIAL_5000).url}/api/settings/info`, {

@@ -3,7 +3,9 @@ import { cloudRoutes } from './cloud';
 import { gatewayRoutes } from './gateway';
 import { geocodingRoutes } from './geocoding';
 import { pageRoutes } from './pages';
+import { cloudPluginPageRoutes, hubPluginPageRoutes } from './pluginPages';
 import { alarmRoutes } from './hub/alarms';
+import { bridgeRoutes } from './hub/bridge';
 import { cameraRoutes } from './hub/camera';
 import { deviceRoutes } from './hub/devices';
 import { geofencingRoutes } from './hub/geofencing';
@@ -26,6 +28,7 @@ export const CLOUD_ROUTES: Route[] = [
   ...cloudRoutes,
   ...geocodingRoutes,
   ...pageRoutes,
+  ...cloudPluginPageRoutes,
 ];
 
 /** Every route of a hub, reached straight or through the device gateway. */
@@ -44,10 +47,14 @@ export const HUB_ROUTES: Route<HubRouteContext>[] = [
   ...homeRoutes,
   ...weatherRoutes,
   ...geofencingRoutes,
+  ...bridgeRoutes,
   ...iconRoutes,
   ...cameraRoutes,
   ...refreshRoutes,
 ];
 
-/** Hub routes open without authorisation: the icon folders on the home network. */
-export const PUBLIC_HUB_ROUTES: Route[] = [...iconFileRoutes];
+/**
+ * Hub routes open without authorisation headers: the plugin pages (which check the user named in
+ * their query) and the icon folders on the home network.
+ */
+export const PUBLIC_HUB_ROUTES: Route[] = [...hubPluginPageRoutes, ...iconFileRoutes];
