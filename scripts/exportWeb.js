@@ -1,33 +1,51 @@
 // Exports the web build for a simulator on the given cloud port.
 const { execFileSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 
+const root = path.resolve(__dirname, '..');
+
 // `testHooks` puts the twins' controls on window.__telvane: only for the browser tests' build.
-function exportWeb({ outDir, simPort, testHooks = false }) {
-  execFileSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--output-dir',
-      outDir,
-    ],
-    {
-      cwd: path.resolve(__dirname, '..'),
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        HUB_SIM_PORT: String(simPort),
-        EXPO_PUBLIC_TELVANE_TEST_HOOKS: testHooks ? '1' : '',
+// `quiet` keeps the bundler's file list to itself and shows it only when the export fails.
+function exportWeb({ outDir, simPort, testHooks = false, quiet = false }) {
+  // The bundler keeps its cache under the temporary folder: one of its own per checkout, so that
+  // builds of other checkouts for other ports never lend this one their files.
+  const tmp = path.join(root, 'node_modules', '.cache', 'export-tmp');
+  fs.mkdirSync(tmp, { recursive: true });
+  try {
+    execFileSync(
+      process.execPath,
+      [
+        require.resolve('expo/bin/cli'),
+        'export',
+        '--platform',
+        'web',
+        '--clear',
+        '--output-dir',
+        outDir,
+      ],
+      {
+        cwd: root,
+        stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+        maxBuffer: 256 * 1024 * 1024,
+        env: {
+          ...process.env,
+          TMPDIR: tmp,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          HUB_SIM_PORT: String(simPort),
+          EXPO_PUBLIC_TELVANE_TEST_HOOKS: testHooks ? '1' : '',
+        },
       },
-    },
-  );
+    );
+  } catch (error) {
+    if (quiet) {
+      process.stdout.write(String(error.stdout ?? ''));
+      process.stderr.write(String(error.stderr ?? ''));
+    }
+    throw error;
+  }
 }
 
 module.exports = { exportWeb };

@@ -7,25 +7,55 @@ const { serveStatic } = require('./serveStatic');
 const root = path.resolve(__dirname, '..');
 const SIM_PORT = process.env.HUB_SIM_PORT || '4100';
 const WEB_PORT = Number(process.env.WEB_PORT || 8081);
+// SIM_LOG=1 prints a line per simulator request.
+const SIM_LOG = process.env.SIM_LOG === '1';
+
+/** Starts the simulator; resolves once it has printed its summary (or has stopped). */
+function startSimulator() {
+  const args = [
+    '--import',
+    'tsx',
+    path.join(root, 'tools/hub-sim/src/index.ts'),
+    '--port',
+    SIM_PORT,
+  ];
+  if (!SIM_LOG) args.push('--quiet');
+  const sim = spawn(process.execPath, args, {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const ready = new Promise((resolve) => {
+    sim.once('message', resolve);
+    sim.once('exit', resolve);
+  });
+  return { sim, ready };
+}
 
 async function main() {
-  exportWeb({ outDir: path.join(root, 'dist'), simPort: SIM_PORT });
-  const sim = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(root, 'tools/hub-sim/src/index.ts'), '--port', SIM_PORT],
-    { cwd: root, stdio: 'inherit' },
-  );
+  const started = Date.now();
+  process.stdout.write('Exporting the web app... ');
+  exportWeb({ outDir: path.join(root, 'dist'), simPort: SIM_PORT, quiet: true });
+  console.log(`done in ${Math.round((Date.now() - started) / 1000)} s`);
   const web = await serveStatic(path.join(root, 'dist'), WEB_PORT);
-  console.log(`\nTelvane web app: ${web.url}\n`);
+  const { sim, ready } = startSimulator();
+  await ready;
+  console.log(`Telvane web app: ${web.url}   (Ctrl+C stops both)`);
+
+  let stopping = false;
   const stop = () => {
+    stopping = true;
     sim.kill();
     web.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // The web app stays up when the simulator ends (a crash, or a tester stopping it).
   sim.on('exit', (code) => {
-    console.error(`hub simulator stopped (${code})`);
-    process.exit(code ?? 1);
+    if (stopping) return;
+    console.error(
+      `The hub simulator stopped (${code}); the web app stays up at ${web.url}. ` +
+        `Start the simulator again with: npm run hub-sim -- --port ${SIM_PORT}`,
+    );
   });
 }
 

@@ -5,7 +5,16 @@ import path from 'node:path';
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
 /** Homes served when a caller names none, in the order their hubs get their ports. */
-export const DEFAULT_HOME_FIXTURES = ['home-5000.json', 'home-4530.json', 'home-old.json'];
+export const DEFAULT_HOME_FIXTURES = [
+  'home-5000.json',
+  'home-4530.json',
+  'home-old.json',
+  // Smaller homes of particular kinds.
+  'home-single-room.json',
+  'home-dh.json',
+  'home-fahrenheit.json',
+  'home-room-access.json',
+];
 export const DEFAULT_CLOUD_FIXTURE = 'cloud.json';
 
 export type ApiGeneration = 4530 | 5000;
@@ -38,6 +47,8 @@ export interface HubUser {
   sendNotifications: boolean;
   tracking: boolean;
   profileRights?: number[];
+  /** Rooms this user may see and use; every room when absent (kept inside the simulator). */
+  allowedRooms?: number[];
   [field: string]: unknown;
 }
 

@@ -1,12 +1,20 @@
-// Command line: npx tsx tools/hub-sim/src/index.ts [--port N] [--fixture path ...]
-import { loadCloudFixture } from './fixture';
+// Command line: npx tsx tools/hub-sim/src/index.ts [--port N] [--fixture path ...] [--quiet]
 import { startSimulator } from './server';
+import { summaryLines } from './summary';
 
 const DEFAULT_PORT = 4100;
 
-function parseArgs(argv: string[]): { port: number; fixtures?: string[] } {
+interface Options {
+  port: number;
+  fixtures?: string[];
+  /** No line per request. */
+  quiet: boolean;
+}
+
+function parseArgs(argv: string[]): Options {
   let port = process.env.HUB_SIM_PORT ? Number(process.env.HUB_SIM_PORT) : DEFAULT_PORT;
   const fixtures: string[] = [];
+  let quiet = false;
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const value = () => {
@@ -18,30 +26,19 @@ function parseArgs(argv: string[]): { port: number; fixtures?: string[] } {
     else if (arg.startsWith('--port=')) port = Number(arg.slice('--port='.length));
     else if (arg === '--fixture') fixtures.push(value());
     else if (arg.startsWith('--fixture=')) fixtures.push(arg.slice('--fixture='.length));
+    else if (arg === '--quiet') quiet = true;
     else throw new Error(`Unknown argument: ${arg}`);
   }
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('Bad port');
-  return { port, fixtures: fixtures.length ? fixtures : undefined };
+  return { port, fixtures: fixtures.length ? fixtures : undefined, quiet };
 }
 
 async function main() {
-  const { port, fixtures } = parseArgs(process.argv.slice(2));
-  const sim = await startSimulator({ port, fixtures });
-  const cloud = loadCloudFixture();
-  console.log(`Hub simulator (development data only)`);
-  console.log(`  cloud: ${sim.cloudUrl}`);
-  for (const account of cloud.accounts) {
-    const hubs = account.hubs.length ? account.hubs.join(', ') : 'no hubs';
-    console.log(`  account ${account.email} / ${account.password} (${hubs})`);
-  }
-  for (const hub of sim.hubs) {
-    const info = hub.state.data.hub.info;
-    console.log(`  hub ${hub.serial} "${info.tlName}" API ${hub.apiVersion} (${info.softVersion})`);
-    console.log(`    offline address: ${hub.url}`);
-    for (const user of hub.state.data.hub.users) {
-      console.log(`    user ${user.name} / ${user.password} (${user.type})`);
-    }
-  }
+  const { port, fixtures, quiet } = parseArgs(process.argv.slice(2));
+  const sim = await startSimulator({ port, fixtures, quiet });
+  for (const line of summaryLines(sim)) console.log(line);
+  // A parent that started this process (npm start) learns that the summary is out.
+  process.send?.({ ready: true, cloudUrl: sim.cloudUrl });
   const stop = () => {
     sim.close().then(() => process.exit(0));
   };

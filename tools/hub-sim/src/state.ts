@@ -228,10 +228,16 @@ export function wakeAllWaiters(sim: SimState): void {
 
 // ---- users and accounts ----
 
-/** A hub user as the hub shows it: without password and PIN. */
-export function publicUser(user: HubUser): Omit<HubUser, 'password' | 'pin'> {
-  const { password: _password, pin: _pin, ...rest } = user;
+/** A hub user as the hub shows it: without password, PIN and the simulator's room limit. */
+export function publicUser(user: HubUser): Omit<HubUser, 'password' | 'pin' | 'allowedRooms'> {
+  const { password: _password, pin: _pin, allowedRooms: _rooms, ...rest } = user;
   return rest;
+}
+
+/** Whether the user may see and use this room (devices without a room stay with every user). */
+export function mayUseRoom(user: HubUser | undefined, roomId: number): boolean {
+  const allowed = user?.allowedRooms;
+  return !allowed || roomId === 0 || allowed.includes(roomId);
 }
 
 export function findAccount(sim: SimState, email: string): CloudAccount | undefined {

@@ -175,11 +175,29 @@ describe.each(homes)('%s', (_file, home: HomeFixture) => {
   });
 });
 
-test('the two generations and the too-old hub are there, all in the demo account', () => {
-  const versions = homes.map(([, home]) => home.hub.info.softVersion);
-  expect(versions).toEqual(['5.120.25', '4.600', '4.200']);
+test('the two generations and the too-old hub are in the demo account, the smaller homes in others', () => {
+  const versionOf = new Map(homes.map(([, home]) => [home.hub.info.serialNumber, home]));
   const cloud = loadCloudFixture();
-  const demo = cloud.accounts.find((a) => a.email === 'demo@telvane.test');
-  expect(demo?.hubs).toEqual(homes.map(([, home]) => home.hub.info.serialNumber));
-  expect(cloud.accounts.find((a) => a.email === 'nohub@telvane.test')?.hubs).toEqual([]);
+  const hubsOf = (email: string) => cloud.accounts.find((a) => a.email === email)?.hubs;
+  expect(hubsOf('demo@telvane.test')).toEqual(['TL3-12345678', 'TL2-87654321', 'TL2-11223344']);
+  expect(
+    hubsOf('demo@telvane.test')?.map((serial) => versionOf.get(serial)?.hub.info.softVersion),
+  ).toEqual(['5.120.25', '4.600', '4.200']);
+  expect(hubsOf('nohub@telvane.test')).toEqual([]);
+  // Every bundled hub is in some account.
+  const listed = new Set(cloud.accounts.flatMap((a) => a.hubs));
+  expect([...versionOf.keys()].filter((serial) => !listed.has(serial))).toEqual([]);
+});
+
+test('the smaller homes are what their names say', () => {
+  const home = (serial: string) => homes.find(([, h]) => h.hub.info.serialNumber === serial)![1];
+  expect(home('TL3-20000001').rooms).toHaveLength(1);
+  expect(home('DH-30000001').hub.info.serialNumber.toLowerCase()).toContain('dh');
+  const fahrenheit = home('TL2-40000001');
+  expect(fahrenheit.hub.info.temperatureUnit).toBe('F');
+  expect(
+    fahrenheit.devices.filter((d) => 'unit' in d.properties).map((d) => d.properties.unit),
+  ).toEqual(expect.arrayContaining(['F']));
+  const limited = home('TL3-50000001').hub.users.find((u) => u.allowedRooms);
+  expect(limited).toMatchObject({ type: 'user', email: 'kid@telvane.test' });
 });

@@ -24,12 +24,21 @@ describe('listening', () => {
     const listen = jest.spyOn(http.Server.prototype, 'listen');
     const sim = await start();
     try {
-      expect(sim.hubs.map((h) => h.serial)).toEqual([SERIAL_5000, SERIAL_4530, 'TL2-11223344']);
-      expect(listen).toHaveBeenCalledTimes(4);
+      expect(sim.hubs.map((h) => h.serial)).toEqual([
+        SERIAL_5000,
+        SERIAL_4530,
+        'TL2-11223344',
+        'TL3-20000001',
+        'DH-30000001',
+        'TL2-40000001',
+        'TL3-50000001',
+      ]);
+      // The cloud and one server per hub.
+      expect(listen).toHaveBeenCalledTimes(1 + sim.hubs.length);
       for (const args of listen.mock.calls) expect(args[1]).toBe('127.0.0.1');
       const urls = [sim.cloudUrl, ...sim.hubs.map((h) => h.url)];
       for (const url of urls) expect(url).toMatch(URL_FORM);
-      expect(new Set(urls).size).toBe(4);
+      expect(new Set(urls).size).toBe(1 + sim.hubs.length);
     } finally {
       await sim.close();
     }

@@ -8,7 +8,7 @@ import {
   moveRollerShutter,
   stopMotion,
 } from '../../motion';
-import { changeDeviceProperty, hubNow, type HubState } from '../../state';
+import { changeDeviceProperty, hubNow, mayUseRoom, type HubState } from '../../state';
 
 // ---- answers ----
 
@@ -489,15 +489,18 @@ export function executeDeviceAction(
   return executor ? executor({ hub, device, args }) : undefined;
 }
 
+/** The devices of the rooms the user may use. */
+const usable = (hub: HubState, user: HubRouteContext['user']) =>
+  hub.data.devices.filter((device) => mayUseRoom(user, device.roomID));
+
 const deviceIdOf = (text: string) => (/^\d+$/.test(text) ? Number(text) : undefined);
 
 export const deviceRoutes = [
-  hubRoute('GET', '/api/devices', ({ hub, query }) => {
+  hubRoute('GET', '/api/devices', ({ hub, user, query }) => {
     const visible = query.get('visible');
-    const devices =
-      visible === null
-        ? hub.data.devices
-        : hub.data.devices.filter((d) => d.visible === (visible === 'true'));
+    const devices = usable(hub, user).filter(
+      (d) => visible === null || d.visible === (visible === 'true'),
+    );
     return { status: 200, body: devices };
   }),
 
@@ -519,7 +522,7 @@ export const deviceRoutes = [
       }
       names = main as string[];
     }
-    const body = ctx.hub.data.devices
+    const body = usable(ctx.hub, ctx.user)
       .filter((device) => matchesFilters(device, parsed))
       .map((device) => project(device, names));
     return { status: 200, body };
@@ -531,7 +534,7 @@ export const deviceRoutes = [
     if (!args) return badRequest('args must be a list');
     if (!filters) return badRequest('filters must be a list of {filter, value}');
     const { name } = ctx.params;
-    const targets = ctx.hub.data.devices.filter(
+    const targets = usable(ctx.hub, ctx.user).filter(
       (device) => lists(device, name) && matchesFilters(device, filters),
     );
     const errors = targets
@@ -547,6 +550,7 @@ export const deviceRoutes = [
     if (id === undefined) return badRequest('The device id must be a whole number');
     const device = ctx.hub.data.devices.find((d) => d.id === id);
     if (!device) return { status: 404, body: { error: 'Not Found', path: ctx.path } };
+    if (!mayUseRoom(ctx.user, device.roomID)) return { status: 403, body: { error: 'Forbidden' } };
     const args = argsOf(ctx);
     if (!args) return badRequest('args must be a list');
     const error = executeDeviceAction(ctx.hub, device, ctx.params.name, args);
