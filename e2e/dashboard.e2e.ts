@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/sim/simulator';
 import {
+  hideAnnexRooms,
   hubRequests,
   loginAndPickHub,
   savedState,
@@ -21,7 +22,8 @@ import { byId, stackPerFile } from './harness';
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
 const SECTIONS = ['scenes', 'devices', 'rooms', 'lights', 'blinds', 'heating', 'alarms', 'cameras'];
-// The hub's devices that have an on or open command, in its list order.
+// The hub's devices that have an on or open command, in its list order (the rooms of its first
+// three sections: the further rooms are hidden for these journeys).
 const FAVOURITE_DEVICE_COUNT = 10;
 
 const files = stackPerFile('dashboard');
@@ -36,6 +38,7 @@ async function openDashboard(profile?: Record<string, unknown>, viewport = PHONE
   const page = await files.newPage(viewport);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  hideAnnexRooms(files.stack);
   await seedSavedState(page, savedState(profile));
   await page.goto(files.stack.appUrl);
   await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });

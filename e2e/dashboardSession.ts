@@ -108,3 +108,19 @@ export async function waitFor(check: () => boolean, what: string, timeout = WAIT
   }
   throw new Error(`timed out waiting for ${what}`);
 }
+
+/** The section of the 5000 hub that holds the rooms added for the device cards. */
+const ANNEX_SECTION = 4;
+
+/**
+ * Hides the hub's "Annex" rooms (every further device kind, several with an on or open command),
+ * so that the favourite devices are the ten of the home's first rooms.
+ */
+export function hideAnnexRooms(stack: Stack, serial = SERIAL_5000) {
+  const hub = stack.sim.hubs.find((h) => h.serial === serial);
+  for (const room of hub?.state.data.rooms ?? []) {
+    if (room.sectionID === ANNEX_SECTION && room.visible !== false) {
+      stack.sim.control.changeRoom({ serial, roomId: room.id, changes: { visible: false } });
+    }
+  }
+}
