@@ -1,4 +1,5 @@
 import type { Device } from './fixture';
+import { iconForValue } from './iconStates';
 import { changeDeviceProperty, type HubState, type SimState } from './state';
 
 // Shutters and gates that take time to move, as the home's fixture says (`simulation.travelSeconds`).
@@ -56,9 +57,11 @@ function track(hub: HubState, device: Device, motion: Motion): void {
 }
 
 const report = (hub: HubState, device: Device, property: string, value: unknown) => {
-  if (JSON.stringify(device.properties[property]) !== JSON.stringify(value)) {
-    changeDeviceProperty(hub, device.id, property, value);
-  }
+  if (JSON.stringify(device.properties[property]) === JSON.stringify(value)) return;
+  changeDeviceProperty(hub, device.id, property, value);
+  // The picture follows the position, as for a command that moves at once.
+  const icon = property === 'value' ? iconForValue(device) : undefined;
+  if (icon) changeDeviceProperty(hub, device.id, 'icon', icon);
 };
 
 /** Drives a roller shutter towards `target` (0 to 99), one position report per tick. */

@@ -7,14 +7,13 @@ import { PrepareAggregatedDataAndRunRefreshState } from '../startSync';
 import {
   connectCloud,
   connectOffline,
-  hubOf,
   hubRequests,
   polls,
   installFakeNavigator,
   setUpConnectedSession,
 } from '@test/sim/connectedSession';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
-import { until } from '@test/sim/harness';
+import { hubOf, until } from '@test/sim/harness';
 
 const session = setUpConnectedSession();
 
