@@ -2,30 +2,22 @@
 import { decode } from 'jpeg-js';
 
 import { buildSettings } from '../../../config/buildSettings';
-import type { Simulator } from '../src/server';
 import {
+  ADMIN_4530,
   ADMIN_5000,
-  basic,
   call,
   hubOf,
   SERIAL_4530,
   SERIAL_5000,
   settledWithin,
-  start,
+  sharedSimulator,
 } from './helpers';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await start();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control.reset());
-
-const ADMIN_4530 = basic('admin', 'admin-pass-2');
+const shared = sharedSimulator();
 
 /** The proxy address the app builds: the camera address percent-encoded as one component. */
 const proxyUrl = (cameraAddress: string, serial = SERIAL_5000) =>
-  `${hubOf(sim, serial).url}/api/proxy?url=${encodeURIComponent(cameraAddress)}`;
+  `${hubOf(shared.sim, serial).url}/api/proxy?url=${encodeURIComponent(cameraAddress)}`;
 
 const fetchProxy = (cameraAddress: string, serial = SERIAL_5000, init: RequestInit = {}) =>
   fetch(proxyUrl(cameraAddress, serial), {
@@ -106,9 +98,13 @@ describe('stills', () => {
   test('a camera made failing through the control API fails, and comes back', async () => {
     const address = 'http://viewer:cam-gate-2@127.0.0.71/snapshot.jpg';
     expect((await fetchProxy(address, SERIAL_4530)).status).toBe(200);
-    sim.control.setCameraBehaviour({ serial: SERIAL_4530, deviceId: 59, behaviour: 'failing' });
+    shared.sim.control.setCameraBehaviour({
+      serial: SERIAL_4530,
+      deviceId: 59,
+      behaviour: 'failing',
+    });
     expect((await fetchProxy(address, SERIAL_4530)).status).toBe(502);
-    sim.control.setCameraBehaviour({ serial: SERIAL_4530, deviceId: 59, behaviour: 'ok' });
+    shared.sim.control.setCameraBehaviour({ serial: SERIAL_4530, deviceId: 59, behaviour: 'ok' });
     expect((await fetchProxy(address, SERIAL_4530)).status).toBe(200);
   });
 });
@@ -144,7 +140,7 @@ describe('the motion-JPEG stream', () => {
 
   test('reaches the hub through the cloud’s stream gateway path with the account token', async () => {
     const client = `odxbsk-akyqlpu-mit:${buildSettings().clientSecret}`;
-    const grant = await call(`${sim.cloudUrl}/id/oauth/token`, {
+    const grant = await call(`${shared.sim.cloudUrl}/id/oauth/token`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/x-www-form-urlencoded',
@@ -155,7 +151,7 @@ describe('the motion-JPEG stream', () => {
     const token = (grant.body as { access_token: string }).access_token;
     const address = encodeURIComponent('http://viewer:cam-gate-1@127.0.0.61/video.mjpg');
     const res = await fetch(
-      `${sim.cloudUrl}/ra/api/1.0/deviceGateway/tl/${SERIAL_5000}/api/proxy?url=${address}`,
+      `${shared.sim.cloudUrl}/ra/api/1.0/deviceGateway/tl/${SERIAL_5000}/api/proxy?url=${address}`,
       { headers: { Authorization: `Bearer ${token}` } },
     );
     expect(res.status).toBe(200);

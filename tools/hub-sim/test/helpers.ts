@@ -69,3 +69,22 @@ export async function signIn(
   );
   return { cloudToken, hubToken: (hubGrant.body as { access_token: string }).access_token };
 }
+
+export const ADMIN_4530 = basic('admin', 'admin-pass-2');
+
+/**
+ * One simulator for the test file, back at its fixtures before each test, with long-polls over
+ * an unchanged journal answering soon. Read it as `shared.sim` inside the tests.
+ */
+export function sharedSimulator(): { readonly sim: Simulator } {
+  const shared = {} as { sim: Simulator };
+  beforeAll(async () => {
+    shared.sim = await start();
+  });
+  afterAll(() => shared.sim.close());
+  beforeEach(() => {
+    shared.sim.control.reset();
+    shared.sim.control.setLongPollTimeout({ ms: 50 });
+  });
+  return shared;
+}

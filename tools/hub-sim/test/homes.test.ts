@@ -1,15 +1,9 @@
 // The smaller homes: a user limited to some rooms, reached offline and through the cloud.
-import type { Simulator } from '../src/server';
-import { basic, call, hubOf, signIn, start } from './helpers';
+import { basic, call, hubOf, sharedSimulator, signIn } from './helpers';
 
 const ASPEN = 'TL3-50000001';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await start();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control.reset());
+const shared = sharedSimulator();
 
 const ids = (body: unknown) => (body as { id: number; roomID?: number }[]).map((r) => r.id);
 
@@ -18,13 +12,16 @@ describe.each([
   [
     'local, as the account mapped to the user',
     async () => {
-      const { hubToken } = await signIn(sim, ASPEN, 'kid@telvane.test', 'Kid-pass-2026');
+      const { hubToken } = await signIn(shared.sim, ASPEN, 'kid@telvane.test', 'Kid-pass-2026');
       return { 'X-Korvel-Auth': `RA-Access-Token ${hubToken}` };
     },
   ],
 ])('a user limited to one room (%s)', (_how, auth) => {
   const hub = (path: string, headers: Record<string, string>, init: RequestInit = {}) =>
-    call(`${hubOf(sim, ASPEN).url}${path}`, { ...init, headers: { ...headers, ...init.headers } });
+    call(`${hubOf(shared.sim, ASPEN).url}${path}`, {
+      ...init,
+      headers: { ...headers, ...init.headers },
+    });
 
   test('sees only that room and its devices, and may use only those', async () => {
     const headers = await auth();
@@ -53,14 +50,14 @@ describe.each([
 });
 
 test('the administrator of that hub sees every room', async () => {
-  const res = await call(`${hubOf(sim, ASPEN).url}/api/rooms`, {
+  const res = await call(`${hubOf(shared.sim, ASPEN).url}/api/rooms`, {
     headers: { Authorization: basic('admin', 'aspen-pass-1') },
   });
   expect(ids(res.body)).toEqual([1, 2, 4]);
 });
 
 test('the user record the hub shows keeps the room limit, the password and the PIN inside', async () => {
-  const res = await call(`${hubOf(sim, ASPEN).url}/api/users/4`, {
+  const res = await call(`${hubOf(shared.sim, ASPEN).url}/api/users/4`, {
     headers: { Authorization: basic('kid', 'kid-pass-1') },
   });
   expect(res.body).toMatchObject({ id: 4, type: 'user', profileRights: [1] });

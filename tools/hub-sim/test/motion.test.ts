@@ -1,21 +1,18 @@
 // Shutters and gates that take time to move.
-import type { Simulator } from '../src/server';
-import { ADMIN_5000, basic, call, hubOf, SERIAL_4530, SERIAL_5000, start } from './helpers';
+import {
+  ADMIN_4530,
+  ADMIN_5000,
+  call,
+  hubOf,
+  SERIAL_4530,
+  SERIAL_5000,
+  sharedSimulator,
+} from './helpers';
 
-const ADMIN_4530 = basic('admin', 'admin-pass-2');
-
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await start();
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  sim.control.reset();
-  sim.control.setLongPollTimeout({ ms: 50 });
-});
+const shared = sharedSimulator();
 
 const command = (id: number, action: string, args: unknown[] = [], serial = SERIAL_5000) =>
-  call(`${hubOf(sim, serial).url}/api/devices/${id}/action/${action}`, {
+  call(`${hubOf(shared.sim, serial).url}/api/devices/${id}/action/${action}`, {
     method: 'POST',
     headers: {
       Authorization: serial === SERIAL_5000 ? ADMIN_5000 : ADMIN_4530,
@@ -25,7 +22,7 @@ const command = (id: number, action: string, args: unknown[] = [], serial = SERI
   });
 
 const props = (id: number, serial = SERIAL_5000) =>
-  hubOf(sim, serial).state.data.devices.find((d) => d.id === id)!.properties;
+  hubOf(shared.sim, serial).state.data.devices.find((d) => d.id === id)!.properties;
 
 /** Waits until `check` holds, polling; fails with the last value after `ms`. */
 async function until<T>(read: () => T, check: (value: T) => boolean, ms = 8000): Promise<T> {
@@ -40,7 +37,7 @@ async function until<T>(read: () => T, check: (value: T) => boolean, ms = 8000):
 
 /** Every value the long-poll reported for one device property, in order. */
 async function reportedValues(id: number, property: string, serial = SERIAL_5000) {
-  const answer = await call(`${hubOf(sim, serial).url}/api/refreshStates?last=1`, {
+  const answer = await call(`${hubOf(shared.sim, serial).url}/api/refreshStates?last=1`, {
     headers: { Authorization: serial === SERIAL_5000 ? ADMIN_5000 : ADMIN_4530 },
   });
   const { changes } = answer.body as { changes: Record<string, unknown>[] };
@@ -52,7 +49,7 @@ describe('a moving roller shutter', () => {
     ['API 5000', SERIAL_5000, 60],
     ['API 4530', SERIAL_4530, 40],
   ])('%s: reports its way to the position it was sent to', async (_gen, serial, id) => {
-    sim.control.setTravelTime({ serial, deviceId: id, seconds: 1 });
+    shared.sim.control.setTravelTime({ serial, deviceId: id, seconds: 1 });
     expect((await command(id, 'open', [], serial)).status).toBe(200);
     // Not there at once: the command's answer comes before the shutter has moved far.
     expect(props(id, serial).value).toBeLessThan(99);
@@ -73,7 +70,7 @@ describe('a moving roller shutter', () => {
   });
 
   test('stop halts it between the ends, and it stays there', async () => {
-    sim.control.setTravelTime({ deviceId: 60, seconds: 2 });
+    shared.sim.control.setTravelTime({ deviceId: 60, seconds: 2 });
     await command(60, 'open');
     await until(
       () => props(60).value as number,
@@ -95,7 +92,7 @@ describe('a moving roller shutter', () => {
 
 describe('a moving base shutter', () => {
   test('reports Opening at once and Opened when it arrives; closing the same way', async () => {
-    sim.control.setTravelTime({ deviceId: 63, seconds: 0.3 });
+    shared.sim.control.setTravelTime({ deviceId: 63, seconds: 0.3 });
     await command(63, 'open');
     expect(props(63).state).toBe('Opening');
     await until(
@@ -112,7 +109,7 @@ describe('a moving base shutter', () => {
   });
 
   test('stop while it moves leaves it Unknown, where it stays', async () => {
-    sim.control.setTravelTime({ deviceId: 63, seconds: 0.5 });
+    shared.sim.control.setTravelTime({ deviceId: 63, seconds: 0.5 });
     await command(63, 'open');
     await command(63, 'stop');
     expect(props(63).state).toBe('Unknown');
@@ -121,7 +118,7 @@ describe('a moving base shutter', () => {
   });
 
   test('the mono gate walks step by step: open, stop, close', async () => {
-    sim.control.setTravelTime({ serial: SERIAL_4530, deviceId: 42, seconds: 0.5 });
+    shared.sim.control.setTravelTime({ serial: SERIAL_4530, deviceId: 42, seconds: 0.5 });
     await command(42, 'step', [], SERIAL_4530);
     expect(props(42, SERIAL_4530).state).toBe('Opening');
     await command(42, 'step', [], SERIAL_4530);
@@ -136,9 +133,9 @@ describe('a moving base shutter', () => {
   });
 
   test('a reset stops every motion', async () => {
-    sim.control.setTravelTime({ deviceId: 63, seconds: 0.3 });
+    shared.sim.control.setTravelTime({ deviceId: 63, seconds: 0.3 });
     await command(63, 'open');
-    sim.control.reset();
+    shared.sim.control.reset();
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(props(63).state).toBe('Closed');
   });

@@ -1,22 +1,24 @@
 // Every server stops answering for a while and comes back with its state and tokens.
-import type { Simulator } from '../src/server';
-import { call, hubOf, SERIAL_5000, settledWithin, signIn as signInTo, start } from './helpers';
+import {
+  call,
+  hubOf,
+  SERIAL_5000,
+  settledWithin,
+  sharedSimulator,
+  signIn as signInTo,
+} from './helpers';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await start();
-});
-afterAll(() => sim.close());
-afterEach(() => sim.control.endOutage());
+const shared = sharedSimulator();
+afterEach(() => shared.sim.control.endOutage());
 
-const signIn = () => signInTo(sim, SERIAL_5000);
+const signIn = () => signInTo(shared.sim, SERIAL_5000);
 
 const hubInfo = (hubToken: string) =>
-  call(`${hubOf(sim, SERIAL_5000).url}/api/settings/info`, {
+  call(`${hubOf(shared.sim, SERIAL_5000).url}/api/settings/info`, {
     headers: { 'X-Korvel-Auth': `RA-Access-Token ${hubToken}` },
   });
 const cloudUser = (cloudToken: string) =>
-  call(`${sim.cloudUrl}/gw/user`, { headers: { Authorization: `Bearer ${cloudToken}` } });
+  call(`${shared.sim.cloudUrl}/gw/user`, { headers: { Authorization: `Bearer ${cloudToken}` } });
 
 const refused = (url: string) =>
   fetch(url).then(
@@ -25,20 +27,20 @@ const refused = (url: string) =>
   );
 
 test('refuse: the ports close, then answer again with the tokens issued before', async () => {
-  sim.control.reset();
+  shared.sim.control.reset();
   const { cloudToken, hubToken } = await signIn();
   expect((await hubInfo(hubToken)).status).toBe(200);
 
   // Started over HTTP: its own answer still arrives.
-  const started = await call(`${sim.cloudUrl}/__control/outage`, {
+  const started = await call(`${shared.sim.cloudUrl}/__control/outage`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ ms: 600 }),
   });
   expect(started.status).toBe(200);
   await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(await refused(`${sim.cloudUrl}/gw/user`)).toBe(true);
-  expect(await refused(`${hubOf(sim, SERIAL_5000).url}/api/settings/info`)).toBe(true);
+  expect(await refused(`${shared.sim.cloudUrl}/gw/user`)).toBe(true);
+  expect(await refused(`${hubOf(shared.sim, SERIAL_5000).url}/api/settings/info`)).toBe(true);
 
   await new Promise((resolve) => setTimeout(resolve, 800));
   expect((await hubInfo(hubToken)).status).toBe(200);
@@ -46,32 +48,32 @@ test('refuse: the ports close, then answer again with the tokens issued before',
 });
 
 test('hold: requests hang until the outage ends, then fail; the control API answers meanwhile', async () => {
-  sim.control.reset();
+  shared.sim.control.reset();
   const { hubToken } = await signIn();
-  sim.control.outage({ ms: 60000, mode: 'hold' });
+  shared.sim.control.outage({ ms: 60000, mode: 'hold' });
   const pending = hubInfo(hubToken);
   expect(await settledWithin(pending, 300)).toBe(false);
-  const control = await call(`${sim.cloudUrl}/__control/requests`, {
+  const control = await call(`${shared.sim.cloudUrl}/__control/requests`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: '{}',
   });
   expect(control.status).toBe(200);
 
-  await sim.control.endOutage();
+  await shared.sim.control.endOutage();
   await expect(pending).rejects.toThrow();
   expect((await hubInfo(hubToken)).status).toBe(200);
 });
 
 test('a second outage while one runs is refused; bad records are refused', () => {
-  sim.control.outage({ ms: 60000, mode: 'hold' });
-  expect(() => sim.control.outage({ ms: 1000 })).toThrow(/already/);
-  expect(() => sim.control.outage({ ms: -1 })).toThrow();
+  shared.sim.control.outage({ ms: 60000, mode: 'hold' });
+  expect(() => shared.sim.control.outage({ ms: 1000 })).toThrow(/already/);
+  expect(() => shared.sim.control.outage({ ms: -1 })).toThrow();
 });
 
 test('an outage ends by itself at its time', async () => {
-  sim.control.outage({ ms: 200, mode: 'hold' });
+  shared.sim.control.outage({ ms: 200, mode: 'hold' });
   await new Promise((resolve) => setTimeout(resolve, 300));
-  const answer = await call(`${sim.cloudUrl}/gw/user`);
+  const answer = await call(`${shared.sim.cloudUrl}/gw/user`);
   expect(answer.status).toBe(401);
 });

@@ -1,14 +1,8 @@
 // The web pages the app opens: registration, terms documents, changelog, film, site pages.
 import { buildSettings } from '../../../config/buildSettings';
-import type { Simulator } from '../src/server';
-import { call, start } from './helpers';
+import { call, sharedSimulator } from './helpers';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await start();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control.reset());
+const shared = sharedSimulator();
 
 const form = (fields: Record<string, string>): RequestInit => ({
   method: 'POST',
@@ -18,7 +12,7 @@ const form = (fields: Record<string, string>): RequestInit => ({
 });
 
 const passwordGrant = (username: string, password: string) =>
-  call(`${sim.cloudUrl}/id/oauth/token`, {
+  call(`${shared.sim.cloudUrl}/id/oauth/token`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded',
@@ -29,12 +23,12 @@ const passwordGrant = (username: string, password: string) =>
 
 describe('registration page', () => {
   test('a submitted form creates an account and moves to another address', async () => {
-    const pageAnswer = await call(`${sim.cloudUrl}/id/registration`);
+    const pageAnswer = await call(`${shared.sim.cloudUrl}/id/registration`);
     expect(pageAnswer.status).toBe(200);
     expect(pageAnswer.text).toContain('<form method="post" action="/id/registration">');
 
     const sent = await call(
-      `${sim.cloudUrl}/id/registration`,
+      `${shared.sim.cloudUrl}/id/registration`,
       form({ email: 'new@telvane.test', password: 'New-pass-2026', firstName: 'N', lastName: 'U' }),
     );
     expect(sent.status).toBe(303);
@@ -47,7 +41,7 @@ describe('registration page', () => {
     ['a short password', { email: 'short@telvane.test', password: 'abc' }],
     ['no e-mail', { email: '', password: 'Another-pass-1' }],
   ])('%s keeps the form on its address with a message', async (_case, fields) => {
-    const sent = await call(`${sim.cloudUrl}/id/registration`, form(fields));
+    const sent = await call(`${shared.sim.cloudUrl}/id/registration`, form(fields));
     expect(sent.status).toBe(200);
     expect(sent.text).toContain('role="alert"');
     expect((await passwordGrant(fields.email, fields.password)).status).toBe(400);
@@ -57,7 +51,7 @@ describe('registration page', () => {
 test('the terms links hold the marker the app looks for and answer {content}', async () => {
   const grant = await passwordGrant('demo@telvane.test', 'Demo-pass-2026');
   const access = (grant.body as { access_token: string }).access_token;
-  const systems = await call(`${sim.cloudUrl}/gw/systems`, {
+  const systems = await call(`${shared.sim.cloudUrl}/gw/systems`, {
     headers: { Authorization: `Bearer ${access}` },
   });
   const links = (systems.body as { system: string; links: Record<string, string> }[]).find(
@@ -75,15 +69,16 @@ test('the terms links hold the marker the app looks for and answer {content}', a
 });
 
 test('the changelog page answers for a version and language', async () => {
-  const en = await call(`${sim.cloudUrl}/changelog/dh/1.12/en`);
+  const en = await call(`${shared.sim.cloudUrl}/changelog/dh/1.12/en`);
   expect(en.status).toBe(200);
   expect(en.headers.get('content-type')).toContain('text/html');
   expect(en.text).toContain('1.12');
-  expect((await call(`${sim.cloudUrl}/changelog/dh/1.12/pl`)).text).toContain('pulpit');
+  expect((await call(`${shared.sim.cloudUrl}/changelog/dh/1.12/pl`)).text).toContain('pulpit');
 });
 
 describe('demo film', () => {
-  const url = () => new URL(new URL(buildSettings().demoFilmUrl).pathname, sim.cloudUrl).href;
+  const url = () =>
+    new URL(new URL(buildSettings().demoFilmUrl).pathname, shared.sim.cloudUrl).href;
 
   test('is a WebM file, whole or by byte range', async () => {
     const whole = await fetch(url());
@@ -109,9 +104,9 @@ test('the development build settings point at pages the simulator serves', async
   for (const name of pages) {
     const address = new URL(String(settings[name]));
     expect(address.hostname).toBe('127.0.0.1');
-    const answer = await fetch(new URL(address.pathname, sim.cloudUrl));
+    const answer = await fetch(new URL(address.pathname, shared.sim.cloudUrl));
     expect({ name, status: answer.status }).toEqual({ name, status: 200 });
   }
-  expect((await call(`${sim.cloudUrl}/site/manual/unknown`)).status).toBe(404);
+  expect((await call(`${shared.sim.cloudUrl}/site/manual/unknown`)).status).toBe(404);
   expect(() => buildSettings({ NODE_ENV: 'production', TELVANE_RELEASE: '1' })).toThrow(/missing/);
 });
