@@ -12,12 +12,12 @@ import { SettingsIcon } from '@/shared/components/icons';
 import { favouriteRouteOf } from './favourites';
 import { favouriteItemWidth, styles as cardStyles } from './geometry';
 import { useNavigateToFavourite, useScreenFocus } from './navigation';
+import { PlaceholderList } from './placeholders';
 import {
   DASHBOARD_FULL_SCREEN_CARDS_COUNT,
   DASHBOARD_FULL_SCREEN_LARGE_CARDS_COUNT,
   DASHBOARD_FULL_SCREEN_LONG_CARDS_COUNT,
-  PlaceholderList,
-} from './placeholders';
+} from './summaryLayout';
 import { useIsLandscape } from './useOrientation';
 
 /** Tiles that fill one row in a section of the group. */

@@ -1,6 +1,7 @@
 import { bigCardSide, favouriteGeometry, favouriteItemWidth, tileSizes } from './geometry';
 import { inFrozenOrder, rowCount } from './FavouriteList';
-import { cameraBackgroundWidth, cardCounts, placeholderCount } from './placeholders';
+import { cameraBackgroundWidth, placeholderCount } from './placeholders';
+import { cardCounts } from './summaryLayout';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };

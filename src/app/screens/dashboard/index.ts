@@ -34,6 +34,7 @@ export {
 export * from './favourites';
 export * from './geometry';
 export * from './placeholders';
+export * from './summaryLayout';
 export { getIconProp, RenderIcon, renderIcon } from './RenderIcon';
 export type {
   RollerShutterActionState,
