@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/shared/hooks/useLatest';
 import { shownHeight } from './sheetRules';
 import { stopsOf, useSheetState } from './useSheetState';
 import type { PlatformBottomSheetProps } from './types';
@@ -72,7 +72,11 @@ export function PlatformBottomSheet(props: PlatformBottomSheetProps) {
           accessibilityValue={{ text: sheet.position }}
           style={[styles.sheet, { height, transform: [{ translateY: offset }] }, sheetStyle]}
         >
-          <View {...(dragByHeader ? pan.panHandlers : {})} testID={testID && `${testID}-header`}>
+          <View
+            {...(dragByHeader ? pan.panHandlers : {})}
+            style={styles.header}
+            testID={testID && `${testID}-header`}
+          >
             {header}
           </View>
           <ScrollView
@@ -93,4 +97,6 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   sheet: { alignSelf: 'stretch', overflow: 'hidden' },
   content: { flex: 1 },
+  // A text selection that starts under the pointer would end the drag.
+  header: { userSelect: 'none' } as object,
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/shared/hooks/useLatest';
 import { View } from 'react-native';
 
 import { useSheetState } from './useSheetState';

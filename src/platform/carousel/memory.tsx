@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/shared/hooks/useLatest';
 import { View } from 'react-native';
 
 import { clampPage } from './pages';

@@ -10,7 +10,7 @@ export function moveItem<T>(data: readonly T[], from: number, to: number): T[] {
 
 /**
  * Where a row dragged by `dy` from `from` lands, given each row's top and height: the place
- * whose middle the dragged row's middle has passed.
+ * under the dragged row's middle; above the first or below the last row, the first or the last.
  */
 export function dropIndex(
   rows: readonly { y: number; height: number }[],
@@ -20,12 +20,7 @@ export function dropIndex(
   const dragged = rows[from];
   if (!dragged) return from;
   const middle = dragged.y + dy + dragged.height / 2;
-  let to = from;
-  for (let i = from + 1; i < rows.length; i++) {
-    if (middle > rows[i].y + rows[i].height / 2) to = i;
-  }
-  for (let i = from - 1; i >= 0; i--) {
-    if (middle < rows[i].y + rows[i].height / 2) to = i;
-  }
-  return to;
+  const under = rows.findIndex((row) => row && middle >= row.y && middle < row.y + row.height);
+  if (under >= 0) return under;
+  return middle < (rows[0]?.y ?? 0) ? 0 : rows.length - 1;
 }
