@@ -13,7 +13,9 @@ import type { Persistor } from '@/app/core/store/persistence/persistor';
 import { ConnectedToSAlert } from '@/app/screens/termsOfService/ToSAlert';
 import { RefreshAlarms } from '@/app/state/alarms/operations';
 import { SystemAlertHost } from '@/platform/systemAlert/Host';
+import { STATE_RESET_AFTER_FAILURE } from '@/app/core/store/rootReducer';
 import { ConnectivityWatcher, type ConnectivityOperations } from './ConnectivityWatcher';
+import { CrashBoundary } from './CrashBoundary';
 import { PersistGate } from './PersistGate';
 import { ThemeCheck } from './ThemeCheck';
 
@@ -23,26 +25,35 @@ const connectivityOperationsOf = (store: AppStore): ConnectivityOperations => ({
   refreshAlarms: () => store.dispatch(RefreshAlarms()),
 });
 
+/** The way out of a failure the app cannot draw past: every slice, and its entry, afresh. */
+const resetAfterFailure = (store: AppStore, persistor: Persistor) => async () => {
+  await store.dispatch({ type: STATE_RESET_AFTER_FAILURE });
+  await persistor.flush();
+};
+
 export function createAppRoot(store: AppStore, persistor: Persistor) {
   const connectivityOperations = connectivityOperationsOf(store);
+  const onReset = resetAfterFailure(store, persistor);
   registerSnackbarFeedback();
   return function AppRoot() {
     return (
       <Provider store={store as never}>
         <PersistGate persistor={persistor}>
-          <ThemeCheck />
-          <StartupController />
-          <AppStateController persistor={persistor} operations={connectivityOperations} />
-          <ConnectivityWatcher operations={connectivityOperations} />
-          <HapticProvider>
-            <ConnectedThemeProvider>
-              <UnlockScreen />
-              <SafeAreaProvider>
-                <AppNavigator />
-              </SafeAreaProvider>
-              <ConnectedToSAlert />
-            </ConnectedThemeProvider>
-          </HapticProvider>
+          <CrashBoundary onReset={onReset}>
+            <ThemeCheck />
+            <StartupController />
+            <AppStateController persistor={persistor} operations={connectivityOperations} />
+            <ConnectivityWatcher operations={connectivityOperations} />
+            <HapticProvider>
+              <ConnectedThemeProvider>
+                <UnlockScreen />
+                <SafeAreaProvider>
+                  <AppNavigator />
+                </SafeAreaProvider>
+                <ConnectedToSAlert />
+              </ConnectedThemeProvider>
+            </HapticProvider>
+          </CrashBoundary>
           <SystemAlertHost />
         </PersistGate>
       </Provider>

@@ -70,7 +70,7 @@ export const persistConfigs: PersistConfig<any>[] = Object.values(
   .map((s) => s.persistConfig)
   .filter((c): c is PersistConfig<any> => Boolean(c));
 
-export const rootReducer = combineReducers(
+const combined = combineReducers(
   Object.fromEntries(
     Object.entries(slices as Record<string, SliceModule>).map(([key, s]) => [
       key,
@@ -80,3 +80,14 @@ export const rootReducer = combineReducers(
 ) as unknown as Reducer<RootState>;
 
 export const preloadedState = { settings: settingsInitialState } as Partial<RootState>;
+
+/**
+ * Only the root error boundary's reset sends it: after a failure the app could not get past,
+ * every slice starts again from its initial state (and so does what is saved of it).
+ */
+export const STATE_RESET_AFTER_FAILURE = 'app/STATE_RESET_AFTER_FAILURE';
+
+export const rootReducer: Reducer<RootState> = (state, action) =>
+  action.type === STATE_RESET_AFTER_FAILURE
+    ? combined(preloadedState as RootState, action)
+    : combined(state, action);

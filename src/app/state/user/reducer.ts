@@ -9,7 +9,7 @@ import { INSTALL_PASSPHRASE } from '@/app/core/store/persistence/storageKey';
 import type { PersistConfig, PersistTransform } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import type { PathKey, UserProfile, UserState } from './types';
-import { isSafePath, setAtPath } from './userProfileUtils';
+import { initUserProfile, isSafePath, setAtPath } from './userProfileUtils';
 import { isSafeKey } from '@/app/core/utils/safeKeys';
 
 export const initialState: UserState = {};
@@ -74,7 +74,57 @@ export function createUnlockPINTransform(secretKey: SecretKey): PersistTransform
   };
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isItemId = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
+
+// What an entry of each saved list must hold for the code that reads it.
+const LIST_ENTRY_CHECKS: Record<string, (entry: Record<string, unknown>) => boolean> = {
+  favourite: (e) => typeof e.tlSerialNumber === 'string' && isItemId(e.id),
+  favouriteOrdered: (e) => typeof e.tlSerialNumber === 'string' && isItemId(e.id),
+  dashboardOrdered: (e) => typeof e.tlSerialNumber === 'string' && typeof e.route === 'string',
+};
+
+/**
+ * One saved user entry, kept where it is well formed: each field of the kind of a new entry's
+ * (a damaged one starts again as in a new entry), list entries that the readers can use.
+ */
+export function checkUserProfile(value: unknown): UserProfile | undefined {
+  if (!isRecord(value)) return undefined;
+  const fresh = initUserProfile() as unknown as Record<string, unknown>;
+  const entry: Record<string, unknown> = { ...value };
+  for (const [field, initial] of Object.entries(fresh)) {
+    const stored = entry[field];
+    if (stored === undefined) continue;
+    const sameKind = Array.isArray(initial)
+      ? Array.isArray(stored)
+      : isRecord(initial)
+        ? isRecord(stored)
+        : typeof stored === typeof initial;
+    if (!sameKind) {
+      entry[field] = initial;
+      continue;
+    }
+    const check = LIST_ENTRY_CHECKS[field];
+    if (check && Array.isArray(stored)) {
+      entry[field] = stored.filter((item) => isRecord(item) && check(item));
+    }
+  }
+  return entry as UserProfile;
+}
+
 export const persistConfig: PersistConfig<UserState> = {
   key: 'user',
   transforms: [createUnlockPINTransform(INSTALL_PASSPHRASE)],
+  check: (restored) => {
+    const kept: Record<string, unknown> = {};
+    for (const [userID, entry] of Object.entries(restored)) {
+      const profile = isSafeKey(userID) ? checkUserProfile(entry) : undefined;
+      if (profile) kept[userID] = profile;
+    }
+    return kept;
+  },
 };

@@ -17,13 +17,46 @@ export const WRITE_DELAY_MS = 50;
 
 export const entryName = (key: string) => `persist:${key}`;
 
-/** Lets a slice take its stored fields back at start. */
+const kindOf = (value: unknown) =>
+  Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
+
+/**
+ * The stored fields whose kind (list, record, text, number, flag) is the kind of the field's
+ * initial value; a field whose initial value is null or absent may hold anything, and null
+ * stands for any field but a list. Saved state
+ * outlives versions and may be damaged: a list saved as `{}` must not reach the code that
+ * filters it.
+ */
+export function wellFormedFields(
+  stored: Record<string, unknown>,
+  initial: Record<string, unknown> | undefined,
+): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(stored)) {
+    const expected = initial?.[field];
+    // Null is what a field that could not be opened reads back as; a list is never null.
+    const nullable = value === null && !Array.isArray(expected);
+    if (expected === undefined || expected === null || nullable) kept[field] = value;
+    else if (kindOf(value) === kindOf(expected)) kept[field] = value;
+  }
+  return kept;
+}
+
+/** Lets a slice take its stored fields back at start, those that are well formed. */
 export function persistReducer<S>(config: PersistConfig<any>, reducer: Reducer<S>): Reducer<S> {
   return (state, action) => {
     const next = reducer(state, action as UnknownAction);
     const a = action as unknown as RehydrateAction;
     if (a.type !== PERSIST_REHYDRATE || a.key !== config.key || !a.payload) return next;
-    return { ...next, ...a.payload };
+    const initial = reducer(undefined, { type: '@@persist/INITIAL' }) as Record<string, unknown>;
+    let restored = wellFormedFields(a.payload, initial);
+    try {
+      if (config.check) restored = config.check(restored);
+    } catch (error) {
+      report(`Checking ${entryName(config.key)} failed`, error);
+      restored = {};
+    }
+    return { ...next, ...restored };
   };
 }
 

@@ -14,6 +14,11 @@ export interface PersistConfig<S = Record<string, unknown>> {
   version?: number;
   migrations?: Record<number, Migration>;
   transforms?: readonly PersistTransform[];
+  /**
+   * The slice's own check of what was restored (after the check of each field's kind against
+   * the initial state): keeps what is well formed, resets the rest.
+   */
+  check?: (restored: Record<string, unknown>) => Record<string, unknown>;
 }
 
 export const PERSIST_REHYDRATE = 'persist/REHYDRATE';
