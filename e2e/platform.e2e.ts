@@ -216,3 +216,36 @@ test('motion-JPEG view: frames of a stream with headers are drawn; a silent one 
     { timeout: WAIT },
   );
 });
+
+test('image and stream views through the simulated hub camera proxy, with the hub login', async () => {
+  const hub = files.stack.sim.hubs.find((h) => h.serial === 'TL3-12345678');
+  assert.ok(hub);
+  const proxy = (path: string) =>
+    `${hub.url}/api/proxy?url=${encodeURIComponent(`http://viewer:cam-gate-1@127.0.0.61${path}`)}`;
+  const login = `Basic ${Buffer.from('admin:admin-pass-1').toString('base64')}`;
+  const page = await openHarness({
+    image: proxy('/snapshot.jpg'),
+    stream: proxy('/video.mjpg'),
+    auth: login,
+  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="image-result"]')?.textContent === 'loaded',
+    null,
+    { timeout: WAIT },
+  );
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __telvane: { mjpegStream: { frameCount: number } } }).__telvane
+        .mjpegStream.frameCount >= 3,
+    null,
+    { timeout: WAIT },
+  );
+  assert.equal(await text(page, 'stream-result'), 'streaming');
+  await page.screenshot({ path: path.join(OUT_DIR, 'platform-simulator-camera.png') });
+  const refused = await openHarness({ image: proxy('/snapshot.jpg'), auth: 'Basic bm9ib2R5Og==' });
+  await refused.waitForFunction(
+    () => document.querySelector('[data-testid="image-result"]')?.textContent === 'error 401',
+    null,
+    { timeout: WAIT },
+  );
+});
