@@ -52,9 +52,15 @@ export function profileEntry(fields: Record<string, unknown> = {}) {
   };
 }
 
+/** The saved app slice of an installation whose what's-new greeting was already closed. */
+export const WHATS_NEW_SEEN: Record<string, string> = {
+  'persist:app': JSON.stringify({ whatsNew: JSON.stringify(false), _persist: JSON.stringify({}) }),
+};
+
 /**
  * Saved entries for a browser profile that has seen every guideline item (so that a hub
- * selection opens the dashboard) and, when given, the demo user's profile entry.
+ * selection opens the dashboard) and the what's-new greeting and, when given, the demo user's
+ * profile entry.
  */
 export function savedState(profile?: Record<string, unknown>): Record<string, string> {
   const entries: Record<string, string> = {
@@ -62,6 +68,7 @@ export function savedState(profile?: Record<string, unknown>): Record<string, st
       lastSeenGuidelineItemId: JSON.stringify(encryptLikeTheApp(Number.MAX_SAFE_INTEGER)),
       _persist: JSON.stringify({ version: 1 }),
     }),
+    ...WHATS_NEW_SEEN,
   };
   if (profile) {
     entries['persist:user'] = JSON.stringify({

@@ -11,6 +11,7 @@ import {
   seedSavedState,
   shown,
   WAIT,
+  WHATS_NEW_SEEN,
 } from './dashboardSession';
 import { byId, OUT_DIR, startStack, type Stack } from './harness';
 
@@ -25,8 +26,9 @@ before(async () => {
   stack = await startStack();
   page = await stack.newPage();
   page.on('pageerror', (e) => errors.push(e.message));
-  // Every guideline item seen, and the theme following the system.
+  // Every guideline item and the what's-new greeting seen, and the theme following the system.
   await seedSavedState(page, {
+    ...WHATS_NEW_SEEN,
     'persist:settings': JSON.stringify({
       lastSeenGuidelineItemId: JSON.stringify(encryptLikeTheApp(Number.MAX_SAFE_INTEGER)),
       selectedThemeInSettings: JSON.stringify(encryptLikeTheApp('automatic')),

@@ -78,3 +78,51 @@ test('paging through the guideline turns skip into done on the last page, which 
   await onDashboard(page);
   assert.deepEqual(errors, []);
 });
+
+const whatsNew = (page: Page) => shown(page, 'WHATS_NEW_MODAL');
+
+test('what’s new greets a new installation once: closed by the backdrop, it stays away after a reload', async () => {
+  const { page, errors } = await openApp();
+  await loginAndPickHub(page);
+  await shown(page, 'GUIDELINE_SKIP').click({ timeout: WAIT });
+  await onDashboard(page);
+  await whatsNew(page).waitFor({ timeout: WAIT });
+  // Past the fade-in.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(OUT_DIR, 'guideline-whats-new-modal.png') });
+  const card = await whatsNew(page).boundingBox();
+  assert.ok(card);
+  // The backdrop above the card.
+  await page.mouse.click(card.x + card.width / 2, Math.max(card.y - 40, 5));
+  await whatsNew(page).waitFor({ state: 'hidden', timeout: WAIT });
+  // The store is written to storage 50 ms after a change.
+  await page.waitForTimeout(300);
+
+  await page.reload();
+  await onDashboard(page);
+  await page.waitForTimeout(800);
+  assert.equal(await byId(page, 'WHATS_NEW_MODAL').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('what’s new: its button opens this version’s changelog under its header, and it does not come back', async () => {
+  const { page, errors } = await openApp();
+  await loginAndPickHub(page);
+  await shown(page, 'GUIDELINE_SKIP').click({ timeout: WAIT });
+  await whatsNew(page).waitFor({ timeout: WAIT });
+  await shown(page, 'WHATS_NEW_BUTTON').click({ timeout: WAIT });
+  await shown(page, 'WHATS_NEW_WEB_VIEW').waitFor({ timeout: WAIT });
+  assert.equal(await shown(page, 'WEB_VIEW_HEADER_TITLE').innerText(), 'Whats new');
+  assert.equal(
+    await shown(page, 'WHATS_NEW_WEB_VIEW').getAttribute('src'),
+    `${files.stack.sim.cloudUrl}/changelog/dh/1.12/en`,
+  );
+  const frame = page.frameLocator('[data-testid="WHATS_NEW_WEB_VIEW"]');
+  await frame.getByRole('heading', { name: /1\.12/ }).first().waitFor({ timeout: WAIT });
+  await page.screenshot({ path: path.join(OUT_DIR, 'guideline-whats-new-page.png') });
+  await shown(page, 'BACK_BUTTON').click();
+  await onDashboard(page);
+  await page.waitForTimeout(800);
+  assert.equal(await byId(page, 'WHATS_NEW_MODAL').count(), 0);
+  assert.deepEqual(errors, []);
+});

@@ -1,5 +1,4 @@
-// The screens of the root stack. Onboarding, account and settings screens stand in as
-// placeholders until they land; each then replaces its line here.
+// The screens of the root stack, one per route.
 import type { ComponentType } from 'react';
 
 import {
@@ -15,8 +14,8 @@ import {
 import { LazyDemoFilmScreen } from '@/app/screens/onboarding/demoFilm/LazyDemoFilmScreen';
 import { ConnectedToSWebviewScreen } from '@/app/screens/termsOfService/ToSWebviewScreen';
 import { RegisterScreen } from '@/app/screens/webPages/RegisterScreen';
+import { WhatsNewWebview } from '@/app/screens/whatsNew/WhatsNewWebview';
 import { MainScreen } from './main/MainScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 
 export const rootScreens: Record<keyof RootStackParamList, ComponentType<never>> = {
@@ -32,5 +31,5 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<never>>
   Guideline: GuidelineScreen,
   DemoFilm: LazyDemoFilmScreen,
   ToSWebviewScreen: ConnectedToSWebviewScreen,
-  WhatsNew: PlaceholderScreen,
+  WhatsNew: WhatsNewWebview,
 };

@@ -29,6 +29,7 @@ export const darkTheme: Theme = {
       septenary: 'rgba(0, 96, 171, 1)',
       common: '#4A86E6',
       common2: '#FFFFFF',
+      common4: 'rgba(76,76,76,1)',
       senary: '#FFFFFF',
       octonary: '#4A86E6',
       nonary: '#FFFFFF',

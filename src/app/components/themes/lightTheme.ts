@@ -30,6 +30,7 @@ export const lightTheme: Theme = {
       septenary: 'rgba(151,187,214,1)',
       common: '#4A86E6',
       common2: 'rgba(255,255,255,1)',
+      common4: 'rgba(76,76,76,1)',
       senary: 'rgba(76,76,76,1)',
       octonary: '#4A86E6',
       nonary: '#4A86E6',

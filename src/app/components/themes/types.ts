@@ -47,6 +47,8 @@ export interface TextColors {
   readonly septenary: string;
   readonly common: string;
   readonly common2: string;
+  /** Secondary text on the white cards of both themes. */
+  readonly common4: string;
   readonly senary: string;
   readonly octonary: string;
   readonly nonary: string;

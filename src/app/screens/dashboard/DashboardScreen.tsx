@@ -37,6 +37,7 @@ import { getOnceLoggedInUserEntry, getWallMode } from '@/app/state/user/selector
 import type { UserProfile } from '@/app/state/user/types';
 import { AppIcon, ChevronDownSvgIcon, FavouriteIcon } from '@/shared/components/icons';
 import { TelvaneListModal } from '@/app/screens/onboarding/telvaneList/TelvaneListModal';
+import { ConnectedWhatsNewModal } from '@/app/screens/whatsNew/WhatsNewModal';
 import { ConnectedDashboardSectionList } from './DashboardSectionList';
 import { FAVOURITE_ROUTE } from './navigation';
 import type { RollerShutterActionState, RollerShutterActionStateMap } from './shutterCycle';
@@ -163,11 +164,16 @@ const STATUS_BAR_HEIGHT = Platform.OS === 'android' ? (StatusBar.currentHeight ?
 function DashboardScreenView(props: DashboardScreenProps) {
   const theme = useTheme();
   const { isConnecting, wallMode, rooms, roomsAccess, tlSerialNumber, isApi5000 } = props;
-  // The profiles and what's-new modals land with their own screens; the screen already keeps
-  // their visibility.
+  // The profiles modal lands with its own screen; the screen already keeps its visibility.
   const [, setProfilesModalVisible] = useState(false);
   const [isTLModalVisible, setTLModalVisible] = useState(false);
   const hideTLModal = useCallback(() => setTLModalVisible(false), []);
+  const [isWhatsNewModalVisible, setWhatsNewModalVisible] = useState(true);
+  const hideWhatsNewModal = useCallback(() => setWhatsNewModalVisible(false), []);
+  const navigateToWhatsNew = useCallback(() => {
+    NavigationService.navigate('WhatsNew');
+    setWhatsNewModalVisible(false);
+  }, []);
   const [createdAt] = useState(() => Date.now());
   const [rollerShutters] = useState<RollerShutterActionStateMap>(() => new Map());
   const updateCustomRollerShutterAction = useCallback(
@@ -260,6 +266,12 @@ function DashboardScreenView(props: DashboardScreenProps) {
         )}
       </View>
       <TelvaneListModal isVisible={isTLModalVisible} onHide={hideTLModal} />
+      {/* A modal of its own: where it sits in the tree changes nothing on screen. */}
+      <ConnectedWhatsNewModal
+        isVisible={isWhatsNewModalVisible}
+        hideModal={hideWhatsNewModal}
+        handleNavigate={navigateToWhatsNew}
+      />
     </Template>
   );
 }
