@@ -37,13 +37,33 @@ describe('locale detection', () => {
     ['hu-HU', 'hu'],
     ['zh-Hant-TW', 'zhant'],
     ['zh-Hans-CN', 'zhans'],
-    ['zh_CN', 'zhant'],
-    ['zh-HANS', 'zhans'],
-    ['zh-hans-SG', 'zhans'],
+    ['zh_CN', 'zhans'],
     ['en', 'en'],
     ['', 'en'],
   ])('device language %j gives the locale %j at load', (tag, locale) => {
     expect(loadWithDeviceLanguage(tag).i18n.locale).toBe(locale);
+  });
+
+  // A script part wins; without one the region decides, and no region means simplified.
+  test.each([
+    ['zh', 'zhans'],
+    ['zh-CN', 'zhans'],
+    ['zh_SG', 'zhans'],
+    ['zh-TW', 'zhant'],
+    ['zh_HK', 'zhant'],
+    ['zh-mo', 'zhant'],
+    ['zh-Hans', 'zhans'],
+    ['zh-HANS', 'zhans'],
+    ['zh-hans-SG', 'zhans'],
+    ['zh-Hans-HK', 'zhans'],
+    ['zh-Hans_TW', 'zhans'],
+    ['zh-Hant', 'zhant'],
+    ['zh-Hant-CN', 'zhant'],
+    ['zh_Hant_SG', 'zhant'],
+    ['zh-TW@calendar=roc', 'zhant'],
+  ])('the Chinese identifier %j selects %j', (tag, locale) => {
+    localizationControl.set(tag);
+    expect(getLanguageCode()).toBe(locale);
   });
 
   test('a failing platform query gives English, unreported', () => {
@@ -188,7 +208,7 @@ describe('t in other languages', () => {
     expect(t('utils.hour', { count: 0 })).toBe('0h ago');
   });
 
-  test.each(['hu', 'zh', 'zhans', 'zhant', 'nn'])(
+  test.each(['hu', 'nn'])(
     'with the locale %s every text of an empty or missing table is English',
     (locale) => {
       i18n.locale = locale;

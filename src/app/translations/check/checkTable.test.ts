@@ -222,6 +222,24 @@ describe('checkTable', () => {
     expect(faults).toContain('dashboard.allFavouritesDisabled: 1 "#" marks, not 0');
   });
 
+  test('a one form said in words holds no digit, where the figures say so', () => {
+    const words: TableFigures = { ...figures, oneInWords: ['utils.min'] };
+    const inWords = structuredClone(table) as Record<
+      string,
+      Record<string, Record<string, string>>
+    >;
+    inWords.utils.min.one = 'vor einer Min.';
+    inWords.utils.min.zero = 'vor einer Min.';
+    expect(checkTable(inWords, words, english)).toEqual([]);
+    for (const digit of ['vor 1 Min.', 'منذ \u0661 دقيقة']) {
+      inWords.utils.min.one = digit;
+      inWords.utils.min.zero = digit;
+      expect(checkTable(inWords, words, english)).toContain(
+        'utils.min.one: writes a digit, not the word',
+      );
+    }
+  });
+
   test('figures naming a path English lacks are refused, not silently met', () => {
     expect(() =>
       checkTable(table, { ...figures, lacking: ['heating', 'dashboard.noSuchKey'] }, english),

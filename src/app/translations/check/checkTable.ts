@@ -14,6 +14,8 @@ export interface TableFigures {
   readonly extras?: readonly string[];
   /** The forms of each plural record the table holds. */
   readonly plurals: Readonly<Record<string, readonly PluralForm[]>>;
+  /** Records whose `one` form says the number in words, with no digit. */
+  readonly oneInWords?: readonly string[];
   /** Texts the table must hold word for word. */
   readonly quoted?: Readonly<Record<string, string>>;
   /** The link marks of the favourites-disabled notice: both, or the opening one only. */
@@ -173,7 +175,13 @@ export function checkTable(
       faults.push(`${record}: forms [${forms.join(', ')}], not [${(want ?? []).join(', ')}]`);
     }
     const one = texts.get(`${record}.one`);
-    if (one !== undefined && !/1/.test(one)) faults.push(`${record}.one: does not write the 1`);
+    if (one !== undefined) {
+      if (!figures.oneInWords?.includes(record)) {
+        if (!/1/.test(one)) faults.push(`${record}.one: does not write the 1`);
+      } else if (/[0-9\u0660-\u0669]/.test(one)) {
+        faults.push(`${record}.one: writes a digit, not the word`);
+      }
+    }
     const zero = texts.get(`${record}.zero`);
     if (zero !== undefined && zero !== one) faults.push(`${record}.zero: not the one form's text`);
   }

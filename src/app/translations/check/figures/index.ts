@@ -11,6 +11,8 @@ import { pl } from './pl';
 import { pt } from './pt';
 import { ru } from './ru';
 import { sk } from './sk';
+import { zhans } from './zhans';
+import { zhant } from './zhant';
 
 /** Each language's figures by the locale key its table is registered under. */
 export const tableFigures: Readonly<Record<string, TableFigures>> = {
@@ -25,4 +27,6 @@ export const tableFigures: Readonly<Record<string, TableFigures>> = {
   sk,
   fi,
   nl,
+  zhans,
+  zhant,
 };
