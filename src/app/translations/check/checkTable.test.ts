@@ -224,10 +224,7 @@ describe('checkTable', () => {
 
   test('a one form said in words holds no digit, where the figures say so', () => {
     const words: TableFigures = { ...figures, oneInWords: ['utils.min'] };
-    const inWords = structuredClone(table) as Record<
-      string,
-      Record<string, Record<string, string>>
-    >;
+    const inWords = structuredClone(table);
     inWords.utils.min.one = 'vor einer Min.';
     inWords.utils.min.zero = 'vor einer Min.';
     expect(checkTable(inWords, words, english)).toEqual([]);
@@ -238,6 +235,17 @@ describe('checkTable', () => {
         'utils.min.one: writes a digit, not the word',
       );
     }
+  });
+
+  test('where the figures list the texts with blanks, a blank anywhere else is a fault', () => {
+    const spaced: TableFigures = {
+      ...figures,
+      spacedTexts: ['start.intro1', 'utils.min.one', 'utils.min.other', 'utils.min.zero'],
+    };
+    const faults = checkTable(table, spaced, english);
+    expect(faults).toContain('profiles.alertRunning: holds a blank');
+    expect(faults).not.toContain('start.intro1: holds a blank');
+    expect(faults).not.toContain('utils.hourSymbol: holds a blank');
   });
 
   test('figures naming a path English lacks are refused, not silently met', () => {

@@ -30,6 +30,8 @@ export interface TableFigures {
   readonly noBreakSpaces?: readonly string[];
   /** The texts that hold a narrow no-break space; no other text holds one. */
   readonly narrowNoBreakSpaces?: readonly string[];
+  /** When given: only these texts hold an ordinary blank anywhere (a language without word gaps). */
+  readonly spacedTexts?: readonly string[];
   /** When given: exactly these texts equal the English ones. */
   readonly sameAsEnglish?: readonly string[];
   /** Patterns that a text must match (names, numbers, quotation marks, punctuation). */
@@ -229,6 +231,13 @@ export function checkTable(
   exactly('line breaks', '\n', figures.lineBreaks, true);
   exactly('no-break spaces', NO_BREAK, figures.noBreakSpaces ?? [], false);
   exactly('narrow no-break spaces', NARROW_NO_BREAK, figures.narrowNoBreakSpaces ?? [], false);
+
+  if (figures.spacedTexts) {
+    const spaced = new Set(figures.spacedTexts);
+    for (const [path, text] of texts) {
+      if (!spaced.has(path) && text.includes(' ')) faults.push(`${path}: holds a blank`);
+    }
+  }
 
   // Quoted texts and texts that must carry a name, a number or a mark.
   for (const [path, text] of Object.entries(figures.quoted ?? {})) {

@@ -5,6 +5,7 @@ import { de } from './de';
 import { fi } from './fi';
 import { fr } from './fr';
 import { it } from './it';
+import { ja } from './ja';
 import { nb } from './nb';
 import { nl } from './nl';
 import { pl } from './pl';
@@ -29,4 +30,5 @@ export const tableFigures: Readonly<Record<string, TableFigures>> = {
   nl,
   zhans,
   zhant,
+  ja,
 };
