@@ -1,6 +1,15 @@
 import type { TableFigures } from '../checkTable';
 
-import { ACCOUNT, ENGLISH_PLURALS, HUB, NEWER_DASHBOARD, PLUGIN_NOTES, patterns } from './common';
+import {
+  ACCOUNT,
+  ENGLISH_PLURALS,
+  HUB,
+  LEVELS_AND_ARMING,
+  NEWER_DASHBOARD,
+  PLUGIN_NOTES,
+  WHATS_NEW,
+  patterns,
+} from './common';
 import { FINNISH_LACKING } from './fi';
 
 /** What the traditional Chinese and the Japanese tables both lack: 145 texts. */
@@ -14,15 +23,10 @@ export const SHORT_TABLE_LACKING = [
   ...NEWER_DASHBOARD,
   'dashboard.summary.label.on',
   'dashboard.summary.label.off',
-  'devices.blindsLevel',
-  'devices.lightsLevel',
-  'alarm.armAlarm',
-  'alarm.armAlarmConfirmation',
-  'menu.whatsNewTitle',
-  'menu.whatsNew',
+  ...LEVELS_AND_ARMING,
   'androidNative.tosNotAccepted',
   'navigation',
-  'whatsNew',
+  ...WHATS_NEW,
 ];
 
 /** The six room texts those tables keep. */
