@@ -8,7 +8,7 @@ import { resetStackAndNavigateToLoginScreen } from '@/app/core/navigation/Naviga
 import { ErrorHandler } from '@/app/core/api/errors';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
 import { LogoutAction, toggleTOSAlert } from './creators';
-import { FetchLocalTokenAction, RefreshRemoteTokenAction } from './tokenRequests';
+import { FetchLocalTokenAction, RefreshRemoteTokenAction } from './accountRequests';
 import type { AuthState } from './reducer';
 import {
   isRefreshTokenExpiredErrorResponse,
