@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { shownHeight } from './sheetRules';
 import { stopsOf, useSheetState } from './useSheetState';
 import type { PlatformBottomSheetProps } from './types';

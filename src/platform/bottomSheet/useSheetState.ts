@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 
 import { settle, type SheetStops } from './sheetRules';
 import { DEFAULT_CLOSE_DISTANCE, type PlatformBottomSheetProps, type SheetPosition } from './types';

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { clampPage, pageAt } from './pages';
 import { SNAP_LOCK_MS, type CarouselHandle, type PlatformCarouselProps } from './types';
 

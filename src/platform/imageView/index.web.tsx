@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image } from 'react-native';
 
 import { registerTestHook } from '../testHooks';
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { fetchPicture, PictureError } from './fetchPicture';
 import type { ImageRequest, PlatformImageViewProps } from './types';
 import { useShownPicture } from './useShownPicture';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { createStreamWatch, DEFAULT_STREAM_TIMEOUT_S } from './streamWatch';
 import type { PlatformMjpegViewProps } from './types';
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useShownPicture } from '../imageView/useShownPicture';
 import { registerTestHook } from '../testHooks';
 import { isStreamError, readStream, streamError } from './readStream';
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { createStreamWatch, DEFAULT_STREAM_TIMEOUT_S } from './streamWatch';
 import type { PlatformMjpegViewProps, StreamRequest } from './types';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { createStreamWatch, DEFAULT_STREAM_TIMEOUT_S } from './streamWatch';
 import type { PlatformMjpegViewProps, StreamError, StreamRequest } from './types';
 

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { runAutomaticThemeChange, type SelectedTheme } from '@/app/components/themes';
 import { getLanguageCode, i18n } from '@/app/i18n';
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import {
   CheckAndRefreshTokensOnce,
   SwitchConnectionTypeIfFetchLocalTokenFailure,

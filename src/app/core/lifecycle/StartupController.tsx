@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { SetUnlockViewActiveAction } from '@/app/core/app/reducer';
 import { AutoLoginManager } from '@/app/core/auth/autoLogin';
 import { selectIsLoggedIn, selectUnlockCode } from './lifecycleState';

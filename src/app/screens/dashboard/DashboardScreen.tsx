@@ -13,7 +13,7 @@ import {
   WALL_HEADER_ICON_SIZE,
 } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 import type { RootState } from '@/app/core/store/rootReducer';
 import {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HorizontalSnapList } from '@/app/components/controls';
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { RFPercentage } from '@/app/components/responsive';
 import { t } from '@/app/i18n';
 import { arrangeStage, arrangementOf, mapStage } from '@/app/state/listMemo';

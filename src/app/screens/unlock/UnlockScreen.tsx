@@ -6,7 +6,7 @@ import { useTheme } from '@/app/components/themes';
 import { t } from '@/app/i18n';
 import { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue';
 import { PINViewModal } from '@/app/components/ui';
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { SetUnlockViewActiveAction } from '@/app/core/app/reducer';
 import { authenticateWithBiometrics } from '@/app/core/lifecycle/authenticateWithBiometrics';
 import {

@@ -14,7 +14,7 @@ import {
 import { SnackbarHost } from '@/app/components/controls/snackbar/SnackbarHost';
 import { modalSnackbarHost } from '@/app/components/controls/snackbar/snackbarHost';
 import { dimensions } from '@/platform/dimensions';
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 
 export type ModalAnimation = 'slide' | 'fade';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { dimensions } from '@/platform/dimensions';
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { ModalView, type ModalViewProps } from './ModalView';
 import { modalQueue, QUEUE_MODAL_PRIORITY, type QueueInstance } from './ModalQueue';
 

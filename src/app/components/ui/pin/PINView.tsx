@@ -19,7 +19,7 @@ import { useTheme, type Theme } from '@/app/components/themes';
 import { t } from '@/app/i18n';
 import { IMPACT_HEAVTY, vibrate, withHaptic, type TriggerHaptic } from '../haptics';
 import { Typography } from '../typography';
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { NumericKeyboard } from './NumericKeyboard';
 import {
   canDelete,

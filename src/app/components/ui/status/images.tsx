@@ -12,7 +12,7 @@ import {
 
 import { useTheme } from '@/app/components/themes';
 import { home_avatar } from '@/shared/components/icons';
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 
 /** What an interface icon takes to be painted with a gradient. */
 export interface GradientPaintableIconProps {

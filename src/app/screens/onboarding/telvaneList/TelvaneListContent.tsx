@@ -5,7 +5,7 @@ import { ScreenHeadline } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
 import { t } from '@/app/i18n';
 import { Spinner } from '@/app/components/ui';
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import {
   FetchList,
   SelectAndConnectToTL,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import QueuedModal, { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue';
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { Analytics } from '@/app/core/analytics/Analytics';
 import { TLErrorTypes } from '@/app/core/telvane/validation';
 import { ConnectedTelvaneListContent, type TelvaneListError } from './TelvaneListContent';

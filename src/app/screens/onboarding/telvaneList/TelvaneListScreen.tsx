@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { DEVICE_BACK_EVENT } from '@/app/components/navigation/routes';
-import { useLatest } from '@/shared/hooks/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { LogoutAndRedirect } from '@/app/core/auth/operations';
 import { TLErrorTypes } from '@/app/core/telvane/validation';
 import { useAppDispatch } from '../shared/store';
