@@ -47,11 +47,8 @@ const drivers: [string, Driver][] = [
     {
       View: browser.PlatformImageView,
       async answer(answer) {
-        if (answer !== 'picture') {
-          await waitFor(() => expect(server.seen.length).toBeGreaterThan(0));
-          await act(() => new Promise((r) => setTimeout(r, 50)));
-          return;
-        }
+        // A refused or unreadable answer reports itself.
+        if (answer !== 'picture') return;
         const picture = await waitFor(() => {
           const image = screen.getByTestId('picture');
           expect(image.props.source?.uri).toMatch(/^(blob:|data:image\/jpeg)/);
@@ -133,6 +130,9 @@ describe.each(drivers)('image view: %s', (_, driver) => {
       />,
     );
     await driver.answer(answer);
+    await waitFor(() => expect(onLoad.mock.calls.length + onError.mock.calls.length).toBe(1), {
+      timeout: 4000,
+    });
     expect(driver.requests()).toEqual([
       { uri, headers: { Authorization: authorization }, method: (method ?? 'GET').toUpperCase() },
     ]);

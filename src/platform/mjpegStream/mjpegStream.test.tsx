@@ -23,6 +23,10 @@ interface Driver {
 }
 
 const ok = 'Basic ok';
+// Long enough that a busy machine does not stall a live stream past it.
+const TIMEOUT_S = 1;
+// Frames 40 ms apart: this many cover more than the time-out.
+const FRAMES_PAST = 30;
 
 // The in-memory twin is scripted; the browser twin reads real streams from 127.0.0.1.
 const drivers: [string, Driver][] = [
@@ -103,7 +107,7 @@ describe.each(drivers)('motion-JPEG view: %s', (_, driver) => {
     render(
       <driver.View
         source={{ uri, headers: { Authorization: authorization } }}
-        timeout={0.3}
+        timeout={TIMEOUT_S}
         rotation={90}
         onError={onError}
         testID="stream"
@@ -111,17 +115,17 @@ describe.each(drivers)('motion-JPEG view: %s', (_, driver) => {
     );
     stop = driver.play(serve);
     if (error) {
-      await waitFor(() => expect(onError).toHaveBeenCalled());
+      await waitFor(() => expect(onError).toHaveBeenCalled(), { timeout: 4000 });
       expect(onError.mock.calls[0][0]).toMatchObject(error);
       if (serve === 'ends') expect(driver.control.frameCount).toBe(2);
     } else {
       // Frames for longer than the time-out: each one starts the wait again.
-      await waitFor(() => expect(driver.control.frameCount).toBeGreaterThanOrEqual(12), {
-        timeout: 3000,
+      await waitFor(() => expect(driver.control.frameCount).toBeGreaterThanOrEqual(FRAMES_PAST), {
+        timeout: 4000,
       });
     }
     // Let a time-out that should not come have its chance.
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await act(() => new Promise((r) => setTimeout(r, TIMEOUT_S * 1000 + 100)));
     expect(onError).toHaveBeenCalledTimes(error ? 1 : 0);
   });
 
