@@ -25,5 +25,10 @@ module.exports = {
     '/dist-e2e/',
     '<rootDir>/scripts/',
   ],
+  // Every language table at once under Jest (the app loads them when first needed).
+  moduleNameMapper: {
+    '^@/app/i18n/tables$': '<rootDir>/src/app/i18n/tables.eager.ts',
+    ...preset.moduleNameMapper,
+  },
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.expo/'],
 };

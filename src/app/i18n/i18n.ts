@@ -1,6 +1,7 @@
+import { loadedTables, loadTable } from '@/app/i18n/tables';
+
 import { getLanguageCode } from './language';
 import { germanPluralRule, polishPluralRule } from './pluralRules';
-import { translations } from './registry';
 import { Translator } from './Translator';
 import type { TranslateValues } from './types';
 
@@ -10,9 +11,12 @@ export const i18n = new Translator();
 i18n.locale = getLanguageCode();
 i18n.enableFallback = true;
 i18n.defaultLocale = 'en';
-i18n.translations = translations;
+i18n.translations = loadedTables;
 i18n.setPluralRule('de', germanPluralRule);
 i18n.setPluralRule('pl', polishPluralRule);
+
+/** The device language's table, asked for at once; the first screen waits for it. */
+export const deviceLanguageLoaded = loadTable(i18n.locale);
 
 /** The text of a dotted key in the current locale, else in English, else null. */
 export function t(key: string, values?: TranslateValues): string | null {

@@ -1,6 +1,6 @@
 export { i18n, t } from './i18n';
 export { enTranslations } from './enTranslations';
 export { getDeviceLanguage, getLanguageCode } from './language';
-export { translations } from './registry';
+export { isTableSettled, loadTable, subscribeTables } from './tables';
 export { Translator } from './Translator';
 export type { PluralForm, PluralRule, TextTable, TranslateValues } from './types';

@@ -16,6 +16,7 @@ import { SystemAlertHost } from '@/platform/systemAlert/Host';
 import { STATE_RESET_AFTER_FAILURE } from '@/app/core/store/rootReducer';
 import { ConnectivityWatcher, type ConnectivityOperations } from './ConnectivityWatcher';
 import { CrashBoundary } from './CrashBoundary';
+import { LanguageGate } from './LanguageGate';
 import { PersistGate } from './PersistGate';
 import { ThemeCheck } from './ThemeCheck';
 
@@ -39,21 +40,23 @@ export function createAppRoot(store: AppStore, persistor: Persistor) {
     return (
       <Provider store={store as never}>
         <PersistGate persistor={persistor}>
-          <CrashBoundary onReset={onReset}>
-            <ThemeCheck />
-            <StartupController />
-            <AppStateController persistor={persistor} operations={connectivityOperations} />
-            <ConnectivityWatcher operations={connectivityOperations} />
-            <HapticProvider>
-              <ConnectedThemeProvider>
-                <UnlockScreen />
-                <SafeAreaProvider>
-                  <AppNavigator />
-                </SafeAreaProvider>
-                <ConnectedToSAlert />
-              </ConnectedThemeProvider>
-            </HapticProvider>
-          </CrashBoundary>
+          <LanguageGate>
+            <CrashBoundary onReset={onReset}>
+              <ThemeCheck />
+              <StartupController />
+              <AppStateController persistor={persistor} operations={connectivityOperations} />
+              <ConnectivityWatcher operations={connectivityOperations} />
+              <HapticProvider>
+                <ConnectedThemeProvider>
+                  <UnlockScreen />
+                  <SafeAreaProvider>
+                    <AppNavigator />
+                  </SafeAreaProvider>
+                  <ConnectedToSAlert />
+                </ConnectedThemeProvider>
+              </HapticProvider>
+            </CrashBoundary>
+          </LanguageGate>
           <SystemAlertHost />
         </PersistGate>
       </Provider>

@@ -15,8 +15,13 @@ import { LazyDemoFilmScreen } from '@/app/screens/onboarding/demoFilm/LazyDemoFi
 import { ConnectedToSWebviewScreen } from '@/app/screens/termsOfService/ToSWebviewScreen';
 import { RegisterScreen } from '@/app/screens/webPages/RegisterScreen';
 import { WhatsNewWebview } from '@/app/screens/whatsNew/WhatsNewWebview';
-import { MainScreen } from './main/MainScreen';
+import { lazyScreen, whenIdle } from './lazyScreen';
 import type { RootStackParamList } from './routes';
+
+// Everything behind the hub choice (dashboard, rooms, scenes, menu) is a chunk of its own, asked
+// for once the first screen is up, so that the start carries none of it.
+const MainScreen = lazyScreen(() => import('./main/MainScreen').then((m) => m.MainScreen));
+whenIdle(() => void MainScreen.preload());
 
 export const rootScreens: Record<keyof RootStackParamList, ComponentType<never>> = {
   Start: StartScreen,

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { runAutomaticThemeChange, type SelectedTheme } from '@/app/components/themes';
-import { getLanguageCode, i18n } from '@/app/i18n';
+import { getLanguageCode, i18n, loadTable } from '@/app/i18n';
 import { useLatest } from '@/platform/useLatest';
 import {
   CheckAndRefreshTokensOnce,
@@ -95,7 +95,10 @@ export function AppStateController({ persistor, operations = {} }: AppStateContr
     const handleAppComesToForeground = async () => {
       if (Platform.OS === 'android') {
         const code = getLanguageCode();
-        if (i18n.locale !== code) i18n.locale = code;
+        if (i18n.locale !== code) {
+          i18n.locale = code;
+          void loadTable(code);
+        }
       }
       const state = store.getState();
       if (
