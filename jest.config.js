@@ -1,4 +1,14 @@
+const fs = require('fs');
+const path = require('path');
 const preset = require('jest-expo/jest-preset');
+
+// Every platform facility with an in-memory twin is that twin under Jest.
+const platformDir = path.join(__dirname, 'src', 'platform');
+const twinned = fs
+  .readdirSync(platformDir)
+  .filter((name) =>
+    ['memory.ts', 'memory.tsx'].some((twin) => fs.existsSync(path.join(platformDir, name, twin))),
+  );
 
 // A zone with daylight-saving changes, so calendar-day rules are told apart from 24-hour
 // arithmetic; workers inherit it.
@@ -14,6 +24,9 @@ module.exports = {
     '<rootDir>/test/restoreNodeFetch.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: {
+    [`^@/platform/(${twinned.join('|')})$`]: '<rootDir>/src/platform/$1/memory',
+  },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|redux|react-redux|reselect|immer|@noble|axios|@gorhom))',
   ],

@@ -1,5 +1,5 @@
 import { accessibilityIdTable } from '@/app/components/accessibility';
-import { localization, localizationControl } from '@/platform/localization/memory';
+import { localizationControl } from '@/platform/localization/memory';
 
 import { enTranslations } from './enTranslations';
 import { i18n, t } from './i18n';
@@ -11,10 +11,14 @@ type I18nModule = typeof import('./i18n');
 
 /** Loads the translator afresh, as at start, with the device set to `tag`. */
 function loadWithDeviceLanguage(tag: string | (() => string)): I18nModule {
-  if (typeof tag === 'string') localizationControl.set(tag);
-  else jest.spyOn(localization, 'getDeviceLanguage').mockImplementation(tag);
   let loaded: I18nModule | undefined;
   jest.isolateModules(() => {
+    // A fresh load gets a fresh twin: the device language is set on that one.
+    const twin = jest.requireActual<typeof import('@/platform/localization/memory')>(
+      '@/platform/localization/memory',
+    );
+    if (typeof tag === 'string') twin.localizationControl.set(tag);
+    else jest.spyOn(twin.localization, 'getDeviceLanguage').mockImplementation(tag);
     loaded = jest.requireActual<I18nModule>('./i18n');
   });
   return loaded!;

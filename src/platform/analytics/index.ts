@@ -1,10 +1,8 @@
 // The outside analytics provider is not part of this build: events are kept in memory and
 // written to the debug console only, never sent over the network.
-export interface AnalyticsRecord {
-  kind: 'enabled' | 'userId' | 'event' | 'screen';
-  name?: string;
-  params?: Record<string, unknown>;
-}
+import type { AnalyticsRecord, AnalyticsService } from './types';
+
+export type { AnalyticsRecord, AnalyticsService } from './types';
 
 const records: AnalyticsRecord[] = [];
 const MAX_RECORDS = 1000;
@@ -15,7 +13,7 @@ function keep(record: AnalyticsRecord) {
   if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug('[analytics]', record);
 }
 
-export const analyticsService = {
+export const analyticsService: AnalyticsService = {
   setCollectionEnabled: (enabled: boolean) => keep({ kind: 'enabled', params: { enabled } }),
   setUserId: (id: string) => keep({ kind: 'userId', name: id }),
   logEvent: (name: string, params?: Record<string, unknown>) =>

@@ -1,9 +1,7 @@
 // Stand-in for the outside crash-reporting provider: kept in memory and on the debug console.
-export interface CrashRecord {
-  kind: 'userId' | 'error' | 'log';
-  text: string;
-  stack?: string;
-}
+import type { CrashRecord, CrashReportingService } from './types';
+
+export type { CrashRecord, CrashReportingService } from './types';
 
 const records: CrashRecord[] = [];
 const MAX_RECORDS = 1000;
@@ -15,7 +13,7 @@ function keep(record: CrashRecord) {
     console.debug('[crash]', record.kind, record.text);
 }
 
-export const crashReportingService = {
+export const crashReportingService: CrashReportingService = {
   setUserIdentifier: (id: string) => keep({ kind: 'userId', text: id }),
   recordError: (error: Error) => keep({ kind: 'error', text: error.message, stack: error.stack }),
   log: (text: string) => keep({ kind: 'log', text }),

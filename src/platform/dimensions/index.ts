@@ -1,11 +1,10 @@
 import { Dimensions } from 'react-native';
 
-export interface WindowSize {
-  width: number;
-  height: number;
-}
+import type { Dimensions as DimensionsFacility, WindowSize } from './types';
 
-export const dimensions = {
+export type { Dimensions as DimensionsFacility, WindowSize } from './types';
+
+export const dimensions: DimensionsFacility = {
   getWindow: (): WindowSize => {
     const { width, height } = Dimensions.get('window');
     return { width, height };

@@ -1,6 +1,6 @@
-import type { WindowSize } from './index';
+import type { WindowSize } from './types';
 
-export type { WindowSize } from './index';
+export type { WindowSize } from './types';
 
 let size: WindowSize = { width: 390, height: 844 };
 

@@ -1,8 +1,10 @@
 import { AppRegistry } from 'react-native';
 
-export type HeadlessTask = (data: Record<string, unknown>) => Promise<void>;
+import type { HeadlessTask, HeadlessTasks } from './types';
 
-export const headlessTasks = {
+export type { HeadlessTask, HeadlessTasks } from './types';
+
+export const headlessTasks: HeadlessTasks = {
   register(name: string, task: HeadlessTask) {
     AppRegistry.registerHeadlessTask(name, () => task);
   },

@@ -1,6 +1,6 @@
-import type { HeadlessTask } from './index';
+import type { HeadlessTask } from './types';
 
-export type { HeadlessTask } from './index';
+export type { HeadlessTask } from './types';
 
 // Browsers run no headless tasks; the registration is kept so it can be inspected.
 export const registeredTasks = new Map<string, HeadlessTask>();

@@ -1,5 +1,9 @@
 import { Linking } from 'react-native';
 
-export const linking = {
+import type { LinkingFacility } from './types';
+
+export type { LinkingFacility } from './types';
+
+export const linking: LinkingFacility = {
   openURL: (url: string): Promise<void> => Linking.openURL(url),
 };

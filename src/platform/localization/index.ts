@@ -1,9 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-export interface Localization {
-  /** The device's language setting as a BCP-47 tag, such as "de-DE"; "en" when unknown. */
-  getDeviceLanguage(): string;
-}
+import type { Localization } from './types';
+
+export type { Localization } from './types';
 
 export const localization = {
   getDeviceLanguage: () => getLocales()[0]?.languageTag ?? 'en',

@@ -1,6 +1,6 @@
-import type { Localization } from './index';
+import type { Localization } from './types';
 
-export type { Localization } from './index';
+export type { Localization } from './types';
 
 let language = 'en-US';
 

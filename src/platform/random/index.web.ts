@@ -1,2 +1,2 @@
-export const randomBytes = (length: number): Uint8Array =>
-  globalThis.crypto.getRandomValues(new Uint8Array(length));
+// The web build runs on the in-memory twin.
+export * from './memory';

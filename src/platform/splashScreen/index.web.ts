@@ -1,8 +1,2 @@
-import { createCallLog } from '../callLog';
-import type { SplashScreen } from './types';
-
-export const splashScreenControl = { log: createCallLog() };
-
-export const splashScreen = {
-  hide: async () => splashScreenControl.log.record('hide'),
-} satisfies SplashScreen;
+// The web build runs on the in-memory twin.
+export * from './memory';

@@ -6,12 +6,18 @@ import { dimensionsControl } from '@/platform/dimensions/memory';
 import { readScreenFacts } from './index';
 
 type ResponsiveModule = typeof import('./index');
+let freshControl: typeof dimensionsControl = dimensionsControl;
 
 /** Loads the module afresh, as at start, with the window of that moment. */
 function loadWithWindow(width: number, height: number) {
   dimensionsControl.set({ width, height });
   let loaded: ResponsiveModule | undefined;
   jest.isolateModules(() => {
+    // A fresh load gets a fresh twin too: it is given the same window, and later changes go to it.
+    freshControl = jest.requireActual<typeof import('@/platform/dimensions/memory')>(
+      '@/platform/dimensions/memory',
+    ).dimensionsControl;
+    freshControl.set({ width, height });
     loaded = jest.requireActual<ResponsiveModule>('./index');
   });
   return loaded!;
@@ -40,9 +46,9 @@ describe('responsive sizing, as read at start', () => {
   test('a later rotation or resize changes no size; the device tests look again', () => {
     const sizing = loadWithWindow(375, 812);
     expect(sizing.isIphoneX()).toBe(true);
-    dimensionsControl.set({ width: 812, height: 375 });
+    freshControl.set({ width: 812, height: 375 });
     expect(sizing.RFPercentage(100)).toBe(734);
-    dimensionsControl.set({ width: 375, height: 667 });
+    freshControl.set({ width: 375, height: 667 });
     expect(sizing.isIphoneX()).toBe(false);
     expect(sizing.RFPercentage(100)).toBe(734);
   });

@@ -1,0 +1,8 @@
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export interface Dimensions {
+  getWindow(): WindowSize;
+}

@@ -1,0 +1,3 @@
+export interface LinkingFacility {
+  openURL(url: string): Promise<void>;
+}
