@@ -6,18 +6,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byId, OUT_DIR, stackPerFile } from './harness';
-import { DEMO, shown, waitFor, WAIT } from './dashboardSession';
+import { DEMO, shown, waitFor, WAIT, openApp } from './dashboardSession';
 
 const files = stackPerFile('account-pages');
-
-async function openApp() {
-  const page = await files.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(files.stack.appUrl);
-  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
-  return { page, errors };
-}
 
 const press = (page: Page, id: string) => shown(page, id).click({ timeout: WAIT });
 
@@ -37,7 +28,7 @@ const tick = (page: Page, i: number) => press(page, `custom-alert-checkbox-${i}`
 const acceptButton = (page: Page) => shown(page, 'custom-alert-button-Accept');
 
 test('registration opens the account service page in the web view under its header', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(files);
   await toLogin(page);
   await press(page, 'REGISTER_ACCOUNT');
   const header = shown(page, 'WEB_VIEW_HEADER');
@@ -67,7 +58,7 @@ test('registration opens the account service page in the web view under its head
 
 test('the terms alert: read a document, come back to empty boxes, accept and log in', async () => {
   files.stack.sim.control.setTermsRefused({ email: DEMO.email });
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(files);
   await toLogin(page);
   await logIn(page);
   await alert(page).waitFor({ timeout: WAIT });
@@ -113,7 +104,7 @@ test('the terms alert: read a document, come back to empty boxes, accept and log
 
 test('the terms alert: logging out instead leaves for the login screen', async () => {
   files.stack.sim.control.setTermsRefused({ email: DEMO.email });
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(files);
   await toLogin(page);
   await logIn(page);
   await alert(page).waitFor({ timeout: WAIT });

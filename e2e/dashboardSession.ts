@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO, SERIAL_5000 } from '@test/sim/constants';
-import { byId, type Stack } from './harness';
+import { byId, type FileStack, type Stack } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettings } = require(path.join(__dirname, '..', 'config', 'buildSettings.js')) as {
@@ -130,4 +130,14 @@ export function hideAnnexRooms(stack: Stack, serial = SERIAL_5000) {
       stack.sim.control.changeRoom({ serial, roomId: room.id, changes: { visible: false } });
     }
   }
+}
+
+/** A fresh browser profile on the app, its page errors collected, once the root is drawn. */
+export async function openApp(files: FileStack) {
+  const page = await files.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(files.stack.appUrl);
+  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
+  return { page, errors };
 }

@@ -4,19 +4,10 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byId, OUT_DIR, stackPerFile } from './harness';
-import { shown, WAIT } from './dashboardSession';
+import { OUT_DIR, stackPerFile } from './harness';
+import { shown, WAIT, openApp } from './dashboardSession';
 
 const files = stackPerFile('demo-film');
-
-async function openApp() {
-  const page = await files.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(files.stack.appUrl);
-  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
-  return { page, errors };
-}
 
 const statusBarCalls = (page: Page) =>
   page.evaluate(() => {
@@ -27,7 +18,7 @@ const statusBarCalls = (page: Page) =>
   });
 
 test('"See demo" plays the simulator’s film muted and full screen, and closes at its end', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(files);
   await shown(page, 'SEE_DEMO_BUTTON').click({ timeout: WAIT });
   const video = page.locator('video[data-testid="DEMO_FILM_PLAYER"]');
   await video.waitFor({ state: 'attached', timeout: WAIT });
@@ -57,7 +48,7 @@ test('"See demo" plays the simulator’s film muted and full screen, and closes 
 });
 
 test('a tap on the film leaves it at once', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(files);
   await shown(page, 'SEE_DEMO_BUTTON').click({ timeout: WAIT });
   await shown(page, 'DEMO_FILM').click({ timeout: WAIT });
   await shown(page, 'GET_STARTED_BUTTON').waitFor({ timeout: WAIT });

@@ -6,18 +6,9 @@ import type { Page } from 'playwright-core';
 import path from 'node:path';
 
 import { byId, OUT_DIR, stackPerFile } from './harness';
-import { loginAndPickHub, shown, WAIT } from './dashboardSession';
+import { loginAndPickHub, shown, WAIT, openApp } from './dashboardSession';
 
 const files = stackPerFile('guideline');
-
-async function openApp() {
-  const page = await files.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(files.stack.appUrl);
-  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
-  return { page, errors };
-}
 
 const onDashboard = (page: Page) => shown(page, 'MAIN_SCREEN').waitFor({ timeout: WAIT });
 
@@ -39,7 +30,7 @@ async function picturesDrawn(page: Page) {
 }
 
 test('a new user sees the guideline after choosing a hub, skips it, and a reload goes straight home', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(files);
   await loginAndPickHub(page);
   await shown(page, 'GUIDELINE_HEADLINE').waitFor({ timeout: WAIT });
   assert.equal(await shown(page, 'GUIDELINE_HEADLINE').innerText(), 'GUIDELINE');
@@ -55,7 +46,7 @@ test('a new user sees the guideline after choosing a hub, skips it, and a reload
 });
 
 test('paging through the guideline turns skip into done on the last page, which opens home', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(files);
   await loginAndPickHub(page);
   const carousel = shown(page, 'GUIDELINE_CAROUSEL');
   await carousel.waitFor({ timeout: WAIT });
@@ -82,7 +73,7 @@ test('paging through the guideline turns skip into done on the last page, which 
 const whatsNew = (page: Page) => shown(page, 'WHATS_NEW_MODAL');
 
 test('what’s new greets a new installation once: closed by the backdrop, it stays away after a reload', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(files);
   await loginAndPickHub(page);
   await shown(page, 'GUIDELINE_SKIP').click({ timeout: WAIT });
   await onDashboard(page);
@@ -106,7 +97,7 @@ test('what’s new greets a new installation once: closed by the backdrop, it st
 });
 
 test('what’s new: its button opens this version’s changelog under its header, and it does not come back', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(files);
   await loginAndPickHub(page);
   await shown(page, 'GUIDELINE_SKIP').click({ timeout: WAIT });
   await whatsNew(page).waitFor({ timeout: WAIT });
