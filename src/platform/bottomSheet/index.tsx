@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -35,6 +35,9 @@ export function PlatformBottomSheet(props: PlatformBottomSheetProps) {
   const positionAt = (index: number): SheetPosition =>
     index < 0 ? 'closed' : index === snapPoints.length - 1 ? 'full' : 'stop';
 
+  // One component for the library's handle slot, so that the header is not built anew each draw.
+  const drawHeader = useCallback(() => <>{header}</>, [header]);
+
   return (
     <Modal
       transparent
@@ -50,7 +53,7 @@ export function PlatformBottomSheet(props: PlatformBottomSheetProps) {
           enableDynamicSizing={false}
           enablePanDownToClose
           enableHandlePanningGesture={dragByHeader}
-          handleComponent={header ? () => <>{header}</> : null}
+          handleComponent={header ? drawHeader : null}
           backgroundStyle={sheetStyle}
           style={sheetStyle}
           onChange={(index) => {
