@@ -24,9 +24,6 @@ module.exports = {
     '<rootDir>/test/restoreNodeFetch.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  moduleNameMapper: {
-    [`^@/platform/(${twinned.join('|')})$`]: '<rootDir>/src/platform/$1/memory',
-  },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|redux|react-redux|reselect|immer|@noble|axios|@gorhom))',
   ],
@@ -38,8 +35,9 @@ module.exports = {
     '/dist-e2e/',
     '<rootDir>/scripts/',
   ],
-  // Every language table at once under Jest (the app loads them when first needed).
   moduleNameMapper: {
+    [`^@/platform/(${twinned.join('|')})$`]: '<rootDir>/src/platform/$1/memory',
+    // Every language table at once under Jest (the app loads them when first needed).
     '^@/app/i18n/tables$': '<rootDir>/src/app/i18n/tables.eager.ts',
     ...preset.moduleNameMapper,
   },
