@@ -1,9 +1,10 @@
-// Runs every benchmark of this folder, one after another: `npm run bench`.
+// Runs every benchmark of this folder, one after another, each in a process of its own (the
+// Node benches swap native packages for stand-ins; the browser bench needs the real ones):
+// `npm run bench`.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
-import './env';
 
 const SKIP = new Set(['run.ts', 'env.ts']);
 
@@ -12,21 +13,18 @@ const files = fs
   .filter((name) => name.endsWith('.ts') && !SKIP.has(name))
   .sort();
 
-async function main() {
-  console.log(
-    `Machine: ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)} ` +
-      '(shared with other work: figures are beside baselines of the same run)',
+console.log(
+  `Machine: ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)} ` +
+    '(shared with other work: every figure stands beside its baseline of the same run)',
+);
+let failed = false;
+for (const name of files) {
+  console.log(`\n=== ${name}`);
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(__dirname, name)],
+    { stdio: 'inherit', env: process.env },
   );
-  for (const name of files) {
-    console.log(`\n=== ${name}`);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const bench = require(path.join(__dirname, name)) as { run?: () => unknown };
-    if (typeof bench.run !== 'function') throw new Error(`${name} exports no run()`);
-    await bench.run();
-  }
+  if (result.status !== 0) failed = true;
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+if (failed) process.exitCode = 1;
