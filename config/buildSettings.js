@@ -33,6 +33,7 @@ function buildSettings(env = process.env) {
     tlManualUrl: setting(env, 'TELVANE_MANUAL_URL', `${SIM}/site/manual/tl2`),
     tlLiteManualUrl: setting(env, 'TELVANE_LITE_MANUAL_URL', `${SIM}/site/manual/tllite`),
     demoFilmUrl: setting(env, 'TELVANE_DEMO_FILM_URL', `${SIM}/demo/telvane-demo.webm`),
+    makerWebsiteUrl: setting(env, 'TELVANE_WEBSITE_URL', `${SIM}/site`),
     clientId: 'odxbsk-akyqlpu-mit',
     clientSecret: setting(env, 'TELVANE_CLIENT_SECRET', DEVELOPMENT_ONLY.clientSecret),
     senderID: setting(env, 'TELVANE_PUSH_SENDER_ID', DEVELOPMENT_ONLY.senderID),

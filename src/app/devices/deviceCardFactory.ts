@@ -4,7 +4,22 @@ import type { ComponentType } from 'react';
 
 import { TYPES_GROUPS, TYPES_GROUP_SETS, type TypesGroupKey } from '@/app/state/devices/constants';
 import { DoorWindowSensorCard } from './cards/DoorWindowSensorCard';
+import { BaseShutterActor } from './cards/BaseShutterActor';
+import { DoorLockActor } from './cards/DoorLockActor';
+import { RollerShutterActor } from './cards/RollerShutterActor';
+import {
+  AccelerometerSensorCard,
+  CoSensorCard,
+  FloodSensorCard,
+  LightSensorCard,
+  MotionSensorCard,
+  MultilevelSensorCard,
+  SeismometerSensorCard,
+  SmokeSensorCard,
+  TemperatureSensorCard,
+} from './cards/SensorCards';
 import { BinarySwitchActor, MultilevelSwitchActor } from './cards/SwitchCards';
+import { ConnectedVirtualDeviceActor } from './cards/VirtualDevice';
 
 /** A card placed with the device's id. */
 export type DeviceCardComponent = ComponentType<{ deviceId: number }>;
@@ -15,33 +30,33 @@ const PENDING = 'pending';
 type Entry = DeviceCardComponent | typeof PENDING | null;
 
 const CARD_TABLE: Readonly<Record<TypesGroupKey, Entry>> = {
-  accelerometerSensor: PENDING,
+  accelerometerSensor: AccelerometerSensorCard as DeviceCardComponent,
   doorWindowSensor: DoorWindowSensorCard as DeviceCardComponent,
-  motionSensor: PENDING,
+  motionSensor: MotionSensorCard as DeviceCardComponent,
   securitySensor: null,
-  floodSensor: PENDING,
-  coSensor: PENDING,
-  smokeSensor: PENDING,
+  floodSensor: FloodSensorCard as DeviceCardComponent,
+  coSensor: CoSensorCard as DeviceCardComponent,
+  smokeSensor: SmokeSensorCard as DeviceCardComponent,
   lifeDangerSensor: null,
-  lightSensor: PENDING,
-  seismometerSensor: PENDING,
-  temperatureSensor: PENDING,
-  multilevelSensor: PENDING,
+  lightSensor: LightSensorCard as DeviceCardComponent,
+  seismometerSensor: SeismometerSensorCard as DeviceCardComponent,
+  temperatureSensor: TemperatureSensorCard as DeviceCardComponent,
+  multilevelSensor: MultilevelSensorCard as DeviceCardComponent,
   binarySensor: DoorWindowSensorCard as DeviceCardComponent,
   wallPlugActor: BinarySwitchActor as DeviceCardComponent,
   colorController: PENDING,
   multilevelSwitch: MultilevelSwitchActor as DeviceCardComponent,
   binarySwitchActor: BinarySwitchActor as DeviceCardComponent,
-  rollerShutterActor: PENDING,
-  baseShutterActor: PENDING,
+  rollerShutterActor: RollerShutterActor as DeviceCardComponent,
+  baseShutterActor: BaseShutterActor as DeviceCardComponent,
   krv08HeatController: PENDING,
   danfossHeatController: PENDING,
   hvacSystem: PENDING,
   ipCamera: PENDING,
-  doorLock: PENDING,
-  virtualDevice: PENDING,
+  doorLock: DoorLockActor as DeviceCardComponent,
+  virtualDevice: ConnectedVirtualDeviceActor as DeviceCardComponent,
   multimedia: null,
-  satelZoneSensor: PENDING,
+  satelZoneSensor: MotionSensorCard as DeviceCardComponent,
   satelOutputSwitch: BinarySwitchActor as DeviceCardComponent,
 };
 

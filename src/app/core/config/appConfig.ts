@@ -8,6 +8,7 @@ interface BuildExtra {
   korvelRaApiUrl: string;
   changelogMobileUrl: string;
   demoFilmUrl: string;
+  makerWebsiteUrl?: string;
   reverseGeocodingUrl: string;
   clientId: string;
   clientSecret: string;
@@ -32,6 +33,7 @@ export const appConfig = Object.freeze({
     korvelRaApiUrl: extra.korvelRaApiUrl,
     changelogMobileUrl: extra.changelogMobileUrl,
     demoFilmUrl: extra.demoFilmUrl,
+    makerWebsiteUrl: extra.makerWebsiteUrl ?? '',
     reverseGeocodingUrl: extra.reverseGeocodingUrl,
     clientId: extra.clientId,
     clientSecret: extra.clientSecret,

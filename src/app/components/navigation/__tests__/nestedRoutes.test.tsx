@@ -8,6 +8,7 @@ import {
 } from '@/app/core/navigation/NavigationService';
 import { NESTED_ROUTE_PARENTS } from '@/app/core/navigation/nestedRoutes';
 import { renderApp } from '@test/support/renderApp';
+import { stateOf } from '@test/support/rooms';
 
 /** The focused route names from the root down. */
 function focusedPath(state: StateRecord | undefined = getState()): string[] {
@@ -22,8 +23,28 @@ function leafStack(state: StateRecord = getState()): string[] {
   return (state.routes ?? []).map((r) => r.name);
 }
 
+// Rooms 4 and 5 exist with a device each, so that the room screens stay open and no screen
+// skips the overview for a single room.
+const device = (id: number, roomID: number) => ({
+  id,
+  name: `Lamp ${id}`,
+  type: 'com.korvel.binarySwitch',
+  roomID,
+  visible: true,
+  enabled: true,
+  properties: {},
+});
+const withRooms = () =>
+  stateOf({
+    rooms: [
+      { id: 4, name: 'Hall', visible: true },
+      { id: 5, name: 'Attic', visible: true },
+    ],
+    devices: [device(9, 4), device(10, 5)],
+  }) as unknown as Record<string, unknown>;
+
 async function openDashboard() {
-  await renderApp();
+  await renderApp(withRooms());
   act(() => {
     resetStackAndNavigateToDashboardScreen();
   });

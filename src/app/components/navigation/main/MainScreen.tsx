@@ -6,7 +6,8 @@ import { useTheme } from '@/app/components/themes';
 import { AppMenuStack } from '../appMenu/AppMenuStack';
 import { defaultSettings } from '../navigatorSettings';
 import { DashboardNavigator } from '@/app/screens/dashboard/DashboardNavigator';
-import { RoomsNavigator, ScenesNavigator } from '../placeholders';
+import { LazyRoomsNavigator } from '@/app/screens/rooms/LazyRoomsNavigator';
+import { ScenesNavigator } from '../placeholders';
 import { PortalHost } from '../Portal';
 import type { MainStackParamList } from '../routes';
 import { ConnectedTabBar } from './TabBar';
@@ -36,7 +37,7 @@ export function MainScreen() {
         )}
       >
         <MainStack.Screen name="Dashboard" component={DashboardNavigator} />
-        <MainStack.Screen name="Rooms" component={RoomsNavigator} />
+        <MainStack.Screen name="Rooms" component={LazyRoomsNavigator} />
         <MainStack.Screen name="Scenes" component={ScenesNavigator} />
         <MainStack.Screen name="AppMenu" component={AppMenuStack} />
       </MainStack.Navigator>

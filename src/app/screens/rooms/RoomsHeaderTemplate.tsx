@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { isTablet, RFPercentage } from '@/app/components/responsive';
+import { Template } from '@/app/components/ui/template';
+import { t } from '@/app/i18n';
+import { useAppDispatch, useAppSelector } from '@/app/devices/store';
+import { getRoomsWithDevices } from '@/app/state/rooms/selectors';
+import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
+import { SetEntryForCurrentUser } from '@/app/state/user/operations';
+import type { RootState } from '@/app/core/store/rootReducer';
+import { GRID_MODE, RoomsGridIconWrapper, useGridMode, type GridMode } from './gridMode';
+
+type Navigate = { navigate: (name: string, params?: object) => void };
+
+/** The stored layout, the rooms with devices and the operation that stores a new layout. */
+export function useRoomsHeaderInputs() {
+  const dispatch = useAppDispatch();
+  const gridMode = useAppSelector((state: RootState) =>
+    getOnceLoggedInUserEntry(state, 'gridMode'),
+  );
+  const rooms = useAppSelector(getRoomsWithDevices);
+  const setGridMode = useCallback(
+    (mode: GridMode) => dispatch(SetEntryForCurrentUser('gridMode', mode)),
+    [dispatch],
+  );
+  return { gridMode, rooms, setGridMode };
+}
+
+/** The grid-mode toggle; its icon at its own size unless drawn on a tablet. */
+export function GridModeToggle({ style }: { style?: object }) {
+  const navigation = useNavigation<Navigate>();
+  const { gridMode, setGridMode } = useRoomsHeaderInputs();
+  const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
+  const { toggleGridMode, GridModeIcon } = useGridMode(setGridMode, navigate, gridMode);
+  return (
+    <RoomsGridIconWrapper onPress={toggleGridMode} style={style}>
+      <GridModeIcon style={isTablet() ? tabletIcon : undefined} />
+    </RoomsGridIconWrapper>
+  );
+}
+
+const tabletIcon = { width: RFPercentage(5), height: RFPercentage(5) };
+
+/** The header of the rooms screens, with the grid-mode toggle where it belongs. */
+export function RoomsHeaderTemplate({
+  nested,
+  children,
+}: {
+  nested?: boolean;
+  children?: ReactNode;
+}) {
+  const { gridMode, rooms } = useRoomsHeaderInputs();
+  const tablet = isTablet();
+  const any = rooms.length > 0;
+  const right = !tablet && any && !nested ? <GridModeToggle /> : null;
+  const left =
+    tablet && any && gridMode === GRID_MODE.TILES ? <GridModeToggle style={styles.left} /> : null;
+  return (
+    <Template
+      headerTitle={t('rooms.headline')}
+      headerRight={right}
+      headerLeft={left ?? undefined}
+      headerLeftBackButton={nested && !left}
+    >
+      {children}
+    </Template>
+  );
+}
+
+const styles = StyleSheet.create({ left: { marginRight: 20 } });
