@@ -1,5 +1,6 @@
 import type { TableFigures } from '../checkTable';
 
+import { ar } from './ar';
 import { da } from './da';
 import { de } from './de';
 import { fi } from './fi';
@@ -31,4 +32,5 @@ export const tableFigures: Readonly<Record<string, TableFigures>> = {
   zhans,
   zhant,
   ja,
+  ar,
 };
