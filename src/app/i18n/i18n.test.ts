@@ -91,6 +91,46 @@ describe('locale detection', () => {
   });
 });
 
+describe('reading direction', () => {
+  type Twin = typeof import('@/platform/layoutDirection/memory');
+
+  /** The translator loaded afresh for `tag`, with the layout direction it set. */
+  function loadDirected(tag: string, waitsForRestart = false) {
+    let loaded: { module: I18nModule; twin: Twin } | undefined;
+    jest.isolateModules(() => {
+      jest
+        .requireActual<typeof import('@/platform/localization/memory')>(
+          '@/platform/localization/memory',
+        )
+        .localizationControl.set(tag);
+      const twin = jest.requireActual<Twin>('@/platform/layoutDirection/memory');
+      twin.layoutDirectionControl.waitForRestart(waitsForRestart);
+      loaded = { module: jest.requireActual<I18nModule>('./i18n'), twin };
+    });
+    return loaded!;
+  }
+
+  test.each([
+    ['ar-EG', true],
+    ['ar', true],
+    ['de-DE', false],
+    ['he-IL', false],
+    ['zh-TW', false],
+  ])('the device language %j lays the screens out right to left: %j', (tag, rtl) => {
+    expect(loadDirected(tag).twin.layoutDirection.isRTL()).toBe(rtl);
+  });
+
+  test('choosing another locale later turns the direction, or says it waits for a restart', () => {
+    const { module, twin } = loadDirected('de-DE');
+    module.chooseLocale('ar');
+    expect([module.i18n.locale, twin.layoutDirection.isRTL()]).toEqual(['ar', true]);
+    twin.layoutDirectionControl.waitForRestart(true);
+    module.chooseLocale('de');
+    // The texts change at once; the mirrored layout stays until the app starts again.
+    expect([module.i18n.locale, twin.layoutDirection.isRTL()]).toEqual(['de', true]);
+  });
+});
+
 describe('configuration', () => {
   test('registers the 24 tables in order, zh and zhans sharing one table', () => {
     expect(Object.keys(translations)).toEqual([

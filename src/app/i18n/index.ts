@@ -1,4 +1,5 @@
-export { i18n, t } from './i18n';
+export { chooseLocale, i18n, t } from './i18n';
+export { isRightToLeft } from './direction';
 export { enTranslations } from './enTranslations';
 export { getDeviceLanguage, getLanguageCode } from './language';
 export { isTableSettled, loadTable, subscribeTables } from './tables';

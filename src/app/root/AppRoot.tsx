@@ -12,6 +12,7 @@ import type { AppStore } from '@/app/core/store';
 import type { Persistor } from '@/app/core/store/persistence/persistor';
 import { ConnectedToSAlert } from '@/app/screens/termsOfService/ToSAlert';
 import { RefreshAlarms } from '@/app/state/alarms/operations';
+import { DirectionRoot } from '@/platform/layoutDirection/DirectionRoot';
 import { SystemAlertHost } from '@/platform/systemAlert/Host';
 import { STATE_RESET_AFTER_FAILURE } from '@/app/core/store/rootReducer';
 import { ConnectivityWatcher, type ConnectivityOperations } from './ConnectivityWatcher';
@@ -38,28 +39,30 @@ export function createAppRoot(store: AppStore, persistor: Persistor) {
   registerSnackbarFeedback();
   return function AppRoot() {
     return (
-      <Provider store={store as never}>
-        <PersistGate persistor={persistor}>
-          <LanguageGate>
-            <CrashBoundary onReset={onReset}>
-              <ThemeCheck />
-              <StartupController />
-              <AppStateController persistor={persistor} operations={connectivityOperations} />
-              <ConnectivityWatcher operations={connectivityOperations} />
-              <HapticProvider>
-                <ConnectedThemeProvider>
-                  <UnlockScreen />
-                  <SafeAreaProvider>
-                    <AppNavigator />
-                  </SafeAreaProvider>
-                  <ConnectedToSAlert />
-                </ConnectedThemeProvider>
-              </HapticProvider>
-            </CrashBoundary>
-          </LanguageGate>
-          <SystemAlertHost />
-        </PersistGate>
-      </Provider>
+      <DirectionRoot>
+        <Provider store={store as never}>
+          <PersistGate persistor={persistor}>
+            <LanguageGate>
+              <CrashBoundary onReset={onReset}>
+                <ThemeCheck />
+                <StartupController />
+                <AppStateController persistor={persistor} operations={connectivityOperations} />
+                <ConnectivityWatcher operations={connectivityOperations} />
+                <HapticProvider>
+                  <ConnectedThemeProvider>
+                    <UnlockScreen />
+                    <SafeAreaProvider>
+                      <AppNavigator />
+                    </SafeAreaProvider>
+                    <ConnectedToSAlert />
+                  </ConnectedThemeProvider>
+                </HapticProvider>
+              </CrashBoundary>
+            </LanguageGate>
+            <SystemAlertHost />
+          </PersistGate>
+        </Provider>
+      </DirectionRoot>
     );
   };
 }

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { runAutomaticThemeChange, type SelectedTheme } from '@/app/components/themes';
-import { getLanguageCode, i18n, loadTable } from '@/app/i18n';
+import { chooseLocale, getLanguageCode } from '@/app/i18n';
 import { useLatest } from '@/platform/useLatest';
 import {
   CheckAndRefreshTokensOnce,
@@ -94,11 +94,7 @@ export function AppStateController({ persistor, operations = {} }: AppStateContr
 
     const handleAppComesToForeground = async () => {
       if (Platform.OS === 'android') {
-        const code = getLanguageCode();
-        if (i18n.locale !== code) {
-          i18n.locale = code;
-          void loadTable(code);
-        }
+        chooseLocale(getLanguageCode());
       }
       const state = store.getState();
       if (
