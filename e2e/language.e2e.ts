@@ -1,6 +1,6 @@
-// The device language in the web build: with Chromium's locale set to German, Polish or
-// Russian, the start screen, the login and the dashboard speak that language, and the keys a
-// language's table lacks show their English text.
+// The device language in the web build: with Chromium's locale set to German, Polish, Russian,
+// Japanese, Chinese or Arabic, the start screen, the login and the dashboard speak that language,
+// and the keys a language's table lacks show their English text. Arabic mirrors the screens.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
@@ -16,7 +16,13 @@ interface Expectation {
   dashboard: string[];
   /** Texts on the dashboard that the table lacks (here the tab labels), so they stay English. */
   english: string[];
+  /** Laid out right to left. */
+  rtl?: boolean;
+  /** The first and the last tab label, where they are not the English ones. */
+  tabs?: [string, string];
 }
+
+const TABS_IN_ENGLISH = ['Favourites', 'Home', 'Scenes', 'More'];
 
 const LANGUAGES: Expectation[] = [
   {
@@ -32,6 +38,7 @@ const LANGUAGES: Expectation[] = [
     login: ['Zaloguj', 'HASŁO', 'NIE PAMIĘTAM HASŁA', 'ZAREJESTRUJ SIĘ'],
     dashboard: ['URZĄDZENIA', 'WŁ.', 'WYŁ.', 'Ulubione', 'Dom', 'Sceny', 'Więcej'],
     english: [],
+    tabs: ['Ulubione', 'Więcej'],
   },
   {
     locale: 'ru-RU',
@@ -39,6 +46,35 @@ const LANGUAGES: Expectation[] = [
     login: ['Войти', 'ПАРОЛЬ', 'ЗАБЫЛИ ПАРОЛЬ', 'РЕГИСТРАЦИЯ'],
     dashboard: ['УСТРОЙСТВА', 'ВКЛ', 'ВЫКЛ'],
     english: ['Favourites', 'Home', 'Scenes', 'More'],
+  },
+  {
+    locale: 'ja-JP',
+    start: ['賢い生活', 'の時間です。', 'はじめる', 'デモを見る'],
+    login: ['ログイン', 'パスワード', 'パスワードをお忘れの方', '登録'],
+    dashboard: ['デバイス', 'オン', 'オフ'],
+    english: TABS_IN_ENGLISH,
+  },
+  {
+    locale: 'zh-CN',
+    start: ['是时候开始', '智能生活', '开始使用', '观看演示'],
+    login: ['登录', '密码', '忘记密码', '注册'],
+    dashboard: ['设备', '开', '关'],
+    english: TABS_IN_ENGLISH,
+  },
+  {
+    locale: 'zh-TW',
+    start: ['是時候', '智慧生活', '開始使用', '觀看 APP 的 DEMO'],
+    login: ['登入', '密碼', '忘記密碼', '註冊'],
+    dashboard: ['設備', '開', '關'],
+    english: TABS_IN_ENGLISH,
+  },
+  {
+    locale: 'ar-SA',
+    start: ['حان الوقت ل', 'الحياة الذكية', 'ابدأ الآن', 'شاهد العرض التوضيحي'],
+    login: ['دخول', 'كلمة المرور', 'نسيت كلمة المرور', 'التسجيل'],
+    dashboard: ['الأجهزة', 'تشغيل', 'إيقاف'],
+    english: TABS_IN_ENGLISH,
+    rtl: true,
   },
 ];
 
@@ -86,6 +122,54 @@ async function expectShown(page: Page, texts: readonly string[], where: string) 
   }
 }
 
+/** Texts that stick out of the window at either side, or overlap another text. */
+function layoutFaults(page: Page) {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const boxes: { text: string; box: DOMRect }[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const own = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (!own || element.checkVisibility?.() === false) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom < 0) continue;
+      if (box.top > document.documentElement.clientHeight) continue;
+      boxes.push({ text: element.textContent!.trim(), box });
+    }
+    const faults: string[] = [];
+    for (const { text, box } of boxes) {
+      if (box.left < -1 || box.right > width + 1) faults.push(`"${text}" sticks out`);
+    }
+    // Texts one inside another (a label in its button) are not an overlap.
+    boxes.forEach((a, i) => {
+      for (const b of boxes.slice(i + 1)) {
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (across > 2 && down > 2 && a.text !== b.text) {
+          faults.push(`"${a.text}" overlaps "${b.text}"`);
+        }
+      }
+    });
+    return faults;
+  });
+}
+
+/** The window's direction, and whether `first` stands right of `second` on screen. */
+async function mirrored(page: Page, first: string, second: string) {
+  const centre = async (text: string) => {
+    const box = await page
+      .getByText(text, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .boundingBox();
+    assert.ok(box, `"${text}" has no box`);
+    return box.x + box.width / 2;
+  };
+  const dir = await page.evaluate(() => getComputedStyle(document.body).direction);
+  return { dir, firstIsRight: (await centre(first)) > (await centre(second)) };
+}
+
 for (const language of LANGUAGES) {
   test(`the device language ${language.locale} speaks through start, login and dashboard`, async () => {
     const { page, errors } = await openIn(language.locale);
@@ -93,11 +177,17 @@ for (const language of LANGUAGES) {
     await shown(page, 'GET_STARTED_BUTTON').waitFor({ timeout: WAIT });
     await expectShown(page, language.start, 'start screen');
     await shot(page, language.locale, 'start');
+    if (language.rtl) {
+      const dir = await page.evaluate(() => getComputedStyle(document.body).direction);
+      assert.equal(dir, 'rtl');
+      assert.deepEqual(await layoutFaults(page), [], 'start screen');
+    }
 
     await shown(page, 'GET_STARTED_BUTTON').click();
     await shown(page, 'KID_PASSWORD').waitFor({ timeout: WAIT });
-    await expectShown(page, language.login, 'login');
     await shot(page, language.locale, 'login');
+    await expectShown(page, language.login, 'login');
+    if (language.rtl) assert.deepEqual(await layoutFaults(page), [], 'login');
 
     await shown(page, 'KID_EMAIL').locator('input').fill(DEMO.email);
     await shown(page, 'KID_PASSWORD').locator('input').fill(DEMO.password);
@@ -106,6 +196,12 @@ for (const language of LANGUAGES) {
     await shown(page, 'MAIN_SCREEN').waitFor({ timeout: WAIT });
     await expectShown(page, [...language.dashboard, ...language.english], 'dashboard');
     await shot(page, language.locale, 'dashboard');
+    // The tab bar reads from the right in Arabic: its first tab stands right of its last.
+    const [firstTab, lastTab] = language.tabs ?? ['Favourites', 'More'];
+    assert.deepEqual(await mirrored(page, firstTab, lastTab), {
+      dir: language.rtl ? 'rtl' : 'ltr',
+      firstIsRight: language.rtl === true,
+    });
 
     assert.deepEqual(errors, []);
   });

@@ -296,7 +296,7 @@ export const FavouriteDeviceItem = memo(FavouriteDeviceItemView);
 
 const styles = StyleSheet.create({
   cornerInfoWrapper: { height: 16, width: '100%', alignItems: 'flex-end' },
-  cornerInfoText: { marginTop: 3, marginRight: 6 },
+  cornerInfoText: { marginTop: 3, marginEnd: 6 },
   band: {
     position: 'absolute',
     left: 0,

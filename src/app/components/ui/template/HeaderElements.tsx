@@ -59,7 +59,7 @@ export function HeaderElements({
         )}
       </View>
       {left ? (
-        <View style={[styles.left, { left: SIDE_SPACE + headerLeftOffset }]}>{left}</View>
+        <View style={[styles.left, { start: SIDE_SPACE + headerLeftOffset }]}>{left}</View>
       ) : null}
       {headerRight ? <View style={styles.right}>{headerRight}</View> : null}
     </View>
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   row: { minHeight: HEADER_MIN_HEIGHT, justifyContent: 'center' },
   title: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: SIDE_SPACE },
   left: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  right: { position: 'absolute', top: 0, bottom: 0, right: SIDE_SPACE, justifyContent: 'center' },
+  right: { position: 'absolute', top: 0, bottom: 0, end: SIDE_SPACE, justifyContent: 'center' },
 });
