@@ -3,6 +3,7 @@ import type { TableFigures } from '../checkTable';
 import { ar } from './ar';
 import { da } from './da';
 import { de } from './de';
+import { es } from './es';
 import { fi } from './fi';
 import { fr } from './fr';
 import { it } from './it';
@@ -33,4 +34,5 @@ export const tableFigures: Readonly<Record<string, TableFigures>> = {
   zhant,
   ja,
   ar,
+  es,
 };
