@@ -95,7 +95,7 @@ describe('reading direction', () => {
   type Twin = typeof import('@/platform/layoutDirection/memory');
 
   /** The translator loaded afresh for `tag`, with the layout direction it set. */
-  function loadDirected(tag: string, waitsForRestart = false) {
+  function loadDirected(tag: string) {
     let loaded: { module: I18nModule; twin: Twin } | undefined;
     jest.isolateModules(() => {
       jest
@@ -104,7 +104,6 @@ describe('reading direction', () => {
         )
         .localizationControl.set(tag);
       const twin = jest.requireActual<Twin>('@/platform/layoutDirection/memory');
-      twin.layoutDirectionControl.waitForRestart(waitsForRestart);
       loaded = { module: jest.requireActual<I18nModule>('./i18n'), twin };
     });
     return loaded!;
