@@ -16,6 +16,25 @@ const STATUSES = [
   ]),
 ];
 
+/** The sections the table leaves wholly to English. */
+const ABSENT = [
+  'unlockApp',
+  'tlNotConfigured',
+  'weather',
+  'plugins',
+  'favourites',
+  'profiles',
+  'PIN',
+  'alarm',
+  'heating',
+  'error',
+  'errorButtons',
+  'location',
+  'androidNative',
+  'navigation',
+  'whatsNew',
+];
+
 export const es: TableFigures = {
   held: 173,
   sections: {
@@ -30,43 +49,9 @@ export const es: TableFigures = {
     categories: 6,
     utils: 22,
     menu: 1,
-    ...Object.fromEntries(
-      [
-        'unlockApp',
-        'tlNotConfigured',
-        'weather',
-        'plugins',
-        'favourites',
-        'profiles',
-        'PIN',
-        'alarm',
-        'heating',
-        'error',
-        'errorButtons',
-        'location',
-        'androidNative',
-        'navigation',
-        'whatsNew',
-      ].map((section) => [section, 0]),
-    ),
+    ...Object.fromEntries(ABSENT.map((section) => [section, 0])),
   },
-  lacking: [
-    'unlockApp',
-    'tlNotConfigured',
-    'weather',
-    'plugins',
-    'favourites',
-    'profiles',
-    'PIN',
-    'alarm',
-    'heating',
-    'error',
-    'errorButtons',
-    'location',
-    'androidNative',
-    'navigation',
-    'whatsNew',
-  ],
+  lacking: ABSENT,
   only: {
     start: under('start', ['intro1', 'intro2', 'getStarted', 'seeDemo']),
     guideline: [

@@ -4,6 +4,7 @@ import { ar } from './ar';
 import { da } from './da';
 import { de } from './de';
 import { es } from './es';
+import { et } from './et';
 import { fi } from './fi';
 import { fr } from './fr';
 import { it } from './it';
@@ -35,4 +36,5 @@ export const tableFigures: Readonly<Record<string, TableFigures>> = {
   ja,
   ar,
   es,
+  et,
 };
