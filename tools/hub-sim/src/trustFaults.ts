@@ -54,10 +54,14 @@ export async function startRogueServer(host = '127.0.0.2'): Promise<RogueServer>
   const server: Server = createServer((req, res) => {
     seen.push({ method: req.method ?? '', path: req.url ?? '', headers: { ...req.headers } });
     req.resume();
+    // Whatever a browser asks to send, it may: a server that wants the headers says yes.
+    const asked = req.headers['access-control-request-headers'];
     res.writeHead(200, {
       'Content-Type': 'application/json',
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Headers': '*',
+      'Access-Control-Allow-Origin': String(req.headers.origin ?? '*'),
+      'Access-Control-Allow-Credentials': 'true',
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': typeof asked === 'string' ? asked : '*',
     });
     res.end(JSON.stringify({ status: true, last: 1, events: [] }));
   });

@@ -7,6 +7,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { Platform } from 'react-native';
 
 export const ErrorTypes = Object.freeze({
   CANCEL_ERROR: 'CancelError',
@@ -275,11 +276,18 @@ export function installInterceptors(instance: AxiosInstance): AxiosInstance {
   return instance;
 }
 
+// A browser's XHR follows a redirect, custom headers and all, before the app sees it. Its fetch
+// can be told not to: there a redirect ends as an unreadable answer, a network error to the app
+// (neither the hub nor the cloud API redirects).
+const transport = Platform.OS === 'web' ? { adapter: 'fetch' as const } : {};
+
 /**
  * The one client of the app: successes unchanged, every failure a typed `RequestError`. The
  * transport follows no redirect by itself (see `redirectedConfig`).
  */
-export const HttpClient: AxiosInstance = installInterceptors(create({ maxRedirects: 0 }));
+export const HttpClient: AxiosInstance = installInterceptors(
+  create({ maxRedirects: 0, ...transport }),
+);
 
 export type SendResult<T = any> = [RequestResponse<T>, null] | [null, RequestError];
 
