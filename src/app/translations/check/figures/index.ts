@@ -15,6 +15,7 @@ import { pl } from './pl';
 import { pt } from './pt';
 import { ru } from './ru';
 import { sk } from './sk';
+import { sv } from './sv';
 import { zhans } from './zhans';
 import { zhant } from './zhant';
 
@@ -37,4 +38,5 @@ export const tableFigures: Readonly<Record<string, TableFigures>> = {
   ar,
   es,
   et,
+  sv,
 };
