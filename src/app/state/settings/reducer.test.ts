@@ -44,6 +44,12 @@ describe('settings reducer', () => {
     });
   });
 
+  it('a setter given the value the slice holds keeps the slice, so nothing saves or redraws', () => {
+    const state = reducer(undefined, SetTLTimestampDiff(90));
+    expect(reducer(state, SetTLTimestampDiff(90))).toBe(state);
+    expect(reducer(state, SetTLTimestampDiff(91))).not.toBe(state);
+  });
+
   it('a network answer becomes the hub address record', () => {
     const state = reducer(initialState, {
       type: T.NETWORK_RECEIVE,

@@ -29,10 +29,10 @@ export const initialState: SettingsState = {
 
 type SettingsAction = UnknownAction & { payload?: unknown; meta?: unknown };
 
-const set = <K extends keyof SettingsState>(state: SettingsState, field: K, value: unknown) => ({
-  ...state,
-  [field]: value as SettingsState[K],
-});
+// The same value keeps the slice as it is: every long-poll answer sets the clock offset, and a
+// new slice would be saved again and read again by every screen each time.
+const set = <K extends keyof SettingsState>(state: SettingsState, field: K, value: unknown) =>
+  state[field] === value ? state : { ...state, [field]: value as SettingsState[K] };
 
 export function reducer(
   state: SettingsState = initialState,
