@@ -82,3 +82,16 @@ export const withRetry =
     await dispatch(SwitchConnectionTypeIfRetryActionFailure(retried));
     return retried;
   };
+
+/**
+ * Sends a request that carries a user's PIN (arming, disarming, a secured scene). A 401 or 403
+ * there is the hub refusing the PIN, not a token problem: the answer goes back as it is, with no
+ * token refresh, no second sending and no move to remote. A local time-out still moves to remote.
+ */
+export const withPinRequest =
+  <A extends unknown[]>(creator: RequestCreator<A>, ...args: A): AppThunk<Promise<RsaaResult>> =>
+  async (dispatch: AppDispatch) => {
+    const result = (await dispatch(creator(...args))) as RsaaResult;
+    await dispatch(SwitchConnectionTypeIfTimeout(result));
+    return result;
+  };

@@ -1,4 +1,4 @@
-import { withRetry } from '@/app/core/api/withRetry';
+import { withPinRequest, withRetry } from '@/app/core/api/withRetry';
 import { API_VERSION } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getAPIVersion } from '@/app/core/telvane/selectors';
@@ -29,7 +29,8 @@ export const ArmHomeApiAction = (state: RootState) =>
 export const DisarmHomeApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.DisarmHomeAction : api4530.DisarmHomeAction;
 
-// The request operations: each is dispatched and resolves to the answer or the typed error.
+// The request operations: each is dispatched and resolves to the answer or the typed error. Arm
+// and disarm requests are PIN requests: a refusal is the PIN's, never a token's.
 
 export const FetchKorvelAlarmAction = (state: RootState) =>
   withRetry(FetchKorvelAlarmApiAction(state));
@@ -38,16 +39,16 @@ export const FetchAlarmEventsAction = (state: RootState) => (from: number) =>
   withRetry(FetchAlarmEventsApiAction(state), from);
 
 export const ArmRoomAction = (state: RootState, alarmId: number, pin?: string) =>
-  withRetry(ArmAlarmApiAction(state), alarmId, pin);
+  withPinRequest(ArmAlarmApiAction(state), alarmId, pin);
 
 export const DisarmRoomAction = (state: RootState, alarmId: number, pin?: string) =>
-  withRetry(DisarmRoomApiAction(state), alarmId, pin);
+  withPinRequest(DisarmRoomApiAction(state), alarmId, pin);
 
 export const ArmHomeAction = (state: RootState, pin?: string) =>
-  withRetry(ArmHomeApiAction(state), pin);
+  withPinRequest(ArmHomeApiAction(state), pin);
 
 export const DisarmHomeAction = (state: RootState, pin?: string) =>
-  withRetry(DisarmHomeApiAction(state), pin);
+  withPinRequest(DisarmHomeApiAction(state), pin);
 
 /** The 4530 device disarm; API 4530 only. */
 export const DisarmDeviceAction = (deviceId: number, pin?: string) =>

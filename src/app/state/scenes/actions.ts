@@ -1,7 +1,7 @@
 import { getRsaaRequest } from '@/app/core/api/endpoints';
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import { withRetry } from '@/app/core/api/withRetry';
+import { withPinRequest, withRetry } from '@/app/core/api/withRetry';
 import type { AppThunk } from '@/app/core/store/store';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getAPIVersionKey, isAPI5000 } from '@/app/core/telvane/selectors';
@@ -63,8 +63,11 @@ export const FetchSceneAction =
     return result;
   };
 
+// A start with a PIN is a PIN request: a 401 or 403 refuses the PIN, not the token.
 export const StartSceneAction = (state: RootState) => (sceneId: number, pin?: string | null) =>
-  withRetry(StartSceneApiAction(state), sceneId, pin);
+  typeof pin === 'string'
+    ? withPinRequest(StartSceneApiAction(state), sceneId, pin)
+    : withRetry(StartSceneApiAction(state), sceneId, pin);
 
 export const ToggleSceneAutoAction = (state: RootState) => (sceneId: number, automatic: boolean) =>
   withRetry(ToggleSceneAutoApiAction(state), sceneId, automatic);

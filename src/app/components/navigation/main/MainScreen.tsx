@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/app/components/themes';
 import { AppMenuStack } from '../appMenu/AppMenuStack';
 import { defaultSettings } from '../navigatorSettings';
+import { ConnectedAlarmModal } from '@/app/screens/alarms';
 import { DashboardNavigator } from '@/app/screens/dashboard/DashboardNavigator';
 import { LazyRoomsNavigator } from '@/app/screens/rooms/LazyRoomsNavigator';
 import { ScenesNavigator } from '../placeholders';
@@ -41,6 +42,7 @@ export function MainScreen() {
         <MainStack.Screen name="Scenes" component={ScenesNavigator} />
         <MainStack.Screen name="AppMenu" component={AppMenuStack} />
       </MainStack.Navigator>
+      <ConnectedAlarmModal />
     </PortalHost>
   );
 }

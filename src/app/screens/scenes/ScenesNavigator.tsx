@@ -1,0 +1,199 @@
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { SplitView, useSplitView } from '@/app/components/navigation/appMenu/splitView';
+import {
+  categoryOfRoute,
+  categoryTabTables,
+  CATEGORY_NAMES,
+  tabDefaultSettings,
+} from '@/app/components/navigation/navigatorSettings';
+import { createTabBarWithTranslations } from '@/app/components/navigation/TopTabBar';
+import { withNavigationLoader, type NavigationLoaderProps } from '@/app/components/navigation/withNavigationLoader';
+import { withNavigatorScreen } from '@/app/components/navigation/withNavigatorScreen';
+import { isTablet, RFPercentage } from '@/app/components/responsive';
+import { useTheme } from '@/app/components/themes';
+import { LottieLoader } from '@/app/components/ui/status';
+import { Template } from '@/app/components/ui/template';
+import { Typography } from '@/app/components/ui/typography';
+import type { RootState } from '@/app/core/store/rootReducer';
+import { useAppSelector } from '@/app/devices/store';
+import { t } from '@/app/i18n';
+import { makeGetSceneSectionsSelector, SCENE_CATEGORY_ALL } from '@/app/state/scenes/selectors';
+import { ExpandIcon } from '@/shared/components/icons/catalogue';
+import type { SceneView } from './SceneItem';
+import { SceneList, type SceneListProps } from './SceneList';
+
+const ROUTE_PREFIX = 'Scenes';
+const SHORT_LIST = 3;
+
+/** The scene views of one category; one selector per mounted list. */
+function useSceneViews(category: string): SceneView[] {
+  const [select] = useState(() => makeGetSceneSectionsSelector());
+  return useAppSelector((state: RootState) => select(state, category)) as SceneView[];
+}
+
+function ConnectedSceneList(props: Omit<SceneListProps, 'list'>) {
+  const list = useSceneViews(props.filterType);
+  return <SceneList {...props} list={list} />;
+}
+
+interface TabProps extends NavigationLoaderProps {
+  navigation: { addListener(event: 'focus', listener: () => void): () => void };
+  route: { name: string };
+}
+
+function SceneTabContent({ route, hideLoader }: TabProps) {
+  return <ConnectedSceneList filterType={categoryOfRoute(route.name)} onLoaded={hideLoader} />;
+}
+
+const SceneTab = withNavigationLoader(SceneTabContent as ComponentType<TabProps>);
+
+const Tabs = createMaterialTopTabNavigator();
+const tabTables = categoryTabTables(ROUTE_PREFIX);
+const TabBar = createTabBarWithTranslations(tabTables);
+const ROUTES = CATEGORY_NAMES.map((category) => `${ROUTE_PREFIX}.${category}`);
+
+function ScenesTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName={ROUTES[0]}
+      tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
+      screenOptions={{ ...tabDefaultSettings, swipeEnabled: true, lazy: false }}
+    >
+      {ROUTES.map((name) => (
+        <Tabs.Screen key={name} name={name} component={SceneTab as never} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+ScenesTabs.displayName = 'ScenesTabs';
+
+function ScenesFrame({ children }: { children?: React.ReactNode }) {
+  return <Template headerTitle={t('scenes.headline')}>{children}</Template>;
+}
+
+export const ScenesScreen = withNavigatorScreen(ScenesFrame, ScenesTabs);
+
+/** The tablet's sidebar state: the current category and its name. */
+export function useScenesSidebar() {
+  const [currentRoute, setCurrentRoute] = useState<string>(SCENE_CATEGORY_ALL);
+  const getRouteName = (category: string) => t(`categories.${category}`) ?? category;
+  return {
+    currentRoute,
+    setCurrentRoute,
+    getRouteName,
+    getTitle: () => getRouteName(currentRoute),
+  };
+}
+
+/** Tablets: the categories beside the scenes of the chosen one. */
+export function ScenesSplitView() {
+  const theme = useTheme();
+  const split = useSplitView();
+  const { currentRoute, setCurrentRoute, getRouteName, getTitle } = useScenesSidebar();
+  const list = useSceneViews(currentRoute);
+  // The list view is loaded in the background once; long lists wait for it.
+  const [ListView, setListView] = useState<typeof SceneList | null>(null);
+  useEffect(() => {
+    let live = true;
+    void import('./SceneList').then((module) => {
+      if (live) setListView(() => module.SceneList);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const border = theme.card.borderColor;
+  const Shown = ListView ?? (list.length <= SHORT_LIST ? SceneList : null);
+  const emptyStyle = useMemo(() => ({ top: 50 }), []);
+  return (
+    <View style={[styles.fill, { backgroundColor: border }]} testID="SCENES_SPLIT_VIEW">
+      <SplitView
+        onLayout={split.onLayout}
+        leftViewStyle={{ opacity: split.opacity, transform: [{ translateX: split.translateX }] }}
+        rightViewStyle={{ width: split.width, transform: [{ translateX: split.translateX }] }}
+        leftContent={
+          <Template>
+            <View style={styles.sidebar}>
+              <View style={styles.sidebarTitle}>
+                <Typography size="large">{t('scenes.sidebarHeadline')}</Typography>
+              </View>
+              <View style={styles.fill}>
+                {CATEGORY_NAMES.map((category) => (
+                  <TouchableOpacity
+                    key={category}
+                    testID={`SCENES_SIDEBAR_${category}`}
+                    onPress={() => setCurrentRoute(category)}
+                    style={[
+                      styles.sidebarItem,
+                      { borderColor: border },
+                      category === currentRoute ? { backgroundColor: border } : null,
+                    ]}
+                  >
+                    <Typography>{getRouteName(category)}</Typography>
+                  </TouchableOpacity>
+                ))}
+              </View>
+            </View>
+          </Template>
+        }
+        rightContent={
+          <Template headerTitle={getTitle()}>
+            <View style={styles.fill}>
+              {Shown ? (
+                <Shown
+                  key={currentRoute}
+                  list={list}
+                  filterType={currentRoute}
+                  emptyStateExtraStyle={emptyStyle}
+                />
+              ) : (
+                <LottieLoader />
+              )}
+              <TouchableOpacity
+                testID="SCENES_EXPAND"
+                hitSlop={10}
+                style={styles.expand}
+                onPress={split.expanded ? split.collapse : split.expand}
+              >
+                <ExpandIcon width={30} height={30} />
+              </TouchableOpacity>
+            </View>
+          </Template>
+        }
+      />
+    </View>
+  );
+}
+
+/** The scenes route: the split view on tablets, the category tabs on phones. */
+export function ScenesNavigator() {
+  return isTablet() ? <ScenesSplitView /> : <ScenesScreen />;
+}
+export default ScenesNavigator;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sidebar: { flex: 1, marginTop: 2 },
+  sidebarTitle: { marginTop: -30, marginBottom: 30, marginLeft: RFPercentage(4) },
+  sidebarItem: {
+    flex: 1,
+    width: '100%',
+    borderWidth: 1,
+    borderLeftWidth: 0,
+    borderBottomWidth: 0,
+    paddingLeft: RFPercentage(3),
+    justifyContent: 'center',
+  },
+  expand: {
+    position: 'absolute',
+    top: RFPercentage(5),
+    left: 10,
+    width: 50,
+    height: 50,
+    maxWidth: '50%',
+    maxHeight: '50%',
+  },
+});
