@@ -28,28 +28,32 @@ export function AlarmRoomsScreen() {
     dispatch(FetchAlarmEvents(getAlarmEventsStartingDate()));
   }, [dispatch]);
   return (
-    <Template
-      headerTitle={t('alarm.headline')}
-      headerLeft={isTablet() ? undefined : <BackButton onPress={() => NavigationService.goBack()} />}
-      headerRight={
-        <TouchableOpacityWider
-          testID="ALARM_HISTORY_BUTTON"
-          onPress={() => NavigationService.navigate('AlarmHistory')}
-        >
-          <AlarmTimerIcon width={HEADER_ICON_SIZE} height={HEADER_ICON_SIZE} />
-        </TouchableOpacityWider>
-      }
-    >
-      {hasUnits ? (
-        <AlarmRoomsView />
-      ) : (
-        <View style={styles.empty}>
-          <Typography color="secondary" size="small" lighter align="center">
-            {t('alarm.noDevicesWithAlarm')}
-          </Typography>
-        </View>
-      )}
-    </Template>
+    <View style={styles.fill} testID="ALARM_ROOMS_SCREEN">
+      <Template
+        headerTitle={t('alarm.headline')}
+        headerLeft={
+          isTablet() ? undefined : <BackButton onPress={() => NavigationService.goBack()} />
+        }
+        headerRight={
+          <TouchableOpacityWider
+            testID="ALARM_HISTORY_BUTTON"
+            onPress={() => NavigationService.navigate('AlarmHistory')}
+          >
+            <AlarmTimerIcon width={HEADER_ICON_SIZE} height={HEADER_ICON_SIZE} />
+          </TouchableOpacityWider>
+        }
+      >
+        {hasUnits ? (
+          <AlarmRoomsView />
+        ) : (
+          <View style={styles.empty}>
+            <Typography color="secondary" size="small" lighter align="center">
+              {t('alarm.noDevicesWithAlarm')}
+            </Typography>
+          </View>
+        )}
+      </Template>
+    </View>
   );
 }
 
@@ -67,5 +71,6 @@ export function AlarmsNavigator() {
 export default AlarmsNavigator;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   empty: { flex: 1, justifyContent: 'center', marginHorizontal: 20 },
 });

@@ -1,25 +1,3 @@
-import { lazy, Suspense } from 'react';
-
-// Expo's loader of split bundles; the entry does not load the expo package that installs it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
-
-// The alarm screens and the alarm modal load apart from the first screens.
-const LazyAlarms = lazy(() => import('./AlarmRoomsScreen'));
-const LazyModal = lazy(() => import('./AlarmModal'));
-
-export function AlarmsNavigator() {
-  return (
-    <Suspense fallback={null}>
-      <LazyAlarms />
-    </Suspense>
-  );
-}
-
-export function ConnectedAlarmModal() {
-  return (
-    <Suspense fallback={null}>
-      <LazyModal />
-    </Suspense>
-  );
-}
+// On the phone the alarm screens come with the app; the web build loads them apart.
+export { AlarmsNavigator } from './AlarmRoomsScreen';
+export { ConnectedAlarmModal } from './AlarmModal';

@@ -64,8 +64,15 @@ describe('menu entries', () => {
 });
 
 describe('address refresh on each menu mount', () => {
+  // The address requests only: the alarm screen reads its history on its own.
   const requests = (actions: { type?: string }[]) =>
-    actions.filter((a) => typeof a === 'object' && a !== null && RSAA in a);
+    actions.filter(
+      (a) =>
+        typeof a === 'object' &&
+        a !== null &&
+        RSAA in a &&
+        JSON.stringify(a).includes('settings/TL_ADDRESS_REQUEST'),
+    );
 
   async function openMenu(state: Record<string, unknown>) {
     const app = await renderApp(state);
@@ -126,7 +133,7 @@ describe('tablet menu', () => {
     renderSplit();
     await act(async () => {});
     expect(screen.queryByTestId('LOTTIE_LOADER')).toBeNull();
-    expect(screen.getByTestId('placeholder-AlarmRooms')).toBeTruthy();
+    expect(screen.getByTestId('ALARM_ROOMS_SCREEN')).toBeTruthy();
     const marked = (id: string) =>
       screen
         .getByTestId(id)
@@ -139,7 +146,7 @@ describe('tablet menu', () => {
     expect(marked('MENU_HEATING')).toBe(false);
     fireEvent.press(screen.getByTestId('MENU_SETTINGS'));
     expect(screen.getByTestId('placeholder-SettingsMain')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-AlarmRooms')).toBeNull();
+    expect(screen.queryByTestId('ALARM_ROOMS_SCREEN')).toBeNull();
     expect(marked('MENU_SETTINGS')).toBe(true);
     expect(marked('MENU_ALARM')).toBe(false);
     fireEvent.press(screen.getByTestId('MENU_HEATING'));
