@@ -104,6 +104,7 @@ export function useBaseShutterControls(
       {baseShutterButtons(device).map((action) => (
         <ShutterButton
           key={action}
+          action={action}
           Icon={ICONS[action] as never}
           onPress={() => handleBaseShutterAction(device, action)}
           accessibilityLabel={getAccessibilityLabel(`device.accessibilityLabel.${action}`)}

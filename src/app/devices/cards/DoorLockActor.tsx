@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
@@ -35,21 +36,20 @@ function DoorLockCard({ deviceId, device, icon, changeAction }: Props) {
   const locked = Boolean(secured);
   // The button of the current state is the filled one.
   const button = (action: string, filled: boolean, Icon: typeof LockCircleSvgIcon) => (
-    <DoorLockActorButtonContainer
-      key={action}
-      iconSize={BUTTON_SIZE}
-      secured={!filled}
-      onPress={() => void changeAction(deviceId, action, [])}
-      testID={`device-card-${action}-${deviceId}`}
-      accessibilityState={{ selected: filled }}
-      style={{ marginLeft: 8 }}
-    >
-      <Icon
-        width={BUTTON_SIZE}
-        height={BUTTON_SIZE}
-        styles={{ all: { fill: filled ? 'white' : theme.colors.korvelMainBlue } }}
-      />
-    </DoorLockActorButtonContainer>
+    <View key={action} testID={`device-card-${action}-${deviceId}`} aria-selected={filled}>
+      <DoorLockActorButtonContainer
+        iconSize={BUTTON_SIZE}
+        secured={!filled}
+        onPress={() => void changeAction(deviceId, action, [])}
+        style={styles.button}
+      >
+        <Icon
+          width={BUTTON_SIZE}
+          height={BUTTON_SIZE}
+          styles={{ all: { fill: filled ? 'white' : theme.colors.korvelMainBlue } }}
+        />
+      </DoorLockActorButtonContainer>
+    </View>
   );
   return (
     <BaseDeviceCard
@@ -79,3 +79,5 @@ export const DoorLockActor = connectToStore(
   mergeWithDefaultPropsForActors() as never,
   mergeWithDefaultDispatchesForActors() as never,
 )(memo(DoorLockCard, sameShown));
+
+const styles = StyleSheet.create({ button: { marginLeft: 8 } });

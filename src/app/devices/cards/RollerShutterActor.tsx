@@ -76,10 +76,12 @@ export function ShutterButton({
   Icon,
   onPress,
   accessibilityLabel,
+  action,
 }: {
   Icon: (props: { width: number; height: number; styles?: object }) => ReactNode;
   onPress: () => void;
   accessibilityLabel?: string;
+  action: string;
 }) {
   const theme = useTheme();
   return (
@@ -87,7 +89,7 @@ export function ShutterButton({
       iconSize={BUTTON_SIZE}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel || undefined}
-      testID={accessibilityLabel || undefined}
+      testID={accessibilityLabel || `device-action-${action}`}
     >
       <Icon
         width={ICON_SIZE}
@@ -153,6 +155,7 @@ function RollerShutterCard({ deviceId, device, icon, changeAction }: RollerShutt
     <ShutterButton
       key={button.id}
       Icon={BUTTON_ICONS[button.icon] as never}
+      action={button.action}
       onPress={() => press(button.action)}
       accessibilityLabel={getAccessibilityLabel(`device.accessibilityLabel.${button.id}`)}
     />

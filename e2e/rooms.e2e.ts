@@ -1,0 +1,265 @@
+// The rooms journeys in the web build against the simulator: the list or tile layout and its
+// kept choice, the section tabs, a room's category tabs, and the cards of the Annex rooms
+// (shutters that move over seconds, gates, a lock, a virtual device, sensors and a dead one).
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import type { LoggedRequest } from '@test/sim/simulator';
+import {
+  hubRequests,
+  loginAndPickHub,
+  savedState,
+  seedSavedState,
+  shown,
+  WAIT,
+  waitFor,
+} from './dashboardSession';
+import { byId, OUT_DIR, stackPerFile } from './harness';
+
+const files = stackPerFile('rooms');
+// The Annex section, last of the hub's four: its rooms hold every further device kind.
+const ANNEX_TAB = 'ROOMS_SECTION[4]';
+
+async function openRooms(): Promise<{ page: Page; errors: string[] }> {
+  const page = await files.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await seedSavedState(page, savedState({}));
+  await page.goto(files.stack.appUrl);
+  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
+  await loginAndPickHub(page);
+  await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click({ timeout: WAIT });
+  return { page, errors };
+}
+
+async function toTiles(page: Page) {
+  await shown(page, 'ROOMS_TOGGLE_GRID_MODE').click({ timeout: WAIT });
+  await shown(page, 'ROOMS_TILE[0]').waitFor({ timeout: WAIT });
+}
+
+async function openRoom(page: Page, name: string) {
+  await shown(page, ANNEX_TAB).click({ timeout: WAIT });
+  await (
+    await onScreen(page.locator('[data-testid^="ROOMS_TILE["]').filter({ hasText: name }))
+  ).click();
+  await shown(page, 'CATEGORIES_ALL').waitFor({ timeout: WAIT });
+}
+
+const PHONE_WIDTH = 390;
+
+/**
+ * The one of the matches that stands on screen: every category tab and every section page is
+ * drawn side by side, so the others sit beyond the screen's edges.
+ */
+async function onScreen(locator: Locator): Promise<Locator> {
+  const end = Date.now() + WAIT;
+  while (Date.now() < end) {
+    const count = await locator.count();
+    for (let index = count - 1; index >= 0; index -= 1) {
+      const box = await locator
+        .nth(index)
+        .boundingBox()
+        .catch(() => null);
+      if (box && box.width > 0 && box.x >= 0 && box.x < PHONE_WIDTH) return locator.nth(index);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return assert.fail(`nothing on screen for ${String(locator)}`);
+}
+
+const card = (page: Page, id: number) =>
+  onScreen(page.locator(`[data-testid="device-card-${id}"]`));
+const present = (page: Page, id: number) =>
+  page.locator(`[data-testid="device-card-${id}"]`).evaluateAll(
+    (elements, width) =>
+      elements.filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.left < width;
+      }).length,
+    PHONE_WIDTH,
+  );
+
+const isCommand = (deviceId: number, action: string) => (r: LoggedRequest) =>
+  r.method === 'POST' && r.path === `/api/devices/${deviceId}/action/${action}`;
+const commandSent = (deviceId: number, action: string) =>
+  waitFor(
+    () => hubRequests(files.stack).some(isCommand(deviceId, action)),
+    `${action} of ${deviceId}`,
+  );
+const bodyOf = (deviceId: number, action: string) =>
+  hubRequests(files.stack).find(isCommand(deviceId, action))?.body;
+
+async function waitForText(locator: Locator, pattern: RegExp, what: string) {
+  const end = Date.now() + WAIT;
+  let last = '';
+  while (Date.now() < end) {
+    last = await locator.innerText().catch(() => '');
+    if (pattern.test(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`timed out waiting for ${what}; last saw ${JSON.stringify(last)}`);
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${OUT_DIR}/rooms-${name}.png` });
+
+test('the rooms tab: list, then tiles by section, kept when the tab opens again', async () => {
+  const { page, errors } = await openRooms();
+  await shown(page, 'ROOMS_TOGGLE_GRID_MODE').waitFor({ timeout: WAIT });
+  await shot(page, 'list');
+  await toTiles(page);
+  // Every room first, then one tab per section that holds rooms.
+  for (const index of [0, 1, 2, 3, 4]) await shown(page, `ROOMS_SECTION[${index}]`).waitFor();
+  await shot(page, 'tiles');
+  await shown(page, 'ROOMS_SECTION[2]').click();
+  await onScreen(byId(page, 'ROOMS_TILE[0]').filter({ hasText: 'Bedroom' }));
+  await shot(page, 'tiles-first-floor');
+
+  await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
+  await page.waitForTimeout(1100);
+  await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click();
+  await shown(page, 'ROOMS_TILE[0]').waitFor({ timeout: WAIT });
+
+  // Back to the list: the toggle stores "list" again.
+  await shown(page, 'ROOMS_TOGGLE_GRID_MODE').click();
+  await shown(page, 'rooms-list').waitFor({ timeout: WAIT });
+  assert.deepEqual(errors, []);
+});
+
+test('a room opens on its cards; the category tabs filter them', async () => {
+  const { page } = await openRooms();
+  await toTiles(page);
+  await openRoom(page, 'Workshop');
+  for (const id of [60, 61, 62, 63, 64, 65]) await card(page, id);
+  await shot(page, 'workshop-all');
+  await shown(page, 'CATEGORIES_GATES').click();
+  await card(page, 63);
+  assert.equal(await present(page, 60), 0, 'a blind is not a gate');
+  await shot(page, 'workshop-gates');
+  await shown(page, 'CATEGORIES_LIGHTS').click();
+  await shown(page, 'EMPTY_STATE_MESSAGE').waitFor({ timeout: WAIT });
+  await shot(page, 'workshop-lights-empty');
+});
+
+test('a roller shutter opens, stops and closes, its card following the moving position', async () => {
+  const { page } = await openRooms();
+  await toTiles(page);
+  await openRoom(page, 'Workshop');
+  const blind = await card(page, 60);
+  await waitForText(blind, /Closed/, 'the closed blind');
+  files.stack.sim.control.clearRequests();
+
+  await blind.locator('[data-testid="DEVICE_OPEN"]').click();
+  await commandSent(60, 'open');
+  // Shown at once as open, the open button turned into stop.
+  await blind.locator('[data-testid="DEVICE_STOP"]').waitFor({ timeout: WAIT });
+  // Then the hub's positions on the way up.
+  const moving = await waitForText(blind, /Opened \((?:[1-9]|[1-9]\d)%\)/, 'a position on the way');
+  await shot(page, 'blind-moving');
+  await blind.locator('[data-testid="DEVICE_STOP"]').click();
+  await commandSent(60, 'stop');
+  await blind.locator('[data-testid="DEVICE_OPEN"]').waitFor({ timeout: WAIT });
+  assert.match(moving, /Opened/);
+
+  await blind.locator('[data-testid="DEVICE_CLOSE"]').click();
+  await commandSent(60, 'close');
+  await waitForText(blind, /Closed/, 'the blind closed by the hub');
+  await blind.locator('[data-testid="DEVICE_CLOSE"]').waitFor({ timeout: WAIT });
+});
+
+test('gates: open follows the hub, partial open and step are sent, the mono gate confirms', async () => {
+  const { page } = await openRooms();
+  await toTiles(page);
+  await openRoom(page, 'Workshop');
+  await shown(page, 'CATEGORIES_GATES').click();
+  const gate = await card(page, 63);
+  await waitForText(gate, /Closed/, 'the closed gate');
+  files.stack.sim.control.clearRequests();
+
+  await gate.locator('[data-testid="DEVICE_OPEN"]').click();
+  await commandSent(63, 'open');
+  await waitForText(gate, /Opening/, 'the gate opening');
+  await waitForText(gate, /Opened/, 'the gate opened by the hub');
+
+  await gate.locator('[data-testid="device-action-partialOpen"]').click();
+  await commandSent(63, 'partialOpen');
+  await gate.locator('[data-testid="device-action-step"]').click();
+  await commandSent(63, 'step');
+
+  const mono = await card(page, 65);
+  assert.equal(await mono.locator('[data-testid="DEVICE_OPEN"]').count(), 0, 'wired for step only');
+  await mono.locator('[data-testid="device-action-step"]').click();
+  await commandSent(65, 'step');
+  await page
+    .getByText('Step by step', { exact: false })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await shot(page, 'gates');
+});
+
+test('a door lock locks and unlocks, the filled button following the hub', async () => {
+  const { page } = await openRooms();
+  await toTiles(page);
+  await openRoom(page, 'Guest room');
+  const lock = await card(page, 85);
+  const secure = lock.locator('[data-testid="device-card-secure-85"]');
+  const unsecure = lock.locator('[data-testid="device-card-unsecure-85"]');
+  await unsecure.waitFor({ timeout: WAIT });
+  assert.equal(await unsecure.getAttribute('aria-selected'), 'true');
+  await secure.click();
+  await commandSent(85, 'secure');
+  await waitFor(() => true, 'start');
+  const end = Date.now() + WAIT;
+  while ((await secure.getAttribute('aria-selected')) !== 'true') {
+    if (Date.now() > end) assert.fail('the lock button never filled');
+    await page.waitForTimeout(50);
+  }
+  await shot(page, 'lock-locked');
+  await unsecure.click();
+  await commandSent(85, 'unsecure');
+});
+
+test('the virtual device opens its screen, whose buttons send their presses', async () => {
+  const { page } = await openRooms();
+  await toTiles(page);
+  await openRoom(page, 'Guest room');
+  await card(page, 86);
+  await (await onScreen(byId(page, 'virtual-card-button-86'))).click();
+  await commandSent(86, 'pressButton');
+  assert.deepEqual(bodyOf(86, 'pressButton'), { args: [3] });
+  files.stack.sim.control.clearRequests();
+
+  await (await card(page, 86)).click({ position: { x: 120, y: 20 } });
+  await shown(page, 'virtual-device-screen').waitFor({ timeout: WAIT });
+  await shot(page, 'virtual-screen');
+  await page.getByText('Next', { exact: true }).filter({ visible: true }).first().click();
+  await commandSent(86, 'pressButton');
+  assert.deepEqual(bodyOf(86, 'pressButton'), { args: [5] });
+  await byId(page, 'BACK_BUTTON').filter({ visible: true }).last().click();
+  await shown(page, 'virtual-device-screen').waitFor({ state: 'detached', timeout: WAIT });
+});
+
+test('sensor cards show their readings; a dead sensor shows no connection', async () => {
+  const { page } = await openRooms();
+  await toTiles(page);
+  await openRoom(page, 'Studio');
+  const readings: [number, RegExp][] = [
+    [67, /Safe/],
+    [73, /X: 0\.02[\s\S]*Y: -0\.01[\s\S]*Z: 9\.81/],
+    [74, /2 MMI/],
+    [76, /320\s*LUX/],
+    [79, /3\s*MM/],
+  ];
+  for (const [id, pattern] of readings)
+    await waitForText(await card(page, id), pattern, `card ${id}`);
+  await shot(page, 'studio-sensors');
+  await shown(page, 'BACK_BUTTON').click();
+  await openRoom(page, 'Guest room');
+  await byId(page, 'device-card-dead-88')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: WAIT });
+  await shot(page, 'guest-dead');
+});
