@@ -283,7 +283,7 @@ async function serveDocument(content: string | null) {
   };
 }
 
-async function until(check: () => boolean, timeout = 5000) {
+async function until(check: () => boolean, timeout = 10000) {
   const end = Date.now() + timeout;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out');

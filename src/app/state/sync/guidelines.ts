@@ -12,17 +12,29 @@ export interface GuidelineItem {
 
 const ITEM_COUNT = 12;
 
-// Texts are looked up once, in the language active when the list is built.
+// Each text is looked up once, when it is first read: the language tables load after the
+// modules, so a lookup while the list is built would find only the English fallback.
+function lookedUpOnce(key: string): () => string {
+  let text: string | undefined;
+  return () => (text ??= t(key) ?? '');
+}
+
 function buildItems(): readonly GuidelineItem[] {
   return Object.freeze(
-    Array.from({ length: ITEM_COUNT }, (_, id) =>
-      Object.freeze({
+    Array.from({ length: ITEM_COUNT }, (_, id) => {
+      const title = lookedUpOnce(`guideline.items.title${id + 1}`);
+      const body = lookedUpOnce(`guideline.items.body${id + 1}`);
+      return Object.freeze({
         id,
         version: '1.0.0',
-        title: t(`guideline.items.title${id + 1}`) ?? '',
-        body: t(`guideline.items.body${id + 1}`) ?? '',
-      }),
-    ),
+        get title() {
+          return title();
+        },
+        get body() {
+          return body();
+        },
+      });
+    }),
   );
 }
 

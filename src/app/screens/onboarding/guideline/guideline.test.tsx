@@ -32,6 +32,28 @@ describe('which items show', () => {
     expect(items[0]?.id).toBe(first);
   });
 
+  test('texts are read in the language whose table has loaded by then, not the fallback at import', async () => {
+    // A fresh app: the list is built as its module loads, before the device table is there.
+    let fresh!: {
+      i18n: typeof import('@/app/i18n').i18n;
+      loadTable: typeof import('@/app/i18n/tables').loadTable;
+      items: typeof GUIDELINES;
+    };
+    jest.isolateModules(() => {
+      fresh = {
+        items: jest.requireActual('@/app/state/sync/guidelines').GUIDELINES,
+        i18n: jest.requireActual('@/app/i18n').i18n,
+        loadTable: jest.requireActual('@/app/i18n/tables').loadTable,
+      };
+    });
+    fresh.i18n.locale = 'de';
+    await fresh.loadTable('de');
+    expect(fresh.items[0].title).toBe('Übersicht');
+    // Looked up once: a later change of language leaves the list as it was first read.
+    fresh.i18n.locale = 'en';
+    expect(fresh.items[0].title).toBe('Übersicht');
+  });
+
   test('each item carries its own texts, looked up by its position', () => {
     expect(GUIDELINES.map((item) => item.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(GUIDELINES[0]).toMatchObject({ version: '1.0.0', title: 'Dashboard' });
