@@ -31,7 +31,13 @@ export interface EventsGroup {
   events: readonly ListedEvent[];
 }
 
-export function AlarmEventsGroup({ header, events }: { header: string; events: readonly ListedEvent[] }) {
+export function AlarmEventsGroup({
+  header,
+  events,
+}: {
+  header: string;
+  events: readonly ListedEvent[];
+}) {
   return (
     <View style={styles.group} testID={`alert-event-group-item-${header}`}>
       <Typography color="nonary" size="small" lighter upper style={styles.day}>

@@ -48,7 +48,11 @@ export function AlarmModal({ tlGotSelected, isVisible, isLoggedIn, hideModal }: 
       <Template
         headerTitle={t('alarm.headline')}
         headerLeft={
-          <HeaderTextButton text={t('alarm.done')} onPress={hideModal} accessibilityLabel="ALARM_MODAL_DONE" />
+          <HeaderTextButton
+            text={t('alarm.done')}
+            onPress={hideModal}
+            accessibilityLabel="ALARM_MODAL_DONE"
+          />
         }
       >
         <AlarmRoomsView />

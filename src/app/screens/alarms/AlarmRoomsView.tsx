@@ -55,7 +55,10 @@ function useZoneSwitch(inputs: ZoneSwitchInputs) {
   const { switchValue } = inputs;
   const switchRef = useRef<SwitchHandle>(null);
   const theme = useAppSelector(themeName);
-  const restore = useCallback(() => switchRef.current?.forceChangeValue(switchValue), [switchValue]);
+  const restore = useCallback(
+    () => switchRef.current?.forceChangeValue(switchValue),
+    [switchValue],
+  );
   const pin = useAlarmPin({ ...inputs, themeName: theme, armedOrBreached: switchValue, restore });
 
   // The store's state moved: the switch follows (the pad closes in the PIN hook).
@@ -197,7 +200,9 @@ export function HouseAlarmPanel() {
       Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: false }),
     ]).start();
   });
-  const count = status.isHouseAlarmBreached ? status.alarmsBreachedAlarmSize : status.alarmsArmedSize;
+  const count = status.isHouseAlarmBreached
+    ? status.alarmsBreachedAlarmSize
+    : status.alarmsArmedSize;
   const ring = (opacity: number) => ({ borderColor: changeRGBAOpacity(colour, opacity) });
   return (
     <View style={styles.house} testID="HOUSE_ALARM_PANEL">

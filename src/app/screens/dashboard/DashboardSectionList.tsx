@@ -10,7 +10,9 @@ import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { useAppSelector } from '@/app/devices/store';
 import { BLINDS, DEVICES, GROUP_TYPES } from '@/app/state/user/constants';
 import { getLoggedUserProfile, getWallMode } from '@/app/state/user/selectors';
+import { ConnectedFavouriteAlarmsList } from './FavouriteAlarmsList';
 import { ConnectedFavouriteDevicesList } from './FavouriteDevicesList';
+import { ConnectedFavouriteScenesSection } from './FavouriteScenesSection';
 import { useNavigateToFavourite } from './navigation';
 import type { RollerShutterActionStateMap, UpdateRollerShutterAction } from './shutterCycle';
 
@@ -26,13 +28,13 @@ export interface SectionProps {
 const NoSection: ComponentType<SectionProps> = () => null;
 
 const SECTIONS: Readonly<Record<string, ComponentType<SectionProps>>> = {
-  [GROUP_TYPES.SCENES]: NoSection,
+  [GROUP_TYPES.SCENES]: ConnectedFavouriteScenesSection,
   [GROUP_TYPES.DEVICES]: ConnectedFavouriteDevicesList,
   [GROUP_TYPES.ROOMS]: NoSection,
   [GROUP_TYPES.LIGHTS]: NoSection,
   [GROUP_TYPES.BLINDS]: NoSection,
   [GROUP_TYPES.HEATING]: NoSection,
-  [GROUP_TYPES.ALARMS]: NoSection,
+  [GROUP_TYPES.ALARMS]: ConnectedFavouriteAlarmsList,
   [GROUP_TYPES.CAMERAS]: NoSection,
 };
 

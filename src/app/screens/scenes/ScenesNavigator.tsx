@@ -10,7 +10,10 @@ import {
   tabDefaultSettings,
 } from '@/app/components/navigation/navigatorSettings';
 import { createTabBarWithTranslations } from '@/app/components/navigation/TopTabBar';
-import { withNavigationLoader, type NavigationLoaderProps } from '@/app/components/navigation/withNavigationLoader';
+import {
+  withNavigationLoader,
+  type NavigationLoaderProps,
+} from '@/app/components/navigation/withNavigationLoader';
 import { withNavigatorScreen } from '@/app/components/navigation/withNavigatorScreen';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';

@@ -1,0 +1,219 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { useTheme } from '@/app/components/themes';
+import { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue';
+import { PINViewModal } from '@/app/components/ui/pin';
+import { Typography } from '@/app/components/ui/typography';
+import { getLoggedUserId } from '@/app/core/auth/selectors';
+import type { RootState } from '@/app/core/store/rootReducer';
+import { getTLSerialNumber, isConnectingSelector } from '@/app/core/telvane/selectors';
+import { useAppDispatch, useAppSelector } from '@/app/devices/store';
+import { t } from '@/app/i18n';
+import { useAlarmPin } from '@/app/screens/alarms/alarmPin';
+import { ArmRoom, DisarmRoom } from '@/app/state/alarms/operations';
+import { getAlarmInfo } from '@/app/state/alarms/selectors';
+import { getFavouriteAlarms, hasPermissionToDevices } from '@/app/state/devices/selectors';
+import { getSettings } from '@/app/state/settings/selectors';
+import { ALARMS } from '@/app/state/user/constants';
+import { SetMostUsed } from '@/app/state/user/operations';
+import { systemAlert } from '@/platform/systemAlert';
+import { ALARM_UNITS_ICONS } from '@/shared/components/icons/imageTables';
+import { getFavouriteProps, shouldDisplayFavourites } from './favourites';
+import { FavouriteBigCard, WallFavouriteBigCard } from './FavouriteCards';
+import { FavouriteList, useFavouritesLabels } from './FavouriteList';
+import { PlaceholderList } from './placeholders';
+import { elementsReader } from './sectionElements';
+import { useIsLandscape } from './useOrientation';
+
+export type AlarmCardState = 'alarmDanger' | 'alarmAllArmed' | 'alarmDisarmed';
+
+export const alarmCardState = (isAlarm: boolean, isArmed: boolean): AlarmCardState =>
+  isAlarm ? 'alarmDanger' : isArmed ? 'alarmAllArmed' : 'alarmDisarmed';
+
+const ALARM_TILE_ID = getAccessibilityLabel('dashboard.favourites.items.alarm');
+
+const cardInputs = (state: RootState, alarmID: number) => ({
+  ...getAlarmInfo(state, { alarmID }),
+  userId: getLoggedUserId(state),
+  tlSerialNumber: getTLSerialNumber(state),
+  themeName: String(getSettings(state).theme ?? ''),
+});
+
+/** Confirms an arm; resolves true on OK. */
+function confirmArm(name: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    systemAlert.alert(
+      t('alarm.armAlarm') ?? '',
+      `${t('alarm.armAlarmConfirmation') ?? ''} ${name}?`,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'OK', onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+/** One alarm zone: its state by colour and picture; a press arms or disarms it. */
+export const ConnectedFavouriteAlarmCard = memo(function ConnectedFavouriteAlarmCard({
+  alarmID,
+  wallMode,
+}: {
+  alarmID: number;
+  wallMode: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const landscape = useIsLandscape();
+  const info = useAppSelector((state: RootState) => cardInputs(state, alarmID), shallowEqual);
+  const arm = useCallback((pin?: string) => dispatch(ArmRoom(alarmID, pin)), [dispatch, alarmID]);
+  const disarm = useCallback(
+    (pin?: string) => dispatch(DisarmRoom(alarmID, pin)),
+    [dispatch, alarmID],
+  );
+  const armedOrBreached = info.isArmed || info.isAlarm;
+  const pin = useAlarmPin({ ...info, arm, disarm, armedOrBreached });
+  const state = alarmCardState(info.isAlarm, info.isArmed);
+
+  const onPress = async () => {
+    if (info.userId && info.tlSerialNumber) {
+      void dispatch(SetMostUsed(info.userId, info.tlSerialNumber, ALARMS, alarmID));
+    }
+    if (armedOrBreached) {
+      await pin.askForPIN('disarm');
+      return;
+    }
+    if (!(await confirmArm(info.alarmName))) return;
+    const result = await arm(info.unlockPIN ?? undefined);
+    // A PIN the hub wants (or refused) is asked for on the pad, as for a disarm.
+    if (!result.success && result.pinError) pin.askForPIN('arm');
+  };
+
+  const Frame = wallMode ? WallFavouriteBigCard : FavouriteBigCard;
+  const colours = theme.colors.alarm.status;
+  const colour =
+    state === 'alarmDanger'
+      ? colours.danger
+      : state === 'alarmAllArmed'
+        ? colours.armed
+        : colours.default;
+  const circle = wallMode ? styles.wallCircle : styles.circle;
+  return (
+    <Frame landscape={landscape}>
+      <TouchableOpacity
+        hitSlop={5}
+        onPress={() => void onPress()}
+        accessibilityLabel={`${ALARM_TILE_ID}`}
+        testID={`${ALARM_TILE_ID}[${alarmID}]`}
+        style={styles.fill}
+      >
+        <View style={styles.header}>
+          <View style={[circle, { backgroundColor: colour, borderColor: colour }]}>
+            <Image
+              source={ALARM_UNITS_ICONS[state] as never}
+              style={wallMode ? styles.wallImage : styles.image}
+            />
+          </View>
+          <Typography
+            color="secondary"
+            align="center"
+            numberOfLines={1}
+            size={wallMode ? 'medium' : 'superSmall'}
+          >
+            {info.alarmName}
+          </Typography>
+          <Typography size="superSmall"> </Typography>
+        </View>
+      </TouchableOpacity>
+      <PINViewModal
+        isVisible={pin.pinMode !== null}
+        neededPINLength={4}
+        textHeader={t(
+          pin.pinMode === 'disarm' ? 'PIN.enterCodeToDisarmRoom' : 'PIN.enterCodeToArmRoom',
+        )}
+        onCheckEnteredPIN={pin.checkEnteredPIN as never}
+        onSuccess={pin.hidePIN}
+        onCancel={pin.hidePIN}
+        priority={QUEUE_MODAL_PRIORITY.ALARMS_PIN}
+      />
+    </Frame>
+  );
+});
+
+/** The dashboard's alarm zones. */
+export function ConnectedFavouriteAlarmsList() {
+  const readProps = useMemo(() => getFavouriteProps(getFavouriteAlarms, ALARMS), []);
+  const props = useAppSelector(readProps, shallowEqual);
+  const hasPermission = useAppSelector(hasPermissionToDevices);
+  const isConnecting = Boolean(useAppSelector((state: RootState) => isConnectingSelector(state)));
+  const { noDataLabel, headerTitle } = useFavouritesLabels(ALARMS, hasPermission);
+  type Zone = (typeof props.favourites)[number];
+  const [readElements] = useState(() => elementsReader<Zone>());
+  const selection = useMemo(
+    () => ({
+      groupType: ALARMS,
+      favouriteElements: props.favouriteElements,
+      favouriteOrdered: props.favouriteOrdered,
+      tlSerialNumber: props.tlSerialNumber,
+      smartSuggestionsEnabled: props.smartSuggestionsEnabled,
+    }),
+    [
+      props.favouriteElements,
+      props.favouriteOrdered,
+      props.tlSerialNumber,
+      props.smartSuggestionsEnabled,
+    ],
+  );
+  const items = readElements(props.favourites, selection);
+  const wallMode = props.wallMode;
+  const renderItem = useCallback(
+    (item: Zone) => <ConnectedFavouriteAlarmCard alarmID={Number(item.id)} wallMode={wallMode} />,
+    [wallMode],
+  );
+  if (props.favourites.length === 0 && isConnecting) return <PlaceholderList wallMode={wallMode} />;
+  if (!shouldDisplayFavourites(props.favouritesEnabled, props.tlSerialNumber, ALARMS)) return null;
+  return (
+    <FavouriteList
+      groupType={ALARMS}
+      data={items}
+      noDataLabel={noDataLabel}
+      headerTitle={headerTitle}
+      favouriteRows={props.favouriteRows}
+      wallMode={wallMode}
+      isConnecting={isConnecting}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  header: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    borderWidth: 2,
+    borderStyle: 'solid',
+    paddingLeft: 8,
+    left: -8,
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  wallCircle: {
+    width: 122.4,
+    height: 122.4,
+    borderRadius: 61.2,
+    borderWidth: 2,
+    borderStyle: 'solid',
+    paddingLeft: 14.4,
+    left: -8,
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  image: { width: 52, height: 52 },
+  wallImage: { width: 80, height: 80 },
+});
