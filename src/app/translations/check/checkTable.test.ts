@@ -248,6 +248,27 @@ describe('checkTable', () => {
     expect(faults).not.toContain('utils.hourSymbol: holds a blank');
   });
 
+  test('rival letter forms are counted per text, and a text mixing them is told', () => {
+    const forms: TableFigures = {
+      ...figures,
+      letterForms: [
+        { name: 'comma-below', letters: /[șț]/, texts: 1 },
+        { name: 'cedilla', letters: /[şţ]/, texts: 1 },
+      ],
+    };
+    const apart = changed('start.intro1', 'Viaţa ') as typeof table;
+    apart.start.intro2 = 'și mai bine';
+    expect(checkTable(apart, forms, english)).toEqual([]);
+    const mixed = structuredClone(apart);
+    mixed.start.intro2 = 'ştiinţă și artă';
+    expect(checkTable(mixed, forms, english)).toEqual(
+      expect.arrayContaining([
+        'start.intro2: mixes comma-below and cedilla letters',
+        'cedilla letters in 2 texts, not 1',
+      ]),
+    );
+  });
+
   test('figures naming a path English lacks are refused, not silently met', () => {
     expect(() =>
       checkTable(table, { ...figures, lacking: ['heating', 'dashboard.noSuchKey'] }, english),

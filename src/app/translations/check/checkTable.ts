@@ -32,6 +32,11 @@ export interface TableFigures {
   readonly narrowNoBreakSpaces?: readonly string[];
   /** When given: only these texts hold an ordinary blank anywhere (a language without word gaps). */
   readonly spacedTexts?: readonly string[];
+  /**
+   * Rival ways of writing the same letters: each appears in exactly `texts` texts, and no text
+   * mixes two of them.
+   */
+  readonly letterForms?: readonly { name: string; letters: RegExp; texts: number }[];
   /** When given: exactly these texts equal the English ones. */
   readonly sameAsEnglish?: readonly string[];
   /** Patterns that a text must match (names, numbers, quotation marks, punctuation). */
@@ -231,6 +236,18 @@ export function checkTable(
   exactly('line breaks', '\n', figures.lineBreaks, true);
   exactly('no-break spaces', NO_BREAK, figures.noBreakSpaces ?? [], false);
   exactly('narrow no-break spaces', NARROW_NO_BREAK, figures.narrowNoBreakSpaces ?? [], false);
+
+  if (figures.letterForms) {
+    const forms = figures.letterForms;
+    for (const form of forms) {
+      const n = [...texts.values()].filter((text) => form.letters.test(text)).length;
+      if (n !== form.texts) faults.push(`${form.name} letters in ${n} texts, not ${form.texts}`);
+    }
+    for (const [path, text] of texts) {
+      const used = forms.filter((form) => form.letters.test(text)).map((form) => form.name);
+      if (used.length > 1) faults.push(`${path}: mixes ${used.join(' and ')} letters`);
+    }
+  }
 
   if (figures.spacedTexts) {
     const spaced = new Set(figures.spacedTexts);

@@ -13,6 +13,7 @@ import { nb } from './nb';
 import { nl } from './nl';
 import { pl } from './pl';
 import { pt } from './pt';
+import { ro } from './ro';
 import { ru } from './ru';
 import { sk } from './sk';
 import { sv } from './sv';
@@ -39,4 +40,5 @@ export const tableFigures: Readonly<Record<string, TableFigures>> = {
   es,
   et,
   sv,
+  ro,
 };
