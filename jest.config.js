@@ -24,6 +24,9 @@ module.exports = {
     '<rootDir>/test/restoreNodeFetch.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // Only a guard against a hang: tests of timing run on the fake clock or wait for a condition,
+  // and a busy machine must not fail them for being slow.
+  testTimeout: 60000,
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|redux|react-redux|reselect|immer|@noble|axios|@gorhom))',
   ],

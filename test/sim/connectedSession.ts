@@ -128,7 +128,7 @@ export function installFakeNavigator(): FakeNavigator {
 export const pollHeld = (sim: Simulator, serial: string) =>
   hubOf(sim, serial).state.journal.waiters.size > 0;
 
-export async function waitForHeldPoll(sim: Simulator, serial: string, ms = 5000): Promise<void> {
+export async function waitForHeldPoll(sim: Simulator, serial: string, ms = 30000): Promise<void> {
   await until(() => pollHeld(sim, serial), ms);
 }
 

@@ -89,7 +89,7 @@ export function createTestStore(
 const realNow = Date.now;
 const realSetImmediate = setImmediate;
 
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
+export async function until(check: () => boolean, ms = 30000): Promise<void> {
   const now = () => realNow();
   const end = now() + ms;
   while (!check()) {

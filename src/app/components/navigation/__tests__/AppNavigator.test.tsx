@@ -10,6 +10,7 @@ import {
 import { analyticsService } from '@/platform/analytics';
 import { activeRouteName, captureBackHandler, renderApp } from '@test/support/renderApp';
 import { ROOT_ROUTES } from '../routes';
+import { runOnFakeClock } from '@test/support/fakeClock';
 
 const mockNoRooms: never[] = [];
 jest.mock('@/app/state/rooms/selectors', () => ({
@@ -17,6 +18,7 @@ jest.mock('@/app/state/rooms/selectors', () => ({
   getRoomsWithDevices: () => mockNoRooms,
 }));
 
+runOnFakeClock();
 afterEach(() => jest.restoreAllMocks());
 
 describe('root navigator', () => {

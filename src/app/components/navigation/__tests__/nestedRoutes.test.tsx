@@ -1,4 +1,4 @@
-import { act, cleanup } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import {
   getState,
@@ -9,6 +9,7 @@ import {
 import { NESTED_ROUTE_PARENTS } from '@/app/core/navigation/nestedRoutes';
 import { renderApp } from '@test/support/renderApp';
 import { stateOf } from '@test/support/rooms';
+import { runOnFakeClock } from '@test/support/fakeClock';
 
 /** The focused route names from the root down. */
 function focusedPath(state: StateRecord | undefined = getState()): string[] {
@@ -51,7 +52,7 @@ async function openDashboard() {
   expect(focusedPath()).toEqual(['Main', 'Dashboard', 'Dashboard']);
 }
 
-afterEach(cleanup);
+runOnFakeClock();
 
 // Every route the screens still to come navigate to, with where it must land.
 const cases: [string, object | undefined, string[]][] = [

@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ModalView } from './ModalView';
+import { runOnFakeClock } from '@test/support/fakeClock';
+
+runOnFakeClock();
 
 /** A one-finger move from (0, 0) to (dx, dy), as the responder system reports it. */
 function touchEvent(dx: number, dy: number, active: boolean, at = 10) {

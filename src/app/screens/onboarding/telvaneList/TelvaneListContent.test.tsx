@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { FetchListResult, SelectHubResult } from '@/app/core/connection';
@@ -6,6 +6,7 @@ import type { HubListEntry, SelectedHub } from '@/app/core/telvane/types';
 import { renderWithStore } from '@test/support/renderOnboarding';
 import { TelvaneListContent, type TelvaneListError } from './TelvaneListContent';
 import { TelvaneListScreen } from './TelvaneListScreen';
+import { runOnFakeClock } from '@test/support/fakeClock';
 
 // The retry of the error view, as a plain action carrying its record.
 jest.mock('@/app/core/connection', () => ({
@@ -51,12 +52,8 @@ const row = (i: number) => screen.getByTestId(`GET_TELVANE[${i}]`);
 const disabled = (i: number) => row(i).props.accessibilityState?.disabled === true;
 const settle = () => act(async () => undefined);
 
-beforeEach(() => jest.useFakeTimers());
 // Unmounted before the real timers come back: the status bar defers its updates on a timer.
-afterEach(() => {
-  cleanup();
-  jest.useRealTimers();
-});
+runOnFakeClock();
 
 describe('hub list', () => {
   test('fetches once at once; one row per hub, named, else by serial number', async () => {

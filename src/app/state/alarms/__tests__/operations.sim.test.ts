@@ -2,7 +2,7 @@ import { t } from '@/app/i18n';
 import type { AppThunk } from '@/app/core/store/store';
 import { getUnlockPINForCurrentUser } from '@/app/state/user/selectors';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-import { startSim, stopSim } from '@test/sim/harness';
+import { startSim, stopSim, until } from '@test/sim/harness';
 import type { Simulator, SimulatorHub } from '@test/sim/simulator';
 import { ArmHome, ArmRoom, DisarmHome, DisarmRoom, FetchAlarmEvents } from '../operations';
 import { hubOf, storeForSimHub } from '@test/sim/simHub';
@@ -39,14 +39,6 @@ const generations: Record<4530 | 5000, GenerationCase> = {
 
 const requestsTo = (serial: string, pathPart: string) =>
   sim.control.requests({ server: serial }).filter((r) => r.path.includes(pathPart));
-
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 type Change = (pin?: string) => AppThunk<Promise<AlarmChangeResult>>;
 const operations: Record<string, (g: GenerationCase) => Change> = {

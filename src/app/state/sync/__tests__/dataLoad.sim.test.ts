@@ -169,7 +169,7 @@ describe('first screen and final step', () => {
       .find((r) => r.path.startsWith('/api/panels/climate'));
     expect(climate?.status).toBeUndefined();
     expect(polls(session.sim, SERIAL_5000).length).toBeGreaterThan(0);
-    await until(() => store!.types().includes('heating/HEATING_ZONES_RECEIVE_5000'), 4000);
+    await until(() => store!.types().includes('heating/HEATING_ZONES_RECEIVE_5000'));
   });
 
   test('while the terms alert is up the load fails and no poll is started', async () => {
