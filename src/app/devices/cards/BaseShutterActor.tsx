@@ -138,8 +138,10 @@ function BaseShutterCard({ deviceId, device, icon, changeAction }: Props) {
   );
 }
 
+export const BaseShutterActorView = memo(BaseShutterCard);
+
 /** Gates and drives that report a movement state rather than a position. */
 export const BaseShutterActor = connectToStore(
   mergeWithDefaultPropsForActors() as never,
   mergeWithDefaultDispatchesForActors() as never,
-)(memo(BaseShutterCard));
+)(BaseShutterActorView);

@@ -74,10 +74,12 @@ const sameShown = (a: Props, b: Props) =>
   a.device.properties?.secured === b.device.properties?.secured &&
   a.device.properties?.dead === b.device.properties?.dead;
 
+export const DoorLockActorView = memo(DoorLockCard, sameShown);
+
 /** Door locks: unlock and lock, the current state's button filled. */
 export const DoorLockActor = connectToStore(
   mergeWithDefaultPropsForActors() as never,
   mergeWithDefaultDispatchesForActors() as never,
-)(memo(DoorLockCard, sameShown));
+)(DoorLockActorView);
 
 const styles = StyleSheet.create({ button: { marginLeft: 8 } });

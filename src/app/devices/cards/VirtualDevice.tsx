@@ -181,7 +181,10 @@ interface ScreenProps {
 function Divider({ top = 10 }: { top?: number }) {
   const theme = useTheme();
   return (
-    <View style={[styles.divider, { marginTop: top, backgroundColor: theme.card.borderColor }]} />
+    <View
+      testID="virtual-divider"
+      style={[styles.divider, { marginTop: top, backgroundColor: theme.card.borderColor }]}
+    />
   );
 }
 
