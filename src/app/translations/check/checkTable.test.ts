@@ -269,6 +269,14 @@ describe('checkTable', () => {
     );
   });
 
+  test('a zero form of its own must still write the 1, where the figures allow one', () => {
+    const own: TableFigures = { ...figures, ownZero: ['utils.min'] };
+    expect(checkTable(changed('utils.min.zero', 'vor 1 Min'), own, english)).toEqual([]);
+    expect(checkTable(changed('utils.min.zero', 'gerade eben'), own, english)).toContain(
+      'utils.min.zero: does not write the 1',
+    );
+  });
+
   test('figures naming a path English lacks are refused, not silently met', () => {
     expect(() =>
       checkTable(table, { ...figures, lacking: ['heating', 'dashboard.noSuchKey'] }, english),

@@ -14,6 +14,8 @@ export interface TableFigures {
   readonly extras?: readonly string[];
   /** The forms of each plural record the table holds. */
   readonly plurals: Readonly<Record<string, readonly PluralForm[]>>;
+  /** Records whose `zero` form is a text of its own (still writing the 1), not the `one` text. */
+  readonly ownZero?: readonly string[];
   /** Records whose `one` form says the number in words, with no digit. */
   readonly oneInWords?: readonly string[];
   /** Texts the table must hold word for word. */
@@ -190,7 +192,11 @@ export function checkTable(
       }
     }
     const zero = texts.get(`${record}.zero`);
-    if (zero !== undefined && zero !== one) faults.push(`${record}.zero: not the one form's text`);
+    if (zero !== undefined && figures.ownZero?.includes(record)) {
+      if (!/1/.test(zero)) faults.push(`${record}.zero: does not write the 1`);
+    } else if (zero !== undefined && zero !== one) {
+      faults.push(`${record}.zero: not the one form's text`);
+    }
   }
 
   // Split and link markers.

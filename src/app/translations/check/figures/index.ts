@@ -1,6 +1,7 @@
 import type { TableFigures } from '../checkTable';
 
 import { ar } from './ar';
+import { cs } from './cs';
 import { da } from './da';
 import { de } from './de';
 import { es } from './es';
@@ -41,4 +42,5 @@ export const tableFigures: Readonly<Record<string, TableFigures>> = {
   et,
   sv,
   ro,
+  cs,
 };
