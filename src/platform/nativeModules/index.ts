@@ -1,7 +1,7 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { NativeModulesFacility } from './types';
 
-export type * from './types';
+export * from './types';
 
 type AnyFn = (...args: unknown[]) => unknown;
 
@@ -22,18 +22,22 @@ export const nativeModules = {
     log: (tag, text) => void call('LogsBridge', 'log', undefined, tag, text),
   },
   WidgetsBridge: {
-    sendEvent: (kind, payload) => void call('WidgetsBridge', 'sendEvent', undefined, kind, payload),
-    setSharedData: async (key, value) => {
-      await call('WidgetsBridge', 'setSharedData', undefined, key, value);
-    },
+    tlChanged: (serialNumber, userName) =>
+      void call('WidgetsBridge', 'tlChanged', undefined, serialNumber, userName),
+    widgetsAccepted: () => void call('WidgetsBridge', 'widgetsAccepted', undefined),
+    widgetsAcceptanceRevoked: () => void call('WidgetsBridge', 'widgetsAcceptanceRevoked', undefined),
+    tosAccepted: () => void call('WidgetsBridge', 'tosAccepted', undefined),
+    tosAcceptanceRevoke: () => void call('WidgetsBridge', 'tosAcceptanceRevoke', undefined),
   },
   GeofencingBridge: {
-    configure: async (payload) => {
-      await call('GeofencingBridge', 'configure', undefined, payload);
-    },
-    stop: async () => {
-      await call('GeofencingBridge', 'stop', undefined);
-    },
+    startOnAppStart: (locations) =>
+      void call('GeofencingBridge', 'startOnAppStart', undefined, locations),
+    start: (locations) => void call('GeofencingBridge', 'start', undefined, locations),
+    stop: () => void call('GeofencingBridge', 'stop', undefined),
+    isLocationConfiguredForGeofencing: async () =>
+      Boolean(await call('GeofencingBridge', 'isLocationConfiguredForGeofencing', false)),
+    ensureLocationConfigurationIsSufficient: () =>
+      void call('GeofencingBridge', 'ensureLocationConfigurationIsSufficient', undefined),
     addListener: (event, listener) => {
       const native = NativeModules.GeofencingBridge;
       if (!native) return () => undefined;
@@ -42,16 +46,23 @@ export const nativeModules = {
     },
   },
   BackgroundTaskBridge: {
-    answer: async (id, response) => {
-      await call('BackgroundTaskBridge', 'answer', undefined, id, response);
-    },
+    handleJsResponse: (response) =>
+      void call('BackgroundTaskBridge', 'handleJsResponse', undefined, response),
   },
   AndroidNotificationsBridge: {
-    showInteractive: (payload) =>
-      void call('AndroidNotificationsBridge', 'showInteractive', undefined, payload),
+    handleNewInteractiveNotification: (info) =>
+      void call('AndroidNotificationsBridge', 'handleNewInteractiveNotification', undefined, info),
   },
-  IOSCommunicator: {
-    send: (kind, payload) => void call('IOSCommunicator', 'send', undefined, kind, payload),
-    sceneRun: (id) => void call('IOSCommunicator', 'sceneRun', undefined, id),
+  RNCommunicator: {
+    // Offered only when the native side has it.
+    get tosAcceptedChanged() {
+      const fn = (NativeModules.RNCommunicator as Record<string, AnyFn> | undefined)
+        ?.tosAcceptedChanged;
+      return fn ? () => void fn() : undefined;
+    },
+    tlChanged: () => void call('RNCommunicator', 'tlChanged', undefined),
+    scenesUpdated: () => void call('RNCommunicator', 'scenesUpdated', undefined),
+    sceneRunned: (id) => void call('RNCommunicator', 'sceneRunned', undefined, id),
+    watchPermissionChanged: () => void call('RNCommunicator', 'watchPermissionChanged', undefined),
   },
 } satisfies NativeModulesFacility;

@@ -1,10 +1,12 @@
 import { createCallLog, createEmitter } from '../callLog';
 import type { NativeModulesFacility } from './types';
 
-export type * from './types';
+export * from './types';
 
 const log = createCallLog();
 let logsEnabled = false;
+let locationConfigured = true;
+let communicatorOffersTos = true;
 const geofenceEvents = createEmitter<{ event: string; payload: unknown }>();
 
 export const nativeModulesControl = {
@@ -15,8 +17,17 @@ export const nativeModulesControl = {
   emitGeofencing(event: string, payload: unknown) {
     geofenceEvents.emit({ event, payload });
   },
+  setLocationConfigured(configured: boolean) {
+    locationConfigured = configured;
+  },
+  /** Whether the communicator offers `tosAcceptedChanged`. */
+  setCommunicatorOffersTos(offers: boolean) {
+    communicatorOffersTos = offers;
+  },
   reset() {
     logsEnabled = false;
+    locationConfigured = true;
+    communicatorOffersTos = true;
     log.clear();
   },
 };
@@ -31,25 +42,43 @@ export const nativeModules = {
     log: (tag, text) => log.record('LogsBridge.log', tag, text),
   },
   WidgetsBridge: {
-    sendEvent: (kind, payload) => log.record('WidgetsBridge.sendEvent', kind, payload),
-    setSharedData: async (key, value) => log.record('WidgetsBridge.setSharedData', key, value),
+    tlChanged: (serialNumber, userName) => log.record('WidgetsBridge.tlChanged', serialNumber, userName),
+    widgetsAccepted: () => log.record('WidgetsBridge.widgetsAccepted'),
+    widgetsAcceptanceRevoked: () => log.record('WidgetsBridge.widgetsAcceptanceRevoked'),
+    tosAccepted: () => log.record('WidgetsBridge.tosAccepted'),
+    tosAcceptanceRevoke: () => log.record('WidgetsBridge.tosAcceptanceRevoke'),
   },
   GeofencingBridge: {
-    configure: async (payload) => log.record('GeofencingBridge.configure', payload),
-    stop: async () => log.record('GeofencingBridge.stop'),
+    startOnAppStart: (locations) => log.record('GeofencingBridge.startOnAppStart', locations),
+    start: (locations) => log.record('GeofencingBridge.start', locations),
+    stop: () => log.record('GeofencingBridge.stop'),
+    isLocationConfiguredForGeofencing: async () => {
+      log.record('GeofencingBridge.isLocationConfiguredForGeofencing');
+      return locationConfigured;
+    },
+    ensureLocationConfigurationIsSufficient: () =>
+      log.record('GeofencingBridge.ensureLocationConfigurationIsSufficient'),
     addListener: (event, listener) =>
       geofenceEvents.subscribe((e) => {
         if (e.event === event) listener(e.payload);
       }),
   },
   BackgroundTaskBridge: {
-    answer: async (id, response) => log.record('BackgroundTaskBridge.answer', id, response),
+    handleJsResponse: (response) => log.record('BackgroundTaskBridge.handleJsResponse', response),
   },
   AndroidNotificationsBridge: {
-    showInteractive: (payload) => log.record('AndroidNotificationsBridge.showInteractive', payload),
+    handleNewInteractiveNotification: (info) =>
+      log.record('AndroidNotificationsBridge.handleNewInteractiveNotification', info),
   },
-  IOSCommunicator: {
-    send: (kind, payload) => log.record('IOSCommunicator.send', kind, payload),
-    sceneRun: (id) => log.record('IOSCommunicator.sceneRun', id),
+  RNCommunicator: {
+    get tosAcceptedChanged() {
+      return communicatorOffersTos
+        ? () => log.record('RNCommunicator.tosAcceptedChanged')
+        : undefined;
+    },
+    tlChanged: () => log.record('RNCommunicator.tlChanged'),
+    scenesUpdated: () => log.record('RNCommunicator.scenesUpdated'),
+    sceneRunned: (id) => log.record('RNCommunicator.sceneRunned', id),
+    watchPermissionChanged: () => log.record('RNCommunicator.watchPermissionChanged'),
   },
 } satisfies NativeModulesFacility;

@@ -6,27 +6,42 @@ export interface LogsBridgeModule {
 }
 
 export interface WidgetsBridgeModule {
-  sendEvent(kind: string, payload: string): void;
-  setSharedData(key: string, value: string): Promise<void>;
+  tlChanged(serialNumber?: string, userName?: string): void;
+  widgetsAccepted(): void;
+  widgetsAcceptanceRevoked(): void;
+  tosAccepted(): void;
+  tosAcceptanceRevoke(): void;
 }
 
 export interface GeofencingBridgeModule {
-  configure(payload: string): Promise<void>;
-  stop(): Promise<void>;
+  /** Locations as JSON text, sent whenever they are received. */
+  startOnAppStart(locations: string): void;
+  start(locations: string): void;
+  stop(): void;
+  isLocationConfiguredForGeofencing(): Promise<boolean>;
+  /** Asks the user to mend the location settings; the outcome comes as the resolver event. */
+  ensureLocationConfigurationIsSufficient(): void;
   addListener(event: string, listener: (payload: unknown) => void): () => void;
 }
 
+/** The event that answers `ensureLocationConfigurationIsSufficient`. */
+export const LOCATION_CONFIGURATION_RESOLVER_EVENT = 'locationConfigurationResolver';
+
 export interface BackgroundTaskBridgeModule {
-  answer(requestId: string, response: string): Promise<void>;
+  handleJsResponse(response: string): void;
 }
 
 export interface AndroidNotificationsBridgeModule {
-  showInteractive(payload: string): void;
+  handleNewInteractiveNotification(info: string): void;
 }
 
-export interface IOSCommunicatorModule {
-  send(kind: string, payload: string): void;
-  sceneRun(sceneId: number): void;
+export interface RNCommunicatorModule {
+  /** Absent from builds whose native side does not offer it. */
+  tosAcceptedChanged?: () => void;
+  tlChanged(): void;
+  scenesUpdated(): void;
+  sceneRunned(sceneId: number | string): void;
+  watchPermissionChanged(): void;
 }
 
 export interface NativeModulesFacility {
@@ -35,5 +50,5 @@ export interface NativeModulesFacility {
   GeofencingBridge: GeofencingBridgeModule;
   BackgroundTaskBridge: BackgroundTaskBridgeModule;
   AndroidNotificationsBridge: AndroidNotificationsBridgeModule;
-  IOSCommunicator: IOSCommunicatorModule;
+  RNCommunicator: RNCommunicatorModule;
 }
