@@ -18,6 +18,7 @@ import { ro } from './ro';
 import { ru } from './ru';
 import { sk } from './sk';
 import { sv } from './sv';
+import { tr } from './tr';
 import { zhans } from './zhans';
 import { zhant } from './zhant';
 
@@ -43,4 +44,5 @@ export const tableFigures: Readonly<Record<string, TableFigures>> = {
   sv,
   ro,
   cs,
+  tr,
 };
