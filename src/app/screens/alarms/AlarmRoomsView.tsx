@@ -61,10 +61,7 @@ function useZoneSwitch(inputs: ZoneSwitchInputs) {
   );
   const pin = useAlarmPin({ ...inputs, themeName: theme, armedOrBreached: switchValue, restore });
 
-  // The store's state moved: the switch follows (the pad closes in the PIN hook).
-  useEffect(() => {
-    switchRef.current?.forceChangeValue(switchValue);
-  }, [switchValue]);
+  // A new store state slides the switch there on its own (the pad closes in the PIN hook).
 
   const onValueChange = useCallback(
     async (value: boolean) => {

@@ -1,0 +1,248 @@
+// Scenes and alarms in the web build against the simulator, on both hub generations: the scenes
+// tab by category with a plain and a PIN-protected run, the biometric shortcut, a favourite
+// scene from the dashboard, arming and disarming a zone with the PIN pad, the global alarm modal
+// and the alarm history.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  encryptLikeTheApp,
+  hideAnnexRooms,
+  hubRequests,
+  loginAndPickHub,
+  savedState,
+  seedSavedState,
+  shown,
+  WAIT,
+  waitFor,
+} from './dashboardSession';
+import { byId, stackPerFile } from './harness';
+
+const files = stackPerFile('scenes-alarms');
+
+interface Generation {
+  api: 4530 | 5000;
+  serial: string;
+  row: number;
+  pin: string;
+  open: number;
+  secured: number;
+  // A scene only in the lights category, and one outside it.
+  lightsOnly: number;
+  notLights: number;
+  zone: number;
+  armedZone: number;
+  start: RegExp;
+}
+
+const GENERATIONS: Generation[] = [
+  {
+    api: 5000,
+    serial: 'TL3-12345678',
+    row: 0,
+    pin: '1234',
+    open: 1,
+    secured: 2,
+    lightsOnly: 1,
+    notLights: 4,
+    zone: 1,
+    armedZone: 2,
+    start: /^\/api\/scenes\/(\d+)\/execute$/,
+  },
+  {
+    api: 4530,
+    serial: 'TL2-87654321',
+    row: 1,
+    pin: '2468',
+    open: 1,
+    secured: 2,
+    lightsOnly: 1,
+    notLights: 3,
+    zone: 3,
+    armedZone: 3,
+    start: /^\/api\/scenes\/(\d+)\/action\/start$/,
+  },
+];
+
+async function open(g: Generation, extra: Record<string, string> = {}, profile?: object) {
+  const page = await files.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  hideAnnexRooms(files.stack);
+  await seedSavedState(page, { ...savedState(profile as never), ...extra });
+  await page.goto(files.stack.appUrl);
+  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
+  await loginAndPickHub(page, g.row);
+  await shown(page, 'MAIN_SCREEN_TAB_BAR_SCENES').waitFor({ timeout: WAIT });
+  return { page, errors };
+}
+
+const starts = (g: Generation) =>
+  hubRequests(files.stack, g.serial).filter((r) => g.start.test(r.path.split('?')[0]));
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await shown(page, `NUMERIC_KEYBOARD_KEY[${digit}]`).click();
+}
+
+const pad = (page: Page) => shown(page, 'PIN_VIEW_MODAL');
+
+async function openAlarmRooms(page: Page) {
+  if (process.env.SCENES_DEBUG) page.on('console', (m) => console.log('PAGE', m.text()));
+  await shown(page, 'MAIN_SCREEN_TAB_BAR_MENU').click();
+  await shown(page, 'MENU_ALARM').click({ timeout: WAIT });
+  await shown(page, 'ALARM_ROOMS_SCREEN').waitFor({ timeout: WAIT });
+}
+
+const zoneState = (g: Generation, id: number) => {
+  const hub = files.stack.sim.hubs.find((h) => h.serial === g.serial)!;
+  const alarm = hub.state.data.alarm as {
+    partitions?: { id: number; armed: boolean }[];
+    panel?: { rooms: { roomId: number; armed: boolean }[] };
+  };
+  return g.api === 5000
+    ? alarm.partitions!.find((p) => p.id === id)!.armed
+    : alarm.panel!.rooms.find((r) => r.roomId === id)!.armed;
+};
+
+for (const g of GENERATIONS) {
+  describe(`API ${g.api}`, () => {
+    test('the scenes tab lists by category; a plain scene runs, a secured one after the PIN', async () => {
+      const { page, errors } = await open(g);
+      await shown(page, 'MAIN_SCREEN_TAB_BAR_SCENES').click();
+      await shown(page, `scene-item-${g.open}`).waitFor({ timeout: WAIT });
+      await shown(page, 'CATEGORIES_LIGHTS').click();
+      await shown(page, `scene-item-${g.lightsOnly}`).waitFor({ timeout: WAIT });
+      await shown(page, 'CATEGORIES_ALL').click();
+      await shown(page, `scene-item-${g.notLights}`).waitFor({ timeout: WAIT });
+
+      await shown(page, `scene-item-${g.open}`).click();
+      await waitFor(() => starts(g).length === 1, 'the plain start');
+      assert.equal(await pad(page).count(), 0);
+
+      await shown(page, `scene-item-${g.secured}`).click();
+      await pad(page).waitFor({ timeout: WAIT });
+      assert.equal(starts(g).length, 1, 'a protected scene sends nothing before its PIN');
+      await typePin(page, '0000');
+      await waitFor(() => starts(g).length === 2, 'the wrong PIN');
+      await page.waitForTimeout(700);
+      assert.equal(await pad(page).count(), 1, 'a wrong PIN keeps the pad');
+      await typePin(page, g.pin);
+      await waitFor(() => starts(g).length === 3, 'the right PIN');
+      await pad(page)
+        .waitFor({ state: 'detached', timeout: WAIT })
+        .catch(() => undefined);
+      await waitFor(() => true, 'settle');
+      assert.deepEqual(errors, []);
+    });
+
+    test('a favourite scene runs from its dashboard tile', async () => {
+      const { page } = await open(g);
+      await shown(page, 'DASHBOARD_FAVOURITES_SECTION_SCENE').click({ timeout: WAIT });
+      await waitFor(() => starts(g).length === 1, 'the tile start');
+    });
+
+    test('a zone is armed, a wrong PIN shakes the pad and the zone stays armed, the right one disarms', async () => {
+      const { page } = await open(g);
+      await openAlarmRooms(page);
+      if (!zoneState(g, g.zone)) {
+        await shown(page, `ALARM_ROOM_SWITCH_${g.zone}`).click();
+        await waitFor(() => zoneState(g, g.zone), 'the zone armed').catch((e) => {
+          if (process.env.SCENES_DEBUG)
+            console.log(
+              JSON.stringify(
+                hubRequests(files.stack, g.serial).filter((r) => r.path.includes('arm')),
+              ),
+            );
+          throw e;
+        });
+      }
+      await page.waitForTimeout(500);
+      await shown(page, `ALARM_ROOM_SWITCH_${g.zone}`).click();
+      await pad(page).waitFor({ timeout: WAIT });
+      await typePin(page, '0000');
+      await page.waitForTimeout(700);
+      assert.equal(await pad(page).count(), 1, 'the pad stays after a wrong PIN');
+      assert.equal(zoneState(g, g.zone), true, 'the zone stays armed');
+      await typePin(page, g.pin);
+      await waitFor(() => !zoneState(g, g.zone), 'the zone disarmed');
+    });
+
+    test('a breach raises the alarm modal away from the alarm rooms, not on them; the history lists it by day', async () => {
+      const { page } = await open(g);
+      const hub = files.stack.sim.hubs.find((h) => h.serial === g.serial)!;
+      const now = Math.floor(Date.now() / 1000);
+      const alarm = hub.state.data.alarm as {
+        history?: object[];
+        events?: object[];
+      };
+      if (g.api === 5000) {
+        alarm.history!.push({ timestamp: now - 60, partitionId: 1, deviceId: 33 });
+        alarm.history!.push({ timestamp: now - 86400, partitionId: 1, deviceId: 32 });
+      } else {
+        alarm.events!.push({
+          id: 90,
+          timestamp: now - 60,
+          deviceID: 15,
+          propertyName: 'korvelAlarm',
+          oldValue: '0',
+          newValue: '1',
+        });
+      }
+      // The modal shows on the dashboard.
+      if (g.api === 5000) {
+        files.stack.sim.control.breachAlarm({ serial: g.serial, partitionId: g.armedZone });
+      } else {
+        const done = hubRequests(files.stack, g.serial).length;
+        await shown(page, 'MAIN_SCREEN_TAB_BAR_MENU').click();
+        await shown(page, 'MENU_ALARM').click({ timeout: WAIT });
+        await shown(page, `ALARM_ROOM_SWITCH_${g.armedZone}`).click({ timeout: WAIT });
+        await waitFor(() => zoneState(g, g.armedZone), 'the room armed');
+        assert.ok(hubRequests(files.stack, g.serial).length > done);
+        await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
+        files.stack.sim.control.breachAlarm({ serial: g.serial, deviceId: 15 });
+      }
+      await shown(page, 'ALARM_MODAL').waitFor({ timeout: WAIT });
+      await shown(page, 'HOUSE_ALARM_PANEL').waitFor({ timeout: WAIT });
+      await shown(page, 'ALARM_MODAL_DONE').click();
+      await shown(page, 'ALARM_MODAL').waitFor({ state: 'hidden', timeout: WAIT });
+
+      // On the alarm rooms screen a new breach leaves the modal away.
+      await openAlarmRooms(page);
+      const target = g.api === 5000 ? { partitionId: g.armedZone } : { deviceId: 15 };
+      files.stack.sim.control.breachAlarm({ serial: g.serial, ...target, breached: false });
+      files.stack.sim.control.breachAlarm({ serial: g.serial, ...target });
+      await page.waitForTimeout(4000);
+      assert.equal(await shown(page, 'ALARM_MODAL').count(), 0, 'no modal on the alarm rooms');
+
+      await shown(page, 'ALARM_HISTORY_BUTTON').click();
+      await shown(page, 'ALARM_HISTORY').waitFor({ timeout: WAIT });
+      await shown(page, 'alert-event-group-item-Today').waitFor({ timeout: WAIT });
+      if (g.api === 5000) await shown(page, 'alert-event-group-item-Yesterday').waitFor();
+    });
+  });
+}
+
+test('API 5000: with biometrics on, a secured scene runs with the PIN stored by the last run', async () => {
+  const g = GENERATIONS[0];
+  const settings = JSON.parse(savedState()['persist:settings']) as Record<string, string>;
+  settings.alarmBiometricsEnabled = JSON.stringify(encryptLikeTheApp(true));
+  const { page } = await open(g, { 'persist:settings': JSON.stringify(settings) });
+  await page.evaluate(() =>
+    (
+      window as unknown as { __telvane: { biometrics: { script(o: string): void } } }
+    ).__telvane.biometrics.script('success'),
+  );
+  await shown(page, 'MAIN_SCREEN_TAB_BAR_SCENES').click();
+  // No PIN stored yet: the pad, whose PIN is then kept.
+  await shown(page, `scene-item-${g.secured}`).click({ timeout: WAIT });
+  await pad(page).waitFor({ timeout: WAIT });
+  await typePin(page, g.pin);
+  await waitFor(() => starts(g).length === 1, 'the start with the typed PIN');
+  await pad(page).waitFor({ state: 'hidden', timeout: WAIT });
+  await page.waitForTimeout(800);
+  await shown(page, `scene-item-${g.secured}`).click();
+  await waitFor(() => starts(g).length === 2, 'the start with the stored PIN');
+  assert.equal(starts(g)[1].headers['korvel-user-pin'], g.pin);
+  assert.equal(await pad(page).count(), 0, 'no pad after a recognised biometric');
+});
