@@ -1,6 +1,8 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
+import { useTheme } from '@/app/components/themes';
+import { RGBW_GRADIENT_OFF } from '@/app/state/devices/colors';
 import type { Gradient } from '@/app/state/devices/types';
 
 export interface RgbwMainIconProps {
@@ -9,22 +11,68 @@ export interface RgbwMainIconProps {
   gradient: Gradient;
 }
 
-const rgba = ([r, g, b, a]: readonly number[]) => `rgba(${r},${g},${b},${a})`;
+export const rgbaText = ([r, g, b, a]: readonly number[]) => `rgba(${r},${g},${b},${a})`;
 
-/** A circle filled with a colour controller's current colour or programme. */
-export function RgbwMainIcon({ width, height, gradient }: RgbwMainIconProps) {
-  const id = `rgbw${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const radius = Math.min(width, height) / 2;
+/** A unique, svg-safe id for a gradient definition. */
+export function useGradientId(prefix: string): string {
+  return `${prefix}${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+}
+
+/** A horizontal gradient with one stop per entry. */
+export function HorizontalGradient({ id, gradient }: { id: string; gradient: Gradient }) {
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+    <LinearGradient id={id} x1="0%" y1="0%" x2="100%" y2="0%">
+      {gradient.map(({ stop, stopColor }, index) => (
+        <Stop key={index} offset={`${stop}%`} stopColor={rgbaText(stopColor)} />
+      ))}
+    </LinearGradient>
+  );
+}
+
+const RING_WIDTH = 9.06892204;
+const RING_RADIUS = 12.541185;
+
+/** The ring that shows a colour controller's current colour or program. */
+function RgbwMainIconBase({ width, height, gradient }: RgbwMainIconProps) {
+  const theme = useTheme();
+  const id = useGradientId('rgbw');
+  // A hub program without steps has no stops: draw it as a controller that is off.
+  const stops = gradient.length > 0 ? gradient : RGBW_GRADIENT_OFF;
+  const bevel = theme.colors.icon.rgbwMainIconBevelColor;
+  const opacity = stops[stops.length - 1].stopColor[3];
+  return (
+    <Svg width={width} height={height} viewBox="-2 0 44 44" testID="RGBW_MAIN_ICON">
       <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          {gradient.map(({ stop, stopColor }, index) => (
-            <Stop key={index} offset={`${stop}%`} stopColor={rgba(stopColor)} />
-          ))}
-        </LinearGradient>
+        <HorizontalGradient id={id} gradient={stops} />
       </Defs>
-      <Circle cx={width / 2} cy={height / 2} r={radius} fill={`url(#${id})`} />
+      <Circle
+        cx={20.264917}
+        cy={23.192657}
+        r={RING_RADIUS}
+        stroke={bevel}
+        strokeWidth={RING_WIDTH}
+        fill="none"
+      />
+      <Circle
+        cx={19.84437}
+        cy={24.079752}
+        r={RING_RADIUS}
+        stroke={bevel}
+        strokeWidth={RING_WIDTH}
+        fill="none"
+      />
+      <Circle
+        cx={19.84437}
+        cy={24.079752}
+        r={RING_RADIUS}
+        stroke={`url(#${id})`}
+        strokeOpacity={opacity}
+        strokeWidth={RING_WIDTH}
+        fill="none"
+        testID="RGBW_MAIN_ICON_RING"
+      />
     </Svg>
   );
 }
+
+export const RgbwMainIcon = memo(RgbwMainIconBase);

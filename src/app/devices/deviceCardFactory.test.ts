@@ -1,3 +1,4 @@
+import { ColorControllerActor } from './cards/colour/ColorControllerActor';
 import { BaseShutterActor } from './cards/BaseShutterActor';
 import { DoorLockActor } from './cards/DoorLockActor';
 import { DoorWindowSensorCard } from './cards/DoorWindowSensorCard';
@@ -44,6 +45,7 @@ describe('the card of a device type', () => {
     ['an accelerometer', k('accelerometer'), AccelerometerSensorCard],
     ['a seismometer', k('seismometer'), SeismometerSensorCard],
     ['a rain gauge', k('rainSensor'), MultilevelSensorCard],
+    ['a colour controller', k('KRV24'), ColorControllerActor],
   ])('%s gets its card', (_, type, card) => {
     expect(getDeviceComponent(type, false)).toBe(card);
     expect(getDeviceComponent(type, true)).toBe(card);
@@ -51,7 +53,6 @@ describe('the card of a device type', () => {
 
   test.each([
     // Their cards are not here yet: the walk stops there instead of taking a wider group's.
-    ['a colour controller', k('KRV24')],
     ['a thermostatic head', k('KRV08')],
     // No card at all.
     ['a multimedia device', k('television')],

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { TYPES_GROUPS, TYPES_GROUP_SETS, type TypesGroupKey } from '@/app/state/devices/constants';
 import { DoorWindowSensorCard } from './cards/DoorWindowSensorCard';
 import { BaseShutterActor } from './cards/BaseShutterActor';
+import { ColorControllerActor } from './cards/colour/ColorControllerActor';
 import { DoorLockActor } from './cards/DoorLockActor';
 import { RollerShutterActor } from './cards/RollerShutterActor';
 import {
@@ -44,7 +45,7 @@ const CARD_TABLE: Readonly<Record<TypesGroupKey, Entry>> = {
   multilevelSensor: MultilevelSensorCard as DeviceCardComponent,
   binarySensor: DoorWindowSensorCard as DeviceCardComponent,
   wallPlugActor: BinarySwitchActor as DeviceCardComponent,
-  colorController: PENDING,
+  colorController: ColorControllerActor as DeviceCardComponent,
   multilevelSwitch: MultilevelSwitchActor as DeviceCardComponent,
   binarySwitchActor: BinarySwitchActor as DeviceCardComponent,
   rollerShutterActor: RollerShutterActor as DeviceCardComponent,
