@@ -31,11 +31,6 @@ jest.mock(
 );
 // The sheet, carousel, list, picture, stream and keyboard facilities, and the standard URL
 // parser and the clock of the date formatter.
-// Jest runs no dynamic import(): the route's lazily loaded film screen is the screen itself here.
-jest.mock('@/app/screens/onboarding/demoFilm/LazyDemoFilmScreen', () => ({
-  LazyDemoFilmScreen: jest.requireActual('@/app/screens/onboarding/demoFilm/DemoFilmScreen')
-    .DemoFilmScreen,
-}));
 
 // Each test starts as a fresh install as far as the storage passphrase goes: the install's
 // passphrase is created at its first store, and old entries sealed under the build setting's

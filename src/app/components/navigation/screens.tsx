@@ -11,7 +11,6 @@ import {
   TelvaneListScreen,
   TLNotConfiguredScreen,
 } from '@/app/screens/onboarding';
-import { LazyDemoFilmScreen } from '@/app/screens/onboarding/demoFilm/LazyDemoFilmScreen';
 import { ConnectedToSWebviewScreen } from '@/app/screens/termsOfService/ToSWebviewScreen';
 import { RegisterScreen } from '@/app/screens/webPages/RegisterScreen';
 import { WhatsNewWebview } from '@/app/screens/whatsNew/WhatsNewWebview';
@@ -21,6 +20,10 @@ import type { RootStackParamList } from './routes';
 // Everything behind the hub choice (dashboard, rooms, scenes, menu) is a chunk of its own, asked
 // for once the first screen is up, so that the start carries none of it.
 const MainScreen = lazyScreen(() => import('./main/MainScreen').then((m) => m.MainScreen));
+// The film and its player load only when the route opens.
+const DemoFilmScreen = lazyScreen(() =>
+  import('@/app/screens/onboarding/demoFilm/DemoFilmScreen').then((m) => m.DemoFilmScreen),
+);
 whenIdle(() => void MainScreen.preload());
 
 export const rootScreens: Record<keyof RootStackParamList, ComponentType<never>> = {
@@ -34,7 +37,7 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<never>>
   Main: MainScreen,
   TLNotConfigured: TLNotConfiguredScreen,
   Guideline: GuidelineScreen,
-  DemoFilm: LazyDemoFilmScreen,
+  DemoFilm: DemoFilmScreen,
   ToSWebviewScreen: ConnectedToSWebviewScreen,
   WhatsNew: WhatsNewWebview,
 };
