@@ -310,16 +310,14 @@ function closeServer(server: Server): Promise<void> {
 }
 
 /**
- * Takes a server off the network as a crash would, but lets an answer already being written
- * (the control call that started the outage) reach its client first.
+ * Ends every open connection as a crash would, but lets an answer already being written (the
+ * control call that started the outage) reach its client first.
  */
-function dropServer(server: Server, sockets: Set<Socket>): Promise<void> {
-  const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+function dropConnections(sockets: Set<Socket>): void {
   for (const socket of sockets) {
     socket.end();
     setTimeout(() => socket.destroy(), 100).unref();
   }
-  return closed;
 }
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
@@ -339,12 +337,17 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const sockets = new Map<Server, Set<Socket>>();
   const ports: number[] = [];
   const basePort = options.port ?? 0;
-  let closed = false;
 
   const track = (server: Server) => {
     const open = new Set<Socket>();
     sockets.set(server, open);
     server.on('connection', (socket: Socket) => {
+      // A refusing outage keeps the port bound (a freed port can be taken by another process
+      // before it comes back) and resets every new connection, as a closed port would.
+      if (runtime.outage?.mode === 'refuse') {
+        socket.resetAndDestroy();
+        return;
+      }
       open.add(socket);
       socket.on('close', () => open.delete(socket));
     });
@@ -391,7 +394,6 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     runtime.outage = undefined;
     clearTimeout(outage.timer);
     for (const res of outage.held) res.socket?.destroy();
-    if (outage.mode === 'refuse' && !closed) await open(true);
   };
   const serverControl = (): ServerControl => ({
     outage({ ms, mode = 'refuse' }) {
@@ -402,12 +404,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       const timer = setTimeout(() => void endOutage(), ms);
       runtime.outage = { mode, until, timer, held: new Set() };
       if (mode === 'refuse') {
-        const down = servers;
-        servers = [];
         // After this call's own answer has gone out.
         setImmediate(() => {
           wakeAllWaiters(runtime.state);
-          for (const server of down) void dropServer(server, sockets.get(server) ?? new Set());
+          for (const server of servers) dropConnections(sockets.get(server) ?? new Set());
         });
       }
       return { until };
@@ -461,7 +461,6 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       await open(true);
     },
     async close() {
-      closed = true;
       stopOutage();
       await shut();
     },

@@ -26,7 +26,7 @@ const refused = (url: string) =>
     () => true,
   );
 
-test('refuse: the ports close, then answer again with the tokens issued before', async () => {
+test('refuse: connections are turned away, then answered again with the tokens issued before', async () => {
   shared.sim.control.reset();
   const { cloudToken, hubToken } = await signIn();
   expect((await hubInfo(hubToken)).status).toBe(200);

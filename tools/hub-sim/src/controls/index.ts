@@ -10,8 +10,8 @@ export type ModuleControl = SimulationControl;
 /** Methods the server adds for its own listening servers. */
 export interface ServerControl {
   /**
-   * Every server of the simulator stops answering for `ms`: "refuse" closes the ports (new
-   * connections are refused), "hold" keeps them open and answers nothing (the control API still
+   * Every server of the simulator stops answering for `ms`: "refuse" resets every new
+   * connection as a closed port would (the ports stay bound), "hold" keeps them open and answers nothing (the control API still
    * answers). Tokens and the rest of the state are kept. Result: when it ends (ms since epoch).
    */
   outage(args: { ms: number; mode?: 'refuse' | 'hold' }): { until: number };
