@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { TYPES_GROUPS, TYPES_GROUP_SETS, type TypesGroupKey } from '@/app/state/devices/constants';
 import { DoorWindowSensorCard } from './cards/DoorWindowSensorCard';
 import { BaseShutterActor } from './cards/BaseShutterActor';
+import { IpCameraCard } from './cards/camera/IpCameraCard';
 import { ColorControllerActor } from './cards/colour/ColorControllerActor';
 import { DoorLockActor } from './cards/DoorLockActor';
 import { RollerShutterActor } from './cards/RollerShutterActor';
@@ -53,7 +54,7 @@ const CARD_TABLE: Readonly<Record<TypesGroupKey, Entry>> = {
   krv08HeatController: PENDING,
   danfossHeatController: PENDING,
   hvacSystem: PENDING,
-  ipCamera: PENDING,
+  ipCamera: IpCameraCard as DeviceCardComponent,
   doorLock: DoorLockActor as DeviceCardComponent,
   virtualDevice: ConnectedVirtualDeviceActor as DeviceCardComponent,
   multimedia: null,

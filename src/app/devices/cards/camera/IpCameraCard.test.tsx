@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { devicesReducer } from '@/app/state/devices/reducer';
+import { imageViewControl } from '@/platform/imageView/memory';
+import { mjpegStreamControl } from '@/platform/mjpegStream/memory';
+import { IpCameraCard, resetFullScreenCount } from './IpCameraCard';
+import { LOAD_TIMEOUT_MS, nextReloadDelay } from './CameraJpegImage';
+
+const camera = (id: number, properties: object) => ({
+  id,
+  name: `Camera ${id}`,
+  roomID: 1,
+  type: 'com.korvel.IPCameraIPCamGeneric',
+  properties: {
+    ip: 'cam',
+    username: 'u',
+    password: 'p',
+    jpgPath: 'snap.jpg',
+    refreshTime: 2,
+    ...properties,
+  },
+});
+
+function makeStore(devices: object[]) {
+  const fixed = (value: object) => () => value;
+  return createStore(
+    combineReducers({
+      devices: (s: ReturnType<typeof devicesReducer> | undefined, a: { type: string }) => {
+        const next = devicesReducer(s, a as never);
+        return s === undefined ? { ...next, list: devices } : next;
+      },
+      rooms: fixed({ list: [{ id: 1, visible: true }] }),
+      telvane: fixed({
+        connectionType: 'local_access',
+        selected: { serialNumber: 'TL3-1' },
+        info: { serialNumber: 'TL3-1', softVersion: '5.120' },
+      }),
+      settings: fixed({ network: { ip: '127.0.0.5' } }),
+      auth: fixed({ localAccess: { accessToken: 'LT' }, loginStatusInfo: { userID: 3 } }),
+    }) as never,
+    applyMiddleware(thunk),
+  );
+}
+
+const requestsFor = (fragment: string) =>
+  imageViewControl.requests.filter((r) => r.uri.includes(fragment));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_700_000_000_000 });
+  imageViewControl.clear();
+  resetFullScreenCount();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('reload delay', () => {
+  it.each([
+    ['camera period', 5, 0, 5000],
+    ['no period keeps a one-second floor', 0, 0, 1000],
+    ['too short a period', 0.2, 0, 1000],
+    ['one failure doubles', 2, 1, 4000],
+    ['many failures stop at a minute', 2, 10, 60000],
+  ])('%s', (_name, refresh, failures, delay) => {
+    expect(nextReloadDelay(refresh, failures)).toBe(delay);
+  });
+});
+
+describe('camera card', () => {
+  test('stills reload on the camera period through the proxy with the hub header only', () => {
+    const store = makeStore([camera(40, {})]);
+    render(
+      <Provider store={store}>
+        <IpCameraCard deviceId={40} />
+      </Provider>,
+    );
+    expect(requestsFor('/api/proxy?url=')).toHaveLength(1);
+    const [first] = imageViewControl.requests;
+    expect(
+      first.uri.startsWith('http://127.0.0.5/api/proxy?url=http%3A%2F%2Fu%3Ap%40cam%2Fsnap.jpg'),
+    ).toBe(true);
+    expect(first.headers).toEqual({ 'X-Korvel-Auth': 'RA-Access-Token LT' });
+    act(() => {
+      imageViewControl.load();
+    });
+    expect(store.getState().devices.cameraLastUpdatedAt[40]).toBe(1_700_000_000);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(imageViewControl.requests).toHaveLength(2);
+    expect(imageViewControl.requests[1].uri).not.toBe(first.uri);
+  });
+
+  test('a failing camera shows its label and drops the photo button, then recovers', () => {
+    render(
+      <Provider store={makeStore([camera(41, {})])}>
+        <IpCameraCard deviceId={41} />
+      </Provider>,
+    );
+    act(() => jest.advanceTimersByTime(LOAD_TIMEOUT_MS));
+    expect(screen.getByText('Last sent image: never')).toBeTruthy();
+    expect(screen.queryByTestId('camera-send-photo-41')).toBeNull();
+    // backed off: twice the period before the next try
+    act(() => jest.advanceTimersByTime(3999));
+    expect(imageViewControl.requests).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(imageViewControl.requests).toHaveLength(2);
+    act(() => {
+      imageViewControl.load();
+    });
+    expect(screen.getByTestId('camera-send-photo-41')).toBeTruthy();
+  });
+
+  test('the player streams, pauses the card pictures, and only its own preview closes it', () => {
+    const store = makeStore([camera(40, { mjpgPath: 'video.mjpg' }), camera(42, {})]);
+    const view = render(
+      <Provider store={store}>
+        <IpCameraCard deviceId={40} />
+        <IpCameraCard deviceId={42} />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('camera-preview-40'));
+    expect(store.getState().devices.cameraOnModalId).toBe(40);
+    expect(mjpegStreamControl.requests.at(-1)?.uri).toContain('video.mjpg');
+    // a second preview cannot open another player
+    fireEvent.press(screen.getByTestId('camera-preview-42'));
+    expect(store.getState().devices.cameraOnModalId).toBe(40);
+    const before = imageViewControl.requests.length;
+    act(() => jest.advanceTimersByTime(15000));
+    expect(imageViewControl.requests.length).toBe(before);
+    // another preview leaving does not close the player
+    view.rerender(
+      <Provider store={store}>
+        <IpCameraCard deviceId={40} />
+      </Provider>,
+    );
+    expect(store.getState().devices.cameraOnModalId).toBe(40);
+    fireEvent.press(screen.getByTestId('camera-player-close-40'));
+    expect(store.getState().devices.cameraOnModalId).toBeNull();
+  });
+
+  test('a failed stream falls back to refreshing stills', () => {
+    const store = makeStore([camera(40, { mjpgPath: 'video.mjpg' })]);
+    render(
+      <Provider store={store}>
+        <IpCameraCard deviceId={40} />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('camera-preview-40'));
+    const before = imageViewControl.requests.length;
+    act(() => {
+      mjpegStreamControl.fail();
+    });
+    expect(imageViewControl.requests.length).toBe(before + 1);
+  });
+});
