@@ -1,3 +1,5 @@
+import { urlParser } from '@/platform/url';
+
 // One rule for every twin: the view keeps to its own origins, other addresses go to the system
 // browser. A page's own frames are not navigations of the view.
 
@@ -8,12 +10,8 @@
  */
 export function originOf(address: string | null | undefined): string | null {
   if (typeof address !== 'string') return null;
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return null;
-  }
+  const url = urlParser.parse(address.trim());
+  if (!url) return null;
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
   if (!url.hostname) return null;
   return url.origin;
