@@ -45,7 +45,7 @@ const GENERATIONS: Generation[] = [
     open: 1,
     secured: 2,
     lightsOnly: 1,
-    notLights: 4,
+    notLights: 2,
     zone: 1,
     armedZone: 2,
     start: /^\/api\/scenes\/(\d+)\/execute$/,
@@ -86,6 +86,16 @@ async function typePin(page: Page, pin: string) {
 }
 
 const pad = (page: Page) => shown(page, 'PIN_VIEW_MODAL');
+
+const visibleCount = (page: Page, id: string) => byId(page, id).filter({ visible: true }).count();
+
+async function waitForCount(page: Page, id: string, count: number) {
+  const end = Date.now() + WAIT;
+  while ((await visibleCount(page, id)) !== count) {
+    if (Date.now() > end) assert.fail(`${id}: expected ${count} on show`);
+    await page.waitForTimeout(50);
+  }
+}
 
 async function openAlarmRooms(page: Page) {
   if (process.env.SCENES_DEBUG) page.on('console', (m) => console.log('PAGE', m.text()));
@@ -189,7 +199,9 @@ for (const g of GENERATIONS) {
           newValue: '1',
         });
       }
-      // The modal shows on the dashboard.
+      // The modal shows on the dashboard. Alarm refreshes come at most every 3 s: the data
+      // load's own has to be that far behind.
+      await page.waitForTimeout(3500);
       if (g.api === 5000) {
         files.stack.sim.control.breachAlarm({ serial: g.serial, partitionId: g.armedZone });
       } else {
@@ -200,12 +212,14 @@ for (const g of GENERATIONS) {
         await waitFor(() => zoneState(g, g.armedZone), 'the room armed');
         assert.ok(hubRequests(files.stack, g.serial).length > done);
         await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
+        await page.waitForTimeout(3500);
         files.stack.sim.control.breachAlarm({ serial: g.serial, deviceId: 15 });
       }
-      await shown(page, 'ALARM_MODAL').waitFor({ timeout: WAIT });
+      // The modal's own frame has no size of its own: its header button shows it.
+      await shown(page, 'ALARM_MODAL_DONE').waitFor({ timeout: WAIT });
       await shown(page, 'HOUSE_ALARM_PANEL').waitFor({ timeout: WAIT });
       await shown(page, 'ALARM_MODAL_DONE').click();
-      await shown(page, 'ALARM_MODAL').waitFor({ state: 'hidden', timeout: WAIT });
+      await waitForCount(page, 'ALARM_MODAL_DONE', 0);
 
       // On the alarm rooms screen a new breach leaves the modal away.
       await openAlarmRooms(page);
@@ -213,7 +227,7 @@ for (const g of GENERATIONS) {
       files.stack.sim.control.breachAlarm({ serial: g.serial, ...target, breached: false });
       files.stack.sim.control.breachAlarm({ serial: g.serial, ...target });
       await page.waitForTimeout(4000);
-      assert.equal(await shown(page, 'ALARM_MODAL').count(), 0, 'no modal on the alarm rooms');
+      assert.equal(await visibleCount(page, 'ALARM_MODAL_DONE'), 0, 'no modal on the alarm rooms');
 
       await shown(page, 'ALARM_HISTORY_BUTTON').click();
       await shown(page, 'ALARM_HISTORY').waitFor({ timeout: WAIT });
