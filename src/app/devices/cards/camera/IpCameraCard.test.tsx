@@ -24,6 +24,10 @@ const camera = (id: number, properties: object) => ({
   },
 });
 
+interface Shown {
+  devices: { cameraOnModalId: number | null; cameraLastUpdatedAt: Record<number, number> };
+}
+
 function makeStore(devices: object[]) {
   const fixed = (value: object) => () => value;
   return createStore(
@@ -42,7 +46,7 @@ function makeStore(devices: object[]) {
       auth: fixed({ localAccess: { accessToken: 'LT' }, loginStatusInfo: { userID: 3 } }),
     }) as never,
     applyMiddleware(thunk),
-  );
+  ) as unknown as { getState: () => Shown } & Parameters<typeof Provider>[0]['store'];
 }
 
 const requestsFor = (fragment: string) =>
