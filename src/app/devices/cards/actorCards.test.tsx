@@ -3,6 +3,7 @@ import { TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
+import { SliderCore } from '@/app/components/ui/sliders/SliderCore';
 import { registerFeedbackPresenter, feedbackText, type SnackbarRequest } from '@/app/core/feedback';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { BaseShutterActorView } from './BaseShutterActor';
@@ -80,6 +81,23 @@ describe('roller shutter card', () => {
   });
 });
 
+test.each([
+  [0, 'setValue', 57, 0.57],
+  [1, 'setValue2', 25, 0.25],
+])(
+  'roller shutter slider %p sends %s with [%p] when released at %p',
+  (index, action, level, at) => {
+    const { changeAction } = renderWith(
+      RollerShutterActorView,
+      { deviceId: 5, icon },
+      { properties: { value: 10, value2: 20, deviceControlType: 55 } },
+    );
+    const slider = screen.UNSAFE_getAllByType(SliderCore)[index as number];
+    act(() => slider.props.onSlidingComplete(at));
+    expect(changeAction).toHaveBeenCalledWith(5, action, [level]);
+  },
+);
+
 describe('base shutter card', () => {
   let shown: SnackbarRequest[] = [];
   let unregister: () => void;
@@ -145,13 +163,19 @@ describe('door lock card', () => {
     );
     expect(selected('device-card-secure-5')).toBe(true);
     expect(selected('device-card-unsecure-5')).toBe(false);
-    fireEvent.press(within(screen.getByTestId('device-card-unsecure-5')).UNSAFE_getByType(TouchableOpacity));
+    fireEvent.press(
+      within(screen.getByTestId('device-card-unsecure-5')).UNSAFE_getByType(TouchableOpacity),
+    );
     expect(changeAction).toHaveBeenCalledWith(5, 'unsecure', []);
     expect(selected('device-card-secure-5')).toBe(true);
     update({ properties: { secured: 0 } });
     expect(selected('device-card-unsecure-5')).toBe(true);
-    fireEvent.press(within(screen.getByTestId('device-card-secure-5')).UNSAFE_getByType(TouchableOpacity));
-    fireEvent.press(within(screen.getByTestId('device-card-secure-5')).UNSAFE_getByType(TouchableOpacity));
+    fireEvent.press(
+      within(screen.getByTestId('device-card-secure-5')).UNSAFE_getByType(TouchableOpacity),
+    );
+    fireEvent.press(
+      within(screen.getByTestId('device-card-secure-5')).UNSAFE_getByType(TouchableOpacity),
+    );
     expect(changeAction).toHaveBeenLastCalledWith(5, 'secure', []);
     expect(changeAction).toHaveBeenCalledTimes(3);
   });
@@ -190,6 +214,17 @@ describe('virtual device', () => {
     expect(changeAction).toHaveBeenCalledWith(5, 'pressButton', [3]);
     press('device-card-5');
     expect(mockNavigate).toHaveBeenCalledWith('VirtualDevice', { deviceId: 5 });
+  });
+
+  test('a virtual slider released at 0.42 sends setSlider with the element id and 42', () => {
+    const slider = { id: 2, name: 'volume', caption: 'Volume', main: true, value: 40 };
+    const { changeAction } = renderWith(
+      VirtualDeviceActor,
+      { deviceId: 5, icon, virtualControls: { slider } },
+      { properties: { rows: [] } },
+    );
+    act(() => screen.UNSAFE_getByType(SliderCore).props.onSlidingComplete(0.42));
+    expect(changeAction).toHaveBeenCalledWith(5, 'setSlider', [2, 42]);
   });
 
   test('the screen: every row, buttons send their ids, no divider between two button rows', async () => {
