@@ -77,6 +77,29 @@ export function getLoginAndUserData(state: RootState) {
 
 // Scenes
 
+/**
+ * The user's own order of this hub's favourite scenes: with order entries, only the scenes they
+ * name, in that order, less those marked not favourite; without, the list as it came.
+ */
+export function widgetSceneOrder<T extends { id?: unknown }>(
+  state: RootState,
+  candidates: T[],
+): T[] {
+  const serial = getTLSerialNumber(state);
+  const ofHub = <I extends { tlSerialNumber: string; groupType: string }>(items: I[] | null) =>
+    (items ?? []).filter((i) => i.tlSerialNumber === serial && i.groupType === GROUP_TYPES.SCENES);
+  const favourites = ofHub(getOnceLoggedInUserEntry(state, 'favourite'));
+  const order = ofHub(getOnceLoggedInUserEntry(state, 'favouriteOrdered'));
+  if (order.length === 0) return candidates;
+  return order
+    .map((item) => candidates.find((c) => String(c.id) === String(item.id)))
+    .filter((c): c is T => c !== undefined)
+    .filter((c) => {
+      const entry = favourites.find((f) => String(f.id) === String(c.id));
+      return !entry || entry.favourite === true;
+    });
+}
+
 export async function getNoPinFavouriteSortedScenes(state: RootState) {
   const list = await getList(state, '/api/scenes');
   const key = getAPIVersionKey(state);
@@ -87,21 +110,7 @@ export async function getNoPinFavouriteSortedScenes(state: RootState) {
     scenes: { ...scenesSlice, [key]: { ...scenesSlice[key], list } },
   } as unknown as RootState;
   const candidates = getNoPinScenesWithIconPath(copy);
-  const serial = getTLSerialNumber(state);
-  const ofHub = <T extends { tlSerialNumber: string; groupType: string }>(items: T[] | null) =>
-    (items ?? []).filter((i) => i.tlSerialNumber === serial && i.groupType === GROUP_TYPES.SCENES);
-  const favourites = ofHub(getOnceLoggedInUserEntry(state, 'favourite'));
-  const order = ofHub(getOnceLoggedInUserEntry(state, 'favouriteOrdered'));
-  const scenes =
-    order.length === 0
-      ? candidates
-      : order
-          .map((item) => candidates.find((c) => String(c.id) === String(item.id)))
-          .filter((c): c is (typeof candidates)[number] => c !== undefined)
-          .filter((c) => {
-            const entry = favourites.find((f) => String(f.id) === String(c.id));
-            return !entry || entry.favourite === true;
-          });
+  const scenes = widgetSceneOrder(state, candidates);
   const { login, tlSerial } = getLoginAndUserData(state);
   return { data: { apiVersion: key, login, tlSerial, scenes } };
 }

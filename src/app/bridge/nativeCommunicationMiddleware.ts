@@ -1,10 +1,40 @@
 import type { Middleware } from 'redux';
+import { Platform } from 'react-native';
+
+import type { RootState } from '@/app/core/store/rootReducer';
+import { communicateAndroidEvents } from './androidEvents';
+import { communicateIOSEvents, iosHasWork, updateIOSData } from './iosData';
+import type { PlainAction } from './middlewareTypes';
 
 /**
  * Innermost layer: the reducers run first, then the native side (widgets, watch, geofencing) is
- * told about the change. The returned promise settles once it has been told.
+ * told about the change. The returned promise settles once it has been told, and never rejects:
+ * the reducers have applied the action already, and whoever waits for it must go on.
  */
-export const nativeCommunicationMiddleware: Middleware = () => (next) => (action) => {
-  next(action);
-  return Promise.resolve();
-};
+export const createNativeCommunicationMiddleware =
+  (os: string = Platform.OS): Middleware =>
+  (api) =>
+  (next) =>
+  (action) => {
+    next(action);
+    const plain = action as PlainAction;
+    const state = api.getState() as RootState;
+    if (os === 'android') {
+      try {
+        communicateAndroidEvents(plain, state);
+      } catch {
+        // A missing or failing module leaves the app as it was.
+      }
+      return Promise.resolve();
+    }
+    if (os === 'ios' && iosHasWork(plain, state)) {
+      return updateIOSData(plain, state)
+        .then((written) => {
+          if (written) communicateIOSEvents(plain, state);
+        })
+        .catch(() => undefined);
+    }
+    return Promise.resolve();
+  };
+
+export const nativeCommunicationMiddleware = createNativeCommunicationMiddleware();

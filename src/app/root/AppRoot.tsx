@@ -19,6 +19,7 @@ import { ConnectivityWatcher, type ConnectivityOperations } from './Connectivity
 import { CrashBoundary } from './CrashBoundary';
 import { LanguageGate } from './LanguageGate';
 import { PersistGate } from './PersistGate';
+import { PushRegistrationController } from './PushRegistrationController';
 import { ThemeCheck } from './ThemeCheck';
 
 // The local probe and the alarm refresh, run on the app's store.
@@ -48,6 +49,7 @@ export function createAppRoot(store: AppStore, persistor: Persistor) {
                 <StartupController />
                 <AppStateController persistor={persistor} operations={connectivityOperations} />
                 <ConnectivityWatcher operations={connectivityOperations} />
+                <PushRegistrationController />
                 <HapticProvider>
                   <ConnectedThemeProvider>
                     <UnlockScreen />

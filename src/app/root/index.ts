@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { Analytics } from '@/app/core/analytics/Analytics';
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { handleNativeRequest } from '@/app/bridge/BridgeTaskHandler';
+import { createPushNotificationHandler } from '@/app/bridge/pushNotifications';
 import { createAppRoot } from './AppRoot';
 import { persistor, store } from '@/app/core/store';
 import { startHubClockTicker } from '@/app/state/time/hubClock';
@@ -13,6 +14,9 @@ export const ROOT_COMPONENT_NAME = 'telvaneapp';
 export const BRIDGE_TASK_NAME = 'TlBridgeTask';
 
 export const AppRoot = createAppRoot(store, persistor);
+
+// Before any screen shows; it asks the user nothing.
+export const PushNotificationHandler = createPushNotificationHandler();
 
 /**
  * Registers the root component and the headless bridge task. Registration is synchronous: the

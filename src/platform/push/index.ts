@@ -35,7 +35,7 @@ export const push = {
   },
   async showLocalNotification(n) {
     await Notifications.scheduleNotificationAsync({
-      content: { title: n.title, body: n.body, data: n.data ?? {} },
+      content: { title: n.title, body: n.body, data: n.data ?? {}, color: n.color },
       trigger: null,
     });
   },

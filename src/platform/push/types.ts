@@ -19,5 +19,7 @@ export interface Push {
     title: string;
     body: string;
     data?: Record<string, unknown>;
+    /** Accent colour of the notification, where the platform shows one. */
+    color?: string;
   }): Promise<void>;
 }

@@ -1,0 +1,106 @@
+import { Platform } from 'react-native';
+
+import { CrashReporter } from '@/app/core/analytics/CrashReporter';
+import { appConfig } from '@/app/core/config/appConfig';
+import type { AppStore } from '@/app/core/store';
+import { SetDeviceToken } from '@/app/core/telvane/creators';
+import { RegisterMobileDeviceAction } from '@/app/core/telvane/requests';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { nativeModules } from '@/platform/nativeModules';
+import { push, type PushNotification } from '@/platform/push';
+
+export const NOTIFICATION_COLOUR = '#0090FF';
+// The push service carries at most a few kilobytes; anything longer is not one of the hub's.
+const MAX_INFO_LENGTH = 4096;
+
+interface NotificationInfo {
+  type?: string;
+  title: string;
+  from?: string;
+  body: string;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** The hub's notification record, or null for anything else. */
+function readInfo(text: string): NotificationInfo | null {
+  const parsed: unknown = JSON.parse(text);
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const info = parsed as Record<string, unknown>;
+  if (info.type !== undefined && !isText(info.type)) return null;
+  if (info.type === 'Interactive') return info as unknown as NotificationInfo;
+  if (!isText(info.title) || !isText(info.body)) return null;
+  if (info.from !== undefined && !isText(info.from)) return null;
+  return info as unknown as NotificationInfo;
+}
+
+// The payload is the user's own home data: the report says only that it could not be read.
+const report = (error: unknown) => {
+  const name = error instanceof Error ? error.name : 'Error';
+  CrashReporter.recordError(new Error(`parsing notification failed: ${name}`));
+};
+
+export function handleNotification(notification: PushNotification, os: string = Platform.OS): void {
+  const text = notification?.data?.info;
+  if (os !== 'android' || text === undefined || text === null) return;
+  try {
+    if (!isText(text) || text.length > MAX_INFO_LENGTH) throw new TypeError('not a notification');
+    const info = readInfo(text);
+    if (!info) throw new TypeError('not a notification');
+    if (info.type === 'Interactive') {
+      nativeModules.AndroidNotificationsBridge.handleNewInteractiveNotification(text);
+      return;
+    }
+    push
+      .showLocalNotification({
+        title: `${info.title} (${info.from ?? ''})`,
+        body: info.body,
+        color: NOTIFICATION_COLOUR,
+      })
+      .catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
+const { senderID, permissions } = appConfig.notification;
+
+/** Configures the push service once, at load, without asking the user anything. */
+export function createPushNotificationHandler(os?: string) {
+  const onNotification = (n: PushNotification) => handleNotification(n, os);
+  const configured = push.configure({
+    senderID,
+    permissions: { ...permissions },
+    requestPermissions: false,
+    onNotification,
+  });
+  void configured
+    .then(() => push.getInitialNotification())
+    .then((first) => {
+      if (first) onNotification(first);
+    })
+    .catch(report);
+  return { handleNotification: onNotification };
+}
+
+/** Stores the token at once, then registers the phone with the selected hub. */
+export function onRegister(store: AppStore, token: string): void {
+  store.dispatch(SetDeviceToken(token));
+  void deviceInfo
+    .get()
+    .then(({ uniqueId, deviceName }) =>
+      store.dispatch(RegisterMobileDeviceAction(uniqueId, deviceName, token)),
+    )
+    .catch(() => undefined);
+}
+
+/** Asks for permission and a token; incoming notifications keep their handler. */
+export function setUpNotifications(store: AppStore, os?: string): Promise<void> {
+  return push.configure({
+    senderID,
+    permissions: { ...permissions },
+    requestPermissions: true,
+    onRegister: (token) => onRegister(store, token),
+    onNotification: (n) => handleNotification(n, os),
+  });
+}

@@ -1,0 +1,30 @@
+import { useEffect, useRef } from 'react';
+import { useSelector, useStore } from 'react-redux';
+
+import { setUpNotifications } from '@/app/bridge/pushNotifications';
+import type { AppStore, RootState } from '@/app/core/store';
+import { getSelectedTL } from '@/app/core/telvane/selectors';
+
+const gotSelected = (state: RootState) =>
+  (state.telvane as { tlGotSelected?: boolean } | undefined)?.tlGotSelected === true;
+const selectedSerial = (state: RootState) =>
+  (getSelectedTL(state) as { serialNumber?: string } | null | undefined)?.serialNumber;
+
+/**
+ * Asks for push permission at the first hub selection of a run (and again after logout), and
+ * whenever another hub is selected; renders nothing.
+ */
+export function PushRegistrationController() {
+  const store = useStore() as unknown as AppStore;
+  const selected = useSelector(gotSelected);
+  const serial = useSelector(selectedSerial);
+  const previous = useRef({ selected: false, serial: undefined as string | undefined });
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { selected, serial };
+    if (selected && (!before.selected || serial !== before.serial)) {
+      setUpNotifications(store).catch(() => undefined);
+    }
+  }, [selected, serial, store]);
+  return null;
+}
