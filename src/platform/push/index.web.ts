@@ -1,2 +1,10 @@
-// The web build runs on the in-memory twin.
-export * from './memory';
+import type { Push } from './types';
+
+export type { Push, PushConfiguration, PushNotification } from './types';
+
+// The browser build has no push service: no permission, no token, nothing shown.
+export const push = {
+  configure: async () => undefined,
+  getInitialNotification: async () => null,
+  showLocalNotification: async () => undefined,
+} satisfies Push;
