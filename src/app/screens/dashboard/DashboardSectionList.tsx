@@ -11,6 +11,7 @@ import { useAppSelector } from '@/app/devices/store';
 import { BLINDS, DEVICES, GROUP_TYPES } from '@/app/state/user/constants';
 import { getLoggedUserProfile, getWallMode } from '@/app/state/user/selectors';
 import { ConnectedFavouriteAlarmsList } from './FavouriteAlarmsList';
+import { ConnectedFavouriteCamerasList } from './FavouriteCamerasList';
 import { ConnectedFavouriteDevicesList } from './FavouriteDevicesList';
 import { ConnectedFavouriteScenesSection } from './FavouriteScenesSection';
 import { useNavigateToFavourite } from './navigation';
@@ -35,7 +36,7 @@ const SECTIONS: Readonly<Record<string, ComponentType<SectionProps>>> = {
   [GROUP_TYPES.BLINDS]: NoSection,
   [GROUP_TYPES.HEATING]: NoSection,
   [GROUP_TYPES.ALARMS]: ConnectedFavouriteAlarmsList,
-  [GROUP_TYPES.CAMERAS]: NoSection,
+  [GROUP_TYPES.CAMERAS]: ConnectedFavouriteCamerasList,
 };
 
 /** A section is disabled only by a flag that is exactly false. */

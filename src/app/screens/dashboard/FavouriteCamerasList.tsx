@@ -1,0 +1,242 @@
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/app/components/themes';
+import { Typography } from '@/app/components/ui/typography';
+import { getLoggedUserId } from '@/app/core/auth/selectors';
+import type { RootState } from '@/app/core/store/rootReducer';
+import { isConnectingSelector } from '@/app/core/telvane/selectors';
+import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
+import { buildCameraJpegSource, type CameraSource } from '@/app/devices/cards/camera/cameraSources';
+import { useAppDispatch, useAppSelector } from '@/app/devices/store';
+import { t } from '@/app/i18n';
+import { ACTION_NAME } from '@/app/state/devices/actionTypes';
+import { CombinedSetDeviceAction, SetDeviceMostUsed } from '@/app/state/devices/operations';
+import {
+  getFavouriteCameras,
+  getJpegConfig,
+  hasPermissionToDevices,
+} from '@/app/state/devices/selectors';
+import type { Device } from '@/app/state/devices/types';
+import { CAMERAS } from '@/app/state/user/constants';
+import { NoVideoIcon } from '@/shared/components/icons';
+import { PlatformImageView } from '@/platform/imageView';
+import { getFavouriteProps, shouldDisplayFavourites } from './favourites';
+import { FavouriteList, useFavouritesLabels } from './FavouriteList';
+import { PlaceholderList, cameraBackgroundWidth } from './placeholders';
+import { elementsReader } from './sectionElements';
+import { SCREEN_WIDTH, TABLET } from './summaryLayout';
+
+export const CAMERA_TILE_REFRESH_MS = 5000;
+
+// The player and its stream view load when a tile is first pressed.
+const LazyPlayerModal = lazy(() =>
+  import('@/app/devices/cards/camera/PlayerModal').then((m) => ({ default: m.PlayerModal })),
+);
+
+/** The tile's source: the store's, built anew on each tick with a "#time" suffix to reload. */
+export function useCameraRefresh(source: CameraSource, enabled: boolean) {
+  const [current, setCurrent] = useState(source);
+  const latest = useRef(source);
+  useEffect(() => {
+    latest.current = source;
+  });
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const timer = setInterval(() => {
+      const now = latest.current;
+      setCurrent({ ...now, uri: `${now.uri}#${Date.now()}` });
+    }, CAMERA_TILE_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [enabled]);
+  return { _source: current };
+}
+
+/** The tile's error look: a failed load shows it, the next good load clears it. */
+export function useCameraError(hasStillPath: boolean) {
+  const [isError, setIsError] = useState(false);
+  const onError = useCallback(() => setIsError(true), []);
+  const onLoad = useCallback(() => setIsError(false), []);
+  return {
+    isError,
+    onError,
+    onLoad,
+    errorTitle: t(
+      hasStillPath ? 'dashboard.camera.streamErrorTitle' : 'dashboard.camera.jpgErrorTitle',
+    ),
+    errorMessage: t(
+      hasStillPath ? 'dashboard.camera.streamErrorMessage' : 'dashboard.camera.jpgErrorMessage',
+    ),
+  };
+}
+
+const tileWidth = cameraBackgroundWidth(TABLET, SCREEN_WIDTH);
+
+export interface FavouriteCameraModalPreviewProps {
+  isVisible: boolean;
+  onPress: () => void;
+  title: string;
+  onTakeScreenshot: () => void;
+  deviceId: number;
+}
+
+export const FavouriteCameraModalPreview = memo(
+  function FavouriteCameraModalPreview(props: FavouriteCameraModalPreviewProps) {
+    const insets = useSafeAreaInsets();
+    if (!props.isVisible) return null;
+    return (
+      <Suspense fallback={null}>
+        <LazyPlayerModal {...props} topInset={insets.top} />
+      </Suspense>
+    );
+  },
+  (a, b) => (!a.isVisible && !b.isVisible) || (a.isVisible === b.isVisible && a.title === b.title),
+);
+
+function useTileSource(deviceId: number) {
+  const configOf = useMemo(() => getJpegConfig(deviceId), [deviceId]);
+  return useAppSelector(
+    (state: RootState) => buildCameraJpegSource(configOf(state), state),
+    isDeepEqual,
+  );
+}
+
+export const ConnectedFavouriteCamera = memo(function ConnectedFavouriteCamera({
+  item,
+  isFirst,
+}: {
+  item: Device;
+  isFirst: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const userId = useAppSelector(getLoggedUserId);
+  const source = useTileSource(item.id);
+  const jpgPath = item.properties?.jpgPath;
+  const hasStill = typeof jpgPath === 'string' && jpgPath !== '';
+  const { _source } = useCameraRefresh(source, hasStill);
+  const { isError, onError, onLoad, errorTitle, errorMessage } = useCameraError(hasStill);
+  const [preview, setPreview] = useState(false);
+  const showError = isError || !hasStill;
+  const onPress = () => {
+    void dispatch(SetDeviceMostUsed(item.id, CAMERAS));
+    setPreview(true);
+  };
+  const closePreview = useCallback(() => setPreview(false), []);
+  const sendPhoto = useCallback(() => {
+    void dispatch(CombinedSetDeviceAction(item.id, ACTION_NAME.CAMERA_SEND_PHOTO, [userId]));
+  }, [dispatch, item.id, userId]);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={{ marginTop: isFirst ? 0 : 10 }}
+      testID={`favourite-camera-${item.id}`}
+      accessibilityRole="imagebutton"
+    >
+      <View style={[styles.tile, { backgroundColor: theme.colors.controlBarBackground }]}>
+        {hasStill ? (
+          <PlatformImageView
+            source={_source}
+            onError={onError}
+            onLoad={onLoad}
+            resizeMode="cover"
+            style={[styles.tile, styles.image]}
+            testID={`favourite-camera-image-${item.id}`}
+          />
+        ) : null}
+        {showError ? (
+          <View style={styles.errorContent} testID={`favourite-camera-error-${item.id}`}>
+            <NoVideoIcon style={styles.noVideo} />
+            <View style={styles.errorMessageWrapper}>
+              <Typography color="common" size="small" align="center">
+                {errorTitle}
+              </Typography>
+              <Typography color="common" size="small" align="center">
+                {errorMessage}
+              </Typography>
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.nameWrapper}>
+          <Typography
+            color={showError ? 'common' : 'common2'}
+            size="small"
+            numberOfLines={1}
+            style={showError ? undefined : styles.shadow}
+          >
+            {item.name}
+          </Typography>
+        </View>
+      </View>
+      <FavouriteCameraModalPreview
+        isVisible={preview}
+        onPress={closePreview}
+        title={item.name}
+        onTakeScreenshot={sendPhoto}
+        deviceId={item.id}
+      />
+    </Pressable>
+  );
+});
+
+/** The dashboard's cameras. */
+export function ConnectedFavouriteCamerasList() {
+  const readProps = useMemo(() => getFavouriteProps(getFavouriteCameras, CAMERAS), []);
+  const props = useAppSelector(readProps, shallowEqual);
+  const hasPermission = useAppSelector(hasPermissionToDevices);
+  const isConnecting = Boolean(useAppSelector((state: RootState) => isConnectingSelector(state)));
+  const { noDataLabel, headerTitle } = useFavouritesLabels(CAMERAS, hasPermission);
+  const [readElements] = useState(() => elementsReader<Device>());
+  const selection = useMemo(
+    () => ({
+      groupType: CAMERAS,
+      favouriteElements: props.favouriteElements,
+      favouriteOrdered: props.favouriteOrdered,
+      tlSerialNumber: props.tlSerialNumber,
+      smartSuggestionsEnabled: props.smartSuggestionsEnabled,
+    }),
+    [
+      props.favouriteElements,
+      props.favouriteOrdered,
+      props.tlSerialNumber,
+      props.smartSuggestionsEnabled,
+    ],
+  );
+  const items = readElements(props.favourites as Device[], selection);
+  const renderItem = useCallback(
+    (item: Device, index: number) => <ConnectedFavouriteCamera item={item} isFirst={index === 0} />,
+    [],
+  );
+  if (props.favourites.length === 0 && isConnecting) {
+    return <PlaceholderList biggerCard wallMode={props.wallMode} />;
+  }
+  if (!shouldDisplayFavourites(props.favouritesEnabled, props.tlSerialNumber, CAMERAS)) return null;
+  return (
+    <FavouriteList
+      groupType={CAMERAS}
+      data={items}
+      noDataLabel={noDataLabel}
+      headerTitle={headerTitle}
+      favouriteRows={props.favouriteRows}
+      wallMode={props.wallMode}
+      isConnecting={isConnecting}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: tileWidth, height: tileWidth / 2, borderRadius: 10, overflow: 'hidden' },
+  image: { position: 'absolute', top: 0, left: 0 },
+  errorContent: { position: 'absolute', top: '25%', left: 0, right: 0, alignItems: 'center' },
+  errorMessageWrapper: { marginTop: '15%' as unknown as number },
+  noVideo: { width: 38.5, height: 28 },
+  nameWrapper: { position: 'absolute', left: 10, top: 5, width: '95%' },
+  shadow: {
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: -1, height: 1 },
+    textShadowRadius: 10,
+  },
+});
