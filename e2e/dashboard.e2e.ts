@@ -211,7 +211,7 @@ test('the usage order shows only after the dashboard loses and regains focus', a
   assert.match(await first(), /Ceiling lig/);
 
   await shown(page, 'MAIN_SCREEN_TAB_BAR_SCENES').click();
-  await shown(page, 'placeholder-Scenes.all').waitFor({ timeout: WAIT });
+  await shown(page, 'CATEGORIES_ALL').waitFor({ timeout: WAIT });
   await page.waitForTimeout(1100);
   await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
   await waitForAsync(async () => /Bedroom lam/.test(await first()), 'the new order');

@@ -61,14 +61,14 @@ test('each tab opens its stack and shows itself selected', async () => {
 });
 
 test('the app menu opens the alarms, heating and settings screens', async () => {
-  for (const [entry, route] of [
-    ['MENU_ALARM', 'AlarmRooms'],
-    ['MENU_HEATING', 'Heating'],
-    ['MENU_SETTINGS', 'SettingsMain'],
+  for (const [entry, screen] of [
+    ['MENU_ALARM', 'ALARM_ROOMS_SCREEN'],
+    ['MENU_HEATING', 'placeholder-Heating'],
+    ['MENU_SETTINGS', 'placeholder-SettingsMain'],
   ]) {
     await tab('MENU').click({ timeout: WAIT });
     await shown(page, entry).click({ timeout: WAIT });
-    await shown(page, `placeholder-${route}`).waitFor({ timeout: WAIT });
+    await shown(page, screen).waitFor({ timeout: WAIT });
   }
   await tab('DASHBOARD').click({ timeout: WAIT });
 });
