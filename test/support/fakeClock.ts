@@ -7,8 +7,10 @@ import { act, cleanup } from '@testing-library/react-native';
  */
 export function runOnFakeClock(): void {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
+  afterEach(async () => {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
     cleanup();
     jest.useRealTimers();
   });

@@ -108,6 +108,18 @@ async function openGuideline(lastSeen: number, params?: object) {
   return app;
 }
 
+/** Presses the button that leaves; the transition it starts runs out on the fake clock. */
+function leave(testID: string) {
+  // React's own scheduling stays on the real loop, so nothing waits on a clock put back later.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    fireEvent.press(screen.getByTestId(testID));
+    act(() => jest.runOnlyPendingTimers());
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 const scrollTo = (page: number) =>
   fireEvent.scroll(screen.getByTestId('GUIDELINE_CAROUSEL'), {
     nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
@@ -119,7 +131,7 @@ describe('guideline screen', () => {
     expect(screen.getByTestId('GUIDELINE_HEADLINE')).toBeTruthy();
     expect(screen.getAllByTestId(/^GUIDELINE_PAGE/)).toHaveLength(12);
     expect(lastSeenDispatches(actions)).toEqual([11]);
-    fireEvent.press(screen.getByTestId('GUIDELINE_SKIP'));
+    leave('GUIDELINE_SKIP');
     expect(activeRouteName()).toBe('Dashboard');
   });
 
@@ -135,7 +147,7 @@ describe('guideline screen', () => {
     expect(screen.getByTestId('GUIDELINE_SKIP')).toBeTruthy();
     act(() => scrollTo(2));
     expect(screen.queryByTestId('GUIDELINE_SKIP')).toBeNull();
-    fireEvent.press(screen.getByTestId('GUIDELINE_DONE'));
+    leave('GUIDELINE_DONE');
     expect(activeRouteName()).toBe('Dashboard');
   });
 
@@ -143,7 +155,7 @@ describe('guideline screen', () => {
     const { actions } = await openGuideline(11, { showAllGuidelines: true, goBackOnSkip: true });
     expect(screen.getAllByTestId(/^GUIDELINE_PAGE/)).toHaveLength(12);
     expect(lastSeenDispatches(actions)).toEqual([11]);
-    fireEvent.press(screen.getByTestId('GUIDELINE_SKIP'));
+    leave('GUIDELINE_SKIP');
     expect(activeRouteName()).toBe('Start');
   });
 });

@@ -70,9 +70,13 @@ describe('hub list', () => {
 
   test('in modal mode nothing is requested during the first 1500 ms', async () => {
     const { fetchList } = renderContent({ isModal: true });
-    act(() => jest.advanceTimersByTime(1499));
+    await act(async () => {
+      jest.advanceTimersByTime(1499);
+    });
     expect(fetchList).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     expect(fetchList).toHaveBeenCalledTimes(1);
   });
 
@@ -81,16 +85,22 @@ describe('hub list', () => {
       fetched: { success: false, errorType: 'EmptyListError' },
     });
     await settle();
-    act(() => jest.advanceTimersByTime(499));
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
     expect(setError).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     expect(setError).toHaveBeenCalledWith({ type: 'EmptyListError' });
   });
 
   test('a failed list request offers no error view', async () => {
     const { setError } = renderContent({ fetched: { success: false } });
     await settle();
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
     expect(setError).not.toHaveBeenCalled();
   });
 
@@ -121,7 +131,9 @@ describe('hub list', () => {
     await settle();
     expect(screen.queryByText('Connecting...')).toBeNull();
     expect(disabled(0)).toBe(false);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
     expect(setError).not.toHaveBeenCalled();
   });
 
@@ -131,13 +143,17 @@ describe('hub list', () => {
     fireEvent.press(row(2));
     await settle();
     expect(screen.queryByText('Connecting...')).toBeNull();
-    act(() => jest.advanceTimersByTime(499));
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
     expect(setError).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     expect(setError).toHaveBeenCalledWith({ type: 'SelectTLError', data: refused.data });
   });
 
-  test('the explanation of a refused hub lists the steps it lacks, the version first', () => {
+  test('the explanation of a refused hub lists the steps it lacks, the version first', async () => {
     const steps = [
       { key: 'softVersion', message: 'Update software to minimum version 4.530' },
       { key: 'tlname', message: 'Insert your gateway name' },
@@ -148,6 +164,7 @@ describe('hub list', () => {
         data: { tl: HUBS[2] as SelectedHub, validationTLResult: { isValid: false, errors: steps } },
       },
     });
+    await settle();
     const lines = screen
       .getAllByText(/./)
       .map((node) => node.props.children)
@@ -207,7 +224,9 @@ describe('hub list route', () => {
       await settle();
       fireEvent.press(row(2));
       await settle();
-      act(() => jest.advanceTimersByTime(500));
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
       expect(screen.getByText('Gateway not configured')).toBeTruthy();
       const press = () => {
         let consumed: boolean | null | undefined;
