@@ -21,11 +21,6 @@ function placeholderStack(displayName: string, routes: readonly string[]) {
   return PlaceholderStack;
 }
 
-export const DashboardNavigator = placeholderStack('DashboardNavigator', [
-  'Dashboard',
-  'Favourite',
-]);
-
 export { AlarmsNavigator } from '@/app/screens/alarms';
 
 export const SettingsNavigator = placeholderStack('SettingsNavigator', SETTINGS_ROUTES);

@@ -1,0 +1,13 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from './rootReducer';
+import type { AppDispatch } from './store';
+
+/** The store's dispatch, typed for operations and plain actions alike. */
+export const useAppDispatch = () => useDispatch() as unknown as AppDispatch;
+
+/** A selector of the app's state, with an optional equality test. */
+export const useAppSelector = <T>(
+  select: (state: RootState) => T,
+  equal?: (a: T, b: T) => boolean,
+): T => useSelector(select, equal);
