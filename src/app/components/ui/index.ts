@@ -1,6 +1,5 @@
 // The UI kit's one public entry: screens take their controls from here by name. Helpers that
 // come with a control (queue priorities, text sizes, haptics) are imported from its own folder.
-// The list rows, cards, switch, text fields and form controls join this entry as they are built.
 export { Typography } from './typography';
 export {
   Button,
@@ -24,3 +23,43 @@ export {
 } from './status';
 export { Template, TouchableOpacityWider } from './template';
 export { TouchableOnPressFeedback } from './TouchableOnPressFeedback';
+
+// The controls the screens share, offered here too so that every kit name has one entry.
+export {
+  Card,
+  CardContent,
+  CardContentDivider,
+  CardControl,
+  CardControls,
+  CardHeader,
+  CardHeaderRight,
+  CardIcon,
+  CardListItem,
+  CardMenuItem,
+  CardTitle,
+  DimCard,
+  FormClearButton,
+  FormContainer,
+  FormPasswordVisibilitySwitch,
+  HorizontalSnapList,
+  ListGroup,
+  ListItem,
+  ListItemSeparator,
+  ListItemWithArrow,
+  ListItemWithButton,
+  ListItemWithCheckMark,
+  ListItemWithSwitch,
+  ListItemWithText,
+  PureCard,
+  ScreenHeadline,
+  ScrollIndicator,
+  SectionListHeader,
+  SectionListHeaderControls,
+  SensorValueItem,
+  Switch,
+  SWITCH_ANIMATION_DURATION,
+  TextButton,
+  TextButtonFooter,
+  TextInput,
+  TouchableHoldPress,
+} from '@/app/components/controls';
