@@ -88,12 +88,16 @@ const screenSize = dimensions.getWindow();
 
 function contentBox(topInset: number) {
   if (isTablet()) return { width: screenSize.width, height: screenSize.height - topInset };
+  // Landscape inside the portrait screen: centred on it, then turned about its own centre.
   const width = screenSize.height - topInset;
   const height = screenSize.width;
   return {
+    position: 'absolute' as const,
     width,
     height,
-    transform: [{ rotate: '90deg' }, { translateX: -(height - width) / 2 }],
+    left: (screenSize.width - width) / 2,
+    top: (screenSize.height - height) / 2 - topInset / 2,
+    transform: [{ rotate: '90deg' }],
   };
 }
 
