@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { LogoutAndRedirect } from '@/app/core/api/withRetry';
@@ -31,44 +31,48 @@ const keychain = (key: string) => secureStoreControl.data.get(`com.korvel.telvan
 
 test('login and hub selection: push registered with the hub, the device id saved and shared', async () => {
   const store = await session.newStore();
-  render(
+  const view = render(
     <Provider store={store as never}>
       <PushRegistrationController />
     </Provider>,
   );
   // Nothing asks for permission before a hub is selected.
   expect(pushControl.log.calls).toEqual([]);
-  await connectCloud(store, session.sim, SERIAL_5000);
+  // The controller re-renders as the store changes: every step runs inside act.
+  await act(async () => {
+    await connectCloud(store, session.sim, SERIAL_5000);
 
-  await until(() => getRegisteredMobileDeviceId(store.getState()) != null);
-  expect(pushControl.log.calls).toEqual([
-    { method: 'configure', args: [{ requestPermissions: true }] },
-  ]);
-  expect(hubRequests(session.sim, SERIAL_5000)).toContain('POST /api/mobile/registerDevice');
-  expect(store.types()).toContain(SetDeviceToken('test-push-token').type);
-  const deviceId = getRegisteredMobileDeviceId(store.getState());
-  expect(typeof deviceId).toBe('number');
+    await until(() => getRegisteredMobileDeviceId(store.getState()) != null);
+    expect(pushControl.log.calls).toEqual([
+      { method: 'configure', args: [{ requestPermissions: true }] },
+    ]);
+    expect(hubRequests(session.sim, SERIAL_5000)).toContain('POST /api/mobile/registerDevice');
+    expect(store.types()).toContain(SetDeviceToken('test-push-token').type);
+    const deviceId = getRegisteredMobileDeviceId(store.getState());
+    expect(typeof deviceId).toBe('number');
 
-  await until(() => JSON.parse(keychain('user') ?? '{}').deviceId === deviceId);
-  expect(JSON.parse(keychain('user')!)).toMatchObject({
-    user: DEMO.email,
-    password: DEMO.password,
-    tlSerialNumber: SERIAL_5000,
-    tlUser: '',
-    tlPassword: '',
+    await until(() => JSON.parse(keychain('user') ?? '{}').deviceId === deviceId);
+    expect(JSON.parse(keychain('user')!)).toMatchObject({
+      user: DEMO.email,
+      password: DEMO.password,
+      tlSerialNumber: SERIAL_5000,
+      tlUser: '',
+      tlPassword: '',
+    });
+    expect(calls('RNCommunicator')).toContain('RNCommunicator.tlChanged');
+    expect(JSON.parse(sharedDefaultsControl.values.get('scenes')!).length).toBeGreaterThan(0);
+    expect(sharedDefaultsControl.values.get('telvaneTimestampDiff')).toMatch(/^-?\d+$/);
+
+    // The same hub again asks nothing; another hub asks again.
+    await store.dispatch(SelectAndConnectToTL({ serialNumber: SERIAL_5000 }));
+    expect(pushControl.log.calls).toHaveLength(1);
+    await store.dispatch(SelectAndConnectToTL({ serialNumber: SERIAL_4530 }));
+    await until(() => pushControl.log.calls.length === 2);
+    await until(() =>
+      hubRequests(session.sim, SERIAL_4530).includes('POST /api/mobile/registerDevice'),
+    );
   });
-  expect(calls('RNCommunicator')).toContain('RNCommunicator.tlChanged');
-  expect(JSON.parse(sharedDefaultsControl.values.get('scenes')!).length).toBeGreaterThan(0);
-  expect(sharedDefaultsControl.values.get('telvaneTimestampDiff')).toMatch(/^-?\d+$/);
-
-  // The same hub again asks nothing; another hub asks again.
-  await store.dispatch(SelectAndConnectToTL({ serialNumber: SERIAL_5000 }));
-  expect(pushControl.log.calls).toHaveLength(1);
-  await store.dispatch(SelectAndConnectToTL({ serialNumber: SERIAL_4530 }));
-  await until(() => pushControl.log.calls.length === 2);
-  await until(() =>
-    hubRequests(session.sim, SERIAL_4530).includes('POST /api/mobile/registerDevice'),
-  );
+  view.unmount();
 });
 
 test('a scene run rewrites the widget scenes and names only a favourite scene without PIN', async () => {
