@@ -26,7 +26,9 @@ async function openApp(viewport = PHONE): Promise<Opened> {
   const page = await files.newPage(viewport);
   const errors: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    // The home's failing and pathless cameras answer their pictures with errors on purpose
+    // (their tiles say so; the camera journeys check them): the browser logs each one.
+    if (m.type() === 'error' && !m.location().url.includes('/api/proxy?')) errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
   // Every guideline item seen: a hub selection leads to the dashboard.
@@ -291,14 +293,13 @@ for (const viewport of [TABLET_LANDSCAPE, TABLET_PORTRAIT]) {
     const expected = landscape ? viewport.width / 10 : viewport.width / 3.32;
     assert.ok(Math.abs(side - expected) < 1, `tile side ${side}, expected ${expected}`);
 
-    // Tiles past the edge are reached by scrolling the row.
-    const list = page
-      .locator('[data-testid="horizontal-snap-list"]')
-      .filter({ visible: true })
-      .first();
-    await list.evaluate((element) => {
-      element.scrollLeft = element.scrollWidth;
-    });
+    // Tiles past the edge are reached by scrolling the row that holds them.
+    await tiles(page)
+      .last()
+      .evaluate((tile) => {
+        const row = tile.closest('[data-testid="horizontal-snap-list"]');
+        if (row) row.scrollLeft = row.scrollWidth;
+      });
     await page.waitForTimeout(600);
     const last = await boxOf(tiles(page).last());
     assert.ok(last.x >= 0 && last.x + last.width <= viewport.width, JSON.stringify(last));
