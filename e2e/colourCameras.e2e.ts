@@ -68,15 +68,6 @@ const commandSent = (deviceId: number, action: string) =>
 const count = (deviceId: number, action: string) =>
   hubRequests(files.stack).filter(isCommand(deviceId, action)).length;
 
-async function until(check: () => Promise<boolean>, what: string, timeout = WAIT) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 const proxied = (fragment: string) =>
   hubRequests(files.stack).filter(
     (r) => r.path.startsWith('/api/proxy') && decodeURIComponent(r.path).includes(fragment),
@@ -138,14 +129,14 @@ test('camera stills refresh, the player streams and closes, a failing camera rec
 
   const failing = await el(page, 'camera-card-94');
   await failing.scrollIntoViewIfNeeded();
-  await until(
+  await waitFor(
     async () => (await failing.innerText()).includes('Last sent image'),
     'the failure label',
     20000,
   );
   await shot(page, 'camera-failing');
   files.stack.sim.control.setCameraBehaviour({ deviceId: 94, behaviour: 'ok' });
-  await until(
+  await waitFor(
     async () => !(await failing.innerText()).includes('Last sent image'),
     'the recovery',
     40000,

@@ -82,16 +82,7 @@ const commandSent = (deviceId: number, action: string) =>
   );
 
 async function expectText(locator: Locator, text: string) {
-  await waitForAsync(async () => (await locator.innerText().catch(() => '')) === text, text);
-}
-
-async function waitForAsync(check: () => Promise<boolean>, what: string, timeout = WAIT) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
+  await waitFor(async () => (await locator.innerText().catch(() => '')) === text, text);
 }
 
 /** The tiles are drawn and the selection's background requests are answered. */
@@ -214,7 +205,7 @@ test('the usage order shows only after the dashboard loses and regains focus', a
   await shown(page, 'CATEGORIES_ALL').waitFor({ timeout: WAIT });
   await page.waitForTimeout(1100);
   await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
-  await waitForAsync(async () => /Bedroom lam/.test(await first()), 'the new order');
+  await waitFor(async () => /Bedroom lam/.test(await first()), 'the new order');
 });
 
 test('with every section disabled, the sentence is shown and its link opens the settings', async () => {
@@ -262,8 +253,8 @@ test('a switch card the hub refuses goes back and shows the message', async () =
   await toggle.locator('div').first().click();
   await commandSent(20, 'turnOn');
   await page.getByText('The operation failed. Please try again').waitFor({ timeout: WAIT });
-  await waitForAsync(async () => (await toggle.getAttribute('aria-checked')) === 'false', 'off');
-  await waitForAsync(async () => (await knobOffset(toggle)) === 0, 'the knob back at off');
+  await waitFor(async () => (await toggle.getAttribute('aria-checked')) === 'false', 'off');
+  await waitFor(async () => (await knobOffset(toggle)) === 0, 'the knob back at off');
   // Nothing changed on the hub.
   assert.equal(hub.state.data.devices.find((d) => d.id === 20)?.properties.value, false);
 });

@@ -107,10 +107,14 @@ export async function loginAndPickHub(page: Page, hubRow = 0) {
 export const hubRequests = (stack: Stack, serial = SERIAL_5000) =>
   stack.sim.control.requests().filter((r) => r.server === serial);
 
-export async function waitFor(check: () => boolean, what: string, timeout = WAIT) {
+export async function waitFor(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = WAIT,
+) {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
-    if (check()) return;
+    if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error(`timed out waiting for ${what}`);

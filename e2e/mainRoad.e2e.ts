@@ -7,7 +7,15 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO, loginAndPickHub, savedState, seedSavedState, shown, WAIT } from './dashboardSession';
+import {
+  DEMO,
+  loginAndPickHub,
+  savedState,
+  seedSavedState,
+  shown,
+  WAIT,
+  waitFor,
+} from './dashboardSession';
 import { byId, OUT_DIR, stackPerFile } from './harness';
 
 const PHONE = { width: 390, height: 844 };
@@ -50,28 +58,23 @@ const tileOf = (page: Page, name: string) => tiles(page).filter({ hasText: name 
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-async function until(check: () => Promise<boolean>, what: string, timeout = WAIT) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 /** The pictures drawn in a part of the page, once each has finished loading. */
 async function loadedPictures(scope: Locator) {
+  // Camera stills come through the hub's camera proxy on their own timers, and the home's
+  // slow and failing cameras are slow and fail on purpose: the camera journeys check them.
   const read = () =>
     scope.evaluateAll((roots) =>
       roots.flatMap((root) =>
-        [...root.querySelectorAll('img')].map((img) => ({
-          src: img.currentSrc || img.src,
-          complete: img.complete,
-          width: img.naturalWidth,
-        })),
+        [...root.querySelectorAll('img')]
+          .map((img) => ({
+            src: img.currentSrc || img.src,
+            complete: img.complete,
+            width: img.naturalWidth,
+          }))
+          .filter((picture) => !picture.src.includes('/api/proxy?')),
       ),
     );
-  await until(async () => (await read()).every((p) => p.complete), 'the pictures to load');
+  await waitFor(async () => (await read()).every((p) => p.complete), 'the pictures to load');
   return read();
 }
 
@@ -165,7 +168,7 @@ test('every dashboard picture loads, none is the unknown-device picture; a light
   const light = tileOf(page, 'Ceiling lig');
   assert.match(await pictureOf(light), /\/light\/light0\./);
   await light.click();
-  await until(async () => /\/light\/light100\./.test(await pictureOf(light)), 'the lit picture');
+  await waitFor(async () => /\/light\/light100\./.test(await pictureOf(light)), 'the lit picture');
   assert.equal(
     await light.locator('[data-testid="favourite-device-corner-text"]').innerText(),
     'ON',
