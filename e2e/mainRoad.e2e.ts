@@ -60,8 +60,9 @@ const shownText = (page: Page, text: string) =>
 
 /** The pictures drawn in a part of the page, once each has finished loading. */
 async function loadedPictures(scope: Locator) {
-  // Camera stills come through the hub's camera proxy on their own timers, and the home's
-  // slow and failing cameras are slow and fail on purpose: the camera journeys check them.
+  // Camera stills come through the hub's camera proxy on their own timers (in the browser as
+  // fetched blobs, each let go when the next arrives), and the home's slow and failing cameras
+  // are slow and fail on purpose: the camera journeys check them.
   const read = () =>
     scope.evaluateAll((roots) =>
       roots.flatMap((root) =>
@@ -71,7 +72,9 @@ async function loadedPictures(scope: Locator) {
             complete: img.complete,
             width: img.naturalWidth,
           }))
-          .filter((picture) => !picture.src.includes('/api/proxy?')),
+          .filter(
+            (picture) => !picture.src.startsWith('blob:') && !picture.src.includes('/api/proxy?'),
+          ),
       ),
     );
   await waitFor(async () => (await read()).every((p) => p.complete), 'the pictures to load');
