@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
@@ -17,31 +15,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { useTheme, type Theme } from '@/app/components/themes';
 import { t } from '@/app/i18n';
-import { IMPACT_HEAVTY, vibrate, withHaptic, type TriggerHaptic } from '../haptics';
+import { withHaptic, type TriggerHaptic } from '../haptics';
 import { Typography } from '../typography';
-import { useLatest } from '@/platform/useLatest';
 import { NumericKeyboard } from './NumericKeyboard';
-import {
-  canDelete,
-  CLEAR_AFTER_HALF_SUCCESS,
-  CLEAR_AFTER_SHAKE,
-  MIN_CIRCLE_ROW_HEIGHT,
-  outcomeOf,
-  readKeyboardEdit,
-  SHAKE_DURATION,
-  SHAKE_INPUT_RANGE,
-  SHAKE_OUTPUT_RANGE,
-  type PINCheckResult,
-} from './pinLogic';
+import { MIN_CIRCLE_ROW_HEIGHT, SHAKE_INPUT_RANGE, SHAKE_OUTPUT_RANGE } from './pinLogic';
+import { usePINEntry, type PINEntryOptions } from './usePINEntry';
+import { usePINInputFocus } from './usePINInputFocus';
 
 export interface PINViewProps {
   neededPINLength?: number;
   cancelButton?: boolean;
   nativeKeyboard?: boolean;
   textHeader?: ReactNode;
-  onCheckEnteredPIN: (
-    PIN: string,
-  ) => PINCheckResult | null | undefined | Promise<PINCheckResult | null | undefined>;
+  onCheckEnteredPIN: PINEntryOptions['onCheckEnteredPIN'];
   onSuccess?: (PIN: string) => void;
   onCancel?: () => void;
   triggerHaptic: TriggerHaptic;
@@ -57,8 +43,6 @@ const DELETE_ID = getAccessibilityLabel(
 const INPUT_ID = getAccessibilityLabel(
   'settings.applicationSettings.accessibilityLabel.unlockInput',
 );
-const AUTO_FOCUS_DELAY = 200;
-const REFOCUS_DELAY = 500;
 
 function FilledCircle({ size, wrong, theme }: { size: number; wrong: boolean; theme: Theme }) {
   const colours = theme.colors.PINView;
@@ -94,6 +78,13 @@ function EmptyCircle({ size, theme }: { size: number; theme: Theme }) {
   );
 }
 
+/** Height of the circle row as laid out, never below the smallest circle. */
+function useCircleSize() {
+  const [height, setHeight] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  return { size: Math.max(MIN_CIRCLE_ROW_HEIGHT, height), onLayout };
+}
+
 /** Entry of a numeric code; the owner judges every complete code. */
 function PINViewBase({
   neededPINLength = 6,
@@ -108,145 +99,11 @@ function PINViewBase({
 }: PINViewProps) {
   const contextTheme = useTheme();
   const theme = themeProp ?? contextTheme;
-  const [PIN, setPINState] = useState('');
-  const [wrongPIN, setWrongState] = useState(false);
-  const [PINDisplayHeight, setPINDisplayHeight] = useState(0);
-  const [, setEcho] = useState(0);
-  const [PINDisplayLeftMargin] = useState(() => new Animated.Value(0));
-  const pinRef = useRef('');
-  const wrongRef = useRef(false);
-  const mounted = useRef(true);
-  const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const inputFocusTimeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const inputAutoFocusTimeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const keyboardVisible = useRef(false);
-  const input = useRef<TextInput>(null);
-  const latest = useLatest({
-    onCheckEnteredPIN,
-    onSuccess,
-    onCancel,
-    triggerHaptic,
-    neededPINLength,
-  });
-
-  const setPIN = (next: string) => {
-    pinRef.current = next;
-    setPINState(next);
-  };
-  const setWrong = (next: boolean) => {
-    wrongRef.current = next;
-    setWrongState(next);
-  };
-  const later = (fn: () => void, ms: number) => {
-    clearTimeout(clearTimer.current);
-    clearTimer.current = setTimeout(() => {
-      if (mounted.current) fn();
-    }, ms);
-  };
-
-  const executeFailureBehavior = () => {
-    PINDisplayLeftMargin.setValue(0);
-    setWrong(true);
-    Animated.timing(PINDisplayLeftMargin, {
-      toValue: 1,
-      duration: SHAKE_DURATION,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(() =>
-      later(() => {
-        setPIN('');
-        setWrong(false);
-      }, CLEAR_AFTER_SHAKE),
-    );
-    vibrate(latest.current.triggerHaptic, IMPACT_HEAVTY, true, true);
-  };
-
-  const check = async (candidate: string) => {
-    const { onCheckEnteredPIN: checkPIN } = latest.current;
-    let result: PINCheckResult | null | undefined;
-    try {
-      result = await checkPIN(candidate);
-    } catch {
-      // A check that fails to answer counts as a wrong code, so the pad never gets stuck.
-      result = { pinError: true };
-    }
-    if (!mounted.current) return;
-    switch (outcomeOf(result)) {
-      case 'halfSuccess':
-        later(() => setPIN(''), CLEAR_AFTER_HALF_SUCCESS);
-        break;
-      case 'success':
-        latest.current.onSuccess?.(candidate);
-        break;
-      case 'pinError':
-        executeFailureBehavior();
-        break;
-      default:
-        latest.current.onCancel?.();
-    }
-  };
-
-  const onNumberCircleClick = (digit: string) => {
-    const needed = latest.current.neededPINLength;
-    const candidate = pinRef.current + digit;
-    if (candidate.length <= needed) setPIN(candidate);
-    if (candidate.length !== needed) return;
-    void check(candidate);
-  };
-
-  const onBackCircleClick = () => {
-    if (!canDelete(pinRef.current, latest.current.neededPINLength, wrongRef.current)) return;
-    setPIN(pinRef.current.slice(0, -1));
-  };
-
-  const onChangeText = (text: string) => {
-    const edit = readKeyboardEdit(pinRef.current, text);
-    if (edit.kind === 'ignore') setEcho((n) => n + 1);
-    else if (edit.kind === 'delete') onBackCircleClick();
-    else onNumberCircleClick(edit.digit);
-  };
-
-  const focusOnInput = useCallback(() => {
-    clearTimeout(inputFocusTimeout.current);
-    clearTimeout(inputAutoFocusTimeout.current);
-    const field = input.current;
-    if (!field) return;
-    if (Platform.OS !== 'android' || keyboardVisible.current) {
-      field.focus();
-      return;
-    }
-    // Blurring first and focusing a moment later makes the Android keyboard come up reliably.
-    field.blur();
-    inputFocusTimeout.current = setTimeout(() => input.current?.focus(), REFOCUS_DELAY);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    let subscriptions: { remove(): void }[] = [];
-    if (Platform.OS === 'android') {
-      subscriptions = [
-        Keyboard.addListener('keyboardDidShow', () => {
-          keyboardVisible.current = true;
-        }),
-        Keyboard.addListener('keyboardDidHide', () => {
-          keyboardVisible.current = false;
-        }),
-      ];
-      inputAutoFocusTimeout.current = setTimeout(focusOnInput, AUTO_FOCUS_DELAY);
-    }
-    return () => {
-      mounted.current = false;
-      clearTimeout(inputFocusTimeout.current);
-      clearTimeout(inputAutoFocusTimeout.current);
-      clearTimeout(clearTimer.current);
-      subscriptions.forEach((s) => s.remove());
-    };
-  }, [focusOnInput]);
-
-  const H = Math.max(MIN_CIRCLE_ROW_HEIGHT, PINDisplayHeight);
-  const onCircleRowLayout = (e: LayoutChangeEvent) =>
-    setPINDisplayHeight(e.nativeEvent.layout.height);
-  const marginLeft = PINDisplayLeftMargin.interpolate({
+  const { PIN, wrongPIN, shake, onNumberCircleClick, onBackCircleClick, onChangeText, cancel } =
+    usePINEntry({ neededPINLength, onCheckEnteredPIN, onSuccess, onCancel, triggerHaptic });
+  const { input, focusOnInput } = usePINInputFocus();
+  const { size: H, onLayout: onCircleRowLayout } = useCircleSize();
+  const marginLeft = shake.interpolate({
     inputRange: SHAKE_INPUT_RANGE,
     outputRange: SHAKE_OUTPUT_RANGE,
   });
@@ -319,7 +176,7 @@ function PINViewBase({
       <View style={[styles.bottomBar, { flex: 14 }]}>
         {cancelButton ? (
           <TouchableOpacity
-            onPress={() => latest.current.onCancel?.()}
+            onPress={cancel}
             style={styles.cancel}
             accessibilityLabel={CANCEL_ID}
             testID={CANCEL_ID}
