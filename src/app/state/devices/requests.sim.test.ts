@@ -190,6 +190,10 @@ describe('commands whose id or action name cannot be a path are never sent', () 
     ['a device id that is not whole', ACTION_NAME.TURN_ON, [{ filter: 'deviceID', value: [20.5] }]],
     ['a device id given as text', ACTION_NAME.TURN_ON, [{ filter: 'deviceID', value: ['20'] }]],
     ['filters that are not a list', ACTION_NAME.TURN_ON, { filter: 'deviceID' }],
+    // The hub reads these as every device of the home.
+    ['an empty device list', ACTION_NAME.TURN_ON, [{ filter: 'deviceID', value: [] }]],
+    ['no device filter', ACTION_NAME.TURN_OFF, []],
+    ['only other filters', ACTION_NAME.OPEN, [{ filter: 'visible', value: [true] }]],
   ])('a group command with %s', async (_label, name, filters) => {
     const store = createSimStore(hubOf(SERIAL_5000));
     const result = (await store.dispatch(

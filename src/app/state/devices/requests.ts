@@ -60,7 +60,13 @@ export function checkGroupCommand(actionName: unknown, filters: unknown): Reques
         Array.isArray(f.value) &&
         (f.filter !== DEVICE_ID_FILTER || f.value.every(isDeviceId)),
     );
-  return valid ? null : refused('Group command refused: the filters are not valid');
+  if (!valid) return refused('Group command refused: the filters are not valid');
+  // The hub reads a missing or empty device filter as every device of the home.
+  const ids = (filters as DeviceFilter[]).filter((f) => f.filter === DEVICE_ID_FILTER);
+  if (ids.length === 0 || ids.some((f) => f.value.length === 0)) {
+    return refused('Group command refused: no device is named');
+  }
+  return null;
 }
 
 /** Resolves to the refusal at once, without sending anything. */
