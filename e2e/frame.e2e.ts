@@ -64,7 +64,7 @@ test('the app menu opens the alarms, heating and settings screens', async () => 
   for (const [entry, screen] of [
     ['MENU_ALARM', 'ALARM_ROOMS_SCREEN'],
     ['MENU_HEATING', 'placeholder-Heating'],
-    ['MENU_SETTINGS', 'placeholder-SettingsMain'],
+    ['MENU_SETTINGS', 'SETTINGS_MAIN_SCREEN'],
   ]) {
     await tab('MENU').click({ timeout: WAIT });
     await shown(page, entry).click({ timeout: WAIT });

@@ -4,7 +4,19 @@ import { Platform } from 'react-native';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { communicateAndroidEvents } from './androidEvents';
 import { communicateIOSEvents, iosHasWork, updateIOSData } from './iosData';
-import type { PlainAction } from './middlewareTypes';
+import { actionIsMiddlewareType, type PlainAction } from './middlewareTypes';
+import { nativeModules } from '@/platform/nativeModules';
+
+/**
+ * What the web build tells its twin of the native modules: the Android widget and geofencing
+ * calls and the watch signal, without the phone's keychain and shared storage writes.
+ */
+export function communicateWebTwin(action: PlainAction, state: RootState): void {
+  communicateAndroidEvents(action, state);
+  if (actionIsMiddlewareType(action, 'WATCH_SETTING_UPDATED')) {
+    nativeModules.RNCommunicator.watchPermissionChanged();
+  }
+}
 
 /**
  * Innermost layer: the reducers run first, then the native side (widgets, watch, geofencing) is
@@ -25,6 +37,11 @@ export const createNativeCommunicationMiddleware =
       } catch {
         // A missing or failing module leaves the app as it was.
       }
+      return Promise.resolve();
+    }
+    if (os === 'web') {
+      // The browser has no native side: its twin of the modules records what a phone is told.
+      communicateWebTwin(plain, state);
       return Promise.resolve();
     }
     if (os === 'ios' && iosHasWork(plain, state)) {

@@ -145,7 +145,7 @@ describe('tablet menu', () => {
     expect(marked('MENU_ALARM')).toBe(true);
     expect(marked('MENU_HEATING')).toBe(false);
     fireEvent.press(screen.getByTestId('MENU_SETTINGS'));
-    expect(screen.getByTestId('placeholder-SettingsMain')).toBeTruthy();
+    expect(await screen.findByTestId('SETTINGS_MAIN_SCREEN')).toBeTruthy();
     expect(screen.queryByTestId('ALARM_ROOMS_SCREEN')).toBeNull();
     expect(marked('MENU_SETTINGS')).toBe(true);
     expect(marked('MENU_ALARM')).toBe(false);

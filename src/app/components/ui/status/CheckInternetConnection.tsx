@@ -7,11 +7,8 @@ export interface CheckInternetConnectionProps {
   children?: ReactNode;
 }
 
-/** Shows its content only while the platform reports a network connection. */
-export function CheckInternetConnection({
-  fallbackUI = null,
-  children,
-}: CheckInternetConnectionProps) {
+/** Whether the platform reports a network connection; false until it has answered. */
+export function useInternetConnection(): boolean {
   const [isInternetConnection, setIsInternetConnection] = useState(false);
   useEffect(() => {
     let active = true;
@@ -28,5 +25,14 @@ export function CheckInternetConnection({
       unsubscribe();
     };
   }, []);
+  return isInternetConnection;
+}
+
+/** Shows its content only while the platform reports a network connection. */
+export function CheckInternetConnection({
+  fallbackUI = null,
+  children,
+}: CheckInternetConnectionProps) {
+  const isInternetConnection = useInternetConnection();
   return <>{isInternetConnection ? children : fallbackUI}</>;
 }

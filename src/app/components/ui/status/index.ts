@@ -1,5 +1,6 @@
 export {
   CheckInternetConnection,
+  useInternetConnection,
   type CheckInternetConnectionProps,
 } from './CheckInternetConnection';
 export {

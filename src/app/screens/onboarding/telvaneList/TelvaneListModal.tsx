@@ -58,6 +58,8 @@ export function TelvaneListModal({ isVisible, onHide }: TelvaneListModalProps) {
           error={error}
           setError={setError}
           onModalClose={close}
+          // A retry that works leaves nothing to explain: back to the list.
+          onSuccessRetry={() => setError(null)}
         />
       ) : null}
     </QueuedModal>
