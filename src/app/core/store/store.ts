@@ -3,6 +3,7 @@ import { thunk } from 'redux-thunk';
 
 import { middleware as apiMiddleware } from '@/app/core/api/middleware';
 import { nativeCommunicationMiddleware } from '@/app/bridge/nativeCommunicationMiddleware';
+import { followHubGeneration } from '@/app/state/icons/followHubGeneration';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { persistStore, type Persistor } from './persistence/persistor';
 import { loadInstallPassphrase, markResealed } from './persistence/storageKey';
@@ -32,6 +33,7 @@ export function createAppStore(storage: KeyValueStore = keyValueStore) {
     preloadedState as RootState,
     applyMiddleware(thunk, apiMiddleware, nativeCommunicationMiddleware),
   ) as unknown as AppStore;
+  followHubGeneration(store);
   const persistor: Persistor = persistStore(store as never, persistConfigs, storage, {
     beforeRestore: () => loadInstallPassphrase(),
     afterReseal: () => markResealed(),

@@ -5,6 +5,8 @@ export const ICONS_ACTION_TYPES = {
   ICONS_REQUEST: 'icons/ICONS_REQUEST',
   ICONS_RECEIVE: 'icons/ICONS_RECEIVE',
   ICONS_FAILURE: 'icons/ICONS_FAILURE',
+  /** A built-in picture set arrived: the slice is a new record with the same content. */
+  BUILT_IN_SET_LOADED: 'icons/BUILT_IN_SET_LOADED',
 } as const;
 
 /** The action types of the icon list. */
@@ -74,6 +76,8 @@ export function reducer(
   if (action.type === ICONS_ACTION_TYPES.ICONS_RECEIVE && isRecord(action.payload)) {
     return { ...state, map: toMap(action.payload) };
   }
+  // A new state, so that the store's readers run again and see the pictures.
+  if (action.type === ICONS_ACTION_TYPES.BUILT_IN_SET_LOADED) return { ...state };
   return state;
 }
 

@@ -1,9 +1,9 @@
 // Pictures of devices, rooms, scenes and plugins: the built-in sets of both hub generations, the
-// users' own icons downloaded from the hub, and fixed defaults.
+// users' own icons downloaded from the hub, and fixed defaults. A set that has not arrived yet
+// gives blank pictures; the readers run again when it comes (see `builtInSets`).
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
-import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
+import { builtInSet, NO_SET } from '@/app/state/icons/builtInSets';
 import { isThermostatDevice, isVirtualDevice } from '@/app/state/devices/classification';
 import { DEVICE_BASE_SHUTTER } from '@/app/state/devices/constants';
 import {
@@ -17,6 +17,10 @@ import { getPathsForApiVersionWithoutState } from './paths';
 import type { IconAssignment } from './reducer';
 import { fileSystem } from '@/platform/fileSystem';
 import { groupOf, lookupIcon, own } from '@/shared/components/icons/iconLookup';
+import {
+  OLDER_ONLY_ROOM_PICTURES,
+  THERMOSTAT_DEFAULT_PICTURE,
+} from '@/shared/components/icons/fixedPictures';
 import { DEFAULT_ROOM_ICON_ID } from '@/shared/components/icons/imageTables';
 import type {
   IconFileEntry,
@@ -38,12 +42,19 @@ export interface IconDevice {
   } | null;
 }
 
-const setOf = (api5000: boolean): IconSet => (api5000 ? ICONS_MAP_5000 : ICONS_MAP_4530);
+const setOf = builtInSet;
 
-const required = (entry: IconFileEntry | undefined, what: string): IconFileEntry => {
-  if (!entry) throw new Error(`built-in icon missing: ${what}`);
-  return entry;
+/** Drawn while a set is still loading. */
+const BLANK: IconFileEntry = Object.freeze({ source: {}, type: 'png' });
+
+const required = (set: IconSet, entry: IconFileEntry | undefined, what: string): IconFileEntry => {
+  if (entry) return entry;
+  if (set === NO_SET) return BLANK;
+  throw new Error(`built-in icon missing: ${what}`);
 };
+
+const requiredIn = (set: IconSet, group: string, name: string) =>
+  required(set, lookupIcon(set, group, name), `${group}/${name}`);
 
 /** A name that stands for a user's own icon: it contains "User" in any letter case. */
 export const isUserIconName = (name: unknown): name is string =>
@@ -58,22 +69,20 @@ const present = (value: unknown) =>
 // Fixed pictures.
 
 export const getDeviceDefaultIconFile = (api5000: boolean): IconFileEntry =>
-  required(lookupIcon(setOf(api5000), 'unknown', 'unknown'), 'unknown/unknown');
+  requiredIn(setOf(api5000), 'unknown', 'unknown');
 
 /** On newer hubs the light group has no plain "light" picture, so the off level stands in. */
 export const getVirtualDeviceDefaultIconFile = (api5000: boolean): IconFileEntry =>
-  api5000
-    ? required(lookupIcon(ICONS_MAP_5000, 'light', 'light0'), 'light/light0')
-    : required(lookupIcon(ICONS_MAP_4530, 'light', 'light'), 'light/light');
+  api5000 ? requiredIn(setOf(true), 'light', 'light0') : requiredIn(setOf(false), 'light', 'light');
 
+/** The newer set's picture on every hub (its entry once that set is there). */
 export const getThermostatDeviceDefaultIconFile = (): IconFileEntry =>
-  required(lookupIcon(ICONS_MAP_5000, 'thermostat', 'thermostat'), 'thermostat/thermostat');
+  lookupIcon(setOf(true), 'thermostat', 'thermostat') ?? THERMOSTAT_DEFAULT_PICTURE;
 
 const sceneDefaultOf = (set: IconSet): IconFileEntry =>
-  required(lookupIcon(set, 'scena', 'scena') ?? lookupIcon(set, 'scena', 'scene'), 'scena');
+  required(set, lookupIcon(set, 'scena', 'scena') ?? lookupIcon(set, 'scena', 'scene'), 'scena');
 
-const unsignedRoomOf = (api5000: boolean) =>
-  required(lookupIcon(setOf(api5000), 'rooms', 'unsigned'), 'rooms/unsigned');
+const unsignedRoomOf = (api5000: boolean) => requiredIn(setOf(api5000), 'rooms', 'unsigned');
 
 export const getDefaultIconFilesFromIcon = (entry: IconFileEntry): IconResult => ({
   files: { default: entry },
@@ -284,7 +293,7 @@ export function getPossibleDeviceIconFiles(device: IconDevice) {
   const icon = device.properties?.icon;
   if (!present(icon)) return { groupName: '', iconList: [] as string[] };
   const groupName = extractIconGroupAndName(pathOf(icon)).iconGroup ?? '';
-  return { groupName, iconList: Object.keys(groupOf(ICONS_MAP_4530, groupName) ?? {}) };
+  return { groupName, iconList: Object.keys(groupOf(setOf(false), groupName) ?? {}) };
 }
 
 // Scenes.
@@ -310,10 +319,10 @@ export const getSceneStandardIcon4530 = (
   serial: string,
   iconsMap: IconsMap,
 ): IconFileEntry =>
-  getSceneIconForApiVersion1(assignedSceneName(scene, iconsMap), serial, ICONS_MAP_4530);
+  getSceneIconForApiVersion1(assignedSceneName(scene, iconsMap), serial, setOf(false));
 
 export const getSceneStandardIcon5000 = (iconName: string | null | undefined, serial: string) =>
-  getSceneIconForApiVersion1(iconName, serial, ICONS_MAP_5000);
+  getSceneIconForApiVersion1(iconName, serial, setOf(true));
 
 /** The URI text of a bundled picture, as the UI toolkit resolves it. */
 export function imageUri(source: unknown): string {
@@ -336,12 +345,12 @@ export function getSceneIconPath4530(
   serial: string,
   iconsMap?: IconsMap,
 ): string {
-  if (!iconsMap) return imageUri(sceneDefaultOf(ICONS_MAP_4530).source);
-  return sceneIconPath(assignedSceneName(scene, iconsMap), serial, ICONS_MAP_4530);
+  if (!iconsMap) return imageUri(sceneDefaultOf(setOf(false)).source);
+  return sceneIconPath(assignedSceneName(scene, iconsMap), serial, setOf(false));
 }
 
 export const getSceneIconPath5000 = (scene: { icon?: string | null }, serial: string): string =>
-  sceneIconPath(scene.icon, serial, ICONS_MAP_5000);
+  sceneIconPath(scene.icon, serial, setOf(true));
 
 // Rooms.
 
@@ -354,8 +363,11 @@ export function getRoomIconForApiVersion1(
   const unsigned = unsignedRoomOf(api5000);
   if (!gate) return unsigned;
   const id = room.icon || DEFAULT_ROOM_ICON_ID;
+  // Newer hubs fall back to the older set's room pictures (the few it alone has come with the start).
   const builtIn =
-    (api5000 && lookupIcon(ICONS_MAP_5000, 'rooms', id)) || lookupIcon(ICONS_MAP_4530, 'rooms', id);
+    (api5000 && lookupIcon(setOf(true), 'rooms', id)) ||
+    lookupIcon(setOf(false), 'rooms', id) ||
+    (api5000 ? own(OLDER_ONLY_ROOM_PICTURES, id) : undefined);
   if (builtIn) return builtIn;
   if (isUserIconName(room.icon)) return prepareCustomIconLoad(room.icon, serial, 'room', unsigned);
   return unsigned;

@@ -3,17 +3,24 @@ import { createSelector } from '@/app/core/store/liveSelector';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
 import { getFiles as getFilesOf } from '@/app/state/filesystem/reducer';
+import { builtInSetsVersion } from '@/app/state/icons/builtInSets';
 import { getDeviceStandardIcon, type IconDevice } from '@/app/state/icons/resolution';
 import { getIconsMap as getIconsMapOf } from './reducer';
 
 export const getIconsMap = (state: RootState) => getIconsMapOf(state);
 export const getFiles = (state: RootState) => getFilesOf(state);
 
-/** The icon list with the saved files: a new record only when either changes. */
-export const getIconsMapWithFiles = createSelector([getIconsMap, getFiles], (icons, files) => ({
-  icons,
-  files,
-}));
+/** How many built-in picture sets have arrived: an input of every selector that reads pictures. */
+export const getBuiltInSetsVersion = (_state: RootState) => builtInSetsVersion();
+
+/**
+ * The icon list with the saved files: a new record only when either changes, or when a built-in
+ * set arrives (so that what reads pictures through it runs again).
+ */
+export const getIconsMapWithFiles = createSelector(
+  [getIconsMap, getFiles, getBuiltInSetsVersion],
+  (icons, files) => ({ icons, files }),
+);
 
 const serialOrUnknown = (state: RootState) => getTLSerialNumber(state) ?? 'unknown';
 

@@ -2,7 +2,7 @@ import { createSelector } from '@/app/core/store/liveSelector';
 
 import type { RootState } from '@/app/core/store/rootReducer';
 import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/common';
-import { getIconsMap } from '@/app/state/icons/selectors';
+import { getBuiltInSetsVersion, getIconsMap } from '@/app/state/icons/selectors';
 import { getSortedRooms } from '@/app/state/rooms/selectors';
 import { getLoggedUserFavouriteScenes } from '@/app/state/user/selectors';
 import { getSceneStandardIcon4530, type IconsMap } from '@/app/state/icons/resolution';
@@ -72,7 +72,7 @@ export function toViewModel4530(scene: Scene4530, serial: string, icons: IconsMa
 }
 
 export const getScenesWithIconAndCategories = createSelector(
-  [getSortedScenes, getHubSerialOrUnknown, getIconsMap],
+  [getSortedScenes, getHubSerialOrUnknown, getIconsMap, getBuiltInSetsVersion],
   (scenes, serial, icons) => scenes.map((scene) => toViewModel4530(scene, serial, icons)),
 );
 

@@ -6,6 +6,7 @@ import type { Category } from '@/app/core/telvane/types';
 import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/common';
 import { getLoggedUserFavouriteScenes } from '@/app/state/user/selectors';
 import { getSceneStandardIcon5000 } from '@/app/state/icons/resolution';
+import { getBuiltInSetsVersion } from '@/app/state/icons/selectors';
 import { initialState } from './reducer';
 import { getHubSerialOrUnknown } from './serial';
 import {
@@ -54,7 +55,7 @@ export function toViewModel5000(
 }
 
 export const getScenesWithIconAndCategories = createSelector(
-  [getScenes, getHubSerialOrUnknown, getCategories],
+  [getScenes, getHubSerialOrUnknown, getCategories, getBuiltInSetsVersion],
   (scenes, serial, categories) =>
     scenes.map((scene) =>
       toViewModel5000(scene, serial, Array.isArray(categories) ? categories : []),

@@ -2,7 +2,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { INVISION_IMAGES as I } from '@/app/assets/img/icons/invision';
-import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
 import {
   createProfileAlarmClockIcon,
   createProfileAwayHomeIcon,
@@ -21,7 +20,7 @@ import {
   createProfileVacationIcon,
   createProfileWeatherIcon,
 } from './profile';
-import type { IconGroup } from './types';
+import { DOOR_LOCK_PICTURES } from './fixedPictures';
 
 type Picture = ImageSourcePropType;
 const picture = (file: keyof typeof I): Picture => I[file];
@@ -72,9 +71,6 @@ const alarmTable = (use: 'units' | 'panel' | 'dashboard') =>
 export const ALARM_UNITS_ICONS = Object.freeze(alarmTable('units'));
 export const ALARM_PANEL_ICONS = Object.freeze(alarmTable('panel'));
 
-const doorLock = ICONS_MAP_5000.door_lock as IconGroup;
-const lockPicture = (name: string) => doorLock[name].source as Picture;
-
 export const DEVICE_SUMMARY_ICONS: Readonly<Record<string, Picture>> = Object.freeze({
   ...alarmTable('dashboard'),
   alarmDefault: picture('alarm_0_dashboard.png'),
@@ -85,9 +81,9 @@ export const DEVICE_SUMMARY_ICONS: Readonly<Record<string, Picture>> = Object.fr
   lightOn: picture('light_100.png'),
   doorOpened: picture('door.png'),
   doorClosed: picture('door.png'),
-  doorLockOpen: lockPicture('door_lock0'),
-  doorLockClosed: lockPicture('door_lock255'),
-  doorLockAlarm: lockPicture('door_lock'),
+  doorLockOpen: DOOR_LOCK_PICTURES.open,
+  doorLockClosed: DOOR_LOCK_PICTURES.closed,
+  doorLockAlarm: DOOR_LOCK_PICTURES.alarm,
   gateOpened: picture('gate_1.png'),
   gateHalfOpened: picture('gate_half.png'),
   gateClosed: picture('gate_0.png'),

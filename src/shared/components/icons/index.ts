@@ -36,6 +36,4 @@ export {
   createProfileWeatherIcon,
   DEFAULT_PROFILE_ICON_COLORS,
 } from './profile';
-export { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
-export { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
 export type * from './types';
