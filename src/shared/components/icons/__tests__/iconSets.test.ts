@@ -6,6 +6,7 @@ import { INVISION_IMAGES } from '@/app/assets/img/icons/invision';
 import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
 import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
 import { BITMAPS } from '../fixtures/bitmaps';
+import { OLDER_ONLY_ROOM_PICTURES, THERMOSTAT_DEFAULT_PICTURE } from '../fixedPictures';
 import {
   ALARM_PANEL_ICONS,
   ALARM_UNITS_ICONS,
@@ -217,6 +218,20 @@ describe('state and summary tables', () => {
     expect(DEVICE_SUMMARY_ICONS).not.toHaveProperty('doorClose');
     expect(DEVICE_SUMMARY_ICONS).not.toHaveProperty('motionMovement');
   });
+});
+
+// These come with the start, apart from the sets: they must stay what the sets hold.
+test('the pictures taken one by one are the sets\' own', () => {
+  const olderRooms = ICONS_MAP_4530.rooms;
+  const newerRooms = ICONS_MAP_5000.rooms as IconGroup;
+  const olderOnly = Object.keys(olderRooms).filter((name) => !(name in newerRooms));
+  expect(Object.keys(OLDER_ONLY_ROOM_PICTURES).sort()).toEqual(olderOnly.sort());
+  for (const name of olderOnly) {
+    expect(OLDER_ONLY_ROOM_PICTURES[name].source).toBe(olderRooms[name].source);
+  }
+  expect(THERMOSTAT_DEFAULT_PICTURE.source).toBe(
+    lookupIcon(ICONS_MAP_5000, 'thermostat', 'thermostat')?.source,
+  );
 });
 
 describe('every table entry is a file of its own', () => {
