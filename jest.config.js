@@ -42,6 +42,9 @@ module.exports = {
     [`^@/platform/(${twinned.join('|')})$`]: '<rootDir>/src/platform/$1/memory',
     // Every language table at once under Jest (the app loads them when first needed).
     '^@/app/i18n/tables$': '<rootDir>/src/app/i18n/tables.eager.ts',
+    // The cipher of saved secrets at once (the app loads it before it reads saved entries).
+    '^@/app/core/store/persistence/cipherLibrary$':
+      '<rootDir>/src/app/core/store/persistence/cipherLibrary.eager.ts',
     // Both built-in picture sets at once (the app loads the hub generation's set when known).
     '^@/app/state/icons/builtInSets$': '<rootDir>/src/app/state/icons/builtInSets.eager.ts',
     ...preset.moduleNameMapper,

@@ -1,6 +1,4 @@
-import { cbc } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
-
+import { cipherLibrary } from '@/app/core/store/persistence/cipherLibrary';
 import { randomBytes } from '@/platform/random';
 import { base64ToBytes, bytesToBase64, bytesToUtf8, utf8ToBytes } from '@/app/core/utils/base64';
 
@@ -12,6 +10,7 @@ const KEY_LENGTH = 32;
 const IV_LENGTH = 16;
 
 function evpBytesToKey(passphrase: Uint8Array, salt: Uint8Array) {
+  const { md5 } = cipherLibrary();
   const wanted = KEY_LENGTH + IV_LENGTH;
   const derived = new Uint8Array(wanted);
   let filled = 0;
@@ -31,7 +30,7 @@ function evpBytesToKey(passphrase: Uint8Array, salt: Uint8Array) {
 export function encryptText(plainText: string, passphrase: string): string {
   const salt = randomBytes(8);
   const { key, iv } = evpBytesToKey(utf8ToBytes(passphrase), salt);
-  const cipherText = cbc(key, iv).encrypt(utf8ToBytes(plainText));
+  const cipherText = cipherLibrary().cbc(key, iv).encrypt(utf8ToBytes(plainText));
   const out = new Uint8Array(MAGIC.length + salt.length + cipherText.length);
   out.set(MAGIC, 0);
   out.set(salt, MAGIC.length);
@@ -46,5 +45,5 @@ export function decryptText(base64Text: string, passphrase: string): string {
   }
   const salt = bytes.subarray(8, 16);
   const { key, iv } = evpBytesToKey(utf8ToBytes(passphrase), salt);
-  return bytesToUtf8(cbc(key, iv).decrypt(bytes.subarray(16)));
+  return bytesToUtf8(cipherLibrary().cbc(key, iv).decrypt(bytes.subarray(16)));
 }

@@ -2,6 +2,7 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { loadCipherLibrary } from '@/app/core/store/persistence/cipherLibrary';
 import { failureKind } from './encryptTransform';
 import { takeOpenedWithPrevious } from './storageKey';
 import {
@@ -227,12 +228,25 @@ export function persistStore(
   }
 
   const ready = (options.beforeRestore ?? (() => Promise.resolve()))().catch(() => undefined);
+  const cipherReady = loadCipherLibrary().then(
+    () => true,
+    (error: unknown) => {
+      report('Loading the cipher failed', error);
+      return false;
+    },
+  );
   // Slices whose entry held a value sealed under an older passphrase.
   const reseal = new Set<string>();
 
   async function restore(config: PersistConfig<any>) {
     let payload: Record<string, unknown> | null = null;
     await ready;
+    if (!(await cipherReady)) {
+      // Without the cipher no secret can be read or sealed: this session starts afresh and writes
+      // nothing over what is saved.
+      store.dispatch({ type: PERSIST_REHYDRATE, key: config.key, payload: null });
+      return;
+    }
     try {
       const raw = await storage.getItem(entryName(config.key));
       takeOpenedWithPrevious();
