@@ -39,7 +39,7 @@ test('without the cipher the session starts afresh and nothing saved is written 
       plain: persistReducer(configs[1], reducer),
     }),
   );
-  const persistor = persistStore(store, configs, keyValueStore);
+  const persistor = persistStore(store as never, configs, keyValueStore);
 
   await expect(persistor.rehydrated).resolves.toBe(true);
   expect(store.getState()).toEqual({ vault: initial, plain: initial });
