@@ -1,6 +1,5 @@
-import type { Reducer } from 'redux';
-
-import { hubOf, startSim, stopSim, until } from '@test/sim/harness';
+import { hubOf, loggedRequests, startSim, stopSim, until } from '@test/sim/harness';
+import { buildStore, type SimStore } from '@test/sim/store';
 import { LogoutAndRedirect } from '@/app/core/api/withRetry';
 import { Login } from '@/app/core/auth/login';
 import { LoginOffline } from '@/app/core/auth/loginOffline';
@@ -11,50 +10,18 @@ import {
   type StateRecord,
   type TopLevelNavigator,
 } from '@/app/core/navigation/NavigationService';
-import { rootReducer, type RootState } from '@/app/core/store/rootReducer';
-import { type AppStore, createAppStore } from '@/app/core/store/store';
+import type { AppStore } from '@/app/core/store/store';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import type { Simulator } from '@test/sim/simulator';
 import { DEMO, SERIAL_5000 } from '@test/sim/constants';
 import { freshStorage } from '@test/support/storage';
 
-export interface RecordingStore extends AppStore {
-  /** Writes every pending change of the saved slices now. */
-  flush(): Promise<void>;
-  /** Every plain action, in order. */
-  actions: { type: string; payload?: unknown }[];
-  types(): string[];
-}
-
-/** The app's own store (reducers, middleware chain, persistence), restored and recording. */
-export async function createConnectedStore(
-  storage: KeyValueStore = freshStorage(),
-): Promise<RecordingStore> {
-  const { store, persistor, storeRehydrated } = createAppStore(storage);
-  await storeRehydrated;
-  const actions: RecordingStore['actions'] = [];
-  // The same reducers, with every action that reaches them noted.
-  (store as unknown as { replaceReducer(r: Reducer<RootState>): void }).replaceReducer(
-    (state, action) => {
-      if (!String(action.type).startsWith('@@')) {
-        actions.push(action as RecordingStore['actions'][number]);
-      }
-      return rootReducer(state, action);
-    },
-  );
-  return Object.assign(store, {
-    actions,
-    types: () => actions.map((a) => a.type),
-    flush: () => persistor.flush(),
-  });
-}
-
 /** Requests a hub received (straight or through the gateway), as "METHOD path". */
 export const hubRequests = (sim: Simulator, serial: string) =>
-  sim.control.requests({ server: serial }).map((r) => `${r.method} ${r.path}`);
+  loggedRequests(sim, serial).map((r) => `${r.method} ${r.path}`);
 
 export const polls = (sim: Simulator, serial: string) =>
-  sim.control.requests({ server: serial }).filter((r) => r.path.startsWith('/api/refreshStates'));
+  loggedRequests(sim, serial).filter((r) => r.path.startsWith('/api/refreshStates'));
 
 interface NavAction {
   type: string;
@@ -182,7 +149,7 @@ export async function endSession(store: AppStore | undefined, sim: Simulator): P
 export interface ConnectedSession {
   readonly sim: Simulator;
   /** A new app store, ended with the session at the end of the test. */
-  newStore(storage?: KeyValueStore): Promise<RecordingStore>;
+  newStore(storage?: KeyValueStore): Promise<SimStore>;
 }
 
 /**
@@ -194,7 +161,7 @@ export function setUpConnectedSession(
   options: { fakeClock?: boolean; beforeEach?: () => void } = {},
 ): ConnectedSession {
   let sim: Simulator | undefined;
-  let store: RecordingStore | undefined;
+  let store: SimStore | undefined;
   beforeAll(async () => {
     sim = await startSim();
   });
@@ -222,7 +189,7 @@ export function setUpConnectedSession(
       return sim;
     },
     async newStore(storage) {
-      store = await createConnectedStore(storage);
+      store = await buildStore({ storage: storage ?? freshStorage() });
       return store;
     },
   };

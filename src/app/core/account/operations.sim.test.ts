@@ -1,8 +1,9 @@
-import { SaveCredentialsAction, SetLoginOfflineDataAction } from '@/app/core/auth/creators';
+import { SaveCredentialsAction } from '@/app/core/auth/creators';
 import { FetchLoginAction } from '@/app/core/auth/requests';
 import { encodeCredentials } from '@/app/core/auth/tokens';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
-import { createTestStore, hubAddress, startSim, stopSim, type TestStore } from '@test/sim/harness';
+import { hubAddress, hubOf, startSim, stopSim } from '@test/sim/harness';
+import { buildStore, type SimStore } from '@test/sim/store';
 import { SetAction } from '@/app/state/user/actions';
 import { initUserProfile } from '@/app/state/user/userProfileUtils';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
@@ -24,25 +25,18 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const hubPaths = () => sim.control.requests({ server: SERIAL }).map((r) => r.path);
-const users = (store: TestStore) => store.getState().user as Record<string, object>;
+const users = (store: SimStore) => store.getState().user as Record<string, object>;
 const alerts = () => systemAlertControl.history.map((a) => [a.title, a.message]);
 
 /** Cloud login as the demo account: the hub is reached through the device gateway. */
-async function remoteStore(): Promise<TestStore> {
-  const store = createTestStore({ serialNumber: SERIAL });
+async function remoteStore(): Promise<SimStore> {
+  const store = await buildStore({ serialNumber: SERIAL });
   await store.dispatch(FetchLoginAction(DEMO.email, DEMO.password));
   return store;
 }
 
 /** Offline with a hub user's own name and password. */
-function offlineStore(username: string, password: string): TestStore {
-  const store = createTestStore({ connectionType: CONNECTION_TYPES.OFFLINE, serialNumber: SERIAL });
-  store.dispatch(SaveCredentialsAction(encodeCredentials(username, password)));
-  store.dispatch(
-    SetLoginOfflineDataAction({ tlAddress: `http://${hubAddress(sim)}`, username, password }),
-  );
-  return store;
-}
+const offlineStore = (username: string) => buildStore({ hub: hubOf(sim, SERIAL), user: username });
 
 describe('FetchLoginStatusInfoAndInitUserProfile', () => {
   test('the administrator gets a profile entry and the set-up steps are asked', async () => {
@@ -54,14 +48,14 @@ describe('FetchLoginStatusInfoAndInitUserProfile', () => {
   });
 
   test('another hub user gets an entry and no set-up steps', async () => {
-    const store = offlineStore('anna', 'anna-pass-1');
+    const store = await offlineStore('anna');
     await expect(store.dispatch(FetchLoginStatusInfoAndInitUserProfile())).resolves.toBe(true);
     expect(Object.keys(users(store))).toEqual(['3']);
     expect(hubPaths()).toEqual(['/api/loginStatus']);
   });
 
   test('the options reach a hub that is not selected, both requests alike', async () => {
-    const store = createTestStore({ connectionType: CONNECTION_TYPES.REMOTE });
+    const store = await buildStore({ connectionType: CONNECTION_TYPES.REMOTE });
     store.dispatch(SaveCredentialsAction(encodeCredentials('admin', 'admin-pass-1')));
     const options = {
       connectionType: CONNECTION_TYPES.OFFLINE,
@@ -91,14 +85,14 @@ describe('FetchLoginStatusInfoAndInitUserProfile', () => {
       status: 200,
       body: { status: true, username: 'x' },
     });
-    const store = offlineStore('admin', 'admin-pass-1');
+    const store = await offlineStore('admin');
     await expect(store.dispatch(FetchLoginStatusInfoAndInitUserProfile())).resolves.toBe(true);
     expect(users(store)).toEqual({});
   });
 
   test('a failed login status answers false without an alert', async () => {
     sim.control.addFault({ match: { server: SERIAL, path: '/api/loginStatus' }, status: 500 });
-    const store = offlineStore('admin', 'admin-pass-1');
+    const store = await offlineStore('admin');
     await expect(store.dispatch(FetchLoginStatusInfoAndInitUserProfile())).resolves.toBe(false);
     expect(users(store)).toEqual({});
     expect(hubPaths()).toEqual(['/api/loginStatus']);
@@ -124,7 +118,7 @@ describe('CheckPIN', () => {
       status: 200,
       body: {},
     });
-    const store = offlineStore('admin', 'admin-pass-1');
+    const store = await offlineStore('admin');
     await expect(store.dispatch(CheckPIN('0000'))).resolves.toEqual({ success: true });
   });
 
@@ -135,7 +129,7 @@ describe('CheckPIN', () => {
       times: 1,
     });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    const store = offlineStore('admin', 'admin-pass-1');
+    const store = await offlineStore('admin');
     const pending = store.dispatch(CheckPIN('1234'));
     const sent = () => sim.control.requests({ server: SERIAL }).length > 0;
     while (!sent()) await new Promise((resolve) => setImmediate(resolve));
@@ -154,7 +148,7 @@ describe('CheckPIN', () => {
       match: { server: SERIAL, path: '/api/users/action/checkPin/' },
       status: 404,
     });
-    const store = offlineStore('admin', 'admin-pass-1');
+    const store = await offlineStore('admin');
     await expect(store.dispatch(CheckPIN('1234'))).resolves.toEqual({
       success: false,
       pinError: true,
@@ -169,7 +163,7 @@ describe('ResetPassword', () => {
     sim.control.requests({ server: 'cloud' }).filter((r) => r.path.endsWith('/password-reset'));
 
   test('a known e-mail: the mail is requested and its alert shown', async () => {
-    const store = createTestStore();
+    const store = await buildStore();
     await expect(store.dispatch(ResetPassword(DEMO.email))).resolves.toBe(true);
     expect(alerts()).toEqual([
       [
@@ -182,14 +176,14 @@ describe('ResetPassword', () => {
   });
 
   test('an e-mail the gateway refuses with 400', async () => {
-    const store = createTestStore();
+    const store = await buildStore();
     await expect(store.dispatch(ResetPassword('nobody@telvane.test'))).resolves.toBe(false);
     expect(alerts()).toEqual([['Error', 'Provided email is not valid. Check data and try again.']]);
   });
 
   test('no reset request without a client token', async () => {
     sim.control.addFault({ match: { server: 'cloud', path: '/id/oauth/token' }, status: 400 });
-    const store = createTestStore();
+    const store = await buildStore();
     await expect(store.dispatch(ResetPassword(DEMO.email))).resolves.toBe(false);
     expect(resetRequests()).toEqual([]);
     expect(alerts()).toEqual([['Error', 'Provided email is not valid. Check data and try again.']]);

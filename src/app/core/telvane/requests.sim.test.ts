@@ -1,11 +1,10 @@
-import { SaveCredentialsAction, SetLoginOfflineDataAction } from '@/app/core/auth/creators';
 import { FetchLoginAction } from '@/app/core/auth/requests';
-import { encodeCredentials } from '@/app/core/auth/tokens';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import type { Simulator } from '@test/sim/simulator';
-import { createTestStore, hubAddress, startSim, stopSim, type TestStore } from '@test/sim/harness';
+import { hubAddress, hubOf, startSim, stopSim } from '@test/sim/harness';
+import { buildStore, type SimStore } from '@test/sim/store';
 import { ACTION_TYPES } from './actionTypes';
 import {
   CancelZWaveAlarmAction,
@@ -18,11 +17,11 @@ import {
 } from './requests';
 import { getAPIVersionKey, getTLValidationResult } from './selectors';
 import type { TelvaneState } from './types';
-import { DEMO } from '@test/sim/constants';
+import { DEMO, SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 
 const HUBS = {
-  5000: { serial: 'TL3-12345678', user: 'admin', password: 'admin-pass-1', name: 'Maple House' },
-  4530: { serial: 'TL2-87654321', user: 'admin', password: 'admin-pass-2', name: 'Birch Cottage' },
+  5000: { serial: SERIAL_5000, name: 'Maple House' },
+  4530: { serial: SERIAL_4530, name: 'Birch Cottage' },
 } as const;
 
 let sim: Simulator;
@@ -32,29 +31,18 @@ beforeAll(async () => {
 afterAll(() => stopSim(sim));
 beforeEach(() => sim.control.reset());
 
-const hub = (store: TestStore) => store.getState().telvane as unknown as TelvaneState;
+const hub = (store: SimStore) => store.getState().telvane as unknown as TelvaneState;
 const requestsTo = (serial: string) => sim.control.requests({ server: serial });
 
-async function remoteStore(serial: string): Promise<TestStore> {
-  const store = createTestStore({ serialNumber: serial });
+async function remoteStore(serial: string): Promise<SimStore> {
+  const store = await buildStore({ serialNumber: serial });
   await store.dispatch(FetchLoginAction(DEMO.email, DEMO.password));
   return store;
 }
 
-/** Logged in offline to the hub's own address with its administrator. */
-function offlineStore(generation: 4530 | 5000): TestStore {
-  const { serial, user, password } = HUBS[generation];
-  const store = createTestStore({ connectionType: CONNECTION_TYPES.OFFLINE, serialNumber: serial });
-  store.dispatch(SaveCredentialsAction(encodeCredentials(user, password)));
-  store.dispatch(
-    SetLoginOfflineDataAction({
-      tlAddress: `http://${hubAddress(sim, serial)}`,
-      username: user,
-      password,
-    }),
-  );
-  return store;
-}
+/** Logged in offline to the hub's own address with its administrator; its info not yet asked. */
+const offlineStore = (generation: 4530 | 5000) =>
+  buildStore({ hub: hubOf(sim, HUBS[generation].serial), info: false });
 
 describe.each([5000, 4530] as const)('hub requests on API %s', (generation) => {
   const { serial, name } = HUBS[generation];
@@ -80,7 +68,7 @@ describe.each([5000, 4530] as const)('hub requests on API %s', (generation) => {
   });
 
   test('the caller’s options reach a hub that is not selected, offline by its address', async () => {
-    const store = offlineStore(generation);
+    const store = await offlineStore(generation);
     const tlAddress = `http://${hubAddress(sim, serial)}`;
     await store.dispatch(
       FetchInfoAction({
@@ -96,7 +84,7 @@ describe.each([5000, 4530] as const)('hub requests on API %s', (generation) => {
   });
 
   test('push registration stores the id the hub gives, the same for the same phone', async () => {
-    const store = offlineStore(generation);
+    const store = await offlineStore(generation);
     await store.dispatch(RegisterMobileDeviceAction('phone-uid-1', 'Pixel', 'push-token-1'));
     const first = hub(store).mobileDeviceId;
     expect(first).toEqual(expect.any(Number));
@@ -110,7 +98,7 @@ describe.each([5000, 4530] as const)('hub requests on API %s', (generation) => {
   });
 
   test('the Z-Wave alarm cancel posts an empty record and succeeds', async () => {
-    const store = offlineStore(generation);
+    const store = await offlineStore(generation);
     const result = (await store.dispatch(CancelZWaveAlarmAction())) as RsaaResult;
     expect(isRequestError(result) ? result.errorType : result.status).toBe(200);
     expect(store.types()).toEqual(
@@ -129,12 +117,12 @@ describe.each([5000, 4530] as const)('hub requests on API %s', (generation) => {
 });
 
 test('categories are asked on API 5000 only', async () => {
-  const newer = offlineStore(5000);
+  const newer = await offlineStore(5000);
   await newer.dispatch(FetchInfoAction());
   await newer.dispatch(FetchCategoriesAction(newer.getState()));
   expect(hub(newer).categories).toContainEqual({ id: 1, name: 'lights' });
 
-  const older = offlineStore(4530);
+  const older = await offlineStore(4530);
   await older.dispatch(FetchInfoAction());
   await expect(older.dispatch(FetchCategoriesAction(older.getState()))).resolves.toBeNull();
   expect(requestsTo(HUBS[4530].serial).some((r) => r.path === '/api/categories')).toBe(false);

@@ -5,7 +5,6 @@ import {
   type SnackbarRequest,
 } from '@/app/core/feedback';
 import { toggleTOSAlert } from '@/app/core/auth/creators';
-import type { Fault } from '@test/sim/simulator';
 import { getLoggedUserProfile } from '@/app/state/user/selectors';
 import type { FavouriteEntry } from '@/app/state/user/types';
 import { analyticsService } from '@/platform/analytics';
@@ -19,13 +18,8 @@ import {
   SetDeviceMostUsed,
 } from './operations';
 import { FetchDevicesAction } from './requests';
-import {
-  createSimStore,
-  type SimStore,
-  type SimStoreOptions,
-  type Simulator,
-  startSimulator,
-} from '@test/sim/simulatorStore';
+import { startSimulator, type Fault, type Simulator } from '@test/sim/simulator';
+import { buildStore, type BuildStoreOptions, type SimStore } from '@test/sim/store';
 import type { DevicesState } from './types';
 import { SERIAL_5000 } from '@test/sim/constants';
 
@@ -69,8 +63,8 @@ const hub = () => {
 const hubDevice = (id: number) => hub().state.data.devices.find((d) => d.id === id);
 
 /** A store connected to the hub whose device list came from the hub. */
-async function connected(options: SimStoreOptions = {}): Promise<SimStore> {
-  const store = createSimStore(hub(), options);
+async function connected(options: BuildStoreOptions = {}): Promise<SimStore> {
+  const store = await buildStore({ hub: hub(), loggedIn: true, rooms: true, ...options });
   await store.dispatch(FetchDevicesAction());
   sim.control.clearRequests();
   store.actions.length = 0;
@@ -304,14 +298,14 @@ describe('usage counting', () => {
     expect([usesOf(store, 'devices', 20), usesOf(store, 'rooms', 1)]).toEqual([2, 2]);
   });
 
-  test.each<[string, SimStoreOptions]>([
-    ['no logged-in user', { userID: 0 }],
+  test.each<[string, BuildStoreOptions]>([
+    ['no logged-in user', { loggedIn: false }],
     ['no selected hub', { selected: false }],
   ])('with %s a successful command counts nothing', async (_label, options) => {
     const store = await connected(options);
     const result = await store.dispatch(CombinedSetDeviceAction(20, ACTION_NAME.TURN_ON));
     expect(result).toEqual({ success: true });
-    expect(store.getState().user).toEqual(options.userID === 0 ? {} : expect.anything());
+    expect(store.getState().user).toEqual(options.loggedIn === false ? {} : expect.anything());
     expect(favourites(store)).toEqual([]);
   });
 

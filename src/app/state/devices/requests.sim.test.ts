@@ -10,12 +10,9 @@ import {
   SetDeviceAction,
   SetDeviceGroupAction,
 } from './requests';
-import {
-  createSimStore,
-  type SimStore,
-  type Simulator,
-  startSimulator,
-} from '@test/sim/simulatorStore';
+import { hubOf } from '@test/sim/harness';
+import { startSimulator, type Simulator, type SimulatorHub } from '@test/sim/simulator';
+import { buildStore, type SimStore } from '@test/sim/store';
 import type { DevicesState } from './types';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 
@@ -26,11 +23,8 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(() => sim.control.reset());
 
-const hubOf = (serial: string) => {
-  const hub = sim.hubs.find((h) => h.serial === serial);
-  if (!hub) throw new Error(`no hub ${serial}`);
-  return hub;
-};
+/** Connected offline to the hub with its administrator, the hub's rooms in place. */
+const connected = (hub: SimulatorHub) => buildStore({ hub, loggedIn: true, rooms: true });
 
 const sent = (serial = SERIAL_5000) =>
   sim.control
@@ -103,7 +97,7 @@ describe('each request creator sends its request through the retry wrapper', () 
       'SET_GROUP_ACTION',
     ],
   ])('%s', async (_name, creator, request, prefix) => {
-    const store = createSimStore(hubOf(SERIAL_5000));
+    const store = await connected(hubOf(sim, SERIAL_5000));
     const result = (await store.dispatch(creator())) as RsaaResult;
     expect(isRequestError(result)).toBe(false);
     expect(sent()).toEqual([request]);
@@ -117,8 +111,8 @@ describe('each request creator sends its request through the retry wrapper', () 
   test.each([SERIAL_5000, SERIAL_4530])(
     'FetchDevicesAction sends the same path to %s and keeps the devices it can show',
     async (serial) => {
-      const hub = hubOf(serial);
-      const store = createSimStore(hub);
+      const hub = hubOf(sim, serial);
+      const store = await connected(hub);
       await store.dispatch(FetchDevicesAction());
       expect(sent(serial)).toEqual([
         { method: 'GET', path: '/api/devices?visible=true', body: undefined },
@@ -135,7 +129,7 @@ describe('each request creator sends its request through the retry wrapper', () 
   );
 
   test('the filtered list holds the rooms asked for; the short list and the type tree are stored', async () => {
-    const store = createSimStore(hubOf(SERIAL_5000));
+    const store = await connected(hubOf(sim, SERIAL_5000));
     await store.dispatch(
       FetchFilteredDevicesAction(DEFAULT_ATTRIBUTES, [{ filter: 'roomID', value: ['2'] }]),
     );
@@ -152,7 +146,7 @@ describe('each request creator sends its request through the retry wrapper', () 
   });
 
   test('a failed fetch leaves the list as it was and resolves to the typed error', async () => {
-    const store = createSimStore(hubOf(SERIAL_5000));
+    const store = await connected(hubOf(sim, SERIAL_5000));
     await store.dispatch(FetchDevicesAction());
     const before = devices(store).list;
     sim.control.addFault({ match: { path: '/api/devices' }, status: 503 });
@@ -178,7 +172,7 @@ describe('commands whose id or action name cannot be a path are never sent', () 
     ['a name carrying a query', 20, 'turnOn?force=1'],
     ['a prototype key as name', 20, 'constructor'],
   ])('%s', async (_label, id, name) => {
-    const store = createSimStore(hubOf(SERIAL_5000));
+    const store = await connected(hubOf(sim, SERIAL_5000));
     const result = (await store.dispatch(SetDeviceAction(id, name))) as RsaaResult;
     expect(result).toMatchObject({ isError: true, errorType: ErrorTypes.INTERNAL_ERROR });
     expect(sent()).toEqual([]);
@@ -195,7 +189,7 @@ describe('commands whose id or action name cannot be a path are never sent', () 
     ['no device filter', ACTION_NAME.TURN_OFF, []],
     ['only other filters', ACTION_NAME.OPEN, [{ filter: 'visible', value: [true] }]],
   ])('a group command with %s', async (_label, name, filters) => {
-    const store = createSimStore(hubOf(SERIAL_5000));
+    const store = await connected(hubOf(sim, SERIAL_5000));
     const result = (await store.dispatch(
       SetDeviceGroupAction(name, filters as never),
     )) as RsaaResult;
@@ -204,7 +198,7 @@ describe('commands whose id or action name cannot be a path are never sent', () 
   });
 
   test("the cards' other commands (virtual button, thermostats) are action names too", async () => {
-    const store = createSimStore(hubOf(SERIAL_5000));
+    const store = await connected(hubOf(sim, SERIAL_5000));
     await store.dispatch(SetDeviceAction(41, ACTION_NAME.PRESS_BUTTON, [2]));
     await store.dispatch(SetDeviceAction(37, ACTION_NAME.REMOVE_SCHEDULE, [255]));
     expect(sent().map((r) => r.path)).toEqual([

@@ -1,6 +1,6 @@
-import { startSim, stopSim } from '@test/sim/harness';
+import { hubOf, loggedRequests, startSim, stopSim } from '@test/sim/harness';
 import type { Simulator } from '@test/sim/simulator';
-import { hubRequests, offlineStore } from '@test/sim/offlineHub';
+import { buildStore } from '@test/sim/store';
 import { FetchEventsHistoryAction } from './requests';
 import { getRoomEventsHistory } from './selectors';
 import { SERIAL_5000 } from '@test/sim/constants';
@@ -13,9 +13,9 @@ afterAll(() => stopSim(sim));
 
 describe('room event history', () => {
   it('asks for five records of the room and keeps the answer under the room', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchEventsHistoryAction(1));
-    const sent = hubRequests(sim, SERIAL_5000).at(-1)!;
+    const sent = loggedRequests(sim, SERIAL_5000).at(-1)!;
     expect(sent).toMatchObject({
       method: 'GET',
       path: '/api/events/history?roomId=1&numberOfRecords=5',

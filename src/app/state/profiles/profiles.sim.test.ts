@@ -1,6 +1,6 @@
-import { startSim, stopSim } from '@test/sim/harness';
+import { hubOf, loggedRequests, startSim, stopSim } from '@test/sim/harness';
 import type { Simulator } from '@test/sim/simulator';
-import { hubOf, hubRequests, offlineStore } from '@test/sim/offlineHub';
+import { buildStore } from '@test/sim/store';
 import { FetchProfilesAccess, FetchProfilesAction, SetProfileAction } from './actions';
 import { SET_PROFILE_TIMEOUT_MS } from './requests';
 import { getActiveProfile, getProfileStatus } from './selectors';
@@ -24,7 +24,7 @@ afterEach(() => {
 
 describe('profiles', () => {
   it('reads the list and the active profile', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchProfilesAction());
     expect(getActiveProfile(store.getState())).toEqual({ id: 1, name: 'Home', iconId: 1 });
     expect(store.getState().profiles.list).toHaveLength(4);
@@ -34,9 +34,9 @@ describe('profiles', () => {
     ['a superuser', 2, Number.POSITIVE_INFINITY],
     ['a user with profile rights', 3, [1, 3]],
   ])('the access of %s', async (_name, userId, access) => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchProfilesAccess(userId));
-    expect(hubRequests(sim, SERIAL_5000).at(-1)).toMatchObject({
+    expect(loggedRequests(sim, SERIAL_5000).at(-1)).toMatchObject({
       method: 'GET',
       path: `/api/users/${userId}`,
     });
@@ -44,10 +44,10 @@ describe('profiles', () => {
   });
 
   it('an activation stays pending until the change event brings the list again', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchProfilesAction());
     await store.dispatch(SetProfileAction(3));
-    expect(hubRequests(sim, SERIAL_5000).at(-1)).toMatchObject({
+    expect(loggedRequests(sim, SERIAL_5000).at(-1)).toMatchObject({
       method: 'POST',
       path: '/api/profiles/activeProfile/3',
       body: { args: {} },
@@ -70,7 +70,7 @@ describe('profiles', () => {
   });
 
   it('a refused activation ends the pending state with the error', async () => {
-    const store = await offlineStore(sim, SERIAL_5000, 'anna');
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000), user: 'anna' });
     await store.dispatch(FetchProfilesAction());
     const result = await store.dispatch(SetProfileAction(2));
     expect(result).toMatchObject({ isError: true, response: { status: 403 } });
@@ -83,7 +83,7 @@ describe('profiles', () => {
   });
 
   it('without a change event in time the pending state ends with a time-out', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(SetProfileAction(3));
     jest.advanceTimersByTime(SET_PROFILE_TIMEOUT_MS - 1);
     expect(getProfileStatus(store.getState())).toMatchObject({ pending: true });
@@ -96,7 +96,7 @@ describe('profiles', () => {
   });
 
   it('a change event in time is not overruled by the wait', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(SetProfileAction(3));
     await store.dispatch(FetchProfilesAction());
     jest.advanceTimersByTime(SET_PROFILE_TIMEOUT_MS);
@@ -108,7 +108,7 @@ describe('profiles', () => {
   });
 
   it('the wait of an earlier activation does not end a later one', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(SetProfileAction(3));
     jest.advanceTimersByTime(SET_PROFILE_TIMEOUT_MS - 1000);
     await store.dispatch(SetProfileAction(2));
@@ -122,7 +122,7 @@ describe('profiles', () => {
   });
 
   it('the activation gives up after 5000 ms, sooner than the connection would', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     sim.control.addFault({ match: { path: '/api/profiles/activeProfile' }, delayMs: 9000 });
     const pending = store.dispatch(SetProfileAction(3));
     await new Promise((resolve) => setImmediate(resolve));

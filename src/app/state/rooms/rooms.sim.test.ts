@@ -1,6 +1,6 @@
-import { startSim, stopSim } from '@test/sim/harness';
+import { hubOf, startSim, stopSim } from '@test/sim/harness';
 import type { Simulator } from '@test/sim/simulator';
-import { hubOf, offlineStore } from '@test/sim/offlineHub';
+import { buildStore } from '@test/sim/store';
 import { FetchListAction, FetchSectionListAction } from './actions';
 import { getSortedRooms, getVisibleRooms } from './selectors';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
@@ -16,7 +16,7 @@ describe('rooms and sections from the hub', () => {
   it.each([SERIAL_4530, SERIAL_5000])(
     'hub %s: stored as received, listed per generation',
     async (serial) => {
-      const store = await offlineStore(sim, serial);
+      const store = await buildStore({ hub: hubOf(sim, serial) });
       await store.dispatch(FetchListAction());
       await store.dispatch(FetchSectionListAction());
       const data = hubOf(sim, serial).state.data;
@@ -31,7 +31,7 @@ describe('rooms and sections from the hub', () => {
   );
 
   it('a failed request keeps the rooms', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchListAction());
     const before = store.getState().rooms;
     sim.control.addFault({ match: { path: '/api/rooms' }, status: 500, body: {} });

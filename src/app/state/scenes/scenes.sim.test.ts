@@ -1,4 +1,4 @@
-import { stopSim, startSim } from '@test/sim/harness';
+import { hubOf, loggedRequests, startSim, stopSim } from '@test/sim/harness';
 import type { Simulator } from '@test/sim/simulator';
 import {
   FetchSceneAction,
@@ -7,7 +7,7 @@ import {
   ToggleSceneAutoAction,
 } from './actions';
 import { getScenes } from './selectors';
-import { hubOf, hubRequests, offlineStore } from '@test/sim/offlineHub';
+import { buildStore } from '@test/sim/store';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 
 let sim: Simulator;
@@ -17,11 +17,11 @@ beforeAll(async () => {
 afterAll(() => stopSim(sim));
 beforeEach(() => sim.control.reset());
 
-const lastRequest = (serial: string) => hubRequests(sim, serial).at(-1)!;
+const lastRequest = (serial: string) => loggedRequests(sim, serial).at(-1)!;
 
 describe('scenes on API 4530', () => {
   it("lists the generation's scenes into its own list", async () => {
-    const store = await offlineStore(sim, SERIAL_4530);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_4530) });
     await store.dispatch(FetchSceneListAction(store.getState())());
     expect(store.types()).toContain('scenes/LIST_RECEIVE_4530');
     expect(store.getState().scenes.api5000.list).toEqual([]);
@@ -33,7 +33,7 @@ describe('scenes on API 4530', () => {
     ['an empty PIN counts as none', 1, '', {}, 202],
     ['the PIN travels in the body', 2, '2468', { pin: '2468' }, 202],
   ])('start: %s', async (_name, id, pin, body, status) => {
-    const store = await offlineStore(sim, SERIAL_4530);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_4530) });
     const result = await store.dispatch(StartSceneAction(store.getState())(id, pin));
     const sent = lastRequest(SERIAL_4530);
     expect(sent).toMatchObject({
@@ -51,7 +51,7 @@ describe('scenes on API 4530', () => {
     ['a protected scene without PIN asks for one', undefined, { message: 'no_pin' }],
     ['a wrong PIN is refused', '0000', { reason: 'wrongPin' }],
   ])('start: %s', async (_name, pin, data) => {
-    const store = await offlineStore(sim, SERIAL_4530);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_4530) });
     const result = await store.dispatch(StartSceneAction(store.getState())(2, pin));
     expect(result).toMatchObject({
       isError: true,
@@ -63,7 +63,7 @@ describe('scenes on API 4530', () => {
   });
 
   it('the toggle sends the run configuration and patches the stored scene', async () => {
-    const store = await offlineStore(sim, SERIAL_4530);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_4530) });
     await store.dispatch(FetchSceneListAction(store.getState())());
     await store.dispatch(ToggleSceneAutoAction(store.getState())(1, true));
     expect(lastRequest(SERIAL_4530)).toMatchObject({
@@ -84,7 +84,7 @@ describe('scenes on API 5000', () => {
     ['without a PIN there is no header', 1, undefined, undefined],
     ['an empty PIN sends no header', 1, '', undefined],
   ])('execute: %s', async (_name, id, pin, header) => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     const result = await store.dispatch(StartSceneAction(store.getState())(id, pin));
     const sent = lastRequest(SERIAL_5000);
     expect(sent).toMatchObject({
@@ -97,13 +97,13 @@ describe('scenes on API 5000', () => {
   });
 
   it('a wrong PIN in the header is refused with 403', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     const result = await store.dispatch(StartSceneAction(store.getState())(2, '9999'));
     expect(result).toMatchObject({ isError: true, response: { status: 403 } });
   });
 
   it('a start is announced to the long-poll as a change of that scene', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     const before = hubOf(sim, SERIAL_5000).state.journal.last;
     await store.dispatch(StartSceneAction(store.getState())(1));
     const journal = hubOf(sim, SERIAL_5000).state.journal;
@@ -112,7 +112,7 @@ describe('scenes on API 5000', () => {
   });
 
   it('the toggle sends the mode and patches the stored scene', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchSceneListAction(store.getState())());
     await store.dispatch(ToggleSceneAutoAction(store.getState())(2, true));
     expect(lastRequest(SERIAL_5000)).toMatchObject({
@@ -124,24 +124,24 @@ describe('scenes on API 5000', () => {
   });
 
   it('a detail answer is laid over the listed scene', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchSceneListAction(store.getState())());
     hubOf(sim, SERIAL_5000).state.data.scenes[0].name = 'Good morning, sunshine';
     await store.dispatch(FetchSceneAction(store.getState())(1));
     expect(store.getState().scenes.api5000.list[0].name).toBe('Good morning, sunshine');
-    expect(hubRequests(sim, SERIAL_5000).map((r) => r.path)).toEqual([
+    expect(loggedRequests(sim, SERIAL_5000).map((r) => r.path)).toEqual([
       '/api/scenes',
       '/api/scenes/1',
     ]);
   });
 
   it('a detail answer naming a scene the list lacks refetches the list', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchSceneListAction(store.getState())());
     const scenes = hubOf(sim, SERIAL_5000).state.data.scenes;
     scenes.push({ ...scenes[0], id: 42, name: 'Added on the hub' });
     await store.dispatch(FetchSceneAction(store.getState())(42));
-    expect(hubRequests(sim, SERIAL_5000).map((r) => r.path)).toEqual([
+    expect(loggedRequests(sim, SERIAL_5000).map((r) => r.path)).toEqual([
       '/api/scenes',
       '/api/scenes/42',
       '/api/scenes',
@@ -150,12 +150,12 @@ describe('scenes on API 5000', () => {
   });
 
   it('a failed detail request keeps the list and refetches nothing', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchSceneListAction(store.getState())());
     const before = store.getState().scenes;
     const result = await store.dispatch(FetchSceneAction(store.getState())(77));
     expect(result).toMatchObject({ isError: true, response: { status: 404 } });
     expect(store.getState().scenes).toBe(before);
-    expect(hubRequests(sim, SERIAL_5000)).toHaveLength(2);
+    expect(loggedRequests(sim, SERIAL_5000)).toHaveLength(2);
   });
 });

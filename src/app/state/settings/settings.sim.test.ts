@@ -1,8 +1,8 @@
-import { startSim, stopSim } from '@test/sim/harness';
+import { hubOf, loggedRequests, startSim, stopSim } from '@test/sim/harness';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { encodeCredentials } from '@/app/core/auth/tokens';
 import type { Simulator } from '@test/sim/simulator';
-import { hubOf, hubRequests, offlineStore } from '@test/sim/offlineHub';
+import { buildStore } from '@test/sim/store';
 import { resetReverseGeocodingUrl, setReverseGeocodingUrl } from './geocodingService';
 import {
   FetchColorSettingsAction,
@@ -30,7 +30,7 @@ const geocodingRequests = () =>
 
 describe('hub settings', () => {
   it('reads the home settings, the network address, colours and programs', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchGeneralSettingsAction());
     await store.dispatch(FetchNetworkSettingsAction());
     await store.dispatch(FetchColorSettingsAction());
@@ -41,7 +41,7 @@ describe('hub settings', () => {
     expect(getTLIpAddress(state)).toBe(hubOf(sim, SERIAL_5000).state.address);
     expect(state.settings.favoriteColors.length).toBeGreaterThan(0);
     expect(state.settings.rgbPrograms[0]).toMatchObject({ id: 1, gradient: expect.any(Array) });
-    expect(hubRequests(sim, SERIAL_5000).map((r) => r.path)).toEqual([
+    expect(loggedRequests(sim, SERIAL_5000).map((r) => r.path)).toEqual([
       '/api/home',
       '/api/settings/network',
       '/api/panels/favoriteColors',
@@ -50,7 +50,7 @@ describe('hub settings', () => {
   });
 
   it('the connection options aim the read at a hub that is not selected', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     const other = hubOf(sim, SERIAL_4530);
     await store.dispatch({
       type: 'auth/SAVE_CREDENTIALS',
@@ -63,11 +63,11 @@ describe('hub settings', () => {
       }),
     );
     expect(getTLIpAddress(store.getState())).toBe(other.state.address);
-    expect(hubRequests(sim, SERIAL_5000)).toHaveLength(0);
+    expect(loggedRequests(sim, SERIAL_5000)).toHaveLength(0);
   });
 
   it('a failed read leaves the slice as it was', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchGeneralSettingsAction());
     const before = store.getState().settings;
     sim.control.addFault({ match: { path: '/api/home' }, status: 500, body: {} });
@@ -79,7 +79,7 @@ describe('hub settings', () => {
 
 describe('street address of the hub', () => {
   it('asks the geocoding service with the coordinates and shows one line', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchTLAddressAction(52.2297, 21.0122));
     const [sent] = geocodingRequests();
     expect(sent.path).toBe('/geocoding/reverse?format=json&lat=52.2297&lon=21.0122');
@@ -90,11 +90,11 @@ describe('street address of the hub', () => {
       latitude: 52.2297,
       longitude: 21.0122,
     });
-    expect(hubRequests(sim, SERIAL_5000)).toHaveLength(0);
+    expect(loggedRequests(sim, SERIAL_5000)).toHaveLength(0);
   });
 
   it('a failed lookup keeps the address and forgets the coordinates', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchTLAddressAction(52.2297, 21.0122));
     sim.control.addFault({ match: { server: 'cloud', path: '/geocoding' }, status: 503, body: {} });
     const result = await store.dispatch(FetchTLAddressAction(50.0647, 19.945));
@@ -110,7 +110,7 @@ describe('street address of the hub', () => {
     ['an infinite longitude', 50.06, Number.POSITIVE_INFINITY],
     ['null', null, null],
   ])('with %s nothing is sent', async (_name, latitude, longitude) => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await expect(
       store.dispatch(FetchTLAddressAction(latitude, longitude) as never),
     ).resolves.toBeNull();

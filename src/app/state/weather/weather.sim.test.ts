@@ -1,6 +1,6 @@
-import { startSim, stopSim } from '@test/sim/harness';
+import { hubOf, startSim, stopSim } from '@test/sim/harness';
 import type { Simulator } from '@test/sim/simulator';
-import { hubOf, offlineStore } from '@test/sim/offlineHub';
+import { buildStore } from '@test/sim/store';
 import { WeatherUpdate } from './actions';
 import { FetchWeatherStatusAction } from './requests';
 import { getWeatherStatus } from './selectors';
@@ -14,7 +14,7 @@ afterAll(() => stopSim(sim));
 
 describe('weather from the hub', () => {
   it('is stored as received, merged with events and kept after a failed read', async () => {
-    const store = await offlineStore(sim, SERIAL_5000);
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_5000) });
     await store.dispatch(FetchWeatherStatusAction());
     expect(getWeatherStatus(store.getState())).toEqual(hubOf(sim, SERIAL_5000).state.data.weather);
     await store.dispatch(

@@ -30,14 +30,8 @@ import { getRsaaRequest, getUserAgent, loadUserAgent } from '../endpoints';
 import { getCancelToken, HttpClient, type RequestError } from '../HttpClient';
 import type { RsaaResult } from '../middleware';
 import { RSAA, type RsaaAction } from '../rsaa';
-import {
-  createTestStore,
-  hubAddress,
-  startSim,
-  stopSim,
-  type TestStore,
-  until,
-} from '@test/sim/harness';
+import { hubAddress, startSim, stopSim, until } from '@test/sim/harness';
+import { buildStore, type BuildStoreOptions, type SimStore } from '@test/sim/store';
 import { createSecretWatch } from '@test/sim/secrets';
 import { ADMIN_5000, DEMO, SERIAL_5000 } from '@test/sim/constants';
 
@@ -82,8 +76,8 @@ const connectionLog = () =>
 const plain = (url: string, types: [string, string, string] = ['t/REQ', 't/REC', 't/FAIL']) =>
   ({ [RSAA]: { endpoint: url, method: 'GET', types } }) as RsaaAction;
 
-async function loggedIn(hub: Parameters<typeof createTestStore>[0] = {}): Promise<TestStore> {
-  const store = createTestStore({ serialNumber: SERIAL_5000, ...hub });
+async function loggedIn(hub: BuildStoreOptions = {}): Promise<SimStore> {
+  const store = await buildStore({ serialNumber: SERIAL_5000, ...hub });
   store.dispatch(SaveCredentialsAction(encodeCredentials(DEMO.email, DEMO.password)));
   const answer = (await store.dispatch(FetchLoginAction(DEMO.email, DEMO.password))) as RsaaResult;
   expect(answer).toMatchObject({ status: 200 });
@@ -104,7 +98,7 @@ describe('each fault ends in its typed error, and the dispatch resolves to it', 
   ])('%s', async (_case, fault, errorType, errorMessage, status) => {
     if (fault)
       sim.control.addFault({ match: { server: 'cloud', path: '/gw/status-check' }, ...fault });
-    const store = createTestStore();
+    const store = await buildStore();
     const result = (await store.dispatch(plain(gw()))) as RequestError;
     expect(result).toMatchObject({ isError: true, errorType, errorMessage });
     expect(result.response?.status).toBe(status);
@@ -120,7 +114,7 @@ describe('each fault ends in its typed error, and the dispatch resolves to it', 
     await new Promise<void>((r) => spare.listen(0, '127.0.0.1', () => r()));
     const port = (spare.address() as AddressInfo).port;
     await new Promise<void>((r) => spare.close(() => r()));
-    const result = await createTestStore().dispatch(plain(`http://127.0.0.1:${port}/api/x`));
+    const result = await (await buildStore()).dispatch(plain(`http://127.0.0.1:${port}/api/x`));
     expect(result).toMatchObject({
       errorType: 'NetworkError',
       errorMessage: 'No network connection',
@@ -130,7 +124,7 @@ describe('each fault ends in its typed error, and the dispatch resolves to it', 
   test('a hub that does not answer: time-out after 30000 ms, 10000 ms on local', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     sim.control.addFault({ match: { path: '/gw/slow' }, delayMs: 600000 });
-    const store = createTestStore();
+    const store = await buildStore();
     let result: unknown;
     void store.dispatch(plain(`${sim.cloudUrl}/gw/slow`)).then((r) => (result = r));
     await until(() => cloudRequests('/gw/slow').length === 1);
@@ -167,7 +161,7 @@ describe('each fault ends in its typed error, and the dispatch resolves to it', 
 
   test('no usable way: empty address, crash report, internal error, nothing sent', async () => {
     crashReportingService.clear();
-    const store = createTestStore({ connectionType: 'local_access' });
+    const store = await buildStore({ connectionType: 'local_access' });
     const result = await store.dispatch(
       getRsaaRequest({ path: '/api/rooms', method: 'GET', responseAction: 'rooms/R' }),
     );
@@ -207,7 +201,7 @@ describe('descriptor actions', () => {
   });
 
   test('a request entry carries its payload; fields are resolved with the state at dispatch', async () => {
-    const store = createTestStore();
+    const store = await buildStore();
     const seen: unknown[] = [];
     const answer = store.dispatch({
       [RSAA]: {
@@ -255,7 +249,7 @@ describe('the terms of service', () => {
 
   test('a 401 "TOS not accepted" runs the recovery in its order and brings up the alert', async () => {
     sim.control.setTermsRefused({ email: DEMO.email });
-    const store = createTestStore();
+    const store = await buildStore();
     const credentials = encodeCredentials(DEMO.email, DEMO.password);
     store.dispatch(SaveCredentialsAction(credentials));
     store.actions.length = 0;
@@ -289,7 +283,7 @@ describe('the terms of service', () => {
   test('a logout while the recovery runs: the saved credentials are not brought back', async () => {
     sim.control.setTermsRefused({ email: DEMO.email });
     sim.control.addFault({ match: { path: '/gw/systems' }, delayMs: 300 });
-    const store = createTestStore();
+    const store = await buildStore();
     store.dispatch(SaveCredentialsAction(encodeCredentials(DEMO.email, DEMO.password)));
     await store.dispatch(FetchLoginAction(DEMO.email, DEMO.password));
     await until(() => store.types().includes(ACTION_TYPES.SYSTEMS_REQUEST));
@@ -302,7 +296,7 @@ describe('the terms of service', () => {
   });
 
   test('a 3xx failure while the terms are marked refused marks them accepted again', async () => {
-    const store = createTestStore();
+    const store = await buildStore();
     store.dispatch({ type: ACTION_TYPES.SAVE_TOS_ACCEPTED, payload: false });
     sim.control.addFault({ match: { path: '/gw/moved' }, status: 301 });
     store.actions.length = 0;
@@ -319,7 +313,7 @@ describe('the terms of service', () => {
 
   test('accepting the terms on the gateway lifts the refusal', async () => {
     sim.control.setTermsRefused({ email: DEMO.email });
-    const store = createTestStore();
+    const store = await buildStore();
     await store.dispatch(FetchClientCredentialsAction());
     const status = (await store.dispatch(FetchEmailStatus(DEMO.email, store.getState()))) as any;
     expect(status.data.id).toBe(store.getState().auth.userCloud?.id);
@@ -402,7 +396,7 @@ describe('the three ways to the hub', () => {
 
   test('offline: the typed address, basic credentials, 10000 ms', async () => {
     const hubUrl = sim.hubs[0].url;
-    const store = createTestStore({ connectionType: 'offline_access' });
+    const store = await buildStore({ connectionType: 'offline_access' });
     store.dispatch(
       SaveCredentialsAction(encodeCredentials(ADMIN_5000.username, ADMIN_5000.password)),
     );
@@ -424,7 +418,7 @@ describe('the three ways to the hub', () => {
 
   test('the offline login check sends basic authorisation and nothing else', async () => {
     const hubUrl = sim.hubs[0].url;
-    const store = createTestStore();
+    const store = await buildStore();
     const answer = await store.dispatch(FetchLoginOfflineAction(hubUrl, 'admin', 'admin-pass-1'));
     expect(answer).toMatchObject({ data: { status: true, userID: 2, username: 'admin' } });
     const [request] = hubRequests();
@@ -439,7 +433,7 @@ describe('the three ways to the hub', () => {
 
 describe('account requests', () => {
   test('the password grant: client authorisation, form body with the password whole', async () => {
-    const store = createTestStore();
+    const store = await buildStore();
     const result = await store.dispatch(FetchLoginAction('some one@telvane.test', 'p&w=d %x'));
     expect(result).toMatchObject({ errorType: 'ClientError', response: { status: 400 } });
     const [request] = cloudRequests('/id/oauth/token');
@@ -479,7 +473,7 @@ describe('account requests', () => {
   });
 
   test('values put into paths are percent-encoded; a PIN is digits only', async () => {
-    const store = createTestStore();
+    const store = await buildStore();
     await store.dispatch(FetchClientCredentialsAction());
     const state = store.getState();
     const email = await store.dispatch(FetchEmailStatus('a/b?c#d@telvane.test', state));
@@ -501,7 +495,7 @@ describe('account requests', () => {
   });
 
   test('password reset and systems with the client token', async () => {
-    const store = createTestStore();
+    const store = await buildStore();
     await store.dispatch(FetchClientCredentialsAction());
     const token = store.getState().auth.clientCredentialsAccessToken?.accessToken;
     expect(await store.dispatch(FetchResetPasswordAction(DEMO.email, token))).toMatchObject({

@@ -13,14 +13,8 @@ import { log, TAG } from '../connectionLog';
 import { getRsaaRequest } from '../endpoints';
 import type { RequestError } from '../HttpClient';
 import type { RsaaResult } from '../middleware';
-import {
-  createTestStore,
-  hubAddress,
-  startSim,
-  stopSim,
-  type TestStore,
-  until,
-} from '@test/sim/harness';
+import { hubAddress, startSim, stopSim, until } from '@test/sim/harness';
+import { buildStore, type SimStore } from '@test/sim/store';
 import { createSecretWatch } from '@test/sim/secrets';
 import {
   CheckAndRefreshTokensOnce,
@@ -73,9 +67,9 @@ const refuseInfo = (times: number, body: unknown = { error: 'unauthorized' }, st
 async function connected(
   connectionType: 'remote_access' | 'local_access',
   { accessSeconds = 3600, hubSeconds = 3600 } = {},
-): Promise<TestStore> {
+): Promise<SimStore> {
   sim.control.setTokenLifetimes({ accessSeconds, hubSeconds });
-  const store = createTestStore({
+  const store = await buildStore({
     connectionType,
     serialNumber: SERIAL_5000,
     ip: hubAddress(sim),
@@ -91,7 +85,7 @@ async function connected(
   return store;
 }
 
-const connectionType = (store: TestStore) =>
+const connectionType = (store: SimStore) =>
   (store.getState().telvane as unknown as { connectionType: string }).connectionType;
 
 describe('refusals and token refresh', () => {
@@ -195,7 +189,7 @@ describe('refusals and token refresh', () => {
 
   test('offline, or aimed offline by its options: a 401 is returned as it is', async () => {
     const hubUrl = sim.hubs[0].url;
-    const offline = createTestStore({ connectionType: 'offline_access' });
+    const offline = await buildStore({ connectionType: 'offline_access' });
     offline.dispatch(SaveCredentialsAction(encodeCredentials(ADMIN_5000.username, 'wrong')));
     offline.dispatch({ type: ACTION_TYPES.SET_LOGIN_OFFLINE_DATA, payload: { tlAddress: hubUrl } });
     expect(await offline.dispatch(FetchLoginStatusInfoAction())).toMatchObject({
@@ -320,7 +314,7 @@ describe('the end of a login', () => {
     const navigation = jest
       .spyOn(NavigationService, 'resetStackAndNavigateToLoginScreen')
       .mockImplementation(() => true);
-    const store = createTestStore({ connectionType: 'offline_access' });
+    const store = await buildStore({ connectionType: 'offline_access' });
     await store.dispatch(toggleTOSAlert(true));
     await store.dispatch(LogoutAndRedirect());
     expect(navigation).toHaveBeenCalledWith(true);

@@ -6,12 +6,11 @@ import { systemAlertControl } from '@/platform/systemAlert/memory';
 import {
   connectCloud,
   connectOffline,
-  createConnectedStore,
   installFakeNavigator,
-  type RecordingStore,
   waitForHeldPoll,
   setUpConnectedSession,
 } from '@test/sim/connectedSession';
+import { buildStore, type SimStore } from '@test/sim/store';
 import { AUTOLOGIN_TYPES, AutoLoginManager } from '../autoLogin';
 import { CONSEQUENCE_TYPES, Login, RESULT_DESCRIPTIONS } from '../login';
 import { encodeCredentials } from '../tokens';
@@ -25,9 +24,9 @@ const session = setUpConnectedSession({ beforeEach: () => systemAlertControl.res
  * A run that ends after `prepare`, and the next start of the app from what it saved. The first
  * run is logged out on its own copy of the saved state.
  */
-async function nextStart(prepare: (app: RecordingStore) => Promise<void>) {
+async function nextStart(prepare: (app: SimStore) => Promise<void>) {
   const saved = freshStorage();
-  const first = await createConnectedStore(saved);
+  const first = await buildStore({ storage: saved });
   await prepare(first);
   await first.flush();
   const copy = freshStorage();

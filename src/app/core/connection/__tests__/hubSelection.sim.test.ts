@@ -10,9 +10,9 @@ import {
   endSession,
   hubRequests,
   installFakeNavigator,
-  type RecordingStore,
   setUpConnectedSession,
 } from '@test/sim/connectedSession';
+import { type SimStore } from '@test/sim/store';
 import {
   CancelZWaveAlarm,
   FetchList,
@@ -35,7 +35,7 @@ const session = setUpConnectedSession({
 const alertTexts = () => systemAlertControl.history.map((a) => `${a.title}: ${a.message}`);
 
 /** What must come back after a failed attempt at another hub. */
-const hubData = (app: RecordingStore) => {
+const hubData = (app: SimStore) => {
   const { telvane, settings, auth } = app.getState();
   return {
     info: telvane.info,

@@ -2,10 +2,10 @@ import { t } from '@/app/i18n';
 import type { AppThunk } from '@/app/core/store/store';
 import { getUnlockPINForCurrentUser } from '@/app/state/user/selectors';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-import { startSim, stopSim, until } from '@test/sim/harness';
+import { hubOfGeneration, startSim, stopSim, until } from '@test/sim/harness';
 import type { Simulator, SimulatorHub } from '@test/sim/simulator';
 import { ArmHome, ArmRoom, DisarmHome, DisarmRoom, FetchAlarmEvents } from '../operations';
-import { hubOf, storeForSimHub } from '@test/sim/simHub';
+import { buildStore } from '@test/sim/store';
 import type { AlarmChangeResult } from '../types';
 
 let sim: Simulator;
@@ -33,8 +33,8 @@ interface GenerationCase {
 }
 
 const generations: Record<4530 | 5000, GenerationCase> = {
-  4530: { hub: () => hubOf(sim.hubs, 4530), pin: '2468', room: 3 },
-  5000: { hub: () => hubOf(sim.hubs, 5000), pin: '1234', room: 1 },
+  4530: { hub: () => hubOfGeneration(sim, 4530), pin: '2468', room: 3 },
+  5000: { hub: () => hubOfGeneration(sim, 5000), pin: '1234', room: 1 },
 };
 
 const requestsTo = (serial: string, pathPart: string) =>
@@ -52,13 +52,13 @@ describe.each([4530, 5000] as const)('alarm changes on API %s', (generation) => 
   const g = generations[generation];
 
   test.each(Object.keys(operations))('%s succeeds with the right PIN', async (name) => {
-    const store = await storeForSimHub(g.hub());
+    const store = await buildStore({ hub: g.hub(), loggedIn: true, rooms: true, devices: true });
     const result = await store.dispatch(operations[name](g)(g.pin));
     expect(result).toEqual({ success: true });
   });
 
   test.each(Object.keys(operations))('%s with a wrong PIN is a PIN error', async (name) => {
-    const store = await storeForSimHub(g.hub());
+    const store = await buildStore({ hub: g.hub(), loggedIn: true, rooms: true, devices: true });
     const result = await store.dispatch(operations[name](g)('0000'));
     expect(result).toEqual({
       success: false,
@@ -70,7 +70,7 @@ describe.each([4530, 5000] as const)('alarm changes on API %s', (generation) => 
   });
 
   test.each(Object.keys(operations))('%s that times out shows the time-out alert', async (name) => {
-    const store = await storeForSimHub(g.hub());
+    const store = await buildStore({ hub: g.hub(), loggedIn: true, rooms: true, devices: true });
     sim.control.addFault({ match: { server: g.hub().serial, path: '/api/' }, delayMs: 60000 });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const pending = store.dispatch(operations[name](g)(g.pin));
@@ -92,7 +92,7 @@ describe.each([4530, 5000] as const)('alarm changes on API %s', (generation) => 
   test.each(['ArmRoom', 'DisarmRoom'])(
     '%s of an unknown unit gives the plain failure',
     async (name) => {
-      const store = await storeForSimHub(g.hub());
+      const store = await buildStore({ hub: g.hub(), loggedIn: true, rooms: true, devices: true });
       const unknown = { ...g, room: 999 };
       const result = await store.dispatch(operations[name](unknown)(g.pin));
       expect(result).toEqual({
@@ -106,7 +106,7 @@ describe.each([4530, 5000] as const)('alarm changes on API %s', (generation) => 
   );
 
   test('a successful disarm stores the PIN for the user and hub', async () => {
-    const store = await storeForSimHub(g.hub());
+    const store = await buildStore({ hub: g.hub(), loggedIn: true, rooms: true, devices: true });
     await store.dispatch(ArmRoom(g.room, g.pin));
     expect(getUnlockPINForCurrentUser(store.getState())).toBeUndefined();
     await store.dispatch(DisarmRoom(g.room, g.pin));
@@ -117,7 +117,7 @@ describe.each([4530, 5000] as const)('alarm changes on API %s', (generation) => 
 describe('device disarm follow-up', () => {
   test('API 4530: a room with two alarm devices gets their disarms one after another', async () => {
     const hub = generations[4530].hub();
-    const store = await storeForSimHub(hub);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     // The first device's disarm answers late: the second must wait for it.
     sim.control.addFault({
       match: { server: hub.serial, path: '/api/devices/14/action/setArmed' },
@@ -136,7 +136,7 @@ describe('device disarm follow-up', () => {
 
   test('API 4530: a room with one alarm device gets none', async () => {
     const hub = generations[4530].hub();
-    const store = await storeForSimHub(hub);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     await store.dispatch(DisarmRoom(1, '2468'));
     await new Promise((r) => setTimeout(r, 100));
     expect(requestsTo(hub.serial, '/action/setArmed')).toEqual([]);
@@ -144,7 +144,7 @@ describe('device disarm follow-up', () => {
 
   test('API 4530: a home disarm over two rooms disarms every alarm device in turn', async () => {
     const hub = generations[4530].hub();
-    const store = await storeForSimHub(hub);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     await store.dispatch({ type: 'alarms/LIST_RECEIVE_4530', payload: hub.state.data.alarm.panel });
     await store.dispatch(DisarmHome('2468'));
     // Every active alarm device of the home, in list order: those of the panel's rooms first.
@@ -172,7 +172,7 @@ describe('device disarm follow-up', () => {
 
   test('API 4530: a home disarm without a loaded panel sends no device disarms', async () => {
     const hub = generations[4530].hub();
-    const store = await storeForSimHub(hub);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     await store.dispatch(DisarmHome('2468'));
     await new Promise((r) => setTimeout(r, 100));
     expect(requestsTo(hub.serial, '/action/setArmed')).toEqual([]);
@@ -180,7 +180,7 @@ describe('device disarm follow-up', () => {
 
   test('API 4530: a failed disarm sends no device disarms', async () => {
     const hub = generations[4530].hub();
-    const store = await storeForSimHub(hub);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     await store.dispatch(DisarmRoom(3, '0000'));
     await new Promise((r) => setTimeout(r, 100));
     expect(requestsTo(hub.serial, '/action/setArmed')).toEqual([]);
@@ -188,7 +188,7 @@ describe('device disarm follow-up', () => {
 
   test('API 5000: a disarm sends no device disarms', async () => {
     const hub = generations[5000].hub();
-    const store = await storeForSimHub(hub);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     await store.dispatch(DisarmRoom(2, '1234'));
     await store.dispatch(DisarmHome('1234'));
     await new Promise((r) => setTimeout(r, 100));
@@ -199,7 +199,7 @@ describe('device disarm follow-up', () => {
 describe('what goes over the wire', () => {
   test('API 5000: the PIN travels in its header, and an arm without PIN sends none', async () => {
     const hub = generations[5000].hub();
-    const store = await storeForSimHub(hub);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     await store.dispatch(ArmRoom(1));
     await store.dispatch(DisarmRoom(1, '1234'));
     await store.dispatch(ArmHome());
@@ -218,7 +218,7 @@ describe('what goes over the wire', () => {
 
   test('API 4530: a room arm sends PIN and room id, a home arm only the PIN', async () => {
     const hub = generations[4530].hub();
-    const store = await storeForSimHub(hub);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     await store.dispatch(ArmRoom(3, '2468'));
     await store.dispatch(ArmHome('2468'));
     const [room, home] = requestsTo(hub.serial, '/api/panels/korvelAlarm/actions');
@@ -232,7 +232,12 @@ describe('FetchAlarmEvents', () => {
     [4530, 'alarmEvents', 2],
     [5000, 'partitionEvents', 2],
   ] as const)('API %s: returns at once; the history lands in %s', async (generation, field, n) => {
-    const store = await storeForSimHub(generations[generation].hub());
+    const store = await buildStore({
+      hub: generations[generation].hub(),
+      loggedIn: true,
+      rooms: true,
+      devices: true,
+    });
     expect(store.dispatch(FetchAlarmEvents(0))).toBeUndefined();
     expect(store.getState().alarms[field]).toEqual([]);
     await until(() => store.getState().alarms[field].length === n);

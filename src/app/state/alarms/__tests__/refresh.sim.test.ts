@@ -1,10 +1,10 @@
 import { NavigationService, type TopLevelNavigator } from '@/app/core/navigation/NavigationService';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
-import { startSim, stopSim } from '@test/sim/harness';
+import { hubOfGeneration, startSim, stopSim } from '@test/sim/harness';
 import type { Simulator } from '@test/sim/simulator';
 import { RefreshAlarms, RefreshAlarmsThrottled } from '../operations';
 import { isAlarmModalVisible } from '../selectors';
-import { hubOf, storeForSimHub } from '@test/sim/simHub';
+import { buildStore } from '@test/sim/store';
 
 let sim: Simulator;
 
@@ -52,8 +52,8 @@ function showRoute(name: string) {
 describe('RefreshAlarmsThrottled', () => {
   // Runs first: the refresh time starts at 0 when the app starts.
   test('the first call after start always fetches; later calls wait 3000 ms from its end', async () => {
-    const hub = hubOf(sim.hubs, 4530);
-    const store = await storeForSimHub(hub);
+    const hub = hubOfGeneration(sim, 4530);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
 
     await store.dispatch(RefreshAlarmsThrottled());
     expect(fetches(hub.serial, PANEL_PATH)).toBe(1);
@@ -74,8 +74,8 @@ describe('RefreshAlarmsThrottled', () => {
   });
 
   test('a failed refresh also sets the time, so retries are spaced out', async () => {
-    const hub = hubOf(sim.hubs, 4530);
-    const store = await storeForSimHub(hub);
+    const hub = hubOfGeneration(sim, 4530);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     sim.control.addFault({ match: { server: hub.serial, path: PANEL_PATH }, status: 500 });
 
     await expect(store.dispatch(RefreshAlarms())).resolves.toBeNull();
@@ -87,8 +87,8 @@ describe('RefreshAlarmsThrottled', () => {
   });
 
   test('a refresh still in flight does not hold back another one', async () => {
-    const hub = hubOf(sim.hubs, 5000);
-    const store = await storeForSimHub(hub);
+    const hub = hubOfGeneration(sim, 5000);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     sim.control.addFault({
       match: { server: hub.serial, path: '/api/alarms/v1/partitions' },
       delayMs: 1000,
@@ -105,11 +105,11 @@ describe('RefreshAlarmsThrottled', () => {
 
 describe('the global alarm modal after a refresh', () => {
   async function breached5000() {
-    const hub = hubOf(sim.hubs, 5000);
+    const hub = hubOfGeneration(sim, 5000);
     const partition = hub.state.data.alarm.partitions!.find((p) => p.id === 2)!;
     partition.armed = true;
     partition.breached = true;
-    return storeForSimHub(hub);
+    return buildStore({ hub, loggedIn: true, rooms: true, devices: true });
   }
 
   test.each([
@@ -124,17 +124,17 @@ describe('the global alarm modal after a refresh', () => {
   });
 
   test('API 5000: a breach of a partition that is not armed brings up no modal', async () => {
-    const hub = hubOf(sim.hubs, 5000);
+    const hub = hubOfGeneration(sim, 5000);
     hub.state.data.alarm.partitions![0].breached = true;
-    const store = await storeForSimHub(hub);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     showRoute('Dashboard');
     await store.dispatch(RefreshAlarms());
     expect(isAlarmModalVisible(store.getState())).toBe(false);
   });
 
   test('API 4530: an active alarm device in alarm brings up the modal', async () => {
-    const hub = hubOf(sim.hubs, 4530);
-    const store = await storeForSimHub(hub);
+    const hub = hubOfGeneration(sim, 4530);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     const devices = hub.state.data.devices.map((d) =>
       d.id === 15 ? { ...d, properties: { ...d.properties, korvelAlarm: true } } : d,
     );

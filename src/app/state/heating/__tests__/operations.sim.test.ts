@@ -1,8 +1,8 @@
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { analyticsService } from '@/platform/analytics';
-import { hubOf, storeForSimHub } from '@test/sim/simHub';
-import { startSim, stopSim } from '@test/sim/harness';
+import { buildStore } from '@test/sim/store';
+import { hubOfGeneration, startSim, stopSim } from '@test/sim/harness';
 import type { Simulator } from '@test/sim/simulator';
 import {
   FetchHeatingZonesAndDetails,
@@ -52,8 +52,8 @@ describe('zone changes send the bodies of each generation', () => {
       { handTimestamp: 0, vacationStartTime: 0, vacationEndTime: 0 },
     ],
   ] as const)('API %s', async (generation, path, manual, auto) => {
-    const hub = hubOf(sim.hubs, generation);
-    const store = await storeForSimHub(hub);
+    const hub = hubOfGeneration(sim, generation);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
 
     const manualResults = await store.dispatch(SetManualHeatingZones([1, 2], 1900000000, 22.5));
     expect(manualResults.map(statusOf)).toEqual([200, 200]);
@@ -75,8 +75,8 @@ describe('zone changes send the bodies of each generation', () => {
   });
 
   test('API 5000: a vacation temperature passed along is not sent', async () => {
-    const hub = hubOf(sim.hubs, 5000);
-    const store = await storeForSimHub(hub);
+    const hub = hubOfGeneration(sim, 5000);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     await store.dispatch(SetHeatingZones([1], 1900000000, 21, 12));
     expect(requests(hub.serial, 'PUT', '/api/panels/climate/')[0].body).toEqual({
       properties: { handTimestamp: 1900000000, handSetPointHeating: 21 },
@@ -84,8 +84,8 @@ describe('zone changes send the bodies of each generation', () => {
   });
 
   test('API 4530: three zones back to schedule are in flight together; all answers come back', async () => {
-    const hub = hubOf(sim.hubs, 4530);
-    const store = await storeForSimHub(hub);
+    const hub = hubOfGeneration(sim, 4530);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     // The first zone answers late; the others must not wait for it.
     sim.control.addFault({
       match: { server: hub.serial, method: 'PUT', path: '/api/panels/heating/1' },
@@ -112,8 +112,8 @@ describe('zone changes send the bodies of each generation', () => {
 
 describe('FetchHeatingZonesAndDetails', () => {
   test('API 5000 sends one request and stores the zones with schedules', async () => {
-    const hub = hubOf(sim.hubs, 5000);
-    const store = await storeForSimHub(hub);
+    const hub = hubOfGeneration(sim, 5000);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     await store.dispatch(FetchHeatingZonesAndDetails());
     expect(requests(hub.serial, 'GET', '/api/panels/climate').map((r) => r.path)).toEqual([
       '/api/panels/climate?detailed=true',
@@ -124,8 +124,8 @@ describe('FetchHeatingZonesAndDetails', () => {
   });
 
   test('API 4530 reads the list, then each zone after the previous one answered', async () => {
-    const hub = hubOf(sim.hubs, 4530);
-    const store = await storeForSimHub(hub);
+    const hub = hubOfGeneration(sim, 4530);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     sim.control.addFault({
       match: { server: hub.serial, method: 'GET', path: '/api/panels/heating/1' },
       delayMs: 150,
@@ -143,8 +143,8 @@ describe('FetchHeatingZonesAndDetails', () => {
   });
 
   test('API 4530: a failed zone read does not stop the others', async () => {
-    const hub = hubOf(sim.hubs, 4530);
-    const store = await storeForSimHub(hub);
+    const hub = hubOfGeneration(sim, 4530);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     sim.control.addFault({
       match: { server: hub.serial, method: 'GET', path: '/api/panels/heating/1' },
       status: 500,

@@ -3,15 +3,7 @@ import http, { type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { createTestStore, type TestStore } from '@test/sim/harness';
-import {
-  SaveCredentialsAction,
-  SetLoginOfflineDataAction,
-  toggleTOSAlert,
-} from '@/app/core/auth/creators';
-import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
-import { ACTION_TYPES as TELVANE_TYPES } from '@/app/core/telvane/actionTypes';
-import { base64Encode } from '@/app/core/utils/common';
+import { toggleTOSAlert } from '@/app/core/auth/creators';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { ACTION_TYPES as FILE_TYPES } from '@/app/state/filesystem/reducer';
 import { prepareCustomPluginIconLoad, readPNGFile } from '@/app/state/icons/resolution';
@@ -22,6 +14,8 @@ import {
   type SimulatorHub,
   FIXTURES_DIR,
 } from '@test/sim/simulator';
+import { hubOfGeneration } from '@test/sim/harness';
+import { buildStore, type SimStore } from '@test/sim/store';
 import {
   CombinedFetchAndSaveIconsAction,
   CombinedFetchAndSaveIconsThrottledAction,
@@ -50,38 +44,16 @@ afterEach(() => {
   fileSystemControl.files.clear();
 });
 
-const hubOf = (api: 4530 | 5000) => sim.hubs.find((h) => h.apiVersion === api) as SimulatorHub;
+const hubOf = (api: 4530 | 5000) => hubOfGeneration(sim, api);
 
 /** A store on an offline connection to the hub; downloads go to `ip` (the hub's own by default). */
-async function storeFor(
-  hub: SimulatorHub,
-  ip: string | null = hub.state.address,
-): Promise<TestStore> {
-  const store = createTestStore({
-    connectionType: CONNECTION_TYPES.OFFLINE,
-    serialNumber: hub.serial,
-    ip: ip ?? undefined,
-  });
-  const admin = hub.state.data.hub.users.find((u) => u.type === 'superuser')!;
-  await store.dispatch(SaveCredentialsAction(base64Encode(`${admin.name}:${admin.password}`)));
-  await store.dispatch(
-    SetLoginOfflineDataAction({ tlAddress: hub.url, username: admin.name, password: '' }),
-  );
-  await store.dispatch({
-    type: TELVANE_TYPES.INFO_RECEIVE,
-    payload: { ...hub.state.data.hub.info },
-  });
-  await store.dispatch({
-    type: DEVICE_TYPES.LIST_RECEIVE,
-    payload: JSON.parse(JSON.stringify(hub.state.data.devices)),
-  });
-  return store;
-}
+const storeFor = (hub: SimulatorHub, ip: string | null = hub.state.address) =>
+  buildStore({ hub, devices: true, ip: ip ?? undefined });
 
 const requestsTo = (hub: SimulatorHub) => sim.control.requests({ server: hub.serial });
 const fileRequests = (hub: SimulatorHub) =>
   requestsTo(hub).filter((r) => !r.path.startsWith('/api/'));
-const saves = (store: TestStore) => store.actions.filter((a) => a.type === FILE_TYPES.SAVE_FILES);
+const saves = (store: SimStore) => store.actions.filter((a) => a.type === FILE_TYPES.SAVE_FILES);
 const setIconList = (hub: SimulatorHub, icons: unknown) => {
   (hub.state.data as unknown as { icons: unknown }).icons = icons;
 };

@@ -20,12 +20,12 @@ import { RunRefreshState } from '../refreshState';
 import {
   connectCloud,
   connectOffline,
-  createConnectedStore,
   endSession,
   installFakeNavigator,
   pollHeld,
-  type RecordingStore,
 } from '@test/sim/connectedSession';
+import { freshStorage } from '@test/support/storage';
+import { buildStore, type SimStore } from '@test/sim/store';
 import { startSim, stopSim } from '@test/sim/harness';
 import { DEMO, SERIAL_5000 } from '@test/sim/constants';
 
@@ -52,7 +52,7 @@ interface Row {
 
 let sim: Simulator;
 let rogue: RogueServer;
-let store: RecordingStore | undefined;
+let store: SimStore | undefined;
 const rows: Row[] = [];
 
 beforeAll(async () => {
@@ -154,7 +154,7 @@ async function runUntil(check: () => boolean, maxMs = 240000): Promise<boolean> 
 async function connect(connection: Connection, lifetimes?: Record<string, number>) {
   if (lifetimes) sim.control.setTokenLifetimes(lifetimes);
   if (connection === 'remote') netInfoControl.set({ type: 'cellular' });
-  store = await createConnectedStore();
+  store = await buildStore({ storage: freshStorage() });
   const app = store;
   await drive(
     connection === 'offline' ? connectOffline(app, sim, SERIAL_5000) : connectCloud(app, sim),
@@ -174,7 +174,7 @@ const onHub = (fault: Omit<Fault, 'match'>, match: Fault['match'] = {}): Fault =
 });
 
 /** A device command, as a card sends it; its result and what the user was shown. */
-async function command(app: RecordingStore): Promise<string> {
+async function command(app: SimStore): Promise<string> {
   const result = await drive(app.dispatch(CombinedSetDeviceAction(21, 'turnOn')));
   // The catalogue alerts open a moment after the failure.
   await jest.advanceTimersByTimeAsync(500);
@@ -186,7 +186,7 @@ async function command(app: RecordingStore): Promise<string> {
   return result.snackbar ? 'failed: snackbar' : 'failed, nothing shown';
 }
 
-async function dataLoad(app: RecordingStore): Promise<string> {
+async function dataLoad(app: SimStore): Promise<string> {
   const before = app.getState().devices.list;
   try {
     await drive(app.dispatch(FetchAllNeededData(false)));
@@ -225,7 +225,7 @@ function elsewhere(): string {
  * What the chain does with the fault. A first change comes through the poll the hub held before
  * the fault; the poll after it meets the fault, and so does the change that follows.
  */
-async function chain(app: RecordingStore, value: number): Promise<string> {
+async function chain(app: SimStore, value: number): Promise<string> {
   const merged = (v: number) =>
     app.getState().devices.list.find((d) => d.id === 22)?.properties.value === v;
   if (pollHeld(sim, SERIAL_5000)) {
@@ -264,7 +264,7 @@ async function chain(app: RecordingStore, value: number): Promise<string> {
 }
 
 /** Faults gone: the app must come back to the hub's current state by itself or on "Try again". */
-async function recovery(app: RecordingStore, value: number): Promise<string> {
+async function recovery(app: SimStore, value: number): Promise<string> {
   sim.control.clearFaults();
   sim.control.setTermsRefused({ email: DEMO.email, refused: false });
   const pressed = noConnectionAlert();
@@ -290,7 +290,7 @@ interface Case {
   connection: Connection;
   lifetimes?: Record<string, number>;
   /** May go on in the app (a new selection) before the road is driven. */
-  inject(app: RecordingStore): unknown;
+  inject(app: SimStore): unknown;
   expected: Partial<Row>;
 }
 

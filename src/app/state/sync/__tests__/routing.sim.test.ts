@@ -4,11 +4,11 @@ import {
   connectOffline,
   hubRequests,
   waitForHeldPoll,
-  type RecordingStore,
   setUpConnectedSession,
 } from '@test/sim/connectedSession';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 import { until } from '@test/sim/harness';
+import type { SimStore } from '@test/sim/store';
 
 const session = setUpConnectedSession({ fakeClock: true });
 
@@ -36,10 +36,8 @@ async function answered(serial: string, before: number) {
 const pollCount = (serial: string) =>
   session.sim.control.requests({ server: serial }).filter((r) => r.path.includes('refreshStates'))
     .length;
-const merges = (app: RecordingStore) =>
-  app.types().filter((t) => t === DEVICE_TYPES.LIST_UPDATED).length;
-const device = (app: RecordingStore, id: number) =>
-  app.getState().devices.list.find((d) => d.id === id);
+const merges = (app: SimStore) => app.types().filter((t) => t === DEVICE_TYPES.LIST_UPDATED).length;
+const device = (app: SimStore, id: number) => app.getState().devices.list.find((d) => d.id === id);
 
 describe('refetches', () => {
   test('profiles, rooms and the user access record each refetch what changed', async () => {

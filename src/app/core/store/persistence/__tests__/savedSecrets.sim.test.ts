@@ -4,12 +4,8 @@ import { decryptText } from '@/app/core/store/persistence/cipher';
 import { buildSettingPassphrase, storagePassphrase } from '@/app/core/store/persistence/storageKey';
 import { SetUnlockPINForCurrentUser } from '@/app/state/user/operations';
 import { ADMIN_5000, DEMO } from '@test/sim/constants';
-import {
-  connectCloud,
-  connectOffline,
-  type RecordingStore,
-  setUpConnectedSession,
-} from '@test/sim/connectedSession';
+import { connectCloud, connectOffline, setUpConnectedSession } from '@test/sim/connectedSession';
+import { type SimStore } from '@test/sim/store';
 import { freshStorage } from '@test/support/storage';
 
 // Every saved entry, after a real login against the simulator, as someone holding the app's
@@ -49,7 +45,7 @@ const opens = (text: string, passphrase: string) => {
 
 const CIPHER = /^U2FsdGVkX1[A-Za-z0-9+/=]+$/;
 
-async function scan(app: RecordingStore, storage: ReturnType<typeof freshStorage>) {
+async function scan(app: SimStore, storage: ReturnType<typeof freshStorage>) {
   await app.dispatch(SetUnlockPINForCurrentUser(ADMIN_5000.pin));
   await app.dispatch(SetSelectedTelvaneAsDefault(true));
   await app.flush();
@@ -70,8 +66,8 @@ async function scan(app: RecordingStore, storage: ReturnType<typeof freshStorage
 
 describe('saved entries after a login', () => {
   test.each([
-    ['a cloud login', (app: RecordingStore) => connectCloud(app, session.sim)],
-    ['an offline login', (app: RecordingStore) => connectOffline(app, session.sim)],
+    ['a cloud login', (app: SimStore) => connectCloud(app, session.sim)],
+    ['an offline login', (app: SimStore) => connectOffline(app, session.sim)],
   ])('%s: no credential, token or PIN opens with the bundle’s passphrase', async (_, login) => {
     const storage = freshStorage();
     const app = await session.newStore(storage);
