@@ -164,6 +164,7 @@ describe('zone subtitle', () => {
 
   test('manual mode names what the schedule holds when the override ends, in phone time', () => {
     const now = wednesday(10);
+    jest.useFakeTimers({ now });
     const offset = 3600; // the hub's clock runs an hour ahead
     // The override ends at 17:30 phone time, 18:30 hub time.
     const handTimestamp = wednesday(17, 30).getTime() / 1000 + offset;
@@ -175,6 +176,7 @@ describe('zone subtitle', () => {
       properties: { currentTemperature: 20, handTimestamp: tomorrowEnd },
     });
     expect(generateHeatingZoneSubtitle(overnight, 'F', 0, now)).toBe('Next 21°F at 6:30 tomorrow');
+    jest.useRealTimers();
   });
 
   test.each([

@@ -2,6 +2,7 @@
 // screen and the dashboard's heating tiles: heat colours, override durations, temperature steps
 // and the subtitle of a heating zone.
 import { t } from '@/app/i18n';
+import { createUntilTimeString } from '@/app/devices/thermostat/thermostatLogic';
 import {
   HAND_TEMPERATURE_JUMP_C,
   HAND_TEMPERATURE_JUMP_F,
@@ -185,16 +186,6 @@ const pad2 = (value: number) => String(value).padStart(2, '0');
 const clock = (hour: number, minute: number) => `${hour}:${pad2(minute)}`;
 const tomorrowText = () => t('devices.heatController.tomorrow') ?? '';
 
-const dayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
-
-/** A local time "8:05", with "tomorrow" when it falls on the next calendar day. */
-function untilTime(date: Date, now: Date): string {
-  const tomorrow = new Date(now.getTime());
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  const text = clock(date.getHours(), date.getMinutes());
-  return dayKey(date) === dayKey(tomorrow) ? `${text} ${tomorrowText()}` : text;
-}
-
 const modeText = (mode: string) => t(`heating.mode.${String(mode).toLowerCase()}`) ?? '';
 
 const temperatureText = (value: number, unit: string) => `${Number(value)}°${unit}`;
@@ -217,7 +208,7 @@ export function generateHeatingZoneSubtitle(
     const end = new Date(((zone.properties?.handTimestamp ?? 0) - tlTimestampDiff) * 1000);
     const setpoint = getHeatingZoneScheduleSetpoint(zone.schedule, end);
     if (!setpoint) return modeText(mode);
-    return `${prefix}${temperatureText(setpoint.temperature, unit)} ${at} ${untilTime(end, now)}`;
+    return `${prefix}${temperatureText(setpoint.temperature, unit)} ${at} ${createUntilTimeString(end.getTime() / 1000)}`;
   }
   if (mode === SCHEDULE_MODE) {
     const place = setpointInForce(zone.schedule, now);

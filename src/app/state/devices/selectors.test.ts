@@ -62,7 +62,7 @@ const light = (id: number, fields: Partial<Device> = {}) =>
     properties: { categories: ['lights'], value: 0, ...fields.properties },
   });
 
-const entry = (groupType: string, id: number, usedCounts: number): FavouriteEntry => ({
+const entry = (groupType: string, id: number | string, usedCounts: number): FavouriteEntry => ({
   tlSerialNumber: 'HUB-1',
   groupType,
   id,
@@ -232,7 +232,7 @@ describe('heating and alarm favourites', () => {
   test('heating zones and alarm units carry the hub serial and their group', () => {
     const state = stateWith(
       [],
-      [entry('alarms', 2, 4), entry('heating', 6, 1)],
+      [entry('alarms', 2, 4), entry('heating', 'zone-6', 1), entry('heating', 5, 9)],
       [
         {
           type: HEATING_5000.HEATING_ZONES_RECEIVE,
@@ -251,10 +251,11 @@ describe('heating and alarm favourites', () => {
       ],
     );
     expect(
-      getFavouriteHeatingZones(state).map((z) => [z.id, z.groupType, z.tlSerialNumber]),
+      getFavouriteHeatingZones(state).map((z) => [z.id, z.zoneId, z.groupType, z.tlSerialNumber]),
     ).toEqual([
-      [6, 'heating', 'HUB-1'],
-      [5, 'heating', 'HUB-1'],
+      // The count of device 5 is not zone 5's.
+      ['zone-6', 6, 'heating', 'HUB-1'],
+      ['zone-5', 5, 'heating', 'HUB-1'],
     ]);
     expect(
       getFavouriteAlarms(state).map((a) => [a.id, a.alarmName, a.isArmed, a.groupType]),

@@ -277,21 +277,31 @@ export const getFavouriteThermostats = createSelector(
     thermostatsOrder(shownThermostatStage(thermostatItems(devices, context), undefined), counts),
 );
 
+/**
+ * A zone shares the "heating" group with the thermostats, whose ids are device ids: its favourite
+ * entry (star, place, usage count) and its tile key carry "zone-" so that zone 3 and device 3 are
+ * two favourites.
+ */
+export const heatingZoneFavouriteId = (zoneId: number) => `zone-${zoneId}`;
+
+export type FavouriteHeatingZone = FavouriteItem<Omit<HeatingZoneViewModel, 'id'>> & {
+  id: string;
+  zoneId: number;
+};
+
 const zoneItems = mapStage(
-  (
-    zone: HeatingZoneViewModel,
-    serial: string | undefined,
-  ): FavouriteItem<HeatingZoneViewModel> => ({
+  (zone: HeatingZoneViewModel, serial: string | undefined): FavouriteHeatingZone => ({
     ...zone,
+    id: heatingZoneFavouriteId(zone.id),
+    zoneId: zone.id,
     tlSerialNumber: serial,
     groupType: HEATING,
   }),
 );
-const zonesOrder = usageOrder<FavouriteItem<HeatingZoneViewModel>>();
+const zonesOrder = usageOrder<FavouriteHeatingZone>();
 export const getFavouriteHeatingZones = createSelector(
   [getHeatingZoneViewModels, getHeatingCounts, getTLSerialNumber],
-  (zones, counts, serial): FavouriteItem<HeatingZoneViewModel>[] =>
-    zonesOrder(zoneItems(zones, serial), counts),
+  (zones, counts, serial): FavouriteHeatingZone[] => zonesOrder(zoneItems(zones, serial), counts),
 );
 
 // Each unit's information follows the whole state, so the records are made on every call; a

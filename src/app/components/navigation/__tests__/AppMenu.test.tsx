@@ -150,14 +150,13 @@ describe('tablet menu', () => {
     expect(marked('MENU_SETTINGS')).toBe(true);
     expect(marked('MENU_ALARM')).toBe(false);
     fireEvent.press(screen.getByTestId('MENU_HEATING'));
-    expect(screen.getByTestId('placeholder-Heating')).toBeTruthy();
+    expect(await screen.findByTestId('heating-screen')).toBeTruthy();
     expect(screen.getByText('Temperature')).toBeTruthy();
   });
 
   test('a menu opened for heating starts there', async () => {
     renderSplit({ screen: 'Heating' });
-    await act(async () => {});
-    expect(screen.getByTestId('placeholder-Heating')).toBeTruthy();
+    expect(await screen.findByTestId('heating-screen')).toBeTruthy();
   });
 
   test('expanding gives the pane the whole width in 500 ms; collapsing brings the list back', async () => {

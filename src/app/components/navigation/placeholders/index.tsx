@@ -6,6 +6,6 @@ export { AlarmsNavigator } from '@/app/screens/alarms';
 
 export { SettingsNavigator } from '@/app/screens/settings';
 
-export const ConnectedHeatingScreen = PlaceholderScreen;
+export { ConnectedHeatingScreen } from '@/app/screens/heating';
 
 export { ScenesNavigator } from '@/app/screens/scenes';

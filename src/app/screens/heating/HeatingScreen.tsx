@@ -1,0 +1,436 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { shallowEqual } from 'react-redux';
+
+import { HeaderTextButton } from '@/app/components/controls';
+import { isTablet } from '@/app/components/responsive';
+import { useTheme } from '@/app/components/themes';
+import { changeRGBAOpacity } from '@/app/components/themes/automaticTheme';
+import { Template } from '@/app/components/ui/template';
+import { Typography } from '@/app/components/ui/typography';
+import { API_VERSION } from '@/app/core/config/appConfig';
+import type { RootState } from '@/app/core/store/rootReducer';
+import { getAPIVersion } from '@/app/core/telvane/selectors';
+import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/common';
+import {
+  CancelButtonWrapper,
+  HeatingHeader,
+  HeatingHeaderWrapper,
+  HR,
+} from '@/app/devices/heating';
+import { useAppDispatch, useAppSelector } from '@/app/devices/store';
+import type { WebViewPluginFrameProps } from '@/app/devices/webView/WebViewPluginFrame';
+import { t } from '@/app/i18n';
+import { getExpandedHeatingSections, getThermostatDevices } from '@/app/state/devices/selectors';
+import { HEATING_SECTION } from '@/app/state/heating/constants';
+import {
+  SetAutoHeatingZones,
+  SetManualHeatingZones,
+  ToggleHeatingSection,
+} from '@/app/state/heating/operations';
+import { getHeatingZoneViewModels, getTemperatureUnit } from '@/app/state/heating/selectors';
+import type { Device } from '@/app/state/devices/types';
+import type { HeatingZoneViewModel } from '@/app/state/heating/types';
+import { getTLTimestampDiff } from '@/app/state/settings/selectors';
+import { ChevronDownIcon, ChevronRightIcon } from '@/shared/components/icons';
+import { HeatingModal } from './HeatingModal';
+import { HeatingThermostats } from './HeatingThermostats';
+import { HeatingZonesList } from './HeatingZonesList';
+
+const TABLET = isTablet();
+
+export interface HeatingSectionHeaderProps {
+  isOpen: boolean;
+  onPress: () => void;
+  text: string;
+  canToggle: boolean;
+  testID?: string;
+}
+
+export function HeatingSectionHeader({
+  isOpen,
+  onPress,
+  text,
+  canToggle,
+  testID,
+}: HeatingSectionHeaderProps) {
+  const Chevron = isOpen ? ChevronDownIcon : ChevronRightIcon;
+  return (
+    <HeatingHeaderWrapper
+      isOpen={isOpen}
+      disabled={!canToggle}
+      activeOpacity={0.3}
+      onPress={canToggle ? onPress : undefined}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <HeatingHeader>
+        {canToggle ? <Chevron style={styles.chevron} /> : null}
+        <Typography size="medium" color="secondary">
+          {text}
+        </Typography>
+      </HeatingHeader>
+    </HeatingHeaderWrapper>
+  );
+}
+
+export interface HeatingTemplateProps {
+  apiVersion: number;
+  selectingEnabled: boolean;
+  toggleSelecting: () => void;
+  areAllZonesSelected: boolean;
+  handleSelectZones: () => void;
+  canSelect: boolean;
+  children?: ReactNode;
+}
+
+export function HeatingTemplate({
+  apiVersion,
+  selectingEnabled,
+  toggleSelecting,
+  areAllZonesSelected,
+  handleSelectZones,
+  canSelect,
+  children,
+}: HeatingTemplateProps) {
+  const right = !canSelect ? undefined : selectingEnabled ? (
+    <HeaderTextButton
+      text={t(areAllZonesSelected ? 'heating.deselectAll' : 'heating.selectAll')}
+      onPress={handleSelectZones}
+      accessibilityLabel="heating-select-all"
+    />
+  ) : (
+    <HeaderTextButton
+      text={t('heating.select')}
+      onPress={toggleSelecting}
+      accessibilityLabel="heating-select"
+    />
+  );
+  return (
+    <Template
+      headerTitle={t(
+        apiVersion >= API_VERSION.API_5000 ? 'heating.headline_5000' : 'heating.headline_4530',
+      )}
+      headerLeftBackButton={!selectingEnabled && !TABLET}
+      headerLeft={
+        selectingEnabled ? (
+          <CancelButtonWrapper>
+            <HeaderTextButton
+              text={t('heating.cancel')}
+              onPress={toggleSelecting}
+              accessibilityLabel="heating-select-cancel"
+            />
+          </CancelButtonWrapper>
+        ) : undefined
+      }
+      headerRight={right}
+      contentStyle={styles.templateContent}
+    >
+      {children}
+    </Template>
+  );
+}
+
+export interface HeatingSelectZonesModalProps {
+  selectedZones: readonly HeatingZoneViewModel[];
+  toggleSelecting: () => void;
+  showManualModal: (zones: HeatingZoneViewModel[]) => void;
+  backToSchedule: (zoneIds: number[]) => unknown;
+}
+
+/** The panel at the bottom of the select mode: manual for the picked zones, or their schedule. */
+export function HeatingSelectZonesModal({
+  selectedZones,
+  toggleSelecting,
+  showManualModal,
+  backToSchedule,
+}: HeatingSelectZonesModalProps) {
+  const theme = useTheme();
+  const none = selectedZones.length === 0;
+  const background = theme.colors.template.background;
+  return (
+    <LinearGradient
+      colors={[changeRGBAOpacity(background, 0.2), background]}
+      locations={[0, 0.15]}
+      style={styles.panel}
+      testID="heating-select-panel"
+    >
+      <View style={styles.panelRow}>
+        <Typography size="small" color="eleventh">
+          {t('heating.setMode')}
+        </Typography>
+      </View>
+      <HR />
+      <TouchableOpacity
+        style={styles.panelRow}
+        disabled={none}
+        onPress={() => {
+          showManualModal([...selectedZones]);
+          toggleSelecting();
+        }}
+        testID="heating-select-manual"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: none }}
+      >
+        <Typography size="medium">{t('heating.shortMode.manual')}</Typography>
+      </TouchableOpacity>
+      <HR />
+      <TouchableOpacity
+        style={styles.panelRow}
+        disabled={none}
+        onPress={() => {
+          void backToSchedule(selectedZones.map((zone) => zone.id));
+          toggleSelecting();
+        }}
+        testID="heating-select-back-to-schedule"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: none }}
+      >
+        <Typography size="medium">{t('heating.backToSchedule')}</Typography>
+      </TouchableOpacity>
+    </LinearGradient>
+  );
+}
+
+export interface HeatingScreenProps {
+  temperatureUnit: string;
+  heatingZonesList: readonly HeatingZoneViewModel[];
+  apiVersion: number;
+  tlTimestampDiff: number;
+  thermostats: readonly Device[];
+  expandedSections: readonly string[];
+  telvane: WebViewPluginFrameProps['telvane'];
+  settings: WebViewPluginFrameProps['settings'];
+  setManualHeatingZones: (
+    zoneIds: number[],
+    handTimestamp: number,
+    temperature: number,
+  ) => Promise<unknown>;
+  backToSchedule: (zoneIds: number[]) => unknown;
+  toggleHeatingSection: (name: string) => void;
+}
+
+export function HeatingScreen({
+  temperatureUnit,
+  heatingZonesList,
+  apiVersion,
+  tlTimestampDiff,
+  thermostats,
+  expandedSections,
+  telvane,
+  settings,
+  setManualHeatingZones,
+  backToSchedule,
+  toggleHeatingSection,
+}: HeatingScreenProps) {
+  const theme = useTheme();
+  const [selecting, setSelecting] = useState(false);
+  const [selected, setSelected] = useState<HeatingZoneViewModel[]>([]);
+  const [zonesOpen, setZonesOpen] = useState(() =>
+    expandedSections.includes(HEATING_SECTION.ZONES),
+  );
+  const [thermostatsOpen, setThermostatsOpen] = useState(() =>
+    expandedSections.includes(HEATING_SECTION.THERMOSTATS),
+  );
+  const [modalVisible, setModalVisible] = useState(false);
+  const pendingSelection = useRef<HeatingZoneViewModel[] | null>(null);
+
+  const allSelected = selected.length === heatingZonesList.length;
+  const toggleSelecting = useCallback(() => {
+    if (selecting) setSelected([]);
+    setSelecting(!selecting);
+  }, [selecting]);
+  const onSelectZone = useCallback(
+    (zone: HeatingZoneViewModel) => setSelected((list) => [...list, zone]),
+    [],
+  );
+  const onDeselectZone = useCallback(
+    (zoneId: number) => setSelected((list) => list.filter((zone) => zone.id !== zoneId)),
+    [],
+  );
+  // The zones are selected after the current event's updates, so that leaving the select mode
+  // in the same press does not empty the modal's selection.
+  const showManualModal = useCallback((zones: HeatingZoneViewModel[]) => {
+    setModalVisible(true);
+    pendingSelection.current = zones;
+    setTimeout(() => {
+      if (pendingSelection.current === zones) setSelected(zones);
+      pendingSelection.current = null;
+    }, 0);
+  }, []);
+  const hideManualModal = useCallback(() => {
+    pendingSelection.current = null;
+    setModalVisible(false);
+    setSelected([]);
+  }, []);
+  const handleSelectZones = () => setSelected(allSelected ? [] : [...heatingZonesList]);
+
+  const handleSave = useCallback(
+    (zoneIds: number[]) => (seconds: number, temperature: number) =>
+      setManualHeatingZones(
+        zoneIds,
+        getTLNowTimeWithTimestampDiff(tlTimestampDiff) + seconds,
+        temperature,
+      ),
+    [setManualHeatingZones, tlTimestampDiff],
+  );
+
+  // The modal follows the lead zone's data as the long-poll refreshes the store.
+  const liveSelected = useMemo(
+    () => selected.map((zone) => heatingZonesList.find((item) => item.id === zone.id) ?? zone),
+    [selected, heatingZonesList],
+  );
+
+  const hasZones = heatingZonesList.length > 0;
+  const zonesShown = selecting || zonesOpen;
+  const zonesList = (
+    <HeatingZonesList
+      zones={heatingZonesList}
+      temperatureUnit={temperatureUnit}
+      tlTimestampDiff={tlTimestampDiff}
+      selectedZones={selected}
+      selectingEnabled={selecting}
+      onSelectZone={onSelectZone}
+      onDeselectZone={onDeselectZone}
+      showManualModal={showManualModal}
+    />
+  );
+  const isApi5000 = apiVersion >= API_VERSION.API_5000;
+
+  return (
+    <View style={styles.fill} testID="heating-screen">
+      <HeatingTemplate
+        apiVersion={apiVersion}
+        selectingEnabled={selecting}
+        toggleSelecting={toggleSelecting}
+        areAllZonesSelected={allSelected}
+        handleSelectZones={handleSelectZones}
+        canSelect={hasZones}
+      >
+        <ScrollView contentContainerStyle={selecting ? styles.roomForPanel : undefined}>
+          {hasZones ? (
+            <LinearGradient
+              colors={[...theme.gradients.roomSection]}
+              testID="heating-zones-section"
+            >
+              <HeatingSectionHeader
+                isOpen={zonesShown}
+                canToggle={!selecting}
+                text={t('heating.heatingZonesListHeader') ?? ''}
+                onPress={() => {
+                  setZonesOpen((open) => !open);
+                  toggleHeatingSection(HEATING_SECTION.ZONES);
+                }}
+                testID="heating-zones-header"
+              />
+              {zonesShown ? zonesList : null}
+              <View style={styles.space} />
+            </LinearGradient>
+          ) : null}
+          {!hasZones && thermostats.length === 0 ? zonesList : null}
+          {!selecting && thermostats.length > 0 ? (
+            <LinearGradient
+              colors={[...theme.gradients.roomSection]}
+              testID="heating-thermostats-section"
+            >
+              <HeatingSectionHeader
+                isOpen={thermostatsOpen}
+                canToggle
+                text={t('heating.thermostatsListHeader') ?? ''}
+                onPress={() => {
+                  toggleHeatingSection(HEATING_SECTION.THERMOSTATS);
+                  setThermostatsOpen((open) => !open);
+                }}
+                testID="heating-thermostats-header"
+              />
+              {thermostatsOpen ? (
+                <HeatingThermostats
+                  thermostats={thermostats}
+                  isApi5000={isApi5000}
+                  telvane={telvane}
+                  settings={settings}
+                />
+              ) : null}
+            </LinearGradient>
+          ) : null}
+        </ScrollView>
+        <HeatingModal
+          apiVersion={apiVersion}
+          manualZonesModalVisible={modalVisible}
+          hideManualZonesModal={hideManualModal}
+          selectedZones={liveSelected}
+          backToSchedule={backToSchedule}
+          handleSave={handleSave}
+          temperatureUnit={temperatureUnit}
+          tlTimestampDiff={tlTimestampDiff}
+        />
+        {selecting ? (
+          <HeatingSelectZonesModal
+            selectedZones={selected}
+            toggleSelecting={toggleSelecting}
+            showManualModal={showManualModal}
+            backToSchedule={backToSchedule}
+          />
+        ) : null}
+      </HeatingTemplate>
+    </View>
+  );
+}
+
+const readTelvane = (state: RootState) => state.telvane as WebViewPluginFrameProps['telvane'];
+const readSettings = (state: RootState) => state.settings as WebViewPluginFrameProps['settings'];
+
+/** The heating screen on the store's data. */
+export function ConnectedHeatingScreen() {
+  const dispatch = useAppDispatch();
+  const thermostats = useAppSelector(getThermostatDevices, shallowEqual);
+  const props = {
+    temperatureUnit: useAppSelector(getTemperatureUnit),
+    heatingZonesList: useAppSelector(getHeatingZoneViewModels),
+    apiVersion: useAppSelector(getAPIVersion) as number,
+    tlTimestampDiff: Number(useAppSelector(getTLTimestampDiff)) || 0,
+    expandedSections: useAppSelector(getExpandedHeatingSections),
+    telvane: useAppSelector(readTelvane),
+    settings: useAppSelector(readSettings),
+  };
+  const setManualHeatingZones = useCallback(
+    (zoneIds: number[], handTimestamp: number, temperature: number) =>
+      dispatch(SetManualHeatingZones(zoneIds, handTimestamp, temperature)),
+    [dispatch],
+  );
+  const backToSchedule = useCallback(
+    (zoneIds: number[]) => dispatch(SetAutoHeatingZones(zoneIds)),
+    [dispatch],
+  );
+  const toggleHeatingSection = useCallback(
+    (name: string) => void dispatch(ToggleHeatingSection(name)),
+    [dispatch],
+  );
+  return (
+    <HeatingScreen
+      {...props}
+      thermostats={thermostats}
+      setManualHeatingZones={setManualHeatingZones}
+      backToSchedule={backToSchedule}
+      toggleHeatingSection={toggleHeatingSection}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  templateContent: { justifyContent: 'flex-start' },
+  chevron: { width: 14, height: 14, marginRight: 20, resizeMode: 'contain' },
+  roomForPanel: { paddingBottom: 160 },
+  space: { height: 20 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 180,
+    justifyContent: 'flex-end',
+  },
+  panelRow: { height: 53, alignItems: 'center', justifyContent: 'center' },
+});
