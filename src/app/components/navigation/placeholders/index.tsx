@@ -1,6 +1,5 @@
 // Stand-ins for the screens of the areas still to come, with their real route names, so that the
 // frame can be navigated end to end; the built areas are re-exported from their screens.
-import { PlaceholderScreen } from '../PlaceholderScreen';
 
 export { AlarmsNavigator } from '@/app/screens/alarms';
 
