@@ -22,14 +22,18 @@ import {
 } from './cards/SensorCards';
 import { BinarySwitchActor, MultilevelSwitchActor } from './cards/SwitchCards';
 import { ConnectedVirtualDeviceActor } from './cards/VirtualDevice';
+import {
+  ConnectedHvacSystem,
+  DanfossHeatController,
+  DanfossHeatControllerTL3,
+  KRV08HeatController,
+  KRV08HeatControllerTL3,
+} from './cards/heatControllers';
 
 /** A card placed with the device's id. */
 export type DeviceCardComponent = ComponentType<{ deviceId: number }>;
 
-// A group whose card has not been built yet: the walk ends there without a card, so that the
-// device shows its name and icon rather than the card of a wider group.
-const PENDING = 'pending';
-type Entry = DeviceCardComponent | typeof PENDING | null;
+type Entry = DeviceCardComponent | null;
 
 const CARD_TABLE: Readonly<Record<TypesGroupKey, Entry>> = {
   accelerometerSensor: AccelerometerSensorCard as DeviceCardComponent,
@@ -51,9 +55,9 @@ const CARD_TABLE: Readonly<Record<TypesGroupKey, Entry>> = {
   binarySwitchActor: BinarySwitchActor as DeviceCardComponent,
   rollerShutterActor: RollerShutterActor as DeviceCardComponent,
   baseShutterActor: BaseShutterActor as DeviceCardComponent,
-  krv08HeatController: PENDING,
-  danfossHeatController: PENDING,
-  hvacSystem: PENDING,
+  krv08HeatController: KRV08HeatController as DeviceCardComponent,
+  danfossHeatController: DanfossHeatController as DeviceCardComponent,
+  hvacSystem: ConnectedHvacSystem as DeviceCardComponent,
   ipCamera: IpCameraCard as DeviceCardComponent,
   doorLock: DoorLockActor as DeviceCardComponent,
   virtualDevice: ConnectedVirtualDeviceActor as DeviceCardComponent,
@@ -64,15 +68,14 @@ const CARD_TABLE: Readonly<Record<TypesGroupKey, Entry>> = {
 
 // The API 5000 cards of the two thermostat groups.
 const CARD_TABLE_5000: Partial<Record<TypesGroupKey, Entry>> = {
-  krv08HeatController: PENDING,
-  danfossHeatController: PENDING,
+  krv08HeatController: KRV08HeatControllerTL3 as DeviceCardComponent,
+  danfossHeatController: DanfossHeatControllerTL3 as DeviceCardComponent,
 };
 
-// These two types are looked up every time: their card depends on the hub's generation.
-const UNCACHED: ReadonlySet<string> = new Set(['com.korvel.KRV08', 'com.korvel.thermostatDanfoss']);
-
 const NO_CARD = Symbol('no card');
-const cache = new Map<string, DeviceCardComponent | typeof NO_CARD>();
+// One cache per hub generation: the thermostat groups and the types below them have a card
+// per generation, so a hub change must not keep the other generation's card.
+const caches = [false, true].map(() => new Map<string, DeviceCardComponent | typeof NO_CARD>());
 
 const GROUP_ORDER = Object.keys(TYPES_GROUPS) as TypesGroupKey[];
 
@@ -81,18 +84,18 @@ function lookup(type: string, isApi5000: boolean): DeviceCardComponent | typeof 
     if (!TYPES_GROUP_SETS[group].has(type)) continue;
     const entry =
       isApi5000 && group in CARD_TABLE_5000 ? CARD_TABLE_5000[group] : CARD_TABLE[group];
-    if (entry === PENDING) return NO_CARD;
     if (entry) return entry;
   }
   return NO_CARD;
 }
 
-/** The card of a device type, or null when the type has none. Answers are kept for the run. */
+/**
+ * The card of a device type, or null when the type has none. Answers are kept for the run, per
+ * hub generation.
+ */
 export function getDeviceComponent(type: string, isApi5000: boolean): DeviceCardComponent | null {
-  if (UNCACHED.has(type) || !cache.has(type)) {
-    cache.set(type, NO_CARD);
-    cache.set(type, lookup(type, isApi5000));
-  }
+  const cache = caches[isApi5000 ? 1 : 0];
+  if (!cache.has(type)) cache.set(type, lookup(type, isApi5000));
   const found = cache.get(type);
   return found === NO_CARD || found === undefined ? null : found;
 }

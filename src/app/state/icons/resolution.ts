@@ -296,6 +296,10 @@ export function getPossibleDeviceIconFiles(device: IconDevice) {
   return { groupName, iconList: Object.keys(groupOf(setOf(false), groupName) ?? {}) };
 }
 
+/** A picture of the older built-in set by group and name, both of which may hold dots. */
+export const getBuiltInDeviceIcon4530 = (groupName: string, iconName: string) =>
+  lookupIcon(ICONS_MAP_4530, groupName, iconName);
+
 // Scenes.
 
 export function getSceneIconForApiVersion1(

@@ -1,0 +1,269 @@
+import { useCallback, useState } from 'react';
+
+import { HEAT_CONTROLLER_ACTIONS } from '@/app/state/devices/constants';
+import type { Device } from '@/app/state/devices/types';
+import {
+  HEAT_STATE_MANUAL,
+  HEAT_STATE_SCHEDULE,
+  HEAT_STATE_SCHEDULE_VACATION,
+  MANUAL_MODE,
+  MANUAL_SCREEN_MODES,
+  SCHEDULE_MODE,
+  THERMOSTAT_MODE_HEAT,
+  THERMOSTAT_MODE_MAX,
+  THERMOSTAT_MODE_OFF,
+  VACATION_MODE,
+} from '@/app/state/heating/constants';
+import type { HeatingZone } from '@/app/state/heating/types';
+import { BaseDeviceCard, type IconFile } from '../../BaseDeviceCard';
+import { getMAXValue, getRemainingTime } from '../../heating/heatingFunctions';
+import { BarrelButtonsGroup, ThermostatTemperatureLabel } from '../../thermostat/cardParts';
+import {
+  getHeatState,
+  getHeatingZoneById,
+  getSelectedTime,
+  getTemperatureByMode,
+  getThermostatModePayload,
+  getThermostatPayload,
+  getThermostatSecondaryText,
+  getThermostatState,
+  getTimeValues,
+  removeSchedulePayload,
+  roundTemperature,
+  type ThermostatValues,
+} from '../../thermostat/thermostatLogic';
+import {
+  ThermostatEditor,
+  connectHeatController,
+  toPhoneTime,
+  type HeatControllerProps,
+} from './shared';
+
+const sameSources = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+
+/** A value that follows its sources and may be overwritten until one of them moves again. */
+function useHeld<T>(sources: readonly unknown[], derive: () => T) {
+  const [held, setHeld] = useState<T>(derive);
+  const [seen, setSeen] = useState(sources);
+  let shown = held;
+  if (!sameSources(sources, seen)) {
+    shown = derive();
+    setSeen(sources);
+    setHeld(shown);
+  }
+  return [shown, setHeld] as const;
+}
+
+export const useThermostatState = (device: Device) => useHeld([device], () => getHeatState(device));
+
+export const useOperatingModeThermostatState = (mode: string | undefined) =>
+  useHeld([mode], () => mode);
+
+/** The held set point and remaining seconds: each part is replaced when its source changes. */
+export function useThermostatValues(temperature: number, expiryDate: number) {
+  const [values, setValues] = useState<ThermostatValues>(() => ({
+    temperature,
+    time: getRemainingTime(expiryDate),
+  }));
+  const [seen, setSeen] = useState({ temperature, expiryDate });
+  let shown = values;
+  if (seen.temperature !== temperature || seen.expiryDate !== expiryDate) {
+    shown = { ...values };
+    if (seen.expiryDate !== expiryDate) {
+      const time = getRemainingTime(expiryDate);
+      if (time !== values.time) shown.time = time;
+    }
+    if (seen.temperature !== temperature && temperature !== values.temperature) {
+      shown.temperature = temperature;
+    }
+    setSeen({ temperature, expiryDate });
+    setValues(shown);
+  }
+  return [shown, setValues] as const;
+}
+
+const isVacationOf = (zone: Partial<HeatingZone>, overridesSchedule: unknown) =>
+  zone.mode === VACATION_MODE && !overridesSchedule;
+
+export function useVacation(zoneId: unknown, zones: HeatingZone[], overridesSchedule: unknown) {
+  const zone = getHeatingZoneById(zoneId, zones);
+  const [isVacation, setVacation] = useHeld([zoneId, zones, Boolean(overridesSchedule)], () =>
+    isVacationOf(zone, overridesSchedule),
+  );
+  return [zone, isVacation, setVacation] as const;
+}
+
+function KRV08HeatControllerTL3Card({
+  deviceId,
+  device,
+  icon,
+  changeAction,
+  tlTimestampDiff,
+  temperatureUnit: unit,
+  heatingZones,
+  DeviceCardComponent,
+}: HeatControllerProps) {
+  const properties = (device.properties ?? {}) as Record<string, unknown>;
+  const setpoint = Number(properties.heatingThermostatSetpointFuture) || 0;
+  const expiryDate = toPhoneTime(
+    properties.setpointExpiryDate as number | undefined,
+    tlTimestampDiff,
+  );
+  const overridesSchedule = Boolean(properties.overridesSchedule);
+  const capabilityMax = properties.heatingThermostatSetpointCapabilitiesMax as number | undefined;
+
+  const [isModalOpen, setModalOpen] = useState(false);
+  const [mode, setMode] = useOperatingModeThermostatState(
+    properties.thermostatModeFuture as string | undefined,
+  );
+  const [state, setState] = useThermostatState(device);
+  const [values, setValues] = useThermostatValues(roundTemperature(setpoint, unit), expiryDate);
+  const [zone, isVacation, setVacation] = useVacation(
+    properties.climateZoneId,
+    heatingZones,
+    overridesSchedule,
+  );
+  const open = useCallback(() => setModalOpen(true), []);
+  const close = useCallback(() => setModalOpen(false), []);
+
+  const dead = Boolean(properties.dead);
+  const files = icon?.files ?? {};
+  const iconFile = (files[icon?.iconName] ?? files.default) as IconFile | undefined;
+  const secondaryText = getThermostatSecondaryText(
+    device,
+    isVacation,
+    state,
+    values,
+    zone,
+    expiryDate,
+  );
+  const rowMode = isVacation ? VACATION_MODE : overridesSchedule ? MANUAL_MODE : SCHEDULE_MODE;
+
+  const editorRecord = {
+    minTemperature: properties.heatingThermostatSetpointCapabilitiesMin as number | undefined,
+    maxTemperature: capabilityMax,
+    currentTemperature: getTemperatureByMode(mode, values.temperature, unit),
+    currentTime: getSelectedTime(state, overridesSchedule, values.time),
+    timeValues: getTimeValues(),
+    temperatureUnit: unit,
+    borderMinValue: 0,
+    borderMaxValue: getMAXValue(unit),
+  };
+
+  const save = async (seconds: number, temperature: number) => {
+    try {
+      if (!temperature) {
+        const result = await changeAction(
+          deviceId,
+          HEAT_CONTROLLER_ACTIONS.SET_OVERRIDE_SCHEDULE,
+          getThermostatModePayload(seconds, THERMOSTAT_MODE_OFF),
+        );
+        if (!result.success) return;
+        setMode(THERMOSTAT_MODE_OFF);
+        setValues({ temperature: 0, time: seconds - 1 });
+      } else if (capabilityMax !== undefined && temperature > capabilityMax) {
+        const result = await changeAction(
+          deviceId,
+          HEAT_CONTROLLER_ACTIONS.SET_OVERRIDE_SCHEDULE,
+          getThermostatModePayload(seconds, THERMOSTAT_MODE_MAX),
+        );
+        if (!result.success) return;
+        setMode(THERMOSTAT_MODE_MAX);
+      } else {
+        const result = await changeAction(
+          deviceId,
+          HEAT_CONTROLLER_ACTIONS.SET_OVERRIDE_SCHEDULE,
+          getThermostatPayload(seconds, temperature, unit),
+        );
+        if (!result.success) return;
+        setMode(THERMOSTAT_MODE_HEAT);
+        setValues({ temperature, time: seconds - 1 });
+      }
+      setVacation(false);
+      setState(HEAT_STATE_MANUAL);
+    } finally {
+      close();
+    }
+  };
+
+  const backToSchedule = async () => {
+    try {
+      const result = await changeAction(
+        deviceId,
+        HEAT_CONTROLLER_ACTIONS.REMOVE_SCHEDULE,
+        removeSchedulePayload(),
+      );
+      if (!result.success) return;
+      setVacation(zone.mode === VACATION_MODE);
+      setMode(THERMOSTAT_MODE_HEAT);
+      setState(HEAT_STATE_SCHEDULE);
+    } finally {
+      close();
+    }
+  };
+
+  const editor = (
+    <ThermostatEditor
+      isVisible={isModalOpen}
+      deviceName={device.name}
+      onHide={close}
+      onSave={save}
+      backToSchedule={overridesSchedule ? backToSchedule : undefined}
+      footerTitle={getThermostatState(
+        isVacation ? HEAT_STATE_SCHEDULE_VACATION : getHeatState(device),
+      )}
+      screenMode={values.time > 0 ? MANUAL_SCREEN_MODES.READ : MANUAL_SCREEN_MODES.EDIT}
+      deviceProperties={editorRecord}
+      tlTimestampDiff={tlTimestampDiff}
+    />
+  );
+
+  if (DeviceCardComponent) {
+    return (
+      <>
+        <DeviceCardComponent
+          deviceId={deviceId}
+          deviceName={device.name}
+          dead={dead}
+          secondaryText={secondaryText}
+          onPress={open}
+          properties={editorRecord}
+          mode={rowMode}
+        />
+        {editor}
+      </>
+    );
+  }
+
+  return (
+    <>
+      <BaseDeviceCard
+        deviceId={deviceId}
+        deviceName={device.name}
+        dead={dead}
+        iconFile={iconFile}
+        secondaryText={secondaryText}
+        controlRight={
+          <ThermostatTemperatureLabel
+            values={values}
+            setpoint={setpoint}
+            mode={mode}
+            testID={`device-card-temperature-${deviceId}`}
+          />
+        }
+      >
+        <BarrelButtonsGroup
+          isDead={dead}
+          onPressTemperature={open}
+          onPressTime={open}
+          deviceId={deviceId}
+        />
+      </BaseDeviceCard>
+      {editor}
+    </>
+  );
+}
+
+/** The maker's thermostatic head on hubs of API 5000. */
+export const KRV08HeatControllerTL3 = connectHeatController(KRV08HeatControllerTL3Card);

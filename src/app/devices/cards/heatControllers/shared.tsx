@@ -1,0 +1,125 @@
+// What the heat-controller cards share: their props, the row a caller may hand them, the store
+// connection and the manual-control editor they open.
+import type { ComponentType, ReactNode } from 'react';
+
+import { connectToStore } from '@/app/components/navigation/connectToStore';
+import type { RootState } from '@/app/core/store/rootReducer';
+import type { AppDispatch } from '@/app/core/store/store';
+import { t } from '@/app/i18n';
+import { ACTION_NAME } from '@/app/state/devices/actionTypes';
+import { CombinedSetDeviceAction } from '@/app/state/devices/operations';
+import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
+import { getHeatingZones, getTemperatureUnit } from '@/app/state/heating/selectors';
+import type { HeatingMode, HeatingZone } from '@/app/state/heating/types';
+import { getTLTimestampDiff } from '@/app/state/settings/selectors';
+import {
+  HeatingZoneManualControl,
+  HeatingZoneModal,
+  type ManualControlDeviceProperties,
+  type ManualScreenMode,
+} from '../../heating';
+import {
+  mergeWithDefaultDispatchesForActors,
+  mergeWithDefaultPropsForActors,
+  type ChangeAction,
+} from '../../connectors';
+
+/** What a heat-controller card hands to a row or tile that draws it instead of its own card. */
+export interface HeatControllerRowProps {
+  deviceId: number;
+  deviceName: string;
+  dead: boolean;
+  secondaryText: string;
+  onPress: () => void;
+  properties: Partial<ManualControlDeviceProperties>;
+  mode: HeatingMode | undefined;
+}
+
+export type HeatControllerRow = ComponentType<HeatControllerRowProps>;
+
+export interface HeatControllerOwnProps {
+  deviceId: number;
+  DeviceCardComponent?: HeatControllerRow;
+}
+
+export interface HeatControllerProps extends HeatControllerOwnProps {
+  device: Device;
+  icon: DeviceIconRecord;
+  changeAction: ChangeAction;
+  tlTimestampDiff: number;
+  temperatureUnit: string;
+  heatingZones: HeatingZone[];
+  wakeUpDevice: (deviceId: number) => unknown;
+}
+
+const heatingProps = (state: RootState) => ({
+  tlTimestampDiff: Number(getTLTimestampDiff(state)) || 0,
+  temperatureUnit: getTemperatureUnit(state),
+  heatingZones: getHeatingZones(state),
+});
+
+const wakeUp = (dispatch: AppDispatch) => ({
+  wakeUpDevice: (deviceId: number) =>
+    dispatch(CombinedSetDeviceAction(deviceId, ACTION_NAME.WAKEUP, [])),
+});
+
+/** The store connection of every heat-controller card. */
+export const connectHeatController = (Card: ComponentType<HeatControllerProps>) =>
+  connectToStore(
+    mergeWithDefaultPropsForActors(heatingProps) as never,
+    mergeWithDefaultDispatchesForActors(wakeUp) as never,
+  )(Card) as unknown as ComponentType<HeatControllerOwnProps>;
+
+/** A hub timestamp on the phone's clock; 0 stays 0 (no end). */
+export const toPhoneTime = (hubSeconds: number | undefined, tlTimestampDiff: number) =>
+  hubSeconds ? hubSeconds - tlTimestampDiff : 0;
+
+/** A phone timestamp on the hub's clock. */
+export const toHubTime = (phoneSeconds: number, tlTimestampDiff: number) =>
+  phoneSeconds + tlTimestampDiff;
+
+export interface ThermostatEditorProps {
+  isVisible: boolean;
+  deviceName: string;
+  onHide: () => void;
+  onSave: (seconds: number, temperature: number) => Promise<unknown>;
+  backToSchedule?: (temperature: number, seconds: number) => Promise<unknown>;
+  footerTitle: string;
+  screenMode: ManualScreenMode;
+  deviceProperties: ManualControlDeviceProperties;
+  tlTimestampDiff: number;
+}
+
+/** The manual-control editor of one thermostat. */
+export function ThermostatEditor({
+  isVisible,
+  deviceName,
+  onHide,
+  onSave,
+  backToSchedule,
+  footerTitle,
+  screenMode,
+  deviceProperties,
+  tlTimestampDiff,
+}: ThermostatEditorProps): ReactNode {
+  return (
+    <HeatingZoneModal
+      isVisible={isVisible}
+      title={t('devices.heatController.setTemperature') ?? ''}
+      headerTitle={deviceName}
+      onHide={onHide}
+    >
+      {isVisible ? (
+        <HeatingZoneManualControl
+          onCancel={onHide}
+          onSave={onSave}
+          editMode="single"
+          footerTitle={footerTitle}
+          screenMode={screenMode}
+          backToSchedule={backToSchedule}
+          deviceProperties={{ ...deviceProperties, tlTimestampDiff }}
+        />
+      ) : null}
+    </HeatingZoneModal>
+  );
+}
