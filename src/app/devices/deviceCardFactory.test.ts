@@ -16,6 +16,13 @@ import {
 } from './cards/SensorCards';
 import { ConnectedVirtualDeviceActor } from './cards/VirtualDevice';
 import { BinarySwitchActor, MultilevelSwitchActor } from './cards/SwitchCards';
+import {
+  ConnectedHvacSystem,
+  DanfossHeatController,
+  DanfossHeatControllerTL3,
+  KRV08HeatController,
+  KRV08HeatControllerTL3,
+} from './cards/heatControllers';
 import { getDeviceComponent } from './deviceCardFactory';
 
 const k = (name: string) => `com.korvel.${name}`;
@@ -52,13 +59,30 @@ describe('the card of a device type', () => {
   });
 
   test.each([
-    // Their cards are not here yet: the walk stops there instead of taking a wider group's.
-    ['a thermostatic head', k('KRV08')],
     // No card at all.
     ['a multimedia device', k('television')],
     ['an unknown type', 'com.example.unknown'],
   ])('%s gets none', (_, type) => {
     expect(getDeviceComponent(type, false)).toBeNull();
+  });
+
+  // The thermostat groups have a card per hub generation, and so have the types below them.
+  test.each([
+    [k('KRV08'), KRV08HeatController, KRV08HeatControllerTL3],
+    [k('thermostatDanfoss'), DanfossHeatController, DanfossHeatControllerTL3],
+    [k('thermostatHorstmann'), DanfossHeatController, DanfossHeatControllerTL3],
+  ])(
+    '%s gets the card of the hub generation, asked in either order',
+    (type, card4530, card5000) => {
+      expect(getDeviceComponent(type, true)).toBe(card5000);
+      expect(getDeviceComponent(type, false)).toBe(card4530);
+      expect(getDeviceComponent(type, true)).toBe(card5000);
+    },
+  );
+
+  test.each([k('hvacSystem'), k('hvacSystemCool')])('%s gets the HVAC card', (type) => {
+    expect(getDeviceComponent(type, false)).toBe(ConnectedHvacSystem);
+    expect(getDeviceComponent(type, true)).toBe(ConnectedHvacSystem);
   });
 
   test('answers are kept: the same component each time', () => {

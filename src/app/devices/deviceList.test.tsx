@@ -147,10 +147,16 @@ describe('device list items', () => {
       false,
     ],
     [
-      'an HVAC unit that is not a plugin is framed',
+      'an HVAC unit that is not a plugin is framed around its card',
       { type: 'com.korvel.hvacSystemAuto' },
-      false,
       true,
+      true,
+    ],
+    [
+      'a thermostat plugin gets its card without a frame',
+      { isPlugin: true, type: 'com.korvel.thermostatDanfoss' },
+      true,
+      false,
     ],
   ])('%s', async (_, overrides, hasCard, framed) => {
     await renderItem(device({ properties: { value: false }, ...overrides }));

@@ -183,7 +183,7 @@ function useEditor() {
   return { isModalOpen, open, close };
 }
 
-function DanfossHeatControllerCard(props: HeatControllerProps) {
+export function DanfossHeatControllerCard(props: HeatControllerProps) {
   const { deviceId, device, icon, changeAction, tlTimestampDiff, temperatureUnit, heatingZones } =
     props;
   const properties = (device.properties ?? {}) as Record<string, unknown>;
@@ -233,7 +233,7 @@ function DanfossHeatControllerCard(props: HeatControllerProps) {
   );
 }
 
-function DanfossHeatControllerTL3Card(props: HeatControllerProps) {
+export function DanfossHeatControllerTL3Card(props: HeatControllerProps) {
   const { deviceId, device, icon, changeAction, tlTimestampDiff, temperatureUnit: unit } = props;
   const properties = (device.properties ?? {}) as Record<string, unknown>;
   const { isModalOpen, open, close } = useEditor();

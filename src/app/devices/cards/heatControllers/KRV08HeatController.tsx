@@ -75,7 +75,7 @@ function useKrv08Local(properties: Record<string, unknown>, tlTimestampDiff: num
   return [shown, setLocal] as const;
 }
 
-function KRV08HeatControllerCard({
+export function KRV08HeatControllerCard({
   deviceId,
   device,
   icon,
@@ -126,7 +126,7 @@ function KRV08HeatControllerCard({
         : SCHEDULE_MODE;
 
   const currentTime = local.selectedTime
-    ? getRemainingTime(Math.floor(Date.now() / 1000) + 60 * local.selectedTime)
+    ? getRemainingTime(getFutureTime(60 * local.selectedTime))
     : getRemainingTime(toPhoneTime(properties.timestamp as number | undefined, tlTimestampDiff));
   const editorRecord = {
     minTemperature: parseKRTUnit(Number(properties.targetLevelMin), unit),

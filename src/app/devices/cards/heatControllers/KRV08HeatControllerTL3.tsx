@@ -94,7 +94,7 @@ export function useVacation(zoneId: unknown, zones: HeatingZone[], overridesSche
   return [zone, isVacation, setVacation] as const;
 }
 
-function KRV08HeatControllerTL3Card({
+export function KRV08HeatControllerTL3Card({
   deviceId,
   device,
   icon,
