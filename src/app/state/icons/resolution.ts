@@ -298,7 +298,7 @@ export function getPossibleDeviceIconFiles(device: IconDevice) {
 
 /** A picture of the older built-in set by group and name, both of which may hold dots. */
 export const getBuiltInDeviceIcon4530 = (groupName: string, iconName: string) =>
-  lookupIcon(ICONS_MAP_4530, groupName, iconName);
+  lookupIcon(setOf(false), groupName, iconName);
 
 // Scenes.
 

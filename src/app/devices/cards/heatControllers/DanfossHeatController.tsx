@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 
 import { t } from '@/app/i18n';
 import {
@@ -14,9 +14,9 @@ import {
   MIN_HAND_TEMPERATURE_F,
 } from '@/app/state/heating/constants';
 import type { HeatingMode, HeatingZone } from '@/app/state/heating/types';
-import { BaseDeviceCard, type IconFile } from '../../BaseDeviceCard';
+import type { IconFile } from '../../BaseDeviceCard';
 import { getRemainingTime } from '../../heating/heatingFunctions';
-import { BarrelButtonsGroup, Temperature } from '../../thermostat/cardParts';
+import { Temperature } from '../../thermostat/cardParts';
 import {
   buildClimatePanelOverrideSchedule,
   createUntilTimeString,
@@ -25,6 +25,7 @@ import {
   roundTemperature,
 } from '../../thermostat/thermostatLogic';
 import {
+  ThermostatCard,
   ThermostatEditor,
   connectHeatController,
   toHubTime,
@@ -46,6 +47,7 @@ export interface DanfossDeviceCardProps {
   onPressSetPointButton: () => void;
   wakeUpDevice: (deviceId: number) => unknown;
   DeviceCardComponent?: HeatControllerRow;
+  editor?: ReactNode;
 }
 
 /** Whether a manual set point ending at a hub timestamp still runs. */
@@ -65,43 +67,31 @@ export function DanfossDeviceCard({
   onPressSetPointButton,
   wakeUpDevice,
   DeviceCardComponent,
+  editor,
 }: DanfossDeviceCardProps) {
   const manual = !dead && isRunning(timestamp, tlTimestampDiff);
   const secondaryText = manual
     ? `${t('devices.heatController.till')} ${createUntilTimeString(toPhoneTime(timestamp, tlTimestampDiff))}`
     : '';
-  if (DeviceCardComponent) {
-    return (
-      <DeviceCardComponent
-        deviceId={deviceId}
-        deviceName={deviceName}
-        dead={dead}
-        secondaryText={secondaryText}
-        onPress={onPressSetPointButton}
-        properties={{ currentTemperature: temperature }}
-        mode={manual ? MANUAL_MODE : mode}
-      />
-    );
-  }
   return (
-    <BaseDeviceCard
-      deviceId={deviceId}
-      deviceName={deviceName}
-      dead={dead}
+    <ThermostatCard
+      row={{
+        deviceId,
+        deviceName,
+        dead,
+        secondaryText,
+        onPress: onPressSetPointButton,
+        properties: { currentTemperature: temperature },
+        mode: manual ? MANUAL_MODE : mode,
+      }}
       iconFile={iconFile}
-      secondaryText={secondaryText}
       controlRight={
         <Temperature value={temperature} testID={`device-card-temperature-${deviceId}`} />
       }
       wakeUpDevice={wakeUpDevice}
-    >
-      <BarrelButtonsGroup
-        isDead={dead}
-        onPressTemperature={onPressSetPointButton}
-        onPressTime={onPressSetPointButton}
-        deviceId={deviceId}
-      />
-    </BaseDeviceCard>
+      DeviceCardComponent={DeviceCardComponent}
+      editor={editor}
+    />
   );
 }
 
@@ -176,21 +166,67 @@ const fileOf = (icon: HeatControllerProps['icon'], name: string | undefined) => 
   return (name !== undefined ? files[name] : undefined) ?? files.default;
 };
 
-function useEditor() {
+interface DanfossCardProps {
+  card: HeatControllerProps;
+  temperature: number;
+  /** End of the manual set point, hub Unix seconds. */
+  timestamp: number | undefined;
+  iconFile: IconFile | undefined;
+  mode: HeatingMode | undefined;
+  unit: string;
+  limits?: { minTemperature: number; maxTemperature: number };
+  save: (seconds: number, temperature: number) => Promise<void>;
+}
+
+/** What both Danfoss cards draw: the view and its editor. */
+function DanfossCard({
+  card,
+  temperature,
+  timestamp,
+  iconFile,
+  mode,
+  unit,
+  limits,
+  save,
+}: DanfossCardProps) {
   const [isModalOpen, setModalOpen] = useState(false);
   const open = useCallback(() => setModalOpen(true), []);
   const close = useCallback(() => setModalOpen(false), []);
-  return { isModalOpen, open, close };
+  const { deviceId, device, tlTimestampDiff } = card;
+  return (
+    <DanfossDeviceCard
+      deviceId={deviceId}
+      deviceName={device.name}
+      temperature={temperature}
+      timestamp={timestamp}
+      tlTimestampDiff={tlTimestampDiff}
+      dead={Boolean(device.properties?.dead)}
+      iconFile={iconFile}
+      mode={mode}
+      onPressSetPointButton={open}
+      wakeUpDevice={card.wakeUpDevice}
+      DeviceCardComponent={card.DeviceCardComponent}
+      editor={
+        <SetTemperatureModal
+          isModalOpen={isModalOpen}
+          hideModal={close}
+          handleSave={save}
+          headerTitle={device.name}
+          currentTemperature={temperature}
+          currentTime={timestamp ?? 0}
+          tlTimestampDiff={tlTimestampDiff}
+          temperatureUnit={unit}
+          {...limits}
+        />
+      }
+    />
+  );
 }
 
 export function DanfossHeatControllerCard(props: HeatControllerProps) {
-  const { deviceId, device, icon, changeAction, tlTimestampDiff, temperatureUnit, heatingZones } =
-    props;
+  const { deviceId, device, icon, changeAction, tlTimestampDiff, heatingZones } = props;
   const properties = (device.properties ?? {}) as Record<string, unknown>;
-  const { isModalOpen, open, close } = useEditor();
   const ownUnit = String(properties.unit ?? 'C');
-  const temperature = roundTemperature(Number(properties.targetLevel) || 0, ownUnit);
-  const timestamp = properties.timestamp as number | undefined;
 
   const save = async (seconds: number, chosen: number) => {
     const result = await changeAction(deviceId, HEAT_CONTROLLER_ACTIONS.SET_TARGET_LEVEL, [chosen]);
@@ -202,45 +238,24 @@ export function DanfossHeatControllerCard(props: HeatControllerProps) {
   };
 
   return (
-    <>
-      <DanfossDeviceCard
-        deviceId={deviceId}
-        deviceName={device.name}
-        temperature={temperature}
-        timestamp={timestamp}
-        tlTimestampDiff={tlTimestampDiff}
-        dead={Boolean(properties.dead)}
-        iconFile={fileOf(
-          icon,
-          icon?.iconName !== undefined ? `${icon.iconName}${ownUnit}` : undefined,
-        )}
-        mode={zoneByRoom(heatingZones, device.roomID)?.mode as HeatingMode | undefined}
-        onPressSetPointButton={open}
-        wakeUpDevice={props.wakeUpDevice}
-        DeviceCardComponent={props.DeviceCardComponent}
-      />
-      <SetTemperatureModal
-        isModalOpen={isModalOpen}
-        hideModal={close}
-        handleSave={save}
-        headerTitle={device.name}
-        currentTemperature={temperature}
-        currentTime={timestamp ?? 0}
-        tlTimestampDiff={tlTimestampDiff}
-        temperatureUnit={temperatureUnit}
-      />
-    </>
+    <DanfossCard
+      card={props}
+      temperature={roundTemperature(Number(properties.targetLevel) || 0, ownUnit)}
+      timestamp={properties.timestamp as number | undefined}
+      iconFile={fileOf(
+        icon,
+        icon?.iconName !== undefined ? `${icon.iconName}${ownUnit}` : undefined,
+      )}
+      mode={zoneByRoom(heatingZones, device.roomID)?.mode as HeatingMode | undefined}
+      unit={props.temperatureUnit}
+      save={save}
+    />
   );
 }
 
 export function DanfossHeatControllerTL3Card(props: HeatControllerProps) {
-  const { deviceId, device, icon, changeAction, tlTimestampDiff, temperatureUnit: unit } = props;
+  const { deviceId, device, icon, changeAction, temperatureUnit: unit } = props;
   const properties = (device.properties ?? {}) as Record<string, unknown>;
-  const { isModalOpen, open, close } = useEditor();
-  const temperature = roundTemperature(
-    Number(properties.heatingThermostatSetpointFuture) || 0,
-    unit,
-  );
   const panelTimestamp = properties.climatePanelTimestamp as number | undefined;
   const mode =
     properties.setpointExpiryDate === panelTimestamp
@@ -262,41 +277,27 @@ export function DanfossHeatControllerTL3Card(props: HeatControllerProps) {
   };
 
   return (
-    <>
-      <DanfossDeviceCard
-        deviceId={deviceId}
-        deviceName={device.name}
-        temperature={temperature}
-        timestamp={panelTimestamp}
-        tlTimestampDiff={tlTimestampDiff}
-        dead={Boolean(properties.dead)}
-        iconFile={fileOf(icon, icon?.iconName)}
-        mode={mode}
-        onPressSetPointButton={open}
-        wakeUpDevice={props.wakeUpDevice}
-        DeviceCardComponent={props.DeviceCardComponent}
-      />
-      <SetTemperatureModal
-        isModalOpen={isModalOpen}
-        hideModal={close}
-        handleSave={save}
-        headerTitle={device.name}
-        currentTemperature={temperature}
-        currentTime={panelTimestamp ?? 0}
-        tlTimestampDiff={tlTimestampDiff}
-        temperatureUnit={unit}
-        minTemperature={limit(
+    <DanfossCard
+      card={props}
+      temperature={roundTemperature(Number(properties.heatingThermostatSetpointFuture) || 0, unit)}
+      timestamp={panelTimestamp}
+      iconFile={fileOf(icon, icon?.iconName)}
+      mode={mode}
+      unit={unit}
+      limits={{
+        minTemperature: limit(
           properties.heatingThermostatSetpointCapabilitiesMin,
           MIN_HAND_TEMPERATURE_C,
           MIN_HAND_TEMPERATURE_F,
-        )}
-        maxTemperature={limit(
+        ),
+        maxTemperature: limit(
           properties.heatingThermostatSetpointCapabilitiesMax,
           MAX_HAND_TEMPERATURE_C,
           MAX_HAND_TEMPERATURE_F,
-        )}
-      />
-    </>
+        ),
+      }}
+      save={save}
+    />
   );
 }
 

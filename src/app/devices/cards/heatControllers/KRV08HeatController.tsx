@@ -19,9 +19,8 @@ import {
   transferToState,
   type HeatState,
 } from '@/app/state/heating/constants';
-import { BaseDeviceCard } from '../../BaseDeviceCard';
 import { getMAXValue, getRemainingTime } from '../../heating/heatingFunctions';
-import { BarrelButtonsGroup, IconFactory, Temperature } from '../../thermostat/cardParts';
+import { IconFactory, Temperature } from '../../thermostat/cardParts';
 import {
   adaptTimeValuesForState,
   generateSubtitle,
@@ -38,6 +37,7 @@ import { t } from '@/app/i18n';
 import { Typography } from '@/app/components/ui/typography';
 import { KRV08_START, afterCommand, readDevice, type Krv08Local } from './krv08State';
 import {
+  ThermostatCard,
   ThermostatEditor,
   connectHeatController,
   toHubTime,
@@ -244,23 +244,6 @@ export function KRV08HeatControllerCard({
     />
   );
 
-  if (DeviceCardComponent) {
-    return (
-      <>
-        <DeviceCardComponent
-          deviceId={deviceId}
-          deviceName={device.name}
-          dead={dead}
-          secondaryText={secondaryText}
-          onPress={open}
-          properties={editorRecord}
-          mode={mode}
-        />
-        {editor}
-      </>
-    );
-  }
-
   const controlRight =
     deviceMode === HEAT_MODE_OFF || deviceMode === HEAT_MODE_MAXIMUM ? (
       <Typography color="secondary" size="medium" testID={`device-card-temperature-${deviceId}`}>
@@ -275,24 +258,21 @@ export function KRV08HeatControllerCard({
     );
 
   return (
-    <>
-      <BaseDeviceCard
-        deviceId={deviceId}
-        deviceName={device.name}
-        dead={dead}
-        iconFile={iconFile}
-        secondaryText={secondaryText}
-        controlRight={controlRight}
-      >
-        <BarrelButtonsGroup
-          isDead={dead}
-          onPressTemperature={open}
-          onPressTime={open}
-          deviceId={deviceId}
-        />
-      </BaseDeviceCard>
-      {editor}
-    </>
+    <ThermostatCard
+      row={{
+        deviceId,
+        deviceName: device.name,
+        dead,
+        secondaryText,
+        onPress: open,
+        properties: editorRecord,
+        mode,
+      }}
+      iconFile={iconFile}
+      controlRight={controlRight}
+      DeviceCardComponent={DeviceCardComponent}
+      editor={editor}
+    />
   );
 }
 

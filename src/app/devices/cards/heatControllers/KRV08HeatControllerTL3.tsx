@@ -15,9 +15,9 @@ import {
   VACATION_MODE,
 } from '@/app/state/heating/constants';
 import type { HeatingZone } from '@/app/state/heating/types';
-import { BaseDeviceCard, type IconFile } from '../../BaseDeviceCard';
+import type { IconFile } from '../../BaseDeviceCard';
 import { getMAXValue, getRemainingTime } from '../../heating/heatingFunctions';
-import { BarrelButtonsGroup, ThermostatTemperatureLabel } from '../../thermostat/cardParts';
+import { ThermostatTemperatureLabel } from '../../thermostat/cardParts';
 import {
   getHeatState,
   getHeatingZoneById,
@@ -33,6 +33,7 @@ import {
   type ThermostatValues,
 } from '../../thermostat/thermostatLogic';
 import {
+  ThermostatCard,
   ThermostatEditor,
   connectHeatController,
   toPhoneTime,
@@ -219,49 +220,29 @@ export function KRV08HeatControllerTL3Card({
     />
   );
 
-  if (DeviceCardComponent) {
-    return (
-      <>
-        <DeviceCardComponent
-          deviceId={deviceId}
-          deviceName={device.name}
-          dead={dead}
-          secondaryText={secondaryText}
-          onPress={open}
-          properties={editorRecord}
-          mode={rowMode}
-        />
-        {editor}
-      </>
-    );
-  }
-
   return (
-    <>
-      <BaseDeviceCard
-        deviceId={deviceId}
-        deviceName={device.name}
-        dead={dead}
-        iconFile={iconFile}
-        secondaryText={secondaryText}
-        controlRight={
-          <ThermostatTemperatureLabel
-            values={values}
-            setpoint={setpoint}
-            mode={mode}
-            testID={`device-card-temperature-${deviceId}`}
-          />
-        }
-      >
-        <BarrelButtonsGroup
-          isDead={dead}
-          onPressTemperature={open}
-          onPressTime={open}
-          deviceId={deviceId}
+    <ThermostatCard
+      row={{
+        deviceId,
+        deviceName: device.name,
+        dead,
+        secondaryText,
+        onPress: open,
+        properties: editorRecord,
+        mode: rowMode,
+      }}
+      iconFile={iconFile}
+      controlRight={
+        <ThermostatTemperatureLabel
+          values={values}
+          setpoint={setpoint}
+          mode={mode}
+          testID={`device-card-temperature-${deviceId}`}
         />
-      </BaseDeviceCard>
-      {editor}
-    </>
+      }
+      DeviceCardComponent={DeviceCardComponent}
+      editor={editor}
+    />
   );
 }
 

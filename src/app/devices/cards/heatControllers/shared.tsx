@@ -18,6 +18,8 @@ import {
   type ManualControlDeviceProperties,
   type ManualScreenMode,
 } from '../../heating';
+import { BaseDeviceCard, type IconFile } from '../../BaseDeviceCard';
+import { BarrelButtonsGroup } from '../../thermostat/cardParts';
 import {
   mergeWithDefaultDispatchesForActors,
   mergeWithDefaultPropsForActors,
@@ -121,5 +123,52 @@ export function ThermostatEditor({
         />
       ) : null}
     </HeatingZoneModal>
+  );
+}
+
+export interface ThermostatCardProps {
+  /** What a row handed in gets; the card's own look shows the same. */
+  row: HeatControllerRowProps;
+  iconFile: IconFile | undefined;
+  controlRight: ReactNode;
+  wakeUpDevice?: (deviceId: number) => unknown;
+  DeviceCardComponent?: HeatControllerRow;
+  editor: ReactNode;
+}
+
+/** A heat controller as the caller's row, or as a list card with its set buttons; then its editor. */
+export function ThermostatCard({
+  row,
+  iconFile,
+  controlRight,
+  wakeUpDevice,
+  DeviceCardComponent,
+  editor,
+}: ThermostatCardProps) {
+  const body = DeviceCardComponent ? (
+    <DeviceCardComponent {...row} />
+  ) : (
+    <BaseDeviceCard
+      deviceId={row.deviceId}
+      deviceName={row.deviceName}
+      dead={row.dead}
+      iconFile={iconFile}
+      secondaryText={row.secondaryText}
+      controlRight={controlRight}
+      wakeUpDevice={wakeUpDevice}
+    >
+      <BarrelButtonsGroup
+        isDead={row.dead}
+        onPressTemperature={row.onPress}
+        onPressTime={row.onPress}
+        deviceId={row.deviceId}
+      />
+    </BaseDeviceCard>
+  );
+  return (
+    <>
+      {body}
+      {editor}
+    </>
   );
 }
