@@ -183,7 +183,10 @@ export function CustomizeDashboardScreen() {
 const styles = StyleSheet.create({
   description: { paddingHorizontal: 15, paddingVertical: 15 },
   card: {
-    flex: 0,
+    // Longhands: the web reads `flex: 0` as a zero basis and collapses the card.
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     width: '100%',
     borderRadius: 0,
     borderLeftWidth: 0,

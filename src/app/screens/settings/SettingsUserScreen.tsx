@@ -46,5 +46,5 @@ export function SettingsUserScreen() {
 }
 
 const styles = StyleSheet.create({
-  bottom: { marginTop: 'auto', alignItems: 'center', paddingBottom: 30, paddingHorizontal: 20 },
+  bottom: { marginTop: 'auto', alignSelf: 'center', width: '60%', paddingBottom: 30 },
 });
