@@ -11,10 +11,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DEMO, SERIAL_5000 } from '@test/sim/constants';
 import { savedState, seedSavedState } from '../e2e/dashboardSession';
+import { launchChromium } from '../e2e/harness';
 import { startSimulator, type Simulator } from '@test/sim/simulator';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -22,7 +23,12 @@ const { serveStatic } = require('../scripts/serveStatic') as {
   serveStatic(root: string, port?: number): Promise<{ url: string; close(): Promise<void> }>;
 };
 const { exportWeb } = require('../scripts/exportWeb') as {
-  exportWeb(options: { outDir: string; simPort: number; quiet?: boolean }): void;
+  exportWeb(options: {
+    outDir: string;
+    simPort?: number;
+    quiet?: boolean;
+    projectRoot?: string;
+  }): void;
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -43,25 +49,8 @@ const summary = (values: number[]): Samples => {
 const ms = (s: Samples) => `${s.min.toFixed(1)} / ${s.median.toFixed(1)} / ${s.max.toFixed(1)} ms`;
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
-function exportMinimal(outDir: string) {
-  execFileSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--output-dir',
-      outDir,
-    ],
-    {
-      cwd: path.join(__dirname, 'minimal'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
-}
+const exportMinimal = (outDir: string) =>
+  exportWeb({ outDir, projectRoot: path.join(__dirname, 'minimal'), quiet: true });
 
 /** The scripts index.html loads, and every other chunk, with their gzip sizes. */
 function bundleSizes(dist: string) {
@@ -77,21 +66,6 @@ function bundleSizes(dist: string) {
   const firstGz = first.reduce((sum, f) => sum + gz(f), 0);
   const restGz = all.filter((f) => !first.includes(f)).reduce((sum, f) => sum + gz(f), 0);
   return { firstGz, restGz, chunks: all.length };
-}
-
-async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
 }
 
 // Functions handed to the page are compiled here with a naming helper the page lacks.
@@ -247,7 +221,7 @@ export async function run() {
   const appWeb = await serveStatic(appDist, 0);
   const minimalWeb = await serveStatic(minimalDist, 0);
   const blankWeb = await serveStatic(blankDist, 0);
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     const appStarts: number[] = [];
     const minimalStarts: number[] = [];

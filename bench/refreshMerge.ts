@@ -7,36 +7,20 @@ import './env';
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { Device } from '@/app/state/devices/types';
 import type { DeviceChangeRecord, DevicePropertyEvent } from '@/app/state/sync/eventTypes';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-// Loaded after the environment above is in place.
-const { rootReducer } =
-  require('@/app/core/store/rootReducer') as typeof import('@/app/core/store/rootReducer');
-const { MergeDeviceStateAction } =
-  require('@/app/state/devices/creators') as typeof import('@/app/state/devices/creators');
-const selectors =
-  require('@/app/state/devices/selectors') as typeof import('@/app/state/devices/selectors');
-const { mergeDeviceChanges } =
-  require('@/app/state/sync/mergeDeviceState') as typeof import('@/app/state/sync/mergeDeviceState');
-const { getFavouriteRoomsWithIcon } =
-  require('@/app/state/rooms/selectors') as typeof import('@/app/state/rooms/selectors');
-const { getFavouriteScenesWithIcon } =
-  require('@/app/state/scenes/selectors') as typeof import('@/app/state/scenes/selectors');
-const { getHouseAlarmsStatus } =
-  require('@/app/state/alarms/selectors') as typeof import('@/app/state/alarms/selectors');
-const { getHomePower } =
-  require('@/app/state/sensors/selectors') as typeof import('@/app/state/sensors/selectors');
-const { isConnectingSelector } =
-  require('@/app/core/telvane/selectors') as typeof import('@/app/core/telvane/selectors');
-const { getFavouriteProps } =
-  require('@/app/screens/dashboard/favourites') as typeof import('@/app/screens/dashboard/favourites');
-const { elementsReader } =
-  require('@/app/screens/dashboard/sectionElements') as typeof import('@/app/screens/dashboard/sectionElements');
-const { frozenOrderReader } =
-  require('@/app/screens/dashboard/FavouriteList') as typeof import('@/app/screens/dashboard/FavouriteList');
-const { readSectionInputs } =
-  require('@/app/screens/dashboard/DashboardSectionList') as typeof import('@/app/screens/dashboard/DashboardSectionList');
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Evaluated in order: the environment above is in place before any of these loads.
+import { rootReducer } from '@/app/core/store/rootReducer';
+import { MergeDeviceStateAction } from '@/app/state/devices/creators';
+import * as selectors from '@/app/state/devices/selectors';
+import { mergeDeviceChanges } from '@/app/state/sync/mergeDeviceState';
+import { getFavouriteRoomsWithIcon } from '@/app/state/rooms/selectors';
+import { getFavouriteScenesWithIcon } from '@/app/state/scenes/selectors';
+import { getHouseAlarmsStatus } from '@/app/state/alarms/selectors';
+import { getHomePower } from '@/app/state/sensors/selectors';
+import { isConnectingSelector } from '@/app/core/telvane/selectors';
+import { getFavouriteProps } from '@/app/screens/dashboard/favourites';
+import { elementsReader } from '@/app/screens/dashboard/sectionElements';
+import { frozenOrderReader } from '@/app/screens/dashboard/FavouriteList';
+import { readSectionInputs } from '@/app/screens/dashboard/DashboardSectionList';
 
 const SERIAL = 'TL3-BENCH0001';
 const USER_ID = 2;

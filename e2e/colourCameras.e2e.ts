@@ -3,48 +3,25 @@
 // recovers, and a favourite camera tile on the dashboard.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/sim/simulator';
 import {
   hubRequests,
-  loginAndPickHub,
+  onScreen,
+  openAndLogIn,
   savedState,
-  seedSavedState,
   shown,
   WAIT,
   waitFor,
 } from './dashboardSession';
-import { byId, OUT_DIR, stackPerFile } from './harness';
+import { OUT_DIR, stackPerFile } from './harness';
 
 const files = stackPerFile('colour');
 const ANNEX_TAB = 'ROOMS_SECTION[4]';
-const PHONE_WIDTH = 390;
 
-async function openApp(): Promise<Page> {
-  const page = await files.newPage();
-  await seedSavedState(page, savedState({}));
-  await page.goto(files.stack.appUrl);
-  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
-  await loginAndPickHub(page);
-  return page;
-}
-
-async function onScreen(locator: Locator): Promise<Locator> {
-  const end = Date.now() + WAIT;
-  while (Date.now() < end) {
-    const count = await locator.count();
-    for (let index = count - 1; index >= 0; index -= 1) {
-      const box = await locator
-        .nth(index)
-        .boundingBox()
-        .catch(() => null);
-      if (box && box.width > 0 && box.x >= 0 && box.x < PHONE_WIDTH) return locator.nth(index);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return assert.fail(`nothing on screen for ${String(locator)}`);
-}
+const openApp = async (): Promise<Page> =>
+  (await openAndLogIn(files, { seed: savedState({}) })).page;
 
 const el = (page: Page, id: string) => onScreen(page.locator(`[data-testid="${id}"]`));
 

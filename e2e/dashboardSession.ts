@@ -1,8 +1,9 @@
 // Getting the web build to the dashboard for the dashboard journeys: the saved state a test
 // starts from (seeded into the browser's storage before the app loads) and the real login.
+import assert from 'node:assert/strict';
 import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO, SERIAL_5000 } from '@test/sim/constants';
 import { byId, type FileStack, type Stack } from './harness';
@@ -136,12 +137,55 @@ export function hideAnnexRooms(stack: Stack, serial = SERIAL_5000) {
   }
 }
 
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** Saved entries written into the browser's storage before the app's first load. */
+  seed?: Record<string, string>;
+}
+
 /** A fresh browser profile on the app, its page errors collected, once the root is drawn. */
-export async function openApp(files: FileStack) {
-  const page = await files.newPage();
+export async function openApp(files: FileStack, { viewport, seed }: OpenOptions = {}) {
+  const page = await files.newPage(viewport);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  if (seed) await seedSavedState(page, seed);
   await page.goto(files.stack.appUrl);
   await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
   return { page, errors };
+}
+
+/**
+ * The app opened from the saved state (every guideline item and greeting seen by default) and
+ * logged in with the demo account on the hub of that row of the list.
+ */
+export async function openAndLogIn(
+  files: FileStack,
+  { hubRow = 0, seed = savedState(), ...options }: OpenOptions & { hubRow?: number } = {},
+) {
+  const opened = await openApp(files, { ...options, seed });
+  await loginAndPickHub(opened.page, hubRow);
+  return opened;
+}
+
+/** The phone viewport's width the browser tests use. */
+export const PHONE_WIDTH = 390;
+
+/**
+ * The one of the matches that stands on screen: every category tab and every section page is
+ * drawn side by side, so the others sit beyond the screen's edges.
+ */
+export async function onScreen(locator: Locator, width = PHONE_WIDTH): Promise<Locator> {
+  const end = Date.now() + WAIT;
+  while (Date.now() < end) {
+    const count = await locator.count();
+    for (let index = count - 1; index >= 0; index -= 1) {
+      const box = await locator
+        .nth(index)
+        .boundingBox()
+        .catch(() => null);
+      if (box && box.width > 0 && box.x >= 0 && box.x < width) return locator.nth(index);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return assert.fail(`nothing on screen for ${String(locator)}`);
 }

@@ -20,14 +20,11 @@ export interface Stack {
 }
 
 /**
- * The simulator on the port the web build was exported for, the build, and headless Chromium
- * (Playwright gives each context a fresh profile).
+ * Debian's headless Chromium, with nothing of its own reaching out (updates, sync, background
+ * requests): the browser tests and the benchmarks launch it alike.
  */
-export async function startStack(): Promise<Stack> {
-  const dist = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist-e2e');
-  const sim = await startSimulator({ port: Number(process.env.E2E_SIM_PORT ?? 4310), quiet: true });
-  const web = await serveStatic(dist, 0);
-  const browser = await chromium.launch({
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
     args: [
@@ -39,6 +36,17 @@ export async function startStack(): Promise<Stack> {
       '--disable-quic',
     ],
   });
+}
+
+/**
+ * The simulator on the port the web build was exported for, the build, and headless Chromium
+ * (Playwright gives each context a fresh profile).
+ */
+export async function startStack(): Promise<Stack> {
+  const dist = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist-e2e');
+  const sim = await startSimulator({ port: Number(process.env.E2E_SIM_PORT ?? 4310), quiet: true });
+  const web = await serveStatic(dist, 0);
+  const browser = await launchChromium();
   mkdirSync(OUT_DIR, { recursive: true });
   return {
     sim,

@@ -8,9 +8,10 @@ import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '@test/sim/simulator';
 import {
   hubRequests,
-  loginAndPickHub,
+  onScreen,
+  openAndLogIn,
+  PHONE_WIDTH,
   savedState,
-  seedSavedState,
   shown,
   WAIT,
   waitFor,
@@ -22,15 +23,9 @@ const files = stackPerFile('rooms');
 const ANNEX_TAB = 'ROOMS_SECTION[4]';
 
 async function openRooms(): Promise<{ page: Page; errors: string[] }> {
-  const page = await files.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await seedSavedState(page, savedState({}));
-  await page.goto(files.stack.appUrl);
-  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
-  await loginAndPickHub(page);
-  await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click({ timeout: WAIT });
-  return { page, errors };
+  const opened = await openAndLogIn(files, { seed: savedState({}) });
+  await shown(opened.page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click({ timeout: WAIT });
+  return opened;
 }
 
 async function toTiles(page: Page) {
@@ -44,28 +39,6 @@ async function openRoom(page: Page, name: string) {
     await onScreen(page.locator('[data-testid^="ROOMS_TILE["]').filter({ hasText: name }))
   ).click();
   await shown(page, 'CATEGORIES_ALL').waitFor({ timeout: WAIT });
-}
-
-const PHONE_WIDTH = 390;
-
-/**
- * The one of the matches that stands on screen: every category tab and every section page is
- * drawn side by side, so the others sit beyond the screen's edges.
- */
-async function onScreen(locator: Locator): Promise<Locator> {
-  const end = Date.now() + WAIT;
-  while (Date.now() < end) {
-    const count = await locator.count();
-    for (let index = count - 1; index >= 0; index -= 1) {
-      const box = await locator
-        .nth(index)
-        .boundingBox()
-        .catch(() => null);
-      if (box && box.width > 0 && box.x >= 0 && box.x < PHONE_WIDTH) return locator.nth(index);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return assert.fail(`nothing on screen for ${String(locator)}`);
 }
 
 const card = (page: Page, id: number) =>

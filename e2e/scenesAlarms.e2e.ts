@@ -10,9 +10,8 @@ import {
   encryptLikeTheApp,
   hideAnnexRooms,
   hubRequests,
-  loginAndPickHub,
+  openAndLogIn,
   savedState,
-  seedSavedState,
   shown,
   WAIT,
   waitFor,
@@ -66,16 +65,11 @@ const GENERATIONS: Generation[] = [
 ];
 
 async function open(g: Generation, extra: Record<string, string> = {}, profile?: object) {
-  const page = await files.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   hideAnnexRooms(files.stack);
-  await seedSavedState(page, { ...savedState(profile as never), ...extra });
-  await page.goto(files.stack.appUrl);
-  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
-  await loginAndPickHub(page, g.row);
-  await shown(page, 'MAIN_SCREEN_TAB_BAR_SCENES').waitFor({ timeout: WAIT });
-  return { page, errors };
+  const seed = { ...savedState(profile as never), ...extra };
+  const opened = await openAndLogIn(files, { seed, hubRow: g.row });
+  await shown(opened.page, 'MAIN_SCREEN_TAB_BAR_SCENES').waitFor({ timeout: WAIT });
+  return opened;
 }
 
 const starts = (g: Generation) =>

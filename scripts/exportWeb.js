@@ -7,10 +7,17 @@ const root = path.resolve(__dirname, '..');
 
 // `testHooks` puts the twins' controls on window.__telvane: only for the browser tests' build.
 // `quiet` keeps the bundler's file list to itself and shows it only when the export fails.
-function exportWeb({ outDir, simPort, testHooks = false, quiet = false }) {
-  // The bundler keeps its cache under the temporary folder: one of its own per checkout, so that
-  // builds of other checkouts for other ports never lend this one their files.
-  const tmp = path.join(root, 'node_modules', '.cache', 'export-tmp');
+// `projectRoot` exports another Expo project of the checkout (the benchmarks' minimal app).
+function exportWeb({ outDir, simPort, testHooks = false, quiet = false, projectRoot = root }) {
+  // The bundler keeps its cache under the temporary folder: one of its own per checkout and
+  // project, so that builds of other checkouts for other ports never lend this one their files.
+  const project = path.relative(root, projectRoot).replace(/[^a-z0-9]+/gi, '-');
+  const tmp = path.join(
+    root,
+    'node_modules',
+    '.cache',
+    project ? `export-tmp-${project}` : 'export-tmp',
+  );
   fs.mkdirSync(tmp, { recursive: true });
   try {
     execFileSync(
@@ -25,7 +32,7 @@ function exportWeb({ outDir, simPort, testHooks = false, quiet = false }) {
         outDir,
       ],
       {
-        cwd: root,
+        cwd: projectRoot,
         stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
         maxBuffer: 256 * 1024 * 1024,
         env: {
@@ -34,7 +41,7 @@ function exportWeb({ outDir, simPort, testHooks = false, quiet = false }) {
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           CI: '1',
-          HUB_SIM_PORT: String(simPort),
+          ...(simPort === undefined ? {} : { HUB_SIM_PORT: String(simPort) }),
           EXPO_PUBLIC_TELVANE_TEST_HOOKS: testHooks ? '1' : '',
         },
       },

@@ -1,5 +1,5 @@
 import { memo, useId } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Stop, type CircleProps } from 'react-native-svg';
 
 import { useTheme } from '@/app/components/themes';
 import { RGBW_GRADIENT_OFF } from '@/app/state/devices/colors';
@@ -32,6 +32,13 @@ export function HorizontalGradient({ id, gradient }: { id: string; gradient: Gra
 const RING_WIDTH = 9.06892204;
 const RING_RADIUS = 12.541185;
 
+type RingProps = Pick<CircleProps, 'cx' | 'cy' | 'stroke' | 'strokeOpacity' | 'testID'>;
+
+/** One of the icon's rings: two bevels and the coloured ring over them. */
+const Ring = (props: RingProps) => (
+  <Circle r={RING_RADIUS} strokeWidth={RING_WIDTH} fill="none" {...props} />
+);
+
 /** The ring that shows a colour controller's current colour or program. */
 function RgbwMainIconBase({ width, height, gradient }: RgbwMainIconProps) {
   const theme = useTheme();
@@ -45,30 +52,13 @@ function RgbwMainIconBase({ width, height, gradient }: RgbwMainIconProps) {
       <Defs>
         <HorizontalGradient id={id} gradient={stops} />
       </Defs>
-      <Circle
-        cx={20.264917}
-        cy={23.192657}
-        r={RING_RADIUS}
-        stroke={bevel}
-        strokeWidth={RING_WIDTH}
-        fill="none"
-      />
-      <Circle
+      <Ring cx={20.264917} cy={23.192657} stroke={bevel} />
+      <Ring cx={19.84437} cy={24.079752} stroke={bevel} />
+      <Ring
         cx={19.84437}
         cy={24.079752}
-        r={RING_RADIUS}
-        stroke={bevel}
-        strokeWidth={RING_WIDTH}
-        fill="none"
-      />
-      <Circle
-        cx={19.84437}
-        cy={24.079752}
-        r={RING_RADIUS}
         stroke={`url(#${id})`}
         strokeOpacity={opacity}
-        strokeWidth={RING_WIDTH}
-        fill="none"
         testID="RGBW_MAIN_ICON_RING"
       />
     </Svg>

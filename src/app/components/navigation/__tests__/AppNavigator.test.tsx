@@ -36,7 +36,9 @@ describe('root navigator', () => {
     'reaches the root route %s',
     async (route) => {
       await renderApp();
-      act(() => {
+      // Async, so that what the screen starts on opening (a list request, a lazy screen) settles
+      // inside act.
+      await act(async () => {
         navigate(route);
       });
       expect(activeRouteName()).toBe(route);

@@ -86,7 +86,8 @@ const cases: [string, object | undefined, string[]][] = [
 describe('nested routes from the dashboard on a cold start', () => {
   test.each(cases)('%s opens, with its params', async (name, params, path) => {
     await openDashboard();
-    act(() => {
+    // Async, so that the checks a screen starts on opening answer inside act.
+    await act(async () => {
       expect(navigate(name, params)).toBe(true);
     });
     expect(focusedPath()).toEqual(path);
