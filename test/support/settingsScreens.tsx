@@ -1,12 +1,13 @@
 // Settings screens on a real store: the slices' reducers and the app's operations run, and every
 // hub request is recorded (path and body) and answered with nothing instead of being sent.
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { Switch, type SwitchHandle } from '@/app/components/controls/Switch';
 import { AppThemeProvider } from '@/app/components/themes';
 import { RSAA } from '@/app/core/api/rsaa';
 import { rootReducer } from '@/app/core/store/rootReducer';
@@ -75,10 +76,22 @@ export function settingsStore(state: Record<string, unknown>) {
   return { store, requests, getState: () => store.getState() as unknown as RootState };
 }
 
-/** Flips a settings switch the way a finger does: the change is reported once it has slid. */
+/**
+ * Flips the switch with this id as its slide ends would: through its handle where the screen
+ * holds one, else by reporting the change. (The slide itself is the switch's own business.)
+ */
 export async function flip(id: string) {
-  fireEvent.press(screen.getByTestId(id));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  const found = screen
+    .UNSAFE_getAllByType(Switch)
+    .filter((s) => s.props.accessibilityLabel === id);
+  if (found.length !== 1) throw new Error(`${found.length} switches "${id}"`);
+  const { props } = found[0];
+  const handle = (props.innerRef as { current?: SwitchHandle | null } | undefined)?.current;
+  await act(async () => {
+    if (handle) handle.changeValue(!handle.getValue());
+    else props.onValueChange?.(!props.value);
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 /** The settings stack opened on `route` (above the main screen), on a store of `state`. */

@@ -4,6 +4,7 @@ import { nativeModulesControl } from '@/platform/nativeModules/memory';
 import { pushControl } from '@/platform/push/memory';
 import { communicateAndroidEvents } from '../androidEvents';
 import { actionIsMiddlewareType, middlewareTypes } from '../middlewareTypes';
+import { createNativeCommunicationMiddleware } from '../nativeCommunicationMiddleware';
 import { createPushNotificationHandler, handleNotification } from '../pushNotifications';
 
 const KINDS = Object.keys(middlewareTypes);
@@ -124,6 +125,36 @@ describe('Android native events', () => {
       ['GeofencingBridge.startOnAppStart', list],
       ['GeofencingBridge.start', list],
       ['GeofencingBridge.stop'],
+    ]);
+  });
+});
+
+describe('the web build', () => {
+  beforeEach(() => nativeModulesControl.reset());
+
+  test('tells the twin of the modules the widget, watch and geofencing changes, nothing more', async () => {
+    const state = stateWith({
+      serial: 'TL3-1',
+      username: 'admin',
+      widgets: true,
+      geofencing: true,
+    });
+    const middleware = createNativeCommunicationMiddleware('web')({
+      getState: () => state,
+      dispatch: jest.fn(),
+    } as never)((action: unknown) => action);
+    for (const action of [
+      { type: 'user/SET', payload: { key: 'widgetsAvailable' } },
+      { type: 'user/SET', payload: { key: 'watchAvailable' } },
+      { type: 'settings/SET_GEOFENCING_ENABLED' },
+      { type: 'devices/LIST_REQUEST' },
+    ]) {
+      await middleware(action);
+    }
+    expect(calls()).toEqual([
+      ['WidgetsBridge.widgetsAccepted'],
+      ['RNCommunicator.watchPermissionChanged'],
+      ['GeofencingBridge.start', JSON.stringify([{ id: 1, radius: 100 }])],
     ]);
   });
 });

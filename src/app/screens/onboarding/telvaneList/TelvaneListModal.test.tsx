@@ -9,12 +9,18 @@ import { ERROR_CLEAR_DELAY_MS, TelvaneListModal } from './TelvaneListModal';
 jest.mock('./TelvaneListContent', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
-    ConnectedTelvaneListContent: ({ error, setError, onModalClose }: TelvaneListContentProps) => (
+    ConnectedTelvaneListContent: ({
+      error,
+      setError,
+      onModalClose,
+      onSuccessRetry,
+    }: TelvaneListContentProps) => (
       <>
         <Text testID="list-error">{error?.type ?? 'none'}</Text>
         <Pressable testID="refuse" onPress={() => setError({ type: 'SelectTLError' })} />
         <Pressable testID="empty" onPress={() => setError({ type: 'EmptyListError' })} />
         <Pressable testID="times" onPress={onModalClose} />
+        <Pressable testID="retried" onPress={onSuccessRetry} />
       </>
     ),
   };
@@ -40,6 +46,15 @@ describe('hub list modal', () => {
     fireEvent.press(screen.getByTestId('refuse'));
     expect(errorShown()).toBe('SelectTLError');
     close();
+    expect(errorShown()).toBe('none');
+    expect(onHide).not.toHaveBeenCalled();
+  });
+
+  test('a retry that works from the error view shows the list again, the modal open', () => {
+    const onHide = jest.fn();
+    render(<TelvaneListModal isVisible onHide={onHide} />);
+    fireEvent.press(screen.getByTestId('empty'));
+    fireEvent.press(screen.getByTestId('retried'));
     expect(errorShown()).toBe('none');
     expect(onHide).not.toHaveBeenCalled();
   });
