@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
+import { HeatingZoneModal } from '../../heating';
 import type { DeviceCommandResult } from '@/app/state/devices/operations';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import type { HeatingZone } from '@/app/state/heating/types';
@@ -74,6 +75,12 @@ function renderCard(
 const secondary = () => screen.getByTestId('device-card-7');
 const temperatureShown = () => screen.getByTestId('device-card-temperature-7');
 
+/** The card has told its editor's window to close. */
+async function expectEditorClosed() {
+  await act(async () => {});
+  expect(screen.UNSAFE_getByType(HeatingZoneModal).props.isVisible).toBe(false);
+}
+
 async function openAndSave({ plus = 0, minus = 0, timePlus = 0 } = {}) {
   fireEvent.press(screen.getByTestId('device-card-set-temperature-7'));
   const step = (id: string) => {
@@ -118,7 +125,7 @@ describe('the API 4530 head', () => {
     const clock = `${until.getHours()}:${String(until.getMinutes()).padStart(2, '0')}`;
     expect(secondary()).toHaveTextContent(`Manual, till ${clock}`, { exact: false });
     expect(temperatureShown()).toHaveTextContent('21,5o');
-    expect(screen.queryByTestId('heating-manual-control')).toBeNull();
+    await expectEditorClosed();
 
     // The long-poll answer still carries the old record: the card keeps what was set.
     update({ ...scheduled, nextTargetLevelTimestamp: 0 });
@@ -149,7 +156,7 @@ describe('the API 4530 head', () => {
     expect(temperatureShown()).toHaveTextContent('21,0o');
     expect(secondary()).toHaveTextContent('Schedule', { exact: false });
     expect(secondary()).not.toHaveTextContent('Manual');
-    expect(screen.queryByTestId('heating-manual-control')).toBeNull();
+    await expectEditorClosed();
   });
 
   test.each([
@@ -281,7 +288,7 @@ describe('the API 5000 head', () => {
     await act(async () => fireEvent.press(screen.getByTestId('heating-back-to-schedule')));
     expect(changeAction).toHaveBeenCalledWith(7, 'removeSchedule', [255]);
     expect(secondary()).toHaveTextContent('Schedule', { exact: false });
-    expect(screen.queryByTestId('heating-manual-control')).toBeNull();
+    await expectEditorClosed();
   });
 });
 
@@ -308,7 +315,7 @@ describe('the Danfoss heads', () => {
     );
     await openAndSave({ plus: 1 });
     expect(changeAction).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('heating-manual-control')).toBeNull();
+    await expectEditorClosed();
   });
 
   test('API 4530: a running manual set point shows its end; a past one shows nothing', () => {

@@ -1,6 +1,6 @@
 // What the heat-controller cards share: their props, the row a caller may hand them, the store
 // connection and the manual-control editor they open.
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 
 import { connectToStore } from '@/app/components/navigation/connectToStore';
 import type { RootState } from '@/app/core/store/rootReducer';
@@ -104,6 +104,11 @@ export function ThermostatEditor({
   deviceProperties,
   tlTimestampDiff,
 }: ThermostatEditorProps): ReactNode {
+  // A fresh editor for each opening; the last one stays drawn while the window closes.
+  const [opening, setOpening] = useState({ count: 0, visible: false });
+  if (opening.visible !== isVisible) {
+    setOpening({ count: opening.count + (isVisible ? 1 : 0), visible: isVisible });
+  }
   return (
     <HeatingZoneModal
       isVisible={isVisible}
@@ -111,8 +116,9 @@ export function ThermostatEditor({
       headerTitle={deviceName}
       onHide={onHide}
     >
-      {isVisible ? (
+      {opening.count > 0 ? (
         <HeatingZoneManualControl
+          key={opening.count}
           onCancel={onHide}
           onSave={onSave}
           editMode="single"
