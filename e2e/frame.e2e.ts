@@ -63,7 +63,7 @@ test('each tab opens its stack and shows itself selected', async () => {
 test('the app menu opens the alarms, heating and settings screens', async () => {
   for (const [entry, screen] of [
     ['MENU_ALARM', 'ALARM_ROOMS_SCREEN'],
-    ['MENU_HEATING', 'placeholder-Heating'],
+    ['MENU_HEATING', 'heating-screen'],
     ['MENU_SETTINGS', 'SETTINGS_MAIN_SCREEN'],
   ]) {
     await tab('MENU').click({ timeout: WAIT });
