@@ -13,6 +13,7 @@ import { getLoggedUserProfile, getWallMode } from '@/app/state/user/selectors';
 import { ConnectedFavouriteAlarmsList } from './FavouriteAlarmsList';
 import { ConnectedFavouriteCamerasList } from './FavouriteCamerasList';
 import { ConnectedFavouriteDevicesList } from './FavouriteDevicesList';
+import { ConnectedFavouriteHeatingList } from './FavouriteHeatingList';
 import { ConnectedFavouriteScenesSection } from './FavouriteScenesSection';
 import { useNavigateToFavourite } from './navigation';
 import type { RollerShutterActionStateMap, UpdateRollerShutterAction } from './shutterCycle';
@@ -34,7 +35,7 @@ const SECTIONS: Readonly<Record<string, ComponentType<SectionProps>>> = {
   [GROUP_TYPES.ROOMS]: NoSection,
   [GROUP_TYPES.LIGHTS]: NoSection,
   [GROUP_TYPES.BLINDS]: NoSection,
-  [GROUP_TYPES.HEATING]: NoSection,
+  [GROUP_TYPES.HEATING]: ConnectedFavouriteHeatingList,
   [GROUP_TYPES.ALARMS]: ConnectedFavouriteAlarmsList,
   [GROUP_TYPES.CAMERAS]: ConnectedFavouriteCamerasList,
 };

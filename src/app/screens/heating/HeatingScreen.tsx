@@ -10,7 +10,6 @@ import { changeRGBAOpacity } from '@/app/components/themes/automaticTheme';
 import { Template } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
 import { API_VERSION } from '@/app/core/config/appConfig';
-import type { RootState } from '@/app/core/store/rootReducer';
 import { getAPIVersion } from '@/app/core/telvane/selectors';
 import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/common';
 import {
@@ -20,7 +19,6 @@ import {
   HR,
 } from '@/app/devices/heating';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
-import type { WebViewPluginFrameProps } from '@/app/devices/webView/WebViewPluginFrame';
 import { t } from '@/app/i18n';
 import { getExpandedHeatingSections, getThermostatDevices } from '@/app/state/devices/selectors';
 import { HEATING_SECTION } from '@/app/state/heating/constants';
@@ -200,8 +198,6 @@ export interface HeatingScreenProps {
   tlTimestampDiff: number;
   thermostats: readonly Device[];
   expandedSections: readonly string[];
-  telvane: WebViewPluginFrameProps['telvane'];
-  settings: WebViewPluginFrameProps['settings'];
   setManualHeatingZones: (
     zoneIds: number[],
     handTimestamp: number,
@@ -218,8 +214,6 @@ export function HeatingScreen({
   tlTimestampDiff,
   thermostats,
   expandedSections,
-  telvane,
-  settings,
   setManualHeatingZones,
   backToSchedule,
   toggleHeatingSection,
@@ -345,12 +339,7 @@ export function HeatingScreen({
                 testID="heating-thermostats-header"
               />
               {thermostatsOpen ? (
-                <HeatingThermostats
-                  thermostats={thermostats}
-                  isApi5000={isApi5000}
-                  telvane={telvane}
-                  settings={settings}
-                />
+                <HeatingThermostats thermostats={thermostats} isApi5000={isApi5000} />
               ) : null}
             </LinearGradient>
           ) : null}
@@ -378,9 +367,6 @@ export function HeatingScreen({
   );
 }
 
-const readTelvane = (state: RootState) => state.telvane as WebViewPluginFrameProps['telvane'];
-const readSettings = (state: RootState) => state.settings as WebViewPluginFrameProps['settings'];
-
 /** The heating screen on the store's data. */
 export function ConnectedHeatingScreen() {
   const dispatch = useAppDispatch();
@@ -391,8 +377,6 @@ export function ConnectedHeatingScreen() {
     apiVersion: useAppSelector(getAPIVersion) as number,
     tlTimestampDiff: Number(useAppSelector(getTLTimestampDiff)) || 0,
     expandedSections: useAppSelector(getExpandedHeatingSections),
-    telvane: useAppSelector(readTelvane),
-    settings: useAppSelector(readSettings),
   };
   const setManualHeatingZones = useCallback(
     (zoneIds: number[], handTimestamp: number, temperature: number) =>

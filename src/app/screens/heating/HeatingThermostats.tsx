@@ -203,33 +203,42 @@ function PlainThermostatRow({ device }: { device: Device }) {
 export interface HeatingThermostatsProps {
   thermostats: readonly Device[];
   isApi5000: boolean;
-  telvane: WebViewPluginFrameProps['telvane'];
-  settings: WebViewPluginFrameProps['settings'];
 }
 
-function ThermostatItem({
+const readTelvane = (state: RootState) => state.telvane as WebViewPluginFrameProps['telvane'];
+const readSettings = (state: RootState) => state.settings as WebViewPluginFrameProps['settings'];
+
+// Only an HVAC unit follows the hub and settings slices (its plugin frame needs them).
+function HvacItem({
   device,
   isApi5000,
-  telvane,
-  settings,
-}: Omit<HeatingThermostatsProps, 'thermostats'> & { device: Device }) {
+  Card,
+}: {
+  device: Device;
+  isApi5000: boolean;
+  Card: ThermostatCard | null;
+}) {
+  const telvane = useAppSelector(readTelvane);
+  const settings = useAppSelector(readSettings);
+  return (
+    <WebViewPluginFrame
+      deviceId={device.id}
+      name={device.name}
+      type={device.type}
+      isApi5000={isApi5000}
+      isPlugin={device.isPlugin}
+      interfaces={device.interfaces}
+      telvane={telvane}
+      settings={settings}
+    >
+      {Card ? <Card deviceId={device.id} /> : <PlainThermostatRow device={device} />}
+    </WebViewPluginFrame>
+  );
+}
+
+function ThermostatItem({ device, isApi5000 }: { device: Device; isApi5000: boolean }) {
   const Card = getDeviceComponent(device.type, isApi5000) as ThermostatCard | null;
-  if (isHvacSystem(device)) {
-    return (
-      <WebViewPluginFrame
-        deviceId={device.id}
-        name={device.name}
-        type={device.type}
-        isApi5000={isApi5000}
-        isPlugin={device.isPlugin}
-        interfaces={device.interfaces}
-        telvane={telvane}
-        settings={settings}
-      >
-        {Card ? <Card deviceId={device.id} /> : <PlainThermostatRow device={device} />}
-      </WebViewPluginFrame>
-    );
-  }
+  if (isHvacSystem(device)) return <HvacItem device={device} isApi5000={isApi5000} Card={Card} />;
   return Card ? (
     <Card deviceId={device.id} DeviceCardComponent={HeatingThermostatRow} />
   ) : (
@@ -241,20 +250,13 @@ function ThermostatItem({
 export const HeatingThermostats = memo(function HeatingThermostats({
   thermostats,
   isApi5000,
-  telvane,
-  settings,
 }: HeatingThermostatsProps) {
   return (
     <ScrollView bounces={false} testID="heating-thermostats">
       <HeatingThermostatsContainer style={styles.list}>
         {thermostats.map((device) => (
           <View key={device.id}>
-            <ThermostatItem
-              device={device}
-              isApi5000={isApi5000}
-              telvane={telvane}
-              settings={settings}
-            />
+            <ThermostatItem device={device} isApi5000={isApi5000} />
           </View>
         ))}
       </HeatingThermostatsContainer>

@@ -152,7 +152,8 @@ const countsSelector = (entries: (state: RootState) => readonly FavouriteEntry[]
 const getDeviceCounts = countsSelector(getLoggedUserFavouriteDevices);
 const getLightCounts = countsSelector(getLoggedUserFavouriteLights);
 const getBlindCounts = countsSelector(getLoggedUserFavouriteBlinds);
-const getHeatingCounts = countsSelector(getLoggedUserFavouriteHeating);
+/** Usage counts of the "heating" entries (zones and thermostats) by favourite id. */
+export const getHeatingCounts = countsSelector(getLoggedUserFavouriteHeating);
 const getCameraCounts = countsSelector(getLoggedUserFavouriteCameras);
 const getAlarmCounts = countsSelector(getLoggedUserFavouriteAlarms);
 
