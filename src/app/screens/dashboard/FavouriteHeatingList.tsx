@@ -16,12 +16,9 @@ import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/common';
 import { getDeviceComponent } from '@/app/devices/deviceCardFactory';
 import { ThermostatItemWrapper } from '@/app/devices/heating/styledParts';
 import { HeatingZonesItemTemperature } from '@/app/devices/heating/TemperatureRing';
+import { HvacFrame } from '@/app/devices/heating/HvacFrame';
 import { isHvacSystem } from '@/app/devices/predicates';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
-import {
-  WebViewPluginFrame,
-  type WebViewPluginFrameProps,
-} from '@/app/devices/webView/WebViewPluginFrame';
 import {
   getFavouriteHeatingZones,
   getFavouriteThermostats,
@@ -271,39 +268,6 @@ export const FavouriteHeatingZoneCard = memo(function FavouriteHeatingZoneCard({
   );
 });
 
-type FrameSlices = Pick<WebViewPluginFrameProps, 'telvane' | 'settings'>;
-const readTelvane = (state: RootState) => state.telvane as FrameSlices['telvane'];
-const readSettings = (state: RootState) => state.settings as FrameSlices['settings'];
-
-// Only an HVAC tile follows the hub and settings slices (its plugin frame needs them).
-function HvacTile({
-  item,
-  isApi5000,
-  Card,
-}: {
-  item: Device;
-  isApi5000: boolean;
-  Card: ThermostatCard | null;
-}) {
-  const telvane = useAppSelector(readTelvane);
-  const settings = useAppSelector(readSettings);
-  return (
-    <WebViewPluginFrame
-      deviceId={item.id}
-      name={item.name}
-      type={item.type}
-      isApi5000={isApi5000}
-      isPlugin={item.isPlugin}
-      interfaces={item.interfaces}
-      noExtendedButton
-      telvane={telvane}
-      settings={settings}
-    >
-      {Card ? <Card deviceId={item.id} useDashboardCard /> : <PlainThermostatTile item={item} />}
-    </WebViewPluginFrame>
-  );
-}
-
 export const FavouriteHeatingItem = memo(function FavouriteHeatingItem({
   item,
   index,
@@ -319,7 +283,13 @@ export const FavouriteHeatingItem = memo(function FavouriteHeatingItem({
   if (isHvacSystem(item)) {
     return (
       <View testID={testID}>
-        <HvacTile item={item} isApi5000={isApi5000} Card={Card} />
+        <HvacFrame device={item} isApi5000={isApi5000} noExtendedButton>
+          {Card ? (
+            <Card deviceId={item.id} useDashboardCard />
+          ) : (
+            <PlainThermostatTile item={item} />
+          )}
+        </HvacFrame>
       </View>
     );
   }

@@ -13,13 +13,10 @@ import {
   HeatingZonesTemperatureWrapper,
   ThermostatItemWrapper,
 } from '@/app/devices/heating';
+import { HvacFrame } from '@/app/devices/heating/HvacFrame';
 import { isHvacSystem } from '@/app/devices/predicates';
 import { WakeUpDeviceButtonContainer } from '@/app/devices/styledParts';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
-import {
-  WebViewPluginFrame,
-  type WebViewPluginFrameProps,
-} from '@/app/devices/webView/WebViewPluginFrame';
 import { t } from '@/app/i18n';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';
@@ -205,40 +202,15 @@ export interface HeatingThermostatsProps {
   isApi5000: boolean;
 }
 
-const readTelvane = (state: RootState) => state.telvane as WebViewPluginFrameProps['telvane'];
-const readSettings = (state: RootState) => state.settings as WebViewPluginFrameProps['settings'];
-
-// Only an HVAC unit follows the hub and settings slices (its plugin frame needs them).
-function HvacItem({
-  device,
-  isApi5000,
-  Card,
-}: {
-  device: Device;
-  isApi5000: boolean;
-  Card: ThermostatCard | null;
-}) {
-  const telvane = useAppSelector(readTelvane);
-  const settings = useAppSelector(readSettings);
-  return (
-    <WebViewPluginFrame
-      deviceId={device.id}
-      name={device.name}
-      type={device.type}
-      isApi5000={isApi5000}
-      isPlugin={device.isPlugin}
-      interfaces={device.interfaces}
-      telvane={telvane}
-      settings={settings}
-    >
-      {Card ? <Card deviceId={device.id} /> : <PlainThermostatRow device={device} />}
-    </WebViewPluginFrame>
-  );
-}
-
 function ThermostatItem({ device, isApi5000 }: { device: Device; isApi5000: boolean }) {
   const Card = getDeviceComponent(device.type, isApi5000) as ThermostatCard | null;
-  if (isHvacSystem(device)) return <HvacItem device={device} isApi5000={isApi5000} Card={Card} />;
+  if (isHvacSystem(device)) {
+    return (
+      <HvacFrame device={device} isApi5000={isApi5000}>
+        {Card ? <Card deviceId={device.id} /> : <PlainThermostatRow device={device} />}
+      </HvacFrame>
+    );
+  }
   return Card ? (
     <Card deviceId={device.id} DeviceCardComponent={HeatingThermostatRow} />
   ) : (
