@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { defaultSettings } from '@/app/components/navigation/navigatorSettings';
+import { FAVOURITES_SETTINGS_ROUTES } from '@/app/core/navigation/nestedRoutes';
+import { FAVOURITE_GROUP_SCREENS } from './FavouriteGroupScreen';
+import { FavouriteGroupSettingsScreen } from './FavouriteGroupSettings';
+import { FavouritesSettingsMainScreen } from './FavouritesSettingsMainScreen';
+import {
+  FavouritesActiveSettingScreen,
+  RowsCountSettingScreen,
+  SmartSuggestionsSettingScreen,
+} from './GroupSettingScreens';
+
+const Stack = createNativeStackNavigator();
+
+const SCREENS: Readonly<Record<string, ComponentType<never>>> = {
+  Main: FavouritesSettingsMainScreen,
+  FavouriteSettings: FavouriteGroupSettingsScreen,
+  SmartSuggestionsSetting: SmartSuggestionsSettingScreen,
+  FavouritesActiveSetting: FavouritesActiveSettingScreen,
+  RowsCountSetting: RowsCountSettingScreen,
+  ...FAVOURITE_GROUP_SCREENS,
+} as Record<string, ComponentType<never>>;
+
+/** The favourites settings under the dashboard's `Favourite` route; it starts on `Main`. */
+export function FavouritesSettingsNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Main" screenOptions={defaultSettings}>
+      {FAVOURITES_SETTINGS_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name] as never} />
+      ))}
+    </Stack.Navigator>
+  );
+}
