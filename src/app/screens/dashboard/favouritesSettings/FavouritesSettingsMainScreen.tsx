@@ -29,6 +29,7 @@ const ROW_HEIGHT = 75;
 
 interface NavigationProp {
   navigate(name: string, params?: object): void;
+  getParent(): { popTo(name: string): void } | undefined;
 }
 
 function readInputs(state: RootState) {
@@ -131,7 +132,8 @@ export function FavouritesSettingsMainScreen({ navigation }: { navigation: Navig
     <Template
       headerTitle={t('favourites.headline') ?? ''}
       headerLeftBackButton
-      onBackButtonPress={() => navigation.navigate('Dashboard')}
+      // Back to the dashboard below the settings, whatever they have open.
+      onBackButtonPress={() => navigation.getParent()?.popTo('Dashboard')}
     >
       <View style={styles.listHeader}>
         <ListGroup newGroup>
