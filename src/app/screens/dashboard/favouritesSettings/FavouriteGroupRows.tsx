@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CardListItem } from '@/app/components/controls';
-import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
+import { HeatingZonesListItemTemperature } from '@/app/devices/heating';
 import { useAppSelector } from '@/app/devices/store';
 import { getAlarmInfo } from '@/app/state/alarms/selectors';
 import { isCamera } from '@/app/state/devices/devicePredicates';
@@ -18,7 +18,6 @@ import { hasTemperatureRing, ringValues } from './temperatureValues';
 const ROW_HEIGHT = 75;
 const MARK_SIZE = 25;
 const ICON_SIZE = 35;
-const RING_SIZE = 44;
 
 export interface GroupItem extends IconItem {
   id: number | string;
@@ -65,28 +64,6 @@ function RowFrame({ accessibilityId, favourite, onPress, drag, children }: RowFr
   );
 }
 
-/** A small ring with the temperature a heating row shows in place of an icon. */
-function TemperatureRing({ item }: { item: GroupItem }) {
-  const theme = useTheme();
-  const { value, secondValue, colourValue, unit } = ringValues(item);
-  const text = value === 0 || value === '0' ? 'OFF' : value !== undefined ? `${value}°` : '--';
-  const colour =
-    colourValue !== undefined ? theme.colors.text.octonary : theme.colors.text.secondary;
-  return (
-    <View testID="temperature-ring" style={[styles.ring, { borderColor: colour }]}>
-      <Typography size="tiny" color="secondary" align="center">
-        {text}
-        {value !== undefined && value !== 0 && value !== '0' ? unit : ''}
-      </Typography>
-      {secondValue !== undefined ? (
-        <Typography size="tiny" color="common" align="center">
-          {`${secondValue}°`}
-        </Typography>
-      ) : null}
-    </View>
-  );
-}
-
 /** The title block of a row: icon (or temperature ring), name and the room or section. */
 export function FavouriteItemTitle({ item, sublabel }: { item: GroupItem; sublabel?: string }) {
   // The picture is read once, when the row is built.
@@ -96,7 +73,9 @@ export function FavouriteItemTitle({ item, sublabel }: { item: GroupItem; sublab
   const withIcon = !ring && !camera;
   return (
     <View testID="item-title" style={[styles.title, withIcon ? styles.titleWithIcon : null]}>
-      {ring ? <TemperatureRing item={item} /> : null}
+      {ring ? (
+        <HeatingZonesListItemTemperature {...ringValues(item)} testID="temperature-ring" />
+      ) : null}
       {withIcon ? renderIcon(item, 'ImageIcon', source, ICON_SIZE) : null}
       <View style={[styles.texts, sublabel ? styles.textsSpread : styles.textsCentred]}>
         <Typography
@@ -199,14 +178,6 @@ const styles = StyleSheet.create({
   textsCentred: { justifyContent: 'center' },
   textsSpread: { justifyContent: 'space-evenly' },
   sublabel: { marginTop: 5 },
-  ring: {
-    width: RING_SIZE,
-    height: RING_SIZE,
-    borderRadius: RING_SIZE / 2,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   alarm: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
   alarmPicture: { width: ICON_SIZE, height: ICON_SIZE, marginRight: 15, resizeMode: 'contain' },
 });

@@ -20,10 +20,10 @@ import {
   getFavouriteBlindsWithRoomAndIcon,
   getFavouriteCameras,
   getFavouriteDevicesWithRoomAndIcon,
+  getFavouriteHeatingZones,
   getFavouriteLightsWithRoomAndIcon,
   getFavouriteThermostats,
 } from '@/app/state/devices/selectors';
-import { getHeatingZoneViewModels } from '@/app/state/heating/selectors';
 import { getFavouriteRoomsWithIcon, getSections } from '@/app/state/rooms/selectors';
 import { getFavouriteScenesWithIcon } from '@/app/state/scenes/selectors';
 import { GROUP_TYPES } from '@/app/state/user/constants';
@@ -43,8 +43,9 @@ const EMPTY_LIST: never[] = [];
 
 type Source = (state: RootState) => readonly GroupItem[];
 
+// Zones carry ids of their own ("zone-<id>"), apart from the thermostats' device ids.
 const heatingItems = createSelector(
-  [getHeatingZoneViewModels, getFavouriteThermostats],
+  [getFavouriteHeatingZones, getFavouriteThermostats],
   (zones, thermostats): GroupItem[] => [
     ...(zones as unknown as GroupItem[]),
     ...(thermostats as unknown as GroupItem[]),

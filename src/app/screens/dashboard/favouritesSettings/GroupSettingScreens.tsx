@@ -7,7 +7,8 @@ import {
   ListItemWithSwitch,
   type ListItemProps,
 } from '@/app/components/controls';
-import { Template, TouchableOpacityWider } from '@/app/components/ui/template';
+import { TouchableOpacityWider } from '@/app/components/ui/template';
+import { SettingsScreenTemplate } from '@/app/screens/settings/templates';
 import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
@@ -40,14 +41,14 @@ function GroupSettingTemplate({
   children: ReactNode;
 }) {
   return (
-    <Template headerTitle={title} headerLeftBackButton>
+    <SettingsScreenTemplate headerTitle={title} noOffset>
       <View style={styles.description}>
         <Typography align="left" size="small" color="common" lineHeight={22}>
           {description}
         </Typography>
       </View>
       <ListGroup newGroup>{children}</ListGroup>
-    </Template>
+    </SettingsScreenTemplate>
   );
 }
 

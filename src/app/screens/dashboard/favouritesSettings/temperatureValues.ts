@@ -4,26 +4,28 @@ import {
   isDanfossThermostatDevice,
   isThermostatDevice,
 } from '@/app/state/devices/devicePredicates';
+import { supportCooling } from '@/app/devices/cards/heatControllers';
 import { isHvacSystem } from '@/app/devices/predicates';
 
 interface TemperatureItem {
   type?: string;
   baseType?: string;
+  interfaces?: string[];
   properties?: Record<string, unknown>;
 }
 
 export interface RingValues {
-  value: number | string | undefined;
-  secondValue: number | string | undefined;
-  colourValue: number | string | undefined;
+  value: number | undefined;
+  value2: number | undefined;
+  ringColorValue: number | undefined;
   unit: string;
 }
 
-/** One decimal, a trailing ".0" dropped: 21.0 gives "21", 21.5 stays "21.5". */
-export function oneDecimal(value: unknown): string | undefined {
+/** Rounded to one decimal (21.04 shows as 21, 21.45 as 21.5). */
+export function oneDecimal(value: unknown): number | undefined {
   const number = typeof value === 'string' ? Number(value) : value;
   if (typeof number !== 'number' || !Number.isFinite(number)) return undefined;
-  return number.toFixed(1).replace(/\.0$/, '');
+  return Number(number.toFixed(1));
 }
 
 export function hasTemperatureRing(item: TemperatureItem): boolean {
@@ -40,19 +42,19 @@ export function ringValues(item: TemperatureItem): RingValues {
   const p = item.properties ?? {};
   const off = p.thermostatMode === 'Off';
   const current = p.currentTemperature;
-  let main: number | string | undefined;
-  if (current !== undefined && current !== null) main = current as number;
+  let main: number | undefined;
+  if (current !== undefined && current !== null) main = oneDecimal(current);
   else if (off) main = 0;
   else main = oneDecimal(p.heatingThermostatSetpoint ?? p.targetLevel);
   const cooling =
-    (current === undefined || current === null) && !off && p.coolingThermostatSetpoint !== undefined
+    (current === undefined || current === null) && !off && supportCooling(item as never)
       ? oneDecimal(p.coolingThermostatSetpoint)
       : undefined;
   const mainMissing = main === undefined;
   return {
     value: mainMissing ? cooling : main,
-    secondValue: mainMissing || main === 0 ? undefined : cooling,
-    colourValue: p.thermostatMode === 'Cool' ? cooling : undefined,
+    value2: mainMissing || main === 0 ? undefined : cooling,
+    ringColorValue: p.thermostatMode === 'Cool' ? cooling : undefined,
     unit: typeof p.unit === 'string' ? p.unit : 'C',
   };
 }
