@@ -164,7 +164,8 @@ export const FavouriteAlarmItem = memo(function FavouriteAlarmItem({
 const styles = StyleSheet.create({
   row: {
     height: ROW_HEIGHT,
-    marginHorizontal: 10,
+    marginLeft: 10,
+    marginRight: 10,
     marginBottom: 10,
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   mark: { width: 45, alignItems: 'center', justifyContent: 'center' },
   title: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   titleWithIcon: { marginHorizontal: 15 },
-  texts: { marginLeft: 15, flexShrink: 1, height: ROW_HEIGHT * 0.6 },
+  texts: { marginLeft: 15, flexShrink: 1, alignSelf: 'stretch' },
   textsCentred: { justifyContent: 'center' },
   textsSpread: { justifyContent: 'space-evenly' },
   sublabel: { marginTop: 5 },

@@ -85,7 +85,9 @@ function GroupHeaderTitle({ title }: { title: string }) {
       <Typography upper lighter align="center" color="secondary" maxLength={20}>
         {title}
       </Typography>
-      <SettingsIcon width={20} height={20} style={styles.headerIcon} />
+      <View style={styles.headerIcon}>
+        <SettingsIcon width={20} height={20} />
+      </View>
     </View>
   );
 }

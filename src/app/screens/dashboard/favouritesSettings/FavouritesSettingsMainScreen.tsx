@@ -82,7 +82,6 @@ export function FavouriteSectionRow({ entry, enabled, drag, navigate }: Favourit
         iconProps={{ component: <FavouriteDragHandle /> }}
         title={entry.title}
         isEnabled={enabled}
-        containerFlex
       />
     </TouchableOpacity>
   );
@@ -169,6 +168,6 @@ export function FavouritesSettingsMainScreen({ navigation }: { navigation: Navig
 const styles = StyleSheet.create({
   listHeader: { height: 100, width: '100%' },
   list: { flex: 1, width: '100%' },
-  row: { height: ROW_HEIGHT, marginHorizontal: 10, marginBottom: 10 },
+  row: { height: ROW_HEIGHT, marginLeft: 10, marginRight: 10, marginBottom: 10 },
   handle: { alignItems: 'center', justifyContent: 'center' },
 });
