@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { lazyScreen } from '@/app/components/navigation/lazyScreen';
+import { lazyScreen, whenIdle } from '@/app/components/navigation/lazyScreen';
 import { defaultSettings } from '@/app/components/navigation/navigatorSettings';
 import { ConnectedDashboardScreen } from './DashboardScreen';
 
@@ -15,6 +16,8 @@ const FavouritesSettingsNavigator = lazyScreen(() =>
 
 /** The dashboard tab: the dashboard and, above it, the favourites settings. */
 export function DashboardNavigator() {
+  // Fetched once the dashboard is idle, so the settings open without a blank frame.
+  useEffect(() => whenIdle(() => void FavouritesSettingsNavigator.preload()), []);
   return (
     <Stack.Navigator initialRouteName="Dashboard" screenOptions={defaultSettings}>
       <Stack.Screen name="Dashboard" component={ConnectedDashboardScreen} />
