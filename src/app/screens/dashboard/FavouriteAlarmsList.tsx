@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -9,7 +9,7 @@ import { PINViewModal } from '@/app/components/ui/pin';
 import { Typography } from '@/app/components/ui/typography';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { getTLSerialNumber, isConnectingSelector } from '@/app/core/telvane/selectors';
+import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
 import { t } from '@/app/i18n';
 import { useAlarmPin } from '@/app/screens/alarms/alarmPin';
@@ -21,11 +21,11 @@ import { ALARMS } from '@/app/state/user/constants';
 import { SetMostUsed } from '@/app/state/user/operations';
 import { systemAlert } from '@/platform/systemAlert';
 import { ALARM_UNITS_ICONS } from '@/shared/components/icons/imageTables';
-import { getFavouriteProps, shouldDisplayFavourites } from './favourites';
+import { shouldDisplayFavourites } from './favourites';
 import { FavouriteBigCard, WallFavouriteBigCard } from './FavouriteCards';
-import { FavouriteList, useFavouritesLabels } from './FavouriteList';
+import { FavouriteList } from './FavouriteList';
 import { PlaceholderList } from './placeholders';
-import { elementsReader } from './sectionElements';
+import { useFavouriteSection } from './useFavouriteSection';
 import { useIsLandscape } from './useOrientation';
 
 export type AlarmCardState = 'alarmDanger' | 'alarmAllArmed' | 'alarmDisarmed';
@@ -145,29 +145,12 @@ export const ConnectedFavouriteAlarmCard = memo(function ConnectedFavouriteAlarm
 
 /** The dashboard's alarm zones. */
 export function ConnectedFavouriteAlarmsList() {
-  const readProps = useMemo(() => getFavouriteProps(getFavouriteAlarms, ALARMS), []);
-  const props = useAppSelector(readProps, shallowEqual);
-  const hasPermission = useAppSelector(hasPermissionToDevices);
-  const isConnecting = Boolean(useAppSelector((state: RootState) => isConnectingSelector(state)));
-  const { noDataLabel, headerTitle } = useFavouritesLabels(ALARMS, hasPermission);
-  type Zone = (typeof props.favourites)[number];
-  const [readElements] = useState(() => elementsReader<Zone>());
-  const selection = useMemo(
-    () => ({
-      groupType: ALARMS,
-      favouriteElements: props.favouriteElements,
-      favouriteOrdered: props.favouriteOrdered,
-      tlSerialNumber: props.tlSerialNumber,
-      smartSuggestionsEnabled: props.smartSuggestionsEnabled,
-    }),
-    [
-      props.favouriteElements,
-      props.favouriteOrdered,
-      props.tlSerialNumber,
-      props.smartSuggestionsEnabled,
-    ],
+  const { props, items, isConnecting, noDataLabel, headerTitle } = useFavouriteSection(
+    getFavouriteAlarms,
+    ALARMS,
+    hasPermissionToDevices,
   );
-  const items = readElements(props.favourites, selection);
+  type Zone = (typeof items)[number];
   const wallMode = props.wallMode;
   const renderItem = useCallback(
     (item: Zone) => <ConnectedFavouriteAlarmCard alarmID={Number(item.id)} wallMode={wallMode} />,

@@ -1,13 +1,11 @@
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { isConnectingSelector } from '@/app/core/telvane/selectors';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 import { buildCameraJpegSource, type CameraSource } from '@/app/devices/cards/camera/cameraSources';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
@@ -23,10 +21,10 @@ import type { Device } from '@/app/state/devices/types';
 import { CAMERAS } from '@/app/state/user/constants';
 import { NoVideoIcon } from '@/shared/components/icons';
 import { PlatformImageView } from '@/platform/imageView';
-import { getFavouriteProps, shouldDisplayFavourites } from './favourites';
-import { FavouriteList, useFavouritesLabels } from './FavouriteList';
+import { shouldDisplayFavourites } from './favourites';
+import { FavouriteList } from './FavouriteList';
 import { PlaceholderList, cameraBackgroundWidth } from './placeholders';
-import { elementsReader } from './sectionElements';
+import { useFavouriteSection } from './useFavouriteSection';
 import { SCREEN_WIDTH, TABLET } from './summaryLayout';
 
 export const CAMERA_TILE_REFRESH_MS = 5000;
@@ -183,28 +181,11 @@ export const ConnectedFavouriteCamera = memo(function ConnectedFavouriteCamera({
 
 /** The dashboard's cameras. */
 export function ConnectedFavouriteCamerasList() {
-  const readProps = useMemo(() => getFavouriteProps(getFavouriteCameras, CAMERAS), []);
-  const props = useAppSelector(readProps, shallowEqual);
-  const hasPermission = useAppSelector(hasPermissionToDevices);
-  const isConnecting = Boolean(useAppSelector((state: RootState) => isConnectingSelector(state)));
-  const { noDataLabel, headerTitle } = useFavouritesLabels(CAMERAS, hasPermission);
-  const [readElements] = useState(() => elementsReader<Device>());
-  const selection = useMemo(
-    () => ({
-      groupType: CAMERAS,
-      favouriteElements: props.favouriteElements,
-      favouriteOrdered: props.favouriteOrdered,
-      tlSerialNumber: props.tlSerialNumber,
-      smartSuggestionsEnabled: props.smartSuggestionsEnabled,
-    }),
-    [
-      props.favouriteElements,
-      props.favouriteOrdered,
-      props.tlSerialNumber,
-      props.smartSuggestionsEnabled,
-    ],
+  const { props, items, isConnecting, noDataLabel, headerTitle } = useFavouriteSection(
+    getFavouriteCameras,
+    CAMERAS,
+    hasPermissionToDevices,
   );
-  const items = readElements(props.favourites as Device[], selection);
   const renderItem = useCallback(
     (item: Device, index: number) => <ConnectedFavouriteCamera item={item} isFirst={index === 0} />,
     [],

@@ -1,6 +1,5 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { Card } from '@/app/components/controls';
@@ -9,17 +8,15 @@ import { isTablet } from '@/app/components/responsive';
 import { PINViewModal } from '@/app/components/ui/pin';
 import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { isConnectingSelector } from '@/app/core/telvane/selectors';
-import { useAppSelector } from '@/app/devices/store';
 import { t } from '@/app/i18n';
 import { useSceneRun, type RunnableScene } from '@/app/screens/scenes/useSceneRun';
 import { getFavouriteScenesWithIcon, hasPermissionToScenes } from '@/app/state/scenes/selectors';
 import { SCENES } from '@/app/state/user/constants';
-import { getFavouriteProps, shouldDisplayFavourites } from './favourites';
-import { FavouriteList, useFavouritesLabels } from './FavouriteList';
+import { shouldDisplayFavourites } from './favourites';
+import { FavouriteList } from './FavouriteList';
 import { iconSize, sceneNameWrapper, styles as tile, wallIconSize } from './geometry';
 import { PlaceholderList } from './placeholders';
-import { elementsReader } from './sectionElements';
+import { useFavouriteSection } from './useFavouriteSection';
 import { useIsLandscape } from './useOrientation';
 
 type FavouriteScene = RunnableScene & { iconFile?: unknown; id: number };
@@ -70,30 +67,14 @@ export const FavouriteSceneItem = memo(function FavouriteSceneItem({
 
 /** The favourite scenes of the dashboard; it runs them as the scenes tab does. */
 export function ConnectedFavouriteScenesSection() {
-  const readProps = useMemo(() => getFavouriteProps(getFavouriteScenesWithIcon, SCENES), []);
-  const props = useAppSelector(readProps, shallowEqual);
-  const hasPermission = useAppSelector(hasPermissionToScenes);
-  const isConnecting = Boolean(useAppSelector((state: RootState) => isConnectingSelector(state)));
+  const { props, items, isConnecting, noDataLabel, headerTitle } =
+    useFavouriteSection<FavouriteScene>(
+      getFavouriteScenesWithIcon as (state: RootState) => readonly FavouriteScene[],
+      SCENES,
+      hasPermissionToScenes,
+    );
   const landscape = useIsLandscape();
   const { handlePress, runScene, isModalVisible, hidePINModal } = useSceneRun();
-  const { noDataLabel, headerTitle } = useFavouritesLabels(SCENES, hasPermission);
-  const [readElements] = useState(() => elementsReader<FavouriteScene>());
-  const selection = useMemo(
-    () => ({
-      groupType: SCENES,
-      favouriteElements: props.favouriteElements,
-      favouriteOrdered: props.favouriteOrdered,
-      tlSerialNumber: props.tlSerialNumber,
-      smartSuggestionsEnabled: props.smartSuggestionsEnabled,
-    }),
-    [
-      props.favouriteElements,
-      props.favouriteOrdered,
-      props.tlSerialNumber,
-      props.smartSuggestionsEnabled,
-    ],
-  );
-  const items = readElements(props.favourites as unknown as FavouriteScene[], selection);
   const press = useCallback((scene: FavouriteScene) => void handlePress(scene), [handlePress]);
   const wallMode = props.wallMode;
   const renderItem = useCallback(
