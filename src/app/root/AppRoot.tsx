@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerSnackbarFeedback } from '@/app/components/controls/snackbar';
 import { AppNavigator } from '@/app/components/navigation/AppNavigator';
+import { loadDeferred } from '@/app/components/navigation/screens';
 import { ConnectedThemeProvider } from '@/app/components/themes';
 import { HapticProvider } from '@/app/components/ui/haptics';
 import { TryChangeConnectivity } from '@/app/core/connection/localProbe';
@@ -11,7 +12,6 @@ import { UnlockScreen } from '@/app/screens/unlock';
 import type { AppStore } from '@/app/core/store';
 import type { Persistor } from '@/app/core/store/persistence/persistor';
 import { ConnectedToSAlert } from '@/app/screens/termsOfService/ToSAlert';
-import { RefreshAlarms } from '@/app/state/alarms/operations';
 import { DirectionRoot } from '@/platform/layoutDirection/DirectionRoot';
 import { SystemAlertHost } from '@/platform/systemAlert/Host';
 import { STATE_RESET_AFTER_FAILURE } from '@/app/core/store/rootReducer';
@@ -22,11 +22,14 @@ import { PersistGate } from './PersistGate';
 import { PushRegistrationController } from './PushRegistrationController';
 import { ThemeCheck } from './ThemeCheck';
 
-// The local probe and the alarm refresh, run on the app's store.
+// The local probe and the alarm refresh, run on the app's store. The alarm operations and the
+// automatic login come with what the app needs after its first screen (`loadDeferred`).
 const connectivityOperationsOf = (store: AppStore): ConnectivityOperations => ({
   tryChangeConnectivity: (networkType) => store.dispatch(TryChangeConnectivity(networkType)),
-  refreshAlarms: () => store.dispatch(RefreshAlarms()),
+  refreshAlarms: () => loadDeferred().then((m) => store.dispatch(m.RefreshAlarms())),
 });
+const autoLoginOf = (store: AppStore) => () =>
+  loadDeferred().then((m) => store.dispatch(m.AutoLoginManager()));
 
 /** The way out of a failure the app cannot draw past: every slice, and its entry, afresh. */
 const resetAfterFailure = (store: AppStore, persistor: Persistor) => async () => {
@@ -36,6 +39,7 @@ const resetAfterFailure = (store: AppStore, persistor: Persistor) => async () =>
 
 export function createAppRoot(store: AppStore, persistor: Persistor) {
   const connectivityOperations = connectivityOperationsOf(store);
+  const autoLogin = autoLoginOf(store);
   const onReset = resetAfterFailure(store, persistor);
   registerSnackbarFeedback();
   return function AppRoot() {
@@ -46,7 +50,7 @@ export function createAppRoot(store: AppStore, persistor: Persistor) {
             <LanguageGate>
               <CrashBoundary onReset={onReset}>
                 <ThemeCheck />
-                <StartupController />
+                <StartupController autologin={autoLogin} />
                 <AppStateController persistor={persistor} operations={connectivityOperations} />
                 <ConnectivityWatcher operations={connectivityOperations} />
                 <PushRegistrationController />

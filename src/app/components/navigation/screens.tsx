@@ -1,43 +1,40 @@
 // The screens of the root stack, one per route.
 import type { ComponentType } from 'react';
 
-import {
-  ForgotPasswordScreen,
-  GuidelineScreen,
-  LoginOfflineScreen,
-  LoginScreen,
-  NoConnectionScreen,
-  StartScreen,
-  TelvaneListScreen,
-  TLNotConfiguredScreen,
-} from '@/app/screens/onboarding';
-import { ConnectedToSWebviewScreen } from '@/app/screens/termsOfService/ToSWebviewScreen';
-import { RegisterScreen } from '@/app/screens/webPages/RegisterScreen';
-import { WhatsNewWebview } from '@/app/screens/whatsNew/WhatsNewWebview';
+import { StartScreen } from '@/app/screens/onboarding/start/StartScreen';
 import { lazyScreen, whenIdle } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 
-// Everything behind the hub choice (dashboard, rooms, scenes, menu) is a chunk of its own, asked
-// for once the first screen is up, so that the start carries none of it.
-const MainScreen = lazyScreen(() => import('./main/MainScreen').then((m) => m.MainScreen));
+// The first screen comes with the start; every other one comes with the chunk of what the app
+// needs after it (`deferred.ts`), asked for once the first screen is up.
+export const loadDeferred = () => import('./deferred');
+const deferredScreens: { preload(): Promise<unknown> }[] = [];
+const later = <K extends keyof Awaited<ReturnType<typeof loadDeferred>>>(name: K) => {
+  const screen = lazyScreen(() => loadDeferred().then((m) => m[name] as ComponentType<never>));
+  deferredScreens.push(screen);
+  return screen;
+};
+const MainScreen = later('MainScreen');
 // The film and its player load only when the route opens.
 const DemoFilmScreen = lazyScreen(() =>
   import('@/app/screens/onboarding/demoFilm/DemoFilmScreen').then((m) => m.DemoFilmScreen),
 );
-whenIdle(() => void MainScreen.preload());
 
 export const rootScreens: Record<keyof RootStackParamList, ComponentType<never>> = {
   Start: StartScreen,
-  NoConnection: NoConnectionScreen,
-  Login: LoginScreen,
-  LoginOffline: LoginOfflineScreen,
-  Register: RegisterScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  TelvaneList: TelvaneListScreen,
+  NoConnection: later('NoConnectionScreen'),
+  Login: later('LoginScreen'),
+  LoginOffline: later('LoginOfflineScreen'),
+  Register: later('RegisterScreen'),
+  ForgotPassword: later('ForgotPasswordScreen'),
+  TelvaneList: later('TelvaneListScreen'),
   Main: MainScreen,
-  TLNotConfigured: TLNotConfiguredScreen,
-  Guideline: GuidelineScreen,
+  TLNotConfigured: later('TLNotConfiguredScreen'),
+  Guideline: later('GuidelineScreen'),
   DemoFilm: DemoFilmScreen,
-  ToSWebviewScreen: ConnectedToSWebviewScreen,
-  WhatsNew: WhatsNewWebview,
+  ToSWebviewScreen: later('ConnectedToSWebviewScreen'),
+  WhatsNew: later('WhatsNewWebview'),
 };
+
+// Every screen of the chunk takes it at once, so that none draws a frame of nothing later.
+whenIdle(() => deferredScreens.forEach((screen) => void screen.preload()));

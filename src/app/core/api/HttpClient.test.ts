@@ -10,12 +10,12 @@ import {
   ErrorTypes,
   getCancelToken,
   HttpClient,
-  installInterceptors,
   isRequestError,
   type RequestError,
   sendRequest,
   ServerError,
 } from './HttpClient';
+import { installInterceptors } from './axiosClient';
 
 // A bare server for transport faults the simulator cannot fake from inside HTTP.
 let server: http.Server;

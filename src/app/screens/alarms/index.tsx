@@ -1,3 +1,3 @@
-// On the phone the alarm screens come with the app; the web build loads them apart.
+// The alarm screens; on the web they come with what the app loads after its first screen.
 export { AlarmsNavigator } from './AlarmRoomsScreen';
 export { ConnectedAlarmModal } from './AlarmModal';

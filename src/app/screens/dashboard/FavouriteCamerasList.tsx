@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { getLoggedUserId } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 import { buildCameraJpegSource, type CameraSource } from '@/app/devices/cards/camera/cameraSources';
+import { PlayerModal } from '@/app/devices/cards/camera/PlayerModal';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
 import { t } from '@/app/i18n';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
@@ -28,11 +29,6 @@ import { useFavouriteSection } from './useFavouriteSection';
 import { SCREEN_WIDTH, TABLET } from './summaryLayout';
 
 export const CAMERA_TILE_REFRESH_MS = 5000;
-
-// The player and its stream view load when a tile is first pressed.
-const LazyPlayerModal = lazy(() =>
-  import('@/app/devices/cards/camera/PlayerModal').then((m) => ({ default: m.PlayerModal })),
-);
 
 /** The tile's source: the store's, built anew on each tick with a "#time" suffix to reload. */
 export function useCameraRefresh(source: CameraSource, enabled: boolean) {
@@ -84,11 +80,7 @@ export const FavouriteCameraModalPreview = memo(
   function FavouriteCameraModalPreview(props: FavouriteCameraModalPreviewProps) {
     const insets = useSafeAreaInsets();
     if (!props.isVisible) return null;
-    return (
-      <Suspense fallback={null}>
-        <LazyPlayerModal {...props} topInset={insets.top} />
-      </Suspense>
-    );
+    return <PlayerModal {...props} topInset={insets.top} />;
   },
   (a, b) => (!a.isVisible && !b.isVisible) || (a.isVisible === b.isVisible && a.title === b.title),
 );

@@ -1,2 +1,2 @@
-// On the phone the scenes screens come with the app; the web build loads them apart.
+// The scenes screens; on the web they come with what the app loads after its first screen.
 export { ScenesNavigator } from './ScenesNavigator';
