@@ -195,8 +195,12 @@ export function persistStore(
     remember(config);
     const previous = writes.get(config.key) ?? Promise.resolve();
     // Writes of one entry stay in order; a failed write leaves the state in memory alone.
+    // Nothing is written without the cipher: a secret must never be saved as a failure.
     const next = previous
-      .then(() => storage.setItem(entryName(config.key), encodeEntry(config, slice)))
+      .then(() => cipherReady)
+      .then((sealable) =>
+        sealable ? storage.setItem(entryName(config.key), encodeEntry(config, slice)) : undefined,
+      )
       .catch(() => undefined);
     writes.set(config.key, next);
     return next;
@@ -241,14 +245,15 @@ export function persistStore(
   async function restore(config: PersistConfig<any>) {
     let payload: Record<string, unknown> | null = null;
     await ready;
-    if (!(await cipherReady)) {
-      // Without the cipher no secret can be read or sealed: this session starts afresh and writes
-      // nothing over what is saved.
-      store.dispatch({ type: PERSIST_REHYDRATE, key: config.key, payload: null });
-      return;
-    }
     try {
       const raw = await storage.getItem(entryName(config.key));
+      // A first start has nothing to open and does not wait for the cipher.
+      if (raw && !(await cipherReady)) {
+        // Without the cipher no secret can be read or sealed: this session starts afresh and
+        // writes nothing over what is saved.
+        store.dispatch({ type: PERSIST_REHYDRATE, key: config.key, payload: null });
+        return;
+      }
       takeOpenedWithPrevious();
       if (raw) payload = decodeEntry(raw, config);
       if (takeOpenedWithPrevious()) reseal.add(config.key);

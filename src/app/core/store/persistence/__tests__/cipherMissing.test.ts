@@ -32,22 +32,26 @@ test('without the cipher the session starts afresh and nothing saved is written 
   const configs: PersistConfig<any>[] = [
     { key: 'vault', transforms: [EncryptTransform.create({ secretKey: 'Abcdefghijklmnop' })] },
     { key: 'plain' },
+    // Nothing saved yet: restored at once, but not written while no secret can be sealed.
+    { key: 'fresh', transforms: [EncryptTransform.create({ secretKey: 'Abcdefghijklmnop' })] },
   ];
   const store = createStore(
     combineReducers({
       vault: persistReducer(configs[0], reducer),
       plain: persistReducer(configs[1], reducer),
+      fresh: persistReducer(configs[2], reducer),
     }),
   );
   const persistor = persistStore(store as never, configs, keyValueStore);
 
   await expect(persistor.rehydrated).resolves.toBe(true);
-  expect(store.getState()).toEqual({ vault: initial, plain: initial });
+  expect(store.getState()).toEqual({ vault: initial, plain: initial, fresh: initial });
   store.dispatch({ type: 'set', payload: { count: 9, secret: 'new' } });
   await persistor.flush();
   expect(keyValueStoreControl.data.get('persist:vault')).toBe(saved);
   expect(keyValueStoreControl.data.get('persist:plain')).toBe(
     JSON.stringify({ count: '3', _persist: '{}' }),
   );
+  expect(keyValueStoreControl.data.has('persist:fresh')).toBe(false);
   expect(JSON.stringify(crashReportingService.records)).toContain('Loading the cipher failed');
 });
