@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO, SERIAL_5000 } from '@test/sim/constants';
 import { savedState, seedSavedState } from '../e2e/dashboardSession';
@@ -237,21 +237,35 @@ export async function run() {
     console.log(`  app ${ms(a)}; minimal app ${ms(m)}: ${(a.median / m.median).toFixed(2)}x`);
     console.log(`  target at most 1.5x: ${verdict(a.median <= 1.5 * m.median)}`);
 
-    // The dashboard with its tiles, a long-poll waiting.
+    // Choosing the hub, each time in a fresh session (logged in, on the hub list); the last one
+    // stays open, on the dashboard with its tiles and a long-poll waiting.
     const template = growFavourites(sim);
-    const context = await newContext(browser, { viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    // Every guideline seen, so that the hub opens the dashboard; rows enough for every tile.
-    await seedSavedState(page, savedState({ favouriteRows: { [SERIAL_5000]: { devices: 12 } } }));
-    const simHost = `127.0.0.1:${SIM_PORT}`;
-    await toHubList(page, appWeb.url);
-    const choice = await chooseHub(page, '127.0.0.1:');
-    console.log(`\nChoosing a hub to its ${TILES} tiles`);
+    const choices: Awaited<ReturnType<typeof chooseHub>>[] = [];
+    let context: BrowserContext | undefined;
+    let page: Page | undefined;
+    for (let i = 0; i < SAMPLES; i++) {
+      await context?.close();
+      context = await newContext(browser, { viewport: { width: 390, height: 844 } });
+      page = await context.newPage();
+      // Every guideline seen, so that the hub opens the dashboard; rows enough for every tile.
+      await seedSavedState(
+        page,
+        savedState({ favouriteRows: { [SERIAL_5000]: { devices: 12 } } }),
+      );
+      await toHubList(page, appWeb.url);
+      // The page settled on the hub list, as a user's would be before the press.
+      await page.waitForTimeout(500);
+      choices.push(await chooseHub(page, '127.0.0.1:'));
+    }
+    if (!context || !page) throw new Error('no session was opened');
+    const toTiles = summary(choices.map((c) => c.toTiles));
+    const network = summary(choices.map((c) => c.network));
+    const choiceRatio = toTiles.median / network.median;
+    console.log(`\nChoosing a hub to its ${TILES} tiles (${SAMPLES} sessions)`);
     console.log(
-      `  ${choice.toTiles.toFixed(1)} ms, of which the network is busy ` +
-        `${choice.network.toFixed(1)} ms (${choice.requests} requests): ` +
-        `${(choice.toTiles / choice.network).toFixed(2)}x; target at most 2x: ` +
-        `${verdict(choice.toTiles <= 2 * choice.network)}`,
+      `  app ${ms(toTiles)}; the network busy with the data load ${ms(network)} ` +
+        `(${choices[0].requests} requests): ${choiceRatio.toFixed(2)}x; ` +
+        `target at most 2x: ${verdict(choiceRatio <= 2)}`,
     );
 
     let poll: { url: string; headers: Record<string, string> } | undefined;
@@ -354,7 +368,6 @@ export async function run() {
       `  app ${ms(af)}; bare fetch of the same poll ${ms(bf)}: ${(af.median / bf.median).toFixed(2)}x`,
     );
     console.log(`  target at most 1.5x: ${verdict(af.median <= 1.5 * bf.median)}`);
-    void simHost;
   } finally {
     await browser.close();
     await Promise.all([appWeb.close(), minimalWeb.close(), blankWeb.close()]);

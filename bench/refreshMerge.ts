@@ -21,6 +21,7 @@ import { getFavouriteProps } from '@/app/screens/dashboard/favourites';
 import { elementsReader } from '@/app/screens/dashboard/sectionElements';
 import { frozenOrderReader } from '@/app/screens/dashboard/FavouriteList';
 import { readSectionInputs } from '@/app/screens/dashboard/DashboardSectionList';
+import { loadBuiltInSet } from '@/app/state/icons/builtInSets';
 
 const SERIAL = 'TL3-BENCH0001';
 const USER_ID = 2;
@@ -375,4 +376,5 @@ export function run(): Result[] {
 
 export const internals = { makeDevices, connectedState, makeAnswers, dashboardReader, appPath };
 
-if (require.main === module) run();
+// The bench's hub is of the newer generation: its pictures are there, as in the app.
+if (require.main === module) void loadBuiltInSet(true).then(run);
