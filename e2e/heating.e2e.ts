@@ -25,7 +25,10 @@ interface Generation {
   serial: string;
   row: number;
   zones: { id: number; name: string }[];
+  /** Thermostats, the first the maker's head and the second a Danfoss head. */
   thermostats: number[];
+  /** An HVAC unit listed as a plugin. */
+  hvac: number;
   headline: string;
   subHeader: string;
 }
@@ -40,6 +43,7 @@ const GENERATIONS: Generation[] = [
       { id: 2, name: 'Bathroom' },
     ],
     thermostats: [37, 38, 80],
+    hvac: 82,
     headline: 'Temperature',
     subHeader: 'Temperature',
   },
@@ -52,6 +56,7 @@ const GENERATIONS: Generation[] = [
       { id: 2, name: 'Study' },
     ],
     thermostats: [20, 21, 52, 53],
+    hvac: 54,
     headline: 'Heating',
     subHeader: 'Heating Zones',
   },
@@ -132,11 +137,20 @@ for (const g of GENERATIONS) {
         async () => /Next \d/.test(await shown(page, `heating-zone-${g.zones[0].id}`).innerText()),
         'the next set point',
       );
+      // Each kind of card draws its heating row; the HVAC unit keeps its own card in its frame.
       for (const id of g.thermostats)
-        await shown(page, `heating-thermostat-${id}`)
-          .or(shown(page, `device-card-${id}`))
-          .first()
-          .waitFor({ timeout: WAIT });
+        await byId(page, `heating-thermostat-${id}`).first().waitFor({ timeout: WAIT });
+      await byId(page, `device-card-${g.hvac}`).first().waitFor({ timeout: WAIT });
+      for (const id of g.thermostats.slice(0, 2)) {
+        const row = shown(page, `heating-thermostat-${id}-press`);
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+        await modalShown(page);
+        await shown(page, 'heating-cancel').click();
+        await closedModal(page);
+      }
+      await page.screenshot({ path: `${__dirname}/out/heating-thermostats-${g.api}.png` });
+      await shown(page, `heating-zone-${g.zones[0].id}`).scrollIntoViewIfNeeded();
 
       const [zone] = g.zones;
       await shown(page, `heating-zone-${zone.id}`).click();
