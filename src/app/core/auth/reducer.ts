@@ -46,7 +46,8 @@ export interface AuthState {
   systems: AccountSystem[] | null;
 }
 
-export const initialState: AuthState = {
+// What a logout clears; the terms' state and the account's systems outlive it.
+const LOGGED_OUT = {
   isLoggedIn: false,
   remoteAccess: null,
   localAccess: null,
@@ -56,6 +57,10 @@ export const initialState: AuthState = {
   loginStatusInfo: null,
   userCloud: null,
   clientCredentialsAccessToken: null,
+} satisfies Partial<AuthState>;
+
+export const initialState: AuthState = {
+  ...LOGGED_OUT,
   tosAccepted: true,
   isTOSAlertVisible: false,
   systems: null,
@@ -137,18 +142,7 @@ export function reducer(state: AuthState = initialState, action: AuthAction): Au
     case ACTION_TYPES.ACCEPT_TOS_RECEIVE:
       return { ...state, tosAccepted: true, isTOSAlertVisible: false };
     case ACTION_TYPES.LOGOUT:
-      return {
-        ...state,
-        isLoggedIn: false,
-        remoteAccess: null,
-        localAccess: null,
-        credentials: null,
-        korvelID: null,
-        loginOfflineData: null,
-        loginStatusInfo: null,
-        userCloud: null,
-        clientCredentialsAccessToken: null,
-      };
+      return { ...state, ...LOGGED_OUT };
     default:
       if (FAILURES.has(action.type)) logFailure(action);
       return state;

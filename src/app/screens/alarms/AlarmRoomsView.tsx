@@ -89,6 +89,36 @@ function useZoneSwitch(inputs: ZoneSwitchInputs) {
   return { switchRef, onValueChange, onCancel, pin };
 }
 
+const PIN_HEADERS = {
+  Room: ['PIN.enterCodeToArmRoom', 'PIN.enterCodeToDisarmRoom'],
+  Home: ['PIN.enterCodeToArmHome', 'PIN.enterCodeToDisarmHome'],
+} as const;
+
+/** The PIN pad a zone's switch asks for, to arm or to disarm a room or the whole home. */
+function ZonePIN({
+  zone,
+  place,
+  excludeFromModalQueue,
+}: {
+  zone: ReturnType<typeof useZoneSwitch>;
+  place: 'Room' | 'Home';
+  excludeFromModalQueue?: boolean;
+}) {
+  const [arm, disarm] = PIN_HEADERS[place];
+  return (
+    <PINViewModal
+      isVisible={zone.pin.pinMode !== null}
+      neededPINLength={4}
+      textHeader={t(zone.pin.pinMode === 'disarm' ? disarm : arm)}
+      onCheckEnteredPIN={zone.pin.checkEnteredPIN as never}
+      onSuccess={zone.pin.hidePIN}
+      onCancel={zone.onCancel}
+      priority={QUEUE_MODAL_PRIORITY.ALARMS_PIN}
+      excludeFromModalQueue={excludeFromModalQueue}
+    />
+  );
+}
+
 function AlarmRoomItemView({ alarmID }: { alarmID: number }) {
   const dispatch = useAppDispatch();
   const theme = useTheme();
@@ -130,18 +160,7 @@ function AlarmRoomItemView({ alarmID }: { alarmID: number }) {
           accessibilityLabel={`ALARM_ROOM_SWITCH_${alarmID}`}
         />
       </View>
-      <PINViewModal
-        isVisible={zone.pin.pinMode !== null}
-        neededPINLength={4}
-        textHeader={t(
-          zone.pin.pinMode === 'disarm' ? 'PIN.enterCodeToDisarmRoom' : 'PIN.enterCodeToArmRoom',
-        )}
-        onCheckEnteredPIN={zone.pin.checkEnteredPIN as never}
-        onSuccess={zone.pin.hidePIN}
-        onCancel={zone.onCancel}
-        priority={QUEUE_MODAL_PRIORITY.ALARMS_PIN}
-        excludeFromModalQueue={info.isOnModal}
-      />
+      <ZonePIN zone={zone} place="Room" excludeFromModalQueue={info.isOnModal} />
     </CardListItem>
   );
 }
@@ -240,18 +259,7 @@ export function HouseAlarmPanel() {
           accessibilityLabel="ALARM_HOUSE_SWITCH"
         />
       </View>
-      <PINViewModal
-        isVisible={zone.pin.pinMode !== null}
-        neededPINLength={4}
-        textHeader={t(
-          zone.pin.pinMode === 'disarm' ? 'PIN.enterCodeToDisarmHome' : 'PIN.enterCodeToArmHome',
-        )}
-        onCheckEnteredPIN={zone.pin.checkEnteredPIN as never}
-        onSuccess={zone.pin.hidePIN}
-        onCancel={zone.onCancel}
-        priority={QUEUE_MODAL_PRIORITY.ALARMS_PIN}
-        excludeFromModalQueue={rest.isOnModal}
-      />
+      <ZonePIN zone={zone} place="Home" excludeFromModalQueue={rest.isOnModal} />
     </View>
   );
 }
