@@ -1,5 +1,5 @@
 import { memo, type ComponentType, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { NoDataPlaceholderContainer } from '@/app/components/controls';
@@ -14,7 +14,12 @@ import { ConnectedFavouriteAlarmsList } from './FavouriteAlarmsList';
 import { ConnectedFavouriteCamerasList } from './FavouriteCamerasList';
 import { ConnectedFavouriteDevicesList } from './FavouriteDevicesList';
 import { ConnectedFavouriteHeatingList } from './FavouriteHeatingList';
+import {
+  ConnectedFavouriteBlindsList,
+  ConnectedFavouriteLightsList,
+} from './FavouriteLightsBlindsLists';
 import { ConnectedFavouriteScenesSection } from './FavouriteScenesSection';
+import { DashboardHeader } from './DashboardHeader';
 import { useNavigateToFavourite } from './navigation';
 import type { RollerShutterActionStateMap, UpdateRollerShutterAction } from './shutterCycle';
 
@@ -33,8 +38,8 @@ const SECTIONS: Readonly<Record<string, ComponentType<SectionProps>>> = {
   [GROUP_TYPES.SCENES]: ConnectedFavouriteScenesSection,
   [GROUP_TYPES.DEVICES]: ConnectedFavouriteDevicesList,
   [GROUP_TYPES.ROOMS]: NoSection,
-  [GROUP_TYPES.LIGHTS]: NoSection,
-  [GROUP_TYPES.BLINDS]: NoSection,
+  [GROUP_TYPES.LIGHTS]: ConnectedFavouriteLightsList,
+  [GROUP_TYPES.BLINDS]: ConnectedFavouriteBlindsList,
   [GROUP_TYPES.HEATING]: ConnectedFavouriteHeatingList,
   [GROUP_TYPES.ALARMS]: ConnectedFavouriteAlarmsList,
   [GROUP_TYPES.CAMERAS]: ConnectedFavouriteCamerasList,
@@ -59,18 +64,6 @@ export function sectionsToShow(
 /** The placeholder sentence split at "#": before, the link, after. */
 export function splitLinkText(text: string | null | undefined): string[] {
   return (text || '#').split('#');
-}
-
-export interface DashboardHeaderProps {
-  appIcon?: ReactNode;
-  onClickSelectedDevice?: (target: string) => void;
-  wallMode?: boolean;
-}
-
-// The header with the home summary, weather and clock lands with its own screen; meanwhile
-// only the application icon the dashboard hands it is drawn.
-function DashboardHeader({ appIcon }: DashboardHeaderProps) {
-  return appIcon ? <View style={styles.headerIcon}>{appIcon}</View> : null;
 }
 
 function AllFavouritesDisabled() {
@@ -182,6 +175,5 @@ export const ConnectedDashboardSectionList = memo(function ConnectedDashboardSec
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 100 },
-  headerIcon: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 10 },
 });

@@ -271,7 +271,10 @@ function FavouriteDeviceItemView({
       )}
     </Card>
   );
-  const testID = getAccessibilityLabel('dashboard.favourites.items.device', index);
+  const testID = getAccessibilityLabel(
+    TILE_ID_PATHS[item.groupType] ?? TILE_ID_PATHS.devices,
+    index,
+  );
   const overlay = (
     <FavouriteDeadCard wallMode={wallMode} device={item} wakeUpDevice={wakeUpDevice} />
   );
@@ -290,6 +293,13 @@ function FavouriteDeviceItemView({
     </TouchableOpacity>
   );
 }
+
+// The lights and blinds sections draw the same tile under their own identifiers.
+const TILE_ID_PATHS: Readonly<Record<string, string>> = {
+  devices: 'dashboard.favourites.items.device',
+  lights: 'dashboard.favourites.items.light',
+  blinds: 'dashboard.favourites.items.blind',
+};
 
 /** The square tile of one favourite device; a tap operates the device at once. */
 export const FavouriteDeviceItem = memo(FavouriteDeviceItemView);

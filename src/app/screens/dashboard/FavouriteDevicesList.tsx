@@ -35,6 +35,12 @@ export interface FavouriteDevicesListOwnProps {
 
 export interface FavouriteDevicesListProps
   extends Omit<FavouriteDevicesListOwnProps, 'wallMode'>, FavouriteProps<FavouriteDevice> {
+  /** The favourite group the section shows: devices, lights or blinds. */
+  groupType?: string;
+  /** Whether the frame learns of the connection (its placeholder flash waits for it). */
+  frameSeesConnecting?: boolean;
+  /** Every tile gets the shutter cycle, not only those with an open command. */
+  everyTileCycles?: boolean;
   hasPermission: boolean;
   isConnecting: boolean;
   changeDeviceAction: ChangeDeviceAction;
@@ -58,26 +64,29 @@ function FavouriteDevicesListView(props: FavouriteDevicesListProps) {
     alwaysVisible,
     updateRollerShutterAction,
     rollerShuttersActionStateMap,
+    groupType = DEVICES,
+    frameSeesConnecting = true,
+    everyTileCycles = false,
   } = props;
-  const { noDataLabel, headerTitle } = useFavouritesLabels(DEVICES, hasPermission);
+  const { noDataLabel, headerTitle } = useFavouritesLabels(groupType, hasPermission);
   const { itemWidth } = useFavouriteItemWidth();
   const shown =
-    alwaysVisible || shouldDisplayFavourites(favouritesEnabled, tlSerialNumber, DEVICES);
+    alwaysVisible || shouldDisplayFavourites(favouritesEnabled, tlSerialNumber, groupType);
   const [readElements] = useState(() => elementsReader<FavouriteDevice>());
   const selection = useMemo(
     () => ({
-      groupType: DEVICES,
+      groupType,
       favouriteElements,
       favouriteOrdered,
       tlSerialNumber,
       smartSuggestionsEnabled,
     }),
-    [favouriteElements, favouriteOrdered, tlSerialNumber, smartSuggestionsEnabled],
+    [groupType, favouriteElements, favouriteOrdered, tlSerialNumber, smartSuggestionsEnabled],
   );
   const items = readElements(favourites, selection);
   const renderItem = useCallback(
     (item: FavouriteDevice, index: number) => {
-      const shutter = hasBaseShutterAction(ACTION_NAME.OPEN, item);
+      const shutter = everyTileCycles || hasBaseShutterAction(ACTION_NAME.OPEN, item);
       return (
         <FavouriteDeviceItem
           index={index}
@@ -92,6 +101,7 @@ function FavouriteDevicesListView(props: FavouriteDevicesListProps) {
       );
     },
     [
+      everyTileCycles,
       changeDeviceAction,
       wakeUpDevice,
       itemWidth,
@@ -104,7 +114,7 @@ function FavouriteDevicesListView(props: FavouriteDevicesListProps) {
   if (!shown) return null;
   return (
     <FavouriteList
-      groupType={DEVICES}
+      groupType={groupType}
       data={items}
       noDataLabel={noDataLabel}
       headerTitle={headerTitle}
@@ -115,7 +125,7 @@ function FavouriteDevicesListView(props: FavouriteDevicesListProps) {
       onHeaderPressCallback={props.onHeaderPressCallback}
       favouriteRows={favouriteRows}
       wallMode={wallMode}
-      isConnecting={isConnecting}
+      isConnecting={frameSeesConnecting ? isConnecting : undefined}
       renderItem={renderItem}
     />
   );
@@ -124,35 +134,42 @@ function FavouriteDevicesListView(props: FavouriteDevicesListProps) {
 /** The favourite devices section; it redraws only when an input changed. */
 export const FavouriteDevicesList = memo(FavouriteDevicesListView);
 
-/** The section with its inputs and commands from the store. */
-export function ConnectedFavouriteDevicesList(props: FavouriteDevicesListOwnProps) {
-  const { roomId, wallMode } = props;
+/** A device section's store inputs and its group-aware commands. */
+export function useDeviceSectionInputs(
+  selector: (state: RootState) => FavouriteDevice[],
+  groupType: string,
+  roomId?: number,
+  wallMode?: boolean,
+) {
   const readProps = useMemo(
-    () => getFavouriteProps(getFavouriteDevicesWithRoomAndIcon, DEVICES, roomId, wallMode),
-    [roomId, wallMode],
+    () => getFavouriteProps(selector, groupType, roomId, wallMode),
+    [selector, groupType, roomId, wallMode],
   );
   const favouriteProps = useAppSelector(readProps, shallowEqual);
   const hasPermission = useAppSelector(hasPermissionToDevices);
   const isConnecting = Boolean(useAppSelector((state: RootState) => isConnectingSelector(state)));
   const dispatch = useAppDispatch();
+  // The group makes a command count as a use in the section it came from.
   const changeDeviceAction = useCallback<ChangeDeviceAction>(
     (deviceId, actionName, args) =>
-      dispatch(CombinedSetDeviceAction(deviceId, actionName, args, DEVICES)),
-    [dispatch],
+      dispatch(CombinedSetDeviceAction(deviceId, actionName, args, groupType)),
+    [dispatch, groupType],
   );
   const wakeUpDevice = useCallback(
     (deviceId: number) =>
-      dispatch(CombinedSetDeviceAction(deviceId, ACTION_NAME.WAKEUP, [], DEVICES)),
-    [dispatch],
+      dispatch(CombinedSetDeviceAction(deviceId, ACTION_NAME.WAKEUP, [], groupType)),
+    [dispatch, groupType],
   );
-  return (
-    <FavouriteDevicesList
-      {...props}
-      {...favouriteProps}
-      hasPermission={hasPermission}
-      isConnecting={isConnecting}
-      changeDeviceAction={changeDeviceAction}
-      wakeUpDevice={wakeUpDevice}
-    />
+  return { ...favouriteProps, hasPermission, isConnecting, changeDeviceAction, wakeUpDevice };
+}
+
+/** The section with its inputs and commands from the store. */
+export function ConnectedFavouriteDevicesList(props: FavouriteDevicesListOwnProps) {
+  const inputs = useDeviceSectionInputs(
+    getFavouriteDevicesWithRoomAndIcon,
+    DEVICES,
+    props.roomId,
+    props.wallMode,
   );
+  return <FavouriteDevicesList {...props} {...inputs} />;
 }

@@ -75,6 +75,12 @@ export const getSmokeSensors = (devices: readonly Device[]): Device[] =>
   devices.filter(ofType(groups.smokeSensor));
 export const getCoSensors = (devices: readonly Device[]): Device[] =>
   devices.filter(ofType(groups.coSensor));
+/** A one-device test of a list rule: the same answer as the list function gives. */
+export const holds =
+  (list: (devices: readonly Device[]) => readonly Device[]) =>
+  (device: Device): boolean =>
+    list([device]).length === 1;
+
 export const filterNoDeadDevices = (devices: readonly Device[]): Device[] =>
   devices.filter((device) => device.properties?.dead !== true);
 export const filterTirnMonoDevices = (devices: readonly Device[]): Device[] =>

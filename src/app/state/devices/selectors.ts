@@ -44,6 +44,7 @@ import {
 } from './classification';
 import { detectCurrentSelection } from './colors';
 import { DEVICE_HVAC_SYSTEM, DEVICE_PLACEHOLDER, THERMOSTATS_SET } from './constants';
+import { holds } from './deviceLists';
 import { initialState } from './reducer';
 import { getTypesOf, readHubHierarchy } from './typeTree';
 import type {
@@ -222,9 +223,6 @@ const favouriteItemsStage = (groupType: string, gradientForColours: boolean) =>
     favouriteDevice(device, groupType, context, gradientForColours),
   );
 
-// A one-device list test of the list rules: the same answer as the list functions give.
-const holds = (list: (devices: readonly Device[]) => readonly Device[]) => (device: Device) =>
-  list([device]).length === 1;
 
 const deviceItems = favouriteItemsStage(DEVICES, true);
 const deviceItemsOrder = usageOrder<FavouriteDevice>();

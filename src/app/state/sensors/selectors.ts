@@ -180,24 +180,36 @@ export function getAlarmStatusByRoomIdSelector() {
 
 // Home values: a dead sensor always reads "dead".
 
-function homeReading(state: RootState, id: number | undefined, kind: SensorKind): string | null {
-  if (!id) return null;
-  const device = getDevices(state).find((d) => d.id === id);
-  return device ? TEXTS[kind](device, true) : null;
+/**
+ * Finds a device by id, starting at the place it was found last time: the list keeps its order
+ * between answers, so a reading costs one look instead of a search of the whole list.
+ */
+function deviceFinder() {
+  let place = -1;
+  return (devices: readonly Device[], id: unknown): Device | undefined => {
+    if (!id) return undefined;
+    if (devices[place]?.id === id) return devices[place];
+    place = devices.findIndex((device) => device.id === id);
+    return place === -1 ? undefined : devices[place];
+  };
 }
 
-export const getHomeTemperatureValue = (state: RootState) =>
-  homeReading(state, getHomeTemperature(state), 'temperature');
-export const getHomeHumidityValue = (state: RootState) =>
-  homeReading(state, getHomeHumidity(state), 'humidity');
-export const getHomeLightValue = (state: RootState) =>
-  homeReading(state, getHomeLight(state), 'light');
+const homeSensor = (sensorId: (state: RootState) => number | undefined) => {
+  const find = deviceFinder();
+  return createSelector([getDevices, sensorId], (devices, id) => find(devices, id));
+};
 
-export function getHomeEnergyValue(state: RootState): string | null {
-  const devices = getDevices(state);
-  if (devices.length === 0 || !devices.some(hasNumericPower)) return null;
-  return powerText(sumOfPower(devices));
-}
+/** The device records of the home's default sensors; the same record while it is unchanged. */
+export const getHomeTemperatureSensor = homeSensor(getHomeTemperature);
+export const getHomeHumiditySensor = homeSensor(getHomeHumidity);
+export const getHomeLightSensor = homeSensor(getHomeLight);
+
+const homeReading = (sensor: (state: RootState) => Device | undefined, kind: SensorKind) =>
+  createSelector([sensor], (device): string | null => (device ? TEXTS[kind](device, true) : null));
+
+export const getHomeTemperatureValue = homeReading(getHomeTemperatureSensor, 'temperature');
+export const getHomeHumidityValue = homeReading(getHomeHumiditySensor, 'humidity');
+export const getHomeLightValue = homeReading(getHomeLightSensor, 'light');
 
 /** The home's power in watts; the dashboard scales it itself. */
 // Follows the device list record by record: an answer reads the power of the devices it changed.
@@ -206,4 +218,13 @@ const homePowerStage = sumStage((device: Device) =>
 );
 export const getHomePower = createSelector([getDevices], (devices): number | null =>
   devices.length === 0 ? null : homePowerStage(devices),
+);
+
+const poweredCountStage = sumStage((device: Device) => (hasNumericPower(device) ? 1 : 0));
+const getPoweredCount = createSelector([getDevices], (devices) => poweredCountStage(devices));
+
+/** The home's power as shown, such as "1.35 kW"; null when no device reports power. */
+export const getHomeEnergyValue = createSelector(
+  [getHomePower, getPoweredCount],
+  (power, powered): string | null => (power === null || powered === 0 ? null : powerText(power)),
 );

@@ -1,0 +1,227 @@
+import { memo, useCallback } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { HorizontalSnapList } from '@/app/components/controls';
+import { Typography } from '@/app/components/ui/typography';
+import { isConnectingSelector } from '@/app/core/telvane/selectors';
+import type { RootState } from '@/app/core/store/rootReducer';
+import { RH } from '@/app/core/utils/common';
+import { useAppSelector } from '@/app/devices/store';
+import { readHomeSummaryInputs, type HomeSummaryInputs } from '@/app/state/devices/homeSummary';
+import { sameFields } from '@/app/state/listMemo';
+import { getWallMode } from '@/app/state/user/selectors';
+import { PlaceholderList, PlaceholderRoundedItem } from '../placeholders';
+import {
+  HOME_SUMMARY_ELEMENTS_COUNT,
+  HomeSummaryContainer,
+  HomeSummaryItemContainer,
+  HomeSummaryItemLabelsContainer,
+  SUMMARY_ITEM_ICON_SIZE,
+  TABLET,
+  WALL_SUMMARY_ITEM_ICON_SIZE,
+  WallHomeSummaryContainer,
+  WallHomeSummaryItemContainer,
+  WallHomeSummaryItemLabelsContainer,
+} from '../summaryLayout';
+import {
+  useAlarmSummary,
+  useBlindsSummary,
+  useCoSummary,
+  useDoorLockSummary,
+  useDoorSummary,
+  useFloodSummary,
+  useGarageSummary,
+  useHumiditySummary,
+  useLightsSummary,
+  useLightSummary,
+  useMotionSummary,
+  usePowerSummary,
+  useProfileSummary,
+  useSmokeSummary,
+  useSwitchSummary,
+  useTemperatureSummary,
+  useWindowSummary,
+  type HomeSummaryEntry,
+} from './entries';
+
+type PressHandler = (target: string) => void;
+
+export interface HomeSummaryItemProps extends HomeSummaryEntry {
+  onClickSelectedDevice?: PressHandler;
+  wallMode: boolean;
+}
+
+/** The tile's identifier: its place in the accessibility table, else one of the same form. */
+export const summaryTileId = (entry: Pick<HomeSummaryEntry, 'key' | 'idPath'>) =>
+  entry.idPath
+    ? getAccessibilityLabel(entry.idPath)
+    : `DASHBOARD_CAROUSEL_${entry.key.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase()}`;
+
+const shown = (text: string | null | undefined): text is string =>
+  typeof text === 'string' && text !== '';
+
+function HomeSummaryItemView({
+  Icon,
+  label,
+  sublabel,
+  navigateTo,
+  onClickSelectedDevice,
+  wallMode,
+  ...entry
+}: HomeSummaryItemProps) {
+  const ItemContainer = wallMode ? WallHomeSummaryItemContainer : HomeSummaryItemContainer;
+  const LabelsContainer = wallMode
+    ? WallHomeSummaryItemLabelsContainer
+    : HomeSummaryItemLabelsContainer;
+  const size = wallMode ? WALL_SUMMARY_ITEM_ICON_SIZE : SUMMARY_ITEM_ICON_SIZE;
+  const textSize = wallMode ? 'medium' : 'superSmall';
+  const hasLabel = shown(label);
+  const hasSublabel = shown(sublabel);
+  return (
+    <TouchableOpacity
+      testID={summaryTileId(entry)}
+      accessibilityLabel={summaryTileId(entry)}
+      onPress={() => onClickSelectedDevice?.(navigateTo)}
+    >
+      <ItemContainer>
+        <Icon width={size} height={size} wallMode={wallMode} />
+      </ItemContainer>
+      <LabelsContainer style={[styles.labels, wallMode ? styles.wallLabels : null]}>
+        <View style={styles.labelColumn}>
+          {hasLabel ? (
+            <Typography
+              color="common2"
+              size={textSize}
+              align="center"
+              numberOfLines={hasSublabel ? 1 : 2}
+            >
+              {label}
+            </Typography>
+          ) : null}
+          {hasSublabel ? (
+            <Typography
+              color="common2"
+              size={textSize}
+              align="center"
+              numberOfLines={hasLabel ? 1 : 2}
+            >
+              {sublabel}
+            </Typography>
+          ) : null}
+        </View>
+      </LabelsContainer>
+    </TouchableOpacity>
+  );
+}
+
+/** Skip a redraw while nothing but the drawable changed: every rule call makes a new one. */
+export function homeSummaryItemMemoization(
+  previous: HomeSummaryItemProps,
+  next: HomeSummaryItemProps,
+): boolean {
+  const keys = new Set([...Object.keys(previous), ...Object.keys(next)]);
+  for (const key of keys) {
+    if (key === 'Icon') continue;
+    if (
+      (previous as unknown as Record<string, unknown>)[key] !==
+      (next as unknown as Record<string, unknown>)[key]
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
+
+export const HomeSummaryItem = memo(HomeSummaryItemView, homeSummaryItemMemoization);
+
+export interface HomeSummaryProps extends HomeSummaryInputs {
+  isConnecting: boolean;
+  wallMode: boolean;
+  onClickSelectedDevice?: PressHandler;
+}
+
+const PLACEHOLDER = { key: '__placeholder' } as const;
+type StripItem = HomeSummaryEntry | typeof PLACEHOLDER;
+
+/** The entries of the strip, left to right; those without anything to show are left out. */
+export function useHomeSummaryEntries(inputs: HomeSummaryInputs): HomeSummaryEntry[] {
+  const entries = [
+    useProfileSummary(inputs.activeProfile),
+    useAlarmSummary(inputs.alarmStatus),
+    useTemperatureSummary(inputs.temperature, inputs.temperatureUnit),
+    useHumiditySummary(inputs.humidity),
+    useLightSummary(inputs.light),
+    usePowerSummary(inputs.power),
+    useDoorSummary(inputs.door),
+    useWindowSummary(inputs.window),
+    useMotionSummary(inputs.motion),
+    useLightsSummary(inputs.lights),
+    useBlindsSummary(inputs.blinds),
+    useGarageSummary(inputs.garage),
+    useSwitchSummary(inputs.switches),
+    useDoorLockSummary(inputs.doorLocks),
+    useCoSummary(inputs.coSensors),
+    useFloodSummary(inputs.floodSensors),
+    useSmokeSummary(inputs.smokeSensors),
+  ];
+  return entries.filter((entry): entry is HomeSummaryEntry => entry !== null);
+}
+
+export function HomeSummary(props: HomeSummaryProps) {
+  const { isConnecting, wallMode, onClickSelectedDevice } = props;
+  const entries = useHomeSummaryEntries(props);
+  const renderItem = useCallback(
+    (item: StripItem) =>
+      item === PLACEHOLDER ? (
+        <PlaceholderRoundedItem wallMode={wallMode} />
+      ) : (
+        <HomeSummaryItem
+          {...(item as HomeSummaryEntry)}
+          onClickSelectedDevice={onClickSelectedDevice}
+          wallMode={wallMode}
+        />
+      ),
+    [onClickSelectedDevice, wallMode],
+  );
+  if (entries.length === 0 && isConnecting) {
+    return (
+      <PlaceholderList
+        elementsCount={HOME_SUMMARY_ELEMENTS_COUNT}
+        numberOfRows={1}
+        roundedCard
+        wallMode={wallMode}
+      />
+    );
+  }
+  if (entries.length === 0) return <HomeSummaryContainer testID="home-summary-empty" />;
+  const Container = wallMode ? WallHomeSummaryContainer : HomeSummaryContainer;
+  const data: StripItem[] = isConnecting ? [...entries, PLACEHOLDER] : entries;
+  return (
+    <Container testID="home-summary">
+      <HorizontalSnapList data={data} numberOfRows={1} hideIndicator renderItem={renderItem} />
+    </Container>
+  );
+}
+
+const readStripInputs = (state: RootState) => ({
+  ...readHomeSummaryInputs(state),
+  isConnecting: Boolean(isConnectingSelector(state)),
+  wallMode: Boolean(getWallMode(state)),
+});
+
+/** The strip bound to the store: it redraws only when one of its inputs changed. */
+export const ConnectedHomeSummary = memo(function ConnectedHomeSummary({
+  onClickSelectedDevice,
+}: {
+  onClickSelectedDevice?: PressHandler;
+}) {
+  const inputs = useAppSelector(readStripInputs, sameFields);
+  return <HomeSummary {...inputs} onClickSelectedDevice={onClickSelectedDevice} />;
+});
+
+const styles = StyleSheet.create({
+  labels: { alignItems: 'center', justifyContent: 'center', height: 32 },
+  wallLabels: { height: TABLET && Platform.OS === 'android' ? RH(10) : 68 },
+  labelColumn: { width: '90%', alignItems: 'center' },
+});

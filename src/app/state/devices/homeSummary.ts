@@ -1,0 +1,148 @@
+// What the home summary strip reads from the store. Every input keeps its identity while the
+// records behind it stay the same, so a long-poll answer about one lamp redraws only the tiles
+// whose counts or readings it touched.
+import { createSelector } from '@/app/core/store/liveSelector';
+import type { RootState } from '@/app/core/store/rootReducer';
+import { getHouseAlarmsStatus } from '@/app/state/alarms/selectors';
+import { getTemperatureUnit } from '@/app/state/heating/selectors';
+import { filterStage } from '@/app/state/listMemo';
+import { getActiveProfile } from '@/app/state/profiles/selectors';
+import { getDevices } from '@/app/state/rooms/selectors';
+import {
+  getHomeHumiditySensor,
+  getHomeLightSensor,
+  getHomePower,
+  getHomeTemperatureSensor,
+} from '@/app/state/sensors/selectors';
+import { belongsToCategory } from './devicePredicates';
+import {
+  getBaseShutters,
+  getBlinds,
+  getCoSensors,
+  getDoorLocks,
+  getDoors,
+  getFloodSensors,
+  getGarage,
+  getLights,
+  getMotions,
+  getSmokeSensors,
+  getSwitches,
+  getWindows,
+  holds,
+} from './deviceLists';
+import type { Device } from './types';
+
+/** A device a summary may count: alive, visible and not marked unconfigured. */
+export const isEnabledDevice = (device: Device): boolean =>
+  !device.properties?.dead && Boolean(device.visible) && device.properties?.configured !== false;
+
+const isLight = holds(getLights);
+const isSwitch = holds(getSwitches);
+const isRollerBlind = holds(getBlinds);
+const isBaseShutter = holds(getBaseShutters);
+
+const inCategory = (device: Device, category: string) => belongsToCategory(device, category);
+
+// One stage per list: each follows the device list position by position.
+const listOf = (keep: (device: Device) => boolean) => {
+  const stage = filterStage(keep);
+  return createSelector([getDevices], (devices) => stage(devices, undefined));
+};
+
+export const getSummaryDoors = listOf(holds(getDoors));
+export const getSummaryWindows = listOf(holds(getWindows));
+export const getSummaryMotions = listOf(holds(getMotions));
+export const getSummaryGarage = listOf(holds(getGarage));
+export const getSummaryDoorLocks = listOf(holds(getDoorLocks));
+export const getSummaryCoSensors = listOf(holds(getCoSensors));
+export const getSummaryFloodSensors = listOf(holds(getFloodSensors));
+export const getSummarySmokeSensors = listOf(holds(getSmokeSensors));
+export const getSummaryLights = listOf(
+  (device) => isLight(device) && isEnabledDevice(device) && inCategory(device, 'lights'),
+);
+// A device both a roller blind and a base shutter is counted once: one pass over the list.
+export const getSummaryBlinds = listOf(
+  (device) =>
+    (isRollerBlind(device) || isBaseShutter(device)) &&
+    inCategory(device, 'blinds') &&
+    isEnabledDevice(device),
+);
+export const getSummarySwitches = listOf(
+  (device) =>
+    isSwitch(device) &&
+    !inCategory(device, 'lights') &&
+    !inCategory(device, 'blinds') &&
+    isEnabledDevice(device),
+);
+
+/** The `value` property of the device with that id; none without the device or properties. */
+export function getDeviceValueById(id: unknown, state: RootState): unknown {
+  return getDevices(state).find((device) => device.id === id)?.properties?.value;
+}
+
+/** `{value, unit}` of that device's properties; both none without the device. */
+export function getDeviceLightValueById(id: unknown, state: RootState) {
+  const properties = getDevices(state).find((device) => device.id === id)?.properties;
+  return { value: properties?.value, unit: properties?.unit };
+}
+
+// The strip reads the default sensors through the finders, not a search per store change.
+export const getHomeTemperatureReading = createSelector(
+  [getHomeTemperatureSensor],
+  (device): unknown => device?.properties?.value,
+);
+export const getHomeHumidityReading = createSelector(
+  [getHomeHumiditySensor],
+  (device): unknown => device?.properties?.value,
+);
+let lastLight: { value: unknown; unit: unknown } = { value: undefined, unit: undefined };
+/** `{value, unit}` of the home's light sensor; the same record while both fields hold. */
+export const getHomeLightReading = createSelector([getHomeLightSensor], (device) => {
+  const value = device?.properties?.value;
+  const unit = device?.properties?.unit;
+  if (lastLight.value !== value || lastLight.unit !== unit) lastLight = { value, unit };
+  return lastLight;
+});
+
+export interface HomeSummaryInputs {
+  activeProfile: ReturnType<typeof getActiveProfile>;
+  alarmStatus: ReturnType<typeof getHouseAlarmsStatus>;
+  temperature: unknown;
+  temperatureUnit: string;
+  humidity: unknown;
+  light: { value: unknown; unit: unknown };
+  power: number | null;
+  door: Device[];
+  window: Device[];
+  motion: Device[];
+  lights: Device[];
+  blinds: Device[];
+  garage: Device[];
+  switches: Device[];
+  doorLocks: Device[];
+  coSensors: Device[];
+  floodSensors: Device[];
+  smokeSensors: Device[];
+}
+
+/** Every input of the strip; compare the record field by field. */
+export const readHomeSummaryInputs = (state: RootState): HomeSummaryInputs => ({
+  activeProfile: getActiveProfile(state),
+  alarmStatus: getHouseAlarmsStatus(state),
+  temperature: getHomeTemperatureReading(state),
+  temperatureUnit: getTemperatureUnit(state),
+  humidity: getHomeHumidityReading(state),
+  light: getHomeLightReading(state),
+  power: getHomePower(state),
+  door: getSummaryDoors(state),
+  window: getSummaryWindows(state),
+  motion: getSummaryMotions(state),
+  lights: getSummaryLights(state),
+  blinds: getSummaryBlinds(state),
+  garage: getSummaryGarage(state),
+  switches: getSummarySwitches(state),
+  doorLocks: getSummaryDoorLocks(state),
+  coSensors: getSummaryCoSensors(state),
+  floodSensors: getSummaryFloodSensors(state),
+  smokeSensors: getSummarySmokeSensors(state),
+});
