@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { systemAlertControl } from './memory';
 import type { ShownAlert } from './types';
 
@@ -8,32 +8,35 @@ export function SystemAlertHost() {
   useEffect(() => systemAlertControl.subscribe(setAlerts), []);
   const top = alerts[alerts.length - 1];
   if (!top) return null;
+  // In a modal of its own, so that it stands above a modal screen that asked the question.
   return (
-    <View style={styles.backdrop} testID="SYSTEM_ALERT">
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title} testID="SYSTEM_ALERT_TITLE">
-          {top.title}
-        </Text>
-        {top.message ? (
-          <Text style={styles.message} testID="SYSTEM_ALERT_MESSAGE">
-            {top.message}
+    <Modal transparent visible animationType="none">
+      <View style={styles.backdrop} testID="SYSTEM_ALERT">
+        <View style={styles.box} accessibilityRole="alert">
+          <Text style={styles.title} testID="SYSTEM_ALERT_TITLE">
+            {top.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {top.buttons.map((b, i) => (
-            <Pressable
-              key={`${b.text}-${i}`}
-              testID={`SYSTEM_ALERT_BUTTON[${i}]`}
-              accessibilityRole="button"
-              onPress={() => systemAlertControl.press(b.text)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{b.text}</Text>
-            </Pressable>
-          ))}
+          {top.message ? (
+            <Text style={styles.message} testID="SYSTEM_ALERT_MESSAGE">
+              {top.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {top.buttons.map((b, i) => (
+              <Pressable
+                key={`${b.text}-${i}`}
+                testID={`SYSTEM_ALERT_BUTTON[${i}]`}
+                accessibilityRole="button"
+                onPress={() => systemAlertControl.press(b.text)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

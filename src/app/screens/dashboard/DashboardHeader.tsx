@@ -68,10 +68,11 @@ export function DashboardHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'column', alignItems: 'flex-start', flex: TABLET ? 0.7 : 0.8 },
+  // Inside the scrolling list the header takes its own height: a flex share would squeeze it.
+  header: { flexDirection: 'column', alignItems: 'flex-start' },
   overlayStatusBar: { position: 'absolute', left: 0, right: 0, top: -300, height: 300 },
   gradient: { width: '100%' },
   content: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   phoneContent: { marginTop: -15 },
-  edge: { marginTop: -1 },
+  edge: { marginTop: -1, flexShrink: 0 },
 });

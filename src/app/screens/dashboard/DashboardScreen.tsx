@@ -40,6 +40,7 @@ import { TelvaneListModal } from '@/app/screens/onboarding/telvaneList/TelvaneLi
 import { ConnectedWhatsNewModal } from '@/app/screens/whatsNew/WhatsNewModal';
 import { ConnectedDashboardSectionList } from './DashboardSectionList';
 import { FAVOURITE_ROUTE } from './navigation';
+import { ConnectedProfilesModal } from './profiles/ProfilesModal';
 import type { RollerShutterActionState, RollerShutterActionStateMap } from './shutterCycle';
 
 /** Presses on the home summary are ignored this long after the screen is created. */
@@ -164,8 +165,8 @@ const STATUS_BAR_HEIGHT = Platform.OS === 'android' ? (StatusBar.currentHeight ?
 function DashboardScreenView(props: DashboardScreenProps) {
   const theme = useTheme();
   const { isConnecting, wallMode, rooms, roomsAccess, tlSerialNumber, isApi5000 } = props;
-  // The profiles modal lands with its own screen; the screen already keeps its visibility.
-  const [, setProfilesModalVisible] = useState(false);
+  const [isProfilesModalVisible, setProfilesModalVisible] = useState(false);
+  const onCloseProfilesModal = useCallback(() => setProfilesModalVisible(false), []);
   const [isTLModalVisible, setTLModalVisible] = useState(false);
   const hideTLModal = useCallback(() => setTLModalVisible(false), []);
   const [isWhatsNewModalVisible, setWhatsNewModalVisible] = useState(true);
@@ -265,6 +266,7 @@ function DashboardScreenView(props: DashboardScreenProps) {
           />
         )}
       </View>
+      <ConnectedProfilesModal isVisible={isProfilesModalVisible} onClose={onCloseProfilesModal} />
       <TelvaneListModal isVisible={isTLModalVisible} onHide={hideTLModal} />
       {/* A modal of its own: where it sits in the tree changes nothing on screen. */}
       <ConnectedWhatsNewModal

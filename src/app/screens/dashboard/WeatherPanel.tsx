@@ -53,7 +53,7 @@ function Row({ label, value, wallMode }: { label: string; value: string; wallMod
       <Typography size={size} color="senary" lighter style={styles.rowLabel} numberOfLines={1}>
         {`${t(label) ?? ''}:`}
       </Typography>
-      <Typography size={size} color="common" numberOfLines={1}>
+      <Typography size={size} color="common2" numberOfLines={1}>
         {value}
       </Typography>
     </View>
@@ -91,7 +91,7 @@ function WeatherPanelView({ status, time, wallMode }: WeatherPanelProps) {
           <Row label="weather.humidity" value={`${status.Humidity ?? ''}%`} wallMode={wallMode} />
         </View>
         <View style={styles.big}>
-          <Typography size={big} align="center" color="common" testID="weather-temperature">
+          <Typography size={big} align="center" color="common2" testID="weather-temperature">
             {temperature}
           </Typography>
         </View>
@@ -99,7 +99,7 @@ function WeatherPanelView({ status, time, wallMode }: WeatherPanelProps) {
       <View style={[half, styles.right, { marginRight: width / 20 }]}>
         <View style={styles.frame} />
         <View style={styles.big}>
-          <Typography size={big} align="center" color="common" testID="weather-clock">
+          <Typography size={big} align="center" color="common2" testID="weather-clock">
             {date ? dateTime.format(date, 'H:mm') : '-:--'}
           </Typography>
         </View>

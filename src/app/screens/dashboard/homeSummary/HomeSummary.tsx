@@ -47,7 +47,9 @@ import {
 
 type PressHandler = (target: string) => void;
 
-export interface HomeSummaryItemProps extends HomeSummaryEntry {
+// React keeps `key` for itself: the tile gets its identifier instead.
+export interface HomeSummaryItemProps extends Omit<HomeSummaryEntry, 'key' | 'idPath'> {
+  testID: string;
   onClickSelectedDevice?: PressHandler;
   wallMode: boolean;
 }
@@ -68,7 +70,7 @@ function HomeSummaryItemView({
   navigateTo,
   onClickSelectedDevice,
   wallMode,
-  ...entry
+  testID,
 }: HomeSummaryItemProps) {
   const ItemContainer = wallMode ? WallHomeSummaryItemContainer : HomeSummaryItemContainer;
   const LabelsContainer = wallMode
@@ -80,8 +82,8 @@ function HomeSummaryItemView({
   const hasSublabel = shown(sublabel);
   return (
     <TouchableOpacity
-      testID={summaryTileId(entry)}
-      accessibilityLabel={summaryTileId(entry)}
+      testID={testID}
+      accessibilityLabel={testID}
       onPress={() => onClickSelectedDevice?.(navigateTo)}
     >
       <ItemContainer>
@@ -177,7 +179,12 @@ export function HomeSummary(props: HomeSummaryProps) {
         <PlaceholderRoundedItem wallMode={wallMode} />
       ) : (
         <HomeSummaryItem
-          {...(item as HomeSummaryEntry)}
+          Icon={(item as HomeSummaryEntry).Icon}
+          label={(item as HomeSummaryEntry).label}
+          sublabel={(item as HomeSummaryEntry).sublabel}
+          value={(item as HomeSummaryEntry).value}
+          navigateTo={(item as HomeSummaryEntry).navigateTo}
+          testID={summaryTileId(item as HomeSummaryEntry)}
           onClickSelectedDevice={onClickSelectedDevice}
           wallMode={wallMode}
         />
