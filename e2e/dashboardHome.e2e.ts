@@ -7,9 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   hubRequests,
-  loginAndPickHub,
-  savedState,
-  seedSavedState,
+  openAndLogIn,
   SERIAL_5000,
   shown,
   WAIT,
@@ -28,19 +26,14 @@ const hub = () => {
   return found;
 };
 
-async function openDashboard(viewport = PHONE, profile?: Record<string, unknown>) {
-  const page = await files.newPage(viewport);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await seedSavedState(page, savedState(profile));
-  await page.goto(files.stack.appUrl);
-  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
-  await loginAndPickHub(page);
+async function openDashboard(viewport = PHONE) {
+  const opened = await openAndLogIn(files, { viewport });
+  const { page } = opened;
   await shown(page, 'home-summary').waitFor({ timeout: WAIT });
   // The strip waits for every figure, and presses count only a second after the screen came.
   await shown(page, 'DASHBOARD_CAROUSEL_SMOKE').waitFor({ timeout: WAIT });
   await page.waitForTimeout(1100);
-  return { page, errors };
+  return opened;
 }
 
 const tile = (page: Page, id: string) => shown(page, id);

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { FavouriteList } from './FavouriteList';
 
@@ -91,7 +91,8 @@ describe('the display order', () => {
   test('a list created without items shows its items as they come', () => {
     const { update, navigation } = renderList([]);
     update(items(2, 1));
-    expect(shown()).toBe('0|2,1');
+    // An empty list keeps one row for its empty text.
+    expect(shown()).toBe('1|2,1');
     navigation.focus();
     update(items(1, 2));
     expect(shown()).toBe('1|1,2');
@@ -113,6 +114,19 @@ describe('rows', () => {
     navigation.focus();
     act(() => jest.advanceTimersByTime(1));
     expect(shown()).toMatch(/^3\|/);
+  });
+
+  test('a new window size counts them again', () => {
+    const { update } = renderList(items(1, 2, 3), 5);
+    update(items(1, 2, 3, 4, 5, 6, 7));
+    expect(shown()).toMatch(/^1\|/);
+    const window = Dimensions.get('window');
+    act(() => {
+      Dimensions.set({ window: { ...window, width: window.height, height: window.width } });
+    });
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toMatch(/^3\|/);
+    act(() => Dimensions.set({ window }));
   });
 
   test('alwaysOneRow draws one row whatever is allowed', () => {

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { HorizontalSnapList } from '@/app/components/controls';
 import { useLatest } from '@/platform/useLatest';
@@ -29,10 +35,13 @@ export function cardsPerRow(groupType: string): number {
   return DASHBOARD_FULL_SCREEN_CARDS_COUNT;
 }
 
-/** The rows the items need, at most the rows the user allows; 0 without items. */
+/**
+ * The rows the items need, at most the rows the user allows, and always at least one: an empty
+ * section still draws its row for the empty text.
+ */
 export function rowCount(itemCount: number, perRow: number, favouriteRows: number): number {
   const needed = Math.ceil(itemCount / perRow);
-  return needed < favouriteRows ? needed : favouriteRows;
+  return Math.max(1, needed < favouriteRows ? needed : favouriteRows);
 }
 
 /**
@@ -173,6 +182,17 @@ export function FavouriteList<T extends { id: ItemId }>({
   }, [favouriteRows, perRow, latestData]);
 
   const rowsInput = useLatest(favouriteRows);
+  // A turn of the device or a resized window counts the rows again.
+  const { width, height } = useWindowDimensions();
+  const firstSize = useRef(true);
+  useEffect(() => {
+    if (firstSize.current) {
+      firstSize.current = false;
+      return;
+    }
+    setRows(rowCount(latestData.current.length, perRow, rowsInput.current));
+  }, [width, height, perRow, latestData, rowsInput]);
+
   useScreenFocus(() => {
     const current = latestData.current;
     setOrder((frozen) => (frozen.length ? current.map((item) => item.id) : frozen));
@@ -202,7 +222,7 @@ export function FavouriteList<T extends { id: ItemId }>({
       <View style={[cardStyles.wrapper, style]} testID={`favourite-list-${groupType}`}>
         {rerender ? (
           <PlaceholderList
-            numberOfRows={alwaysOneRow ? 1 : rows || 1}
+            numberOfRows={alwaysOneRow ? 1 : rows}
             wallMode={wallMode}
             smallerCard={groupType === GROUP_TYPES.ROOMS || groupType === GROUP_TYPES.SCENES}
           />

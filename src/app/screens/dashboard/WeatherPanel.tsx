@@ -75,14 +75,18 @@ function WeatherPanelView({ status, time, wallMode }: WeatherPanelProps) {
       </View>
     );
   }
-  const temperature = `${formatWeatherTemperature(status.Temperature)} °${status.TemperatureUnit ?? ''}`;
+  const degrees = formatWeatherTemperature(status.Temperature);
+  const temperature = `${degrees} °${status.TemperatureUnit ?? ''}`;
   const date = toDate(time);
   const big = wallMode ? 'extraLarge' : 'large';
   return (
     <View style={styles.panel} testID="weather-panel">
       <View style={[half, { marginLeft: width / 20 }]}>
         <View style={styles.frame} />
-        <View style={[styles.column, { width: temperature.length > 3 ? '50%' : '60%' }]}>
+        <View
+          style={[styles.column, { width: degrees.length > 3 ? '50%' : '60%' }]}
+          testID="weather-wind-column"
+        >
           <Row
             label="weather.wind"
             value={formatWind(status.Wind, status.WindUnit)}

@@ -79,7 +79,8 @@ describe('card counts and rows', () => {
     ['tablet scenes, 7 items, 1 row allowed', 7, 6, 1, 1],
     ['phone cameras, 3 items, 4 rows allowed', 3, 1, 4, 3],
     ['tablet devices, 10 items, 5 rows allowed', 10, 9, 5, 2],
-    ['no items', 0, 3, 2, 0],
+    ['no items still draw one row', 0, 3, 2, 1],
+    ['a stored count of no rows still draws one', 7, 3, 0, 1],
   ])('%s: %i items need %i rows', (_, n, perRow, allowed, expected) => {
     expect(rowCount(n, perRow, allowed)).toBe(expected);
   });

@@ -14,34 +14,19 @@ import {
   getHomePower,
   getHomeTemperatureSensor,
 } from '@/app/state/sensors/selectors';
-import { belongsToCategory } from './devicePredicates';
+import { getBlindList, getLightList, getSwitchList } from '@/app/state/rooms/roomActionData';
 import {
-  getBaseShutters,
-  getBlinds,
   getCoSensors,
   getDoorLocks,
   getDoors,
   getFloodSensors,
   getGarage,
-  getLights,
   getMotions,
   getSmokeSensors,
-  getSwitches,
   getWindows,
   holds,
 } from './deviceLists';
 import type { Device } from './types';
-
-/** A device a summary may count: alive, visible and not marked unconfigured. */
-export const isEnabledDevice = (device: Device): boolean =>
-  !device.properties?.dead && Boolean(device.visible) && device.properties?.configured !== false;
-
-const isLight = holds(getLights);
-const isSwitch = holds(getSwitches);
-const isRollerBlind = holds(getBlinds);
-const isBaseShutter = holds(getBaseShutters);
-
-const inCategory = (device: Device, category: string) => belongsToCategory(device, category);
 
 // One stage per list: each follows the device list position by position.
 const listOf = (keep: (device: Device) => boolean) => {
@@ -57,23 +42,10 @@ export const getSummaryDoorLocks = listOf(holds(getDoorLocks));
 export const getSummaryCoSensors = listOf(holds(getCoSensors));
 export const getSummaryFloodSensors = listOf(holds(getFloodSensors));
 export const getSummarySmokeSensors = listOf(holds(getSmokeSensors));
-export const getSummaryLights = listOf(
-  (device) => isLight(device) && isEnabledDevice(device) && inCategory(device, 'lights'),
-);
-// A device both a roller blind and a base shutter is counted once: one pass over the list.
-export const getSummaryBlinds = listOf(
-  (device) =>
-    (isRollerBlind(device) || isBaseShutter(device)) &&
-    inCategory(device, 'blinds') &&
-    isEnabledDevice(device),
-);
-export const getSummarySwitches = listOf(
-  (device) =>
-    isSwitch(device) &&
-    !inCategory(device, 'lights') &&
-    !inCategory(device, 'blinds') &&
-    isEnabledDevice(device),
-);
+// The group lists of the room panel, read one record at a time.
+export const getSummaryLights = listOf(holds(getLightList));
+export const getSummaryBlinds = listOf(holds(getBlindList));
+export const getSummarySwitches = listOf(holds(getSwitchList));
 
 /** The `value` property of the device with that id; none without the device or properties. */
 export function getDeviceValueById(id: unknown, state: RootState): unknown {
