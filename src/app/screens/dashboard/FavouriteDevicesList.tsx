@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import type { RootState } from '@/app/core/store/rootReducer';
@@ -17,7 +17,7 @@ import { getFavouriteProps, shouldDisplayFavourites, type FavouriteProps } from 
 import { FavouriteDeviceItem, type ChangeDeviceAction } from './FavouriteDeviceItem';
 import { FavouriteList, useFavouriteItemWidth, useFavouritesLabels } from './FavouriteList';
 import { PlaceholderList } from './placeholders';
-import { elementsReader } from './sectionElements';
+import { useSectionElements } from './useFavouriteSection';
 import type { RollerShutterActionStateMap, UpdateRollerShutterAction } from './shutterCycle';
 
 export interface FavouriteDevicesListOwnProps {
@@ -72,18 +72,12 @@ function FavouriteDevicesListView(props: FavouriteDevicesListProps) {
   const { itemWidth } = useFavouriteItemWidth();
   const shown =
     alwaysVisible || shouldDisplayFavourites(favouritesEnabled, tlSerialNumber, groupType);
-  const [readElements] = useState(() => elementsReader<FavouriteDevice>());
-  const selection = useMemo(
-    () => ({
-      groupType,
-      favouriteElements,
-      favouriteOrdered,
-      tlSerialNumber,
-      smartSuggestionsEnabled,
-    }),
-    [groupType, favouriteElements, favouriteOrdered, tlSerialNumber, smartSuggestionsEnabled],
-  );
-  const items = readElements(favourites, selection);
+  const items = useSectionElements(groupType, favourites, {
+    favouriteElements,
+    favouriteOrdered,
+    tlSerialNumber,
+    smartSuggestionsEnabled,
+  });
   const renderItem = useCallback(
     (item: FavouriteDevice, index: number) => {
       const shutter = everyTileCycles || hasBaseShutterAction(ACTION_NAME.OPEN, item);

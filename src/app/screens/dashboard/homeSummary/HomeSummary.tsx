@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { HorizontalSnapList } from '@/app/components/controls';
-import { Typography } from '@/app/components/ui/typography';
+import { Typography, type FontSize } from '@/app/components/ui/typography';
 import { isConnectingSelector } from '@/app/core/telvane/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { RH } from '@/app/core/utils/common';
@@ -63,6 +63,15 @@ export const summaryTileId = (entry: Pick<HomeSummaryEntry, 'key' | 'idPath'>) =
 const shown = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text !== '';
 
+// A text line of a tile: one line when the other one is there too, else up to two.
+function SummaryLine({ size, lines, text }: { size: FontSize; lines: number; text: string }) {
+  return (
+    <Typography color="common2" size={size} align="center" numberOfLines={lines}>
+      {text}
+    </Typography>
+  );
+}
+
 function HomeSummaryItemView({
   Icon,
   label,
@@ -77,7 +86,7 @@ function HomeSummaryItemView({
     ? WallHomeSummaryItemLabelsContainer
     : HomeSummaryItemLabelsContainer;
   const size = wallMode ? WALL_SUMMARY_ITEM_ICON_SIZE : SUMMARY_ITEM_ICON_SIZE;
-  const textSize = wallMode ? 'medium' : 'superSmall';
+  const textSize: FontSize = wallMode ? 'medium' : 'superSmall';
   const hasLabel = shown(label);
   const hasSublabel = shown(sublabel);
   return (
@@ -92,24 +101,10 @@ function HomeSummaryItemView({
       <LabelsContainer style={[styles.labels, wallMode ? styles.wallLabels : null]}>
         <View style={styles.labelColumn}>
           {hasLabel ? (
-            <Typography
-              color="common2"
-              size={textSize}
-              align="center"
-              numberOfLines={hasSublabel ? 1 : 2}
-            >
-              {label}
-            </Typography>
+            <SummaryLine size={textSize} lines={hasSublabel ? 1 : 2} text={label} />
           ) : null}
           {hasSublabel ? (
-            <Typography
-              color="common2"
-              size={textSize}
-              align="center"
-              numberOfLines={hasLabel ? 1 : 2}
-            >
-              {sublabel}
-            </Typography>
+            <SummaryLine size={textSize} lines={hasLabel ? 1 : 2} text={sublabel} />
           ) : null}
         </View>
       </LabelsContainer>
