@@ -1,27 +1,29 @@
-import type { Simulator } from '../src/server';
 import { registerCloudToken } from '../src/state';
-import { ADMIN_5000, basic, call, hubOf, SERIAL_4530, SERIAL_5000, start } from './helpers';
+import {
+  ADMIN_5000,
+  basic,
+  call,
+  hubOf,
+  SERIAL_4530,
+  SERIAL_5000,
+  sharedSimulator,
+} from './helpers';
 
 const SERIAL_OLD = 'TL2-11223344';
 const ADMIN_OLD = basic('admin', 'admin-pass-3');
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await start();
-});
-afterAll(() => sim.close());
+const shared = sharedSimulator({ quickPolls: false });
 beforeEach(() => {
-  sim.control.reset();
-  registerCloudToken(sim.control.state(), 'nohub-token', { email: 'nohub@telvane.test' });
+  registerCloudToken(shared.sim.control.state(), 'nohub-token', { email: 'nohub@telvane.test' });
 });
 
 const hubList = () =>
-  call(`${sim.cloudUrl}/ra/api/1.0/user/devices`, {
+  call(`${shared.sim.cloudUrl}/ra/api/1.0/user/devices`, {
     headers: { Authorization: 'Bearer nohub-token' },
   });
 
 const control = (method: string, body: unknown) =>
-  call(`${sim.cloudUrl}/__control/${method}`, {
+  call(`${shared.sim.cloudUrl}/__control/${method}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -32,16 +34,19 @@ const serials = (body: unknown) => (body as { serialNumber: string }[]).map((e) 
 describe('setAccountHubs', () => {
   test('an account without hubs lists the given hubs in order, until a reset', async () => {
     expect((await hubList()).body).toEqual([]);
-    sim.control.setAccountHubs({ email: 'NoHub@telvane.test', hubs: [SERIAL_4530, SERIAL_5000] });
+    shared.sim.control.setAccountHubs({
+      email: 'NoHub@telvane.test',
+      hubs: [SERIAL_4530, SERIAL_5000],
+    });
     expect(serials((await hubList()).body)).toEqual([SERIAL_4530, SERIAL_5000]);
     // The account may now fetch the hub's token, as for any hub it lists.
     const token = await call(
-      `${sim.cloudUrl}/ra/api/1.0/user/devices/${SERIAL_5000}/tl-mobile-app/raAccessToken`,
+      `${shared.sim.cloudUrl}/ra/api/1.0/user/devices/${SERIAL_5000}/tl-mobile-app/raAccessToken`,
       { headers: { Authorization: 'Bearer nohub-token' } },
     );
     expect(token.status).toBe(200);
-    sim.control.reset();
-    registerCloudToken(sim.control.state(), 'nohub-token', { email: 'nohub@telvane.test' });
+    shared.sim.control.reset();
+    registerCloudToken(shared.sim.control.state(), 'nohub-token', { email: 'nohub@telvane.test' });
     expect((await hubList()).body).toEqual([]);
   });
 
@@ -64,7 +69,7 @@ describe('setAccountHubs', () => {
 describe('setHubInfo', () => {
   const info = async (serial: string, auth: string) =>
     (
-      await call(`${hubOf(sim, serial).url}/api/settings/info`, {
+      await call(`${hubOf(shared.sim, serial).url}/api/settings/info`, {
         headers: { Authorization: auth },
       })
     ).body as Record<string, unknown>;
@@ -81,12 +86,12 @@ describe('setHubInfo', () => {
       serialNumber: SERIAL_OLD,
       tlName: 'Old Barn',
     });
-    sim.control.reset();
+    shared.sim.control.reset();
     expect(await info(SERIAL_OLD, ADMIN_OLD)).toMatchObject({ softVersion: '4.200' });
   });
 
   test('the first hub by default; a change that is not a record is refused', async () => {
-    sim.control.setHubInfo({ changes: { isFTIConfigured: false } });
+    shared.sim.control.setHubInfo({ changes: { isFTIConfigured: false } });
     expect(await info(SERIAL_5000, ADMIN_5000)).toMatchObject({ isFTIConfigured: false });
     expect((await control('setHubInfo', { changes: ['softVersion'] })).status).toBe(400);
     expect((await control('setHubInfo', { serial: 'TL9-0', changes: {} })).status).toBe(400);

@@ -1,17 +1,14 @@
-import type { Simulator } from '../src/server';
-import { ADMIN_5000, basic, call, hubOf, SERIAL_4530, SERIAL_5000, start } from './helpers';
+import {
+  ADMIN_4530,
+  ADMIN_5000,
+  call,
+  hubOf,
+  SERIAL_4530,
+  SERIAL_5000,
+  sharedSimulator,
+} from './helpers';
 
-const ADMIN_4530 = basic('admin', 'admin-pass-2');
-
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await start();
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  sim.control.reset();
-  sim.control.setLongPollTimeout({ ms: 50 });
-});
+const shared = sharedSimulator();
 
 const authOf = (serial: string) => (serial === SERIAL_5000 ? ADMIN_5000 : ADMIN_4530);
 
@@ -19,7 +16,7 @@ function send(serial: string, method: string, path: string, body?: unknown, pin?
   const headers: Record<string, string> = { Authorization: authOf(serial) };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (pin !== undefined) headers['Korvel-User-PIN'] = pin;
-  return call(`${hubOf(sim, serial).url}${path}`, {
+  return call(`${hubOf(shared.sim, serial).url}${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -133,11 +130,11 @@ describe('heating and climate zones', () => {
     expect(
       (await put({ handTemperature: 23, handTimestamp: end, vacationTemperature: 0 })).status,
     ).toBe(200);
-    expect(hubOf(sim, SERIAL_4530).state.data.heatingZones[1].mode).toBe('Manual');
+    expect(hubOf(shared.sim, SERIAL_4530).state.data.heatingZones[1].mode).toBe('Manual');
     expect(
       (await put({ handTemperature: 0, handTimestamp: 0, vacationTemperature: 0 })).status,
     ).toBe(200);
-    expect(hubOf(sim, SERIAL_4530).state.data.heatingZones[1].mode).toBe('Schedule');
+    expect(hubOf(shared.sim, SERIAL_4530).state.data.heatingZones[1].mode).toBe('Schedule');
     expect((await put({ handTemperature: 'hot' })).status).toBe(400);
     expect(await events(SERIAL_4530)).toEqual([
       { type: 'HeatingZoneChangedEvent', data: { id: 2 } },
@@ -155,7 +152,7 @@ describe('heating and climate zones', () => {
       properties: { handTimestamp: end, handSetPointHeating: 22 },
     });
     expect(res.status).toBe(200);
-    expect(hubOf(sim, SERIAL_5000).state.data.heatingZones[0]).toMatchObject({
+    expect(hubOf(shared.sim, SERIAL_5000).state.data.heatingZones[0]).toMatchObject({
       mode: 'Manual',
       properties: { handSetPointHeating: 22, handTimestamp: end },
     });
@@ -180,27 +177,27 @@ describe('alarm controls', () => {
         send(SERIAL_5000, 'POST', '/api/alarms/v1/partitions/1/actions/arm', undefined, pin),
     ],
   ])('%s: arming that asks for a PIN refuses none and a wrong one', async (_c, serial, arm) => {
-    sim.control.setArmingNeedsPin({ serial });
+    shared.sim.control.setArmingNeedsPin({ serial });
     expect((await arm()).status).toBe(401);
     expect((await arm('0000')).status).toBe(403);
     const pin = serial === SERIAL_5000 ? '1234' : '2468';
     expect((await arm(pin)).status).toBeLessThan(300);
-    sim.control.setArmingNeedsPin({ serial, required: false });
-    sim.control.reset();
+    shared.sim.control.setArmingNeedsPin({ serial, required: false });
+    shared.sim.control.reset();
     expect((await arm()).status).toBeLessThan(300);
   });
 
   test('a 4530 scene start answers 403 while the alarm is breached, and works again after', async () => {
     const startScene = () => send(SERIAL_4530, 'POST', '/api/scenes/1/action/start', {});
     expect((await startScene()).status).toBe(202);
-    sim.control.breachAlarm({ serial: SERIAL_4530, deviceId: 15 });
+    shared.sim.control.breachAlarm({ serial: SERIAL_4530, deviceId: 15 });
     expect((await startScene()).status).toBe(403);
-    sim.control.breachAlarm({ serial: SERIAL_4530, deviceId: 15, breached: false });
+    shared.sim.control.breachAlarm({ serial: SERIAL_4530, deviceId: 15, breached: false });
     expect((await startScene()).status).toBe(202);
   });
 
   test('a 5000 scene still starts during a breach', async () => {
-    sim.control.breachAlarm({ serial: SERIAL_5000, partitionId: 2 });
+    shared.sim.control.breachAlarm({ serial: SERIAL_5000, partitionId: 2 });
     const res = await send(SERIAL_5000, 'PUT', '/api/scenes/1/execute', { args: {} });
     expect(res.status).toBe(202);
   });

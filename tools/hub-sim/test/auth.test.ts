@@ -1,15 +1,19 @@
-import type { Simulator } from '../src/server';
 import { registerHubToken } from '../src/state';
-import { ADMIN_5000, basic, call, hubOf, SERIAL_4530, SERIAL_5000, start } from './helpers';
+import {
+  ADMIN_5000,
+  basic,
+  call,
+  hubOf,
+  SERIAL_4530,
+  SERIAL_5000,
+  sharedSimulator,
+} from './helpers';
 
-let sim: Simulator;
+const shared = sharedSimulator({ quickPolls: false });
 let hubUrl: string;
-beforeAll(async () => {
-  sim = await start();
-  hubUrl = hubOf(sim, SERIAL_5000).url;
+beforeAll(() => {
+  hubUrl = hubOf(shared.sim, SERIAL_5000).url;
 });
-afterAll(() => sim.close());
-beforeEach(() => sim.control.reset());
 
 const loginCheck = (headers: Record<string, string>) =>
   call(`${hubUrl}/api/loginStatus?action=login`, { headers });
@@ -67,7 +71,7 @@ describe('hub user name and password (offline)', () => {
     expect(right.status).toBe(403);
     expect(right.body).toMatchObject({ retryNumber: 5, limit: 5 });
     // other hubs keep their own count
-    const other = hubOf(sim, SERIAL_4530).url;
+    const other = hubOf(shared.sim, SERIAL_4530).url;
     const res = await call(`${other}/api/loginStatus?action=login`, {
       headers: { Authorization: basic('admin', 'admin-pass-2') },
     });
@@ -86,7 +90,7 @@ describe('hub token from the cloud (local)', () => {
   const local = (token: string) => ({ 'X-Korvel-Auth': `RA-Access-Token ${token}` });
 
   test('a token issued for this hub is accepted as the account’s hub user', async () => {
-    registerHubToken(sim.control.state(), 'tok-anna', {
+    registerHubToken(shared.sim.control.state(), 'tok-anna', {
       serial: SERIAL_5000,
       email: 'anna@telvane.test',
     });
@@ -104,17 +108,17 @@ describe('hub token from the cloud (local)', () => {
     ],
   ])('a token %s is refused with 401', async (_name, record) => {
     const issued = record();
-    if (issued) registerHubToken(sim.control.state(), 'tok', issued);
+    if (issued) registerHubToken(shared.sim.control.state(), 'tok', issued);
     const res = await call(`${hubUrl}/api/rooms`, { headers: local('tok') });
     expect(res.status).toBe(401);
   });
 
   test('reset empties the token registry', async () => {
-    registerHubToken(sim.control.state(), 'tok', {
+    registerHubToken(shared.sim.control.state(), 'tok', {
       serial: SERIAL_5000,
       email: 'demo@telvane.test',
     });
-    sim.control.reset();
+    shared.sim.control.reset();
     expect((await call(`${hubUrl}/api/rooms`, { headers: local('tok') })).status).toBe(401);
   });
 });

@@ -1,18 +1,14 @@
-import type { Simulator } from '../src/server';
-import { ADMIN_5000, basic, call, hubOf, SERIAL_4530, SERIAL_5000, start } from './helpers';
+import {
+  ADMIN_4530,
+  ADMIN_5000,
+  call,
+  hubOf,
+  SERIAL_4530,
+  SERIAL_5000,
+  sharedSimulator,
+} from './helpers';
 
-const ADMIN_4530 = basic('admin', 'admin-pass-2');
-
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await start();
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  sim.control.reset();
-  // A poll over an unchanged journal answers soon, with nothing.
-  sim.control.setLongPollTimeout({ ms: 50 });
-});
+const shared = sharedSimulator();
 
 interface RefreshAnswer {
   last: number;
@@ -20,7 +16,7 @@ interface RefreshAnswer {
   changes: Record<string, unknown>[];
 }
 
-const hubUrl = (serial = SERIAL_5000) => hubOf(sim, serial).url;
+const hubUrl = (serial = SERIAL_5000) => hubOf(shared.sim, serial).url;
 const authOf = (serial: string) => (serial === SERIAL_5000 ? ADMIN_5000 : ADMIN_4530);
 
 const post = (path: string, body: unknown, serial = SERIAL_5000) =>
@@ -34,7 +30,7 @@ const get = (path: string, serial = SERIAL_5000) =>
   call(`${hubUrl(serial)}${path}`, { headers: { Authorization: authOf(serial) } });
 
 const device = (id: number, serial = SERIAL_5000) => {
-  const found = hubOf(sim, serial).state.data.devices.find((d) => d.id === id);
+  const found = hubOf(shared.sim, serial).state.data.devices.find((d) => d.id === id);
   if (!found) throw new Error(`no device ${id}`);
   return found;
 };
@@ -213,7 +209,7 @@ describe('device lists', () => {
     });
     expect(res.status).toBe(200);
     expect(res.body).toEqual(
-      hubOf(sim, SERIAL_5000)
+      hubOf(shared.sim, SERIAL_5000)
         .state.data.devices.filter((d) => d.roomID === 2 || d.roomID === 7)
         .map(({ id, name, roomID }) => ({ id, name, roomID })),
     );
@@ -224,7 +220,7 @@ describe('device lists', () => {
       attributes: { main: ['id', 'roomID', 'type', 'view', 'viewXml'] },
       filters: [{ filter: 'visible', value: [true] }],
     });
-    const all = hubOf(sim, SERIAL_5000).state.data.devices;
+    const all = hubOf(shared.sim, SERIAL_5000).state.data.devices;
     const body = res.body as { id: number }[];
     expect(body.map((d) => d.id)).toEqual(all.filter((d) => d.visible).map((d) => d.id));
     expect(Object.keys(body[0]).sort()).toEqual(['id', 'roomID', 'type', 'view', 'viewXml']);
@@ -250,7 +246,7 @@ describe('device lists', () => {
       };
       walk(tree, []);
       expect(new Set(seen).size).toBe(seen.length);
-      for (const d of hubOf(sim, serial).state.data.devices) {
+      for (const d of hubOf(shared.sim, serial).state.data.devices) {
         if (d.type.startsWith('com.korvel.')) expect(seen).toContain(d.type);
       }
       // A dimmer sits under the multilevel switches, inside the binary switches.

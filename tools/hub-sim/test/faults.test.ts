@@ -1,30 +1,26 @@
 import { truncateJson } from '../src/faults';
-import type { Simulator } from '../src/server';
-import { ADMIN_5000, call, hubOf, SERIAL_4530, SERIAL_5000, start } from './helpers';
+import { ADMIN_5000, call, hubOf, SERIAL_4530, SERIAL_5000, sharedSimulator } from './helpers';
 
-let sim: Simulator;
+const shared = sharedSimulator({ quickPolls: false });
 let hubUrl: string;
-beforeAll(async () => {
-  sim = await start();
-  hubUrl = hubOf(sim, SERIAL_5000).url;
+beforeAll(() => {
+  hubUrl = hubOf(shared.sim, SERIAL_5000).url;
 });
-afterAll(() => sim.close());
-beforeEach(() => sim.control.reset());
 
 const rooms = (path = '/api/rooms', init: RequestInit = {}) =>
   call(`${hubUrl}${path}`, { ...init, headers: { Authorization: ADMIN_5000 } });
 
 test('a delay holds the answer, which then comes as normal', async () => {
-  sim.control.addFault({ match: { path: '/api/rooms' }, delayMs: 200 });
+  shared.sim.control.addFault({ match: { path: '/api/rooms' }, delayMs: 200 });
   const began = Date.now();
   const res = await rooms();
   expect(Date.now() - began).toBeGreaterThanOrEqual(190);
   expect(res.status).toBe(200);
-  expect(res.body).toEqual(hubOf(sim, SERIAL_5000).state.data.rooms);
+  expect(res.body).toEqual(hubOf(shared.sim, SERIAL_5000).state.data.rooms);
 });
 
 test('a status fault answers its status and body instead of the route', async () => {
-  sim.control.addFault({
+  shared.sim.control.addFault({
     match: { path: '/api/rooms' },
     status: 401,
     body: { error_description: 'TOS not accepted. Required version v3' },
@@ -36,20 +32,22 @@ test('a status fault answers its status and body instead of the route', async ()
 });
 
 test('a dropped request gets no answer at all', async () => {
-  sim.control.addFault({ match: { path: '/api/rooms' }, drop: true });
+  shared.sim.control.addFault({ match: { path: '/api/rooms' }, drop: true });
   await expect(
     fetch(`${hubUrl}/api/rooms`, { headers: { Authorization: ADMIN_5000 } }),
   ).rejects.toThrow();
-  expect(sim.control.requests({ server: SERIAL_5000 })[0].status).toBeUndefined();
+  expect(shared.sim.control.requests({ server: SERIAL_5000 })[0].status).toBeUndefined();
 });
 
 test('a malformed answer is 200 with the route’s JSON cut short', async () => {
-  sim.control.addFault({ match: { path: '/api/rooms' }, malformed: true });
+  shared.sim.control.addFault({ match: { path: '/api/rooms' }, malformed: true });
   const res = await rooms();
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toMatch(/application\/json/);
   expect(() => JSON.parse(res.text)).toThrow();
-  expect(JSON.stringify(hubOf(sim, SERIAL_5000).state.data.rooms).startsWith(res.text)).toBe(true);
+  expect(JSON.stringify(hubOf(shared.sim, SERIAL_5000).state.data.rooms).startsWith(res.text)).toBe(
+    true,
+  );
 });
 
 test.each(['[]', '{}', '12', 'true', '"ab"', '{"a":[1,2]}'])(
@@ -60,7 +58,7 @@ test.each(['[]', '{}', '12', 'true', '"ab"', '{"a":[1,2]}'])(
 );
 
 test('"times" limits a fault to that many matching requests', async () => {
-  sim.control.addFault({ match: { path: '/api/rooms' }, status: 503, times: 2 });
+  shared.sim.control.addFault({ match: { path: '/api/rooms' }, status: 503, times: 2 });
   const statuses = [];
   for (let i = 0; i < 3; i += 1) statuses.push((await rooms()).status);
   expect(statuses).toEqual([503, 503, 200]);
@@ -75,13 +73,13 @@ test.each([
   ['server, this hub', { server: SERIAL_5000, path: '/api' }, '/api/rooms', 500],
   ['server, another hub', { server: SERIAL_4530, path: '/api' }, '/api/rooms', 200],
 ])('matching by %s', async (_name, match, path, status) => {
-  sim.control.addFault({ match, status: 500 });
+  shared.sim.control.addFault({ match, status: 500 });
   expect((await rooms(path)).status).toBe(status);
 });
 
 test('faults come over the HTTP control API too, with regex as text, and clear', async () => {
   const post = (name: string, body: unknown) =>
-    call(`${sim.cloudUrl}/__control/${name}`, {
+    call(`${shared.sim.cloudUrl}/__control/${name}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),

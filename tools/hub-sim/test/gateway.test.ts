@@ -1,18 +1,12 @@
-import type { Simulator } from '../src/server';
 import { registerCloudToken } from '../src/state';
-import { ADMIN_5000, call, hubOf, SERIAL_4530, SERIAL_5000, start } from './helpers';
+import { ADMIN_5000, call, hubOf, SERIAL_4530, SERIAL_5000, sharedSimulator } from './helpers';
 
 const ACCESS = '/ra/api/1.0/deviceGateway/access/tl-mobile-app/tl/';
 const STREAM = '/ra/api/1.0/deviceGateway/tl/';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await start();
-});
-afterAll(() => sim.close());
+const shared = sharedSimulator({ quickPolls: false });
 beforeEach(() => {
-  sim.control.reset();
-  const state = sim.control.state();
+  const state = shared.sim.control.state();
   registerCloudToken(state, 'demo-token', { email: 'demo@telvane.test' });
   registerCloudToken(state, 'nohub-token', { email: 'nohub@telvane.test' });
   registerCloudToken(state, 'client-token', {});
@@ -20,7 +14,7 @@ beforeEach(() => {
 });
 
 const remote = (path: string, token = 'demo-token', init: RequestInit = {}) =>
-  call(`${sim.cloudUrl}${path}`, {
+  call(`${shared.sim.cloudUrl}${path}`, {
     ...init,
     headers: { Authorization: `Bearer ${token}`, ...(init.headers as Record<string, string>) },
   });
@@ -29,7 +23,7 @@ test.each([
   ['access', ACCESS],
   ['stream', STREAM],
 ])('the %s prefix answers as the hub itself would', async (_name, prefix) => {
-  const hub = hubOf(sim, SERIAL_5000);
+  const hub = hubOf(shared.sim, SERIAL_5000);
   const direct = await call(`${hub.url}/api/devices?visible=true`, {
     headers: { Authorization: ADMIN_5000 },
   });
@@ -44,11 +38,13 @@ test('a forwarded request is logged at the cloud and at the hub, with its body',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ args: [] }),
   });
-  expect(sim.control.requests().map((r) => [r.server, r.via, r.method, r.path, r.status])).toEqual([
+  expect(
+    shared.sim.control.requests().map((r) => [r.server, r.via, r.method, r.path, r.status]),
+  ).toEqual([
     ['cloud', 'direct', 'POST', `${ACCESS}${SERIAL_4530}/api/loginStatus`, 404],
     [SERIAL_4530, 'gateway', 'POST', '/api/loginStatus', 404],
   ]);
-  expect(sim.control.requests({ server: SERIAL_4530 })[0].body).toEqual({ args: [] });
+  expect(shared.sim.control.requests({ server: SERIAL_4530 })[0].body).toEqual({ args: [] });
 });
 
 test('the remote user is the hub user of the account', async () => {
@@ -64,24 +60,24 @@ test.each([
   ['an account without this hub', 'nohub-token', SERIAL_5000, 403],
   ['an unknown hub', 'demo-token', 'TL3-00000000', 404],
 ])('%s is refused', async (_name, token, serial, status) => {
-  const res = await call(`${sim.cloudUrl}${ACCESS}${serial}/api/rooms`, {
+  const res = await call(`${shared.sim.cloudUrl}${ACCESS}${serial}/api/rooms`, {
     headers: token ? { Authorization: `Bearer ${token}` } : {},
   });
   expect(res.status).toBe(status);
-  expect(sim.control.requests({ server: SERIAL_5000 })).toEqual([]);
+  expect(shared.sim.control.requests({ server: SERIAL_5000 })).toEqual([]);
 });
 
 test('a hub fault applies to the forwarded request', async () => {
-  sim.control.addFault({ match: { server: SERIAL_5000, path: '/api/rooms' }, status: 502 });
+  shared.sim.control.addFault({ match: { server: SERIAL_5000, path: '/api/rooms' }, status: 502 });
   expect((await remote(`${ACCESS}${SERIAL_5000}/api/rooms`)).status).toBe(502);
   expect((await remote(`${ACCESS}${SERIAL_5000}/api/sections`)).status).toBe(200);
 });
 
 test('a long-poll through the gateway is answered by a device change', async () => {
-  sim.control.setLongPollTimeout({ ms: 5000 });
+  shared.sim.control.setLongPollTimeout({ ms: 5000 });
   const pending = remote(`${ACCESS}${SERIAL_5000}/api/refreshStates?last=1`);
   await new Promise((resolve) => setTimeout(resolve, 100));
-  sim.control.setDeviceProperty({ deviceId: 24, property: 'value', value: 0 });
+  shared.sim.control.setDeviceProperty({ deviceId: 24, property: 'value', value: 0 });
   const res = await pending;
   expect(res.body).toMatchObject({
     last: 2,

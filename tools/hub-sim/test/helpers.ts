@@ -5,8 +5,7 @@ export const basic = (user: string, password: string) =>
   `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
 
 export const ADMIN_5000 = basic('admin', 'admin-pass-1');
-export const SERIAL_5000 = 'TL3-12345678';
-export const SERIAL_4530 = 'TL2-87654321';
+export { SERIAL_4530, SERIAL_5000 } from '../../../test/sim/constants';
 
 export interface Answer {
   status: number;
@@ -73,10 +72,11 @@ export async function signIn(
 export const ADMIN_4530 = basic('admin', 'admin-pass-2');
 
 /**
- * One simulator for the test file, back at its fixtures before each test, with long-polls over
- * an unchanged journal answering soon. Read it as `shared.sim` inside the tests.
+ * One simulator for the test file, back at its fixtures before each test; with `quickPolls`
+ * (the default) long-polls over an unchanged journal answer soon. Read it as `shared.sim` inside
+ * the tests.
  */
-export function sharedSimulator(): { readonly sim: Simulator } {
+export function sharedSimulator({ quickPolls = true } = {}): { readonly sim: Simulator } {
   const shared = {} as { sim: Simulator };
   beforeAll(async () => {
     shared.sim = await start();
@@ -84,7 +84,7 @@ export function sharedSimulator(): { readonly sim: Simulator } {
   afterAll(() => shared.sim.close());
   beforeEach(() => {
     shared.sim.control.reset();
-    shared.sim.control.setLongPollTimeout({ ms: 50 });
+    if (quickPolls) shared.sim.control.setLongPollTimeout({ ms: 50 });
   });
   return shared;
 }

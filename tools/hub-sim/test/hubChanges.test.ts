@@ -1,5 +1,4 @@
-import type { Simulator } from '../src/server';
-import { basic, call, hubOf, SERIAL_4530, SERIAL_5000, start } from './helpers';
+import { basic, call, hubOf, SERIAL_4530, SERIAL_5000, sharedSimulator } from './helpers';
 
 interface RefreshAnswer {
   last: number;
@@ -7,15 +6,10 @@ interface RefreshAnswer {
   changes: Record<string, unknown>[];
 }
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await start();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control.reset());
+const shared = sharedSimulator({ quickPolls: false });
 
 const control = (name: string, body: unknown) =>
-  call(`${sim.cloudUrl}/__control/${name}`, {
+  call(`${shared.sim.cloudUrl}/__control/${name}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -27,15 +21,18 @@ const ADMIN: Record<string, string> = {
 };
 
 async function eventsSince(serial: string, cursor: number) {
-  const res = await call(`${hubOf(sim, serial).url}/api/refreshStates?last=${cursor}`, {
+  const res = await call(`${hubOf(shared.sim, serial).url}/api/refreshStates?last=${cursor}`, {
     headers: { Authorization: ADMIN[serial] },
   });
   return res.body as RefreshAnswer;
 }
 
 const get = async (serial: string, path: string) =>
-  (await call(`${hubOf(sim, serial).url}${path}`, { headers: { Authorization: ADMIN[serial] } }))
-    .body;
+  (
+    await call(`${hubOf(shared.sim, serial).url}${path}`, {
+      headers: { Authorization: ADMIN[serial] },
+    })
+  ).body;
 
 describe('changes made on the hub itself are announced through the refresh journal', () => {
   test.each([
@@ -128,14 +125,22 @@ describe('changes made on the hub itself are announced through the refresh journ
   });
 
   test('the hub answers with the changed state, ids and secrets untouched', async () => {
-    sim.control.changeRoom({ serial: SERIAL_5000, roomId: 1, changes: { name: 'Lounge', id: 99 } });
-    sim.control.changeUser({ serial: SERIAL_5000, userId: 3, changes: { password: 'stolen' } });
-    sim.control.moveDevice({ serial: SERIAL_5000, deviceId: 20, roomId: 2 });
+    shared.sim.control.changeRoom({
+      serial: SERIAL_5000,
+      roomId: 1,
+      changes: { name: 'Lounge', id: 99 },
+    });
+    shared.sim.control.changeUser({
+      serial: SERIAL_5000,
+      userId: 3,
+      changes: { password: 'stolen' },
+    });
+    shared.sim.control.moveDevice({ serial: SERIAL_5000, deviceId: 20, roomId: 2 });
     const rooms = (await get(SERIAL_5000, '/api/rooms')) as { id: number; name: string }[];
     expect(rooms.find((r) => r.id === 1)?.name).toBe('Lounge');
     const devices = (await get(SERIAL_5000, '/api/devices')) as { id: number; roomID: number }[];
     expect(devices.find((d) => d.id === 20)?.roomID).toBe(2);
-    const anna = await call(`${hubOf(sim, SERIAL_5000).url}/api/loginStatus`, {
+    const anna = await call(`${hubOf(shared.sim, SERIAL_5000).url}/api/loginStatus`, {
       headers: { Authorization: basic('anna', 'anna-pass-1') },
     });
     expect(anna.status).toBe(200);
@@ -162,6 +167,6 @@ describe('changes made on the hub itself are announced through the refresh journ
   ])('%s with %p is refused', async (method, args) => {
     const answer = await control(method, args);
     expect(answer.status).toBe(400);
-    expect(hubOf(sim, SERIAL_5000).state.journal.last).toBe(1);
+    expect(hubOf(shared.sim, SERIAL_5000).state.journal.last).toBe(1);
   });
 });

@@ -1,14 +1,14 @@
-import type { Simulator } from '../src/server';
-import { ADMIN_5000, basic, call, hubOf, SERIAL_4530, SERIAL_5000, start } from './helpers';
+import {
+  ADMIN_4530,
+  ADMIN_5000,
+  call,
+  hubOf,
+  SERIAL_4530,
+  SERIAL_5000,
+  sharedSimulator,
+} from './helpers';
 
-const ADMIN_4530 = basic('admin', 'admin-pass-2');
-
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await start();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control.reset());
+const shared = sharedSimulator({ quickPolls: false });
 
 const hubs = {
   5000: { serial: SERIAL_5000, auth: ADMIN_5000 },
@@ -17,7 +17,7 @@ const hubs = {
 
 function ask(generation: 4530 | 5000, method: string, path: string, body?: unknown) {
   const { serial, auth } = hubs[generation];
-  return call(`${hubOf(sim, serial).url}${path}`, {
+  return call(`${hubOf(shared.sim, serial).url}${path}`, {
     method,
     headers: { Authorization: auth, 'Content-Type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -57,7 +57,7 @@ describe.each([5000, 4530] as const)('API %s hub', (generation) => {
       { mobileDeviceId: 1 },
       { mobileDeviceId: 2 },
     ]);
-    sim.control.reset();
+    shared.sim.control.reset();
     const afterReset = await ask(generation, 'POST', '/api/mobile/registerDevice', {
       uid: 'uid-b',
       name: 'Phone B',
@@ -87,6 +87,6 @@ test('categories on API 5000 only', async () => {
 });
 
 test('a hub user is needed, as for every hub path', async () => {
-  const answer = await call(`${hubOf(sim, SERIAL_5000).url}/api/wizard/steps`);
+  const answer = await call(`${hubOf(shared.sim, SERIAL_5000).url}/api/wizard/steps`);
   expect(answer.status).toBe(401);
 });

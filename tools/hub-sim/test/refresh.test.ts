@@ -1,5 +1,12 @@
-import type { Simulator } from '../src/server';
-import { ADMIN_5000, call, hubOf, SERIAL_4530, SERIAL_5000, settledWithin, start } from './helpers';
+import {
+  ADMIN_5000,
+  call,
+  hubOf,
+  SERIAL_4530,
+  SERIAL_5000,
+  settledWithin,
+  sharedSimulator,
+} from './helpers';
 
 interface RefreshAnswer {
   last: number;
@@ -8,14 +15,11 @@ interface RefreshAnswer {
   timestamp: number;
 }
 
-let sim: Simulator;
+const shared = sharedSimulator({ quickPolls: false });
 let hubUrl: string;
-beforeAll(async () => {
-  sim = await start();
-  hubUrl = hubOf(sim, SERIAL_5000).url;
+beforeAll(() => {
+  hubUrl = hubOf(shared.sim, SERIAL_5000).url;
 });
-afterAll(() => sim.close());
-beforeEach(() => sim.control.reset());
 
 const poll = async (query = '', init: RequestInit = {}) => {
   const res = await call(`${hubUrl}/api/refreshStates${query}`, {
@@ -27,7 +31,7 @@ const poll = async (query = '', init: RequestInit = {}) => {
 };
 
 const control = (name: string, body: unknown) =>
-  call(`${sim.cloudUrl}/__control/${name}`, {
+  call(`${shared.sim.cloudUrl}/__control/${name}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -36,7 +40,7 @@ const control = (name: string, body: unknown) =>
 test.each(['', '?last=', '?last=0x'])(
   'a poll without a usable cursor (%p) answers at once with the current cursor',
   async (query) => {
-    sim.control.setLongPollTimeout({ ms: 5000 });
+    shared.sim.control.setLongPollTimeout({ ms: 5000 });
     const answer = await poll(query);
     expect(answer).toMatchObject({ last: 1, events: [], changes: [] });
     expect(Math.abs(answer.timestamp - Date.now() / 1000)).toBeLessThan(5);
@@ -44,7 +48,7 @@ test.each(['', '?last=', '?last=0x'])(
 );
 
 test('a held poll answers when a device property is changed over the control API', async () => {
-  sim.control.setLongPollTimeout({ ms: 5000 });
+  shared.sim.control.setLongPollTimeout({ ms: 5000 });
   const pending = poll('?last=1');
   expect(await settledWithin(pending, 150)).toBe(false);
 
@@ -76,10 +80,10 @@ test('a held poll answers when a device property is changed over the control API
 });
 
 test('with changes newer than the cursor the poll answers at once, only those past it', async () => {
-  sim.control.setLongPollTimeout({ ms: 5000 });
-  sim.control.setDeviceProperty({ deviceId: 22, property: 'value', value: 10 });
-  sim.control.setDeviceProperty({ deviceId: 22, property: 'value', value: 20 });
-  sim.control.emitEvent({ event: { type: 'RoomModifiedEvent', data: { id: 2 } } });
+  shared.sim.control.setLongPollTimeout({ ms: 5000 });
+  shared.sim.control.setDeviceProperty({ deviceId: 22, property: 'value', value: 10 });
+  shared.sim.control.setDeviceProperty({ deviceId: 22, property: 'value', value: 20 });
+  shared.sim.control.emitEvent({ event: { type: 'RoomModifiedEvent', data: { id: 2 } } });
 
   const all = await poll('?last=1');
   expect(all.last).toBe(4);
@@ -99,7 +103,7 @@ test('with changes newer than the cursor the poll answers at once, only those pa
 });
 
 test('a held poll with a short time-out answers with no events and the same cursor', async () => {
-  sim.control.setLongPollTimeout({ ms: 150 });
+  shared.sim.control.setLongPollTimeout({ ms: 150 });
   const began = Date.now();
   const answer = await poll('?last=1');
   expect(Date.now() - began).toBeGreaterThanOrEqual(140);
@@ -107,9 +111,9 @@ test('a held poll with a short time-out answers with no events and the same curs
 });
 
 test('changes of one hub do not answer the polls of another', async () => {
-  sim.control.setLongPollTimeout({ ms: 300 });
+  shared.sim.control.setLongPollTimeout({ ms: 300 });
   const pending = poll('?last=1');
-  sim.control.setDeviceProperty({
+  shared.sim.control.setDeviceProperty({
     serial: SERIAL_4530,
     deviceId: 3,
     property: 'value',
@@ -119,7 +123,7 @@ test('changes of one hub do not answer the polls of another', async () => {
 });
 
 test('a property change for a device the hub lacks is still announced', async () => {
-  sim.control.setDeviceProperty({ deviceId: 999, property: 'value', value: 1 });
+  shared.sim.control.setDeviceProperty({ deviceId: 999, property: 'value', value: 1 });
   const answer = await poll('?last=1');
   expect(answer.events[0].data).toEqual({
     id: 999,
@@ -130,16 +134,16 @@ test('a property change for a device the hub lacks is still announced', async ()
 });
 
 test('a client that gives up leaves no waiting poll behind', async () => {
-  sim.control.setLongPollTimeout({ ms: 5000 });
+  shared.sim.control.setLongPollTimeout({ ms: 5000 });
   const aborter = new AbortController();
   const pending = fetch(`${hubUrl}/api/refreshStates?last=1`, {
     headers: { Authorization: ADMIN_5000 },
     signal: aborter.signal,
   }).catch(() => 'aborted');
   await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(hubOf(sim, SERIAL_5000).state.journal.waiters.size).toBe(1);
+  expect(hubOf(shared.sim, SERIAL_5000).state.journal.waiters.size).toBe(1);
   aborter.abort();
   expect(await pending).toBe('aborted');
   await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(hubOf(sim, SERIAL_5000).state.journal.waiters.size).toBe(0);
+  expect(hubOf(shared.sim, SERIAL_5000).state.journal.waiters.size).toBe(0);
 });

@@ -51,19 +51,6 @@ function pick<T extends object, K extends keyof T>(record: T, keys: readonly K[]
   return out;
 }
 
-const FAVOURITE_FIELDS = [
-  'id',
-  'name',
-  'protectedByPIN',
-  'isAutomatic',
-  'iconFile',
-  'killable',
-  'stopOnAlarm',
-  'enabled',
-  'hidden',
-] as const;
-type FavouriteField = (typeof FAVOURITE_FIELDS)[number];
-
 const SECTION_FIELDS = [
   'id',
   'name',
@@ -73,6 +60,9 @@ const SECTION_FIELDS = [
   'killable',
   'stopOnAlarm',
 ] as const;
+
+const FAVOURITE_FIELDS = [...SECTION_FIELDS, 'enabled', 'hidden'] as const;
+type FavouriteField = (typeof FAVOURITE_FIELDS)[number];
 
 // Scene views are made afresh whenever the scenes change: a view equal to the last one of its
 // scene is given back as that one, so only the tiles of changed scenes redraw.
