@@ -97,10 +97,7 @@ export async function loginAndPickHub(page: Page, hubRow = 0) {
   await shown(page, 'GET_STARTED_BUTTON').click({ timeout: WAIT });
   await shown(page, 'KID_EMAIL').locator('input').fill(DEMO.email, { timeout: WAIT });
   await shown(page, 'KID_PASSWORD').locator('input').fill(DEMO.password);
-  // The tablet layout labels its button with its text.
-  const button = byId(page, 'LOGIN_BUTTON').filter({ visible: true });
-  if (await button.count()) await button.first().click();
-  else await page.getByText('Log in', { exact: true }).filter({ visible: true }).first().click();
+  await shown(page, 'LOGIN_BUTTON').click();
   await shown(page, `GET_TELVANE[${hubRow}]`).click({ timeout: WAIT });
 }
 

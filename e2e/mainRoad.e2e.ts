@@ -278,9 +278,7 @@ for (const viewport of [TABLET_LANDSCAPE, TABLET_PORTRAIT]) {
     await shown(page, 'KID_EMAIL').waitFor({ timeout: WAIT });
     // The login button lines up with the fields above it.
     const field = await boxOf(shown(page, 'KID_EMAIL'));
-    const button = await boxOf(
-      page.getByRole('button', { name: 'Log in' }).filter({ visible: true }).first(),
-    );
+    const button = await boxOf(shown(page, 'LOGIN_BUTTON'));
     assert.ok(
       Math.abs(field.x - button.x) <= 1 && Math.abs(field.width - button.width) <= 1,
       JSON.stringify({ field, button }),

@@ -318,7 +318,7 @@ test('a wide window gets the tablet layout of the cloud login', async () => {
   await visible(page, 'KID_EMAIL');
   await type(page, 'KID_EMAIL', DEMO.email);
   await type(page, 'KID_PASSWORD', DEMO.password);
-  // The tablet's own controls carry no identifier in English: they are found by their text.
-  await shownButton(page, 'Log in').click();
+  // The tablet's controls carry the phone's identifiers.
+  await press(page, 'LOGIN_BUTTON');
   await hubRow(page, 0).waitFor({ timeout: WAIT });
 });

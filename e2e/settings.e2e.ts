@@ -25,8 +25,8 @@ const unlockPad = (page: Page) => page.getByText('to Open Application').filter({
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${OUT_DIR}/settings-${name}.png` });
 
-async function openApp() {
-  const page = await files.newPage();
+async function openApp(viewport?: { width: number; height: number }) {
+  const page = await files.newPage(viewport);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await seedSavedState(page, savedState());
@@ -212,6 +212,11 @@ test('an unlock code is set, asked after an absence and removed', async () => {
   await page.getByText('Set Unlock Code').filter({ visible: true }).waitFor({ timeout: WAIT });
   await input.pressSequentially('135790');
   await page.getByText('Confirm Unlock Code').filter({ visible: true }).waitFor({ timeout: WAIT });
+  // The first code's dots clear a moment later: the confirmation starts on empty dots.
+  await waitFor(
+    async () => (await byId(page, 'PIN_CIRCLE_EMPTY').filter({ visible: true }).count()) === 6,
+    'the dots to clear for the confirmation',
+  );
   await shot(page, 'unlock-confirm');
   await input.pressSequentially('135790');
   await byId(page, 'PIN_VIEW_MODAL').waitFor({ state: 'detached', timeout: WAIT });
@@ -338,5 +343,26 @@ test('the geofencing, widgets and watch switches are told to the native twin', a
     'geofencing to stop',
   );
   assert.equal(await byId(page, 'GEOFENCING_PROBLEM').filter({ visible: true }).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('on a tablet the settings fill the menu pane, their first screen without a back button', async () => {
+  const { page, errors } = await openApp({ width: 1024, height: 768 });
+  await openSettings(page);
+  const main = shown(page, 'SETTINGS_MAIN_SCREEN');
+  assert.equal(await main.locator('[data-testid="BACK_BUTTON"]').count(), 0);
+  await shot(page, 'tablet-main');
+  await shown(page, APP).click();
+  await shown(page, `${APP}_THEME_COLOR`).waitFor({ timeout: WAIT });
+  // The back button of the inner screens keeps clear of the pane's edge.
+  const pane = await shown(page, 'APP_MENU_PANE').boundingBox();
+  const backButton = await shown(page, 'BACK_BUTTON').boundingBox();
+  assert.ok(
+    pane && backButton && backButton.x - pane.x >= 50,
+    JSON.stringify({ pane, backButton }),
+  );
+  await shot(page, 'tablet-application');
+  await back(page);
+  await shown(page, 'SETTINGS_MAIN_SCREEN').waitFor({ timeout: WAIT });
   assert.deepEqual(errors, []);
 });

@@ -188,19 +188,17 @@ describe('cloud login on a tablet', () => {
     dimensionsControl.reset();
   });
 
-  test('the same form; the other controls are labelled by the text lookup alone', async () => {
+  test('the same form, and the same identifiers as on the phone', async () => {
     dimensionsControl.set({ width: 1024, height: 768 });
     const navigation = { navigate: jest.fn() };
     const { dispatched } = renderWithStore(<LoginScreen navigation={navigation} />, {
       auth: { credentials: null },
     });
     expect(screen.getByTestId(EMAIL)).toBeTruthy();
-    for (const id of ['LOGIN_BUTTON', 'FORGOT_PASSWORD', 'REGISTER_ACCOUNT', 'LOG_IN_OFFLINE']) {
-      expect(screen.queryByTestId(id)).toBeNull();
-    }
-    fireEvent.press(screen.getByText('REGISTER'));
-    fireEvent.press(screen.getByText('OFFLINE LOGIN'));
-    fireEvent.press(screen.getByText('FORGOT PASSWORD'));
+    expect(screen.getByTestId('tablet-login-button-box')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('REGISTER_ACCOUNT'));
+    fireEvent.press(screen.getByTestId('LOG_IN_OFFLINE'));
+    fireEvent.press(screen.getByTestId('FORGOT_PASSWORD'));
     expect(navigation.navigate.mock.calls).toEqual([
       ['Register'],
       ['LoginOffline'],
@@ -209,7 +207,7 @@ describe('cloud login on a tablet', () => {
     type(EMAIL, 'demo@telvane.test');
     type(PASSWORD, 'pw');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+      fireEvent.press(screen.getByTestId('LOGIN_BUTTON'));
     });
     expect(dispatched.filter((a) => typeof a === 'function')).toHaveLength(1);
   });

@@ -26,9 +26,8 @@ export interface TabletLoginScreenProps {
   formRef: RefObject<LoginFormHandle | null>;
 }
 
-// On the tablet these controls are labelled through the text lookup: only the pseudo-language
-// of the identifiers holds these paths, so they carry the identifiers in that language alone.
-const tabletLabel = (path: string) => t(path) ?? undefined;
+// The tablet's controls carry the same identifiers as the phone's, in every language.
+const tabletLabel = (path: string) => id(path) || undefined;
 
 /** The tablet layout of the cloud login: a fixed column, the form 500 wide. */
 export function TabletLoginScreen({
