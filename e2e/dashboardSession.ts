@@ -180,7 +180,9 @@ export async function onScreen(locator: Locator, width = PHONE_WIDTH): Promise<L
         .nth(index)
         .boundingBox()
         .catch(() => null);
-      if (box && box.width > 0 && box.x >= 0 && box.x < width) return locator.nth(index);
+      // Its middle on screen: a click near an edge may nudge the pager by a few points.
+      const middle = box ? box.x + box.width / 2 : -1;
+      if (box && box.width > 0 && middle >= 0 && middle < width) return locator.nth(index);
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }

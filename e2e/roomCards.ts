@@ -1,35 +1,10 @@
 // Browser-test helpers for the cards of a room: open a room from the tiles, find the copy of an
-// element that stands on screen, and read the commands the simulator received.
-import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+// element that stands on screen by its id, and read the commands the simulator received.
+import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/sim/simulator';
-import { hubRequests, shown, WAIT, waitFor } from './dashboardSession';
+import { hubRequests, onScreen, shown, WAIT, waitFor } from './dashboardSession';
 import type { Stack } from './harness';
-
-const PHONE_WIDTH = 390;
-
-/**
- * The one of the matches that stands on screen: every category tab and every section page is
- * drawn side by side, so the others sit beyond the screen's edges.
- */
-export async function onScreen(locator: Locator): Promise<Locator> {
-  const end = Date.now() + WAIT;
-  while (Date.now() < end) {
-    const count = await locator.count();
-    for (let index = count - 1; index >= 0; index -= 1) {
-      const box = await locator
-        .nth(index)
-        .boundingBox()
-        .catch(() => null);
-      // Its middle on screen: a click may have nudged the pager by a few points.
-      const middle = box ? box.x + box.width / 2 : -1;
-      if (box && box.width > 0 && middle >= 0 && middle < PHONE_WIDTH) return locator.nth(index);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return assert.fail(`nothing on screen for ${String(locator)}`);
-}
 
 export const onScreenId = (page: Page, id: string) =>
   onScreen(page.locator(`[data-testid="${id}"]`));

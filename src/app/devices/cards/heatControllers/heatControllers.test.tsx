@@ -367,6 +367,38 @@ describe('the Danfoss heads', () => {
   });
 });
 
+describe('a dead head', () => {
+  test.each([
+    [
+      'API 4530',
+      KRV08HeatControllerCard,
+      {
+        thermostatState: 'TimeSetting',
+        timestamp: NOW_S + 600,
+        nextTargetLevelTimestamp: NOW_S + 600,
+        operatingMode: 1,
+        value: 21,
+      },
+    ],
+    [
+      'API 5000',
+      KRV08HeatControllerTL3Card,
+      { heatingThermostatSetpointFuture: 21, setpointExpiryDate: NOW_S + 600 },
+    ],
+    ['Danfoss', DanfossHeatControllerCard, { targetLevel: 21, unit: 'C', timestamp: NOW_S + 600 }],
+  ])(
+    '%s: no secondary text, and the dimmed set buttons still open the editor',
+    async (_, Card, properties) => {
+      renderCard(Card, { ...properties, dead: true }, { interfaces: ['tlSchedule'] });
+      expect(screen.getByTestId('device-card-dead-7')).toBeTruthy();
+      expect(secondary()).not.toHaveTextContent('till', { exact: false });
+      fireEvent.press(screen.getByTestId('device-card-set-temperature-7'));
+      await act(async () => {});
+      expect(screen.UNSAFE_getByType(HeatingZoneModal).props.isVisible).toBe(true);
+    },
+  );
+});
+
 describe('the HVAC card', () => {
   const unit = (properties: Record<string, unknown>, interfaces = ['coolingThermostatSetpoint']) =>
     ({ id: 9, name: 'AC', type: 't', roomID: 1, interfaces, properties }) as unknown as Device;
