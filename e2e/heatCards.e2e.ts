@@ -143,11 +143,23 @@ test('API 5000: the Danfoss head sends a climate panel override', async () => {
 });
 
 test('API 4530: the head sends setSchedule, the Danfoss head its set point then its end', async () => {
+  // A head that names its picture group: its card draws the picture of its set point band.
+  files.stack.sim.control.setDeviceProperty({
+    serial: SERIAL_4530,
+    deviceId: 53,
+    property: 'icon',
+    value: { path: '/assets/icon/com.korvel.KRT001/com.korvel.KRT001-20.png' },
+  });
   const { page, errors } = await openApp(1);
   await openRoomTile(page, 'Guest room', ANNEX_4530);
   for (const id of [52, 53, 54]) await onScreenId(page, `device-card-${id}`);
   await shot(page, '4530-guest-room');
 
+  const head = await onScreenId(page, 'device-card-53');
+  await waitFor(
+    async () => (await head.innerHTML()).includes('com.korvel.KRT001-22'),
+    'the banded icon of 22',
+  );
   await setTemperature(page, 53, 1, '4530-head');
   const schedule = (await commandBody(files.stack, SERIAL_4530, 53, 'setSchedule')) as {
     args: unknown[];
