@@ -185,7 +185,7 @@ export function PlaceholderRoundedItem({ wallMode = false }: { wallMode?: boolea
     />
   );
   return (
-    <View style={styles.roundedItem}>
+    <View style={styles.roundedItem} testID="rounded-placeholder">
       <Circle />
       {bar(first)}
       {bar(second)}

@@ -38,6 +38,7 @@ import {
   getSortedDevices,
   hasPermissionToDevices,
 } from './selectors';
+import { getSummaryLights, getSummarySwitches } from './homeSummary';
 import type { Device } from './types';
 
 const ACTIONS = { turnOn: 0, turnOff: 0 };
@@ -376,6 +377,8 @@ describe('a one-device answer keeps what did not change', () => {
     ['favourite cameras', getFavouriteCameras, 21],
     ['sorted devices', getSortedDevices, 4],
     ['rooms with devices: a state change moves no room', getFavouriteRoomsWithIcon, 4],
+    ['home summary lights', getSummaryLights, 1],
+    ['home summary switches: a light changes none of them', getSummarySwitches, 1],
   ])('%s', (_name, read, changedId) => {
     const before = read(state);
     const changed = read(answer(changedId, { value: 55 }));
