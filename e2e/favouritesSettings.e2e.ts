@@ -134,8 +134,16 @@ test('sections reordered by dragging and one hidden: the dashboard follows, also
     'the new section order',
   );
 
+  // The heating group lists its zones and thermostats with their temperature rings.
+  await shown(page, 'DAHSBOARD_FAVOURITES_HEATING').click();
+  await shown(page, 'temperature-ring').waitFor({ timeout: WAIT });
+  await shot(page, 'heating-group');
+  await back(page);
+
   // The alarm zones' section hidden.
   await shown(page, 'DAHSBOARD_FAVOURITES_ALARMS').click();
+  await shown(page, '[0]').waitFor({ timeout: WAIT });
+  await shot(page, 'alarms-group');
   await shown(page, 'DASHBOARD_FAVOURITES_SETTING').click();
   await shot(page, 'visibility');
   await flip(page, 'DASHBOARD_FAVOURITES_SETTING_SWITCH');
