@@ -219,7 +219,7 @@ test('with every section disabled, the sentence is shown and its link opens the 
   );
   assert.equal(await tiles(page).count(), 0);
   await shown(page, 'dashboard-all-favourites-disabled-link').click();
-  await shown(page, 'placeholder-Main').waitFor({ timeout: WAIT });
+  await shown(page, 'DAHSBOARD_FAVOURITES_SCENES').waitFor({ timeout: WAIT });
 });
 
 /** The knob's offset from the left end of a switch. */

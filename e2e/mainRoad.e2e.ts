@@ -184,7 +184,7 @@ test('the star and a section’s gear lead back by the Favourites tab; the hub n
   await tiles(page).first().waitFor({ timeout: WAIT });
 
   await shown(page, 'DAHSBOARD_FAVOURITES').click();
-  await shown(page, 'placeholder-Main').waitFor({ timeout: WAIT });
+  await shown(page, 'DAHSBOARD_FAVOURITES_SCENES').waitFor({ timeout: WAIT });
   // No stand-in screen shows its route parameters.
   assert.equal(await page.getByText('{', { exact: false }).filter({ visible: true }).count(), 0);
   await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
@@ -193,7 +193,7 @@ test('the star and a section’s gear lead back by the Favourites tab; the hub n
 
   await page.waitForTimeout(1100); // the tab bar's press throttle
   await page.getByText('DEVICES', { exact: true }).filter({ visible: true }).first().click();
-  await shown(page, 'placeholder-FavouriteDevices').waitFor({ timeout: WAIT });
+  await shown(page, 'DASHBOARD_FAVOURITES_SETTING').waitFor({ timeout: WAIT });
   await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
   await shown(page, 'dashboard-hub-name').waitFor({ timeout: WAIT });
 
