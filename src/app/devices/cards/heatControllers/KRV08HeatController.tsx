@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/common';
 import { HEAT_CONTROLLER_ACTIONS } from '@/app/state/devices/constants';
@@ -87,7 +87,12 @@ export function KRV08HeatControllerCard({
   const properties = (device.properties ?? {}) as Record<string, unknown>;
   const [local, setLocal] = useKrv08Local(properties, tlTimestampDiff);
   const [isModalOpen, setModalOpen] = useState(false);
-  const [iconFactory] = useState(() => new IconFactory(device, icon));
+  // Made again when the icon record changes: the built-in pictures may arrive after the card.
+  const iconPath = device.properties?.icon;
+  const iconFactory = useMemo(
+    () => new IconFactory({ properties: { icon: iconPath } } as never, icon),
+    [iconPath, icon],
+  );
   const open = useCallback(() => setModalOpen(true), []);
   const close = useCallback(() => setModalOpen(false), []);
 

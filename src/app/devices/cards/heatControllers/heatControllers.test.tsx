@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
+import { CardIcon } from '@/app/components/controls';
 import { HeatingZoneModal } from '../../heating';
 import type { DeviceCommandResult } from '@/app/state/devices/operations';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
@@ -51,14 +52,14 @@ function renderCard(
 ) {
   const queue = [...answers];
   const changeAction = jest.fn((..._args: unknown[]) => Promise.resolve(queue.shift() ?? ok));
-  const element = (next: Record<string, unknown>) => (
+  const element = (next: Record<string, unknown>, iconRecord: DeviceIconRecord = icon) => (
     <Provider store={store}>
       <Card
         deviceId={7}
         device={
           { id: 7, name: 'Head', type: 't', roomID: 3, interfaces, properties: next } as Device
         }
-        icon={icon}
+        icon={iconRecord}
         changeAction={changeAction as never}
         tlTimestampDiff={diff}
         temperatureUnit={unit}
@@ -69,7 +70,11 @@ function renderCard(
     </Provider>
   );
   const view = render(element(properties));
-  return { changeAction, update: (next: Record<string, unknown>) => view.rerender(element(next)) };
+  return {
+    changeAction,
+    update: (next: Record<string, unknown>, iconRecord?: DeviceIconRecord) =>
+      view.rerender(element(next, iconRecord)),
+  };
 }
 
 const secondary = () => screen.getByTestId('device-card-7');
@@ -193,6 +198,14 @@ describe('the API 4530 head', () => {
       { diff: 7200 },
     );
     expect(secondary()).toHaveTextContent('Manual, till 15:00', { exact: false });
+  });
+
+  test('the icon follows an icon record that arrives after the card', () => {
+    const { update } = renderCard(KRV08HeatControllerCard, scheduled);
+    const sources = () => screen.UNSAFE_getAllByType(CardIcon).map((i) => i.props.source);
+    expect(sources()).toContain(1);
+    update(scheduled, { iconName: 'x', version: 1, files: { default: { source: 2 } } });
+    expect(sources()).toContain(2);
   });
 
   test('a row handed in gets the computed values instead of the card', () => {
