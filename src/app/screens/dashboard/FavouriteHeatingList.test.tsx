@@ -16,6 +16,7 @@ import {
   selectHub,
 } from '@test/support/alarmState';
 import { ConnectedFavouriteHeatingList } from './FavouriteHeatingList';
+import { runOnFakeClock } from '@test/support/fakeClock';
 
 const zone = (id: number, name: string, temperature: number) => ({
   id,
@@ -69,15 +70,15 @@ function connectedStore(entries: FavouriteEntry[]) {
   return store;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// Pending timers and frames run inside act before the tree unmounts.
+runOnFakeClock();
 
 const tileIds = () =>
   screen
     .getAllByTestId(/^favourite-heating-(zone|thermostat)-\d+$/)
     .map((tile) => tile.props.testID as string);
 
-test("zones and thermostats are separate favourites, ordered by this hub's usage counts", () => {
+test("zones and thermostats are separate favourites, ordered by this hub's usage counts", async () => {
   // Zone 3 used three times, device 3 twice; another hub's counts play no part.
   const store = connectedStore([used('zone-3', 3), used(3, 2), used('zone-4', 9, 'HUB-2')]);
   render(
@@ -95,6 +96,8 @@ test("zones and thermostats are separate favourites, ordered by this hub's usage
   expect(screen.getByTestId('favourite-heating-zone-4')).toHaveTextContent(/OFF/);
 
   fireEvent.press(screen.getByTestId('favourite-heating-zone-3'));
+  // The zone's modal loads on first use: it settles inside act.
+  await act(async () => {});
   const counts = (store.getState().user as Record<number, { favourite: FavouriteEntry[] }>)[2]
     .favourite;
   expect(counts.find((e) => e.id === 'zone-3')?.usedCounts).toBe(4);

@@ -7,6 +7,7 @@ import type { Device } from '@/app/state/devices/types';
 import type { HeatingZoneViewModel } from '@/app/state/heating/types';
 import { makeStore } from '@test/support/renderApp';
 import { HeatingScreen, type HeatingScreenProps } from './HeatingScreen';
+import { runOnFakeClock } from '@test/support/fakeClock';
 
 const zone = (
   id: number,
@@ -61,7 +62,12 @@ function renderScreen(props: Partial<HeatingScreenProps> = {}) {
   return calls;
 }
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+// The screen's animations and delays run on the fake clock, inside act.
+runOnFakeClock();
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 
 describe('heating screen', () => {
   test('without zones and thermostats it says so and offers no select button', () => {

@@ -6,6 +6,7 @@ import { TimeoutError } from '@/app/core/api/HttpClient';
 import type { Profile, ProfileAccess } from '@/app/state/profiles/types';
 import { netInfoControl } from '@/platform/netInfo/memory';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
+import { runOnFakeClock } from '@test/support/fakeClock';
 import { ProfilesModal, type ProfilesModalProps } from './ProfilesModal';
 
 const PROFILES: Profile[] = [
@@ -27,6 +28,8 @@ beforeEach(() => {
   systemAlertControl.reset();
   netInfoControl.reset();
 });
+// The modal's opening and closing run on the fake clock, inside act.
+runOnFakeClock();
 afterEach(() => {
   cleanup();
   unregister();
