@@ -138,8 +138,12 @@ test('a light’s tile sends its command; the hub’s refresh turns the corner t
   await light.click();
   await commandSent(20, 'turnOn');
   await expectText(corner(light), 'ON');
+  // Pictures (camera stills, the hub's own icon files) load whenever their tiles draw, later
+  // on a busy machine: the check is about data and commands.
+  const isPicture = (path: string) => path.startsWith('/api/proxy') || path.startsWith('/assets/');
   const asked = hubRequests(files.stack).filter(
-    (r) => !isCommand(20, 'turnOn')(r) && !r.path.startsWith('/api/refreshStates'),
+    (r) =>
+      !isCommand(20, 'turnOn')(r) && !r.path.startsWith('/api/refreshStates') && !isPicture(r.path),
   );
   assert.deepEqual(
     asked.map((r) => `${r.method} ${r.path}`),
