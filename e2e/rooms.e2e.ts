@@ -96,7 +96,7 @@ test('the rooms tab: list, then tiles by section, kept when the tab opens again'
 
   // Back to the list: the toggle stores "list" again.
   await shown(page, 'ROOMS_TOGGLE_GRID_MODE').click();
-  await shown(page, 'rooms-list').waitFor({ timeout: WAIT });
+  await shown(page, 'rooms-summary').waitFor({ timeout: WAIT });
   assert.deepEqual(errors, []);
 });
 

@@ -18,6 +18,7 @@ import {
   ConnectedFavouriteBlindsList,
   ConnectedFavouriteLightsList,
 } from './FavouriteLightsBlindsLists';
+import { ConnectedFavouriteRoomsSection } from './FavouriteRoomsSection';
 import { ConnectedFavouriteScenesSection } from './FavouriteScenesSection';
 import { DashboardHeader } from './DashboardHeader';
 import { useNavigateToFavourite } from './navigation';
@@ -37,7 +38,7 @@ const NoSection: ComponentType<SectionProps> = () => null;
 const SECTIONS: Readonly<Record<string, ComponentType<SectionProps>>> = {
   [GROUP_TYPES.SCENES]: ConnectedFavouriteScenesSection,
   [GROUP_TYPES.DEVICES]: ConnectedFavouriteDevicesList,
-  [GROUP_TYPES.ROOMS]: NoSection,
+  [GROUP_TYPES.ROOMS]: ConnectedFavouriteRoomsSection,
   [GROUP_TYPES.LIGHTS]: ConnectedFavouriteLightsList,
   [GROUP_TYPES.BLINDS]: ConnectedFavouriteBlindsList,
   [GROUP_TYPES.HEATING]: ConnectedFavouriteHeatingList,

@@ -1,3 +1,5 @@
+import { useMemo, useState } from 'react';
+
 import { arrangeStage, arrangementOf } from '@/app/state/listMemo';
 import type { FavouriteEntry, FavouriteOrderItem } from '@/app/state/user/types';
 import { getElements, type FavouriteElement } from './favourites';
@@ -34,3 +36,32 @@ export const elementsReader = <T extends FavouriteElement>() =>
       ),
     ),
   );
+
+/** The store inputs of a section that decide its items, as `getFavouriteProps` gives them. */
+export interface SelectionInputs<T> {
+  favourites: readonly T[];
+  favouriteElements: ElementsContext['favouriteElements'];
+  favouriteOrdered: ElementsContext['favouriteOrdered'];
+  tlSerialNumber: string | undefined;
+  smartSuggestionsEnabled: boolean;
+}
+
+/** A mounted section's items, kept record by record (one reader per section). */
+export function useSectionElements<T extends FavouriteElement>(
+  props: SelectionInputs<unknown>,
+  groupType: string,
+): T[] {
+  const [readElements] = useState(() => elementsReader<T>());
+  const { favouriteElements, favouriteOrdered, tlSerialNumber, smartSuggestionsEnabled } = props;
+  const selection = useMemo(
+    () => ({
+      groupType,
+      favouriteElements,
+      favouriteOrdered,
+      tlSerialNumber,
+      smartSuggestionsEnabled,
+    }),
+    [groupType, favouriteElements, favouriteOrdered, tlSerialNumber, smartSuggestionsEnabled],
+  );
+  return readElements(props.favourites as unknown as T[], selection);
+}

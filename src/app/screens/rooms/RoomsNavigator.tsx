@@ -1,42 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet } from 'react-native';
 
+import { lazyScreen } from '@/app/components/navigation/lazyScreen';
 import { defaultSettings } from '@/app/components/navigation/navigatorSettings';
 import type { RoomsStackParamList } from '@/app/components/navigation/routes';
 import { isTablet } from '@/app/components/responsive';
 import { ConnectedVirtualDeviceScreen } from '@/app/devices/cards/VirtualDevice';
 import { RoomsListTabNavigator } from './HouseDevices';
 import { RoomDevicesTabNavigator } from './RoomDevices';
-import { RoomSectionHeader } from './roomParts';
-import { RoomsHeaderTemplate, useRoomsHeaderInputs } from './RoomsHeaderTemplate';
 import { RoomsTilesScreen } from './RoomsTiles';
 
-type Navigate = { navigate: (name: string, params?: object) => void };
-
-// The list layout's place: each room's header row opens the room. The rooms summary with its
-// action panels takes this route over.
-function RoomsListScreen() {
-  const navigation = useNavigation<Navigate>();
-  const { rooms } = useRoomsHeaderInputs();
-  return (
-    <RoomsHeaderTemplate>
-      <ScrollView contentContainerStyle={styles.list} testID="rooms-list">
-        {rooms.map((room) => (
-          <RoomSectionHeader
-            key={room.id}
-            roomId={room.id}
-            roomName={room.name}
-            iconFile={(room as { iconFile?: never }).iconFile}
-            collapsable={false}
-            infoStripsVisible
-            onPress={() => navigation.navigate('RoomDevices', { roomId: room.id })}
-          />
-        ))}
-      </ScrollView>
-    </RoomsHeaderTemplate>
-  );
-}
+// The list layout (the rooms summary carousel) is a chunk of its own, fetched on first use.
+const RoomsListScreen = lazyScreen(() => import('./RoomsSummary').then((m) => m.RoomsListScreen));
 
 // The two layouts replace each other and keep no history between them.
 const Switch = createNativeStackNavigator();
@@ -75,5 +49,3 @@ export function RoomsNavigator() {
     </RoomsStack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ list: { paddingBottom: 16 } });

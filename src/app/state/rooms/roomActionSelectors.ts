@@ -1,14 +1,13 @@
 // The data of one action panel, read from the store. Each piece keeps its identity while what it
 // is made of does, so a long-poll answer about another room gives the panel the same record.
-import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
-import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
 import { createSelector } from '@/app/core/store/liveSelector';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
 import { getFavouriteDevices } from '@/app/state/devices/selectors';
 import type { Device } from '@/app/state/devices/types';
 import { getRoomStandardIcon } from '@/app/state/icons/resolution';
-import { getIconsMapWithFiles } from '@/app/state/icons/selectors';
+import { builtInSet } from '@/app/state/icons/builtInSets';
+import { getBuiltInSetsVersion, getIconsMapWithFiles } from '@/app/state/icons/selectors';
 import { sameItems } from '@/app/state/listMemo';
 import { getDevices, getRooms } from '@/app/state/rooms/selectors';
 import {
@@ -128,8 +127,9 @@ export function makeRoomActionSelector(roomId: number) {
   );
 }
 
-const wholeHouseIcon = createSelector([isAPI5000], (is5000) =>
-  lookupIcon(is5000 ? ICONS_MAP_5000 : ICONS_MAP_4530, 'rooms', 'room_whole'),
+// Read again when a built-in set arrives.
+const wholeHouseIcon = createSelector([isAPI5000, getBuiltInSetsVersion], (is5000) =>
+  lookupIcon(builtInSet(Boolean(is5000)), 'rooms', 'room_whole'),
 );
 
 /** The whole house's panel: every device of the home. */

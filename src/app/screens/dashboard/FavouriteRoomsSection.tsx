@@ -1,0 +1,286 @@
+// The favourite rooms of the dashboard: small room tiles whose tap opens the room's action sheet.
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { Card } from '@/app/components/controls';
+import { CardIcon } from '@/app/components/controls/cards/CardIcon';
+import { RFPercentage, isTablet } from '@/app/components/responsive';
+import { useRoomActionModal } from '@/app/components/RoomActionModal/useRoomActionModal';
+import { HapticContext, type TriggerHaptic } from '@/app/components/ui/haptics';
+import { pulse } from '@/app/components/ui/haptics/haptics';
+import { Typography } from '@/app/components/ui/typography';
+import { NavigationService } from '@/app/core/navigation/NavigationService';
+import type { RootState } from '@/app/core/store/rootReducer';
+import { isConnectingSelector } from '@/app/core/telvane/selectors';
+import { useAppDispatch, useAppSelector } from '@/app/devices/store';
+import { ConnectedRoomInfoStrips } from '@/app/screens/rooms/roomParts';
+import { hasPermissionToDevices } from '@/app/state/devices/selectors';
+import { ExpandRoomAction } from '@/app/state/rooms/actions';
+import { getFavouriteRoomsWithIcon } from '@/app/state/rooms/selectors';
+import { getRoomTemperatureByIdSelector } from '@/app/state/sensors/selectors';
+import { ROOMS } from '@/app/state/user/constants';
+import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
+import { getFavouriteProps, shouldDisplayFavourites } from './favourites';
+import { TouchableOpacity } from './favouriteTouchable';
+import { FavouriteList, useFavouritesLabels } from './FavouriteList';
+import { iconSize, styles as tile, wallIconSize } from './geometry';
+import { PlaceholderList } from './placeholders';
+import { useSectionElements } from './sectionElements';
+import { useIsLandscape } from './useOrientation';
+
+export const ROOMS_FAVOURITE_ROOM = getAccessibilityLabel('rooms.favourite.accessibilityLabel');
+
+// The sheet and what it draws load with the first tap on a room tile.
+const RoomActionModal = lazy(() => import('@/app/components/RoomActionModal/RoomActionModal'));
+
+const SWIPE_DELAY_MS = 300;
+const GRID_TILES = 'tiles';
+
+export interface FavouriteRoom {
+  id: number;
+  name: string;
+  icon?: string | null;
+  iconFile?: { source?: never; type?: string };
+}
+
+/**
+ * Opens a favourite room's own screens: on a tablet its devices; on a phone the tiles layout
+ * and the room, when the user keeps tiles or has one favourite room; else the room expanded in
+ * the list of all rooms.
+ */
+export function openFavouriteRoom(
+  roomId: number,
+  gridMode: unknown,
+  rooms: readonly unknown[],
+  expandRoom: (roomId: number) => void,
+  tablet = isTablet(),
+) {
+  if (tablet) {
+    NavigationService.navigate('RoomDevices', { roomId });
+    return;
+  }
+  if (gridMode === GRID_TILES || rooms.length === 1) {
+    NavigationService.navigate('RoomsTiles');
+    NavigationService.navigate('RoomDevices', { roomId });
+    return;
+  }
+  expandRoom(roomId);
+  NavigationService.navigate('Rooms.all', { scrollToRoomIdOnInit: roomId });
+}
+
+/** The room's temperature at the tile's top right; nothing without a reading. */
+export function RoomTemperatureCorner({
+  temperature,
+  wallMode,
+}: {
+  temperature: string | null | undefined;
+  wallMode: boolean;
+}) {
+  if (!temperature) return null;
+  const width = RFPercentage(7.85) * (wallMode ? 1.8 : 1);
+  return (
+    <View style={[styles.corner, { width, height: RFPercentage(3.925) }]}>
+      <Typography color="common" size={wallMode ? 'halfMedium' : 'teeny'} align="right">
+        {temperature}
+      </Typography>
+    </View>
+  );
+}
+
+export function ConnectedRoomTemperatureCorner({
+  roomId,
+  wallMode,
+}: {
+  roomId: number;
+  wallMode: boolean;
+}) {
+  const [select] = useState(() => getRoomTemperatureByIdSelector(false));
+  const temperature = useAppSelector((state: RootState) => select(state, { roomId }));
+  return <RoomTemperatureCorner temperature={temperature} wallMode={wallMode} />;
+}
+
+interface RoomTileProps {
+  item: FavouriteRoom;
+  items: readonly FavouriteRoom[];
+  index: number;
+  wallMode: boolean;
+  landscape: boolean;
+  triggerHaptic: TriggerHaptic;
+  onPressRoom: (roomId: number, rooms: readonly FavouriteRoom[]) => void;
+}
+
+/** One small room tile; a tap opens the room's action sheet. */
+export const FavouriteRoomItem = memo(function FavouriteRoomItem({
+  item,
+  items,
+  index,
+  wallMode,
+  landscape,
+  triggerHaptic,
+  onPressRoom,
+}: RoomTileProps) {
+  const { isActionModalVisible, showRoomActionModal, hideRoomActionModal } =
+    useRoomActionModal(triggerHaptic);
+  const [panel, setPanel] = useState({ room: item, position: index });
+  const [mounted, setMounted] = useState(false);
+  const swipeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(swipeTimer.current), []);
+  const press = useCallback(() => {
+    setMounted(true);
+    showRoomActionModal();
+  }, [showRoomActionModal]);
+  const handleNavigate = useCallback(
+    () => onPressRoom(item.id, items),
+    [onPressRoom, item.id, items],
+  );
+  const handleSwipe = useCallback(
+    (step: -1 | 1) => {
+      const next = panel.position + step;
+      if (next < 0 || next >= items.length) return;
+      hideRoomActionModal();
+      swipeTimer.current = setTimeout(() => {
+        setPanel({ room: items[next], position: next });
+        showRoomActionModal();
+      }, SWIPE_DELAY_MS);
+    },
+    [panel.position, items, hideRoomActionModal, showRoomActionModal],
+  );
+  const file = item.iconFile ?? {};
+  const size = wallMode ? wallIconSize : iconSize;
+  return (
+    <>
+      <Card
+        style={[
+          tile.favouriteSmallCard,
+          wallMode ? tile.wallFavouriteSmallCard : null,
+          isTablet() && landscape ? tile.tabletFavouriteSmallCard : null,
+          isTablet() && landscape && wallMode ? tile.wallTabletFavouriteSmallCard : null,
+        ]}
+      >
+        <TouchableOpacity
+          style={tile.buttonContainer}
+          onPress={press}
+          hitSlop={5}
+          accessibilityLabel={ROOMS_FAVOURITE_ROOM}
+          testID={ROOMS_FAVOURITE_ROOM}
+        >
+          <View style={styles.cornerHolder} pointerEvents="none">
+            <ConnectedRoomTemperatureCorner roomId={item.id} wallMode={wallMode} />
+          </View>
+          <View style={styles.row}>
+            <CardIcon source={file.source} type={file.type} width={size} height={size} />
+            <View style={styles.column}>
+              <View style={styles.name}>
+                <Typography
+                  color="secondary"
+                  size={wallMode ? 'medium' : 'teeny'}
+                  numberOfLines={1}
+                >
+                  {item.name}
+                </Typography>
+              </View>
+              <View style={[styles.strips, { marginTop: wallMode ? 12 : 8 }]}>
+                <ConnectedRoomInfoStrips roomId={item.id} wallMode={wallMode} />
+              </View>
+            </View>
+          </View>
+        </TouchableOpacity>
+      </Card>
+      {mounted && panel.room ? (
+        <Suspense fallback={null}>
+          <RoomActionModal
+            room={panel.room}
+            isVisible={isActionModalVisible}
+            onDismiss={hideRoomActionModal}
+            handleNavigate={handleNavigate}
+            handleSwipe={handleSwipe}
+          />
+        </Suspense>
+      ) : null}
+    </>
+  );
+});
+
+const useTriggerHaptic = (): TriggerHaptic => {
+  const enabled = useContext(HapticContext);
+  return useCallback<TriggerHaptic>(
+    (kind, options) => {
+      if (enabled === true) pulse(kind, options);
+    },
+    [enabled],
+  );
+};
+
+/** The favourite rooms section with its inputs from the store. */
+export function ConnectedFavouriteRoomsSection() {
+  const readProps = useMemo(() => getFavouriteProps(getFavouriteRoomsWithIcon, ROOMS), []);
+  const props = useAppSelector(readProps, shallowEqual);
+  const hasPermission = useAppSelector(hasPermissionToDevices);
+  const isConnecting = Boolean(useAppSelector((state: RootState) => isConnectingSelector(state)));
+  const gridMode = useAppSelector((state: RootState) =>
+    getOnceLoggedInUserEntry(state, 'gridMode'),
+  );
+  const landscape = useIsLandscape();
+  const triggerHaptic = useTriggerHaptic();
+  const dispatch = useAppDispatch();
+  const { noDataLabel, headerTitle } = useFavouritesLabels(ROOMS, hasPermission);
+  const items = useSectionElements<FavouriteRoom>(props, ROOMS);
+  const onPressRoom = useCallback(
+    (roomId: number, rooms: readonly FavouriteRoom[]) =>
+      openFavouriteRoom(roomId, gridMode, rooms, (id) => dispatch(ExpandRoomAction(id))),
+    [gridMode, dispatch],
+  );
+  const wallMode = props.wallMode;
+  const renderItem = useCallback(
+    (item: FavouriteRoom, index: number) => (
+      <FavouriteRoomItem
+        item={item}
+        items={items}
+        index={index}
+        wallMode={wallMode}
+        landscape={landscape}
+        triggerHaptic={triggerHaptic}
+        onPressRoom={onPressRoom}
+      />
+    ),
+    [items, wallMode, landscape, triggerHaptic, onPressRoom],
+  );
+  if (props.favourites.length === 0 && isConnecting) {
+    return <PlaceholderList smallerCard wallMode={wallMode} />;
+  }
+  if (!shouldDisplayFavourites(props.favouritesEnabled, props.tlSerialNumber, ROOMS)) return null;
+  return (
+    <FavouriteList
+      groupType={ROOMS}
+      data={items}
+      noDataLabel={noDataLabel}
+      headerTitle={headerTitle}
+      favouriteRows={props.favouriteRows}
+      wallMode={wallMode}
+      isConnecting={isConnecting}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cornerHolder: { position: 'absolute', top: -1, right: -1 },
+  corner: { padding: RFPercentage(0.6), alignItems: 'flex-end' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  column: { flex: 1 },
+  name: { marginLeft: RFPercentage(1), marginTop: -3 },
+  // Under the name: from the column's lower edge down.
+  strips: { position: 'absolute', top: '100%', left: RFPercentage(1) },
+});
