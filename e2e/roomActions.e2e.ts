@@ -66,8 +66,25 @@ async function selectedTab(page: Page) {
   return `ROOMS_SECTION[${id?.replace('rooms-summary-tab-', '')}]`;
 }
 
-/** A horizontal swipe over the carousel that comes to rest `pages` pages further on. */
+const carouselOffset = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.querySelector('[data-testid="rooms-summary-carousel"]');
+    const scroller = [...(root?.querySelectorAll('div') ?? [])].find(
+      (node) => node.scrollWidth > node.clientWidth + 10,
+    );
+    return scroller?.scrollLeft ?? -1;
+  });
+
+/**
+ * A horizontal swipe over the carousel that comes to rest `pages` pages further on, made once
+ * the carousel stands still on a page (a swipe during a snap is ignored, as on the phone).
+ */
 async function swipeBy(page: Page, pages: number) {
+  await waitFor(async () => {
+    const before = await carouselOffset(page);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    return before === (await carouselOffset(page)) && before % PHONE_WIDTH === 0;
+  }, 'the carousel at rest on a page');
   const box = await byId(page, 'rooms-summary-carousel').first().boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
@@ -128,7 +145,7 @@ test('the rooms summary: the whole house first, tabs and swipes snap to pages wi
   // Back page by page to the first.
   await swipeBy(page, -1.2);
   await waitFor(async () => (await selectedTab(page)) === 'ROOMS_SECTION[1]', 'the second tab');
-  await swipeBy(page, -1.2);
+  await swipeBy(page, -0.8);
   await waitFor(async () => (await selectedTab(page)) === 'ROOMS_SECTION[0]', 'the first tab');
   await el(page, 'room-action-wholeHouse');
   assert.deepEqual(errors, []);
