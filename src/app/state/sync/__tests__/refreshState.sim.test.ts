@@ -224,6 +224,30 @@ describe('answers that come back at once with nothing new', () => {
   // Real time passes between the steps so that a chain that does not wait would poll hundreds
   // of times; the fake clock decides when a waiting chain polls.
   const realPause = (ms: number) => until(() => false, ms).catch(() => undefined);
+  const BACK_OFF = new Set([1000, 2000, 4000, 8000, 16000, 30000]);
+
+  /**
+   * Records when each back-off pause ends, so that the clock moves only while the chain waits:
+   * an answer still on its way when the clock jumps would look held for a second.
+   */
+  function watchPauses() {
+    const schedule = global.setTimeout;
+    // When each pause ends, and how many polls the hub had seen when it began.
+    const ends: { end: number; polls: number }[] = [];
+    jest.spyOn(global, 'setTimeout').mockImplementation(((
+      run: (...args: unknown[]) => void,
+      ms?: number,
+      ...args: unknown[]
+    ) => {
+      if (BACK_OFF.has(Number(ms))) {
+        ends.push({ end: Date.now() + Number(ms), polls: pollPaths().length });
+      }
+      return schedule(run, ms, ...args);
+    }) as typeof setTimeout);
+    return ends;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
 
   test.each([
     ['an empty record', {}],
@@ -233,10 +257,24 @@ describe('answers that come back at once with nothing new', () => {
     await connected();
     const start = pollPaths().length;
     session.sim.control.addFault(instantEmptyPolls(SERIAL_5000, body));
+    const pauseEnds = watchPauses();
     const seen: number[] = [];
+    // The chain waits once the latest poll was answered and its pause has begun and not run out.
+    const waiting = () => {
+      const all = polls(session.sim, SERIAL_5000);
+      const pause = pauseEnds.at(-1);
+      return (
+        all.length > start &&
+        all.at(-1)!.status !== undefined &&
+        pause !== undefined &&
+        pause.polls === all.length &&
+        pause.end > Date.now()
+      );
+    };
     // Wake the held poll so that the next one meets the fault.
     change(true);
     for (let second = 0; second < 70; second++) {
+      await until(waiting);
       await realPause(15);
       seen.push(pollPaths().length - start);
       await jest.advanceTimersByTimeAsync(1000);
