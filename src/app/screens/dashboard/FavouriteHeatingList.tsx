@@ -41,7 +41,7 @@ import { ConnectedFavouriteDeadCard } from './FavouriteDeadCard';
 import { FavouriteList, useFavouritesLabels } from './FavouriteList';
 import { getFavouriteProps, shouldDisplayFavourites, TouchableOpacity } from './favourites';
 import { PlaceholderList } from './placeholders';
-import { elementsReader } from './sectionElements';
+import { useSectionElements } from './useFavouriteSection';
 import { useIsLandscape } from './useOrientation';
 
 // The zone modal loads when a zone tile is first pressed.
@@ -320,24 +320,8 @@ export function ConnectedFavouriteHeatingList() {
     (): HeatingElement[] => [...zones, ...props.favourites],
     [zones, props.favourites],
   );
-  const [readElements] = useState(() => elementsReader<HeatingElement>());
   const [byUse] = useState(() => usageOrder<HeatingElement>());
-  const selection = useMemo(
-    () => ({
-      groupType: HEATING,
-      favouriteElements: props.favouriteElements,
-      favouriteOrdered: props.favouriteOrdered,
-      tlSerialNumber: props.tlSerialNumber,
-      smartSuggestionsEnabled: props.smartSuggestionsEnabled,
-    }),
-    [
-      props.favouriteElements,
-      props.favouriteOrdered,
-      props.tlSerialNumber,
-      props.smartSuggestionsEnabled,
-    ],
-  );
-  const elements = readElements(all, selection);
+  const elements = useSectionElements(HEATING, all, props);
   const items = props.smartSuggestionsEnabled ? byUse(elements, counts) : elements;
 
   const renderItem = useCallback(
