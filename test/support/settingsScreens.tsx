@@ -81,9 +81,7 @@ export function settingsStore(state: Record<string, unknown>) {
  * holds one, else by reporting the change. (The slide itself is the switch's own business.)
  */
 export async function flip(id: string) {
-  const found = screen
-    .UNSAFE_getAllByType(Switch)
-    .filter((s) => s.props.accessibilityLabel === id);
+  const found = screen.UNSAFE_getAllByType(Switch).filter((s) => s.props.accessibilityLabel === id);
   if (found.length !== 1) throw new Error(`${found.length} switches "${id}"`);
   const { props } = found[0];
   const handle = (props.innerRef as { current?: SwitchHandle | null } | undefined)?.current;
@@ -91,8 +89,18 @@ export async function flip(id: string) {
     if (handle) handle.changeValue(!handle.getValue());
     else props.onValueChange?.(!props.value);
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await pass(20);
 }
+
+// Jest's fake clock marks the timer functions it installs.
+const onFakeClock = () => 'clock' in setTimeout;
+
+/** Lets `ms` go by inside act, on the fake clock when the test runs one. */
+export const pass = (ms: number) =>
+  act(async () => {
+    if (onFakeClock()) await jest.advanceTimersByTimeAsync(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
+  });
 
 /** The settings stack opened on `route` (above the main screen), on a store of `state`. */
 export async function renderSettings(

@@ -9,6 +9,10 @@ import {
 } from '@test/support/settingsScreens';
 import type { Room, Section } from '@/app/state/rooms/types';
 import { chosenIds, isSectionSelected, sectionsToRender, withRooms } from './roomSelection';
+import { runOnFakeClock } from '@test/support/fakeClock';
+
+// The screens' animations run on the fake clock, inside act.
+runOnFakeClock();
 
 const sections: Section[] = [
   { id: 1, name: 'Ground floor' },

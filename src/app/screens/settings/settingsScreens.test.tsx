@@ -13,6 +13,7 @@ import {
 import { systemAlertControl } from '@/platform/systemAlert/memory';
 import {
   flip,
+  pass,
   renderSettings,
   SERIAL,
   settingsState,
@@ -21,9 +22,12 @@ import {
 import { neededPermissions } from './geofencingPermissions';
 import { codeStep, NEW_ENTRY } from './SettingsUnlockByCodeScreen';
 import { displayName } from './SettingsUserScreen';
+import { runOnFakeClock } from '@test/support/fakeClock';
 
 const APP = 'SETTINGS_APPLICATION_SETTINGS';
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+// The screens' animations and delays run on the fake clock, inside act.
+runOnFakeClock();
+const settle = () => pass(50);
 const subtitle = (id: string) => screen.getByTestId(`${id}_SUBTITLE`).props.children;
 const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
 const settingsOf = (getState: () => unknown) =>
@@ -167,7 +171,7 @@ describe('unlock code', () => {
     for (let i = 1; i <= code.length; i += 1) {
       fireEvent.changeText(screen.getByTestId(`${APP}_UNLOCK_INPUT`), code.slice(0, i));
     }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await pass(200);
   };
 
   test('a code typed twice is stored; a cancel after the first starts again from "set"', async () => {
@@ -338,7 +342,7 @@ describe('geofencing', () => {
       act(() =>
         nativeModulesControl.emitGeofencing(LOCATION_CONFIGURATION_RESOLVER_EVENT, payload),
       );
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await pass(300);
       expect(settingsOf(getState).geofencingEnabled).toBe(stored);
       expect(systemAlertControl.shown).toEqual([]);
       void shown;
