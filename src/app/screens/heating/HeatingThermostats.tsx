@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CardHeader, CardListItem, CardTitle } from '@/app/components/controls';
+import { CardHeader, CardListItem } from '@/app/components/controls';
+import { Typography } from '@/app/components/ui/typography';
 import { useTheme } from '@/app/components/themes';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getDeviceComponent } from '@/app/devices/deviceCardFactory';
@@ -105,12 +106,26 @@ function HeatingThermostatRowView({
         <HeatingZonesTemperatureWrapper>
           <HeatingZonesListItemTemperature value={properties?.currentTemperature} unit={unit} />
         </HeatingZonesTemperatureWrapper>
-        <CardTitle
-          text={deviceName}
-          secondaryText={dead ? t('devices.noConnection') : secondaryText}
-          secondaryTextColor={dead ? 'dead' : 'common'}
-          tertiaryText={roomName}
-        />
+        <View style={styles.title}>
+          <Typography lighter size="halfMedium" color="senary" numberOfLines={1}>
+            {deviceName}
+          </Typography>
+          {dead || secondaryText ? (
+            <Typography
+              size="tiny"
+              color={dead ? 'dead' : 'common'}
+              numberOfLines={1}
+              style={styles.line}
+            >
+              {dead ? t('devices.noConnection') : secondaryText}
+            </Typography>
+          ) : null}
+          {roomName ? (
+            <Typography size="tiny" color="senary" numberOfLines={1} style={styles.line}>
+              {roomName}
+            </Typography>
+          ) : null}
+        </View>
       </ThermostatItemWrapper>
       <CardHeaderIconWrapper>
         <HeatingThermostatIcon
@@ -237,6 +252,8 @@ export const HeatingThermostats = memo(function HeatingThermostats({
 });
 
 const styles = StyleSheet.create({
+  title: { flexShrink: 1, alignItems: 'flex-start' },
+  line: { marginTop: 3 },
   fill: { flex: 1, justifyContent: 'center' },
   list: { paddingVertical: 10 },
 });
