@@ -102,7 +102,7 @@ function HeatingThermostatRowView({
   );
   const content = (
     <CardHeader>
-      <ThermostatItemWrapper dead={dead}>
+      <ThermostatItemWrapper dead={dead} style={styles.rowBody}>
         <HeatingZonesTemperatureWrapper>
           <HeatingZonesListItemTemperature value={properties?.currentTemperature} unit={unit} />
         </HeatingZonesTemperatureWrapper>
@@ -253,6 +253,7 @@ export const HeatingThermostats = memo(function HeatingThermostats({
 
 const styles = StyleSheet.create({
   title: { flexShrink: 1, alignItems: 'flex-start' },
+  rowBody: { flexShrink: 1, paddingRight: 8 },
   line: { marginTop: 3 },
   fill: { flex: 1, justifyContent: 'center' },
   list: { paddingVertical: 10 },
