@@ -3,7 +3,11 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/core/store/store';
+import { runOnFakeClock } from '@test/support/fakeClock';
 import { DashboardHeader, edgePath } from './DashboardHeader';
+
+// The panel's animations run on the fake clock, inside act.
+runOnFakeClock();
 
 const window = Dimensions.get('window');
 afterEach(() => act(() => Dimensions.set({ window })));

@@ -24,10 +24,13 @@ const tab = (name: 'DASHBOARD' | 'ROOMS' | 'SCENES' | 'MENU') =>
   screen.getByTestId(`MAIN_SCREEN_TAB_BAR_${name}`);
 const press = (name: Parameters<typeof tab>[0]) => fireEvent.press(tab(name));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// A screen a press opened loads on first use: it settles inside act.
+const loaded = () => act(async () => {});
 
 async function openMain() {
   const app = await renderApp();
-  act(() => {
+  // Async, so that the lazily loaded parts of the dashboard settle inside act.
+  await act(async () => {
     resetStackAndNavigateToDashboardScreen();
   });
   return app;
@@ -66,6 +69,7 @@ describe('bottom tab bar', () => {
     mockGridMode = gridMode;
     await openMain();
     press('ROOMS');
+    await loaded();
     expect(activeRouteName()).toBe(route);
     expect(tab('ROOMS')).toBeSelected();
     if (route === 'RoomDevices.all') {
@@ -89,6 +93,7 @@ describe('bottom tab bar', () => {
     // The held Dashboard press was replaced by the later one.
     advance(2000);
     expect(activeRouteName()).toBe('Scenes.all');
+    await loaded();
   });
 
   test('a held press is dropped when the main screen goes away', async () => {

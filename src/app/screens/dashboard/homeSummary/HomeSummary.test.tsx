@@ -9,6 +9,10 @@ import {
   summaryTileId,
   type HomeSummaryItemProps,
 } from './HomeSummary';
+import { runOnFakeClock } from '@test/support/fakeClock';
+
+// The strip's animations run on the fake clock, inside act.
+runOnFakeClock();
 
 const NOTHING: HomeSummaryInputs = {
   activeProfile: null,
