@@ -3,10 +3,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppThemeProvider } from '@/app/components/themes';
+import * as deviceOperations from '@/app/state/devices/operations';
 import type { Device } from '@/app/state/devices/types';
 import type { HeatingZoneViewModel } from '@/app/state/heating/types';
 import { makeStore } from '@test/support/renderApp';
 import { HeatingScreen, type HeatingScreenProps } from './HeatingScreen';
+import { HeatingThermostatRow } from './HeatingThermostats';
 import { runOnFakeClock } from '@test/support/fakeClock';
 
 const zone = (
@@ -138,5 +140,52 @@ describe('heating screen', () => {
     await flush();
     expect(screen.getByTestId('heating-time-value')).toHaveTextContent('01h 25m');
     jest.restoreAllMocks();
+  });
+});
+
+describe('thermostat row', () => {
+  function renderRow(dead: boolean) {
+    const { store } = makeStore();
+    const onPress = jest.fn();
+    render(
+      <Provider store={store}>
+        <AppThemeProvider
+          theme="primary"
+          selectedThemeInSettings={'primary' as never}
+          setTheme={() => null}
+        >
+          <HeatingThermostatRow
+            deviceId={37}
+            deviceName="Head"
+            dead={dead}
+            secondaryText="Schedule"
+            onPress={onPress}
+            properties={{ currentTemperature: 21 }}
+            mode="Schedule"
+          />
+        </AppThemeProvider>
+      </Provider>,
+    );
+    return { onPress };
+  }
+
+  test('a dead thermostat says so, takes no press and offers the wake-up command', async () => {
+    const wakeUp = jest.spyOn(deviceOperations, 'CombinedSetDeviceAction');
+    const { onPress } = renderRow(true);
+    expect(screen.getByTestId('heating-thermostat-37')).toHaveTextContent(/No Connection/);
+    expect(screen.queryByTestId('heating-thermostat-37-press')).toBeNull();
+    expect(screen.queryByTestId('heating-thermostat-mode-37')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('heating-thermostat-wake-up-37')));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(wakeUp).toHaveBeenCalledWith(37, 'wakeUpDeadDevice', []);
+    wakeUp.mockRestore();
+  });
+
+  test('a live one shows its state line and mode, and a press opens its editor', () => {
+    const { onPress } = renderRow(false);
+    expect(screen.getByTestId('heating-thermostat-37')).toHaveTextContent(/Schedule/);
+    expect(screen.getByTestId('heating-thermostat-mode-37')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('heating-thermostat-37-press'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
