@@ -12,6 +12,7 @@ import {
   loginAndPickHub,
   savedState,
   seedSavedState,
+  SERIAL_5000,
   shown,
   WAIT,
   waitFor,
@@ -190,6 +191,11 @@ test('group actions of a page reach the hub as one request each and the sections
   const body = cover?.body as { args: number[]; filters: unknown };
   assert.deepEqual(body.filters, [{ filter: 'deviceID', value: [25] }]);
   assert.ok(body.args[0] > 50 && body.args[0] <= 100, `cover level ${body.args[0]}`);
+  const hub = files.stack.sim.hubs.find((h) => h.serial === SERIAL_5000);
+  await waitFor(
+    () => hub?.state.data.devices.find((d) => d.id === 25)?.properties.value2 === body.args[0],
+    'the blind’s cover on the hub',
+  );
   await shot(page, 'blinds');
 });
 

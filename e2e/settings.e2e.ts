@@ -292,7 +292,8 @@ test('room mode limits the rooms shown to the chosen ones', async () => {
   await back(page);
   await back(page).catch(() => undefined);
   await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click({ timeout: WAIT });
-  const list = shown(page, 'rooms-list');
+  // The list layout's tab bar names the whole house and every room shown.
+  const list = shown(page, 'rooms-summary-tabs');
   await list.getByText('Garden').first().waitFor({ timeout: WAIT });
   await list.getByText('Garage').first().waitFor({ timeout: WAIT });
   await shot(page, 'room-mode-rooms');

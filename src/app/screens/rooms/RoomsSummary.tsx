@@ -164,7 +164,10 @@ export function RoomsTopTabBar({
 }) {
   const theme = useTheme();
   return (
-    <View style={[styles.tabBar, { borderBottomColor: theme.colors.menuInactiveBorder }]}>
+    <View
+      style={[styles.tabBar, { borderBottomColor: theme.colors.menuInactiveBorder }]}
+      testID="rooms-summary-tabs"
+    >
       <FlatList
         ref={topTabBarRef}
         horizontal
