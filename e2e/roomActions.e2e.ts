@@ -25,9 +25,12 @@ const PHONE_WIDTH = 390;
 const LIVING_ROOM = 1;
 const BEDROOM = 4;
 
-async function openDashboard(): Promise<{ page: Page; errors: string[] }> {
+async function openDashboard(viewport?: {
+  width: number;
+  height: number;
+}): Promise<{ page: Page; errors: string[] }> {
   hideAnnexRooms(files.stack);
-  const page = await files.newPage();
+  const page = await files.newPage(viewport);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await seedSavedState(page, savedState({}));
@@ -286,5 +289,46 @@ test('a favourite room opens its action sheet, which drags to its stops, closes 
     .first()
     .waitFor({ timeout: WAIT });
   await shot(page, 'room-opened');
+  assert.deepEqual(errors, []);
+});
+
+test('on a tablet the sidebar picks the page without leaving the screen, and expand widens the pages', async () => {
+  const width = 1024;
+  const { page, errors } = await openDashboard({ width, height: 768 });
+  await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click({ timeout: WAIT });
+  await shown(page, 'ROOMS_SIDEBAR_ROOM[0]').waitFor({ timeout: WAIT });
+  const pageBox = async (id: number | string) => {
+    const found = page.locator(`[data-testid="room-action-${id}"]`);
+    let box: { x: number; width: number } | null = null;
+    await waitFor(async () => {
+      box = await found
+        .first()
+        .boundingBox()
+        .catch(() => null);
+      return Boolean(box && box.x >= 0 && box.x < width);
+    }, `the page of ${id} on screen`);
+    return box as unknown as { x: number; width: number };
+  };
+
+  await shown(page, 'ROOMS_SIDEBAR_ROOM[2]').click();
+  const kitchen = await pageBox(2);
+  assert.ok(Math.abs(kitchen.width - width * 0.65) < 2, `page width ${kitchen.width}`);
+  await shown(page, 'ROOMS_SIDEBAR_ROOM[0]').waitFor();
+  await shot(page, 'tablet-kitchen');
+
+  await shown(page, 'ROOMS_EXPAND').click();
+  await waitFor(async () => {
+    const box = await page.locator('[data-testid="room-action-2"]').first().boundingBox();
+    return Boolean(box && Math.abs(box.width - width) < 2 && Math.abs(box.x) < 2);
+  }, 'the page over the whole width');
+  await shot(page, 'tablet-expanded');
+  await shown(page, 'ROOMS_EXPAND').click();
+  await waitFor(async () => {
+    const box = await page.locator('[data-testid="room-action-2"]').first().boundingBox();
+    return Boolean(box && Math.abs(box.width - width * 0.65) < 2);
+  }, 'the page back at 65 %');
+
+  await shown(page, 'ROOMS_SIDEBAR_ROOM[0]').click();
+  await pageBox('wholeHouse');
   assert.deepEqual(errors, []);
 });

@@ -25,6 +25,7 @@ import { Typography } from '@/app/components/ui/typography';
 import { useAppSelector } from '@/app/devices/store';
 import { t } from '@/app/i18n';
 import { WHOLE_HOUSE_ID } from '@/app/state/rooms/roomActionData';
+import { getWholeHouseIcon } from '@/app/state/rooms/roomActionSelectors';
 import { getUnsortedRoomsWithDevices } from '@/app/state/rooms/selectors';
 import { getRoomStandardIcon } from '@/app/state/icons/resolution';
 import { getIconsMapWithFiles } from '@/app/state/icons/selectors';
@@ -34,6 +35,7 @@ import { ExpandIcon } from '@/shared/components/icons';
 import { RoomsGridIconWrapper, useGridMode } from './gridMode';
 import { useRoomsHeaderInputs } from './RoomsHeaderTemplate';
 import { PlatformCarousel, type CarouselHandle } from '@/platform/carousel';
+import { useLatest } from '@/platform/useLatest';
 
 type Navigate = { navigate: (name: string, params?: object) => void };
 
@@ -113,6 +115,7 @@ function PagesCarousel({
 }) {
   const carousel = useRef<CarouselHandle>(null);
   const [height, setHeight] = useState(0);
+  const selectedRef = useLatest(selected);
   useEffect(() => {
     const handle = carousel.current;
     // A swipe has brought the carousel there already: no snap (nor its swipe lock) is needed.
@@ -121,6 +124,10 @@ function PagesCarousel({
     // between outlasts no swipe lock.
     handle.snapToIndex(selected, Math.abs(handle.getCurrentIndex() - selected) <= 1);
   }, [selected, height]);
+  // New page widths (the tablet's expand) move every page: stand on the selected one again.
+  useEffect(() => {
+    carousel.current?.snapToIndex(selectedRef.current, false);
+  }, [pageWidth, selectedRef]);
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
   const renderItem = useCallback(
     ({ item }: { item: SummaryPage }) => (
@@ -333,6 +340,7 @@ export function RoomsSummaryScreenTablet({ rooms }: { rooms: readonly SummaryPag
   const pages = useMemo(() => summaryPages(rooms), [rooms]);
   const [selected, setSelected] = useState(0);
   const split = useSplitView();
+  const houseIcon = useAppSelector(getWholeHouseIcon);
   const { onCarouselLayout, isCarouselLoaded } = useContentLoaded();
   const handleNavigate = useCallback(
     (routeName: string, params: { roomId?: number | string }) => {
@@ -354,13 +362,13 @@ export function RoomsSummaryScreenTablet({ rooms }: { rooms: readonly SummaryPag
           rooms={rooms}
           currentRoomId={currentRoomId}
           handleNavigate={handleNavigate}
+          houseIcon={houseIcon as never}
         />
       }
       rightContent={
         <View style={styles.fill}>
           <Template contentStyle={styles.tabletMoveUp}>
             <PagesCarousel
-              key={split.expanded ? 'wide' : 'narrow'}
               pages={pages}
               rooms={rooms}
               selected={selected}
@@ -402,7 +410,8 @@ export default RoomsListScreen;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   moveUp: { marginTop: -10 },
-  tabletMoveUp: { marginTop: -50 },
+  // The expand button stands above the page's header (raised 50 px, the header sat under it).
+  tabletMoveUp: { marginTop: 0 },
   tabBar: { marginTop: 10, borderBottomWidth: 1, width: '100%' },
   tab: { paddingHorizontal: 14, paddingVertical: 8 },
   sidebarTop: { flexDirection: 'row', alignItems: 'center', marginTop: -30, marginLeft: 10 },

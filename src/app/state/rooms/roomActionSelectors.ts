@@ -128,7 +128,7 @@ export function makeRoomActionSelector(roomId: number) {
 }
 
 // Read again when a built-in set arrives.
-const wholeHouseIcon = createSelector([isAPI5000, getBuiltInSetsVersion], (is5000) =>
+export const getWholeHouseIcon = createSelector([isAPI5000, getBuiltInSetsVersion], (is5000) =>
   lookupIcon(builtInSet(Boolean(is5000)), 'rooms', 'room_whole'),
 );
 
@@ -138,7 +138,7 @@ export function makeHouseActionSelector() {
     getDevices,
     getFavouriteDevices,
     [getHomeTemperatureValue, getHomeHumidityValue, getHomeLightValue, getHomeEnergyValue],
-    wholeHouseIcon,
+    getWholeHouseIcon,
     () => undefined,
   );
 }
