@@ -173,18 +173,25 @@ export const PHONE_WIDTH = 390;
  */
 export async function onScreen(locator: Locator, width = PHONE_WIDTH): Promise<Locator> {
   const end = Date.now() + WAIT;
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
+  const boxOf = (index: number) =>
+    locator
+      .nth(index)
+      .boundingBox()
+      .catch(() => null);
   while (Date.now() < end) {
     const count = await locator.count();
     for (let index = count - 1; index >= 0; index -= 1) {
-      const box = await locator
-        .nth(index)
-        .boundingBox()
-        .catch(() => null);
+      const box = await boxOf(index);
       // Its middle on screen: a click near an edge may nudge the pager by a few points.
       const middle = box ? box.x + box.width / 2 : -1;
-      if (box && box.width > 0 && middle >= 0 && middle < width) return locator.nth(index);
+      if (!box || box.width <= 0 || middle < 0 || middle >= width) continue;
+      // A copy on a pager that is still sliding would leave the screen before it is used.
+      await pause();
+      const again = await boxOf(index);
+      if (again && Math.abs(again.x - box.x) < 1) return locator.nth(index);
     }
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pause();
   }
   return assert.fail(`nothing on screen for ${String(locator)}`);
 }
