@@ -1,9 +1,9 @@
 // Browser-test helpers for the cards of a room: open a room from the tiles, find the copy of an
 // element that stands on screen by its id, and read the commands the simulator received.
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/sim/simulator';
-import { hubRequests, onScreen, shown, WAIT, waitFor } from './dashboardSession';
+import { hubRequests, onScreen, PHONE_WIDTH, shown, WAIT, waitFor } from './dashboardSession';
 import type { Stack } from './harness';
 
 export const onScreenId = (page: Page, id: string) =>
@@ -21,6 +21,26 @@ export async function openRoomTile(page: Page, name: string, sectionTab?: number
     await onScreen(page.locator('[data-testid^="ROOMS_TILE["]').filter({ hasText: name }))
   ).click();
   await shown(page, 'CATEGORIES_ALL').waitFor({ timeout: WAIT });
+}
+
+/**
+ * A room's category tab, pressed, and its page in place: the cards the page before showed have
+ * slid off the screen (a card found before that may be the old page's copy, about to leave).
+ */
+export async function openCategory(page: Page, id: string) {
+  const middleOnScreen = async (card: ElementHandle) => {
+    const box = await card.boundingBox().catch(() => null);
+    const middle = box ? box.x + box.width / 2 : -1;
+    return !!box && box.width > 0 && middle >= 0 && middle < PHONE_WIDTH;
+  };
+  const cards = await page.locator('[data-testid^="device-card-"]').elementHandles();
+  const before: ElementHandle[] = [];
+  for (const card of cards) if (await middleOnScreen(card)) before.push(card);
+  await shown(page, id).click({ timeout: WAIT });
+  await waitFor(async () => {
+    for (const card of before) if (await middleOnScreen(card)) return false;
+    return true;
+  }, `the page of ${id}`);
 }
 
 const isCommand = (deviceId: number, action: string) => (r: LoggedRequest) =>

@@ -17,6 +17,7 @@ import {
   waitFor,
 } from './dashboardSession';
 import { byId, OUT_DIR, stackPerFile } from './harness';
+import { openCategory } from './roomCards';
 
 const files = stackPerFile('rooms');
 // The Annex section, last of the hub's four: its rooms hold every further device kind.
@@ -106,11 +107,11 @@ test('a room opens on its cards; the category tabs filter them', async () => {
   await openRoom(page, 'Workshop');
   for (const id of [60, 61, 62, 63, 64, 65]) await card(page, id);
   await shot(page, 'workshop-all');
-  await shown(page, 'CATEGORIES_GATES').click();
+  await openCategory(page, 'CATEGORIES_GATES');
   await card(page, 63);
   assert.equal(await present(page, 60), 0, 'a blind is not a gate');
   await shot(page, 'workshop-gates');
-  await shown(page, 'CATEGORIES_LIGHTS').click();
+  await openCategory(page, 'CATEGORIES_LIGHTS');
   await shown(page, 'EMPTY_STATE_MESSAGE').waitFor({ timeout: WAIT });
   await shot(page, 'workshop-lights-empty');
 });
@@ -145,7 +146,7 @@ test('gates: open follows the hub, partial open and step are sent, the mono gate
   const { page } = await openRooms();
   await toTiles(page);
   await openRoom(page, 'Workshop');
-  await shown(page, 'CATEGORIES_GATES').click();
+  await openCategory(page, 'CATEGORIES_GATES');
   const gate = await card(page, 63);
   await waitForText(gate, /Closed/, 'the closed gate');
   files.stack.sim.control.clearRequests();
