@@ -17,7 +17,7 @@ import { getFavouriteProps, shouldDisplayFavourites, type FavouriteProps } from 
 import { FavouriteDeviceItem, type ChangeDeviceAction } from './FavouriteDeviceItem';
 import { FavouriteList, useFavouriteItemWidth, useFavouritesLabels } from './FavouriteList';
 import { PlaceholderList } from './placeholders';
-import { useSectionElements } from './useFavouriteSection';
+import { useSectionElements } from './sectionElements';
 import type { RollerShutterActionStateMap, UpdateRollerShutterAction } from './shutterCycle';
 
 export interface FavouriteDevicesListOwnProps {

@@ -41,7 +41,7 @@ import { ConnectedFavouriteDeadCard } from './FavouriteDeadCard';
 import { FavouriteList, useFavouritesLabels } from './FavouriteList';
 import { getFavouriteProps, shouldDisplayFavourites, TouchableOpacity } from './favourites';
 import { PlaceholderList } from './placeholders';
-import { useSectionElements } from './useFavouriteSection';
+import { useSectionElements } from './sectionElements';
 import { useIsLandscape } from './useOrientation';
 
 // The zone modal loads when a zone tile is first pressed.

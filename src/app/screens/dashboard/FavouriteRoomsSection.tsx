@@ -236,7 +236,11 @@ export function ConnectedFavouriteRoomsSection() {
   const triggerHaptic = useTriggerHaptic();
   const dispatch = useAppDispatch();
   const { noDataLabel, headerTitle } = useFavouritesLabels(ROOMS, hasPermission);
-  const items = useSectionElements<FavouriteRoom>(props, ROOMS);
+  const items = useSectionElements<FavouriteRoom>(
+    ROOMS,
+    props.favourites as unknown as FavouriteRoom[],
+    props,
+  );
   const onPressRoom = useCallback(
     (roomId: number, rooms: readonly FavouriteRoom[]) =>
       openFavouriteRoom(roomId, gridMode, rooms, (id) => dispatch(ExpandRoomAction(id))),

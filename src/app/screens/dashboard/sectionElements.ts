@@ -37,22 +37,17 @@ export const elementsReader = <T extends FavouriteElement>() =>
     ),
   );
 
-/** The store inputs of a section that decide its items, as `getFavouriteProps` gives them. */
-export interface SelectionInputs<T> {
-  favourites: readonly T[];
-  favouriteElements: ElementsContext['favouriteElements'];
-  favouriteOrdered: ElementsContext['favouriteOrdered'];
-  tlSerialNumber: string | undefined;
-  smartSuggestionsEnabled: boolean;
-}
+/** The store inputs of a section that decide its items and their order, besides the items. */
+export type SelectionInputs = Omit<ElementsContext, 'groupType'>;
 
-/** A mounted section's items, kept record by record (one reader per section). */
+/** The items one mounted section shows, in its order, each kept while it does not change. */
 export function useSectionElements<T extends FavouriteElement>(
-  props: SelectionInputs<unknown>,
   groupType: string,
+  favourites: readonly T[],
+  inputs: SelectionInputs,
 ): T[] {
   const [readElements] = useState(() => elementsReader<T>());
-  const { favouriteElements, favouriteOrdered, tlSerialNumber, smartSuggestionsEnabled } = props;
+  const { favouriteElements, favouriteOrdered, tlSerialNumber, smartSuggestionsEnabled } = inputs;
   const selection = useMemo(
     () => ({
       groupType,
@@ -63,5 +58,5 @@ export function useSectionElements<T extends FavouriteElement>(
     }),
     [groupType, favouriteElements, favouriteOrdered, tlSerialNumber, smartSuggestionsEnabled],
   );
-  return readElements(props.favourites as unknown as T[], selection);
+  return readElements(favourites, selection);
 }
