@@ -21,12 +21,10 @@ import { ALARMS } from '@/app/state/user/constants';
 import { SetMostUsed } from '@/app/state/user/operations';
 import { systemAlert } from '@/platform/systemAlert';
 import { ALARM_UNITS_ICONS } from '@/shared/components/icons/imageTables';
-import { shouldDisplayFavourites } from './favourites';
 import { FavouriteBigCard, WallFavouriteBigCard } from './FavouriteCards';
-import { FavouriteList } from './FavouriteList';
-import { PlaceholderList } from './placeholders';
 import { useFavouriteSection } from './useFavouriteSection';
 import { useIsLandscape } from './useOrientation';
+import { FavouriteSection } from './FavouriteSection';
 
 export type AlarmCardState = 'alarmDanger' | 'alarmAllArmed' | 'alarmDisarmed';
 
@@ -156,17 +154,14 @@ export function ConnectedFavouriteAlarmsList() {
     (item: Zone) => <ConnectedFavouriteAlarmCard alarmID={Number(item.id)} wallMode={wallMode} />,
     [wallMode],
   );
-  if (props.favourites.length === 0 && isConnecting) return <PlaceholderList wallMode={wallMode} />;
-  if (!shouldDisplayFavourites(props.favouritesEnabled, props.tlSerialNumber, ALARMS)) return null;
   return (
-    <FavouriteList
+    <FavouriteSection
       groupType={ALARMS}
-      data={items}
+      props={props}
+      items={items}
+      isConnecting={isConnecting}
       noDataLabel={noDataLabel}
       headerTitle={headerTitle}
-      favouriteRows={props.favouriteRows}
-      wallMode={wallMode}
-      isConnecting={isConnecting}
       renderItem={renderItem}
     />
   );

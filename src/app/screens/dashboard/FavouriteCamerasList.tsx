@@ -22,11 +22,10 @@ import type { Device } from '@/app/state/devices/types';
 import { CAMERAS } from '@/app/state/user/constants';
 import { NoVideoIcon } from '@/shared/components/icons';
 import { PlatformImageView } from '@/platform/imageView';
-import { shouldDisplayFavourites } from './favourites';
-import { FavouriteList } from './FavouriteList';
-import { PlaceholderList, cameraBackgroundWidth } from './placeholders';
+import { cameraBackgroundWidth } from './placeholders';
 import { useFavouriteSection } from './useFavouriteSection';
 import { SCREEN_WIDTH, TABLET } from './summaryLayout';
+import { FavouriteSection } from './FavouriteSection';
 
 export const CAMERA_TILE_REFRESH_MS = 5000;
 
@@ -182,20 +181,16 @@ export function ConnectedFavouriteCamerasList() {
     (item: Device, index: number) => <ConnectedFavouriteCamera item={item} isFirst={index === 0} />,
     [],
   );
-  if (props.favourites.length === 0 && isConnecting) {
-    return <PlaceholderList biggerCard wallMode={props.wallMode} />;
-  }
-  if (!shouldDisplayFavourites(props.favouritesEnabled, props.tlSerialNumber, CAMERAS)) return null;
   return (
-    <FavouriteList
+    <FavouriteSection
       groupType={CAMERAS}
-      data={items}
+      props={props}
+      items={items}
+      isConnecting={isConnecting}
       noDataLabel={noDataLabel}
       headerTitle={headerTitle}
-      favouriteRows={props.favouriteRows}
-      wallMode={props.wallMode}
-      isConnecting={isConnecting}
       renderItem={renderItem}
+      placeholder={{ biggerCard: true }}
     />
   );
 }

@@ -38,11 +38,11 @@ import { SetMostUsed } from '@/app/state/user/operations';
 import { getWallMode } from '@/app/state/user/selectors';
 import { FavouriteBigCard, WallFavouriteBigCard } from './FavouriteCards';
 import { ConnectedFavouriteDeadCard } from './FavouriteDeadCard';
-import { FavouriteList, useFavouritesLabels } from './FavouriteList';
-import { getFavouriteProps, shouldDisplayFavourites, TouchableOpacity } from './favourites';
-import { PlaceholderList } from './placeholders';
+import { useFavouritesLabels } from './FavouriteList';
+import { getFavouriteProps, TouchableOpacity } from './favourites';
 import { useSectionElements } from './sectionElements';
 import { useIsLandscape } from './useOrientation';
+import { FavouriteSection } from './FavouriteSection';
 
 // The zone modal loads when a zone tile is first pressed.
 const LazyHeatingModal = lazy(() =>
@@ -330,19 +330,14 @@ export function ConnectedFavouriteHeatingList() {
     ),
     [isApi5000],
   );
-  if (props.favourites.length === 0 && isConnecting) {
-    return <PlaceholderList wallMode={props.wallMode} />;
-  }
-  if (!shouldDisplayFavourites(props.favouritesEnabled, props.tlSerialNumber, HEATING)) return null;
   return (
-    <FavouriteList
+    <FavouriteSection
       groupType={HEATING}
-      data={items}
+      props={props}
+      items={items}
+      isConnecting={isConnecting}
       noDataLabel={noDataLabel}
       headerTitle={headerTitle}
-      favouriteRows={props.favouriteRows}
-      wallMode={props.wallMode}
-      isConnecting={isConnecting}
       renderItem={renderItem}
     />
   );

@@ -32,13 +32,13 @@ import { getFavouriteRoomsWithIcon } from '@/app/state/rooms/selectors';
 import { getRoomTemperatureByIdSelector } from '@/app/state/sensors/selectors';
 import { ROOMS } from '@/app/state/user/constants';
 import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
-import { getFavouriteProps, shouldDisplayFavourites } from './favourites';
+import { getFavouriteProps } from './favourites';
 import { TouchableOpacity } from './favouriteTouchable';
-import { FavouriteList, useFavouritesLabels } from './FavouriteList';
+import { useFavouritesLabels } from './FavouriteList';
 import { iconSize, styles as tile, wallIconSize } from './geometry';
-import { PlaceholderList } from './placeholders';
 import { useSectionElements } from './sectionElements';
 import { useIsLandscape } from './useOrientation';
+import { FavouriteSection } from './FavouriteSection';
 
 export const ROOMS_FAVOURITE_ROOM = getAccessibilityLabel('rooms.favourite.accessibilityLabel');
 
@@ -261,20 +261,16 @@ export function ConnectedFavouriteRoomsSection() {
     ),
     [items, wallMode, landscape, triggerHaptic, onPressRoom],
   );
-  if (props.favourites.length === 0 && isConnecting) {
-    return <PlaceholderList smallerCard wallMode={wallMode} />;
-  }
-  if (!shouldDisplayFavourites(props.favouritesEnabled, props.tlSerialNumber, ROOMS)) return null;
   return (
-    <FavouriteList
+    <FavouriteSection
       groupType={ROOMS}
-      data={items}
+      props={props}
+      items={items}
+      isConnecting={isConnecting}
       noDataLabel={noDataLabel}
       headerTitle={headerTitle}
-      favouriteRows={props.favouriteRows}
-      wallMode={wallMode}
-      isConnecting={isConnecting}
       renderItem={renderItem}
+      placeholder={{ smallerCard: true }}
     />
   );
 }
