@@ -35,7 +35,7 @@ import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
 import { getFavouriteProps } from './favourites';
 import { TouchableOpacity } from './favouriteTouchable';
 import { useFavouritesLabels } from './FavouriteList';
-import { iconSize, styles as tile, wallIconSize } from './geometry';
+import { iconSize, smallCardStyle, styles as tile, wallIconSize } from './geometry';
 import { useSectionElements } from './sectionElements';
 import { useIsLandscape } from './useOrientation';
 import { FavouriteSection } from './FavouriteSection';
@@ -162,12 +162,7 @@ export const FavouriteRoomItem = memo(function FavouriteRoomItem({
   return (
     <>
       <Card
-        style={[
-          tile.favouriteSmallCard,
-          wallMode ? tile.wallFavouriteSmallCard : null,
-          isTablet() && landscape ? tile.tabletFavouriteSmallCard : null,
-          isTablet() && landscape && wallMode ? tile.wallTabletFavouriteSmallCard : null,
-        ]}
+        style={smallCardStyle(wallMode, landscape)}
       >
         <TouchableOpacity
           style={tile.buttonContainer}

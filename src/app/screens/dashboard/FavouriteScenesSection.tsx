@@ -4,7 +4,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { Card } from '@/app/components/controls';
 import { CardIcon } from '@/app/components/controls/cards/CardIcon';
-import { isTablet } from '@/app/components/responsive';
 import { PINViewModal } from '@/app/components/ui/pin';
 import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
@@ -14,7 +13,7 @@ import { getFavouriteScenesWithIcon, hasPermissionToScenes } from '@/app/state/s
 import { SCENES } from '@/app/state/user/constants';
 import { shouldDisplayFavourites } from './favourites';
 import { FavouriteList } from './FavouriteList';
-import { iconSize, sceneNameWrapper, styles as tile, wallIconSize } from './geometry';
+import { iconSize, sceneNameWrapper, smallCardStyle, styles as tile, wallIconSize } from './geometry';
 import { PlaceholderList } from './placeholders';
 import { useFavouriteSection } from './useFavouriteSection';
 import { useIsLandscape } from './useOrientation';
@@ -41,12 +40,7 @@ export const FavouriteSceneItem = memo(function FavouriteSceneItem({
   const size = wallMode ? wallIconSize : iconSize;
   return (
     <Card
-      style={[
-        tile.favouriteSmallCard,
-        wallMode ? tile.wallFavouriteSmallCard : null,
-        isTablet() && landscape ? tile.tabletFavouriteSmallCard : null,
-        isTablet() && landscape && wallMode ? tile.wallTabletFavouriteSmallCard : null,
-      ]}
+      style={smallCardStyle(wallMode, landscape)}
     >
       <TouchableOpacity
         style={tile.buttonContainer}

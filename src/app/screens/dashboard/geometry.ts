@@ -2,7 +2,7 @@
 // rotation picks the landscape values but does not measure again.
 import { StyleSheet } from 'react-native';
 
-import { RFPercentage } from '@/app/components/responsive';
+import { isTablet, RFPercentage } from '@/app/components/responsive';
 import { dimensions, type WindowSize } from '@/platform/dimensions';
 
 export interface FavouriteGeometry {
@@ -115,6 +115,17 @@ export const styles = StyleSheet.create({
   cornerInfoWrapper: { height: 8, marginTop: 4, marginRight: 4, alignItems: 'flex-end' },
   middlePlaceholder: { flex: 0.7 },
 });
+
+/** The frame of a small favourite tile (scenes, rooms) in the mode and orientation shown. */
+export const smallCardStyle = (wallMode: boolean, landscape: boolean) => {
+  const wide = isTablet() && landscape;
+  return [
+    styles.favouriteSmallCard,
+    wallMode ? styles.wallFavouriteSmallCard : null,
+    wide ? styles.tabletFavouriteSmallCard : null,
+    wide && wallMode ? styles.wallTabletFavouriteSmallCard : null,
+  ];
+};
 
 export const sceneNameWrapper = (wallMode: boolean) => ({
   paddingLeft: 6,
