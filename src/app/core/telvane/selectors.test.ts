@@ -52,6 +52,15 @@ describe('API generation', () => {
     expect(getAPIVersionKey(c)).toBe('api5000');
     expect(getAPIVersionKey.recomputations()).toBe(0);
   });
+
+  test('with no hub info yet, new states do not recompute the generation', () => {
+    // The version number is NaN until the hub answers: still the same input.
+    isAPI5000.resetRecomputations();
+    isAPI5000(withInfo(null));
+    isAPI5000(withInfo(null));
+    isAPI5000(withInfo({ tlName: 'no version' } as HubInfo));
+    expect(isAPI5000.recomputations()).toBe(1);
+  });
 });
 
 test.each([
