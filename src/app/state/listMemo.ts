@@ -153,8 +153,10 @@ export function mapStage<T extends object, U, C = undefined>(
   let output: U[] = [];
   let byRecord = new WeakMap<T, U>();
 
+  // One lookup per record: a kept item is never undefined (an undefined one is built again).
   const itemOf = (record: T, ctx: C): U => {
-    if (byRecord.has(record)) return byRecord.get(record) as U;
+    const kept = byRecord.get(record);
+    if (kept !== undefined) return kept;
     const item = build(record, ctx);
     byRecord.set(record, item);
     return item;
