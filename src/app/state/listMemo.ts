@@ -261,10 +261,14 @@ export const byRank =
   <T, C>(rankOf: (item: T, context: C) => number) =>
   (list: readonly T[], ctx: C): Int32Array => {
     const ranks = list.map((item) => rankOf(item, ctx));
-    const positions = Array.from(list.keys());
+    // Plain loops: the typed arrays' `from` goes through the iterator protocol, ten times slower.
+    const positions = new Array<number>(list.length);
+    for (let i = 0; i < list.length; i++) positions[i] = i;
     // NaN (two infinite ranks) counts as equal.
     positions.sort((a, b) => ranks[a] - ranks[b] || a - b);
-    return Int32Array.from(positions);
+    const ordered = new Int32Array(positions.length);
+    for (let i = 0; i < positions.length; i++) ordered[i] = positions[i];
+    return ordered;
   };
 
 /**
@@ -316,7 +320,8 @@ export function sumStage<T>(valueOf: (record: T) => number): (list: readonly T[]
   let total = 0;
   let patches = 0;
   const whole = (list: readonly T[]) => {
-    values = Float64Array.from(list, valueOf);
+    values = new Float64Array(list.length);
+    for (let i = 0; i < list.length; i++) values[i] = valueOf(list[i]);
     total = values.reduce((sum, value) => sum + value, 0);
     patches = 0;
     return total;
