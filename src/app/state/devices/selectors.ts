@@ -130,20 +130,22 @@ export const getSortedDevices = createSelector([getDevicesInVisibleRooms], (devi
   sortOrderStage(devices, undefined),
 );
 
-const actionStage = filterStage(
-  (device: Device) =>
-    device.enabled === true &&
-    device.visible === true &&
-    (hasAction(device, ACTION_NAME.TURN_ON) || hasAction(device, ACTION_NAME.OPEN)),
-);
+const hasOwnAction = (device: Device) =>
+  device.enabled === true &&
+  device.visible === true &&
+  (hasAction(device, ACTION_NAME.TURN_ON) || hasAction(device, ACTION_NAME.OPEN));
+const actionStage = filterStage(hasOwnAction);
 
 export const getDevicesWhichHaveAction = createSelector(
   [getDevicesInVisibleRooms],
   (devices): Device[] => actionStage(devices, undefined),
 );
 
-const noWebViewStage = filterStage((device: Device) => !isWebViewPlugin(device));
-const getActionDevicesWithoutWebViews = createSelector([getDevicesWhichHaveAction], (devices) =>
+// One pass, not a filter of the list above: each stage copies its list when a record changes.
+const noWebViewStage = filterStage(
+  (device: Device) => hasOwnAction(device) && !isWebViewPlugin(device),
+);
+const getActionDevicesWithoutWebViews = createSelector([getDevicesInVisibleRooms], (devices) =>
   noWebViewStage(devices, undefined),
 );
 
