@@ -349,8 +349,20 @@ export function run(): Result[] {
     b.app.median / b.bare.median > a.app.median / a.bare.median ? b : a,
   );
   const worstRatio = worst.app.median / worst.bare.median;
+  // What any answer pays before the devices slice or a section does anything: the store hands
+  // an action to every slice.
+  let idle = connectedState(makeDevices(SIZES[0]));
+  const storeOnly = measure(() => {
+    for (let i = 0; i < ANSWERS; i++) idle = rootReducer(idle, { type: '@@bench/NOTHING' });
+  });
+  const smallest = results.find((r) => r.n === SIZES[0] && r.k === 1)!;
   console.log(
-    `\nApp against the bare Map merge, worst ${times(worstRatio)} (N=${worst.n}, K=${worst.k}); ` +
+    `\nFor scale: the store handing an action no slice takes to its ` +
+      `${Object.keys(idle).length} slices costs ${us(storeOnly)} us, ` +
+      `${times(storeOnly.median / smallest.bare.median)} the bare merge at N=${SIZES[0]}, K=1`,
+  );
+  console.log(
+    `App against the bare Map merge, worst ${times(worstRatio)} (N=${worst.n}, K=${worst.k}); ` +
       `target at most 3x: ${worstRatio <= 3 ? 'met' : 'NOT met'}`,
   );
 
