@@ -212,10 +212,10 @@ export function FavouriteList<T extends { id: ItemId }>({
   );
 
   const navigateToFavourite = useNavigateToFavourite();
-  const onHeaderPress = () => {
+  const onHeaderPress = useCallback(() => {
     navigateToFavourite(favouriteRouteOf(groupType), { groupType });
     onHeaderPressCallback?.();
-  };
+  }, [navigateToFavourite, groupType, onHeaderPressCallback]);
 
   return (
     <View style={styles.outer}>

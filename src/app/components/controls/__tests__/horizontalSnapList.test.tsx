@@ -114,3 +114,45 @@ describe('horizontal snap list', () => {
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('redrawing the strip', () => {
+  type Tile = { id: number; label: string };
+  const tiles = (n: number): Tile[] =>
+    Array.from({ length: n }, (_, id) => ({ id, label: `tile ${id}` }));
+
+  test('a changed item redraws only its own place; the same items redraw nothing', () => {
+    const drawn: string[] = [];
+    const draw = (tile: Tile) => {
+      drawn.push(tile.label);
+      return <Text>{tile.label}</Text>;
+    };
+    const strip = (data: Tile[]) => (
+      <HorizontalSnapList data={data} numberOfRows={2} renderItem={draw} headerTitle="Devices" />
+    );
+    const list = tiles(6);
+    const view = render(strip(list));
+    expect(drawn).toHaveLength(6);
+
+    drawn.length = 0;
+    view.rerender(strip([...list]));
+    expect(drawn).toEqual([]);
+
+    const changed = [...list];
+    changed[3] = { id: 3, label: 'tile 3 on' };
+    view.rerender(strip(changed));
+    expect(drawn).toEqual(['tile 3 on']);
+    expect(screen.getByText('tile 3 on')).toBeTruthy();
+    expect(screen.queryByText('tile 3')).toBeNull();
+
+    // A new column: the strip grows by it, the columns it had stay as they were.
+    drawn.length = 0;
+    view.rerender(strip([...changed, { id: 6, label: 'tile 6' }]));
+    expect(drawn).toEqual(['tile 6']);
+    expect(screen.getAllByText(/^tile/)).toHaveLength(7);
+
+    // Fewer columns: the last one goes.
+    view.rerender(strip(changed.slice(0, 4)));
+    expect(screen.getAllByText(/^tile/)).toHaveLength(4);
+    expect(screen.queryByText('tile 4')).toBeNull();
+  });
+});

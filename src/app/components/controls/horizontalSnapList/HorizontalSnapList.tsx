@@ -1,4 +1,13 @@
-import { useCallback, useRef, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   ScrollView,
@@ -10,7 +19,13 @@ import {
 
 import { withHaptic, type TriggerHaptic } from '@/app/components/ui/haptics';
 import type { FontSize } from '@/app/components/ui/typography';
-import { useContentScroll, useHorizontalSnapListScroll, useTransformedData } from './hooks';
+import {
+  useColumnSlots,
+  useContentScroll,
+  useHorizontalSnapListScroll,
+  useTransformedData,
+  type ColumnSlot,
+} from './hooks';
 import { HorizontalSnapListColumn } from './HorizontalSnapListColumn';
 import { HorizontalSnapListHeader } from './HorizontalSnapListHeader';
 import { NoDataPlaceholder } from './NoDataPlaceholder';
@@ -40,6 +55,33 @@ export interface HorizontalSnapListProps<T> {
 
 type Column<T> = { key: string; data: T[] };
 
+// The strip's cells are slots that stay while the columns keep their keys; each slot takes its
+// column from here. A changed item then redraws its own column, not the list and every cell.
+const ColumnsContext = createContext<readonly Column<unknown>[]>([]);
+
+interface ColumnCellProps<T> {
+  slot: ColumnSlot;
+  numberOfRows: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  onColumnLayout: (width: number) => void;
+}
+
+function ColumnCell<T>({ slot, numberOfRows, renderItem, onColumnLayout }: ColumnCellProps<T>) {
+  const column = useContext(ColumnsContext)[slot.index] as Column<T> | undefined;
+  if (!column) return null;
+  return (
+    <HorizontalSnapListColumn
+      data={column.data}
+      numberOfRows={numberOfRows}
+      renderItem={renderItem}
+      onColumnLayout={onColumnLayout}
+    />
+  );
+}
+
+const slotKey = (slot: ColumnSlot) => slot.key;
+const ignoreScrollFailure = () => undefined;
+
 function HorizontalSnapListView<T>({
   data,
   numberOfRows,
@@ -58,7 +100,7 @@ function HorizontalSnapListView<T>({
   wallMode,
   triggerHaptic,
 }: HorizontalSnapListProps<T>) {
-  const listRef = useRef<FlatList<Column<T>> | ScrollView | null>(null);
+  const listRef = useRef<FlatList<ColumnSlot> | ScrollView | null>(null);
   const { columns, hasData } = useTransformedData(data, numberOfRows);
   const scroll = useHorizontalSnapListScroll({
     listRef: listRef as { current: never },
@@ -88,13 +130,29 @@ function HorizontalSnapListView<T>({
     ),
     [renderItem, scroll.rows, scroll.handleColumnLayout],
   );
+  const slots = useColumnSlots(columns);
+  const renderCell = useCallback(
+    ({ item }: ListRenderItemInfo<ColumnSlot>) => (
+      <ColumnCell
+        slot={item}
+        numberOfRows={scroll.rows}
+        renderItem={renderItem}
+        onColumnLayout={scroll.handleColumnLayout}
+      />
+    ),
+    [renderItem, scroll.rows, scroll.handleColumnLayout],
+  );
+  const stripStyle = useMemo(
+    () => (listWidth !== undefined ? { minWidth: listWidth } : undefined),
+    [listWidth],
+  );
 
   const stripProps = {
     testID: 'horizontal-snap-list',
     horizontal: true,
     showsHorizontalScrollIndicator: false,
     bounces: false,
-    style: listWidth !== undefined ? { minWidth: listWidth } : undefined,
+    style: stripStyle,
     contentContainerStyle: styles.content,
     removeClippedSubviews: false,
     scrollEventThrottle: SCROLL_THROTTLE_MS,
@@ -137,24 +195,26 @@ function HorizontalSnapListView<T>({
           </View>
         </ScrollView>
       ) : (
-        <FlatList
-          ref={listRef as { current: FlatList<Column<T>> | null }}
-          {...stripProps}
-          data={columns}
-          keyExtractor={(column) => column.key}
-          renderItem={({ item }: ListRenderItemInfo<Column<T>>) => renderColumn(item)}
-          scrollEnabled={!scrollDisabled}
-          onEndReached={scroll.onEndReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          onScrollToIndexFailed={() => undefined}
-        />
+        <ColumnsContext.Provider value={columns}>
+          <FlatList
+            ref={listRef as { current: FlatList<ColumnSlot> | null }}
+            {...stripProps}
+            data={slots}
+            keyExtractor={slotKey}
+            renderItem={renderCell}
+            scrollEnabled={!scrollDisabled}
+            onEndReached={scroll.onEndReached}
+            onEndReachedThreshold={END_REACHED_THRESHOLD}
+            onScrollToIndexFailed={ignoreScrollFailure}
+          />
+        </ColumnsContext.Provider>
       )}
     </View>
   );
 }
 
 /** Items in snapping horizontal columns under a header with a scroll indicator. */
-export const HorizontalSnapList = withHaptic(HorizontalSnapListView) as <T>(
+export const HorizontalSnapList = withHaptic(memo(HorizontalSnapListView)) as <T>(
   props: Omit<HorizontalSnapListProps<T>, 'triggerHaptic'> & { triggerHaptic?: TriggerHaptic },
 ) => ReactNode;
 

@@ -20,13 +20,27 @@ function Column<T>({
       onLayout={(e: LayoutChangeEvent) => onColumnLayout(e.nativeEvent.layout.width)}
     >
       {data.map((item, index) => (
-        <View key={`item-${index}-${numberOfRows}`} style={styles.item}>
-          {renderItem(item, index)}
-        </View>
+        <ColumnItem
+          key={`item-${index}-${numberOfRows}`}
+          item={item}
+          index={index}
+          renderItem={renderItem}
+        />
       ))}
     </View>
   );
 }
+
+interface ColumnItemProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+// One place of the column: redrawn only when its own item or the renderer changes.
+const ColumnItem = memo(function ColumnItem<T>({ item, index, renderItem }: ColumnItemProps<T>) {
+  return <View style={styles.item}>{renderItem(item, index)}</View>;
+}) as <T>(props: ColumnItemProps<T> & { key?: string }) => ReactNode;
 
 const sameItems = <T,>(a: readonly T[], b: readonly T[]) =>
   a.length === b.length && a.every((item, i) => item === b[i]);

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 
 import { RFPercentage } from '@/app/components/responsive';
@@ -30,7 +30,7 @@ export interface HorizontalSnapListHeaderProps {
   indicatorOffset: Animated.Value;
 }
 
-export function HorizontalSnapListHeader({
+function HorizontalSnapListHeaderView({
   headerTitle,
   headerTitleSize = 'tiny',
   headerRightIcon: RightIcon,
@@ -84,6 +84,9 @@ export function HorizontalSnapListHeader({
     </HorizontalSnapListHeaderContainer>
   );
 }
+
+/** The strip's title, settings icon and scroll indicator; it redraws only when they change. */
+export const HorizontalSnapListHeader = memo(HorizontalSnapListHeaderView);
 
 const styles = StyleSheet.create({
   container: {

@@ -3,6 +3,7 @@ import { Animated, Platform, type FlatList, type ScrollView } from 'react-native
 
 import { IMPACT_MEDIUM, vibrate, type TriggerHaptic } from '@/app/components/ui/haptics';
 import { dimensions } from '@/platform/dimensions';
+import { sameItems } from '@/app/state/listMemo';
 import {
   createSnapState,
   endOffset,
@@ -16,14 +17,51 @@ import {
   type SnapState,
 } from './snapMath';
 
+type Columns<T> = ReturnType<typeof toColumns<T>>;
+
+/**
+ * The columns of one mounted strip: each column that holds the same items as before is given
+ * back as the same object, so that when one item changes only the column that holds it redraws.
+ */
+export function columnsKeeper<T>() {
+  let last: Columns<T> = [];
+  return (next: Columns<T>): Columns<T> => {
+    let changed = last.length !== next.length;
+    const kept = next.map((column, i) => {
+      const old = last[i];
+      if (old && old.key === column.key && sameItems(old.data, column.data)) return old;
+      changed = true;
+      return column;
+    });
+    if (changed) last = kept;
+    return last;
+  };
+}
+
 /** The items as columns of `numberOfRows`. */
 export function useTransformedData<T>(
   data: readonly T[] | null | undefined,
   numberOfRows?: number,
 ) {
-  const columns = useMemo(() => toColumns(data, numberOfRows), [data, numberOfRows]);
+  const [keep] = useState(columnsKeeper<T>);
+  const columns = useMemo(() => keep(toColumns(data, numberOfRows)), [keep, data, numberOfRows]);
   return { columns, hasData: columns.length > 0 };
 }
+/** A cell of the strip: which column it shows. */
+export interface ColumnSlot {
+  key: string;
+  index: number;
+}
+
+/** One slot per column, the same list while the columns keep their keys. */
+export function useColumnSlots(columns: readonly { key: string }[]): ColumnSlot[] {
+  const keys = columns.map((column) => column.key).join(' ');
+  return useMemo(
+    () => (keys === '' ? [] : keys.split(' ').map((key, index) => ({ key, index }))),
+    [keys],
+  );
+}
+
 export const usetransformedData = useTransformedData;
 
 type Scrollable = FlatList<unknown> | ScrollView | null;

@@ -55,11 +55,12 @@ export function pulse(kind: HapticKind, options: HapticOptions = {}): void {
   }
 }
 
-function createTrigger(enabled: boolean | undefined): TriggerHaptic {
-  return (kind, options) => {
-    if (enabled === true) pulse(kind, options);
-  };
-}
+// One function per state of the switch, so that a wrapped component's props keep their identity
+// from one draw to the next.
+const TRIGGER_ON: TriggerHaptic = (kind, options) => pulse(kind, options);
+const TRIGGER_OFF: TriggerHaptic = () => undefined;
+const triggerOf = (enabled: boolean | undefined): TriggerHaptic =>
+  enabled === true ? TRIGGER_ON : TRIGGER_OFF;
 
 export interface WithHapticProps {
   triggerHaptic: TriggerHaptic;
@@ -71,7 +72,7 @@ export function withHaptic<P extends WithHapticProps>(
 ): ComponentType<Omit<P, 'triggerHaptic'> & Partial<WithHapticProps>> {
   function WithHaptic(props: Omit<P, 'triggerHaptic'> & Partial<WithHapticProps>) {
     const enabled = useContext(HapticContext);
-    const triggerHaptic = props.triggerHaptic ?? createTrigger(enabled);
+    const triggerHaptic = props.triggerHaptic ?? triggerOf(enabled);
     return <Component {...(props as unknown as P)} triggerHaptic={triggerHaptic} />;
   }
   WithHaptic.displayName = `withHaptic(${Component.displayName ?? Component.name ?? 'Component'})`;

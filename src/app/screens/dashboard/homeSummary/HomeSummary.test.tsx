@@ -6,6 +6,7 @@ import { getIcon } from './icons';
 import {
   HomeSummary,
   homeSummaryItemMemoization,
+  summaryEntriesKeeper,
   summaryTileId,
   type HomeSummaryItemProps,
 } from './HomeSummary';
@@ -132,5 +133,37 @@ describe('a tile redraws', () => {
     ['for a new press handler', { onClickSelectedDevice: () => undefined }, false],
   ])('%s', (_name, change, skipped) => {
     expect(homeSummaryItemMemoization(base, { ...base, ...change })).toBe(skipped);
+  });
+});
+
+describe('the strip keeps its entries', () => {
+  const door = { key: 'door', navigateTo: 'Rooms', Icon: getIcon(undefined), label: '1 / 2' };
+  const lights = { key: 'lights', navigateTo: 'Rooms', Icon: getIcon(undefined), label: '0 / 3' };
+
+  test('an entry that shows the same is the same object, and so is the list', () => {
+    const keep = summaryEntriesKeeper();
+    const first = keep([door, lights]);
+    // Every draw makes new drawables: that alone changes nothing shown.
+    const again = keep([
+      { ...door, Icon: getIcon(undefined) },
+      { ...lights, Icon: getIcon(undefined) },
+    ]);
+    expect(again).toBe(first);
+    const changed = keep([
+      { ...door, Icon: getIcon(undefined) },
+      { ...lights, label: '1 / 3' },
+    ]);
+    expect(changed).not.toBe(first);
+    expect(changed[0]).toBe(first[0]);
+    expect(changed[1].label).toBe('1 / 3');
+  });
+
+  test('an entry that goes and comes back is drawn afresh', () => {
+    const keep = summaryEntriesKeeper();
+    const [firstDoor] = keep([door, lights]);
+    expect(keep([lights])).toEqual([lights]);
+    const back = { ...door, Icon: getIcon(undefined) };
+    expect(keep([back, lights])[0]).toBe(back);
+    expect(back).not.toBe(firstDoor);
   });
 });

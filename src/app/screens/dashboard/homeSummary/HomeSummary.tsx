@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
@@ -9,7 +9,7 @@ import type { RootState } from '@/app/core/store/rootReducer';
 import { RH } from '@/app/core/utils/common';
 import { useAppSelector } from '@/app/devices/store';
 import { readHomeSummaryInputs, type HomeSummaryInputs } from '@/app/state/devices/homeSummary';
-import { sameFields } from '@/app/state/listMemo';
+import { sameFields, sameItems } from '@/app/state/listMemo';
 import { getWallMode } from '@/app/state/user/selectors';
 import { PlaceholderList, PlaceholderRoundedItem } from '../placeholders';
 import {
@@ -165,9 +165,39 @@ export function useHomeSummaryEntries(inputs: HomeSummaryInputs): HomeSummaryEnt
   return entries.filter((entry): entry is HomeSummaryEntry => entry !== null);
 }
 
+/**
+ * The entries of one mounted strip, each given back as the object it was while it shows the same
+ * (the rule of `homeSummaryItemMemoization`), and the same list while none changed: an answer
+ * that changes nothing a tile shows redraws no column of the strip.
+ */
+export function summaryEntriesKeeper() {
+  let kept = new Map<string, HomeSummaryEntry>();
+  let last: HomeSummaryEntry[] = [];
+  return (entries: HomeSummaryEntry[]): HomeSummaryEntry[] => {
+    const next = new Map<string, HomeSummaryEntry>();
+    const out = entries.map((entry) => {
+      const old = kept.get(entry.key);
+      const item = old && sameShown(old, entry) ? old : entry;
+      next.set(entry.key, item);
+      return item;
+    });
+    kept = next;
+    if (!sameItems(last, out)) last = out;
+    return last;
+  };
+}
+
+function sameShown(a: HomeSummaryEntry, b: HomeSummaryEntry): boolean {
+  return homeSummaryItemMemoization(
+    a as unknown as HomeSummaryItemProps,
+    b as unknown as HomeSummaryItemProps,
+  );
+}
+
 export function HomeSummary(props: HomeSummaryProps) {
   const { isConnecting, wallMode, onClickSelectedDevice } = props;
-  const entries = useHomeSummaryEntries(props);
+  const [keepEntries] = useState(summaryEntriesKeeper);
+  const entries = keepEntries(useHomeSummaryEntries(props));
   const renderItem = useCallback(
     (item: StripItem) =>
       item === PLACEHOLDER ? (
@@ -186,6 +216,10 @@ export function HomeSummary(props: HomeSummaryProps) {
       ),
     [onClickSelectedDevice, wallMode],
   );
+  const data = useMemo<StripItem[]>(
+    () => (isConnecting ? [...entries, PLACEHOLDER] : entries),
+    [entries, isConnecting],
+  );
   if (entries.length === 0 && isConnecting) {
     return (
       <PlaceholderList
@@ -198,7 +232,6 @@ export function HomeSummary(props: HomeSummaryProps) {
   }
   if (entries.length === 0) return <HomeSummaryContainer testID="home-summary-empty" />;
   const Container = wallMode ? WallHomeSummaryContainer : HomeSummaryContainer;
-  const data: StripItem[] = isConnecting ? [...entries, PLACEHOLDER] : entries;
   return (
     <Container testID="home-summary">
       <HorizontalSnapList data={data} numberOfRows={1} hideIndicator renderItem={renderItem} />
