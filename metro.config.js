@@ -1,4 +1,5 @@
 // Metro's default set-up for Expo, with one rule for the web build.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,10 +10,18 @@ const config = getDefaultConfig(__dirname);
 // nothing, and gesture handling goes on without it as it does when it is absent.
 const PHONE_ONLY = /^react-native-reanimated(\/|$)/;
 
+// The gradient library's web view measures itself to work out its angle; on the web the app's
+// gradients go through a twin that draws those along one axis without a measure.
+const WEB_GRADIENT = path.join(__dirname, 'src', 'platform', 'linearGradient', 'web.tsx');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
   if (platform === 'web' && PHONE_ONLY.test(moduleName)) return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && moduleName === 'expo-linear-gradient') {
+    return resolve(context, WEB_GRADIENT, platform);
+  }
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -71,7 +71,7 @@ function bundleSizes(dist: string) {
 // Functions handed to the page are compiled here with a naming helper the page lacks.
 const PAGE_HELPERS = 'window.__name = (f) => f;';
 
-async function newContext(browser: Browser, options: Parameters<Browser['newContext']>[0] = {}) {
+export async function newContext(browser: Browser, options: Parameters<Browser['newContext']>[0] = {}) {
   const context = await browser.newContext(options);
   await context.addInitScript({ content: PAGE_HELPERS });
   return context;
@@ -107,7 +107,7 @@ const byId = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 
 /** The hub's favourite devices grown to `TILES` with copies of its own switches. */
-function growFavourites(sim: Simulator) {
+export function growFavourites(sim: Simulator) {
   const hub = sim.control.state().hubs.get(SERIAL_5000);
   if (!hub) throw new Error('the simulator has no hub of API 5000');
   const devices = hub.data.devices as unknown as {
@@ -140,7 +140,7 @@ function growFavourites(sim: Simulator) {
 }
 
 /** Logs in with the demo account and stops on the hub list. */
-async function toHubList(page: Page, appUrl: string) {
+export async function toHubList(page: Page, appUrl: string) {
   await page.goto(appUrl);
   await byId(page, 'GET_STARTED_BUTTON').click({ timeout: WAIT });
   await byId(page, 'KID_EMAIL').locator('input').fill(DEMO.email, { timeout: WAIT });
@@ -151,10 +151,10 @@ async function toHubList(page: Page, appUrl: string) {
   await byId(page, 'GET_TELVANE[0]').waitFor({ timeout: WAIT });
 }
 
-const TILE_SELECTOR = '[data-testid^="DASHBOARD_FAVOURITE_DEVICE["]';
+export const TILE_SELECTOR = '[data-testid^="DASHBOARD_FAVOURITE_DEVICE["]';
 
 /** From the press on the hub's row to all its tiles, and the network's busy time in between. */
-async function chooseHub(page: Page, simHost: string) {
+export async function chooseHub(page: Page, simHost: string) {
   await page.evaluate(
     ({ selector, count }) => {
       const w = window as unknown as { __pressed?: number; __tiles?: number };

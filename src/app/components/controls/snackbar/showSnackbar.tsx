@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, ToastAndroid, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { getTheme, ThemeContext, type SnackbarColors } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
@@ -29,6 +29,10 @@ export function showModalSnackbar(options: SnackbarOptions, colors: SnackbarColo
   const duration = durationOf(options.duration);
   const text = asText(options.message);
   if (Platform.OS === 'android') {
+    // Taken here: the web build has no toast of its own, and naming it among the imports
+    // evaluates the whole of the web's react-native at start.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { ToastAndroid } = require('react-native') as typeof import('react-native');
     ToastAndroid.showWithGravityAndOffset(
       text,
       duration,
