@@ -153,6 +153,22 @@ export async function toHubList(page: Page, appUrl: string) {
 
 export const TILE_SELECTOR = '[data-testid^="DASHBOARD_FAVOURITE_DEVICE["]';
 
+// A one-device answer: more samples than the other figures, its spread being a frame or so.
+const ANSWER_SAMPLES = 15;
+/** Milliseconds from the change to the answer's arrival, to its value on screen, to the paint. */
+interface AnswerParts {
+  arrived: number;
+  shown: number;
+  painted: number;
+}
+const partsText = (parts: AnswerParts[]) => {
+  const median = (key: keyof AnswerParts) => summary(parts.map((p) => p[key])).median.toFixed(1);
+  return (
+    `answer in ${median('arrived')} ms, on screen ${median('shown')} ms later, ` +
+    `painted ${median('painted')} ms after that`
+  );
+};
+
 /** From the press on the hub's row to all its tiles, and the network's busy time in between. */
 export async function chooseHub(page: Page, simHost: string) {
   await page.evaluate(
@@ -248,10 +264,7 @@ export async function run() {
       context = await newContext(browser, { viewport: { width: 390, height: 844 } });
       page = await context.newPage();
       // Every guideline seen, so that the hub opens the dashboard; rows enough for every tile.
-      await seedSavedState(
-        page,
-        savedState({ favouriteRows: { [SERIAL_5000]: { devices: 12 } } }),
-      );
+      await seedSavedState(page, savedState({ favouriteRows: { [SERIAL_5000]: { devices: 12 } } }));
       await toHubList(page, appWeb.url);
       // The page settled on the hub list, as a user's would be before the press.
       await page.waitForTimeout(500);
@@ -287,36 +300,67 @@ export async function run() {
     await page.waitForTimeout(1500);
     const tiles = await page.locator(TILE_SELECTOR).count();
 
+    // Both figures end the same way: once the frame that follows the answer is painted (the
+    // task after that frame's animation callbacks, which run before its style, layout and paint).
     const appFrames: number[] = [];
-    for (let i = 0; i < SAMPLES; i++) {
+    const appParts: AnswerParts[] = [];
+    for (let i = 0; i < ANSWER_SAMPLES; i++) {
       const value = 20 + ((i * 37) % 60);
       await page.waitForTimeout(400);
-      appFrames.push(
-        await page.evaluate(
-          ({ value, selector }) =>
-            new Promise<number>((resolve, reject) => {
-              let t0 = 0;
-              const seen = () =>
-                [...document.querySelectorAll(selector)].some((tile) =>
-                  (tile.textContent ?? '').includes(`${value}%`),
+      const sample = await page.evaluate(
+        ({ value, selector }) =>
+          new Promise<{ total: number; parts: AnswerParts }>((resolve, reject) => {
+            let t0 = 0;
+            const text = `${value}%`;
+            // Only the tiles a mutation touched are read: the check costs the page little.
+            const shows = (records: MutationRecord[]) =>
+              records.some((record) => {
+                const node = record.target;
+                const tile = (node instanceof Element ? node : node.parentElement)?.closest(
+                  selector,
                 );
-              const observer = new MutationObserver(() => {
-                if (!seen()) return;
-                observer.disconnect();
-                requestAnimationFrame(() => resolve(performance.now() - t0));
+                return (tile?.textContent ?? '').includes(text);
               });
-              observer.observe(document.body, {
-                childList: true,
-                subtree: true,
-                characterData: true,
+            const observer = new MutationObserver((records) => {
+              if (!shows(records)) return;
+              observer.disconnect();
+              const shown = performance.now();
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => {
+                  const painted = performance.now();
+                  const answer = performance
+                    .getEntriesByType('resource')
+                    .filter((e) => e.name.includes('/api/refreshStates') && e.startTime < shown)
+                    .pop() as PerformanceResourceTiming | undefined;
+                  const arrived = answer ? answer.responseEnd : shown;
+                  resolve({
+                    total: painted - t0,
+                    parts: {
+                      arrived: arrived - t0,
+                      shown: shown - arrived,
+                      painted: painted - shown,
+                    },
+                  });
+                };
+                channel.port2.postMessage(null);
               });
-              setTimeout(() => reject(new Error('no frame with the new value')), 15000);
-              t0 = performance.now();
-              void (window as unknown as { __trigger(v: number): Promise<void> }).__trigger(value);
-            }),
-          { value, selector: TILE_SELECTOR },
-        ),
+            });
+            observer.observe(document.body, {
+              childList: true,
+              subtree: true,
+              characterData: true,
+            });
+            setTimeout(() => reject(new Error('no frame with the new value')), 15000);
+            // The answer's timing entry is the one the buffer holds after the change.
+            performance.clearResourceTimings();
+            t0 = performance.now();
+            void (window as unknown as { __trigger(v: number): Promise<void> }).__trigger(value);
+          }),
+        { value, selector: TILE_SELECTOR },
       );
+      appFrames.push(sample.total);
+      appParts.push(sample.parts);
     }
     if (!poll) throw new Error('the app sent no long-poll');
     const request = poll;
@@ -330,43 +374,64 @@ export async function run() {
       trigger(value);
     });
     const bareFrames: number[] = [];
-    for (let i = 0; i < SAMPLES; i++) {
+    const bareParts: AnswerParts[] = [];
+    for (let i = 0; i < ANSWER_SAMPLES; i++) {
       const cursor = sim.control.state().hubs.get(SERIAL_5000)?.journal.last ?? 0;
       const url = new URL(request.url);
       url.searchParams.set('last', String(cursor));
-      bareFrames.push(
-        await blank.evaluate(
-          ({ url, headers, value }) =>
-            new Promise<number>((resolve) => {
-              const sent = { ...headers };
-              for (const name of ['user-agent', 'referer', 'origin', 'host', 'connection']) {
-                delete sent[name];
-              }
-              const answered = fetch(url, { headers: sent }).then((r) => r.json());
-              // Let the request leave before the change.
-              setTimeout(() => {
-                const t0 = performance.now();
-                void (window as unknown as { __trigger(n: number): Promise<void> }).__trigger(
-                  value,
-                );
-                void answered.then(() =>
-                  requestAnimationFrame(() => resolve(performance.now() - t0)),
-                );
-              }, 150);
-            }),
-          { url: url.toString(), headers: request.headers, value: 21 + i },
-        ),
+      const sample = await blank.evaluate(
+        ({ url, headers, value }) =>
+          new Promise<{ total: number; parts: AnswerParts }>((resolve) => {
+            const sent = { ...headers };
+            for (const name of ['user-agent', 'referer', 'origin', 'host', 'connection']) {
+              delete sent[name];
+            }
+            let t0 = 0;
+            const answered = fetch(url, { headers: sent }).then((r) => r.json());
+            // Let the request leave before the change.
+            setTimeout(() => {
+              performance.clearResourceTimings();
+              t0 = performance.now();
+              void (window as unknown as { __trigger(n: number): Promise<void> }).__trigger(value);
+              void answered.then(() => {
+                const shown = performance.now();
+                requestAnimationFrame(() => {
+                  const channel = new MessageChannel();
+                  channel.port1.onmessage = () => {
+                    const painted = performance.now();
+                    const entry = performance.getEntriesByType('resource').pop() as
+                      PerformanceResourceTiming | undefined;
+                    const arrived = entry ? entry.responseEnd : shown;
+                    resolve({
+                      total: painted - t0,
+                      parts: {
+                        arrived: arrived - t0,
+                        shown: shown - arrived,
+                        painted: painted - shown,
+                      },
+                    });
+                  };
+                  channel.port2.postMessage(null);
+                });
+              });
+            }, 150);
+          }),
+        { url: url.toString(), headers: request.headers, value: 21 + i },
       );
+      bareFrames.push(sample.total);
+      bareParts.push(sample.parts);
     }
     await bareContext.close();
     const af = summary(appFrames);
     const bf = summary(bareFrames);
     console.log(
-      `\nA one-device answer to the next frame, ${tiles} tiles mounted (${SAMPLES} samples)`,
+      `\nA one-device answer to the frame after it, painted, ${tiles} tiles mounted (${ANSWER_SAMPLES} samples)`,
     );
     console.log(
       `  app ${ms(af)}; bare fetch of the same poll ${ms(bf)}: ${(af.median / bf.median).toFixed(2)}x`,
     );
+    console.log(`  medians, app: ${partsText(appParts)}`);
+    console.log(`  medians, bare fetch: ${partsText(bareParts)}`);
     console.log(`  target at most 1.5x: ${verdict(af.median <= 1.5 * bf.median)}`);
   } finally {
     await browser.close();
