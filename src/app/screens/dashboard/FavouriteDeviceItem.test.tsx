@@ -3,7 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { snackbarHost } from '@/app/components/controls/snackbar';
 import type { FavouriteDevice } from '@/app/state/devices/selectors';
 import { FavouriteDeviceItem } from './FavouriteDeviceItem';
+import { RenderIcon } from './RenderIcon';
 import type { RollerShutterActionState, RollerShutterActionStateMap } from './shutterCycle';
+
+// The picture is counted where it is drawn.
+jest.mock('./RenderIcon', () => {
+  const actual = jest.requireActual('./RenderIcon');
+  return { ...actual, RenderIcon: jest.fn(actual.RenderIcon) };
+});
 
 const TILE = 'DASHBOARD_FAVOURITE_DEVICE[0]';
 
@@ -256,5 +263,31 @@ describe('the wake-up tile', () => {
     expect(screen.queryByTestId('favourite-dead-card-7')).toBeNull();
     fireEvent.press(screen.getByTestId(TILE));
     expect(sent()).toEqual(['turnOn']);
+  });
+});
+
+describe('a new report redraws what it changes', () => {
+  const picture = { source: { uri: 'https://127.0.0.1/shutter.png' }, type: 'png' };
+  const shutter = (value: number, extra: Partial<FavouriteDevice> = {}) =>
+    device({
+      ...SHUTTER,
+      name: 'Blind',
+      properties: { value },
+      iconFile: picture,
+      ...extra,
+    } as never);
+
+  test.each<[string, Partial<FavouriteDevice>, string, number]>([
+    ['a new reading: the corner, not the picture', {}, 'Blind', 0],
+    ['a new picture: the picture', { iconFile: { ...picture } } as never, 'Blind', 1],
+    ['a new name: the name, not the picture', { name: 'Window' }, 'Window', 0],
+  ])('%s', (_name, change, name, pictures) => {
+    const { rerender } = renderTile(shutter(20));
+    expect(cornerText()).toHaveTextContent('20%');
+    jest.mocked(RenderIcon).mockClear();
+    rerender(shutter(57, change));
+    expect(cornerText()).toHaveTextContent('57%');
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(jest.mocked(RenderIcon)).toHaveBeenCalledTimes(pictures);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
@@ -31,7 +31,7 @@ import { FavouriteDeadCard } from './FavouriteDeadCard';
 import { FavouriteBigCard, WallFavouriteBigCard } from './FavouriteCards';
 import { TouchableOpacity } from './favourites';
 import { tileSizes } from './geometry';
-import { RenderIcon } from './RenderIcon';
+import { RenderIcon, type IconItem } from './RenderIcon';
 import {
   cycleTap,
   reactToReport,
@@ -239,8 +239,40 @@ function FavouriteDeviceItemView({
 
   const Card = wallMode ? WallFavouriteBigCard : FavouriteBigCard;
   const textSize = wallMode ? 'medium' : 'superSmall';
-  const band = { height: s / 5 };
-  const iconItem = { ...item, iconFile: heldIcon };
+  // The picture and the two text bands are kept while what they show stays: a new reading
+  // redraws the corner alone.
+  const { _rgbwGradient: gradient, name, _roomName: roomName } = item;
+  const ownIcon = (item as IconItem)._iconFile;
+  const icon = useMemo(
+    () =>
+      heldIcon || gradient ? (
+        <RenderIcon
+          iconSource={{ _iconFile: ownIcon, iconFile: heldIcon, _rgbwGradient: gradient }}
+          alternateType="CardIcon"
+          iconSize={w / 3.5}
+        />
+      ) : null,
+    [ownIcon, heldIcon, gradient, w],
+  );
+  const bands = useMemo(() => {
+    const band = { height: s / 5 };
+    return (
+      <>
+        <View style={[styles.band, band, { bottom: s / 5 }]}>
+          <Typography color="secondary" size={textSize} maxLength={NAME_MAX} numberOfLines={1}>
+            {name}
+          </Typography>
+        </View>
+        {dead ? null : (
+          <View style={[styles.band, band, { bottom: 0 }]}>
+            <Typography color="common" size={textSize} maxLength={ROOM_NAME_MAX} numberOfLines={1}>
+              {roomName}
+            </Typography>
+          </View>
+        )}
+      </>
+    );
+  }, [s, textSize, name, roomName, dead]);
   const card = (
     <Card landscape={landscape}>
       <View style={styles.cornerInfoWrapper}>
@@ -254,21 +286,8 @@ function FavouriteDeviceItemView({
           />
         </View>
       </View>
-      {heldIcon || item._rgbwGradient ? (
-        <RenderIcon iconSource={iconItem} alternateType="CardIcon" iconSize={w / 3.5} />
-      ) : null}
-      <View style={[styles.band, band, { bottom: s / 5 }]}>
-        <Typography color="secondary" size={textSize} maxLength={NAME_MAX} numberOfLines={1}>
-          {item.name}
-        </Typography>
-      </View>
-      {dead ? null : (
-        <View style={[styles.band, band, { bottom: 0 }]}>
-          <Typography color="common" size={textSize} maxLength={ROOM_NAME_MAX} numberOfLines={1}>
-            {item._roomName}
-          </Typography>
-        </View>
-      )}
+      {icon}
+      {bands}
     </Card>
   );
   const testID = getAccessibilityLabel(
