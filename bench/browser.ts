@@ -71,7 +71,10 @@ function bundleSizes(dist: string) {
 // Functions handed to the page are compiled here with a naming helper the page lacks.
 const PAGE_HELPERS = 'window.__name = (f) => f;';
 
-export async function newContext(browser: Browser, options: Parameters<Browser['newContext']>[0] = {}) {
+export async function newContext(
+  browser: Browser,
+  options: Parameters<Browser['newContext']>[0] = {},
+) {
   const context = await browser.newContext(options);
   await context.addInitScript({ content: PAGE_HELPERS });
   return context;
@@ -161,6 +164,37 @@ interface AnswerParts {
   shown: number;
   painted: number;
 }
+interface AnswerProbe {
+  __whenPainted(
+    t0: number,
+    shown: number,
+    resolve: (sample: { total: number; parts: AnswerParts }) => void,
+  ): void;
+}
+/**
+ * Put in both pages: once the frame after `shown` is painted (the task after that frame's
+ * animation callbacks, which run before its style, layout and paint), gives the times from `t0`.
+ * The answer is the poll's timing entry, the buffer having been cleared at `t0`.
+ */
+const ANSWER_PROBE = () => {
+  (window as unknown as AnswerProbe).__whenPainted = (t0, shown, resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const painted = performance.now();
+        const answer = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/api/refreshStates'))
+          .pop() as PerformanceResourceTiming | undefined;
+        const arrived = answer ? answer.responseEnd : shown;
+        resolve({
+          total: painted - t0,
+          parts: { arrived: arrived - t0, shown: shown - arrived, painted: painted - shown },
+        });
+      };
+      channel.port2.postMessage(null);
+    });
+};
 const partsText = (parts: AnswerParts[]) => {
   const median = (key: keyof AnswerParts) => summary(parts.map((p) => p[key])).median.toFixed(1);
   return (
@@ -302,6 +336,7 @@ export async function run() {
 
     // Both figures end the same way: once the frame that follows the answer is painted (the
     // task after that frame's animation callbacks, which run before its style, layout and paint).
+    await page.evaluate(ANSWER_PROBE);
     const appFrames: number[] = [];
     const appParts: AnswerParts[] = [];
     for (let i = 0; i < ANSWER_SAMPLES; i++) {
@@ -325,26 +360,7 @@ export async function run() {
               if (!shows(records)) return;
               observer.disconnect();
               const shown = performance.now();
-              requestAnimationFrame(() => {
-                const channel = new MessageChannel();
-                channel.port1.onmessage = () => {
-                  const painted = performance.now();
-                  const answer = performance
-                    .getEntriesByType('resource')
-                    .filter((e) => e.name.includes('/api/refreshStates') && e.startTime < shown)
-                    .pop() as PerformanceResourceTiming | undefined;
-                  const arrived = answer ? answer.responseEnd : shown;
-                  resolve({
-                    total: painted - t0,
-                    parts: {
-                      arrived: arrived - t0,
-                      shown: shown - arrived,
-                      painted: painted - shown,
-                    },
-                  });
-                };
-                channel.port2.postMessage(null);
-              });
+              (window as unknown as AnswerProbe).__whenPainted(t0, shown, resolve);
             });
             observer.observe(document.body, {
               childList: true,
@@ -370,6 +386,7 @@ export async function run() {
     const bareContext = await newContext(browser);
     const blank = await bareContext.newPage();
     await blank.goto(blankWeb.url);
+    await blank.evaluate(ANSWER_PROBE);
     await blank.exposeFunction('__trigger', (value: number) => {
       trigger(value);
     });
@@ -395,24 +412,7 @@ export async function run() {
               void (window as unknown as { __trigger(n: number): Promise<void> }).__trigger(value);
               void answered.then(() => {
                 const shown = performance.now();
-                requestAnimationFrame(() => {
-                  const channel = new MessageChannel();
-                  channel.port1.onmessage = () => {
-                    const painted = performance.now();
-                    const entry = performance.getEntriesByType('resource').pop() as
-                      PerformanceResourceTiming | undefined;
-                    const arrived = entry ? entry.responseEnd : shown;
-                    resolve({
-                      total: painted - t0,
-                      parts: {
-                        arrived: arrived - t0,
-                        shown: shown - arrived,
-                        painted: painted - shown,
-                      },
-                    });
-                  };
-                  channel.port2.postMessage(null);
-                });
+                (window as unknown as AnswerProbe).__whenPainted(t0, shown, resolve);
               });
             }, 150);
           }),
