@@ -127,6 +127,7 @@ describe('a tile redraws', () => {
   };
   test.each<[string, Partial<HomeSummaryItemProps>, boolean]>([
     ['not for a new drawable alone', { Icon: getIcon(undefined) }, true],
+    ['for a drawable of another picture', { Icon: getIcon(undefined, 'alarmAllArmed') }, false],
     ['for a new label', { Icon: getIcon(undefined), label: '2 / 2' }, false],
     ['for a new reading', { value: 21 }, false],
     ['for the wall mode', { wallMode: true }, false],

@@ -112,14 +112,20 @@ function HomeSummaryItemView({
   );
 }
 
-/** Skip a redraw while nothing but the drawable changed: every rule call makes a new one. */
+/**
+ * Skip a redraw while nothing but the drawable changed: every rule call makes a new one. A
+ * drawable of another picture is a change (the alarm's picture can change while its texts stay).
+ */
 export function homeSummaryItemMemoization(
   previous: HomeSummaryItemProps,
   next: HomeSummaryItemProps,
 ): boolean {
   const keys = new Set([...Object.keys(previous), ...Object.keys(next)]);
   for (const key of keys) {
-    if (key === 'Icon') continue;
+    if (key === 'Icon') {
+      if (previous.Icon?.picture !== next.Icon?.picture) return false;
+      continue;
+    }
     if (
       (previous as unknown as Record<string, unknown>)[key] !==
       (next as unknown as Record<string, unknown>)[key]
