@@ -3,9 +3,13 @@ import { Platform } from 'react-native';
 
 import type { RootState } from '@/app/core/store/rootReducer';
 import { communicateAndroidEvents } from './androidEvents';
-import { communicateIOSEvents, iosHasWork, updateIOSData } from './iosData';
 import { actionIsMiddlewareType, type PlainAction } from './middlewareTypes';
 import { nativeModules } from '@/platform/nativeModules';
+
+// The phone's shared storage and keychain writes read the scene, icon and hub selectors: taken on
+// the first action on iOS, so that other platforms never evaluate them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const iosData = () => require('./iosData') as typeof import('./iosData');
 
 /**
  * What the web build tells its twin of the native modules: the Android widget and geofencing
@@ -44,7 +48,9 @@ export const createNativeCommunicationMiddleware =
       communicateWebTwin(plain, state);
       return Promise.resolve();
     }
-    if (os === 'ios' && iosHasWork(plain, state)) {
+    if (os === 'ios') {
+      const { communicateIOSEvents, iosHasWork, updateIOSData } = iosData();
+      if (!iosHasWork(plain, state)) return Promise.resolve();
       return updateIOSData(plain, state)
         .then((written) => {
           if (written) communicateIOSEvents(plain, state);

@@ -2,18 +2,24 @@ import { AppRegistry } from 'react-native';
 
 import { Analytics } from '@/app/core/analytics/Analytics';
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
-import { handleNativeRequest } from '@/app/bridge/BridgeTaskHandler';
 import { createPushNotificationHandler } from '@/app/bridge/pushNotifications';
 import { createAppRoot } from './AppRoot';
 import { persistor, store } from '@/app/core/store';
 import { startHubClockTicker } from '@/app/state/time/hubClock';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { headlessTasks } from '@/platform/headlessTasks';
+import { headlessTasks, type HeadlessTask } from '@/platform/headlessTasks';
 
 export const ROOT_COMPONENT_NAME = 'telvaneapp';
 export const BRIDGE_TASK_NAME = 'TlBridgeTask';
 
 export const AppRoot = createAppRoot(store, persistor);
+
+// The bridge handler and the operations it runs are taken on the first request: the web build
+// never gets one, and a phone's first screen does not wait for them.
+const handleNativeRequest: HeadlessTask = (data) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/app/bridge/BridgeTaskHandler') as typeof import('@/app/bridge/BridgeTaskHandler'))
+    .handleNativeRequest(data);
 
 // Before any screen shows; it asks the user nothing.
 export const PushNotificationHandler = createPushNotificationHandler();

@@ -1,13 +1,11 @@
 import { TELVANE_TYPE } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { DHIcon, TL2Icon, TL3Icon, TLLiteIcon } from '@/shared/components/icons';
 import {
   getTLType,
   ifTLSoftwareSupportsGeofencing,
   isTLSoftwareVersionValid,
   mapCategoriesIDsToStrings,
   TLConnectionTitle,
-  TLTypeToIcon,
   validateTL,
   validateWizardSteps,
 } from './validation';
@@ -123,17 +121,6 @@ describe('hub kind', () => {
     [undefined, TELVANE_TYPE.TL2],
   ])('serial %p is %p', (serial, kind) => {
     expect(getTLType(serial)).toBe(kind);
-  });
-
-  test.each([
-    [TELVANE_TYPE.TLLite, TLLiteIcon],
-    [TELVANE_TYPE.TL3, TL3Icon],
-    [TELVANE_TYPE.TL3L, DHIcon],
-    [TELVANE_TYPE.DH, DHIcon],
-    [TELVANE_TYPE.TL2, TL2Icon],
-    [undefined, TL2Icon],
-  ])('%p draws its picture', (kind, icon) => {
-    expect(TLTypeToIcon(kind)).toBe(icon);
   });
 });
 

@@ -1,11 +1,6 @@
-import type { ComponentType } from 'react';
-
 import { t } from '@/app/i18n';
 import { appConfig, TELVANE_TYPE } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
-// The catalogue alone: the icons index also loads the icon resolution, which reads the hub selectors.
-import { DHIcon, TL2Icon, TL3Icon, TLLiteIcon } from '@/shared/components/icons/catalogue';
-import type { VectorIconProps } from '@/shared/components/icons/iconFactories';
 import type { Category, HubListEntry, HubValidationResult, WizardSteps } from './types';
 import { readVersionNumber } from './version';
 
@@ -90,20 +85,6 @@ const SERIAL_MARKERS: readonly [string, TelvaneType][] = [
 export function getTLType(serialNumber: string | null | undefined): TelvaneType {
   const serial = (serialNumber ?? '').toLowerCase();
   return SERIAL_MARKERS.find(([marker]) => serial.includes(marker))?.[1] ?? TELVANE_TYPE.TL2;
-}
-
-export function TLTypeToIcon(kind: unknown): ComponentType<VectorIconProps> {
-  switch (kind) {
-    case TELVANE_TYPE.TLLite:
-      return TLLiteIcon;
-    case TELVANE_TYPE.TL3:
-      return TL3Icon;
-    case TELVANE_TYPE.DH:
-    case TELVANE_TYPE.TL3L:
-      return DHIcon;
-    default:
-      return TL2Icon;
-  }
 }
 
 /** The title of a hub list row: "Connecting..." on the row being selected. */

@@ -187,6 +187,28 @@ function findNode(root: TypeNode, type: DeviceType): TypeNode | undefined {
   return undefined;
 }
 
+// The built-in tree never changes: its nodes by type, each the one `findNode` would find first,
+// are listed once instead of walking the whole tree for every lookup.
+let builtInIndex: Map<DeviceType, TypeNode> | undefined;
+
+function builtInNode(type: DeviceType): TypeNode | undefined {
+  if (!builtInIndex) {
+    const index = new Map<DeviceType, TypeNode>();
+    const stack: { node: TypeNode; next: number }[] = [{ node: DEVICE_TYPE_HIERARCHY, next: 0 }];
+    while (stack.length) {
+      const top = stack[stack.length - 1];
+      if (top.next < top.node.children.length) {
+        stack.push({ node: top.node.children[top.next++], next: 0 });
+        continue;
+      }
+      stack.pop();
+      if (stack.length && !index.has(top.node.type)) index.set(top.node.type, top.node);
+    }
+    builtInIndex = index;
+  }
+  return builtInIndex.get(type);
+}
+
 const NO_EXCLUSIONS: ReadonlySet<DeviceType> = new Set();
 
 function collect(node: TypeNode, leaveOut: ReadonlySet<DeviceType>, into: DeviceType[]): void {
@@ -242,7 +264,7 @@ export function getTypesOf(
   hierarchy: string | null | undefined = readHubHierarchy(),
 ): DeviceType[] {
   const hubTree = hierarchy ? parseHubTree(hierarchy) : undefined;
-  const node = (hubTree && findNode(hubTree, type)) ?? findNode(DEVICE_TYPE_HIERARCHY, type);
+  const node = (hubTree && findNode(hubTree, type)) ?? builtInNode(type);
   if (!node) return [];
   const result: DeviceType[] = [];
   collect(node, leaveOut.length ? new Set(leaveOut) : NO_EXCLUSIONS, result);

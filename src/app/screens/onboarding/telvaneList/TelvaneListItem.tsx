@@ -5,7 +5,8 @@ import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { CardMenuItem } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
 import type { HubListEntry } from '@/app/core/telvane/types';
-import { getTLType, TLConnectionTitle, TLTypeToIcon } from '@/app/core/telvane/validation';
+import { getTLType, TLConnectionTitle } from '@/app/core/telvane/validation';
+import { TLTypeToIcon } from './hubModelIcon';
 
 export interface TelvaneListItemProps {
   item: HubListEntry;
