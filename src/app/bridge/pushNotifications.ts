@@ -4,7 +4,6 @@ import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { appConfig } from '@/app/core/config/appConfig';
 import type { AppStore } from '@/app/core/store';
 import { SetDeviceToken } from '@/app/core/telvane/creators';
-import { RegisterMobileDeviceAction } from '@/app/core/telvane/requests';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { nativeModules } from '@/platform/nativeModules';
 import { push, type PushNotification } from '@/platform/push';
@@ -83,9 +82,15 @@ export function createPushNotificationHandler(os?: string) {
   return { handleNotification: onNotification };
 }
 
+// The hub's requests are taken with the first token: the handler is set up before the first screen.
+const hubRequests = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/app/core/telvane/requests') as typeof import('@/app/core/telvane/requests');
+
 /** Stores the token at once, then registers the phone with the selected hub. */
 export function onRegister(store: AppStore, token: string): void {
   store.dispatch(SetDeviceToken(token));
+  const { RegisterMobileDeviceAction } = hubRequests();
   void deviceInfo
     .get()
     .then(({ uniqueId, deviceName }) =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -12,7 +12,12 @@ import {
 import { useTheme } from '@/app/components/themes';
 import { Button } from '@/app/components/ui/buttons';
 import { Typography } from '@/app/components/ui/typography';
-import { CheckMarkIcon } from '@/shared/components/icons';
+
+// The icon catalogue is taken with the first checkbox ticked: the terms alert comes with the
+// start, and naming the icon among the imports would evaluate every icon before the first screen.
+type Catalogue = typeof import('@/shared/components/icons/catalogue');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const catalogue = () => require('@/shared/components/icons/catalogue') as Catalogue;
 
 export interface CustomAlertCheckbox {
   title: ReactNode;
@@ -85,7 +90,13 @@ function Checkbox({
       onPress={() => onChange(!value)}
       style={[styles.box, { borderColor: tint }]}
     >
-      {value ? <CheckMarkIcon width={16} height={16} styles={{ all: { stroke: tint } }} /> : null}
+      {value
+        ? createElement(catalogue().CheckMarkIcon, {
+            width: 16,
+            height: 16,
+            styles: { all: { stroke: tint } },
+          })
+        : null}
     </TouchableOpacity>
   );
 }

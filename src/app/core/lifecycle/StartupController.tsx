@@ -4,8 +4,12 @@ import { useStore } from 'react-redux';
 
 import { useLatest } from '@/platform/useLatest';
 import { SetUnlockViewActiveAction } from '@/app/core/app/reducer';
-import { AutoLoginManager } from '@/app/core/auth/autoLogin';
 import { selectIsLoggedIn, selectUnlockCode } from './lifecycleState';
+
+// The login flows are taken when a login starts: the app hands its own, from a later chunk.
+const autoLoginModule = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/app/core/auth/autoLogin') as typeof import('@/app/core/auth/autoLogin');
 
 interface StoreLike {
   getState(): unknown;
@@ -20,7 +24,9 @@ export interface StartupControllerProps {
 /** At start: automatic login for a user still logged in, and the app lock when a code is set. */
 export function StartupController({ autologin }: StartupControllerProps) {
   const store = useStore() as unknown as StoreLike;
-  const login = useLatest(autologin ?? (() => store.dispatch(AutoLoginManager())));
+  const login = useLatest(
+    autologin ?? (() => store.dispatch(autoLoginModule().AutoLoginManager())),
+  );
 
   useEffect(() => {
     const state = store.getState();

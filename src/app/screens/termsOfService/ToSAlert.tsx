@@ -7,7 +7,7 @@ import {
   type CustomAlertCheckbox,
 } from '@/app/components/controls/CustomAlert';
 import { t } from '@/app/i18n';
-import { Typography } from '@/app/components/ui';
+import { Typography } from '@/app/components/ui/typography';
 import { toggleTOSAlert } from '@/app/core/auth/creators';
 import { LogoutAndRedirect } from '@/app/core/auth/operations';
 import { getKorvelIdSystem, getTosAlertVisibility } from '@/app/core/auth/selectors';

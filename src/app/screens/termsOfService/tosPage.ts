@@ -1,5 +1,5 @@
 import { NavigationService, type StateRecord } from '@/app/core/navigation/NavigationService';
-import { mapLanguageCode } from '@/app/state/devices/classification';
+import { mapLanguageCode } from '@/app/state/devices/deviceStatus';
 
 /** The terms version the app reads and accepts. */
 export const TOS_VERSION = 'v2';

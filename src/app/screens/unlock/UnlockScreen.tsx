@@ -5,7 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTheme } from '@/app/components/themes';
 import { t } from '@/app/i18n';
 import { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue';
-import { PINViewModal } from '@/app/components/ui';
+// Not the kit's index: the lock is mounted at start, and the index evaluates every control.
+import { PINViewModal } from '@/app/components/ui/pin/PINViewModal';
 import { useLatest } from '@/platform/useLatest';
 import { SetUnlockViewActiveAction } from '@/app/core/app/reducer';
 import { authenticateWithBiometrics } from '@/app/core/lifecycle/authenticateWithBiometrics';

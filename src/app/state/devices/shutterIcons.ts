@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
 
-import {
-  ArrowRollerDownIcon,
-  ArrowRollerPauseIcon,
-  ArrowRollerUpIcon,
-} from '@/shared/components/icons/catalogue';
-
 // The themed shutter arrows of the interface icons, handed out by `getNext` and `getCurrent`.
-export { ArrowRollerDownIcon, ArrowRollerPauseIcon, ArrowRollerUpIcon };
+// The icon catalogue is taken on the first read of an arrow: the devices slice, which comes with
+// the start, would otherwise evaluate every icon before the first screen.
+type Catalogue = typeof import('@/shared/components/icons/catalogue');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const catalogue = () => require('@/shared/components/icons/catalogue') as Catalogue;
 
 export interface ShutterIconSet {
   ArrowRollerDownIcon: ComponentType<Record<string, unknown>>;
@@ -16,7 +14,13 @@ export interface ShutterIconSet {
 }
 
 export const SHUTTER_ICONS: ShutterIconSet = {
-  ArrowRollerDownIcon,
-  ArrowRollerUpIcon,
-  ArrowRollerPauseIcon,
+  get ArrowRollerDownIcon() {
+    return catalogue().ArrowRollerDownIcon;
+  },
+  get ArrowRollerUpIcon() {
+    return catalogue().ArrowRollerUpIcon;
+  },
+  get ArrowRollerPauseIcon() {
+    return catalogue().ArrowRollerPauseIcon;
+  },
 };

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 import { Analytics } from '@/app/core/analytics/Analytics';
 import QueuedModal, { QUEUE_MODAL_PRIORITY } from '../modalQueue';
-import { Template } from '../template';
+import { Template } from '../template/Template';
 import { PINView, type PINViewProps } from './PINView';
 
 export interface PINViewModalProps extends Omit<PINViewProps, 'triggerHaptic'> {

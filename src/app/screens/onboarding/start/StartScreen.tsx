@@ -3,11 +3,15 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import { TextButton } from '@/app/components/controls';
+// The parts this screen draws, each from its own folder: the kit's index files would evaluate
+// every control and the icon catalogue before the first screen.
+import { TextButton } from '@/app/components/controls/TextButtons';
 import { RFPercentage } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
 import { t } from '@/app/i18n';
-import { Button, CheckInternetConnection, Spinner, Typography } from '@/app/components/ui';
+import { Button, Spinner } from '@/app/components/ui/buttons';
+import { CheckInternetConnection } from '@/app/components/ui/status/CheckInternetConnection';
+import { Typography } from '@/app/components/ui/typography';
 import { DEFAULT_TIMEOUT } from '@/app/core/api/HttpClient';
 import { getAuth } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/store';
