@@ -1,12 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useTheme } from '@/app/components/themes';
 import { t } from '@/app/i18n';
-import { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue';
-// Not the kit's index: the lock is mounted at start, and the index evaluates every control.
-import { PINViewModal } from '@/app/components/ui/pin/PINViewModal';
+import { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue/ModalQueue';
 import { useLatest } from '@/platform/useLatest';
 import { SetUnlockViewActiveAction } from '@/app/core/app/reducer';
 import { authenticateWithBiometrics } from '@/app/core/lifecycle/authenticateWithBiometrics';
@@ -17,6 +22,15 @@ import {
 } from '@/app/core/lifecycle/lifecycleState';
 
 export const UNLOCK_CODE_LENGTH = 6;
+
+// The code entry (its keyboard, header and modal) is taken once a code is set: without one the
+// lock never shows, and the start screen does not wait for it.
+type PINModalModule = typeof import('@/app/components/ui/pin/PINViewModal');
+const pinViewModal = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/app/components/ui/pin/PINViewModal') as PINModalModule).PINViewModal;
+const CodeEntry = (props: ComponentProps<PINModalModule['PINViewModal']>) =>
+  createElement(pinViewModal(), props);
 
 /** While the lock is up: biometrics when allowed, else (or after them) the 6-digit code. */
 export function UnlockScreen() {
@@ -66,16 +80,18 @@ export function UnlockScreen() {
           testID="UNLOCK_SCREEN_BACKGROUND"
         />
       ) : null}
-      <PINViewModal
-        isVisible={PINModalShown}
-        cancelButton={false}
-        animationTiming={0}
-        neededPINLength={UNLOCK_CODE_LENGTH}
-        textHeader={t('unlockApp.enterCodeToUnlockApplication')}
-        priority={QUEUE_MODAL_PRIORITY.APP_UNLOCK_PIN}
-        onCheckEnteredPIN={onCheckEnteredPIN}
-        onSuccess={unlock}
-      />
+      {unlockCode ? (
+        <CodeEntry
+          isVisible={PINModalShown}
+          cancelButton={false}
+          animationTiming={0}
+          neededPINLength={UNLOCK_CODE_LENGTH}
+          textHeader={t('unlockApp.enterCodeToUnlockApplication')}
+          priority={QUEUE_MODAL_PRIORITY.APP_UNLOCK_PIN}
+          onCheckEnteredPIN={onCheckEnteredPIN}
+          onSuccess={unlock}
+        />
+      ) : null}
     </>
   );
 }
