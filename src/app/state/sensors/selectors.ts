@@ -14,7 +14,7 @@ import {
 } from '@/app/state/devices/classification';
 import { DEVICE_BASE_SHUTTER } from '@/app/state/devices/constants';
 import type { Device } from '@/app/state/devices/types';
-import { sumStage } from '@/app/state/listMemo';
+import { filterStage, sumStage } from '@/app/state/listMemo';
 import { getDevices, getRooms } from '@/app/state/rooms/selectors';
 import type { Room } from '@/app/state/rooms/types';
 import { getHomeHumidity, getHomeLight, getHomeTemperature } from '@/app/state/settings/selectors';
@@ -85,20 +85,25 @@ const sumOfPower = (devices: readonly Device[]) =>
 const findRoom = (state: RootState, props: RoomProps): Room | undefined =>
   getRooms(state).find((room) => room.id === props?.roomId);
 
+// Runs on every store update: the sensor's last place in the list is tried first (an answer
+// keeps every device where it was), the list is searched only when it holds another device.
 function makeDefaultSensorInput(kind: SensorKind) {
+  let at = -1;
   return (state: RootState, props: RoomProps): Device | undefined => {
     const id = findRoom(state, props)?.defaultSensors?.[kind];
     if (!id) return undefined;
-    return getDevices(state).find((device) => device.id === id);
+    const devices = getDevices(state);
+    if (devices[at]?.id !== id) at = devices.findIndex((device) => device.id === id);
+    return at >= 0 ? devices[at] : undefined;
   };
 }
 
+// Follows the device list record by record: an answer looks only at the devices it changed.
 function makeRoomDevicesInput() {
-  return createSelector(
-    [getDevices, roomIdOf],
-    (devices, roomId) => devices.filter((device) => device.roomID === roomId),
-    { memoizeOptions: { resultEqualityCheck: sameItems } },
+  const inRoom = filterStage(
+    (device: Device, roomId: number | undefined) => device.roomID === roomId,
   );
+  return createSelector([getDevices, roomIdOf], (devices, roomId) => inRoom(devices, roomId));
 }
 
 function makeDefaultSensorSelector(kind: SensorKind, deadShown: boolean) {

@@ -95,6 +95,30 @@ describe('room readings', () => {
     expect(loungePower.recomputations()).toBe(1);
     expect(studyTemp.recomputations()).toBe(2);
   });
+
+  test('a new list in another order, or without the sensor, is read afresh', () => {
+    const lounge = getRoomTemperatureByIdSelector(true);
+    const loungeLights = isAnyLightSwitchedOnByRoomIdSelector();
+    const lamp = device(31, 1, 'com.korvel.binarySwitch', { categories: ['lights'], value: 0 });
+    const first = stateOf([...base, lamp]);
+    expect(lounge(first, at(1))).toBe('21,5°C');
+    expect(loungeLights(first, at(1))).toBe(false);
+
+    // The sensor now sits elsewhere in the list, with a new reading; the lamp is on.
+    const reordered = [
+      { ...lamp, properties: { categories: ['lights'], value: 60 } },
+      ...base.slice(1),
+      base[0],
+    ].map((d) => (d.id === 11 ? { ...d, properties: { ...d.properties, value: 23 } } : d));
+    const second = stateOf(reordered);
+    expect(lounge(second, at(1))).toBe('23,0°C');
+    expect(loungeLights(second, at(1))).toBe(true);
+
+    const third = stateOf(base.slice(1));
+    expect(lounge(third, at(1))).toBeNull();
+    // The same selector read for another room.
+    expect(lounge(third, at(2))).toBe('dead');
+  });
 });
 
 describe('room power', () => {
