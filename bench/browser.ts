@@ -34,6 +34,9 @@ const { exportWeb } = require('../scripts/exportWeb') as {
 
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? process.env.E2E_SIM_PORT ?? 4900);
 const SAMPLES = 7;
+// Cold starts move by tens of milliseconds run to run: more of them, app and minimal app taken
+// in turn so that a change of load on the machine weighs on both alike.
+const COLD_SAMPLES = 11;
 const TILES = 34;
 const WAIT = 20000;
 
@@ -275,14 +278,14 @@ export async function run() {
   try {
     const appStarts: number[] = [];
     const minimalStarts: number[] = [];
-    for (let i = 0; i < SAMPLES; i++) {
+    for (let i = 0; i < COLD_SAMPLES; i++) {
       appStarts.push(await coldStart(browser, appWeb.url, 'GET_STARTED_BUTTON'));
       minimalStarts.push(await coldStart(browser, minimalWeb.url, 'minimal-button'));
     }
     const a = summary(appStarts);
     const m = summary(minimalStarts);
     console.log(
-      `\nCold start to the first button (min / median / max of ${SAMPLES}, fresh profile each)`,
+      `\nCold start to the first button (min / median / max of ${COLD_SAMPLES}, fresh profile each)`,
     );
     console.log(`  app ${ms(a)}; minimal app ${ms(m)}: ${(a.median / m.median).toFixed(2)}x`);
     console.log(`  target at most 1.5x: ${verdict(a.median <= 1.5 * m.median)}`);
