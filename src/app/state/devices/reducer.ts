@@ -1,7 +1,7 @@
 import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import { typeTreeText } from './typeTree';
-import { deviceIsAvailable, isWebViewPlugin } from './classification';
+import { deviceIsAvailable, isWebViewPlugin } from './devicePredicates';
 import type { Device, DevicesState, ShortDevice } from './types';
 import { wellFormedEntries } from '@/app/state/listEntries';
 
