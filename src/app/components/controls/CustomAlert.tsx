@@ -12,12 +12,7 @@ import {
 import { useTheme } from '@/app/components/themes';
 import { Button } from '@/app/components/ui/buttons';
 import { Typography } from '@/app/components/ui/typography';
-
-// The icon catalogue is taken with the first checkbox ticked: the terms alert comes with the
-// start, and naming the icon among the imports would evaluate every icon before the first screen.
-type Catalogue = typeof import('@/shared/components/icons/catalogue');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const catalogue = () => require('@/shared/components/icons/catalogue') as Catalogue;
+import { iconCatalogue } from '@/shared/components/icons/lazyCatalogue';
 
 export interface CustomAlertCheckbox {
   title: ReactNode;
@@ -91,7 +86,7 @@ function Checkbox({
       style={[styles.box, { borderColor: tint }]}
     >
       {value
-        ? createElement(catalogue().CheckMarkIcon, {
+        ? createElement(iconCatalogue().CheckMarkIcon, {
             width: 16,
             height: 16,
             styles: { all: { stroke: tint } },

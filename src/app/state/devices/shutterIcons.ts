@@ -1,11 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { iconCatalogue } from '@/shared/components/icons/lazyCatalogue';
+
 // The themed shutter arrows of the interface icons, handed out by `getNext` and `getCurrent`.
-// The icon catalogue is taken on the first read of an arrow: the devices slice, which comes with
-// the start, would otherwise evaluate every icon before the first screen.
-type Catalogue = typeof import('@/shared/components/icons/catalogue');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const catalogue = () => require('@/shared/components/icons/catalogue') as Catalogue;
+// Each is read from the catalogue on first use: the devices slice comes with the start.
 
 export interface ShutterIconSet {
   ArrowRollerDownIcon: ComponentType<Record<string, unknown>>;
@@ -15,12 +13,12 @@ export interface ShutterIconSet {
 
 export const SHUTTER_ICONS: ShutterIconSet = {
   get ArrowRollerDownIcon() {
-    return catalogue().ArrowRollerDownIcon;
+    return iconCatalogue().ArrowRollerDownIcon;
   },
   get ArrowRollerUpIcon() {
-    return catalogue().ArrowRollerUpIcon;
+    return iconCatalogue().ArrowRollerUpIcon;
   },
   get ArrowRollerPauseIcon() {
-    return catalogue().ArrowRollerPauseIcon;
+    return iconCatalogue().ArrowRollerPauseIcon;
   },
 };

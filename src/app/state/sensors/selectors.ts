@@ -14,7 +14,7 @@ import {
 } from '@/app/state/devices/classification';
 import { DEVICE_BASE_SHUTTER } from '@/app/state/devices/constants';
 import type { Device } from '@/app/state/devices/types';
-import { filterStage, sumStage } from '@/app/state/listMemo';
+import { filterStage, sameItems, sumStage } from '@/app/state/listMemo';
 import { getDevices, getRooms } from '@/app/state/rooms/selectors';
 import type { Room } from '@/app/state/rooms/types';
 import { getHomeHumidity, getHomeLight, getHomeTemperature } from '@/app/state/settings/selectors';
@@ -29,9 +29,6 @@ export interface RoomProps {
 type SensorKind = 'temperature' | 'humidity' | 'light';
 
 const roomIdOf = (_state: RootState, props: RoomProps) => props?.roomId;
-
-const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
-  a.length === b.length && a.every((item, i) => item === b[i]);
 
 // Readings come as numbers or, from some hubs, as numeric texts.
 const numeric = (value: unknown): number | null => {

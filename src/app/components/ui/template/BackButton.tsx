@@ -2,17 +2,15 @@ import { NavigationContext } from '@react-navigation/native';
 import { createElement, useContext } from 'react';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { iconCatalogue } from '@/shared/components/icons/lazyCatalogue';
 import { TouchableOpacityWider } from './TouchableOpacityWider';
 
 const BACK_BUTTON = getAccessibilityLabel('backButton');
 
-// The icon catalogue is taken with the first chevron drawn: the app lock's code entry comes with
-// the start, and its header would otherwise evaluate every icon before the first screen.
-type Catalogue = typeof import('@/shared/components/icons/catalogue');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const catalogue = () => require('@/shared/components/icons/catalogue') as Catalogue;
-
-/** The header's back chevron: the owner's press, or one screen back. */
+/**
+ * The header's back chevron: the owner's press, or one screen back. Its icon is read on first
+ * draw: the app lock's code entry, which has this header, comes with the start.
+ */
 export function BackButton({ onPress }: { onPress?: () => void }) {
   const navigation = useContext(NavigationContext);
   const handlePress = () => {
@@ -26,7 +24,7 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
       accessibilityLabel={BACK_BUTTON}
       testID={BACK_BUTTON}
     >
-      {createElement(catalogue().ChevronLeftIcon, { width: 25, height: 25 })}
+      {createElement(iconCatalogue().ChevronLeftIcon, { width: 25, height: 25 })}
     </TouchableOpacityWider>
   );
 }
