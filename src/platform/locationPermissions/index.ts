@@ -20,12 +20,17 @@ export const locationPermissions = {
         : await Location.getForegroundPermissionsAsync()
       ).status,
     ),
-  request: async (kind) =>
-    status(
-      (isBackground(kind)
-        ? await Location.requestBackgroundPermissionsAsync()
-        : await Location.requestForegroundPermissionsAsync()
-      ).status,
-    ),
+  // Fine and coarse are one prompt. Android 11 and later refuse a background request made together
+  // with the foreground one or before it is granted, so the background follows as its own prompt.
+  request: async (kinds) => {
+    const foreground = kinds.some((kind) => !isBackground(kind))
+      ? status((await Location.requestForegroundPermissionsAsync()).status)
+      : undefined;
+    const background =
+      kinds.some(isBackground) && (foreground === undefined || foreground === 'granted')
+        ? status((await Location.requestBackgroundPermissionsAsync()).status)
+        : 'denied';
+    return kinds.map((kind) => (isBackground(kind) ? background : (foreground ?? 'denied')));
+  },
   openSettings: () => Linking.openSettings(),
 } satisfies LocationPermissions;

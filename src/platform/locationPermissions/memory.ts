@@ -21,9 +21,9 @@ export const locationPermissions = {
     locationPermissionsControl.log.record('check', kind);
     return answer;
   },
-  request: async (kind) => {
-    locationPermissionsControl.log.record('request', kind);
-    return answer;
+  request: async (kinds) => {
+    locationPermissionsControl.log.record('request', [...kinds]);
+    return kinds.map(() => answer);
   },
   openSettings: async () => locationPermissionsControl.log.record('openSettings'),
 } satisfies LocationPermissions;

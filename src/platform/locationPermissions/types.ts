@@ -3,6 +3,7 @@ export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 
 export interface LocationPermissions {
   check(kind: LocationPermissionKind): Promise<PermissionStatus>;
-  request(kind: LocationPermissionKind): Promise<PermissionStatus>;
+  /** One request for all these permissions; the answers come in the order of `kinds`. */
+  request(kinds: readonly LocationPermissionKind[]): Promise<PermissionStatus[]>;
   openSettings(): Promise<void>;
 }

@@ -11,6 +11,14 @@ function call(module: string, method: string, fallback: unknown, ...args: unknow
   return fn ? fn(...args) : fallback;
 }
 
+// A yes-or-no asked of the geofencing module: it resolves or rejects. A build without the module
+// cannot vouch for the location settings, so there the answer is no.
+async function askGeofencing(method: string): Promise<void> {
+  const fn = (NativeModules.GeofencingBridge as Record<string, AnyFn> | undefined)?.[method];
+  if (!fn) throw new Error(`GeofencingBridge.${method} is not in this build`);
+  await fn();
+}
+
 export const nativeModules = {
   LogsBridge: {
     // The module answers through a callback; a build without it keeps no log.
@@ -25,7 +33,8 @@ export const nativeModules = {
     tlChanged: (serialNumber, userName) =>
       void call('WidgetsBridge', 'tlChanged', undefined, serialNumber, userName),
     widgetsAccepted: () => void call('WidgetsBridge', 'widgetsAccepted', undefined),
-    widgetsAcceptanceRevoked: () => void call('WidgetsBridge', 'widgetsAcceptanceRevoked', undefined),
+    widgetsAcceptanceRevoked: () =>
+      void call('WidgetsBridge', 'widgetsAcceptanceRevoked', undefined),
     tosAccepted: () => void call('WidgetsBridge', 'tosAccepted', undefined),
     tosAcceptanceRevoke: () => void call('WidgetsBridge', 'tosAcceptanceRevoke', undefined),
   },
@@ -34,10 +43,9 @@ export const nativeModules = {
       void call('GeofencingBridge', 'startOnAppStart', undefined, locations),
     start: (locations) => void call('GeofencingBridge', 'start', undefined, locations),
     stop: () => void call('GeofencingBridge', 'stop', undefined),
-    isLocationConfiguredForGeofencing: async () =>
-      Boolean(await call('GeofencingBridge', 'isLocationConfiguredForGeofencing', false)),
+    isLocationConfiguredForGeofencing: () => askGeofencing('isLocationConfiguredForGeofencing'),
     ensureLocationConfigurationIsSufficient: () =>
-      void call('GeofencingBridge', 'ensureLocationConfigurationIsSufficient', undefined),
+      askGeofencing('ensureLocationConfigurationIsSufficient'),
     addListener: (event, listener) => {
       const native = NativeModules.GeofencingBridge;
       if (!native) return () => undefined;

@@ -42,7 +42,8 @@ export const nativeModules = {
     log: (tag, text) => log.record('LogsBridge.log', tag, text),
   },
   WidgetsBridge: {
-    tlChanged: (serialNumber, userName) => log.record('WidgetsBridge.tlChanged', serialNumber, userName),
+    tlChanged: (serialNumber, userName) =>
+      log.record('WidgetsBridge.tlChanged', serialNumber, userName),
     widgetsAccepted: () => log.record('WidgetsBridge.widgetsAccepted'),
     widgetsAcceptanceRevoked: () => log.record('WidgetsBridge.widgetsAcceptanceRevoked'),
     tosAccepted: () => log.record('WidgetsBridge.tosAccepted'),
@@ -52,12 +53,15 @@ export const nativeModules = {
     startOnAppStart: (locations) => log.record('GeofencingBridge.startOnAppStart', locations),
     start: (locations) => log.record('GeofencingBridge.start', locations),
     stop: () => log.record('GeofencingBridge.stop'),
+    // Both answer as the module does: resolved when the settings suffice, rejected otherwise.
     isLocationConfiguredForGeofencing: async () => {
       log.record('GeofencingBridge.isLocationConfiguredForGeofencing');
-      return locationConfigured;
+      if (!locationConfigured) throw new Error('location not configured for geofencing');
     },
-    ensureLocationConfigurationIsSufficient: () =>
-      log.record('GeofencingBridge.ensureLocationConfigurationIsSufficient'),
+    ensureLocationConfigurationIsSufficient: async () => {
+      log.record('GeofencingBridge.ensureLocationConfigurationIsSufficient');
+      if (!locationConfigured) throw new Error('location configuration refused');
+    },
     addListener: (event, listener) =>
       geofenceEvents.subscribe((e) => {
         if (e.event === event) listener(e.payload);

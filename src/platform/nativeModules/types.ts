@@ -18,14 +18,18 @@ export interface GeofencingBridgeModule {
   startOnAppStart(locations: string): void;
   start(locations: string): void;
   stop(): void;
-  isLocationConfiguredForGeofencing(): Promise<boolean>;
-  /** Asks the user to mend the location settings; the outcome comes as the resolver event. */
-  ensureLocationConfigurationIsSufficient(): void;
+  /** Resolves when the location settings suffice for geofencing, rejects when they do not. */
+  isLocationConfiguredForGeofencing(): Promise<void>;
+  /**
+   * Resolves when the location settings suffice, possibly after asking the user to change them;
+   * rejects otherwise. The answer to that question may also come later as the resolver event.
+   */
+  ensureLocationConfigurationIsSufficient(): Promise<void>;
   addListener(event: string, listener: (payload: unknown) => void): () => void;
 }
 
-/** The event that answers `ensureLocationConfigurationIsSufficient`. */
-export const LOCATION_CONFIGURATION_RESOLVER_EVENT = 'locationConfigurationResolver';
+/** The Android event with the user's answer ("OK" when accepted) to the settings change asked for. */
+export const LOCATION_CONFIGURATION_RESOLVER_EVENT = 'LOCATION_CONFIGURATION_RESOLVER_RESPONSE';
 
 export interface BackgroundTaskBridgeModule {
   handleJsResponse(response: string): void;

@@ -53,7 +53,7 @@ export function SettingsGeofencingScreen() {
     if (isAndroid()) {
       const [locationOk, answers] = await Promise.all([
         nativeModules.GeofencingBridge.isLocationConfiguredForGeofencing().then(
-          (ok) => ok !== false,
+          () => true,
           () => false,
         ),
         Promise.all(kinds.map((kind) => locationPermissions.check(kind))),
@@ -75,10 +75,7 @@ export function SettingsGeofencingScreen() {
   }, [dispatch]);
 
   const turnOn = useCallback(async () => {
-    const answers = await Promise.all(
-      neededPermissions().map((kind) => locationPermissions.request(kind)),
-    );
-    const ok = allGranted(answers);
+    const ok = allGranted(await locationPermissions.request(neededPermissions()));
     if (!live.current) return;
     setGranted(ok);
     if (!ok) {
@@ -86,9 +83,18 @@ export function SettingsGeofencingScreen() {
       enable();
       return;
     }
-    // On Android the module may first ask the user; its answer comes as the resolver event.
-    if (isAndroid()) nativeModules.GeofencingBridge.ensureLocationConfigurationIsSufficient();
-    else enable();
+    if (!isAndroid()) {
+      enable();
+      return;
+    }
+    // The module may first ask the user. A refusal changes nothing here: the user's answer may
+    // still come as the resolver event.
+    const sufficient =
+      await nativeModules.GeofencingBridge.ensureLocationConfigurationIsSufficient().then(
+        () => true,
+        () => false,
+      );
+    if (sufficient && live.current) enable();
   }, [enable]);
 
   useEffect(() => {
@@ -107,7 +113,7 @@ export function SettingsGeofencingScreen() {
             if (payload === 'OK') {
               setConfigured(true);
               if (!stored && shown && facts.current.granted) dispatch(SetGeofencingEnabled(true));
-            } else if (!stored && shown) {
+            } else if (!stored && shown && (!facts.current.granted || !facts.current.configured)) {
               switchRef.current?.forceChangeValue(false);
             }
           },

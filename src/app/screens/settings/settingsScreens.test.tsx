@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { Switch, type SwitchHandle } from '@/app/components/controls/Switch';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 import { appStateControl } from '@/platform/appState/memory';
 import { biometricsControl } from '@/platform/biometrics/memory';
 import { locationPermissionsControl } from '@/platform/locationPermissions/memory';
-import {
-  LOCATION_CONFIGURATION_RESOLVER_EVENT,
-  nativeModulesControl,
-} from '@/platform/nativeModules/memory';
+import { nativeModulesControl } from '@/platform/nativeModules/memory';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
 import {
   flip,
@@ -323,29 +321,47 @@ describe('geofencing', () => {
   describe('on Android', () => {
     beforeEach(() => {
       jest.replaceProperty(Platform, 'OS', 'android');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(30);
       locationPermissionsControl.set('granted');
     });
     afterEach(() => jest.restoreAllMocks());
 
-    test.each([
-      ['the user accepts the location change', 'OK', true, true],
-      ['the user refuses it', 'CANCELED', false, false],
-    ])('when %s, geofencing is %s', async (_c, payload, stored, shown) => {
-      const { getState } = await renderSettings('SettingsGeofencing');
-      await settle();
-      await flip(GEO);
-      await settle();
-      expect(nativeModulesControl.log.calls.map((c) => c.method)).toContain(
-        'GeofencingBridge.ensureLocationConfigurationIsSufficient',
-      );
-      expect(settingsOf(getState).geofencingEnabled).toBe(false);
+    const shownOn = () => {
+      const [found] = screen
+        .UNSAFE_getAllByType(Switch)
+        .filter((s) => s.props.accessibilityLabel === GEO);
+      return (found.props.innerRef as { current: SwitchHandle }).current.getValue();
+    };
+
+    // The module's event, by the name the native side sends.
+    const answer = (payload: string) =>
       act(() =>
-        nativeModulesControl.emitGeofencing(LOCATION_CONFIGURATION_RESOLVER_EVENT, payload),
+        nativeModulesControl.emitGeofencing('LOCATION_CONFIGURATION_RESOLVER_RESPONSE', payload),
       );
-      await pass(300);
-      expect(settingsOf(getState).geofencingEnabled).toBe(stored);
-      expect(systemAlertControl.shown).toEqual([]);
-      void shown;
-    });
+
+    test.each([
+      ['the location settings suffice', true, true, true, undefined],
+      ['the user accepts the change asked for', true, true, false, 'OK'],
+      ['the user refuses it', false, false, false, 'CANCELED'],
+      ['no answer comes', false, true, false, undefined],
+    ])(
+      'when %s: stored %s, the switch shows %s',
+      async (_c, stored, shown, configured, payload) => {
+        nativeModulesControl.setLocationConfigured(configured);
+        const { getState } = await renderSettings('SettingsGeofencing');
+        await settle();
+        await flip(GEO);
+        await settle();
+        if (payload) answer(payload);
+        await pass(300);
+        expect(settingsOf(getState).geofencingEnabled).toBe(stored);
+        expect(shownOn()).toBe(shown);
+        expect(systemAlertControl.shown).toEqual([]);
+        // The three permissions are asked for in one request.
+        expect(locationPermissionsControl.log.calls.filter((c) => c.method === 'request')).toEqual([
+          { method: 'request', args: [['fine', 'coarse', 'background']] },
+        ]);
+      },
+    );
   });
 });
