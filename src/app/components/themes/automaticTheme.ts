@@ -14,9 +14,15 @@ export interface ThemeChoice {
   label: string;
 }
 
-// Built once at start: the automatic label stays in the language of that moment.
+// "Dark" and "Light" read the same in every language; the automatic label is looked up on every
+// read, so it follows the language in use (this module loads before any language table).
 export const themes: readonly ThemeChoice[] = [
-  { name: 'automatic', label: t('settings.applicationSettings.themes.automatic') ?? 'Automatic' },
+  {
+    name: 'automatic',
+    get label() {
+      return t('settings.applicationSettings.themes.automatic') ?? 'Automatic';
+    },
+  },
   { name: DARK_THEME, label: 'Dark' },
   { name: LIGHT_THEME, label: 'Light' },
 ];
