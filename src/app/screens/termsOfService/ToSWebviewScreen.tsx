@@ -11,7 +11,10 @@ import { WebPage } from '@/app/screens/webPages/WebPage';
 import { WebViewHeader } from '@/app/screens/webPages/WebViewHeader';
 import { generateToSHTML, resolveToSLink } from './tosPage';
 
-/** The document's content once it has arrived; a time-out takes the no-connection way out. */
+/**
+ * The document's content once it has arrived; a failed fetch gives an empty page and reports
+ * nothing; a time-out takes the no-connection way out.
+ */
 export function useToSWebviewContent(link: string, onTimeout: () => void): string | null {
   const [content, setContent] = useState<string | null>(null);
   const timedOut = useRef(onTimeout);
@@ -24,6 +27,7 @@ export function useToSWebviewContent(link: string, onTimeout: () => void): strin
       if (!live) return;
       if (result.kind === 'content') setContent(result.content);
       else if (result.kind === 'timedOut') timedOut.current();
+      else setContent('');
     });
     return () => {
       live = false;

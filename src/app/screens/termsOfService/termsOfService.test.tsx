@@ -248,6 +248,22 @@ describe('terms web view', () => {
     }
   });
 
+  test('a document that cannot be fetched leaves an empty page, no spinner and no report', async () => {
+    const goBack = jest.spyOn(Navigation.NavigationService, 'goBack').mockReturnValue(true);
+    const server = await serveDocument('<h3>Terms</h3>', 500);
+    try {
+      renderPage(`${server.url}/termsOfService/{lang}/{version}`);
+      await until(() => server.requested.length === 1);
+      act(() => webViewControl.finishLoading());
+      await until(() => screen.queryByTestId('WEB_VIEW_SPINNER') === null);
+      expect(webViewControl.last()?.html).toBe(generateToSHTML(''));
+      expect(goBack).not.toHaveBeenCalled();
+      expect(systemAlertControl.shown).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
+
   test('a page that fails to load goes back, then shows the no-connection alert', async () => {
     const goBack = jest.spyOn(Navigation.NavigationService, 'goBack').mockReturnValue(true);
     renderPage('http://127.0.0.1:9/termsOfService/{lang}/{version}');
@@ -261,12 +277,13 @@ describe('terms web view', () => {
 });
 
 // A tiny local document server, so that the fetch runs over real HTTP on 127.0.0.1.
-async function serveDocument(content: string | null) {
+async function serveDocument(content: string | null, status = 200) {
   const requested: string[] = [];
   const server = http.createServer((req, res) => {
     requested.push(req.url ?? '');
     // No content: the answer never comes.
     if (content === null) return;
+    res.statusCode = status;
     res.setHeader('Content-Type', 'application/json');
     res.end(JSON.stringify({ content }));
   });
