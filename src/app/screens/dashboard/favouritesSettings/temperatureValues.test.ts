@@ -10,9 +10,9 @@ const COOLING = ['coolingThermostatSetpoint'];
 describe('the temperature ring of a heating row', () => {
   test.each([
     [
-      'a zone shows its room temperature',
-      { properties: { currentTemperature: 20.5 } },
-      [20.5, undefined, undefined, 'C'],
+      'a zone shows its room temperature as it is, not rounded',
+      { properties: { currentTemperature: 21.46 } },
+      [21.46, undefined, undefined, 'C'],
     ],
     [
       'a thermostat shows its set point, ".0" dropped',

@@ -21,11 +21,15 @@ export interface RingValues {
   unit: string;
 }
 
+const asNumber = (value: unknown): number | undefined => {
+  const number = typeof value === 'string' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+};
+
 /** Rounded to one decimal (21.04 shows as 21, 21.45 as 21.5). */
 export function oneDecimal(value: unknown): number | undefined {
-  const number = typeof value === 'string' ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isFinite(number)) return undefined;
-  return Number(number.toFixed(1));
+  const number = asNumber(value);
+  return number === undefined ? undefined : Number(number.toFixed(1));
 }
 
 export function hasTemperatureRing(item: TemperatureItem): boolean {
@@ -43,7 +47,8 @@ export function ringValues(item: TemperatureItem): RingValues {
   const off = p.thermostatMode === 'Off';
   const current = p.currentTemperature;
   let main: number | undefined;
-  if (current !== undefined && current !== null) main = oneDecimal(current);
+  // A zone's room temperature shows as its tile shows it; only a set-point is rounded.
+  if (current !== undefined && current !== null) main = asNumber(current);
   else if (off) main = 0;
   else main = oneDecimal(p.heatingThermostatSetpoint ?? p.targetLevel);
   const cooling =
