@@ -148,7 +148,11 @@ export function createBridgeTaskHandler(
       handler.sendResponse(request.id, error, null, request.source);
     },
 
-    /** Judged without a margin; the refresh itself is the app's one, never two at once. */
+    /**
+     * Judged without a margin; the refresh itself is the app's one, never two at once. So a
+     * refresh that fails as the app's would (an expired refresh token) logs the user out, as the
+     * app does, and the request then goes out with what the state holds.
+     */
     async refreshTokenIfNeeded(state: RootState, dispatch: AppDispatch) {
       const auth = authOf(state);
       const remote = auth?.remoteAccess && checkTokenExpired(auth.remoteAccess._expiresInTime);
@@ -161,8 +165,12 @@ export function createBridgeTaskHandler(
       let request: BridgeRequest;
       try {
         const parsed: unknown = JSON.parse(String(data?.body));
-        if (!parsed || typeof parsed !== 'object') return;
-        request = parsed as BridgeRequest;
+        // Readable JSON that is no request record names no method: the error answer, as any
+        // request for a method that does not exist gets.
+        request =
+          parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+            ? (parsed as BridgeRequest)
+            : { id: null, source: null, method: null };
       } catch {
         return;
       }

@@ -52,7 +52,8 @@ export function handleNotification(notification: PushNotification, os: string = 
     }
     push
       .showLocalNotification({
-        title: `${info.title} (${info.from ?? ''})`,
+        // No sender, no empty parentheses.
+        title: info.from ? `${info.title} (${info.from})` : info.title,
         body: info.body,
         color: NOTIFICATION_COLOUR,
       })

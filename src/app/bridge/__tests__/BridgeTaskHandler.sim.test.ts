@@ -1,4 +1,6 @@
+import { ACTION_TYPES } from '@/app/core/auth/actionTypes';
 import { saveTOSAcceptedAction } from '@/app/core/auth/creators';
+import { makeJwt } from '@test/support/jwt';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import { SetAction } from '@/app/state/user/actions';
 import { nativeModulesControl } from '@/platform/nativeModules/memory';
@@ -219,6 +221,31 @@ describe('the widget and watch gate', () => {
     expect(answer.error?.code).toBe('USER_NOT_LOGGED');
   });
 
+  test.each([
+    ['a number', '5'],
+    ['a text', '"getScenes"'],
+    ['a list', '[{"id":1,"source":"widget","method":"getScenes"}]'],
+    ['null', 'null'],
+  ])(
+    'a body that is JSON but %s gets the error answer, as an unknown method does',
+    async (_c, body) => {
+      const store = await session.newStore();
+      nativeModulesControl.reset();
+      await createBridgeTaskHandler(
+        () => store,
+        async () => undefined,
+      ).handleNativeRequest({ body });
+      expect(answers()).toEqual([
+        {
+          id: null,
+          error: expect.objectContaining({ code: 'CONNECTION_FAILURE' }),
+          result: null,
+          source: null,
+        },
+      ]);
+    },
+  );
+
   test('a body that is not JSON gets no answer', async () => {
     const store = await session.newStore();
     nativeModulesControl.reset();
@@ -229,6 +256,32 @@ describe('the widget and watch gate', () => {
       body: '{not json',
     });
     expect(answers()).toEqual([]);
+  });
+});
+
+describe('an expired token', () => {
+  // Kept on purpose: the bridge refreshes through the app's own refresh, so a refresh token the
+  // cloud calls expired logs the user out here as it would in the app.
+  test('whose refresh the cloud refuses as expired logs out; the request is still answered', async () => {
+    const store = await loggedIn();
+    const refreshToken = (store.getState().auth as { remoteAccess: { refreshToken: string } })
+      .remoteAccess.refreshToken;
+    store.dispatch({
+      type: ACTION_TYPES.REFRESH_REMOTE_TOKEN_RECEIVE,
+      payload: {
+        access_token: makeJwt({ exp: Math.floor(Date.now() / 1000) - 60 }),
+        token_type: 'bearer',
+        refresh_token: refreshToken,
+      },
+    });
+    session.sim.control.addFault({
+      match: { server: 'cloud', regex: /\/oauth\/token$/ },
+      status: 400,
+      body: { error: 'invalid_grant', error_description: 'Invalid refresh token (expired)' },
+    });
+    const answer = await ask(store, { id: 4, source: 'widget', method: 'getScenes' });
+    expect(answer).toMatchObject({ id: 4, source: 'widget' });
+    await until(() => (store.getState().auth as { isLoggedIn?: boolean }).isLoggedIn === false);
   });
 });
 

@@ -171,21 +171,23 @@ describe('push messages', () => {
   const shown = () => pushControl.log.calls.filter((c) => c.method === 'showLocalNotification');
   const info = (record: unknown) => ({ data: { info: JSON.stringify(record) } });
 
-  test('a plain message is shown with its sender; the handler is set up without asking', async () => {
-    createPushNotificationHandler('android');
-    expect(pushControl.log.calls).toEqual([
-      { method: 'configure', args: [{ requestPermissions: false }] },
-    ]);
-    pushControl.deliver(
-      info({ type: 'Alarm', title: 'Alarm', from: 'Kitchen sensor', body: 'Smoke' }),
-    );
-    expect(shown()).toEqual([
-      {
-        method: 'showLocalNotification',
-        args: [{ title: 'Alarm (Kitchen sensor)', body: 'Smoke', color: '#0090FF' }],
-      },
-    ]);
-  });
+  test.each([
+    ['with its sender', { from: 'Kitchen sensor' }, 'Alarm (Kitchen sensor)'],
+    ['without a sender', {}, 'Alarm'],
+    ['with an empty sender', { from: '' }, 'Alarm'],
+  ])(
+    'a plain message is shown %s; the handler is set up without asking',
+    async (_c, sender, title) => {
+      createPushNotificationHandler('android');
+      expect(pushControl.log.calls).toEqual([
+        { method: 'configure', args: [{ requestPermissions: false }] },
+      ]);
+      pushControl.deliver(info({ type: 'Alarm', title: 'Alarm', ...sender, body: 'Smoke' }));
+      expect(shown()).toEqual([
+        { method: 'showLocalNotification', args: [{ title, body: 'Smoke', color: '#0090FF' }] },
+      ]);
+    },
+  );
 
   test('an interactive message is handed on unchanged to the button module', () => {
     const text = JSON.stringify({ type: 'Interactive', title: 'Door', body: 'Open?', id: 5 });
