@@ -205,3 +205,42 @@ test('the favourite lights and blinds sections send their commands and follow th
   await waitFor(async () => (await corner(blind).innerText()) === '0%', 'the blind closed');
   await page.screenshot({ path: 'e2e/out/dashboard-home-lights-blinds.png' });
 });
+
+test('the title bar: the hub name and its chevron centred under the top, on a phone, a tablet and in wall mode', async () => {
+  const TABLET = { width: 820, height: 1180 };
+  const fontOf = (page: Page) =>
+    shown(page, 'dashboard-hub-name')
+      .locator('div[dir="auto"]')
+      .first()
+      .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+  const measure = async (page: Page, viewport: { width: number }, share: number) => {
+    const title = await shown(page, 'dashboard-hub-name').boundingBox();
+    const chevron = await shown(page, 'dashboard-hub-name-chevron').boundingBox();
+    const icon = await shown(page, 'DAHSBOARD_FAVOURITES').boundingBox();
+    assert.ok(title && chevron && icon);
+    assert.ok(title.width <= viewport.width * share + 1, `title ${title.width} wide`);
+    assert.ok(Math.abs(title.x + title.width / 2 - viewport.width / 2) <= 1, 'title centred');
+    assert.equal(chevron.width, 13);
+    // Title and icon stay clear of each other.
+    assert.ok(title.x + title.width <= icon.x, 'the icon beside the title');
+  };
+
+  const phone = await openDashboard(PHONE);
+  await measure(phone.page, PHONE, 0.7);
+  await phone.page.screenshot({ path: 'e2e/out/dashboard-home-title-phone.png' });
+  assert.deepEqual(phone.errors, []);
+
+  const { page, errors } = await openDashboard(TABLET);
+  await measure(page, TABLET, 0.5);
+  const plain = await fontOf(page);
+  await page.screenshot({ path: 'e2e/out/dashboard-home-title-tablet.png' });
+
+  // Wall mode, switched on in the favourites settings: a larger name.
+  await shown(page, 'DAHSBOARD_FAVOURITES').click();
+  await shown(page, 'favourites-wall-mode').click({ timeout: WAIT });
+  await shown(page, 'BACK_BUTTON').click();
+  await waitFor(async () => (await fontOf(page)) > plain, 'the wall-mode title');
+  await measure(page, TABLET, 0.5);
+  await page.screenshot({ path: 'e2e/out/dashboard-home-title-tablet-wall.png' });
+  assert.deepEqual(errors, []);
+});

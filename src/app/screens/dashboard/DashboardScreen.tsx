@@ -1,5 +1,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { isTablet } from '@/app/components/responsive';
@@ -22,7 +29,7 @@ import {
   isAPI5000,
   isConnectingSelector,
 } from '@/app/core/telvane/selectors';
-import { RW } from '@/app/core/utils/common';
+import { RF, RW } from '@/app/core/utils/common';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
 import { FetchDevicesAction } from '@/app/state/devices/requests';
 import {
@@ -139,21 +146,51 @@ export function DashboardNoAccess() {
   );
 }
 
-function HubName({ wallMode, onPress }: { wallMode: boolean; onPress: () => void }) {
+/** The title bar's sizes, by device kind (asked at each render) and wall mode. */
+export function titleBarLayout(wallMode: boolean, tablet = isTablet()) {
+  const iconSize = wallMode ? WALL_HEADER_ICON_SIZE : HEADER_ICON_SIZE;
+  // The pressable title: centred both ways, the free width up to its share, 30 from the top.
+  const title: ViewStyle = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    maxWidth: tablet ? '50%' : '70%',
+    marginTop: 30,
+  };
+  // The chevron's holder beside the title, with its drop.
+  const chevron: ViewStyle = {
+    marginLeft: 7,
+    width: 13,
+    marginTop: wallMode ? RF(tablet ? 3.5 : 3) : 18,
+  };
+  const favIcon: ImageStyle = {
+    marginTop: RF(tablet ? 4.5 : 3.5),
+    resizeMode: 'contain',
+    width: iconSize,
+    height: iconSize,
+  };
+  const fontSize = wallMode ? (tablet ? 'large' : 'medium') : 'halfMedium';
+  return { title, chevron, favIcon, fontSize };
+}
+
+export function HubName({ wallMode, onPress }: { wallMode: boolean; onPress: () => void }) {
   const name = useAppSelector(getTLName);
+  const layout = titleBarLayout(wallMode);
   const chevron = wallMode ? RW(4.5) : undefined;
   return (
-    <TouchableOpacityWider onPress={onPress} style={styles.title} testID="dashboard-hub-name">
+    <TouchableOpacityWider onPress={onPress} style={layout.title} testID="dashboard-hub-name">
       <Typography
         bold
         numberOfLines={1}
         align="center"
         color="common2"
-        size={wallMode ? 'large' : 'default'}
+        size={layout.fontSize}
+        style={styles.titleText}
       >
         {name || t('dashboard.welcome')}
       </Typography>
-      <View style={styles.chevron}>
+      <View style={layout.chevron} testID="dashboard-hub-name-chevron">
         <ChevronDownSvgIcon width={chevron} height={chevron} styles={{ all: { fill: 'white' } }} />
       </View>
     </TouchableOpacityWider>
@@ -219,7 +256,6 @@ function DashboardScreenView(props: DashboardScreenProps) {
       <AppIcon style={iconStyle === 'centerIcon' ? styles.bigIcon : styles.smallIcon} />
     </View>
   ) : null;
-  const iconSize = wallMode ? WALL_HEADER_ICON_SIZE : HEADER_ICON_SIZE;
   const header = (
     <View
       style={[
@@ -236,7 +272,7 @@ function DashboardScreenView(props: DashboardScreenProps) {
               accessibilityLabel={getAccessibilityLabel('dashboard.favouritesSettings')}
               testID={getAccessibilityLabel('dashboard.favouritesSettings')}
             >
-              <FavouriteIcon style={{ width: iconSize, height: iconSize }} />
+              <FavouriteIcon style={titleBarLayout(wallMode).favIcon} />
             </TouchableOpacityWider>
           ) : null
         }
@@ -346,8 +382,8 @@ export const dashboardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   header: { paddingTop: 10, paddingBottom: 10 },
-  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  chevron: { marginLeft: 6 },
+  // A long name is cut before the chevron.
+  titleText: { flexShrink: 1 },
   noAccess: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noAccessTitle: { marginBottom: 8 },
   bigIcon: { width: 140, height: 140 },
