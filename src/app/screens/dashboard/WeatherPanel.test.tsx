@@ -9,9 +9,11 @@ describe('the panel’s texts', () => {
     [21.5, '21,5'],
     [21, '21'],
     [-3.25, '-3,25'],
-    // Only the fraction is cut: the whole number stays whole.
+    // Out of the cut rule's range: the app's number formatter, the whole number kept.
     [-12.5, '-12,5'],
+    [-12.256, '-12,26'],
     [104.75, '104,75'],
+    [104, '104'],
     [undefined, ''],
   ])('temperature %p reads %p', (value, text) => {
     expect(formatWeatherTemperature(value)).toBe(text);

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { Typography } from '@/app/components/ui/typography';
 import { t } from '@/app/i18n';
-import { RF } from '@/app/core/utils/common';
+import { numberToString, RF } from '@/app/core/utils/common';
 import { useAppSelector } from '@/app/devices/store';
 import { getTLTime } from '@/app/state/time/selectors';
 import { getWallMode } from '@/app/state/user/selectors';
@@ -12,12 +12,16 @@ import { getWeatherStatus } from '@/app/state/weather/selectors';
 import { dateTime } from '@/platform/dateTime';
 
 /**
- * The panel's temperature: a decimal comma and at most two digits of the fraction, cut and not
- * rounded (21.456 gives 21,45). Only the fraction is cut, so -12.5 and 104 read as they are.
+ * The panel's temperature above -10 and below 100: a decimal comma and at most two digits of the
+ * fraction, cut and not rounded (21.456 gives 21,45). Colder or hotter readings go through the
+ * app's number formatter with as many decimals, at most two (-12.256 gives -12,26; 104 gives 104).
  */
 export function formatWeatherTemperature(temperature: unknown): string {
   if (typeof temperature !== 'number' || !Number.isFinite(temperature)) return '';
   const [whole, fraction] = String(temperature).split('.');
+  if (temperature <= -10 || temperature >= 100) {
+    return numberToString(temperature, Math.min(2, fraction?.length ?? 0));
+  }
   return fraction === undefined ? whole : `${whole},${fraction.slice(0, 2)}`;
 }
 
