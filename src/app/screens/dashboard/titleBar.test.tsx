@@ -30,7 +30,7 @@ describe('the dashboard title bar', () => {
       act(() => dimensionsControl.set(window));
       const store = await buildStore();
       render(
-        <Provider store={store}>
+        <Provider store={store as never}>
           <HubName wallMode={wallMode} onPress={() => undefined} />
         </Provider>,
       );
