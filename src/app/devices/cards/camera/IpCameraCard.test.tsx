@@ -184,7 +184,7 @@ describe('camera pictures on the app store', () => {
       camera(42, { ip: 'cam42' }),
     ]);
     render(
-      <Provider store={store}>
+      <Provider store={store as never}>
         <IpCameraCard deviceId={40} />
         <IpCameraCard deviceId={42} />
       </Provider>,
@@ -209,7 +209,7 @@ describe('camera pictures on the app store', () => {
       camera(43, { ip: 'cam43', jpgPath: undefined, mjpgPath: 'video.mjpg' }),
     ]);
     render(
-      <Provider store={store}>
+      <Provider store={store as never}>
         <IpCameraCard deviceId={43} />
       </Provider>,
     );
