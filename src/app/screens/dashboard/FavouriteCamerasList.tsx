@@ -39,11 +39,7 @@ export const CAMERA_TILE_LOAD_LIMIT_MS = 20000;
  * is asked for once the last one has arrived or failed, 5 s later, the wait doubling per failure
  * in a row; a picture under way is never dropped for a newer one.
  */
-export function useCameraRefresh(
-  source: CameraSource,
-  enabled: boolean,
-  onFailure?: () => void,
-) {
+export function useCameraRefresh(source: CameraSource, enabled: boolean, onFailure?: () => void) {
   const [current, setCurrent] = useState(source);
   const [hasPicture, setHasPicture] = useState(false);
   const latest = useRef({ source, onFailure });
