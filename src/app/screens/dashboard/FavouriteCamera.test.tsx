@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -67,6 +68,9 @@ describe('favourite camera tile', () => {
     });
     expect(screen.getByText('No communication')).toBeTruthy();
     expect(screen.getByText('Check the camera address in the gateway')).toBeTruthy();
+    // the last picture does not stand behind the texts
+    const image = screen.getByTestId('favourite-camera-image-40');
+    expect(StyleSheet.flatten(image.props.style).opacity).toBe(0);
     act(() => jest.advanceTimersByTime(2 * CAMERA_TILE_REFRESH_MS));
     act(() => {
       imageViewControl.load();

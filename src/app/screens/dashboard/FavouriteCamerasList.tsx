@@ -181,7 +181,8 @@ export const ConnectedFavouriteCamera = memo(function ConnectedFavouriteCamera({
             onError={onError}
             onLoad={onLoad}
             resizeMode="cover"
-            style={[styles.tile, styles.image]}
+            // A failing camera's last picture goes: the error texts stand on the tile itself.
+            style={[styles.tile, styles.image, showError ? styles.hidden : null]}
             testID={`favourite-camera-image-${item.id}`}
           />
         ) : null}
@@ -258,6 +259,7 @@ const styles = StyleSheet.create({
   errorMessageWrapper: { marginTop: '15%' as unknown as number },
   noVideo: { width: 38.5, height: 28 },
   nameWrapper: { position: 'absolute', left: 10, top: 5, width: '95%' },
+  hidden: { opacity: 0 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   onPicture: {
     alignSelf: 'flex-start',
