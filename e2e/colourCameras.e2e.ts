@@ -136,3 +136,31 @@ test('a favourite camera tile refreshes on the dashboard and opens the player', 
   await shot(page, 'dashboard-camera-player');
   await page.locator('[data-testid^="camera-player-close-"]').first().click();
 });
+
+test('a slow camera tile waits under a spinner for its picture; a failing one says so and backs off', async () => {
+  files.stack.sim.control.setCameraBehaviour({ deviceId: 40, behaviour: 'slow' });
+  const asked = () => proxied('@127.0.0.60/');
+  const before = asked();
+  const page = await openApp();
+  const spinner = page.locator('[data-testid="favourite-camera-loading-40"]');
+  await spinner.waitFor({ timeout: WAIT });
+  await spinner.scrollIntoViewIfNeeded();
+  await shot(page, 'dashboard-camera-slow');
+  // The late picture comes from the first request: none was dropped for a newer one.
+  await spinner.waitFor({ state: 'detached', timeout: 20000 });
+  assert.equal(asked() - before, 1);
+  assert.equal(await page.locator('[data-testid="favourite-camera-error-40"]').count(), 0);
+  await shot(page, 'dashboard-camera-slow-arrived');
+
+  files.stack.sim.control.setCameraBehaviour({ deviceId: 40, behaviour: 'failing' });
+  const error = page.locator('[data-testid="favourite-camera-error-40"]');
+  await error.waitFor({ timeout: 30000 });
+  await shot(page, 'dashboard-camera-failing');
+  const failedAt = asked();
+  const afterFailure = Date.now();
+  await waitFor(() => asked() > failedAt, 'the next try', 30000);
+  // After a failure the tile waits twice its five seconds.
+  assert.ok(Date.now() - afterFailure > 8000, `asked again after ${Date.now() - afterFailure} ms`);
+  files.stack.sim.control.setCameraBehaviour({ deviceId: 40, behaviour: 'ok' });
+  await error.waitFor({ state: 'detached', timeout: 40000 });
+});

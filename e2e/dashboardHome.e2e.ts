@@ -5,14 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  hubRequests,
-  openAndLogIn,
-  SERIAL_5000,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { hubRequests, openAndLogIn, SERIAL_5000, shown, WAIT, waitFor } from './dashboardSession';
 import { byId, stackPerFile } from './harness';
 
 const PHONE = { width: 390, height: 844 };
@@ -67,6 +60,10 @@ test('the strip shows the home’s figures and follows a new reading', async () 
   }
   assert.equal(await byId(page, 'DASHBOARD_CAROUSEL_SWITCHES').count(), 0);
   await page.screenshot({ path: 'e2e/out/dashboard-home-strip.png' });
+  // The circles are whole: none reaches above the header, where the list cuts it off.
+  const header = (await shown(page, 'dashboard-header').boundingBox())!;
+  const circle = (await tile(page, 'DASHBOARD_CAROUSEL_PROFILES').boundingBox())!;
+  assert.ok(circle.y >= header.y, `circle top ${circle.y} is inside the header from ${header.y}`);
 
   files.stack.sim.control.setDeviceProperty({
     serial: SERIAL_5000,

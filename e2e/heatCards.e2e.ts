@@ -68,7 +68,7 @@ async function setTemperature(page: Page, id: number, steps: number, name: strin
   await (await onScreenId(page, `device-card-set-temperature-${id}`)).click();
   await shown(page, 'heating-manual-control').waitFor({ timeout: WAIT });
   const button = shown(page, steps > 0 ? 'heating-dial-plus' : 'heating-dial-minus');
-  for (let i = 0; i < Math.abs(steps); i += 1) await button.click({ delay: 80 });
+  for (let i = 0; i < Math.abs(steps); i += 1) await button.click();
   await shot(page, `${name}-editor`);
   await shown(page, 'heating-save').click();
   await editorClosed(page);
@@ -203,4 +203,48 @@ test('a Fahrenheit hub shows Fahrenheit on the cards and sends Fahrenheit', asyn
   await waitForCardText(page, 20, /69,0/);
   await shot(page, 'fahrenheit-study-after');
   assert.deepEqual(errors, []);
+});
+
+test('a dead head keeps its name legible and its dimmed set buttons open the editor', async () => {
+  for (const [row, serial, id, tab] of [
+    [0, SERIAL_5000, 80, ANNEX_5000],
+    [1, SERIAL_4530, 53, ANNEX_4530],
+  ] as const) {
+    files.stack.sim.control.setDeviceProperty({
+      serial,
+      deviceId: id,
+      property: 'dead',
+      value: true,
+    });
+    const { page, errors } = await openApp(row);
+    await openRoomTile(page, 'Guest room', tab);
+    const dead = await onScreenId(page, `device-card-dead-${id}`);
+    await dead.waitFor({ timeout: WAIT });
+    await shot(page, `${serial}-dead-head`);
+    // The name and the overlay's text lie on separate lines.
+    const name = await (
+      await onScreenId(page, `device-card-${id}`)
+    )
+      .getByText(/thermostat/i)
+      .first()
+      .boundingBox();
+    const noConnection = await dead.getByText('No Connection').boundingBox();
+    assert.ok(name && noConnection, 'both texts are drawn');
+    assert.ok(
+      noConnection.y >= name.y + name.height - 1,
+      `"No Connection" (top ${noConnection.y}) is below the name (bottom ${name.y + name.height})`,
+    );
+    await (await onScreenId(page, `device-card-set-temperature-${id}`)).click({ timeout: WAIT });
+    await shown(page, 'heating-manual-control').waitFor({ timeout: WAIT });
+    await shown(page, 'heating-cancel').click();
+    await editorClosed(page);
+    files.stack.sim.control.setDeviceProperty({
+      serial,
+      deviceId: id,
+      property: 'dead',
+      value: false,
+    });
+    assert.deepEqual(errors, []);
+    await page.close();
+  }
 });

@@ -88,15 +88,28 @@ async function openHeating(page: Page) {
   await shown(page, 'heating-screen').waitFor({ timeout: WAIT });
 }
 
-// The dial's buttons act on press-in, which a click too short for the browser build does not
-// start: a press that lasts a moment, as a finger's does.
+// The dial steps at the press itself, however short the click: a plain click, one step.
 async function holdPress(page: Page, id: string) {
-  const box = (await shown(page, id).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
+  const value = shown(page, 'heating-dial-value');
+  const before = await value.innerText();
+  await shown(page, id).click();
+  await waitFor(async () => (await value.innerText()) !== before, `${id} to step the dial`);
+}
+
+// The big number stands clear of the plus and minus circles.
+async function assertDialNumberClear(page: Page) {
+  const minus = (await shown(page, 'heating-dial-minus').boundingBox())!;
+  const plus = (await shown(page, 'heating-dial-plus').boundingBox())!;
+  const texts = shown(page, 'heating-dial-value').locator('div[dir="auto"]');
+  const boxes = await Promise.all(
+    Array.from({ length: await texts.count() }, (_, i) => texts.nth(i).boundingBox()),
+  );
+  const left = Math.min(...boxes.map((b) => b!.x));
+  const right = Math.max(...boxes.map((b) => b!.x + b!.width));
+  assert.ok(
+    left >= minus.x + minus.width && right <= plus.x,
+    `number ${left}..${right} between minus (ends ${minus.x + minus.width}) and plus (${plus.x})`,
+  );
 }
 
 const modal = (page: Page) => shown(page, 'heating-manual-control');
@@ -176,6 +189,7 @@ for (const g of GENERATIONS) {
       );
       await holdPress(page, 'heating-dial-plus');
       await holdPress(page, 'heating-dial-plus');
+      await assertDialNumberClear(page);
       await shown(page, 'heating-time-plus').click();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${__dirname}/out/heating-modal-${g.api}.png` });

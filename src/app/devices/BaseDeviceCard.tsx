@@ -33,9 +33,15 @@ export interface BaseDeviceCardProps {
   secondaryText?: ReactNode;
   controlRight?: ReactNode;
   children?: ReactNode;
+  /** The content under the header still answers presses while the device is dead. */
+  childrenAnswerWhenDead?: boolean;
   /** Given by tests; the store's wake-up command otherwise. */
   wakeUpDevice?: (deviceId: number) => unknown;
 }
+
+// A blank that keeps its line: a plain space collapses to nothing in the browser, and the
+// overlay's text would then ride up onto the device's name.
+const BLANK_LINE = '\u00a0';
 
 const WAKE_UP_BUTTON_SIZE = 40;
 const WAKE_UP_ICON_SIZE = 25;
@@ -73,6 +79,7 @@ function BaseDeviceCardView({
   secondaryText,
   controlRight,
   children,
+  childrenAnswerWhenDead = false,
   wakeUpDevice,
 }: BaseDeviceCardProps) {
   const theme = useTheme();
@@ -96,17 +103,24 @@ function BaseDeviceCardView({
       <PureCard style={styles.card}>
         <CardHeader>
           {icon}
-          <CardTitle text={deviceName} secondaryText={isDead ? undefined : secondaryText} />
+          {/* Dead, the name keeps its place above an empty second line, where the overlay writes. */}
+          <CardTitle text={deviceName} secondaryText={isDead ? BLANK_LINE : secondaryText} />
           {isDead ? null : <CardHeaderRight>{controlRight}</CardHeaderRight>}
         </CardHeader>
         {children}
       </PureCard>
       {isDead ? (
-        <DimCard testID={`device-card-dead-${deviceId}`}>
-          <View style={[styles.deadRow, children ? styles.top : styles.centred]}>
+        <DimCard
+          testID={`device-card-dead-${deviceId}`}
+          pointerEvents={childrenAnswerWhenDead ? 'box-none' : 'auto'}
+        >
+          <View
+            style={[styles.deadRow, children ? styles.top : styles.centred]}
+            pointerEvents={childrenAnswerWhenDead ? 'box-none' : 'auto'}
+          >
             <View style={styles.iconSpace} />
             <CardTitle
-              text=" "
+              text={BLANK_LINE}
               secondaryText={t(isConnecting ? 'devices.connecting' : 'devices.noConnection')}
               secondaryTextColor={isConnecting ? 'default' : 'dead'}
               secondaryTextSize={isConnecting ? 'default' : 'small'}

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
 import type { Dimensions as DimensionsFacility, WindowSize } from './types';
 
@@ -9,4 +9,9 @@ export const dimensions: DimensionsFacility = {
     const { width, height } = Dimensions.get('window');
     return { width, height };
   },
+  getScreen: (): WindowSize => {
+    const { width, height } = Dimensions.get('screen');
+    return { width, height };
+  },
+  getPixelRatio: (): number => PixelRatio.get(),
 };

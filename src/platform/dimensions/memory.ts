@@ -2,17 +2,32 @@ import type { WindowSize } from './types';
 
 export type { WindowSize } from './types';
 
-let size: WindowSize = { width: 390, height: 844 };
+const PHONE: WindowSize = { width: 390, height: 844 };
+
+let size: WindowSize = PHONE;
+// The screen is the window unless a test says otherwise.
+let screen: WindowSize | null = null;
+let pixelRatio = 1;
 
 export const dimensionsControl = {
   set(next: WindowSize) {
     size = next;
   },
+  setScreen(next: WindowSize | null) {
+    screen = next;
+  },
+  setPixelRatio(next: number) {
+    pixelRatio = next;
+  },
   reset() {
-    size = { width: 390, height: 844 };
+    size = PHONE;
+    screen = null;
+    pixelRatio = 1;
   },
 };
 
 export const dimensions = {
   getWindow: (): WindowSize => size,
+  getScreen: (): WindowSize => screen ?? size,
+  getPixelRatio: (): number => pixelRatio,
 };

@@ -5,4 +5,8 @@ export interface WindowSize {
 
 export interface Dimensions {
   getWindow(): WindowSize;
+  /** The whole screen, system bars included. */
+  getScreen(): WindowSize;
+  /** Device pixels per layout point. */
+  getPixelRatio(): number;
 }

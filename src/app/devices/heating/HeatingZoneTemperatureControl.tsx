@@ -19,9 +19,10 @@ export interface HeatingZoneTemperatureControlProps {
 
 const TABLET = isTablet();
 const DIAL = TABLET ? RFPercentage(30) : 210;
+// The number fits between the plus and minus circles, which take 22 % of the dial on each side.
 const SIZES = TABLET
   ? { number: RFPercentage(8), label: RFPercentage(7), decimal: RFPercentage(5) }
-  : { number: 70, label: 56, decimal: 36 };
+  : { number: 58, label: 50, decimal: 30 };
 
 /** The dial's middle: "OFF", "MAX", or the integer part with a smaller decimal digit. */
 export function dialParts(
@@ -61,8 +62,11 @@ export function HeatingZoneTemperatureControl({
       {disabled ? null : (
         <>
           <Image source={images.ears} style={styles.fill} resizeMode="contain" />
+          {/* No press-in delay: the browser's touchables wait 50 ms by default, and a quicker
+              click would then step nothing. */}
           <TouchableHoldPress
             onHoldPress={onDecrease}
+            delayPressIn={0}
             style={[styles.button, { left: '7%' }]}
             accessibilityLabel="heating-dial-minus"
             testID="heating-dial-minus"
@@ -71,6 +75,7 @@ export function HeatingZoneTemperatureControl({
           </TouchableHoldPress>
           <TouchableHoldPress
             onHoldPress={onIncrease}
+            delayPressIn={0}
             style={[styles.button, { right: '7%' }]}
             accessibilityLabel="heating-dial-plus"
             testID="heating-dial-plus"

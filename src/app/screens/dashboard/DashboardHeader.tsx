@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
   overlayStatusBar: { position: 'absolute', left: 0, right: 0, top: -300, height: 300 },
   gradient: { width: '100%' },
   content: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  phoneContent: { marginTop: -15 },
+  // Pulled up towards the title bar, but no further than the circles' top: the list cuts off
+  // whatever stands above the header.
+  phoneContent: { marginTop: -10 },
   edge: { marginTop: -1, flexShrink: 0 },
 });

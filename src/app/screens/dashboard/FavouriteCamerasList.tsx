@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/app/components/themes';
+import { Spinner } from '@/app/components/ui/buttons';
 import { Typography } from '@/app/components/ui/typography';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
+import { nextReloadDelay } from '@/app/devices/cards/camera/CameraJpegImage';
 import { buildCameraJpegSource, type CameraSource } from '@/app/devices/cards/camera/cameraSources';
 import { PlayerModal } from '@/app/devices/cards/camera/PlayerModal';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
@@ -28,23 +30,60 @@ import { SCREEN_WIDTH, TABLET } from './summaryLayout';
 import { FavouriteSection } from './FavouriteSection';
 
 export const CAMERA_TILE_REFRESH_MS = 5000;
+// A picture still not here after this long counts as failed: a slow camera gets its time, a
+// silent one does not keep the tile waiting for good.
+export const CAMERA_TILE_LOAD_LIMIT_MS = 20000;
 
-/** The tile's source: the store's, built anew on each tick with a "#time" suffix to reload. */
-export function useCameraRefresh(source: CameraSource, enabled: boolean) {
+/**
+ * The tile's source: the store's, built anew with a "#time" suffix to reload. The next picture
+ * is asked for once the last one has arrived or failed, 5 s later, the wait doubling per failure
+ * in a row; a picture under way is never dropped for a newer one.
+ */
+export function useCameraRefresh(source: CameraSource, enabled: boolean, onFailure?: () => void) {
   const [current, setCurrent] = useState(source);
-  const latest = useRef(source);
+  const [hasPicture, setHasPicture] = useState(false);
+  const latest = useRef({ source, onFailure });
   useEffect(() => {
-    latest.current = source;
+    latest.current = { source, onFailure };
   });
+  const failures = useRef(0);
+  const next = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clearTimers = useCallback(() => {
+    if (next.current) clearTimeout(next.current);
+    if (limit.current) clearTimeout(limit.current);
+    next.current = null;
+    limit.current = null;
+  }, []);
+  const schedule = useCallback(
+    (failed: boolean) => {
+      clearTimers();
+      failures.current = failed ? failures.current + 1 : 0;
+      next.current = setTimeout(
+        () => {
+          const now = latest.current.source;
+          setCurrent({ ...now, uri: `${now.uri}#${Date.now()}` });
+        },
+        nextReloadDelay(CAMERA_TILE_REFRESH_MS / 1000, failures.current),
+      );
+    },
+    [clearTimers],
+  );
+  // Each request drawn has its limit; its answer clears it.
   useEffect(() => {
     if (!enabled) return undefined;
-    const timer = setInterval(() => {
-      const now = latest.current;
-      setCurrent({ ...now, uri: `${now.uri}#${Date.now()}` });
-    }, CAMERA_TILE_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [enabled]);
-  return { _source: current };
+    limit.current = setTimeout(() => {
+      latest.current.onFailure?.();
+      schedule(true);
+    }, CAMERA_TILE_LOAD_LIMIT_MS);
+    return clearTimers;
+  }, [current, enabled, schedule, clearTimers]);
+  const onLoad = useCallback(() => {
+    setHasPicture(true);
+    schedule(false);
+  }, [schedule]);
+  const onError = useCallback(() => schedule(true), [schedule]);
+  return { _source: current, hasPicture, onLoad, onError };
 }
 
 /** The tile's error look: a failed load shows it, the next good load clears it. */
@@ -105,10 +144,21 @@ export const ConnectedFavouriteCamera = memo(function ConnectedFavouriteCamera({
   const source = useTileSource(item.id);
   const jpgPath = item.properties?.jpgPath;
   const hasStill = typeof jpgPath === 'string' && jpgPath !== '';
-  const { _source } = useCameraRefresh(source, hasStill);
-  const { isError, onError, onLoad, errorTitle, errorMessage } = useCameraError(hasStill);
+  const failure = useCameraError(hasStill);
+  const { isError, errorTitle, errorMessage } = failure;
+  const refresh = useCameraRefresh(source, hasStill, failure.onError);
+  const onLoad = () => {
+    failure.onLoad();
+    refresh.onLoad();
+  };
+  const onError = () => {
+    failure.onError();
+    refresh.onError();
+  };
   const [preview, setPreview] = useState(false);
   const showError = isError || !hasStill;
+  const loading = !showError && !refresh.hasPicture;
+  const onPicture = !showError && refresh.hasPicture;
   const onPress = () => {
     void dispatch(SetDeviceMostUsed(item.id, CAMERAS));
     setPreview(true);
@@ -127,13 +177,19 @@ export const ConnectedFavouriteCamera = memo(function ConnectedFavouriteCamera({
       <View style={[styles.tile, { backgroundColor: theme.colors.controlBarBackground }]}>
         {hasStill ? (
           <PlatformImageView
-            source={_source}
+            source={refresh._source}
             onError={onError}
             onLoad={onLoad}
             resizeMode="cover"
-            style={[styles.tile, styles.image]}
+            // A failing camera's last picture goes: the error texts stand on the tile itself.
+            style={[styles.tile, styles.image, showError ? styles.hidden : null]}
             testID={`favourite-camera-image-${item.id}`}
           />
+        ) : null}
+        {loading ? (
+          <View style={styles.loading} testID={`favourite-camera-loading-${item.id}`}>
+            <Spinner size="small" />
+          </View>
         ) : null}
         {showError ? (
           <View style={styles.errorContent} testID={`favourite-camera-error-${item.id}`}>
@@ -149,11 +205,12 @@ export const ConnectedFavouriteCamera = memo(function ConnectedFavouriteCamera({
           </View>
         ) : null}
         <View style={styles.nameWrapper}>
+          {/* Over a picture the name sits on a dark band, so that a light picture keeps it legible. */}
           <Typography
-            color={showError ? 'common' : 'common2'}
+            color={onPicture ? 'common2' : 'common'}
             size="small"
             numberOfLines={1}
-            style={showError ? undefined : styles.shadow}
+            style={onPicture ? styles.onPicture : undefined}
           >
             {item.name}
           </Typography>
@@ -202,7 +259,14 @@ const styles = StyleSheet.create({
   errorMessageWrapper: { marginTop: '15%' as unknown as number },
   noVideo: { width: 38.5, height: 28 },
   nameWrapper: { position: 'absolute', left: 10, top: 5, width: '95%' },
-  shadow: {
+  hidden: { opacity: 0 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  onPicture: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
     textShadowColor: 'rgba(0, 0, 0, 0.75)',
     textShadowOffset: { width: -1, height: 1 },
     textShadowRadius: 10,

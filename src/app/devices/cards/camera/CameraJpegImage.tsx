@@ -1,9 +1,11 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 import { cameraOnModalId, getJpegConfig } from '@/app/state/devices/selectors';
 import { NoVideoIcon } from '@/shared/components/icons';
+import { RFPercentage, isTablet } from '@/app/components/responsive';
+import { dimensions } from '@/platform/dimensions';
 import { PlatformImageView, type ImageResizeMode } from '@/platform/imageView';
 import { useAppSelector } from '../../store';
 import { buildCameraJpegSource, withReloadStamp, type CameraSource } from './cameraSources';
@@ -49,7 +51,7 @@ function useCameraStill(deviceId: number, playOnModal: boolean) {
     const open = cameraOnModalId(state);
     return open === null || open === undefined || (playOnModal && open === deviceId);
   });
-  return { source, refreshTime: config.refreshTime, shouldReload };
+  return { source, hasStill: Boolean(config.path), refreshTime: config.refreshTime, shouldReload };
 }
 
 interface Cycle {
@@ -66,7 +68,7 @@ function CameraJpegImageBase({
   onUpdate,
   style,
 }: CameraJpegImageProps) {
-  const { source, refreshTime, shouldReload } = useCameraStill(deviceId, playOnModal);
+  const { source, hasStill, refreshTime, shouldReload } = useCameraStill(deviceId, playOnModal);
   const [cycle, setCycle] = useState<Cycle | null>(null);
   const [isError, setIsError] = useState(false);
   const lastSuccess = useRef(0);
@@ -77,6 +79,11 @@ function CameraJpegImageBase({
   useEffect(() => {
     latest.current = { source, refreshTime, onUpdate };
   });
+  // Read by the load and timer callbacks, which may run after the pause began.
+  const running = useRef(false);
+  useLayoutEffect(() => {
+    running.current = shouldReload && hasStill;
+  });
 
   const clearTimers = () => {
     if (loadTimer.current) clearTimeout(loadTimer.current);
@@ -86,22 +93,30 @@ function CameraJpegImageBase({
   };
 
   const startCycle = () => {
+    if (!running.current) return;
     const now = Date.now();
     setCycle({ requestTime: now / 1000, uri: withReloadStamp(latest.current.source.uri, now) });
   };
 
-  // A paused picture stops its timers; it asks anew when it may reload again.
+  // A paused picture stops its timers; it asks anew when it may reload again. A camera without a
+  // still address has nothing to ask: it shows its error mark from the start.
   useEffect(() => {
+    if (!hasStill) {
+      latest.current.onUpdate?.({ isError: true, timestamp: lastSuccess.current });
+      return undefined;
+    }
     if (!shouldReload) {
       clearTimers();
       return undefined;
     }
     startCycle();
     return clearTimers;
-  }, [shouldReload]);
+  }, [shouldReload, hasStill]);
 
   const finish = (loaded: boolean, of: Cycle | null) => {
-    if (!of) return;
+    // A load that ends during the pause changes nothing and starts no timer: the picture waits,
+    // as it is, for the pause to end.
+    if (!of || !running.current) return;
     clearTimers();
     if (loaded) {
       lastSuccess.current = of.requestTime;
@@ -125,11 +140,11 @@ function CameraJpegImageBase({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cycle]);
 
-  const drawn: CameraSource | null = cycle ? { ...source, uri: cycle.uri } : null;
+  const drawn: CameraSource | null = cycle && hasStill ? { ...source, uri: cycle.uri } : null;
   return (
     <CameraImageView
       source={drawn}
-      isError={isError}
+      isError={isError || !hasStill}
       resizeMode={resizeMode}
       isPreview={isPreview}
       style={style}
@@ -154,16 +169,23 @@ export interface CameraImageViewProps {
   testID?: string;
 }
 
+/** The width of a card's preview picture on a tablet; none where it takes the view's size. */
+export function previewPictureWidth(isPreview: boolean | undefined, tablet: boolean = isTablet()) {
+  return isPreview && tablet ? RFPercentage(15) * dimensions.getPixelRatio() : undefined;
+}
+
 /** The picture, or the no-video mark while the camera fails. */
 export function CameraImageView({
   source,
   isError,
   resizeMode,
+  isPreview,
   onLoad,
   onError,
   style,
   testID,
 }: CameraImageViewProps) {
+  const width = previewPictureWidth(isPreview);
   return (
     <View style={[styles.fill, style]} testID={testID} aria-invalid={isError}>
       {source ? (
@@ -172,7 +194,11 @@ export function CameraImageView({
           resizeMode={resizeMode}
           onLoad={onLoad}
           onError={onError}
-          style={[StyleSheet.absoluteFill, isError ? styles.hidden : null]}
+          style={[
+            StyleSheet.absoluteFill,
+            width === undefined ? null : { width },
+            isError ? styles.hidden : null,
+          ]}
           testID={`${testID}-picture`}
         />
       ) : null}

@@ -3,11 +3,18 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { RFPercentage } from '@/app/components/responsive';
+import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
+import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { devicesReducer } from '@/app/state/devices/reducer';
+import { ACTION_TYPES as ROOM_TYPES } from '@/app/state/rooms/actionTypes';
+import { dimensionsControl } from '@/platform/dimensions/memory';
 import { imageViewControl } from '@/platform/imageView/memory';
 import { mjpegStreamControl } from '@/platform/mjpegStream/memory';
+import { buildStore } from '@test/sim/store';
 import { IpCameraCard, resetFullScreenCount } from './IpCameraCard';
-import { LOAD_TIMEOUT_MS, nextReloadDelay } from './CameraJpegImage';
+import { LOAD_TIMEOUT_MS, nextReloadDelay, previewPictureWidth } from './CameraJpegImage';
+import { playerScreenSize } from './PlayerModal';
 
 const camera = (id: number, properties: object) => ({
   id,
@@ -155,5 +162,86 @@ describe('camera card', () => {
       mjpegStreamControl.fail();
     });
     expect(imageViewControl.requests.length).toBe(before + 1);
+  });
+});
+
+describe('camera pictures on the app store', () => {
+  async function cameraStore(devices: object[]) {
+    const store = await buildStore({
+      connectionType: CONNECTION_TYPES.LOCAL,
+      ip: '127.0.0.5',
+      serialNumber: 'TL3-1',
+    });
+    store.dispatch({ type: ROOM_TYPES.LIST_RECEIVE, payload: [{ id: 1, visible: true }] });
+    store.dispatch({ type: DEVICE_TYPES.LIST_RECEIVE, payload: devices });
+    return store;
+  }
+  const ofCamera = (ip: string) => requestsFor(encodeURIComponent(`@${ip}/`));
+
+  test('a paused picture neither redraws nor asks, even when its load ends in the pause', async () => {
+    const store = await cameraStore([
+      camera(40, { ip: 'cam40', mjpgPath: 'video.mjpg' }),
+      camera(42, { ip: 'cam42' }),
+    ]);
+    render(
+      <Provider store={store as never}>
+        <IpCameraCard deviceId={40} />
+        <IpCameraCard deviceId={42} />
+      </Provider>,
+    );
+    expect(ofCamera('cam42')).toHaveLength(1);
+    const pending = ofCamera('cam42')[0].uri;
+    fireEvent.press(screen.getByTestId('camera-preview-40'));
+    // the picture that was under way arrives while camera 40 fills the screen
+    act(() => {
+      imageViewControl.load(pending);
+    });
+    act(() => jest.advanceTimersByTime(30000));
+    expect(ofCamera('cam42')).toHaveLength(1);
+    expect(screen.getByTestId('camera-send-photo-42')).toBeTruthy();
+    expect(screen.getByTestId('camera-image-42-picture').props.accessibilityLabel).toBe(pending);
+    fireEvent.press(screen.getByTestId('camera-player-close-40'));
+    expect(ofCamera('cam42')).toHaveLength(2);
+  });
+
+  test('a camera without a still address asks for none, on the card or in the player', async () => {
+    const store = await cameraStore([
+      camera(43, { ip: 'cam43', jpgPath: undefined, mjpgPath: 'video.mjpg' }),
+    ]);
+    render(
+      <Provider store={store as never}>
+        <IpCameraCard deviceId={43} />
+      </Provider>,
+    );
+    expect(screen.getByText('Last sent image: never')).toBeTruthy();
+    expect(screen.getByTestId('camera-image-43-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('camera-preview-43'));
+    expect(mjpegStreamControl.requests.at(-1)?.uri).toContain('video.mjpg');
+    act(() => {
+      mjpegStreamControl.fail();
+    });
+    act(() => jest.advanceTimersByTime(30000));
+    expect(imageViewControl.requests).toHaveLength(0);
+  });
+});
+
+describe('player and preview sizes', () => {
+  afterEach(() => dimensionsControl.reset());
+
+  test.each([
+    ['ios', { width: 390, height: 844 }],
+    ['android', { width: 390, height: 800 }],
+    ['web', { width: 390, height: 800 }],
+  ])('on %s the player takes %p', (os, size) => {
+    dimensionsControl.set({ width: 390, height: 800 });
+    dimensionsControl.setScreen({ width: 390, height: 844 });
+    expect(playerScreenSize(os)).toEqual(size);
+  });
+
+  test('a tablet preview picture is the preview length times the pixel ratio wide', () => {
+    dimensionsControl.setPixelRatio(2);
+    expect(previewPictureWidth(true, true)).toBe(RFPercentage(15) * 2);
+    expect(previewPictureWidth(false, true)).toBeUndefined();
+    expect(previewPictureWidth(true, false)).toBeUndefined();
   });
 });

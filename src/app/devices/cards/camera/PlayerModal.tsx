@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
@@ -83,8 +83,13 @@ export interface PlayerModalProps {
   topInset?: number;
 }
 
+/** What the player is laid out on: the screen on iOS, the window elsewhere. */
+export function playerScreenSize(os: string = Platform.OS) {
+  return os === 'ios' ? dimensions.getScreen() : dimensions.getWindow();
+}
+
 // Read once: the player is laid out for the screen it opens on.
-const screenSize = dimensions.getWindow();
+const screenSize = playerScreenSize();
 
 function contentBox(topInset: number) {
   if (isTablet()) return { width: screenSize.width, height: screenSize.height - topInset };

@@ -162,6 +162,7 @@ export function ThermostatCard({
       secondaryText={row.secondaryText}
       controlRight={controlRight}
       wakeUpDevice={wakeUpDevice}
+      childrenAnswerWhenDead
     >
       <BarrelButtonsGroup
         isDead={row.dead}
