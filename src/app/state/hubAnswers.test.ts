@@ -4,40 +4,24 @@ import {
   ACTION_TYPES_4530 as ALARM_4530,
   ACTION_TYPES_5000 as ALARM_5000,
 } from './alarms/actionTypes';
-import {
-  getAlarmEventsGroups,
-  getAlarmIDs,
-  getHouseAlarmsStatus,
-  getKorvelAlarmData,
-  isGlobalAlarm,
-} from './alarms/selectors';
 import { ACTION_TYPES as DEVICE_TYPES } from './devices/actionTypes';
-import {
-  getFavouriteDevicesWithRoomAndIcon,
-  getFavouriteHeatingZones,
-  getFavouriteThermostats,
-  getSortedDevices,
-} from './devices/selectors';
-import { readHomeSummaryInputs } from './devices/homeSummary';
 import { ACTION_TYPES as GEOFENCING_TYPES } from './geofencing/actionTypes';
 import { persistConfig as geofencingPersist } from './geofencing/reducer';
-import { getGeofencingLocations } from './geofencing/selectors';
 import {
   ACTION_TYPES_4530 as HEATING_4530,
   ACTION_TYPES_5000 as HEATING_5000,
 } from './heating/actionTypes';
 import { persistConfig as heatingPersist } from './heating/reducer';
-import { getHeatingZoneViewModels } from './heating/selectors';
 import { PROFILES_ACTION_TYPES as PROFILE_TYPES } from './profiles/actionTypes';
 import { ACTION_TYPES as ROOM_TYPES } from './rooms/actionTypes';
-import { getFavouriteRoomsWithIcon, getSortedRoomsWithIcons } from './rooms/selectors';
 import {
   ACTION_TYPES_4530 as SCENE_4530,
   ACTION_TYPES_5000 as SCENE_5000,
 } from './scenes/actionTypes';
-import { getFavouriteScenesWithIcon, makeGetSceneSectionsSelector } from './scenes/selectors';
 import { ACTION_TYPES as SETTINGS_TYPES } from './settings/actionTypes';
+import { getAlarmIDs } from './alarms/selectors';
 import { hubInfo, loginStatus, reduce, selectHub, type Action } from '@test/support/alarmState';
+import { readEveryScreen } from '@test/support/screenReaders';
 
 // Every list answer passes one cleaning on its way into the store: malformed entries are left
 // out, the good ones kept, and neither the reducers nor the selectors the screens read throw.
@@ -57,28 +41,6 @@ const light = (id: number, roomID = 1) => ({
   interfaces: ['light'],
   properties: { value: false },
 });
-
-const sceneSections = makeGetSceneSectionsSelector();
-
-// What the screens read; each must come back without throwing.
-const READERS: ((state: RootState) => unknown)[] = [
-  getSortedDevices,
-  getFavouriteDevicesWithRoomAndIcon,
-  getFavouriteThermostats,
-  getFavouriteHeatingZones,
-  readHomeSummaryInputs,
-  getSortedRoomsWithIcons,
-  getFavouriteRoomsWithIcon,
-  getFavouriteScenesWithIcon,
-  (state) => sceneSections(state, 'all'),
-  getHeatingZoneViewModels,
-  getAlarmIDs,
-  getKorvelAlarmData,
-  getHouseAlarmsStatus,
-  isGlobalAlarm,
-  getAlarmEventsGroups,
-  getGeofencingLocations,
-];
 
 interface ListCase {
   name: string;
@@ -263,10 +225,6 @@ const CASES: ListCase[] = [
   },
 ];
 
-const readAll = (state: RootState) => {
-  for (const read of READERS) read(state);
-};
-
 describe('a list answer with malformed entries', () => {
   test.each(CASES.map((c) => [c.name, c] as const))('%s: the good entries kept', (_n, c) => {
     const from = reduce(c.before ?? [], base(c.generation));
@@ -275,7 +233,7 @@ describe('a list answer with malformed entries', () => {
     const payload = c.answer ? c.answer(list) : list;
     const state = rootReducer(from, { type: c.type, payload } as never);
     expect(ids(c.stored(state))).toEqual(ids(c.good));
-    expect(() => readAll(state)).not.toThrow();
+    expect(() => readEveryScreen(state)).not.toThrow();
   });
 
   test('a clean answer reaches its slice as the very list sent', () => {
@@ -298,7 +256,7 @@ describe('a list answer with malformed entries', () => {
     ['a colour program without steps', SETTINGS_TYPES.RGBPROGRAMS_RECEIVE, { id: 5, steps: {} }],
   ])('%s is kept, its broken part read as empty', (_n, type, entry) => {
     const state = rootReducer(base('5000'), { type, payload: [entry] } as never);
-    expect(() => readAll(state)).not.toThrow();
+    expect(() => readEveryScreen(state)).not.toThrow();
     const kept = [
       ...state.devices.list,
       ...state.scenes.api5000.list,
@@ -327,7 +285,7 @@ describe('a list answer with malformed entries', () => {
     const state = base('4530');
     for (const payload of ['x', 7, [], { armed: true, rooms: {} }, { rooms: 'x' }]) {
       const next = rootReducer(state, { type: ALARM_4530.LIST_RECEIVE, payload } as never);
-      expect(() => readAll(next)).not.toThrow();
+      expect(() => readEveryScreen(next)).not.toThrow();
       expect(getAlarmIDs(next)).toEqual([]);
     }
   });
