@@ -9,6 +9,7 @@ import {
 } from '@/app/core/store/persistence/encryptTransform';
 import { INSTALL_PASSPHRASE } from '@/app/core/store/persistence/storageKey';
 import type { PersistConfig, PersistTransform } from '@/app/core/store/persistence/types';
+import { nextFailedLoads } from '@/app/state/loadOutcomes';
 import { ACTION_TYPES } from './actionTypes';
 import type { Category, DefaultHub, HubInfo, HubListEntry, TelvaneState } from './types';
 
@@ -34,6 +35,12 @@ const listOr = <T>(value: unknown, held: T[]): T[] =>
   Array.isArray(value) ? value : value === null || value === undefined ? [] : held;
 
 export function reducer(state: TelvaneState = initialState, action: TelvaneAction): TelvaneState {
+  const next = hubReducer(state, action);
+  const failedLoads = nextFailedLoads(next.failedLoads, action);
+  return failedLoads === next.failedLoads ? next : { ...next, failedLoads };
+}
+
+function hubReducer(state: TelvaneState, action: TelvaneAction): TelvaneState {
   switch (action.type) {
     case ACTION_TYPES.SET_LIST:
     case ACTION_TYPES.LIST_RECEIVE:
