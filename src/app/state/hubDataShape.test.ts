@@ -1,12 +1,11 @@
+import { rootReducer, type RootState } from '@/app/core/store/rootReducer';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { reducer as devicesReducer } from '@/app/state/devices/reducer';
 import { getTypesOf } from '@/app/state/devices/typeTree';
 import type { Device } from '@/app/state/devices/types';
 import { ICONS_ACTION_TYPES, reducer as iconsReducer } from '@/app/state/icons/reducer';
 import { ACTION_TYPES as ROOM_TYPES } from '@/app/state/rooms/actionTypes';
-import { reducer as roomsReducer } from '@/app/state/rooms/reducer';
 import { ACTION_TYPES_5000 } from '@/app/state/scenes/actionTypes';
-import { scenesReducer } from '@/app/state/scenes/reducer';
 import { mergeDeviceChanges } from '@/app/state/sync/mergeDeviceState';
 import type { DevicePropertyEvent } from '@/app/state/sync/eventTypes';
 import { WeatherUpdate } from '@/app/state/weather/actions';
@@ -74,34 +73,23 @@ describe('hub names are never keys that reach the prototype', () => {
 
 describe('a list answer with malformed entries keeps its good ones', () => {
   const junk = [null, 5, 'x', [], {}, { id: null }];
+  // Answers are cleaned on their way into the store, before the slices see them.
+  const receive = (type: string, payload: unknown, from?: RootState) =>
+    rootReducer(from, { type, payload } as never);
 
   test('devices', () => {
-    const state = devicesReducer(undefined, {
-      type: DEVICE_TYPES.LIST_RECEIVE,
-      payload: [light(1), ...junk, light(2)],
-    });
-    expect(state.list.map((d) => d.id)).toEqual([1, 2]);
-    const full = devicesReducer(state, {
-      type: DEVICE_TYPES.FULL_LIST_RECEIVE,
-      payload: [...junk, light(3)],
-    });
-    expect(full.fullList.map((d) => d.id)).toEqual([3]);
+    const state = receive(DEVICE_TYPES.LIST_RECEIVE, [light(1), ...junk, light(2)]);
+    expect(state.devices.list.map((d) => d.id)).toEqual([1, 2]);
+    const full = receive(DEVICE_TYPES.FULL_LIST_RECEIVE, [...junk, light(3)], state);
+    expect(full.devices.fullList.map((d) => d.id)).toEqual([3]);
   });
 
   test('rooms and scenes; an answer that is no list keeps what was there', () => {
-    const rooms = roomsReducer(undefined, {
-      type: ROOM_TYPES.LIST_RECEIVE,
-      payload: [{ id: 1, name: 'Kitchen' }, ...junk],
-    });
-    expect(rooms.list).toEqual([{ id: 1, name: 'Kitchen' }]);
-    expect(roomsReducer(rooms, { type: ROOM_TYPES.LIST_RECEIVE, payload: {} }).list).toBe(
-      rooms.list,
-    );
-    const scenes = scenesReducer(undefined, {
-      type: ACTION_TYPES_5000.LIST_RECEIVE,
-      payload: [...junk, { id: 4, name: 'Night' }],
-    });
-    expect(scenes.api5000.list).toEqual([{ id: 4, name: 'Night' }]);
+    const rooms = receive(ROOM_TYPES.LIST_RECEIVE, [{ id: 1, name: 'Kitchen' }, ...junk]);
+    expect(rooms.rooms.list).toEqual([{ id: 1, name: 'Kitchen' }]);
+    expect(receive(ROOM_TYPES.LIST_RECEIVE, {}, rooms).rooms.list).toBe(rooms.rooms.list);
+    const scenes = receive(ACTION_TYPES_5000.LIST_RECEIVE, [...junk, { id: 4, name: 'Night' }]);
+    expect(scenes.scenes.api5000.list).toEqual([{ id: 4, name: 'Night' }]);
   });
 });
 

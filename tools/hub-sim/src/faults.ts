@@ -26,6 +26,11 @@ export interface Fault {
   drop?: boolean;
   /** Answer 200 with the route's JSON cut short. */
   malformed?: boolean;
+  /**
+   * Answer the route's JSON with these entries put among the good ones: into a list answer, or
+   * into each list of a record answer (an alarm panel's rooms, the profiles).
+   */
+  badEntries?: unknown[];
   /** How many matching requests it applies to; every one when absent. */
   times?: number;
 }
@@ -85,6 +90,16 @@ export function takeFault(
   fault.remaining -= 1;
   if (fault.remaining <= 0) holder.faults = holder.faults.filter((f) => f !== fault);
   return fault;
+}
+
+/** The answer with the bad entries after its first good one, in every list it holds on top. */
+export function withBadEntries(body: unknown, bad: readonly unknown[]): unknown {
+  const mix = (list: unknown[]) => [...list.slice(0, 1), ...bad, ...list.slice(1)];
+  if (Array.isArray(body)) return mix(body);
+  if (typeof body !== 'object' || body === null) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, Array.isArray(value) ? mix(value) : value]),
+  );
 }
 
 /** The JSON text cut short so that no parser accepts it. */

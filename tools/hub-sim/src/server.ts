@@ -4,7 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { authorizeHubRequest } from './auth';
 import { createControl, isHttpControlMethod, type SimulatorControl } from './control';
 import type { ServerControl } from './controls';
-import { takeFault, truncateJson } from './faults';
+import { takeFault, truncateJson, withBadEntries } from './faults';
 import {
   loadCloudFixture,
   loadHomeFixtures,
@@ -131,6 +131,9 @@ async function withFaults(
     return { status: fault.status, body: fault.body ?? {}, headers: fault.headers };
   }
   const result = await run();
+  if (fault.badEntries && !result.drop && !result.stream && typeof result.body !== 'string') {
+    return { ...result, body: withBadEntries(result.body, fault.badEntries) };
+  }
   if (!fault.malformed || result.drop || result.stream) return result;
   const text = typeof result.body === 'string' ? result.body : JSON.stringify(result.body ?? null);
   return {

@@ -31,6 +31,7 @@ import {
 } from '@/app/state/settings/reducer';
 import { reducer as time, persistConfig as timePersist } from '@/app/state/time/reducer';
 import { reducer as weather, persistConfig as weatherPersist } from '@/app/state/weather/reducer';
+import { cleanHubAnswer } from '@/app/state/hubAnswers';
 import { persistReducer } from './persistence/persistor';
 import type { PersistConfig } from './persistence/types';
 
@@ -87,7 +88,8 @@ export const preloadedState = { settings: settingsInitialState } as Partial<Root
  */
 export const STATE_RESET_AFTER_FAILURE = 'app/STATE_RESET_AFTER_FAILURE';
 
+// Hub answers are cleaned once, here, before any slice sees them.
 export const rootReducer: Reducer<RootState> = (state, action) =>
   action.type === STATE_RESET_AFTER_FAILURE
     ? combined(preloadedState as RootState, action)
-    : combined(state, action);
+    : combined(state, cleanHubAnswer(action));

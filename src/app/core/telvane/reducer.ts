@@ -9,6 +9,7 @@ import {
 } from '@/app/core/store/persistence/encryptTransform';
 import { INSTALL_PASSPHRASE } from '@/app/core/store/persistence/storageKey';
 import type { PersistConfig, PersistTransform } from '@/app/core/store/persistence/types';
+import { nextFailedLoads } from '@/app/state/loadOutcomes';
 import { ACTION_TYPES } from './actionTypes';
 import type { Category, DefaultHub, HubInfo, HubListEntry, TelvaneState } from './types';
 
@@ -29,11 +30,22 @@ export const initialState: TelvaneState = {
 
 type TelvaneAction = UnknownAction & { payload?: any };
 
+// None stands for an empty list; anything else that is no list leaves the held one.
+const listOr = <T>(value: unknown, held: T[]): T[] =>
+  Array.isArray(value) ? value : value === null || value === undefined ? [] : held;
+
 export function reducer(state: TelvaneState = initialState, action: TelvaneAction): TelvaneState {
+  const next = hubReducer(state, action);
+  const failedLoads = nextFailedLoads(next.failedLoads, action);
+  return failedLoads === next.failedLoads ? next : { ...next, failedLoads };
+}
+
+function hubReducer(state: TelvaneState, action: TelvaneAction): TelvaneState {
   switch (action.type) {
     case ACTION_TYPES.SET_LIST:
     case ACTION_TYPES.LIST_RECEIVE:
-      return { ...state, list: (action.payload as HubListEntry[]) ?? [] };
+      // An answer that is not a list keeps the one held (its entries are cleaned on the way in).
+      return { ...state, list: listOr<HubListEntry>(action.payload, state.list) };
     case ACTION_TYPES.LIST_FAILURE:
       return { ...state, list: [], connectionType: CONNECTION_TYPES.REMOTE };
     case ACTION_TYPES.SELECT_TELVANE:
@@ -57,7 +69,7 @@ export function reducer(state: TelvaneState = initialState, action: TelvaneActio
     case ACTION_TYPES.SET_CONNECTING:
       return { ...state, isConnecting: action.payload as boolean };
     case ACTION_TYPES.CATEGORIES_RECEIVE:
-      return { ...state, categories: (action.payload as Category[]) ?? [] };
+      return { ...state, categories: listOr<Category>(action.payload, state.categories) };
     case AUTH_TYPES.LOGOUT:
       // The default hub, the connection type and the push identifiers outlive a logout.
       return {

@@ -1,3 +1,4 @@
+import type { HomeList } from '@/app/state/loadOutcomes';
 import type { AccessTokenRecord } from '@/app/core/auth/tokens';
 import type { ConnectionType } from '@/app/core/config/appConfig';
 
@@ -85,4 +86,6 @@ export interface TelvaneState {
   deviceToken: string | null;
   mobileDeviceId: unknown;
   categories: Category[];
+  /** The home's lists whose last read failed on this hub; none when absent. */
+  failedLoads?: readonly HomeList[];
 }

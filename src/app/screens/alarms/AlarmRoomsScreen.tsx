@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LoadFailedState } from '@/app/components/LoadFailedState';
 import { defaultSettings } from '@/app/components/navigation/navigatorSettings';
 import { isTablet } from '@/app/components/responsive';
 import {
@@ -16,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/app/devices/store';
 import { t } from '@/app/i18n';
 import { FetchAlarmEvents } from '@/app/state/alarms/operations';
 import { getAlarmIDs } from '@/app/state/alarms/selectors';
+import { isAlarmsLoadFailed } from '@/app/state/sync/loadFailures';
 import { AlarmTimerIcon } from '@/shared/components/icons/catalogue';
 import { AlarmHistoryScreen, getAlarmEventsStartingDate } from './AlarmHistoryScreen';
 import { AlarmRoomsView } from './AlarmRoomsView';
@@ -23,6 +25,7 @@ import { AlarmRoomsView } from './AlarmRoomsView';
 export function AlarmRoomsScreen() {
   const dispatch = useAppDispatch();
   const hasUnits = useAppSelector(getAlarmIDs).length > 0;
+  const loadFailed = useAppSelector(isAlarmsLoadFailed);
   // The history screen finds its data at once.
   useEffect(() => {
     dispatch(FetchAlarmEvents(getAlarmEventsStartingDate()));
@@ -45,6 +48,8 @@ export function AlarmRoomsScreen() {
       >
         {hasUnits ? (
           <AlarmRoomsView />
+        ) : loadFailed ? (
+          <LoadFailedState />
         ) : (
           <View style={styles.empty}>
             <Typography color="secondary" size="small" lighter align="center">

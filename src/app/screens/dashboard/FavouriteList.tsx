@@ -10,8 +10,10 @@ import {
 import { HorizontalSnapList } from '@/app/components/controls';
 import { useLatest } from '@/platform/useLatest';
 import { RFPercentage } from '@/app/components/responsive';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { arrangeStage, arrangementOf, mapStage } from '@/app/state/listMemo';
+import { isGroupLoadFailed } from '@/app/state/sync/loadFailures';
 import { GROUP_TYPES } from '@/app/state/user/constants';
 import type { ItemId } from '@/app/state/user/types';
 import { SettingsIcon } from '@/shared/components/icons';
@@ -93,6 +95,8 @@ export function useFavouriteItemWidth(wallMode = false) {
 }
 
 export function useFavouritesLabels(groupType: string, hasPermission: boolean) {
+  // A list that could not be read says nothing of the home: the section says so instead.
+  const loadFailed = useAppSelector((state) => isGroupLoadFailed(state, groupType));
   const word =
     groupType === GROUP_TYPES.ROOMS
       ? 'Rooms'
@@ -100,7 +104,9 @@ export function useFavouritesLabels(groupType: string, hasPermission: boolean) {
         ? 'Scenes'
         : 'Devices';
   return {
-    noDataLabel: t(hasPermission ? `dashboard.no${word}` : `dashboard.noPermissionTo${word}`) ?? '',
+    noDataLabel: loadFailed
+      ? (t('error.noConnection.message') ?? '')
+      : (t(hasPermission ? `dashboard.no${word}` : `dashboard.noPermissionTo${word}`) ?? ''),
     headerTitle: (t(`dashboard.${groupType}`) ?? '').toUpperCase(),
   };
 }

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { shallowEqual } from 'react-redux';
 
 import { HeaderTextButton } from '@/app/components/controls';
+import { LoadFailedState } from '@/app/components/LoadFailedState';
 import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
 import { changeRGBAOpacity } from '@/app/components/themes/automaticTheme';
@@ -31,6 +32,7 @@ import { getHeatingZoneViewModels, getTemperatureUnit } from '@/app/state/heatin
 import type { Device } from '@/app/state/devices/types';
 import type { HeatingZoneViewModel } from '@/app/state/heating/types';
 import { getTLTimestampDiff } from '@/app/state/settings/selectors';
+import { isHeatingLoadFailed } from '@/app/state/sync/loadFailures';
 import { ChevronDownIcon, ChevronRightIcon } from '@/shared/components/icons';
 import { HeatingModal } from './HeatingModal';
 import { HeatingThermostats } from './HeatingThermostats';
@@ -205,6 +207,8 @@ export interface HeatingScreenProps {
   ) => Promise<unknown>;
   backToSchedule: (zoneIds: number[]) => unknown;
   toggleHeatingSection: (name: string) => void;
+  /** The zones or the devices could not be read: nothing says the home has no heating. */
+  loadFailed?: boolean;
 }
 
 export function HeatingScreen({
@@ -217,6 +221,7 @@ export function HeatingScreen({
   setManualHeatingZones,
   backToSchedule,
   toggleHeatingSection,
+  loadFailed = false,
 }: HeatingScreenProps) {
   const theme = useTheme();
   const [selecting, setSelecting] = useState(false);
@@ -322,7 +327,13 @@ export function HeatingScreen({
               <View style={styles.space} />
             </LinearGradient>
           ) : null}
-          {!hasZones && thermostats.length === 0 ? zonesList : null}
+          {!hasZones && thermostats.length === 0 ? (
+            loadFailed ? (
+              <LoadFailedState />
+            ) : (
+              zonesList
+            )
+          ) : null}
           {!selecting && thermostats.length > 0 ? (
             <LinearGradient
               colors={[...theme.gradients.roomSection]}
@@ -377,6 +388,7 @@ export function ConnectedHeatingScreen() {
     apiVersion: useAppSelector(getAPIVersion) as number,
     tlTimestampDiff: Number(useAppSelector(getTLTimestampDiff)) || 0,
     expandedSections: useAppSelector(getExpandedHeatingSections),
+    loadFailed: useAppSelector(isHeatingLoadFailed),
   };
   const setManualHeatingZones = useCallback(
     (zoneIds: number[], handTimestamp: number, temperature: number) =>

@@ -5,6 +5,7 @@ import { useLatest } from '@/platform/useLatest';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { LoadFailedState } from '@/app/components/LoadFailedState';
 import { SECTION_HEIGHT } from '@/app/components/controls';
 import {
   CATEGORY_NAMES,
@@ -23,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '@/app/devices/store';
 import { t } from '@/app/i18n';
 import { ROOM_DEVICES_TAB_ROUTES } from '@/app/core/navigation/nestedRoutes';
 import { getRoomWithDevices } from '@/app/state/rooms/selectors';
+import { isRoomsLoadFailed } from '@/app/state/sync/loadFailures';
 import type { Device } from '@/app/state/devices/types';
 import { GRID_MODE } from './gridMode';
 import { roomGroupActions } from './groupActions';
@@ -82,6 +84,8 @@ export function RoomDeviceCards({
 }
 
 export function RoomsEmptyState() {
+  const loadFailed = useAppSelector(isRoomsLoadFailed);
+  if (loadFailed) return <LoadFailedState />;
   return (
     <EmptyState
       infoBox={t('devices.emptyState')}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { LoadFailedState } from '@/app/components/LoadFailedState';
 import { CardIcon } from '@/app/components/controls/cards/CardIcon';
 import { SplitView, useSplitView } from '@/app/components/navigation/appMenu/splitView';
 import { TabItem } from '@/app/components/navigation/TopTabBar';
@@ -27,6 +28,7 @@ import { t } from '@/app/i18n';
 import { WHOLE_HOUSE_ID } from '@/app/state/rooms/roomActionData';
 import { getWholeHouseIcon } from '@/app/state/rooms/roomActionSelectors';
 import { getUnsortedRoomsWithDevices } from '@/app/state/rooms/selectors';
+import { isRoomsLoadFailed } from '@/app/state/sync/loadFailures';
 import { getRoomStandardIcon } from '@/app/state/icons/resolution';
 import { getIconsMapWithFiles } from '@/app/state/icons/selectors';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
@@ -212,6 +214,17 @@ export function RoomsSummaryScreen({ rooms }: { rooms: readonly SummaryPage[] })
     setSelected(index);
   }, []);
   const width = Dimensions.get('window').width;
+  const loadFailed = useAppSelector(isRoomsLoadFailed);
+  if (rooms.length === 0 && loadFailed) {
+    // Only the whole house would be shown, empty, as if the home had nothing in it.
+    return (
+      <View style={styles.fill}>
+        <Template headerTitle={t('rooms.headline')}>
+          <LoadFailedState />
+        </Template>
+      </View>
+    );
+  }
   return (
     <View style={styles.fill}>
       <Template

@@ -10,9 +10,12 @@ import {
 import Constants from 'expo-constants';
 import { useNavigation } from '@react-navigation/native';
 
+import { LoadFailedState } from '@/app/components/LoadFailedState';
 import { useTheme } from '@/app/components/themes';
 import { EmptyState } from '@/app/components/ui/status/EmptyState';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
+import { isScenesLoadFailed } from '@/app/state/sync/loadFailures';
 import { SceneItem, type SceneView } from './SceneItem';
 
 export interface SceneListProps {
@@ -46,6 +49,7 @@ export function SceneList({ list, onLoaded, emptyStateExtraStyle }: SceneListPro
   const theme = useTheme();
   const [scrollers] = useState<Scrollers>(() => new Map());
   const navigation = useNavigation();
+  const loadFailed = useAppSelector(isScenesLoadFailed);
   useEffect(() => {
     onLoaded?.();
     // Only once, when mounted.
@@ -67,6 +71,7 @@ export function SceneList({ list, onLoaded, emptyStateExtraStyle }: SceneListPro
     [scrollers],
   );
   if (list.length === 0) {
+    if (loadFailed) return <LoadFailedState extraStyle={emptyStateExtraStyle} />;
     return (
       <EmptyState
         infoBox={t('scenes.emptyState')}

@@ -1,5 +1,5 @@
 import { ACTION_TYPES_4530, ACTION_TYPES_5000, COMMON_ACTION_TYPES } from './actionTypes';
-import type { AlarmsState } from './types';
+import type { AlarmPanel4530, AlarmsState } from './types';
 
 export const initialState: AlarmsState = {
   korvelAlarmData: null,
@@ -14,8 +14,11 @@ interface AlarmsAction {
   payload?: any;
 }
 
-// An answer that is not a list (a broken body) leaves the stored list as it was.
+// An answer that is not a list (a broken body) leaves the stored list as it was, and one that is
+// not a record the stored panel; their entries were cleaned on their way in (`state/hubAnswers.ts`).
 const listOr = <T>(value: unknown, previous: T[]): T[] => (Array.isArray(value) ? value : previous);
+const panelOr = (value: unknown, previous: AlarmPanel4530 | null): AlarmPanel4530 | null =>
+  typeof value === 'object' && !Array.isArray(value) ? (value as AlarmPanel4530 | null) : previous;
 
 // Arm and disarm answers change nothing: the new state comes with refresh events or a refetch.
 export function alarmsReducer(
@@ -27,7 +30,7 @@ export function alarmsReducer(
       return initialState;
     case ACTION_TYPES_4530.LIST_RECEIVE:
     case ACTION_TYPES_4530.MERGE_ALARM_DATA:
-      return { ...state, korvelAlarmData: action.payload ?? null };
+      return { ...state, korvelAlarmData: panelOr(action.payload, state.korvelAlarmData) };
     case ACTION_TYPES_5000.PARTITIONS_RECEIVE:
     case ACTION_TYPES_5000.MERGE_ALARM_DATA:
       return { ...state, partitionsData: listOr(action.payload, state.partitionsData) };

@@ -3,7 +3,6 @@ import { ACTION_TYPES } from './actionTypes';
 import { typeTreeText } from './typeTree';
 import { deviceIsAvailable, isWebViewPlugin } from './devicePredicates';
 import type { Device, DevicesState, ShortDevice } from './types';
-import { wellFormedEntries } from '@/app/state/listEntries';
 
 export const initialState: DevicesState = {
   list: [],
@@ -29,10 +28,11 @@ interface DevicesAction {
 export const passesListTest = (device: ShortDevice): boolean =>
   deviceIsAvailable(device) || isWebViewPlugin(device);
 
-// An answer that is not a list (a broken or empty body) leaves the lists as they were.
+// An answer that is not a list (a broken or empty body) leaves the lists as they were; the
+// entries of a list have been cleaned on their way into the store (`state/hubAnswers.ts`).
 function splitAnswer(payload: unknown): { kept: Device[]; outcasts: number[] } | null {
-  const entries = wellFormedEntries<Device>(payload);
-  if (!entries) return null;
+  if (!Array.isArray(payload)) return null;
+  const entries = payload as Device[];
   const kept: Device[] = [];
   const outcasts: number[] = [];
   for (const device of entries) {
@@ -58,9 +58,8 @@ export function devicesReducer(
       return answer ? { ...state, list: answer.kept } : state;
     }
     case ACTION_TYPES.FULL_LIST_RECEIVE: {
-      const entries = wellFormedEntries<ShortDevice>(action.payload);
-      if (!entries) return state;
-      return { ...state, fullList: entries.filter(passesListTest) };
+      if (!Array.isArray(action.payload)) return state;
+      return { ...state, fullList: (action.payload as ShortDevice[]).filter(passesListTest) };
     }
     case ACTION_TYPES.LIST_UPDATED: {
       const { list, timestamps } = action.payload as {

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
+import { cleanList } from '@/app/state/hubAnswers';
 
 /** An entry of GET /api/panels/location, kept as received for the native geofencing. */
 export type GeofencingLocation = Record<string, unknown>;
@@ -16,7 +17,8 @@ export function reducer(
   state: GeofencingState = initialState,
   action: UnknownAction & { payload?: unknown },
 ): GeofencingState {
-  if (action.type === ACTION_TYPES.GEOFENCING_LOCATIONS_RECEIVE) {
+  // An answer that is not a list keeps the locations held.
+  if (action.type === ACTION_TYPES.GEOFENCING_LOCATIONS_RECEIVE && Array.isArray(action.payload)) {
     return { ...state, geofencingLocations: action.payload as GeofencingLocation[] };
   }
   return state;
@@ -25,4 +27,14 @@ export function reducer(
 export const persistConfig: PersistConfig<GeofencingState> = {
   key: 'geofencing',
   whitelist: ['geofencingLocations'],
+  // Entries saved by an earlier version pass the check an answer passes.
+  check: (restored) =>
+    'geofencingLocations' in restored
+      ? {
+          ...restored,
+          geofencingLocations:
+            cleanList(ACTION_TYPES.GEOFENCING_LOCATIONS_RECEIVE, restored.geofencingLocations) ??
+            [],
+        }
+      : restored,
 };

@@ -4,6 +4,7 @@ import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES as TELVANE_TYPES } from '@/app/core/telvane/actionTypes';
 import { ACTION_TYPES_4530, ACTION_TYPES_5000, TOGGLE_HEATING_SECTION } from './actionTypes';
 import { HEATING_SECTION } from './constants';
+import { cleanList } from '@/app/state/hubAnswers';
 import { mapHeatingZoneDataToSchedule, mapHeatingZonesToHeatingZonesWithSchedule } from './mapping';
 import type { HeatingState, HeatingZone } from './types';
 
@@ -14,11 +15,26 @@ export const initialState: HeatingState = {
   tlSerialNumber: null,
 };
 
+// A list saved by an earlier version may hold entries that no answer lets in any more.
+function restoredZones(stored: unknown, answerType: string): { list: HeatingZone[] } {
+  const list = (stored as { list?: unknown } | null)?.list;
+  return { list: cleanList<HeatingZone>(answerType, list) ?? [] };
+}
+
 /** The zone lists survive a restart; the open sections of the heating screen do not. */
 export const persistConfig: PersistConfig<HeatingState> = {
   key: 'heating',
   version: 1,
   whitelist: ['api4530', 'api5000', 'tlSerialNumber'],
+  check: (restored) => ({
+    ...restored,
+    ...('api4530' in restored
+      ? { api4530: restoredZones(restored.api4530, ACTION_TYPES_4530.HEATING_ZONES_RECEIVE) }
+      : {}),
+    ...('api5000' in restored
+      ? { api5000: restoredZones(restored.api5000, ACTION_TYPES_5000.HEATING_ZONES_RECEIVE) }
+      : {}),
+  }),
 };
 
 interface HeatingAction {

@@ -5,7 +5,6 @@ import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES as TELVANE_ACTION_TYPES } from '@/app/core/telvane/actionTypes';
 import { ACTION_TYPES } from './actionTypes';
 import type { Room, RoomsState, Section } from './types';
-import { wellFormedEntries } from '@/app/state/listEntries';
 
 export const initialState: RoomsState = {
   list: [],
@@ -27,12 +26,14 @@ type RoomsAction = UnknownAction & { payload?: unknown };
 
 export function reducer(state: RoomsState = initialState, action: RoomsAction): RoomsState {
   switch (action.type) {
-    case ACTION_TYPES.LIST_RECEIVE: {
-      const list = wellFormedEntries<Room>(action.payload);
-      return list ? { ...state, list } : state;
-    }
+    // The entries were cleaned on their way in (`state/hubAnswers.ts`); an answer that is not a
+    // list keeps what was there.
+    case ACTION_TYPES.LIST_RECEIVE:
+      return Array.isArray(action.payload) ? { ...state, list: action.payload as Room[] } : state;
     case ACTION_TYPES.SECTION_LIST_RECEIVE:
-      return { ...state, sections: action.payload as Section[] };
+      return Array.isArray(action.payload)
+        ? { ...state, sections: action.payload as Section[] }
+        : state;
     case ACTION_TYPES.ROOM_TOGGLE:
       return {
         ...state,

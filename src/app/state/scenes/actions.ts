@@ -1,4 +1,4 @@
-import { getRsaaRequest } from '@/app/core/api/endpoints';
+import { getRsaaRequest, hubRequest } from '@/app/core/api/endpoints';
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { withPinRequest, withRetry } from '@/app/core/api/withRetry';
@@ -25,15 +25,19 @@ export const FetchSceneListResponseActionName = (state: RootState) =>
 export const FetchSceneResponseActionName = (state: RootState) =>
   isAPI5000(state) ? ACTION_TYPES_5000.DETAIL_RECEIVE : ACTION_TYPES_4530.DETAIL_RECEIVE;
 
-const listRequest = (responseAction: string) => () =>
-  getRsaaRequest({ path: '/api/scenes', method: 'GET', responseAction });
+// A failed list read is told apart, so that the screens do not show the home as without scenes.
+const listRequest = (state: RootState) => () =>
+  hubRequest('/api/scenes', 'GET', [
+    null,
+    FetchSceneListResponseActionName(state),
+    isAPI5000(state) ? ACTION_TYPES_5000.LIST_FAILURE : ACTION_TYPES_4530.LIST_FAILURE,
+  ]);
 
 const detailRequest = (responseAction: string) => (sceneId: number) =>
   getRsaaRequest({ path: `/api/scenes/${sceneId}`, method: 'GET', responseAction });
 
 /** GET /api/scenes into the list of the hub's generation. */
-export const FetchSceneListAction = (state: RootState) => () =>
-  withRetry(listRequest(FetchSceneListResponseActionName(state)));
+export const FetchSceneListAction = (state: RootState) => () => withRetry(listRequest(state));
 
 const isListed = (scenes: ScenesState | undefined, key: string, id: unknown): boolean => {
   const list = (scenes?.[key as keyof ScenesState] as { list?: unknown } | undefined)?.list;

@@ -3,7 +3,6 @@ import type { UnknownAction } from 'redux';
 import { changeListById } from '@/app/core/utils/common';
 import { ACTION_TYPES, ACTION_TYPES_4530, ACTION_TYPES_5000 } from './actionTypes';
 import type { Scene4530, Scene5000, ScenesState } from './types';
-import { wellFormedEntries } from '@/app/state/listEntries';
 
 // Not saved: the slice starts empty on every run.
 export const initialState: ScenesState = {
@@ -29,14 +28,13 @@ export function scenesReducer(
   switch (action.type) {
     case ACTION_TYPES.CLEAR_STATE:
       return initialState;
-    case ACTION_TYPES_4530.LIST_RECEIVE: {
-      const list = wellFormedEntries<Scene4530>(action.payload);
-      return list ? { ...state, api4530: { list } } : state;
-    }
-    case ACTION_TYPES_5000.LIST_RECEIVE: {
-      const list = wellFormedEntries<Scene5000>(action.payload);
-      return list ? { ...state, api5000: { list } } : state;
-    }
+    // The entries were cleaned on their way in (`state/hubAnswers.ts`).
+    case ACTION_TYPES_4530.LIST_RECEIVE:
+      if (!Array.isArray(action.payload)) return state;
+      return { ...state, api4530: { list: action.payload as Scene4530[] } };
+    case ACTION_TYPES_5000.LIST_RECEIVE:
+      if (!Array.isArray(action.payload)) return state;
+      return { ...state, api5000: { list: action.payload as Scene5000[] } };
     case ACTION_TYPES_4530.TOGGLE_AUTO_RECEIVE: {
       const meta = action.meta as ToggleMeta;
       const runConfig = meta.value as Scene4530['runConfig'];

@@ -6,12 +6,18 @@ import type { WeatherState, WeatherStatus } from './types';
 
 export const initialState: WeatherState = { status: {} };
 
+const isRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 type WeatherAction = UnknownAction & { payload?: unknown };
 
 export function reducer(state: WeatherState = initialState, action: WeatherAction): WeatherState {
   switch (action.type) {
     case ACTION_TYPES.STATUS_RECEIVE:
-      return { ...state, status: action.payload as WeatherStatus };
+      // An answer that is not a record keeps the weather held.
+      return isRecord(action.payload)
+        ? { ...state, status: action.payload as WeatherStatus }
+        : state;
     case ACTION_TYPES.WEATHER_UPDATE:
       return { ...state, status: { ...state.status, ...(action.payload as WeatherStatus) } };
     case ACTION_TYPES.CLEAR_WEATHER_STATE:

@@ -3,7 +3,10 @@ import { toggleTOSAlert } from '@/app/core/auth/creators';
 import { Login } from '@/app/core/auth/login';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
+import type { RootState } from '@/app/core/store/rootReducer';
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';
+import { FetchHeatingZonesAndDetails } from '@/app/state/heating/operations';
+import { readEveryScreen } from '@test/support/screenReaders';
 import { netInfoControl } from '@/platform/netInfo/memory';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
 import {
@@ -503,4 +506,66 @@ test('a simulator restart mid-poll', async () => {
   expect(recovered).toMatch(/^current/);
   // The restarted hub's state replaced what the app had: the reload brought it.
   expect(app.getState().devices.list.find((d) => d.id === 22)?.properties.value).not.toBe(40);
+});
+
+// A list answer with bad entries among its good ones (null, numbers, texts, records without an
+// id): the good entries land, every screen still reads its data, the road goes on.
+describe('list answers with bad entries', () => {
+  const BAD_ENTRIES = [null, 7, 'x', [], {}, { id: null }, { id: '' }];
+  const LISTS = '^/api/(devices\\?|rooms$|sections$|scenes$|alarms/v1/partitions$|panels/climate)';
+
+  const listIds = (state: RootState) =>
+    JSON.stringify({
+      devices: state.devices.list.map((d) => d.id),
+      rooms: state.rooms.list.map((r) => r.id),
+      sections: state.rooms.sections.map((s) => s.id),
+      scenes: state.scenes.api5000.list.map((s) => s.id),
+      partitions: state.alarms.partitionsData.map((p) => p.id),
+      zones: state.heating.api5000.list.map((z) => z.id),
+    });
+
+  /** The data load with the bad entries in every list: what it did, and whether the good stayed. */
+  async function loadWithBadEntries(app: SimStore): Promise<string> {
+    const before = listIds(app.getState());
+    sim.control.addFault(onHub({ badEntries: BAD_ENTRIES }, { method: 'GET', regex: LISTS }));
+    const load = await dataLoad(app);
+    await drive(app.dispatch(FetchHeatingZonesAndDetails()));
+    const kept = listIds(app.getState()) === before ? 'good entries kept' : 'ENTRIES LOST';
+    let screens = 'screens read';
+    try {
+      readEveryScreen(app.getState());
+    } catch (failure) {
+      screens = `a screen threw ${String(failure)}`;
+    }
+    return `${load}, ${kept}, ${screens}`;
+  }
+
+  test('bad entries in every list answer', async () => {
+    const app = await connect('offline');
+    await drive(app.dispatch(FetchHeatingZonesAndDetails()));
+    const row: Row = {
+      fault: 'list answers with bad entries',
+      connection: 'offline',
+      command: '',
+      dataLoad: await loadWithBadEntries(app),
+      chain: '',
+      recovery: '',
+      way: '',
+      polls: '',
+      elsewhere: '',
+    };
+    row.command = await command(app);
+    row.chain = await chain(app, 40);
+    row.polls = `${chainPolls.count} in ${chainPolls.seconds} s`;
+    row.recovery = await recovery(app, 7);
+    row.way = app.getState().telvane.connectionType;
+    row.elsewhere = elsewhere();
+    rows.push(row);
+    expect(row).toMatchObject({
+      command: 'sent',
+      dataLoad: 'reloaded, good entries kept, screens read',
+      chain: 'merged',
+      recovery: 'current by itself',
+    });
+  });
 });
