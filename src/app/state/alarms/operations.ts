@@ -164,11 +164,28 @@ export const RefreshAlarms =
     return undefined;
   };
 
-/** Refreshes only when the last refresh ended more than `interval` ms ago. */
+// When the refresh that a call inside the interval leaves for its end is due; one at a time.
+let trailingRefreshDue = 0;
+
+/**
+ * Refreshes when the last refresh ended more than `interval` ms ago. A call inside the interval
+ * resolves at once and leaves one refresh for the interval's end: a breach announced just after
+ * an arm still brings up the modal.
+ */
 export const RefreshAlarmsThrottled =
   (interval: number = ALARM_REFRESH_INTERVAL_MS): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (Date.now() > lastAlarmRefreshTime + interval) await dispatch(RefreshAlarms());
+    const wait = lastAlarmRefreshTime + interval - Date.now();
+    if (wait < 0) {
+      await dispatch(RefreshAlarms());
+      return;
+    }
+    if (Date.now() <= trailingRefreshDue) return;
+    trailingRefreshDue = Date.now() + wait + 1;
+    setTimeout(() => {
+      trailingRefreshDue = 0;
+      void dispatch(RefreshAlarmsThrottled(interval));
+    }, wait + 1);
   };
 
 const eventData = (event: AlarmRefreshEvent) => event.data ?? {};
