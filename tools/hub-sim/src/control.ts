@@ -114,7 +114,10 @@ export interface SimulatorControl extends ExtraControl {
   };
   /** One weather field: "WeatherChangedEvent". */
   setWeather(args: { serial?: string; field: string; value: unknown }): { last: number };
-  /** A breach (or its end) of a 4530 alarm device or a 5000 partition. */
+  /**
+   * A breach (or its end) of a 4530 alarm device or a 5000 partition; on 5000 `deviceId` names
+   * the device that set it off in the history (else the partition's first).
+   */
   breachAlarm(args: {
     serial?: string;
     deviceId?: number;
