@@ -5,7 +5,14 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { hideAnnexRooms, openAndLogIn, shown, WAIT, waitFor } from './dashboardSession';
+import {
+  hideAnnexRooms,
+  hubRequests,
+  openAndLogIn,
+  shown,
+  WAIT,
+  waitFor,
+} from './dashboardSession';
 import { byId, OUT_DIR, stackPerFile } from './harness';
 
 const files = stackPerFile('alarms');
@@ -162,3 +169,28 @@ for (const g of GENERATIONS) {
     });
   });
 }
+
+test('API 5000 on a tablet: the breach modal and the zones after a PIN disarm', async () => {
+  const g = GENERATIONS[0];
+  const { page, errors } = await open(g, { width: 1024, height: 768 });
+  // Connected and polling: a global alarm found while connecting opens the alarm screen instead.
+  await waitFor(
+    () => hubRequests(files.stack, g.serial).some((r) => r.path.includes('refreshStates?last=')),
+    'the long-poll',
+  );
+  files.stack.sim.control.breachAlarm({ serial: g.serial, ...g.breach });
+  await shown(page, 'ALARM_MODAL_DONE').waitFor({ timeout: WAIT });
+  await waitForText(page, 'HOUSE_ALARM_COUNT', `1/${g.units}`);
+  await page.screenshot({ path: shotPath('modal-tablet') });
+  // Disarmed inside the modal, which stays until it is closed.
+  await shown(page, `ALARM_ROOM_SWITCH_${g.zone}`).click();
+  await pad(page).waitFor({ timeout: WAIT });
+  await typePin(page, g.pin);
+  await waitForText(page, 'HOUSE_ALARM_COUNT', `0/${g.units}`);
+  await pad(page).waitFor({ state: 'hidden', timeout: WAIT });
+  await page.screenshot({ path: shotPath('modal-disarmed-tablet') });
+  await shown(page, 'ALARM_MODAL_DONE').click();
+  await openAlarmRooms(page);
+  await page.screenshot({ path: shotPath('rooms-tablet') });
+  assert.deepEqual(errors, []);
+});
