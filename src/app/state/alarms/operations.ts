@@ -5,6 +5,7 @@ import type { RsaaResult } from '@/app/core/api/middleware';
 import { isAuthError } from '@/app/core/auth/selectors';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { HomeSummaryHelper } from '@/app/state/devices/HomeSummaryHelper';
 import { SetUnlockPINForCurrentUser } from '@/app/state/user/operations';
 import {
@@ -174,7 +175,7 @@ let trailingRefreshDue = 0;
  */
 export const RefreshAlarmsThrottled =
   (interval: number = ALARM_REFRESH_INTERVAL_MS): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const wait = lastAlarmRefreshTime + interval - Date.now();
     if (wait < 0) {
       await dispatch(RefreshAlarms());
@@ -182,9 +183,13 @@ export const RefreshAlarmsThrottled =
     }
     if (Date.now() <= trailingRefreshDue) return;
     trailingRefreshDue = Date.now() + wait + 1;
+    const hub = getTLSerialNumber(getState());
     setTimeout(() => {
       trailingRefreshDue = 0;
-      void dispatch(RefreshAlarmsThrottled(interval));
+      // Not after a logout or for another hub: their alarms are not this call's.
+      if (hub && getTLSerialNumber(getState()) === hub) {
+        void dispatch(RefreshAlarmsThrottled(interval));
+      }
     }, wait + 1);
   };
 

@@ -1,3 +1,4 @@
+import { LogoutAction } from '@/app/core/auth/creators';
 import { NavigationService, type TopLevelNavigator } from '@/app/core/navigation/NavigationService';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { hubOfGeneration, startSim, stopSim, until } from '@test/sim/harness';
@@ -89,6 +90,19 @@ describe('RefreshAlarmsThrottled', () => {
     expect(isAlarmModalVisible(store.getState())).toBe(false);
     await jest.advanceTimersByTimeAsync(3000);
     await until(() => isAlarmModalVisible(store.getState()));
+  });
+
+  test('the refresh left for the interval’s end is dropped once the user has logged out', async () => {
+    const hub = hubOfGeneration(sim, 4530);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
+    await store.dispatch(RefreshAlarmsThrottled());
+    await jest.advanceTimersByTimeAsync(100);
+    await store.dispatch(RefreshAlarmsThrottled());
+    await store.dispatch(LogoutAction());
+    const before = store.types().length;
+    await jest.advanceTimersByTimeAsync(5000);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.types().slice(before)).toEqual([]);
   });
 
   test('a failed refresh also sets the time, so retries are spaced out', async () => {
