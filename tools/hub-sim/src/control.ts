@@ -21,7 +21,7 @@ import {
 import { apiGenerationOf } from './fixture';
 import { expireRefreshTokens, setTermsRefused, setTokenLifetimes } from './routes/cloud';
 import {
-  changeDeviceProperty,
+  changeDeviceState,
   clearLoggedRequests,
   emitChange,
   findAccount,
@@ -63,7 +63,10 @@ export function isHttpControlMethod(control: object, name: string): boolean {
  * record that POST /__control/<method> takes as its JSON body over HTTP.
  */
 export interface SimulatorControl extends ExtraControl {
-  /** Sets a device property and emits its refresh event; `serial` defaults to the first hub. */
+  /**
+   * Sets a device property and emits its refresh event, and the new picture's when the picture
+   * follows that property (as a hub does); `serial` defaults to the first hub.
+   */
   setDeviceProperty(args: {
     serial?: string;
     deviceId: number;
@@ -114,7 +117,10 @@ export interface SimulatorControl extends ExtraControl {
   };
   /** One weather field: "WeatherChangedEvent". */
   setWeather(args: { serial?: string; field: string; value: unknown }): { last: number };
-  /** A breach (or its end) of a 4530 alarm device or a 5000 partition. */
+  /**
+   * A breach (or its end) of a 4530 alarm device or a 5000 partition; on 5000 `deviceId` names
+   * the device that set it off in the history (else the partition's first).
+   */
   breachAlarm(args: {
     serial?: string;
     deviceId?: number;
@@ -157,7 +163,7 @@ export function createControl(
       if (typeof deviceId !== 'number' || typeof property !== 'string' || !property) {
         throw new Error('setDeviceProperty needs a numeric "deviceId" and a "property"');
       }
-      return { last: changeDeviceProperty(hubOf(serial), deviceId, property, value) };
+      return { last: changeDeviceState(hubOf(serial), deviceId, property, value) };
     },
     emitEvent({ serial, event, change }) {
       if (!event && !change) throw new Error('emitEvent needs an "event" or a "change"');

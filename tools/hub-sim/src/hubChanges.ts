@@ -1,3 +1,4 @@
+import { recordAlarmEvent, recordPartitionBreach } from './alarmHistory';
 import type { AlarmPartition5000, HubUser } from './fixture';
 import { changeDeviceProperty, emitChange, hubNow, type HubState } from './state';
 
@@ -126,7 +127,8 @@ export function setWeather(hub: HubState, field: unknown, value: unknown): numbe
 /**
  * An alarm breach. API 4530: the device's alarm flag turns on ("DevicePropertyUpdatedEvent"),
  * its room on the panel follows and "AlarmChangedStateEvent" is announced. API 5000: the
- * partition is breached ("AlarmPartitionBreachedEvent", then "HomeBreachedEvent").
+ * partition is breached ("AlarmPartitionBreachedEvent", then "HomeBreachedEvent"). The start of
+ * a breach goes into the alarm history (4530: also its end, as the panel's event list keeps it).
  */
 export function breachAlarm(
   hub: HubState,
@@ -141,6 +143,11 @@ export function breachAlarm(
       'partition',
     );
     partition.breached = breached;
+    if (breached) {
+      const deviceId =
+        typeof target.deviceId === 'number' ? target.deviceId : partition.devices?.[0];
+      recordPartitionBreach(hub, partition.id, deviceId);
+    }
     emitChange(hub, {
       type: 'AlarmPartitionBreachedEvent',
       data: { partitionId: partition.id, breached },
@@ -152,6 +159,7 @@ export function breachAlarm(
   }
   const device = find(hub.data.devices, requireNumber(target.deviceId, 'deviceId'), 'device');
   if (breached) changeDeviceProperty(hub, device.id, 'lastBreached', hubNow(hub));
+  if (device.properties.korvelAlarm !== breached) recordAlarmEvent(hub, device.id, breached);
   changeDeviceProperty(hub, device.id, 'korvelAlarm', breached);
   const panel = hub.data.alarm?.panel;
   const room = panel?.rooms.find((r) => r.roomId === device.roomID);

@@ -1,6 +1,5 @@
 import type { Device } from './fixture';
-import { iconForValue } from './iconStates';
-import { changeDeviceProperty, type HubState, type SimState } from './state';
+import { changeDeviceState, type HubState, type SimState } from './state';
 
 // Shutters and gates that take time to move, as the home's fixture says (`simulation.travelSeconds`).
 // A roller shutter reports its position as it goes; a base shutter reports "Opening" or "Closing"
@@ -58,10 +57,8 @@ function track(hub: HubState, device: Device, motion: Motion): void {
 
 const report = (hub: HubState, device: Device, property: string, value: unknown) => {
   if (JSON.stringify(device.properties[property]) === JSON.stringify(value)) return;
-  changeDeviceProperty(hub, device.id, property, value);
   // The picture follows the position, as for a command that moves at once.
-  const icon = property === 'value' ? iconForValue(device) : undefined;
-  if (icon) changeDeviceProperty(hub, device.id, 'icon', icon);
+  changeDeviceState(hub, device.id, property, value);
 };
 
 /** Drives a roller shutter towards `target` (0 to 99), one position report per tick. */

@@ -8,7 +8,7 @@ import {
   type NetworkSettings,
 } from './fixture';
 import type { ActiveFault } from './faults';
-import { iconForValue } from './iconStates';
+import { iconForValue, PICTURE_PROPERTIES } from './iconStates';
 
 export interface RefreshEvent {
   type: string;
@@ -170,6 +170,22 @@ export function changeDeviceProperty(
     },
     { id: deviceId, [property]: value },
   );
+}
+
+/**
+ * A device property set as the hub sets it: when the property is one the device's picture
+ * follows, the new picture is reported as a change of its own.
+ */
+export function changeDeviceState(
+  hub: HubState,
+  deviceId: number,
+  property: string,
+  value: unknown,
+): number {
+  const last = changeDeviceProperty(hub, deviceId, property, value);
+  const device = hub.data.devices.find((d) => d.id === deviceId);
+  const icon = device && PICTURE_PROPERTIES.has(property) ? iconForValue(device) : undefined;
+  return icon ? changeDeviceProperty(hub, deviceId, 'icon', icon) : last;
 }
 
 export function journalSince(

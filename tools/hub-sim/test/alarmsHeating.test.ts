@@ -113,6 +113,110 @@ describe('5000 partitions', () => {
   });
 });
 
+describe('a disarm ends a breach, as the hub announces it', () => {
+  const breach = (args: Record<string, unknown>) => shared.sim.control.breachAlarm(args as never);
+  const since = async (serial: string, cursor: number) => {
+    const res = await send(serial, 'GET', `/api/refreshStates?last=${cursor}`);
+    return (res.body as { events: { type: string; data: Record<string, unknown> }[] }).events;
+  };
+
+  test('4530: the devices’ alarm turns off, the alarm change is announced, the panel is clear', async () => {
+    await send(SERIAL_4530, 'POST', '/api/panels/korvelAlarm/actions/armRoom', { roomId: 3 });
+    const { last } = breach({ serial: SERIAL_4530, deviceId: 15 });
+    const disarm = { roomId: 3, pin: '2468' };
+    expect(
+      (await send(SERIAL_4530, 'POST', '/api/panels/korvelAlarm/actions/disarmRoom', disarm))
+        .status,
+    ).toBe(200);
+    const reported = (await since(SERIAL_4530, last)).map((e) =>
+      e.type === 'DevicePropertyUpdatedEvent' ? [e.data.id, e.data.property, e.data.newValue] : e,
+    );
+    expect(reported).toEqual(
+      expect.arrayContaining([
+        [15, 'korvelAlarm', false],
+        { type: 'AlarmChangedStateEvent', data: { id: 15, roomId: 3, korvelAlarm: false } },
+        { type: 'RoomArmStateChangedEvent', data: { roomId: 3, newValue: false } },
+      ]),
+    );
+    const panel = await send(SERIAL_4530, 'GET', '/api/panels/korvelAlarm');
+    expect(panel.body).toMatchObject({ armed: false, korvelAlarm: false });
+    expect((panel.body as { rooms: unknown[] }).rooms).toContainEqual({
+      roomId: 3,
+      armed: false,
+      korvelAlarm: false,
+    });
+  });
+
+  test.each([
+    ['the partition', '/2/actions/arm'],
+    ['the home', '/actions/arm'],
+  ])('5000, disarming %s: the end of the breach is announced', async (_n, path) => {
+    const { last } = breach({ serial: SERIAL_5000, partitionId: 2 });
+    const res = await send(
+      SERIAL_5000,
+      'DELETE',
+      `/api/alarms/v1/partitions${path}`,
+      undefined,
+      '1234',
+    );
+    expect(res.status).toBe(204);
+    const reported = (await since(SERIAL_5000, last)).filter(
+      (e) => e.type !== 'DevicePropertyUpdatedEvent',
+    );
+    expect(reported).toEqual(
+      expect.arrayContaining([
+        {
+          type: 'AlarmPartitionArmedEvent',
+          data: { partitionId: 2, armed: false, breached: false },
+        },
+        { type: 'AlarmPartitionBreachedEvent', data: { partitionId: 2, breached: false } },
+      ]),
+    );
+    expect(reported.at(-1)).toMatchObject({ data: { breached: false } });
+    const partitions = await send(SERIAL_5000, 'GET', '/api/alarms/v1/partitions');
+    expect(partitions.body).toContainEqual(
+      expect.objectContaining({ id: 2, armed: false, breached: false }),
+    );
+  });
+
+  test('5000: a breached partition that is not armed is cleared by its disarm', async () => {
+    await send(SERIAL_5000, 'DELETE', '/api/alarms/v1/partitions/2/actions/arm', undefined, '1234');
+    const { last } = breach({ serial: SERIAL_5000, partitionId: 2 });
+    await send(SERIAL_5000, 'DELETE', '/api/alarms/v1/partitions/2/actions/arm', undefined, '1234');
+    expect((await since(SERIAL_5000, last)).map((e) => e.type)).toEqual([
+      'AlarmPartitionBreachedEvent',
+      'HomeBreachedEvent',
+    ]);
+  });
+});
+
+describe('a breach goes into the alarm history', () => {
+  test('4530: the device’s alarm turning on, newest first', async () => {
+    shared.sim.control.breachAlarm({ serial: SERIAL_4530, deviceId: 14 });
+    const res = await send(SERIAL_4530, 'GET', '/api/panels/event?from=0&type=time&purpose=alarm');
+    const [newest] = res.body as Record<string, unknown>[];
+    expect(newest).toMatchObject({
+      deviceID: 14,
+      propertyName: 'korvelAlarm',
+      oldValue: '0',
+      newValue: '1',
+    });
+    expect(Math.abs(Number(newest.timestamp) - Date.now() / 1000)).toBeLessThan(5);
+  });
+
+  test('5000: the partition breach with the device that set it off', async () => {
+    shared.sim.control.breachAlarm({ serial: SERIAL_5000, partitionId: 2, deviceId: 35 });
+    shared.sim.control.breachAlarm({ serial: SERIAL_5000, partitionId: 2, breached: false });
+    const now = Math.floor(Date.now() / 1000);
+    const res = await send(
+      SERIAL_5000,
+      'GET',
+      `/api/alarms/v1/history?from=${now - 60}&to=${now + 60}&order=desc&type=PartitionBreached&pageSize=30`,
+    );
+    expect(res.body).toEqual([expect.objectContaining({ partitionId: 2, deviceId: 35 })]);
+  });
+});
+
 describe('heating and climate zones', () => {
   test('4530: the list leaves out the weekdays, the zone read has them', async () => {
     const list = await send(SERIAL_4530, 'GET', '/api/panels/heating');

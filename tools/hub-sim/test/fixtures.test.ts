@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { PROFILE_ICONS } from '@/shared/components/icons/imageTables';
 import {
   apiGenerationOf,
   DEFAULT_HOME_FIXTURES,
@@ -114,6 +115,16 @@ describe.each(homes)('%s', (_file, home: HomeFixture) => {
     for (const device of home.devices) {
       expect(Object.keys(device).sort()).toEqual([...DEVICE_ATTRIBUTES].sort());
       expect(device.type).toMatch(/^(com\.korvel\.[A-Za-z0-9_]+|virtual_device)$/);
+    }
+  });
+
+  test('each profile shows the picture its name says', () => {
+    for (const profile of home.profiles?.profiles ?? []) {
+      const factory = PROFILE_ICONS[`profile${profile.iconId}` as keyof typeof PROFILE_ICONS];
+      expect([profile.name, factory?.().displayName]).toEqual([
+        profile.name,
+        `Profile${profile.name}Icon`,
+      ]);
     }
   });
 

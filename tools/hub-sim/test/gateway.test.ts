@@ -80,7 +80,10 @@ test('a long-poll through the gateway is answered by a device change', async () 
   shared.sim.control.setDeviceProperty({ deviceId: 24, property: 'value', value: 0 });
   const res = await pending;
   expect(res.body).toMatchObject({
-    last: 2,
-    events: [{ type: 'DevicePropertyUpdatedEvent', data: { id: 24, newValue: 0, oldValue: 99 } }],
+    last: 3,
+    events: [
+      { type: 'DevicePropertyUpdatedEvent', data: { id: 24, newValue: 0, oldValue: 99 } },
+      { type: 'DevicePropertyUpdatedEvent', data: { id: 24, property: 'icon' } },
+    ],
   });
 });

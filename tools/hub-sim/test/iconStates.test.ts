@@ -60,6 +60,57 @@ describe('the hub reports the picture with the state', () => {
     ]);
   });
 
+  const changesAfter = async (since: number) => {
+    const answer = await call(`${hubOf(sim, SERIAL_5000).url}/api/refreshStates?last=${since}`, {
+      headers: { Authorization: ADMIN_5000 },
+    });
+    return (answer.body as { changes: Record<string, unknown>[] }).changes;
+  };
+
+  test('a value set through the control API names the picture of the new state', async () => {
+    const { last } = sim.control.setDeviceProperty({
+      serial: SERIAL_5000,
+      deviceId: 20,
+      property: 'value',
+      value: true,
+    });
+    sim.control.setDeviceProperty({
+      serial: SERIAL_5000,
+      deviceId: 20,
+      property: 'value',
+      value: false,
+    });
+    expect(await changesAfter(last - 2)).toEqual([
+      { id: 20, value: true },
+      { id: 20, icon: { path: `${P}/light/light100.png` } },
+      { id: 20, value: false },
+      { id: 20, icon: { path: `${P}/light/light0.png` } },
+    ]);
+    expect(device(20).properties.icon).toEqual({ path: `${P}/light/light0.png` });
+  });
+
+  test('a lock names its picture by its secured value, by command or through the control API', async () => {
+    const url = hubOf(sim, SERIAL_5000).url;
+    const command = (name: string) =>
+      call(`${url}/api/devices/28/action/${name}`, {
+        method: 'POST',
+        headers: { Authorization: ADMIN_5000, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ args: [] }),
+      });
+    expect(device(28).properties.icon).toEqual({ path: `${P}/door_lock/door_lock255.png` });
+    expect((await command('unsecure')).status).toBe(200);
+    expect(device(28).properties.icon).toEqual({ path: `${P}/door_lock/door_lock0.png` });
+    expect((await command('secure')).status).toBe(200);
+    expect(device(28).properties.icon).toEqual({ path: `${P}/door_lock/door_lock255.png` });
+    sim.control.setDeviceProperty({
+      serial: SERIAL_5000,
+      deviceId: 28,
+      property: 'secured',
+      value: 0,
+    });
+    expect(device(28).properties.icon).toEqual({ path: `${P}/door_lock/door_lock0.png` });
+  });
+
   test('devices of an older hub name no path and keep what they have', () => {
     for (const d of hubOf(sim, SERIAL_4530).state.data.devices) {
       expect(d.properties.icon).toBeUndefined();

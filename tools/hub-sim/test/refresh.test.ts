@@ -58,17 +58,25 @@ test('a held poll answers when a device property is changed over the control API
     property: 'value',
     value: true,
   });
-  expect(set.body).toEqual({ ok: true, result: { last: 2 } });
+  // The value, then the picture of the new state.
+  expect(set.body).toEqual({ ok: true, result: { last: 3 } });
 
   const answer = await pending;
-  expect(answer.last).toBe(2);
+  expect(answer.last).toBe(3);
   expect(answer.events).toEqual([
     {
       type: 'DevicePropertyUpdatedEvent',
       data: { id: 20, property: 'value', newValue: true, oldValue: false },
     },
+    {
+      type: 'DevicePropertyUpdatedEvent',
+      data: expect.objectContaining({ id: 20, property: 'icon' }),
+    },
   ]);
-  expect(answer.changes).toEqual([{ id: 20, value: true }]);
+  expect(answer.changes).toEqual([
+    { id: 20, value: true },
+    { id: 20, icon: { path: '/assets/icon/light/light100.png' } },
+  ]);
 
   const devices = await call(`${hubUrl}/api/devices?visible=true`, {
     headers: { Authorization: ADMIN_5000 },
@@ -86,18 +94,20 @@ test('with changes newer than the cursor the poll answers at once, only those pa
   shared.sim.control.emitEvent({ event: { type: 'RoomModifiedEvent', data: { id: 2 } } });
 
   const all = await poll('?last=1');
-  expect(all.last).toBe(4);
-  expect(all.events.map((e) => [e.type, e.data.newValue, e.data.oldValue])).toEqual([
+  // Each value comes with the picture of its level.
+  expect(all.last).toBe(6);
+  const values = all.events.filter((e) => e.data.property !== 'icon');
+  expect(values.map((e) => [e.type, e.data.newValue, e.data.oldValue])).toEqual([
     ['DevicePropertyUpdatedEvent', 10, 60],
     ['DevicePropertyUpdatedEvent', 20, 10],
     ['RoomModifiedEvent', undefined, undefined],
   ]);
-  expect(all.changes).toEqual([
+  expect(all.changes.filter((c) => !('icon' in c))).toEqual([
     { id: 22, value: 10 },
     { id: 22, value: 20 },
   ]);
 
-  const rest = await poll('?last=3');
+  const rest = await poll('?last=5');
   expect(rest.events.map((e) => e.type)).toEqual(['RoomModifiedEvent']);
   expect(rest.changes).toEqual([]);
 });

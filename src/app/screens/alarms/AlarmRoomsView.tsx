@@ -109,7 +109,7 @@ function ZonePIN({
     <PINViewModal
       isVisible={zone.pin.pinMode !== null}
       neededPINLength={4}
-      textHeader={t(zone.pin.pinMode === 'disarm' ? disarm : arm)}
+      textHeader={t(zone.pin.titleMode === 'disarm' ? disarm : arm)}
       onCheckEnteredPIN={zone.pin.checkEnteredPIN as never}
       onSuccess={zone.pin.hidePIN}
       onCancel={zone.onCancel}

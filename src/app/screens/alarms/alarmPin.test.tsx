@@ -61,6 +61,8 @@ describe('the PIN pad of an alarm zone', () => {
     expect(hook.result.current.pinMode).toBe('disarm');
     hook.rerender({ ...inputs, armedOrBreached: false });
     expect(hook.result.current.pinMode).toBeNull();
+    // The closing pad still names the disarm it was opened for, not the arm the zone now offers.
+    expect(hook.result.current.titleMode).toBe('disarm');
   });
 
   test.each([

@@ -37,6 +37,12 @@ export const needsSnackbar = (result: AlarmChangeResult, pinErrorShown: boolean)
 export function useAlarmPin(inputs: AlarmPinInputs) {
   const latest = useLatest(inputs);
   const [mode, setMode] = useState<PinMode | null>(null);
+  // What the pad was opened for: its title keeps saying so while the pad fades out.
+  const [titleMode, setTitleMode] = useState<PinMode>('arm');
+  const openPad = useCallback((change: PinMode) => {
+    setTitleMode(change);
+    setMode(change);
+  }, []);
 
   const showError = useCallback(
     (result: AlarmChangeResult) => {
@@ -87,11 +93,11 @@ export function useAlarmPin(inputs: AlarmPinInputs) {
       return authenticateWithBiometrics({
         isAvailable: alarmBiometricsEnabled && Boolean(unlockPIN),
         successBiometrics: () => successBiometrics(change),
-        fallbackBiometrics: () => setMode(change),
+        fallbackBiometrics: () => openPad(change),
       });
     },
-    [latest, successBiometrics],
+    [latest, successBiometrics, openPad],
   );
 
-  return { pinMode: mode, hidePIN, checkEnteredPIN, askForPIN, showError };
+  return { pinMode: mode, titleMode, hidePIN, checkEnteredPIN, askForPIN, showError };
 }

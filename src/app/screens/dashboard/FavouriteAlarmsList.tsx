@@ -130,7 +130,7 @@ export const ConnectedFavouriteAlarmCard = memo(function ConnectedFavouriteAlarm
         isVisible={pin.pinMode !== null}
         neededPINLength={4}
         textHeader={t(
-          pin.pinMode === 'disarm' ? 'PIN.enterCodeToDisarmRoom' : 'PIN.enterCodeToArmRoom',
+          pin.titleMode === 'disarm' ? 'PIN.enterCodeToDisarmRoom' : 'PIN.enterCodeToArmRoom',
         )}
         onCheckEnteredPIN={pin.checkEnteredPIN as never}
         onSuccess={pin.hidePIN}

@@ -5,6 +5,7 @@ import type { RsaaResult } from '@/app/core/api/middleware';
 import { isAuthError } from '@/app/core/auth/selectors';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { HomeSummaryHelper } from '@/app/state/devices/HomeSummaryHelper';
 import { SetUnlockPINForCurrentUser } from '@/app/state/user/operations';
 import {
@@ -164,11 +165,32 @@ export const RefreshAlarms =
     return undefined;
   };
 
-/** Refreshes only when the last refresh ended more than `interval` ms ago. */
+// When the refresh that a call inside the interval leaves for its end is due; one at a time.
+let trailingRefreshDue = 0;
+
+/**
+ * Refreshes when the last refresh ended more than `interval` ms ago. A call inside the interval
+ * resolves at once and leaves one refresh for the interval's end: a breach announced just after
+ * an arm still brings up the modal.
+ */
 export const RefreshAlarmsThrottled =
   (interval: number = ALARM_REFRESH_INTERVAL_MS): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    if (Date.now() > lastAlarmRefreshTime + interval) await dispatch(RefreshAlarms());
+  async (dispatch, getState) => {
+    const wait = lastAlarmRefreshTime + interval - Date.now();
+    if (wait < 0) {
+      await dispatch(RefreshAlarms());
+      return;
+    }
+    if (Date.now() <= trailingRefreshDue) return;
+    trailingRefreshDue = Date.now() + wait + 1;
+    const hub = getTLSerialNumber(getState());
+    setTimeout(() => {
+      trailingRefreshDue = 0;
+      // Not after a logout or for another hub: their alarms are not this call's.
+      if (hub && getTLSerialNumber(getState()) === hub) {
+        void dispatch(RefreshAlarmsThrottled(interval));
+      }
+    }, wait + 1);
   };
 
 const eventData = (event: AlarmRefreshEvent) => event.data ?? {};

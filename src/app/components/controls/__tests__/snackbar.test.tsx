@@ -112,4 +112,29 @@ describe('snackbar', () => {
     expect(screen.queryByTestId('modal-snackbar')).toBeNull();
     expect(screen.getByTestId('snackbar')).toHaveTextContent('Lamp on');
   });
+
+  test('a modal message shown while no modal is open is not kept for the next modal', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const modal = () => (
+      <ModalView isVisible>
+        <Typography>modal</Typography>
+      </ModalView>
+    );
+    // A group action's notice from the room panel, which is no modal.
+    act(() => showSnackbar({ message: 'All lights ON', isOnModal: true }));
+    advance(120000);
+    const first = render(modal());
+    expect(screen.queryByTestId('modal-snackbar')).toBeNull();
+    first.unmount();
+
+    // A modal that opens within the message's time shows it for the rest of that time only.
+    act(() => showSnackbar({ message: 'All lights OFF', isOnModal: true }));
+    advance(1000);
+    render(modal());
+    expect(screen.getByTestId('modal-snackbar')).toHaveTextContent('All lights OFF');
+    advance(1999);
+    expect(screen.getByTestId('modal-snackbar')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByTestId('modal-snackbar')).toBeNull();
+  });
 });

@@ -9,7 +9,10 @@ export function SnackbarHost({ host = snackbarHost }: { host?: SnackbarHostFacil
   useEffect(() => host.subscribe(setEntry), [host]);
   useEffect(() => {
     if (!entry) return undefined;
-    const timer = setTimeout(() => host.dismiss(entry.id), entry.duration);
+    const timer = setTimeout(
+      () => host.dismiss(entry.id),
+      Math.max(0, entry.expiresAt - Date.now()),
+    );
     return () => clearTimeout(timer);
   }, [entry, host]);
   if (!entry) return null;

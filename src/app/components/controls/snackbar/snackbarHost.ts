@@ -7,6 +7,8 @@ export interface SnackbarEntry {
   style: StyleProp<ViewStyle>;
   renderContent: () => ReactNode;
   duration: number;
+  /** When its time is up (ms since the epoch), drawn or not. */
+  expiresAt: number;
 }
 
 type Listener = (entry: SnackbarEntry | null) => void;
@@ -15,14 +17,17 @@ type Listener = (entry: SnackbarEntry | null) => void;
  * The one snackbar facility of the app: one snackbar at a time over the whole interface. The
  * `SnackbarHost` component draws what it holds.
  */
-export function createSnackbarHost() {
+export function createSnackbarHost(now: () => number = () => Date.now()) {
   let current: SnackbarEntry | null = null;
   let nextId = 1;
   const listeners = new Set<Listener>();
   const emit = () => listeners.forEach((l) => l(current));
+  // A message shown while nothing draws this host (the modal host with no modal open) is not
+  // kept for whichever drawer comes next: its time runs whether it is drawn or not.
+  const live = () => (current !== null && current.expiresAt > now() ? current : null);
   return {
-    show(entry: Omit<SnackbarEntry, 'id'>): number {
-      current = { ...entry, id: nextId++ };
+    show(entry: Omit<SnackbarEntry, 'id' | 'expiresAt'>): number {
+      current = { ...entry, id: nextId++, expiresAt: now() + entry.duration };
       emit();
       return current.id;
     },
@@ -31,7 +36,7 @@ export function createSnackbarHost() {
       current = null;
       emit();
     },
-    current: () => current,
+    current: live,
     subscribe(listener: Listener): () => void {
       listeners.add(listener);
       return () => {

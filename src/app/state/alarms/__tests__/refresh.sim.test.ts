@@ -1,6 +1,7 @@
+import { LogoutAction } from '@/app/core/auth/creators';
 import { NavigationService, type TopLevelNavigator } from '@/app/core/navigation/NavigationService';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
-import { hubOfGeneration, startSim, stopSim } from '@test/sim/harness';
+import { hubOfGeneration, startSim, stopSim, until } from '@test/sim/harness';
 import type { Simulator } from '@test/sim/simulator';
 import { RefreshAlarms, RefreshAlarmsThrottled } from '../operations';
 import { isAlarmModalVisible } from '../selectors';
@@ -51,7 +52,7 @@ function showRoute(name: string) {
 
 describe('RefreshAlarmsThrottled', () => {
   // Runs first: the refresh time starts at 0 when the app starts.
-  test('the first call after start always fetches; later calls wait 3000 ms from its end', async () => {
+  test('the first call after start always fetches; calls inside the next 3000 ms leave one fetch for its end', async () => {
     const hub = hubOfGeneration(sim, 4530);
     const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
 
@@ -64,13 +65,44 @@ describe('RefreshAlarmsThrottled', () => {
     await store.dispatch(RefreshAlarmsThrottled());
     expect(fetches(hub.serial, PANEL_PATH)).toBe(1);
 
+    // The interval's end: one fetch for both calls, and none after it.
     await jest.advanceTimersByTimeAsync(1);
-    await store.dispatch(RefreshAlarmsThrottled());
+    await until(() => fetches(hub.serial, PANEL_PATH) === 2);
+    await jest.advanceTimersByTimeAsync(10000);
     expect(fetches(hub.serial, PANEL_PATH)).toBe(2);
+
     // A shorter interval of the caller's own.
-    await jest.advanceTimersByTimeAsync(600);
     await store.dispatch(RefreshAlarmsThrottled(500));
     expect(fetches(hub.serial, PANEL_PATH)).toBe(3);
+  });
+
+  test('a breach that comes just after a refresh brings up the modal when the interval ends', async () => {
+    const hub = hubOfGeneration(sim, 5000);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
+    showRoute('Dashboard');
+    await store.dispatch(RefreshAlarmsThrottled());
+    const partition = hub.state.data.alarm.partitions!.find((p) => p.id === 2)!;
+    partition.armed = true;
+    partition.breached = true;
+
+    await jest.advanceTimersByTimeAsync(100);
+    await store.dispatch(RefreshAlarmsThrottled());
+    expect(isAlarmModalVisible(store.getState())).toBe(false);
+    await jest.advanceTimersByTimeAsync(3000);
+    await until(() => isAlarmModalVisible(store.getState()));
+  });
+
+  test('the refresh left for the interval’s end is dropped once the user has logged out', async () => {
+    const hub = hubOfGeneration(sim, 4530);
+    const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
+    await store.dispatch(RefreshAlarmsThrottled());
+    await jest.advanceTimersByTimeAsync(100);
+    await store.dispatch(RefreshAlarmsThrottled());
+    await store.dispatch(LogoutAction());
+    const before = store.types().length;
+    await jest.advanceTimersByTimeAsync(5000);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.types().slice(before)).toEqual([]);
   });
 
   test('a failed refresh also sets the time, so retries are spaced out', async () => {
@@ -81,9 +113,10 @@ describe('RefreshAlarmsThrottled', () => {
     await expect(store.dispatch(RefreshAlarms())).resolves.toBeNull();
     await store.dispatch(RefreshAlarmsThrottled());
     expect(fetches(hub.serial, PANEL_PATH)).toBe(1);
-    await jest.advanceTimersByTimeAsync(3001);
-    await store.dispatch(RefreshAlarmsThrottled());
-    expect(fetches(hub.serial, PANEL_PATH)).toBe(2);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(fetches(hub.serial, PANEL_PATH)).toBe(1);
+    await jest.advanceTimersByTimeAsync(2);
+    await until(() => fetches(hub.serial, PANEL_PATH) === 2);
   });
 
   test('a refresh still in flight does not hold back another one', async () => {

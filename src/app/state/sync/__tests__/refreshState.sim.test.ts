@@ -58,9 +58,9 @@ test.each([
 test('the first poll has no cursor, the next carries the cursor of the answer', async () => {
   await connected();
   expect(pollPaths()).toEqual(['/api/refreshStates', '/api/refreshStates?last=1']);
-  change(true);
+  const { last } = change(true);
   await until(() => pollPaths().length === 3);
-  expect(pollPaths()[2]).toBe('/api/refreshStates?last=2');
+  expect(pollPaths()[2]).toBe(`/api/refreshStates?last=${last}`);
 });
 
 test('a local poll times out after 60000 ms; the retry 5000 ms later goes remote with the same cursor', async () => {
@@ -83,14 +83,14 @@ test('a local poll times out after 60000 ms; the retry 5000 ms later goes remote
 test('two failures then a success: no alert, one alarm refetch, and the count starts again', async () => {
   const app = await connected();
   failPolls(2);
-  change(true);
+  const { last } = change(true);
   await until(() => failedPolls() === 1);
   await jest.advanceTimersByTimeAsync(5000);
   await until(() => failedPolls() === 2);
   await jest.advanceTimersByTimeAsync(5000);
   await waitForHeldPoll(session.sim, SERIAL_5000);
   // The retries keep the cursor of the failed poll.
-  expect(pollPaths().slice(-3)).toEqual(Array(3).fill('/api/refreshStates?last=2'));
+  expect(pollPaths().slice(-3)).toEqual(Array(3).fill(`/api/refreshStates?last=${last}`));
 
   const reads = alarmReads();
   change(false);
@@ -113,18 +113,19 @@ test('two failures then a success: no alert, one alarm refetch, and the count st
 
 async function failThreeTimes() {
   failPolls();
-  change(true);
+  const { last } = change(true);
   await until(() => failedPolls() === 1);
   await jest.advanceTimersByTimeAsync(5000);
   await until(() => failedPolls() === 2);
   await jest.advanceTimersByTimeAsync(5000);
   await until(() => failedPolls() === 3);
+  return last;
 }
 
 describe('three failures in a row', () => {
   test('bring the no-connection alert once; "Try again" polls with the failed cursor', async () => {
     await connected();
-    await failThreeTimes();
+    const last = await failThreeTimes();
     await until(() => systemAlertControl.shown.length === 1);
     const [alert] = systemAlertControl.shown;
     expect(alert).toMatchObject({
@@ -141,7 +142,7 @@ describe('three failures in a row', () => {
     session.sim.control.clearFaults();
     systemAlertControl.press('Try again');
     await waitForHeldPoll(session.sim, SERIAL_5000);
-    expect(pollPaths().at(-1)).toBe('/api/refreshStates?last=2');
+    expect(pollPaths().at(-1)).toBe(`/api/refreshStates?last=${last}`);
   });
 
   test('"Logout" logs out to the login screen of the connection type', async () => {

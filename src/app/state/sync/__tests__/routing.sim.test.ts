@@ -291,8 +291,12 @@ describe('alarms', () => {
   test('API 4530: an alarm event or an alarm property turning true refetches, once per 3000 ms', async () => {
     const app = await connected(SERIAL_4530);
     const reads = panelReads();
+    // A refresh has ended once its answer is in the store.
+    const refreshed = () => app.types().filter((t) => t === 'alarms/LIST_RECEIVE_4530').length;
+    const before = refreshed();
     session.sim.control.breachAlarm({ serial: SERIAL_4530, deviceId: 14 });
-    await until(() => panelReads() === reads + 1);
+    await until(() => refreshed() === before + 1);
+    expect(panelReads()).toBe(reads + 1);
     let polled = pollCount(SERIAL_4530);
     session.sim.control.setDeviceProperty({
       serial: SERIAL_4530,
@@ -303,8 +307,10 @@ describe('alarms', () => {
     await answered(SERIAL_4530, polled);
     await jest.advanceTimersByTimeAsync(10);
     expect(panelReads()).toBe(reads + 1);
-
+    // The interval's end brings the one refresh it held back.
     await jest.advanceTimersByTimeAsync(3000);
+    await until(() => refreshed() === before + 2);
+
     polled = pollCount(SERIAL_4530);
     session.sim.control.setDeviceProperty({
       serial: SERIAL_4530,
@@ -313,8 +319,8 @@ describe('alarms', () => {
       value: false,
     });
     await answered(SERIAL_4530, polled);
-    await jest.advanceTimersByTimeAsync(10);
-    expect(panelReads()).toBe(reads + 1);
+    await jest.advanceTimersByTimeAsync(3010);
+    expect(panelReads()).toBe(reads + 2);
 
     session.sim.control.setDeviceProperty({
       serial: SERIAL_4530,
@@ -322,7 +328,7 @@ describe('alarms', () => {
       property: 'armed',
       value: true,
     });
-    await until(() => panelReads() === reads + 2);
+    await until(() => panelReads() === reads + 3);
 
     // Room arm changes are merged into the stored panel.
     session.sim.control.emitEvent({

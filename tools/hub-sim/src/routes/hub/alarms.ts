@@ -1,3 +1,4 @@
+import { recordAlarmEvent } from '../../alarmHistory';
 import type { AlarmPanel4530, AlarmPartition5000, Device, HubUser } from '../../fixture';
 import { hubRoute, type HubRouteContext, type RouteResult } from '../../router';
 import { changeDeviceProperty, emitChange, hubNow, type HubState } from '../../state';
@@ -56,6 +57,26 @@ function setDevicesArmed(hub: HubState, devices: readonly Device[], armed: boole
   }
 }
 
+/**
+ * A disarm ends the device's alarm: its alarm flag turns off and the change of the alarm state
+ * is announced, as a breach's start is.
+ */
+export function endDeviceAlarm(hub: HubState, device: Device): void {
+  if (device.properties.korvelAlarm !== true) return;
+  changeDeviceProperty(hub, device.id, 'korvelAlarm', false);
+  recordAlarmEvent(hub, device.id, false);
+  const panel = panelOf(hub);
+  const room = panel?.rooms.find((r) => r.roomId === device.roomID);
+  if (panel && room) {
+    room.korvelAlarm = alarmDevicesOf(hub, room.roomId).some((d) => d.properties.korvelAlarm);
+    panel.korvelAlarm = panel.rooms.some((r) => r.korvelAlarm);
+  }
+  emitChange(hub, {
+    type: 'AlarmChangedStateEvent',
+    data: { id: device.id, roomId: device.roomID, korvelAlarm: false },
+  });
+}
+
 /** Recomputes the home flags and announces a change of the home's armed state. */
 function settleHome(hub: HubState, panel: AlarmPanel4530): void {
   const armed = panel.rooms.length > 0 && panel.rooms.every((room) => room.armed);
@@ -69,8 +90,12 @@ function settleHome(hub: HubState, panel: AlarmPanel4530): void {
 function armRoom4530(hub: HubState, panel: AlarmPanel4530, roomId: number, armed: boolean) {
   const room = panel.rooms.find((r) => r.roomId === roomId);
   if (!room) return false;
-  setDevicesArmed(hub, alarmDevicesOf(hub, roomId), armed);
-  if (!armed) room.korvelAlarm = false;
+  const devices = alarmDevicesOf(hub, roomId);
+  setDevicesArmed(hub, devices, armed);
+  if (!armed) {
+    for (const device of devices) endDeviceAlarm(hub, device);
+    room.korvelAlarm = false;
+  }
   if (room.armed !== armed) {
     room.armed = armed;
     emitChange(hub, { type: 'RoomArmStateChangedEvent', data: { roomId, newValue: armed } });
@@ -104,13 +129,22 @@ const partitionsOf = (hub: HubState): AlarmPartition5000[] | undefined =>
 function armPartition(hub: HubState, partition: AlarmPartition5000, armed: boolean): void {
   const devices = hub.data.devices.filter((d) => partition.devices?.includes(d.id));
   setDevicesArmed(hub, devices, armed);
-  if (!armed) partition.breached = false;
-  if (partition.armed === armed) return;
-  partition.armed = armed;
-  emitChange(hub, {
-    type: 'AlarmPartitionArmedEvent',
-    data: { partitionId: partition.id, armed, breached: partition.breached },
-  });
+  // A disarm ends the partition's breach, announced as the breach's start is.
+  const breachEnded = !armed && partition.breached;
+  if (breachEnded) partition.breached = false;
+  if (partition.armed !== armed) {
+    partition.armed = armed;
+    emitChange(hub, {
+      type: 'AlarmPartitionArmedEvent',
+      data: { partitionId: partition.id, armed, breached: partition.breached },
+    });
+  }
+  if (breachEnded) {
+    emitChange(hub, {
+      type: 'AlarmPartitionBreachedEvent',
+      data: { partitionId: partition.id, breached: false },
+    });
+  }
 }
 
 function partitionAction(armed: boolean, scope: 'one' | 'all') {
@@ -119,10 +153,14 @@ function partitionAction(armed: boolean, scope: 'one' | 'all') {
     if (ctx.hub.apiVersion !== 5000 || !partitions) return otherGeneration(ctx.path);
     const refused = checkPin(ctx.hub, ctx.user, headerValue(ctx, PIN_HEADER), !armed);
     if (refused) return refused;
+    const homeBreached = partitions.some((p) => p.breached);
     if (scope === 'one') {
       const partition = partitions.find((p) => p.id === Number(ctx.params.id));
       if (!partition) return notFound(`partition ${ctx.params.id}`);
       armPartition(ctx.hub, partition, armed);
+      if (homeBreached && !partitions.some((p) => p.breached)) {
+        emitChange(ctx.hub, { type: 'HomeBreachedEvent', data: { breached: false } });
+      }
     } else {
       for (const partition of partitions) armPartition(ctx.hub, partition, armed);
       emitChange(ctx.hub, {
@@ -165,6 +203,7 @@ export const alarmRoutes = [
     const refused = checkPin(ctx.hub, ctx.user, pin, !armed);
     if (refused) return refused;
     if (device.properties.armed !== armed) changeDeviceProperty(ctx.hub, device.id, 'armed', armed);
+    if (!armed) endDeviceAlarm(ctx.hub, device);
     return { status: 200, body: {} };
   }),
 

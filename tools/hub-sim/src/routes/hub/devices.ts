@@ -1,6 +1,5 @@
 import type { Device } from '../../fixture';
 import { hubRoute, type HubRouteContext, type RouteResult } from '../../router';
-import { iconForValue } from '../../iconStates';
 import {
   isInMotion,
   isMovingDevice,
@@ -8,7 +7,7 @@ import {
   moveRollerShutter,
   stopMotion,
 } from '../../motion';
-import { changeDeviceProperty, hubNow, mayUseRoom, type HubState } from '../../state';
+import { changeDeviceState, hubNow, mayUseRoom, type HubState } from '../../state';
 
 // ---- answers ----
 
@@ -194,10 +193,7 @@ const has = (device: Device, property: string) =>
 function set(command: Command, property: string, value: unknown): void {
   const before = command.device.properties[property];
   if (JSON.stringify(before) === JSON.stringify(value)) return;
-  changeDeviceProperty(command.hub, command.device.id, property, value);
-  // The picture follows the new state, reported as a change of its own.
-  const icon = property === 'value' ? iconForValue(command.device) : undefined;
-  if (icon) changeDeviceProperty(command.hub, command.device.id, 'icon', icon);
+  changeDeviceState(command.hub, command.device.id, property, value);
 }
 
 // The level a dimmer or colour controller goes back to when turned on again.
