@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { isTablet, RFPercentage } from '@/app/components/responsive';
+import { isIphoneX, isTablet, RFPercentage } from '@/app/components/responsive';
 import { Template } from '@/app/components/ui/template';
 import { t } from '@/app/i18n';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
@@ -56,6 +56,15 @@ export function GridModeToggle({ style }: { style?: object }) {
 
 const tabletIcon = { width: RFPercentage(5), height: RFPercentage(5) };
 
+/**
+ * On iOS the rooms header is drawn without the safe-area inset and moved down by a fixed step
+ * instead; Android keeps the template's own frame.
+ */
+function iosFrame() {
+  if (Platform.OS !== 'ios') return {};
+  return { noSafeArea: true, headerStyle: { marginTop: isIphoneX() ? 25 : 15 } };
+}
+
 /** The header of the rooms screens, with the grid-mode toggle where it belongs. */
 export function RoomsHeaderTemplate({
   nested,
@@ -72,6 +81,7 @@ export function RoomsHeaderTemplate({
     tablet && any && gridMode === GRID_MODE.TILES ? <GridModeToggle style={styles.left} /> : null;
   return (
     <Template
+      {...iosFrame()}
       headerTitle={t('rooms.headline')}
       headerRight={right}
       headerLeft={left ?? undefined}

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Platform } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   getState,
@@ -9,6 +12,7 @@ import {
 import { captureBackHandler, renderApp } from '@test/support/renderApp';
 import { stateOf } from '@test/support/rooms';
 import { runOnFakeClock } from '@test/support/fakeClock';
+import { dimensionsControl } from '@/platform/dimensions/memory';
 
 /** The focused route names from the root down. */
 function focusedPath(state: StateRecord | undefined = getState()): string[] {
@@ -123,7 +127,6 @@ describe('the list and tiles toggle', () => {
     expect(back.pressBack()).toBe(true);
     expect(focusedPath()).toEqual(['Main', 'Dashboard', 'Dashboard']);
   });
-
 });
 
 describe('the tiles when the last room with devices goes', () => {
@@ -137,5 +140,34 @@ describe('the tiles when the last room with devices goes', () => {
     expect(focusedPath()).toEqual(['Main', 'Rooms', 'Rooms', 'RoomsList']);
     expect(JSON.stringify(actions)).toMatch(/gridMode[^}]*"list"/);
   });
+});
 
+describe('the rooms header frame', () => {
+  afterEach(() => dimensionsControl.reset());
+
+  /** The header's top margin and whether a safe-area frame holds it. */
+  function headerFrame() {
+    let node: ReactTestInstance | null = screen.getByText('ROOMS');
+    let marginTop: unknown;
+    let safeArea = false;
+    while (node) {
+      const style = [node.props.style].flat(Infinity) as ({ marginTop?: number } | undefined)[];
+      const top = style.find((entry) => entry?.marginTop !== undefined)?.marginTop;
+      if (marginTop === undefined && top !== undefined && top > 0) marginTop = top;
+      if (node.type === SafeAreaView) safeArea = true;
+      node = node.parent;
+    }
+    return { marginTop, safeArea };
+  }
+
+  test.each([
+    ['an iPhone of the notched family', 'ios', { width: 375, height: 812 }, 25, false],
+    ['another iPhone', 'ios', { width: 390, height: 844 }, 15, false],
+    ['Android', 'android', { width: 375, height: 812 }, undefined, true],
+  ] as const)('%s', async (_device, os, window, marginTop, safeArea) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    dimensionsControl.set(window);
+    await openAt(home('tiles'), 'RoomsTiles');
+    expect(headerFrame()).toEqual({ marginTop, safeArea });
+  });
 });
