@@ -7,11 +7,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Constants from 'expo-constants';
 import { useNavigation } from '@react-navigation/native';
 
 import { useTheme } from '@/app/components/themes';
 import { EmptyState } from '@/app/components/ui/status/EmptyState';
+import { appConfig } from '@/app/core/config/appConfig';
 import { t } from '@/app/i18n';
 import { SceneItem, type SceneView } from './SceneItem';
 
@@ -23,10 +23,7 @@ export interface SceneListProps {
 }
 
 // The maker's site behind "learn more"; a build setting.
-const LEARN_MORE_URL = String(
-  (Constants.expoConfig?.extra as { installerSupportUrl?: string } | undefined)
-    ?.installerSupportUrl ?? '',
-);
+const LEARN_MORE_URL = appConfig.extra.makerWebsiteUrl ?? '';
 
 type Scrollers = Map<number, RefObject<ScrollView | null>>;
 
