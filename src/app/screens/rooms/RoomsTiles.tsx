@@ -14,6 +14,7 @@ import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { CardIcon, type CardIconSource } from '@/app/components/controls';
 import { TabItem } from '@/app/components/navigation/TopTabBar';
 import { withNavigationLoader } from '@/app/components/navigation/withNavigationLoader';
+import { RFPercentage } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
 import { t } from '@/app/i18n';
@@ -367,7 +368,12 @@ const styles = StyleSheet.create({
     paddingTop: 5,
     paddingHorizontal: 5,
   },
-  iconBox: { alignItems: 'center', justifyContent: 'center', marginBottom: 5 },
+  iconBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -RFPercentage(5),
+    marginBottom: 5,
+  },
   nameBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   stripsBox: { alignItems: 'center', marginTop: 2, marginBottom: 10 },
 });
