@@ -258,6 +258,8 @@ test('a room hidden on the hub while it is open leads to the rooms screen of the
   await shown(page, 'ROOMS_SECTION[1]').click({ timeout: WAIT });
   await shown(page, 'room-action-1-header').click({ timeout: WAIT });
   await shown(page, 'CATEGORIES_ALL').waitFor({ timeout: WAIT });
+  // Every card of the room carries the room list's identifier.
+  await shown(page, 'ROOMS_DEVICES').waitFor({ timeout: WAIT });
   hideRooms([1]);
   await onRoomsScreen(page, 'rooms-summary');
   await shot(page, 'gone-room-list');

@@ -281,6 +281,11 @@ test('the active scenes tab keeps its play mark; a scene row shows nothing of it
   assert.equal(await painted(4.5, 11.5), 'use', 'the square is filled');
   assert.equal(await painted(11.3, 11.5), 'svg', 'the play mark is left open');
 
+  // The mode switch is announced as a switch with its state (the scene runs automatically).
+  const modeSwitch = byId(page, 'scene-switch-1').first();
+  assert.equal(await modeSwitch.getAttribute('role'), 'switch');
+  assert.equal(await modeSwitch.getAttribute('aria-checked'), 'true');
+
   // The switch card waits beyond the row's edge by more than its shadow (radius 4) and border.
   const row = await boxOf(page, 'scene-row-1');
   const card = await boxOf(page, 'scene-switch-card-1');

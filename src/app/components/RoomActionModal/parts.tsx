@@ -689,7 +689,7 @@ const styles = StyleSheet.create({
   },
   closeButton: {
     position: 'absolute',
-    top: -15,
+    top: 5,
     right: -5,
     width: 26,
     height: 26,
@@ -711,7 +711,7 @@ const styles = StyleSheet.create({
   rowButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconPad: { paddingTop: 3 },
   sliderWrapper: { height: 110, maxHeight: 110, marginBottom: -10 },
-  section: { height: 45, marginRight: 25, marginTop: 10, justifyContent: 'center' },
+  section: { height: 45, marginEnd: 25, marginTop: 10, justifyContent: 'center' },
   sectionImage: { width: DEVICES_ICON_SIZE, height: DEVICES_ICON_SIZE, marginRight: 10 },
   sectionTitles: { flexShrink: 1, width: '45%' },
   // Beyond the row's end, so the buttons change sides with the titles in a right-to-left language.
