@@ -7,7 +7,11 @@ import { thunk } from 'redux-thunk';
 
 import { AppThemeProvider } from '@/app/components/themes';
 import { RSAA } from '@/app/core/api/rsaa';
-import { getActiveRoute, getState } from '@/app/core/navigation/NavigationService';
+import {
+  getActiveRoute,
+  getState,
+  type StateRecord,
+} from '@/app/core/navigation/NavigationService';
 import { rootReducer } from '@/app/core/store/rootReducer';
 import { AppNavigator } from '@/app/components/navigation/AppNavigator';
 
@@ -92,3 +96,9 @@ export async function renderApp(state?: Record<string, unknown>, theme = 'primar
 }
 
 export const activeRouteName = () => getActiveRoute(getState())?.name;
+
+/** The focused route names from the root down. */
+export function focusedPath(state: StateRecord | undefined = getState()): string[] {
+  const route = state?.routes?.[state.index ?? 0];
+  return route ? [route.name, ...(route.state ? focusedPath(route.state) : [])] : [];
+}

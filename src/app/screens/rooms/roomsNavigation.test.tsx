@@ -9,16 +9,10 @@ import {
   resetStackAndNavigateToDashboardScreen,
   type StateRecord,
 } from '@/app/core/navigation/NavigationService';
-import { captureBackHandler, renderApp } from '@test/support/renderApp';
+import { captureBackHandler, focusedPath, renderApp } from '@test/support/renderApp';
 import { stateOf } from '@test/support/rooms';
 import { runOnFakeClock } from '@test/support/fakeClock';
 import { dimensionsControl } from '@/platform/dimensions/memory';
-
-/** The focused route names from the root down. */
-function focusedPath(state: StateRecord | undefined = getState()): string[] {
-  const route = state?.routes?.[state.index ?? 0];
-  return route ? [route.name, ...(route.state ? focusedPath(route.state) : [])] : [];
-}
 
 /** The routes of the rooms stack and of the layout switch inside its `Rooms`, bottom first. */
 function roomsStacks() {

@@ -161,12 +161,7 @@ export function ScenesSplitView() {
                 )}
               </View>
             </Template>
-            <SplitViewExpandButton
-              testID="SCENES_EXPAND"
-              expanded={split.expanded}
-              expand={split.expand}
-              collapse={split.collapse}
-            />
+            <SplitViewExpandButton testID="SCENES_EXPAND" split={split} />
           </View>
         }
       />

@@ -7,15 +7,9 @@ import {
   type StateRecord,
 } from '@/app/core/navigation/NavigationService';
 import { NESTED_ROUTE_PARENTS } from '@/app/core/navigation/nestedRoutes';
-import { renderApp } from '@test/support/renderApp';
+import { focusedPath, renderApp } from '@test/support/renderApp';
 import { stateOf } from '@test/support/rooms';
 import { runOnFakeClock } from '@test/support/fakeClock';
-
-/** The focused route names from the root down. */
-function focusedPath(state: StateRecord | undefined = getState()): string[] {
-  const route = state?.routes?.[state.index ?? 0];
-  return route ? [route.name, ...(route.state ? focusedPath(route.state) : [])] : [];
-}
 
 /** The route names of the stack that holds the focused leaf, bottom first. */
 function leafStack(state: StateRecord = getState()): string[] {

@@ -75,12 +75,7 @@ export function AppMenuSplitView({ route, apiVersion }: AppMenuScreenProps) {
       rightContent={
         <View style={styles.fill}>
           <AppMenuPane currentScreen={current} />
-          <SplitViewExpandButton
-            testID="APP_MENU_EXPAND"
-            expanded={split.expanded}
-            expand={split.expand}
-            collapse={split.collapse}
-          />
+          <SplitViewExpandButton testID="APP_MENU_EXPAND" split={split} />
         </View>
       }
     />

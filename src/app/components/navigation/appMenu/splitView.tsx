@@ -76,14 +76,10 @@ const EXPAND_BUTTON_SIZE = 50;
  * covers neither the header's edge nor the first row under it, whatever the window's height.
  */
 export function SplitViewExpandButton({
-  expanded,
-  expand,
-  collapse,
+  split: { expanded, expand, collapse },
   testID,
 }: {
-  expanded: boolean;
-  expand: () => void;
-  collapse: () => void;
+  split: Pick<ReturnType<typeof useSplitView>, 'expanded' | 'expand' | 'collapse'>;
   testID: string;
 }) {
   const insets = useSafeAreaInsets();
