@@ -7,18 +7,11 @@ import {
   resetStackAndNavigateToDashboardScreen,
 } from '@/app/core/navigation/NavigationService';
 import { renderApp } from '@test/support/renderApp';
-import { stateOf } from '@test/support/rooms';
+import { roomDevice, stateOf } from '@test/support/rooms';
 import { runOnFakeClock } from '@test/support/fakeClock';
 
-const device = (id: number, roomID: number, type: string, value: unknown) => ({
-  id,
-  name: `Device ${id}`,
-  type,
-  roomID,
-  visible: true,
-  enabled: true,
-  properties: { value },
-});
+const device = (id: number, roomID: number, type: string, value: unknown) =>
+  roomDevice(id, roomID, { name: `Device ${id}`, type, properties: { value } });
 // A dimmer (a card with a slider) and a plug in the hall, a plug in the attic.
 const DEVICES = [
   device(9, 4, 'com.korvel.KRV22', 40),

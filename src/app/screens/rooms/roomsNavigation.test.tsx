@@ -10,7 +10,7 @@ import {
   type StateRecord,
 } from '@/app/core/navigation/NavigationService';
 import { captureBackHandler, focusedPath, renderApp } from '@test/support/renderApp';
-import { stateOf } from '@test/support/rooms';
+import { roomDevice, stateOf } from '@test/support/rooms';
 import { runOnFakeClock } from '@test/support/fakeClock';
 import { dimensionsControl } from '@/platform/dimensions/memory';
 
@@ -27,21 +27,12 @@ function roomsStacks() {
   };
 }
 
-const lamp = (id: number, roomID: number) => ({
-  id,
-  name: `Lamp ${id}`,
-  type: 'com.korvel.binarySwitch',
-  roomID,
-  visible: true,
-  enabled: true,
-  properties: {},
-});
 const ROOMS = [
   { id: 4, name: 'Hall', visible: true },
   { id: 5, name: 'Attic', visible: true },
   { id: 6, name: 'Studio', visible: true },
 ];
-const DEVICES = [lamp(9, 4), lamp(10, 5), lamp(11, 6)];
+const DEVICES = [roomDevice(9, 4), roomDevice(10, 5), roomDevice(11, 6)];
 
 function home(
   gridMode: string | undefined,

@@ -8,7 +8,7 @@ import {
 } from '@/app/core/navigation/NavigationService';
 import { NESTED_ROUTE_PARENTS } from '@/app/core/navigation/nestedRoutes';
 import { focusedPath, renderApp } from '@test/support/renderApp';
-import { stateOf } from '@test/support/rooms';
+import { roomDevice, stateOf } from '@test/support/rooms';
 import { runOnFakeClock } from '@test/support/fakeClock';
 
 /** The route names of the stack that holds the focused leaf, bottom first. */
@@ -20,22 +20,13 @@ function leafStack(state: StateRecord = getState()): string[] {
 
 // Rooms 4 and 5 exist with a device each, so that the room screens stay open and no screen
 // skips the overview for a single room.
-const device = (id: number, roomID: number) => ({
-  id,
-  name: `Lamp ${id}`,
-  type: 'com.korvel.binarySwitch',
-  roomID,
-  visible: true,
-  enabled: true,
-  properties: {},
-});
 const withRooms = () =>
   stateOf({
     rooms: [
       { id: 4, name: 'Hall', visible: true },
       { id: 5, name: 'Attic', visible: true },
     ],
-    devices: [device(9, 4), device(10, 5)],
+    devices: [roomDevice(9, 4), roomDevice(10, 5)],
   }) as unknown as Record<string, unknown>;
 
 async function openDashboard() {
