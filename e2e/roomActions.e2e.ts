@@ -332,3 +332,34 @@ test('on a tablet the sidebar picks the page without leaving the screen, and exp
   await pageBox('wholeHouse');
   assert.deepEqual(errors, []);
 });
+
+test('Arabic: the group buttons of a summary section stand clear of its titles', async () => {
+  // A device language of right-to-left script mirrors the screens.
+  const context = await files.stack.browser.newContext({
+    viewport: { width: PHONE_WIDTH, height: 844 },
+    locale: 'ar-SA',
+  });
+  try {
+    const page = await context.newPage();
+    await seedSavedState(page, savedState({}));
+    await page.goto(files.stack.appUrl);
+    await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
+    await loginAndPickHub(page);
+    await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click({ timeout: WAIT });
+    for (const section of ['lights', 'blinds']) {
+      const id = `room-action-wholeHouse-${section}`;
+      const titles = await (await el(page, `${id}-titles`)).boundingBox();
+      const buttons = await (await el(page, `${id}-buttons`)).boundingBox();
+      assert.ok(titles && buttons);
+      const apart = buttons.x + buttons.width <= titles.x || titles.x + titles.width <= buttons.x;
+      assert.ok(buttons.x >= 0, `${section}: the buttons start on screen, at ${buttons.x}`);
+      assert.ok(
+        apart,
+        `${section}: titles ${JSON.stringify(titles)}, buttons ${JSON.stringify(buttons)}`,
+      );
+    }
+    await page.screenshot({ path: `${OUT_DIR}/roomActions-arabic-summary.png` });
+  } finally {
+    await context.close();
+  }
+});

@@ -12,6 +12,7 @@ import {
   openAndLogIn,
   PHONE_WIDTH,
   savedState,
+  SERIAL_5000,
   shown,
   WAIT,
   waitFor,
@@ -236,4 +237,76 @@ test('sensor cards show their readings; a dead sensor shows no connection', asyn
     .first()
     .waitFor({ timeout: WAIT });
   await shot(page, 'guest-dead');
+});
+
+const hideRooms = (ids: number[]) => {
+  for (const roomId of ids) {
+    files.stack.sim.control.changeRoom({ roomId, changes: { visible: false } });
+  }
+};
+// The rooms screen with its header: the title, and the toggle while a room has devices.
+async function onRoomsScreen(page: Page, layout: 'rooms-summary' | 'ROOMS_TILE[0]') {
+  await shown(page, layout).waitFor({ timeout: WAIT });
+  await page.getByText('ROOMS', { exact: true }).filter({ visible: true }).first().waitFor();
+  await shown(page, 'ROOMS_TOGGLE_GRID_MODE').waitFor();
+  assert.equal(await byId(page, 'CATEGORIES_ALL').filter({ visible: true }).count(), 0);
+}
+
+test('a room hidden on the hub while it is open leads to the rooms screen of the stored layout', async () => {
+  const { page, errors } = await openRooms();
+  // The list: a room opened from its page.
+  await shown(page, 'ROOMS_SECTION[1]').click({ timeout: WAIT });
+  await shown(page, 'room-action-1-header').click({ timeout: WAIT });
+  await shown(page, 'CATEGORIES_ALL').waitFor({ timeout: WAIT });
+  // Every card of the room carries the room list's identifier.
+  await shown(page, 'ROOMS_DEVICES').waitFor({ timeout: WAIT });
+  hideRooms([1]);
+  await onRoomsScreen(page, 'rooms-summary');
+  await shot(page, 'gone-room-list');
+
+  // The tiles: a room opened from its tile.
+  await toTiles(page);
+  await openRoom(page, 'Workshop');
+  hideRooms([9]);
+  await onRoomsScreen(page, 'ROOMS_TILE[0]');
+  await shot(page, 'gone-room-tiles');
+  assert.deepEqual(errors, []);
+});
+
+test('list, tiles, list: the tiles are not kept, and back from a room returns to the list', async () => {
+  const { page, errors } = await openRooms();
+  await toTiles(page);
+  await shown(page, 'ROOMS_TOGGLE_GRID_MODE').click();
+  await shown(page, 'rooms-summary').waitFor({ timeout: WAIT });
+  // One layout at a time: the tiles left no screen behind the list.
+  assert.equal(await byId(page, 'ROOMS_TILE[0]').count(), 0);
+  assert.equal(await byId(page, 'rooms-summary').count(), 1);
+
+  // The app's own back (the browser's history does not follow the app's screens).
+  await shown(page, 'ROOMS_SECTION[1]').click();
+  await shown(page, 'room-action-1-header').click({ timeout: WAIT });
+  await shown(page, 'CATEGORIES_ALL').waitFor({ timeout: WAIT });
+  await shown(page, 'BACK_BUTTON').click();
+  await shown(page, 'rooms-summary').waitFor({ timeout: WAIT });
+  assert.equal(await byId(page, 'ROOMS_TILE[0]').count(), 0);
+  await shot(page, 'back-to-list');
+  assert.deepEqual(errors, []);
+});
+
+test('the tiles leave for the list, which is kept, when the last room with devices goes', async () => {
+  const { page, errors } = await openRooms();
+  await toTiles(page);
+  const hub = files.stack.sim.hubs.find((h) => h.serial === SERIAL_5000);
+  hideRooms((hub?.state.data.rooms ?? []).map((room) => room.id));
+  await shown(page, 'rooms-summary').waitFor({ timeout: WAIT });
+  assert.equal(await byId(page, 'ROOMS_TOGGLE_GRID_MODE').count(), 0);
+  await shot(page, 'no-rooms-list');
+  // "list" was stored: the rooms tab opens the list again.
+  await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
+  const summaries = byId(page, 'rooms-summary').filter({ visible: true });
+  await waitFor(async () => (await summaries.count()) === 0, 'the dashboard');
+  await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click();
+  await shown(page, 'rooms-summary').waitFor({ timeout: WAIT });
+  assert.equal(await byId(page, 'ROOMS_TILE[0]').count(), 0);
+  assert.deepEqual(errors, []);
 });

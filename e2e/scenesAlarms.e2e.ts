@@ -254,3 +254,67 @@ test('API 5000: with biometrics on, a secured scene runs with the PIN stored by 
   assert.equal(starts(g)[1].headers['korvel-user-pin'], g.pin);
   assert.equal(await pad(page).count(), 0, 'no pad after a recognised biometric');
 });
+
+const boxOf = async (page: Page, id: string) => {
+  const box = await shown(page, id).boundingBox();
+  assert.ok(box, `${id} has a box`);
+  return box;
+};
+const overlap = (
+  a: { x: number; y: number; width: number; height: number },
+  b: { x: number; y: number; width: number; height: number },
+) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('the active scenes tab keeps its play mark; a scene row shows nothing of its switch until swiped', async () => {
+  const { page } = await openAndLogIn(files);
+  await shown(page, 'MAIN_SCREEN_TAB_BAR_SCENES').click();
+  await shown(page, 'scene-item-1').waitFor({ timeout: WAIT });
+  // The filled square has the triangle cut out: its middle shows what lies behind the icon.
+  const icon = shown(page, 'MAIN_SCREEN_TAB_BAR_SCENES').locator('svg').first();
+  const box = await icon.boundingBox();
+  assert.ok(box);
+  const painted = (x: number, y: number) =>
+    page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.tagName.toLowerCase(),
+      [box.x + (x / 23) * box.width, box.y + (y / 23) * box.height],
+    );
+  assert.equal(await painted(4.5, 11.5), 'use', 'the square is filled');
+  assert.equal(await painted(11.3, 11.5), 'svg', 'the play mark is left open');
+
+  // The mode switch is announced as a switch with its state (the scene runs automatically).
+  const modeSwitch = byId(page, 'scene-switch-1').first();
+  assert.equal(await modeSwitch.getAttribute('role'), 'switch');
+  assert.equal(await modeSwitch.getAttribute('aria-checked'), 'true');
+
+  // The switch card waits beyond the row's edge by more than its shadow (radius 4) and border.
+  const row = await boxOf(page, 'scene-row-1');
+  const card = await boxOf(page, 'scene-switch-card-1');
+  assert.ok(card.x >= row.x + row.width + 5, `the switch card starts at ${card.x}`);
+});
+
+test('tablet: the expand button stands in the header, clear of the first scene and the hub row, turned or not', async () => {
+  const { page } = await openAndLogIn(files, { viewport: { width: 1024, height: 768 } });
+  for (const viewport of [null, { width: 768, height: 1024 }]) {
+    if (viewport) await page.setViewportSize(viewport);
+    await shown(page, 'MAIN_SCREEN_TAB_BAR_SCENES').click();
+    await shown(page, 'scene-item-1').waitFor({ timeout: WAIT });
+    await waitFor(
+      async () => !overlap(await boxOf(page, 'SCENES_EXPAND'), await boxOf(page, 'scene-row-1')),
+      'the expand button clear of the first scene',
+    );
+    await shown(page, 'MAIN_SCREEN_TAB_BAR_MENU').click();
+    await page.getByText('Settings', { exact: true }).filter({ visible: true }).first().click();
+    const hubRow = page.getByText('Maple House').filter({ visible: true }).last();
+    await hubRow.waitFor({ timeout: WAIT });
+    const expand = await boxOf(page, 'APP_MENU_EXPAND');
+    const header = await shown(page, 'APP_MENU_SPLIT_VIEW')
+      .getByText('SETTINGS', { exact: true })
+      .boundingBox();
+    assert.ok(header);
+    const hub = await hubRow.boundingBox();
+    assert.ok(hub);
+    // In the header's row, above the hub's row.
+    assert.ok(expand.y < header.y + header.height && expand.y + expand.height > header.y);
+    assert.ok(expand.y + expand.height <= hub.y, `the button ends at ${expand.y + expand.height}`);
+  }
+});

@@ -7,7 +7,11 @@ import { thunk } from 'redux-thunk';
 
 import { AppThemeProvider } from '@/app/components/themes';
 import { RSAA } from '@/app/core/api/rsaa';
-import { getActiveRoute, getState } from '@/app/core/navigation/NavigationService';
+import {
+  getActiveRoute,
+  getState,
+  type StateRecord,
+} from '@/app/core/navigation/NavigationService';
 import { rootReducer } from '@/app/core/store/rootReducer';
 import { AppNavigator } from '@/app/components/navigation/AppNavigator';
 
@@ -38,6 +42,9 @@ export function captureBackHandler() {
   };
 }
 
+// The one action the store takes: a test's next state, as a long-poll answer would bring it.
+const REPLACE_STATE = '@@test/REPLACE_STATE';
+
 export function makeStore(state: Record<string, unknown> = {}) {
   const actions: { type: string }[] = [];
   // Real screens sit on the routes: they read the slices' initial states.
@@ -47,7 +54,7 @@ export function makeStore(state: Record<string, unknown> = {}) {
   >;
   const reducer = (s: Record<string, unknown> = { ...initial, ...state }, a: { type: string }) => {
     actions.push(a);
-    return s;
+    return a.type === REPLACE_STATE ? { ...initial, ...(a as { state?: object }).state } : s;
   };
   // Request descriptors stop here: recorded with the rest, never sent.
   const requests: Middleware = () => (next) => (action) => {
@@ -75,7 +82,23 @@ export async function renderApp(state?: Record<string, unknown>, theme = 'primar
   );
   const view = render(tree(theme));
   await act(async () => {});
-  return { view, store, actions, switchTheme: (name: string) => view.rerender(tree(name)) };
+  return {
+    view,
+    store,
+    actions,
+    switchTheme: (name: string) => view.rerender(tree(name)),
+    /** The store holds this state from now on (the initial slices where it has none). */
+    replaceState: (next: Record<string, unknown>) =>
+      act(async () => {
+        store.dispatch({ type: REPLACE_STATE, state: next });
+      }),
+  };
 }
 
 export const activeRouteName = () => getActiveRoute(getState())?.name;
+
+/** The focused route names from the root down. */
+export function focusedPath(state: StateRecord | undefined = getState()): string[] {
+  const route = state?.routes?.[state.index ?? 0];
+  return route ? [route.name, ...(route.state ? focusedPath(route.state) : [])] : [];
+}

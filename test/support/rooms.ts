@@ -2,6 +2,18 @@ import { rootReducer, type RootState } from '@/app/core/store/rootReducer';
 
 const SERIAL = 'TL-TEST';
 
+/** An active, visible device in a room: a plain switch unless the fields say otherwise. */
+export const roomDevice = (id: number, roomID: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  name: `Lamp ${id}`,
+  type: 'com.korvel.binarySwitch',
+  roomID,
+  visible: true,
+  enabled: true,
+  properties: {},
+  ...fields,
+});
+
 export interface StateParts {
   api?: 4530 | 5000;
   rooms?: unknown[];

@@ -131,7 +131,7 @@ export function DeviceListItem(props: DeviceListItemProps) {
   const serialNumber = useAppSelector(getTLSerialNumber);
   const [iconOf] = useState(() => getDeviceIcon(props.device));
   const icon = useAppSelector(iconOf) as unknown as DeviceIconRecord;
-  return (
+  const element = (
     <ListItemElement
       {...props}
       telvane={telvane}
@@ -141,6 +141,9 @@ export function DeviceListItem(props: DeviceListItemProps) {
       theme={props.theme ?? theme}
     />
   );
+  // The list's identifier for its items, for UI automation.
+  if (!props.accessibilityLabel) return element;
+  return <View testID={props.accessibilityLabel}>{element}</View>;
 }
 
 const styles = StyleSheet.create({

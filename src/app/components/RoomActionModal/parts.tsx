@@ -405,7 +405,7 @@ function GroupSection({
             style={styles.sectionImage}
             testID={`${testID}-image-${image}`}
           />
-          <View style={styles.sectionTitles}>
+          <View style={styles.sectionTitles} testID={`${testID}-titles`}>
             <Typography color="secondary" numberOfLines={1}>
               {title}
             </Typography>
@@ -414,7 +414,7 @@ function GroupSection({
             </Typography>
           </View>
         </View>
-        <View style={styles.buttonsWrapper}>
+        <View style={styles.buttonsWrapper} testID={`${testID}-buttons`}>
           <RowButtons buttons={buttons} testID={testID} />
         </View>
       </View>
@@ -587,7 +587,7 @@ export const RoomActionModalSensor = memo(function RoomActionModalSensor({
             {title}
           </Typography>
           {subtitle ? (
-            <Typography color="common" size="teeny" numberOfLines={1}>
+            <Typography color="common" size="tiny" numberOfLines={1}>
               <LastChangeLabel device={subtitle.device} alert={subtitle.alert} />
             </Typography>
           ) : null}
@@ -711,10 +711,11 @@ const styles = StyleSheet.create({
   rowButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconPad: { paddingTop: 3 },
   sliderWrapper: { height: 110, maxHeight: 110, marginBottom: -10 },
-  section: { height: 45, marginRight: 25, marginTop: 10, justifyContent: 'center' },
+  section: { height: 45, marginEnd: 25, marginTop: 10, justifyContent: 'center' },
   sectionImage: { width: DEVICES_ICON_SIZE, height: DEVICES_ICON_SIZE, marginRight: 10 },
   sectionTitles: { flexShrink: 1, width: '45%' },
-  buttonsWrapper: { position: 'absolute', top: 6, right: -25 },
+  // Beyond the row's end, so the buttons change sides with the titles in a right-to-left language.
+  buttonsWrapper: { position: 'absolute', top: 10, end: -25 },
   expandWrapper: { position: 'absolute', alignSelf: 'center' },
   sensorRow: { flexDirection: 'row', height: 55, maxHeight: 55, alignItems: 'center' },
   sensorIcon: { width: DEVICES_ICON_SIZE + 5 },

@@ -113,3 +113,35 @@ test.each([
 ])('a %p wide switch with a %p knob travels %p', (width, circle, travel) => {
   expect(switchTravel(width, circle)).toBe(travel);
 });
+
+describe('Switch for screen readers', () => {
+  const announced = () => {
+    const node = screen.getByRole('switch');
+    return { checked: node.props['aria-checked'], disabled: node.props['aria-disabled'] };
+  };
+
+  test('is a switch whose checked state follows a press, a moved-back value and the owner', () => {
+    const ref = createRef<SwitchHandle>();
+    const { rerender } = render(<Switch value={false} innerRef={ref} accessibilityLabel="SW" />);
+    expect(announced()).toEqual({ checked: false, disabled: false });
+    press();
+    // Announced once the switch holds the new value, not while it slides.
+    advance(100);
+    expect(announced().checked).toBe(false);
+    advance(150);
+    expect(announced().checked).toBe(true);
+    // The owner's failed change moves it back.
+    act(() => ref.current?.forceChangeValue(false));
+    advance(250);
+    expect(announced().checked).toBe(false);
+    rerender(<Switch value innerRef={ref} accessibilityLabel="SW" />);
+    advance(250);
+    expect(announced().checked).toBe(true);
+  });
+
+  test('a disabled switch says so', () => {
+    render(<Switch value disabled accessibilityLabel="SW" />);
+    expect(announced()).toEqual({ checked: true, disabled: true });
+    expect(screen.getByRole('switch', { checked: true })).toBeTruthy();
+  });
+});

@@ -65,6 +65,12 @@ export function Switch({
   const travel = switchTravel(width, circleSize);
 
   const current = useRef(Boolean(value));
+  // The value a screen reader announces: the current value, kept for drawing.
+  const [checked, setChecked] = useState(Boolean(value));
+  const setCurrent = useCallback((next: boolean) => {
+    current.current = next;
+    setChecked(next);
+  }, []);
   const isAnimating = useRef(false);
   const [knob] = useState(() => new Animated.Value(value ? travel : 0));
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
@@ -97,14 +103,11 @@ export function Switch({
       getValue: () => current.current,
       changeValue: (next) => {
         latest.current.onValueChange?.(next);
-        current.current = next;
+        setCurrent(next);
       },
-      forceChangeValue: (next) =>
-        animateSwitch(next, () => {
-          current.current = next;
-        }),
+      forceChangeValue: (next) => animateSwitch(next, () => setCurrent(next)),
     }),
-    [animateSwitch],
+    [animateSwitch, setCurrent],
   );
   useImperativeHandle(innerRef, () => handle, [handle]);
 
@@ -141,8 +144,12 @@ export function Switch({
 
   return (
     <TouchableWithoutFeedback onPress={handlePress} accessibilityLabel={accessibilityLabel}>
+      {/* Role and state sit on the drawn view, which both platforms' touchables keep. */}
       <Animated.View
         testID={accessibilityLabel}
+        role="switch"
+        aria-checked={checked}
+        aria-disabled={disabled}
         style={{
           borderRadius: circleSize,
           borderWidth: BORDER_WIDTH,

@@ -11,6 +11,7 @@ import {
 import { createTabBarWithTranslations } from '@/app/components/navigation/TopTabBar';
 import { isTablet } from '@/app/components/responsive';
 import { withHaptic, type TriggerHaptic } from '@/app/components/ui/haptics';
+import { UIBehaviorProvider } from '@/app/components/ui/sliders/UIBehavior';
 import { LottieLoader } from '@/app/components/ui/status';
 import { HOUSE_DEVICES_TAB_ROUTES } from '@/app/core/navigation/nestedRoutes';
 import { isAPI5000 } from '@/app/core/telvane/selectors';
@@ -26,10 +27,13 @@ import type { Device } from '@/app/state/devices/types';
 import { navigateToSpecificRoom } from './gridMode';
 import { roomGroupActions } from './groupActions';
 import { RoomDeviceCards, RoomsEmptyState } from './RoomDevices';
-import { RoomSectionHeader } from './roomParts';
+import { RoomSectionHeader, useScrollSwitch } from './roomParts';
 import { RoomsHeaderTemplate, useRoomsHeaderInputs } from './RoomsHeaderTemplate';
 
 export const roomsTabNames = HOUSE_DEVICES_TAB_ROUTES;
+
+// Each device row of a room section.
+const SECTION_ITEM_ID = getAccessibilityLabel('rooms.accessibilityLabel.rooms');
 
 export interface RoomSection {
   index: number;
@@ -88,6 +92,7 @@ function RoomsSectionListView({
   const expanded = useAppSelector(getExpandedRoomIDs);
   const api5000 = useAppSelector(isAPI5000);
   const list = useRef<SectionList<Device[], RoomSection>>(null);
+  const scrollSwitch = useScrollSwitch();
   const pulse = useCallback(
     () =>
       triggerHaptic('impactHeavy', {
@@ -132,50 +137,51 @@ function RoomsSectionListView({
 
   if (!sections.length) return <RoomsEmptyState />;
   return (
-    <SectionList
-      ref={list}
-      sections={sections}
-      stickySectionHeadersEnabled
-      initialNumToRender={typeof scrollToRoomIdOnInit === 'number' ? sections.length * 2 : 15}
-      contentContainerStyle={styles.content}
-      keyExtractor={(_, index) => String(index)}
-      onScrollToIndexFailed={() => undefined}
-      renderSectionHeader={({ section }) => {
-        const collapsed = !expanded.includes(section.roomId);
-        return (
-          <RoomSectionHeader
-            roomId={section.roomId}
-            roomName={section.roomName}
-            iconFile={section.roomIconFile as never}
-            collapsable
-            isCollapsed={collapsed}
-            infoStripsVisible={filterType === 'all'}
-            groupActions={roomGroupActions(dispatch, section.roomId, filterType, pulse)}
-            onPress={() => {
-              if (collapsed && !isTablet()) {
-                list.current?.scrollToLocation({
-                  sectionIndex: section.index,
-                  itemIndex: 0,
-                  viewOffset: 60,
-                  animated: false,
-                });
-              }
-              dispatch(ToggleRoomAction(section.roomId));
-            }}
-          />
-        );
-      }}
-      renderItem={({ item }) =>
-        item.length ? (
-          <View testID={getAccessibilityLabel('rooms.accessibilityLabel.rooms')}>
-            <RoomDeviceCards devices={item} api5000={api5000} />
-          </View>
-        ) : null
-      }
-      renderSectionFooter={({ section }) =>
-        expanded.includes(section.roomId) ? <View style={styles.gap} /> : null
-      }
-    />
+    <UIBehaviorProvider value={scrollSwitch.behavior}>
+      <SectionList
+        ref={list}
+        sections={sections}
+        scrollEnabled={scrollSwitch.scrollEnabled}
+        stickySectionHeadersEnabled
+        initialNumToRender={typeof scrollToRoomIdOnInit === 'number' ? sections.length * 2 : 15}
+        contentContainerStyle={styles.content}
+        keyExtractor={(_, index) => String(index)}
+        onScrollToIndexFailed={() => undefined}
+        renderSectionHeader={({ section }) => {
+          const collapsed = !expanded.includes(section.roomId);
+          return (
+            <RoomSectionHeader
+              roomId={section.roomId}
+              roomName={section.roomName}
+              iconFile={section.roomIconFile as never}
+              collapsable
+              isCollapsed={collapsed}
+              infoStripsVisible={filterType === 'all'}
+              groupActions={roomGroupActions(dispatch, section.roomId, filterType, pulse)}
+              onPress={() => {
+                if (collapsed && !isTablet()) {
+                  list.current?.scrollToLocation({
+                    sectionIndex: section.index,
+                    itemIndex: 0,
+                    viewOffset: 60,
+                    animated: false,
+                  });
+                }
+                dispatch(ToggleRoomAction(section.roomId));
+              }}
+            />
+          );
+        }}
+        renderItem={({ item }) =>
+          item.length ? (
+            <RoomDeviceCards devices={item} api5000={api5000} rowTestID={SECTION_ITEM_ID} />
+          ) : null
+        }
+        renderSectionFooter={({ section }) =>
+          expanded.includes(section.roomId) ? <View style={styles.gap} /> : null
+        }
+      />
+    </UIBehaviorProvider>
   );
 }
 

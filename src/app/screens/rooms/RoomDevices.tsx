@@ -15,6 +15,7 @@ import {
 import { createTabBarWithTranslations } from '@/app/components/navigation/TopTabBar';
 import { isTablet } from '@/app/components/responsive';
 import { withHaptic, type TriggerHaptic } from '@/app/components/ui/haptics';
+import { UIBehaviorProvider } from '@/app/components/ui/sliders/UIBehavior';
 import { EmptyState, LottieLoader } from '@/app/components/ui/status';
 import { Template } from '@/app/components/ui/template';
 import { appConfig } from '@/app/core/config/appConfig';
@@ -26,13 +27,18 @@ import { ROOM_DEVICES_TAB_ROUTES } from '@/app/core/navigation/nestedRoutes';
 import { getRoomWithDevices } from '@/app/state/rooms/selectors';
 import { isRoomsLoadFailed } from '@/app/state/sync/loadFailures';
 import type { Device } from '@/app/state/devices/types';
-import { GRID_MODE } from './gridMode';
+import { openRoomsLayout, routeOfGridMode } from './gridMode';
 import { roomGroupActions } from './groupActions';
-import { RoomDeviceListItemContainer, RoomDevicesGradient, RoomSectionHeader } from './roomParts';
+import {
+  RoomDeviceListItemContainer,
+  RoomDevicesGradient,
+  RoomSectionHeader,
+  useScrollSwitch,
+} from './roomParts';
 import { useRoomsHeaderInputs } from './RoomsHeaderTemplate';
 
 type Navigation = {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   addListener: (event: 'focus', listener: () => void) => () => void;
   isFocused?: () => boolean;
 };
@@ -59,14 +65,16 @@ export const ROOMS_DEVICES = getAccessibilityLabel('rooms.devices.accessibilityL
 export function RoomDeviceCards({
   devices,
   api5000,
+  rowTestID,
 }: {
   devices: readonly Device[];
   api5000: boolean;
+  rowTestID?: string;
 }) {
   return (
     <RoomDevicesGradient>
       {devices.map((device) => (
-        <RoomDeviceListItemContainer key={device.id}>
+        <RoomDeviceListItemContainer key={device.id} testID={rowTestID}>
           <DeviceListItem
             device={device}
             deviceId={device.id}
@@ -113,13 +121,16 @@ function RoomDevicesTabView({
   const roomListed = rooms.some((entry) => entry.id === roomId);
   const api5000 = useAppSelector(isAPI5000);
   const pulse = useCallback(() => triggerHaptic('impactHeavy'), [triggerHaptic]);
+  const scrollSwitch = useScrollSwitch();
   const groupActions = useMemo(
     () => roomGroupActions(dispatch, roomId, category, pulse),
     [dispatch, roomId, category, pulse],
   );
   // A room that is hidden or has no active device left sends the user back to the rooms.
   useEffect(() => {
-    if (!roomListed) navigation.navigate(isTablet() ? 'RoomsList' : 'Rooms');
+    if (roomListed) return;
+    if (isTablet()) openRoomsLayout(navigation, 'RoomsList');
+    else navigation.navigate('Rooms', undefined, { pop: true });
   }, [roomListed, navigation]);
   if (!roomListed) return null;
   if (!room?.devices.length) return <RoomsEmptyState />;
@@ -134,9 +145,14 @@ function RoomDevicesTabView({
         infoStripsVisible={category === 'all'}
         groupActions={groupActions}
       />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <RoomDeviceCards devices={room.devices} api5000={api5000} />
-      </ScrollView>
+      <UIBehaviorProvider value={scrollSwitch.behavior}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          scrollEnabled={scrollSwitch.scrollEnabled}
+        >
+          <RoomDeviceCards devices={room.devices} api5000={api5000} />
+        </ScrollView>
+      </UIBehaviorProvider>
     </View>
   );
 }
@@ -160,7 +176,7 @@ function RoomDevicesHeader({
   const { gridMode, rooms } = useRoomsHeaderInputs();
   const room = rooms.find((entry) => entry.id === roomId);
   useEffect(() => {
-    if (!room) navigation.navigate(gridMode === GRID_MODE.TILES ? 'RoomsTiles' : 'RoomsList');
+    if (!room) openRoomsLayout(navigation, routeOfGridMode(gridMode));
   });
   if (!room) return null;
   return (

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { isTablet, RFPercentage } from '@/app/components/responsive';
+import { isIphoneX, isTablet, RFPercentage } from '@/app/components/responsive';
 import { Template } from '@/app/components/ui/template';
 import { t } from '@/app/i18n';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
@@ -10,9 +10,17 @@ import { getRoomsWithDevices } from '@/app/state/rooms/selectors';
 import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
 import { SetEntryForCurrentUser } from '@/app/state/user/operations';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { GRID_MODE, RoomsGridIconWrapper, useGridMode, type GridMode } from './gridMode';
+import {
+  GRID_MODE,
+  openRoomsLayout,
+  RoomsGridIconWrapper,
+  useGridMode,
+  type GridMode,
+} from './gridMode';
 
-type Navigate = { navigate: (name: string, params?: object) => void };
+type Navigate = {
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+};
 
 /** The stored layout, the rooms with devices and the operation that stores a new layout. */
 export function useRoomsHeaderInputs() {
@@ -28,12 +36,17 @@ export function useRoomsHeaderInputs() {
   return { gridMode, rooms, setGridMode };
 }
 
-/** The grid-mode toggle; its icon at its own size unless drawn on a tablet. */
-export function GridModeToggle({ style }: { style?: object }) {
+/** A grid-mode toggle of the rooms screens: it stores the other layout and shows it. */
+export function useGridModeToggle() {
   const navigation = useNavigation<Navigate>();
   const { gridMode, setGridMode } = useRoomsHeaderInputs();
-  const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
-  const { toggleGridMode, GridModeIcon } = useGridMode(setGridMode, navigate, gridMode);
+  const navigate = useCallback((name: string) => openRoomsLayout(navigation, name), [navigation]);
+  return useGridMode(setGridMode, navigate, gridMode);
+}
+
+/** The grid-mode toggle; its icon at its own size unless drawn on a tablet. */
+export function GridModeToggle({ style }: { style?: object }) {
+  const { toggleGridMode, GridModeIcon } = useGridModeToggle();
   return (
     <RoomsGridIconWrapper onPress={toggleGridMode} style={style}>
       <GridModeIcon style={isTablet() ? tabletIcon : undefined} />
@@ -42,6 +55,15 @@ export function GridModeToggle({ style }: { style?: object }) {
 }
 
 const tabletIcon = { width: RFPercentage(5), height: RFPercentage(5) };
+
+/**
+ * On iOS the rooms header is drawn without the safe-area inset and moved down by a fixed step
+ * instead; Android keeps the template's own frame.
+ */
+function iosFrame() {
+  if (Platform.OS !== 'ios') return {};
+  return { noSafeArea: true, headerStyle: { marginTop: isIphoneX() ? 25 : 15 } };
+}
 
 /** The header of the rooms screens, with the grid-mode toggle where it belongs. */
 export function RoomsHeaderTemplate({
@@ -59,6 +81,7 @@ export function RoomsHeaderTemplate({
     tablet && any && gridMode === GRID_MODE.TILES ? <GridModeToggle style={styles.left} /> : null;
   return (
     <Template
+      {...iosFrame()}
       headerTitle={t('rooms.headline')}
       headerRight={right}
       headerLeft={left ?? undefined}

@@ -1,4 +1,7 @@
+import { createNavigatorFactory, TabRouter, useNavigationBuilder } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '@/app/components/navigation/lazyScreen';
 import { defaultSettings } from '@/app/components/navigation/navigatorSettings';
@@ -12,14 +15,40 @@ import { RoomsTilesScreen } from './RoomsTiles';
 // The list layout (the rooms summary carousel) is a chunk of its own, fetched on first use.
 const RoomsListScreen = lazyScreen(() => import('./RoomsSummary').then((m) => m.RoomsListScreen));
 
+/**
+ * A navigator that shows its focused route alone and keeps no history: going to the other
+ * route replaces the shown screen (the one left is unmounted), and back is left to the parent.
+ */
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  children,
+}: {
+  id?: string;
+  initialRouteName?: string;
+  children: ReactNode;
+}) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
+    id,
+    initialRouteName,
+    children,
+    backBehavior: 'none',
+  });
+  const focused = descriptors[state.routes[state.index].key];
+  return (
+    <NavigationContent>
+      <View style={styles.fill}>{focused.render()}</View>
+    </NavigationContent>
+  );
+}
+
+const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);
+const Switch = createSwitchNavigator();
+
 // The two layouts replace each other and keep no history between them.
-const Switch = createNativeStackNavigator();
 function RoomsSwitch() {
   return (
-    <Switch.Navigator
-      initialRouteName="RoomsList"
-      screenOptions={{ ...defaultSettings, animation: 'none' }}
-    >
+    <Switch.Navigator initialRouteName="RoomsList">
       <Switch.Screen name="RoomsList" component={RoomsListScreen} />
       <Switch.Screen name="RoomsTiles" component={RoomsTilesScreen as never} />
     </Switch.Navigator>
@@ -49,3 +78,5 @@ export function RoomsNavigator() {
     </RoomsStack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

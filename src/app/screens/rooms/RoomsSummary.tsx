@@ -1,6 +1,5 @@
 // The list layout of the rooms tab: the whole house and every room with devices as a carousel of
 // action panels, driven by a tab bar on phones and by a sidebar on tablets.
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Dimensions,
@@ -34,12 +33,10 @@ import { getIconsMapWithFiles } from '@/app/state/icons/selectors';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { ExpandIcon } from '@/shared/components/icons';
-import { RoomsGridIconWrapper, useGridMode } from './gridMode';
-import { useRoomsHeaderInputs } from './RoomsHeaderTemplate';
+import { RoomsGridIconWrapper } from './gridMode';
+import { useGridModeToggle } from './RoomsHeaderTemplate';
 import { PlatformCarousel, type CarouselHandle } from '@/platform/carousel';
 import { useLatest } from '@/platform/useLatest';
-
-type Navigate = { navigate: (name: string, params?: object) => void };
 
 export interface SummaryPage {
   id: number | string;
@@ -76,10 +73,7 @@ function LoaderCover({ shown }: { shown: boolean }) {
 }
 
 function GridToggle({ rooms }: { rooms: readonly unknown[] }) {
-  const navigation = useNavigation<Navigate>();
-  const { gridMode, setGridMode } = useRoomsHeaderInputs();
-  const navigate = useCallback((name: string) => navigation.navigate(name), [navigation]);
-  const { toggleGridMode, GridModeIcon } = useGridMode(setGridMode, navigate, gridMode);
+  const { toggleGridMode, GridModeIcon } = useGridModeToggle();
   if (rooms.length === 0) return null;
   return (
     <RoomsGridIconWrapper onPress={toggleGridMode}>

@@ -14,17 +14,20 @@ import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { CardIcon, type CardIconSource } from '@/app/components/controls';
 import { TabItem } from '@/app/components/navigation/TopTabBar';
 import { withNavigationLoader } from '@/app/components/navigation/withNavigationLoader';
+import { RFPercentage } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
 import { t } from '@/app/i18n';
 import { useAppSelector } from '@/app/devices/store';
 import { getRoomsSections, getSortedRoomsWithIcons } from '@/app/state/rooms/selectors';
 import { dimensions } from '@/platform/dimensions';
-import { GRID_MODE, navigateToSpecificRoom } from './gridMode';
+import { GRID_MODE, navigateToSpecificRoom, openRoomsLayout } from './gridMode';
 import { ConnectedRoomInfoStrips, useRoomClimate } from './roomParts';
 import { RoomsHeaderTemplate, useRoomsHeaderInputs } from './RoomsHeaderTemplate';
 
-type Navigate = { navigate: (name: string, params?: object) => void };
+type Navigate = {
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+};
 
 export interface TileRoom {
   id: number;
@@ -41,12 +44,16 @@ export interface TilesPage {
   rooms: TileRoom[];
 }
 
-/** The pages: every room first, then each section that holds a room, in the hub's order. */
+/**
+ * The pages: every room first, then each section that holds a room, in the hub's order; none
+ * at all without a room, so that the tab bar sees its count fall to 0 and leaves the tiles.
+ */
 export function buildPages(
   rooms: readonly TileRoom[],
   sections: readonly { id: number; name: string }[],
   allName: string,
 ): TilesPage[] {
+  if (rooms.length === 0) return [];
   const pages: TilesPage[] = [{ id: 0, name: allName, rooms: [...rooms] }];
   for (const section of sections) {
     const held = rooms.filter((room) => room.sectionID === section.id);
@@ -197,7 +204,7 @@ export function SectionsTopTabBar({
     previous.current = sections;
     if (count === before) return;
     if (count === 0) {
-      navigation.navigate('RoomsList');
+      openRoomsLayout(navigation, 'RoomsList');
       setGridMode(GRID_MODE.LIST);
       return;
     }
@@ -361,7 +368,12 @@ const styles = StyleSheet.create({
     paddingTop: 5,
     paddingHorizontal: 5,
   },
-  iconBox: { alignItems: 'center', justifyContent: 'center', marginBottom: 5 },
+  iconBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -RFPercentage(5),
+    marginBottom: 5,
+  },
   nameBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   stripsBox: { alignItems: 'center', marginTop: 2, marginBottom: 10 },
 });

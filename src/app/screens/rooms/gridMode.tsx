@@ -16,6 +16,19 @@ export const ROOMS_TOGGLE_GRID_MODE = getAccessibilityLabel(
 export const routeOfGridMode = (mode: unknown) =>
   mode === GRID_MODE.TILES ? 'RoomsTiles' : 'RoomsList';
 
+type RoomsNavigation = {
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+};
+
+/**
+ * Shows one of the two layouts, from any screen of the rooms area: they live in the switch
+ * under the rooms stack's `Rooms`, which a plain name from the stack would not reach. A screen
+ * above `Rooms` (a room's devices) is left, so back does not lead to it again.
+ */
+export function openRoomsLayout(navigation: RoomsNavigation, routeName: string) {
+  navigation.navigate('Rooms', { screen: routeName }, { pop: true });
+}
+
 /**
  * One grid-mode toggle. It keeps its own copy of the mode from the time it is created; a press
  * stores the other mode and opens its layout. The icon shows the layout a press switches to.

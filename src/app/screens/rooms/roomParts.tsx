@@ -6,6 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SectionListHeader, type SectionListHeaderControlsProps } from '@/app/components/controls';
 import { useTheme } from '@/app/components/themes';
+import type { UIBehavior } from '@/app/components/ui/sliders/UIBehavior';
 import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { isAPI5000 } from '@/app/core/telvane/selectors';
@@ -233,8 +234,28 @@ export function RoomDevicesGradient({ children }: { children?: ReactNode }) {
   );
 }
 
-export function RoomDeviceListItemContainer({ children }: { children?: ReactNode }) {
-  return <View style={styles.itemContainer}>{children}</View>;
+export function RoomDeviceListItemContainer({
+  testID,
+  children,
+}: {
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.itemContainer} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The scroll switch a device list lends its cards' sliders: a drag turns the list's scrolling
+ * off, so that the finger moves the thumb and not the list.
+ */
+export function useScrollSwitch() {
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [behavior] = useState<UIBehavior>(() => ({ setScrollEnabled }));
+  return { scrollEnabled, behavior };
 }
 
 const styles = StyleSheet.create({

@@ -85,6 +85,8 @@ describe('tile pages', () => {
       [2, 'Ground', [1]],
     ]);
     expect(buildPages(rooms, [], 'All')).toHaveLength(1);
+    // No room at all: no page either, not an empty every-room page.
+    expect(buildPages([], sections, 'All')).toEqual([]);
   });
 });
 

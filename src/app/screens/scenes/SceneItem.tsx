@@ -36,6 +36,9 @@ const tablet = isTablet();
 const CARD_HEIGHT = tablet ? Math.min(70, PixelRatio.getPixelSizeForLayoutSize(50)) : 70;
 const SWITCH_CARD_WIDTH = tablet ? 80 : 70;
 const SWITCH_COLUMN_WIDTH = tablet ? 69 : 59;
+// The switch card waits a margin beyond the row's right edge, so that not even its shadow
+// shows until the row is swiped; one swipe step brings it in with its margins.
+const SWITCH_STEP = SWITCH_CARD_WIDTH + 20;
 
 export const modeLabel = (isAutomatic: boolean) =>
   t(isAutomatic ? 'utils.automatic' : 'utils.manual') ?? '';
@@ -87,12 +90,13 @@ function SceneItemView({ item, lastItem, onScrollEndDrag, scrollRef }: SceneItem
       <ScrollView
         ref={scrollRef}
         horizontal
-        snapToOffsets={[0, SWITCH_CARD_WIDTH + 10]}
+        snapToOffsets={[0, SWITCH_STEP]}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         onScrollEndDrag={onScrollEndDrag}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         style={{ marginBottom: lastItem ? 20 : 10 }}
+        testID={`scene-row-${item.id}`}
       >
         {/* The scene card fills the row; the switch card waits beyond its right edge. */}
         <Card style={[styles.card, { height: CARD_HEIGHT, width: Math.max(0, width - 20) }]}>
@@ -106,7 +110,10 @@ function SceneItemView({ item, lastItem, onScrollEndDrag, scrollRef }: SceneItem
             </TouchableOnPressFeedback>
           )}
         </Card>
-        <Card style={[styles.switchCard, { height: CARD_HEIGHT, width: SWITCH_CARD_WIDTH }]}>
+        <Card
+          style={[styles.switchCard, { height: CARD_HEIGHT, width: SWITCH_CARD_WIDTH }]}
+          testID={`scene-switch-card-${item.id}`}
+        >
           <View style={[styles.switchColumn, { width: SWITCH_COLUMN_WIDTH }]}>
             <Switch
               value={item.isAutomatic}
@@ -144,7 +151,13 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: 10 },
   name: { marginBottom: 5 },
   play: { marginRight: 12 },
-  switchCard: { marginRight: 10, marginBottom: 0, alignItems: 'center', justifyContent: 'center' },
+  switchCard: {
+    marginLeft: 10,
+    marginRight: 10,
+    marginBottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   switchColumn: { alignItems: 'center' },
   switchLabel: { fontSize: 11, marginTop: 5 },
 });

@@ -7,12 +7,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Constants from 'expo-constants';
 import { useNavigation } from '@react-navigation/native';
 
 import { LoadFailedState } from '@/app/components/LoadFailedState';
 import { useTheme } from '@/app/components/themes';
 import { EmptyState } from '@/app/components/ui/status/EmptyState';
+import { appConfig } from '@/app/core/config/appConfig';
 import { useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { isScenesLoadFailed } from '@/app/state/sync/loadFailures';
@@ -26,10 +26,7 @@ export interface SceneListProps {
 }
 
 // The maker's site behind "learn more"; a build setting.
-const LEARN_MORE_URL = String(
-  (Constants.expoConfig?.extra as { installerSupportUrl?: string } | undefined)
-    ?.installerSupportUrl ?? '',
-);
+const LEARN_MORE_URL = appConfig.extra.makerWebsiteUrl ?? '';
 
 type Scrollers = Map<number, RefObject<ScrollView | null>>;
 

@@ -2,7 +2,11 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { SplitView, useSplitView } from '@/app/components/navigation/appMenu/splitView';
+import {
+  SplitView,
+  SplitViewExpandButton,
+  useSplitView,
+} from '@/app/components/navigation/appMenu/splitView';
 import {
   categoryOfRoute,
   categoryTabTables,
@@ -24,7 +28,6 @@ import type { RootState } from '@/app/core/store/rootReducer';
 import { useAppSelector } from '@/app/devices/store';
 import { t } from '@/app/i18n';
 import { makeGetSceneSectionsSelector, SCENE_CATEGORY_ALL } from '@/app/state/scenes/selectors';
-import { ExpandIcon } from '@/shared/components/icons/catalogue';
 import type { SceneView } from './SceneItem';
 import { SceneList, type SceneListProps } from './SceneList';
 
@@ -143,28 +146,23 @@ export function ScenesSplitView() {
           </Template>
         }
         rightContent={
-          <Template headerTitle={getTitle()}>
-            <View style={styles.fill}>
-              {Shown ? (
-                <Shown
-                  key={currentRoute}
-                  list={list}
-                  filterType={currentRoute}
-                  emptyStateExtraStyle={emptyStyle}
-                />
-              ) : (
-                <LottieLoader />
-              )}
-              <TouchableOpacity
-                testID="SCENES_EXPAND"
-                hitSlop={10}
-                style={styles.expand}
-                onPress={split.expanded ? split.collapse : split.expand}
-              >
-                <ExpandIcon width={30} height={30} />
-              </TouchableOpacity>
-            </View>
-          </Template>
+          <View style={styles.fill}>
+            <Template headerTitle={getTitle()}>
+              <View style={styles.fill}>
+                {Shown ? (
+                  <Shown
+                    key={currentRoute}
+                    list={list}
+                    filterType={currentRoute}
+                    emptyStateExtraStyle={emptyStyle}
+                  />
+                ) : (
+                  <LottieLoader />
+                )}
+              </View>
+            </Template>
+            <SplitViewExpandButton testID="SCENES_EXPAND" split={split} />
+          </View>
         }
       />
     </View>
@@ -189,14 +187,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0,
     paddingLeft: RFPercentage(3),
     justifyContent: 'center',
-  },
-  expand: {
-    position: 'absolute',
-    top: RFPercentage(5),
-    left: 10,
-    width: 50,
-    height: 50,
-    maxWidth: '50%',
-    maxHeight: '50%',
   },
 });

@@ -7,15 +7,9 @@ import {
   type StateRecord,
 } from '@/app/core/navigation/NavigationService';
 import { NESTED_ROUTE_PARENTS } from '@/app/core/navigation/nestedRoutes';
-import { renderApp } from '@test/support/renderApp';
-import { stateOf } from '@test/support/rooms';
+import { focusedPath, renderApp } from '@test/support/renderApp';
+import { roomDevice, stateOf } from '@test/support/rooms';
 import { runOnFakeClock } from '@test/support/fakeClock';
-
-/** The focused route names from the root down. */
-function focusedPath(state: StateRecord | undefined = getState()): string[] {
-  const route = state?.routes?.[state.index ?? 0];
-  return route ? [route.name, ...(route.state ? focusedPath(route.state) : [])] : [];
-}
 
 /** The route names of the stack that holds the focused leaf, bottom first. */
 function leafStack(state: StateRecord = getState()): string[] {
@@ -26,22 +20,13 @@ function leafStack(state: StateRecord = getState()): string[] {
 
 // Rooms 4 and 5 exist with a device each, so that the room screens stay open and no screen
 // skips the overview for a single room.
-const device = (id: number, roomID: number) => ({
-  id,
-  name: `Lamp ${id}`,
-  type: 'com.korvel.binarySwitch',
-  roomID,
-  visible: true,
-  enabled: true,
-  properties: {},
-});
 const withRooms = () =>
   stateOf({
     rooms: [
       { id: 4, name: 'Hall', visible: true },
       { id: 5, name: 'Attic', visible: true },
     ],
-    devices: [device(9, 4), device(10, 5)],
+    devices: [roomDevice(9, 4), roomDevice(10, 5)],
   }) as unknown as Record<string, unknown>;
 
 async function openDashboard() {

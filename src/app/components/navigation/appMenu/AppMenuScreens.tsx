@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isTablet } from '@/app/components/responsive';
@@ -11,11 +11,10 @@ import { getAPIVersion, getTLLocation } from '@/app/core/telvane/selectors';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 import { FetchTLAddressAction } from '@/app/state/settings/requests';
 import { getTLAddressCoordinates } from '@/app/state/settings/selectors';
-import { ExpandIcon } from '@/shared/components/icons';
 import { AppMenuList } from './AppMenuList';
 import { AppMenuPane } from './AppMenuPane';
 import type { MenuItem } from './menuItems';
-import { SplitView, useSplitView } from './splitView';
+import { SplitView, SplitViewExpandButton, useSplitView } from './splitView';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 type Route = RouteProp<ParamListBase>;
@@ -76,14 +75,7 @@ export function AppMenuSplitView({ route, apiVersion }: AppMenuScreenProps) {
       rightContent={
         <View style={styles.fill}>
           <AppMenuPane currentScreen={current} />
-          <TouchableOpacity
-            testID="APP_MENU_EXPAND"
-            style={styles.expand}
-            hitSlop={10}
-            onPress={split.expanded ? split.collapse : split.expand}
-          >
-            <ExpandIcon width={30} height={30} />
-          </TouchableOpacity>
+          <SplitViewExpandButton testID="APP_MENU_EXPAND" split={split} />
         </View>
       }
     />
@@ -118,15 +110,4 @@ export function ConnectedAppMenuScreen(props: Omit<AppMenuScreenProps, 'apiVersi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  expand: {
-    position: 'absolute',
-    top: 40,
-    left: 10,
-    width: 50,
-    height: 50,
-    maxWidth: '50%',
-    maxHeight: '50%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -3,7 +3,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
+  TouchableOpacity,
   View,
   type DimensionValue,
   type LayoutChangeEvent,
@@ -12,10 +14,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useTheme } from '@/app/components/themes';
+import { HEADER_MIN_HEIGHT } from '@/app/components/ui/template/HeaderElements';
+import { ExpandIcon } from '@/shared/components/icons';
 
 export const SPLIT_VIEW_ANIMATION_MS = 500;
 const LEFT_SHARE = 0.35;
+// The slide and the fade run on the native driver where there is one (not in the browser).
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function useSplitView() {
   const [measured, setMeasured] = useState(0);
@@ -33,7 +41,7 @@ export function useSplitView() {
     Animated.timing(expansion, {
       toValue: 1,
       duration: SPLIT_VIEW_ANIMATION_MS,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start(() => {
       setOpacity(0);
       setExpanded(true);
@@ -45,7 +53,7 @@ export function useSplitView() {
     Animated.timing(expansion, {
       toValue: 0,
       duration: SPLIT_VIEW_ANIMATION_MS,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start(() => {
       setExpanded(false);
       setWidth('65%');
@@ -58,6 +66,34 @@ export function useSplitView() {
   });
 
   return { translateX, width, onLayout, expanded, expand, collapse, opacity, measured };
+}
+
+const EXPAND_BUTTON_SIZE = 50;
+
+/**
+ * The button over a split view's right pane that widens the pane or brings the sidebar back.
+ * It stands in the pane's header row, centred on it below the safe-area inset, so that it
+ * covers neither the header's edge nor the first row under it, whatever the window's height.
+ */
+export function SplitViewExpandButton({
+  split: { expanded, expand, collapse },
+  testID,
+}: {
+  split: Pick<ReturnType<typeof useSplitView>, 'expanded' | 'expand' | 'collapse'>;
+  testID: string;
+}) {
+  const insets = useSafeAreaInsets();
+  const top = insets.top + Math.max(0, (HEADER_MIN_HEIGHT - EXPAND_BUTTON_SIZE) / 2);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      hitSlop={10}
+      style={[styles.expand, { top }]}
+      onPress={expanded ? collapse : expand}
+    >
+      <ExpandIcon width={30} height={30} />
+    </TouchableOpacity>
+  );
 }
 
 export interface SplitViewProps extends ViewProps {
@@ -95,4 +131,14 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   left: { width: '35%', borderRightWidth: 1.5, zIndex: 1 },
   right: { width: '65%' },
+  expand: {
+    position: 'absolute',
+    left: 10,
+    width: EXPAND_BUTTON_SIZE,
+    height: EXPAND_BUTTON_SIZE,
+    maxWidth: '50%',
+    maxHeight: '50%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

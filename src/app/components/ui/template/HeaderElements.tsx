@@ -11,7 +11,7 @@ import { BackButton } from './BackButton';
 export const HEADER_ICON_SIZE = RFPercentage(3.5);
 export const WALL_HEADER_ICON_SIZE = isTablet() ? RFPercentage(5) : RFPercentage(4.2);
 
-const HEADER_MIN_HEIGHT = RFPercentage(8.3);
+export const HEADER_MIN_HEIGHT = RFPercentage(8.3);
 const SIDE_SPACE = 10;
 export const HEADER_TITLE_MAX_LENGTH = 20;
 

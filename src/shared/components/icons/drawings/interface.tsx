@@ -284,11 +284,18 @@ export const playLockCircle = onDisc(
     ]),
 );
 
+// The triangle is a hole in the square: a filled (active) icon keeps its play mark.
 export const playRect = inDefs(
-  <>
-    <Rect x={2} y={2} width={19} height={19} rx={5} />
-    <Path d="M9 7.5l7 4-7 4z" />
-  </>,
+  <Path
+    d={
+      K.rect(2, 2, 19, 19, 5) +
+      K.hole([
+        [9, 7.5],
+        [16, 11.5],
+        [9, 15.5],
+      ])
+    }
+  />,
 );
 
 export const service = inDefs(
