@@ -30,12 +30,18 @@ describe('hub user name and password (offline)', () => {
   ])('%s is accepted and answered as that user', async (_name, user, password, expected) => {
     const res = await loginCheck({ Authorization: basic(user, password) });
     expect(res.status).toBe(200);
-    expect(res.body).toEqual({ status: true, ...expected });
+    expect(res.body).toEqual({ status: true, ...expected, serialNumber: SERIAL_5000 });
   });
 
-  test('the plain login status names the same user', async () => {
+  test('the plain login status names the same user, and the hub', async () => {
     const res = await call(`${hubUrl}/api/loginStatus`, { headers: { Authorization: ADMIN_5000 } });
-    expect(res.body).toEqual({ status: true, userID: 2, username: 'admin', type: 'superuser' });
+    expect(res.body).toEqual({
+      status: true,
+      userID: 2,
+      username: 'admin',
+      type: 'superuser',
+      serialNumber: SERIAL_5000,
+    });
   });
 
   test.each([

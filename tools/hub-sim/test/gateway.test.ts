@@ -49,7 +49,13 @@ test('a forwarded request is logged at the cloud and at the hub, with its body',
 
 test('the remote user is the hub user of the account', async () => {
   const res = await remote(`${ACCESS}${SERIAL_5000}/api/loginStatus`);
-  expect(res.body).toEqual({ status: true, userID: 2, username: 'admin', type: 'superuser' });
+  expect(res.body).toEqual({
+    status: true,
+    userID: 2,
+    username: 'admin',
+    type: 'superuser',
+    serialNumber: SERIAL_5000,
+  });
 });
 
 test.each([
