@@ -46,7 +46,7 @@ export async function settledWithin<T>(promise: Promise<T>, ms: number): Promise
   return settled;
 }
 
-const CLIENT_AUTH = () =>
+export const CLIENT_AUTH = () =>
   `Basic ${Buffer.from(`odxbsk-akyqlpu-mit:${DEVELOPMENT_ONLY.clientSecret}`).toString('base64')}`;
 
 /** An account token of the demo account (or another), and a hub token for one of its hubs. */
