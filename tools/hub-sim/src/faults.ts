@@ -26,6 +26,11 @@ export interface Fault {
   drop?: boolean;
   /** Answer 200 with the route's JSON cut short. */
   malformed?: boolean;
+  /**
+   * Answer 200 at once with `body` (a record: events, change records) under the cursor the
+   * request sent in `last`, as a hub whose cursor never moves on; no cursor sent, none answered.
+   */
+  stuckCursor?: boolean;
   /** How many matching requests it applies to; every one when absent. */
   times?: number;
 }
