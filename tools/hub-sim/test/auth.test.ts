@@ -1,6 +1,7 @@
 import { registerHubToken } from '../src/state';
 import {
   ADMIN_5000,
+  ADMIN_5000_STATUS,
   basic,
   call,
   CLIENT_AUTH,
@@ -36,13 +37,7 @@ describe('hub user name and password (offline)', () => {
 
   test('the plain login status names the same user, and the hub', async () => {
     const res = await call(`${hubUrl}/api/loginStatus`, { headers: { Authorization: ADMIN_5000 } });
-    expect(res.body).toEqual({
-      status: true,
-      userID: 2,
-      username: 'admin',
-      type: 'superuser',
-      serialNumber: SERIAL_5000,
-    });
+    expect(res.body).toEqual(ADMIN_5000_STATUS);
   });
 
   test.each([
