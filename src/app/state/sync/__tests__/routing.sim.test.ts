@@ -223,7 +223,7 @@ describe('device changes', () => {
     // The shown devices of the same answers are merged meanwhile.
     await until(() => device(app, 20)?.properties.value === 10);
 
-    // Made visible in the meantime, it would come with the next read.
+    // Later it is sought once more (it may have been made visible), then passed over again.
     await jest.advanceTimersByTimeAsync(UNLISTED_RECHECK_MS);
     await report(11);
     await until(() => lists() === before + 2);
