@@ -24,7 +24,7 @@ export const REFRESH_STATE_PATH = '/api/refreshStates';
 export const REFRESH_STATE_TIMEOUT_MS = 60000;
 export const REFRESH_STATE_RETRY_MS = 5000;
 export const REFRESH_STATE_ERROR_LIMIT = 3;
-/** An answer back sooner than this that does not move the cursor is no long-poll: the next one waits. */
+/** An answer back sooner than this without a new cursor is no long-poll: the next one waits. */
 export const INSTANT_ANSWER_MS = 1000;
 export const EMPTY_PAUSE_FIRST_MS = 1000;
 export const EMPTY_PAUSE_MAX_MS = 30000;
