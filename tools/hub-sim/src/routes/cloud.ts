@@ -107,9 +107,9 @@ export function revokeLogin(sim: SimState, args?: { email?: string }): number {
     record.revoked = true;
     count += 1;
   }
-  for (const record of sim.tokens.cloud.values())
+  for (const record of [...sim.tokens.cloud.values(), ...sim.tokens.hub.values()]) {
     if (ofAccount(record.email)) record.revoked = true;
-  for (const record of sim.tokens.hub.values()) if (ofAccount(record.email)) record.revoked = true;
+  }
   return count;
 }
 
