@@ -98,7 +98,7 @@ export function authorizeHubRequest(
   const token = schemeCredential(header(headers, 'x-korvel-auth'), 'RA-Access-Token');
   if (token) {
     const record = hubTokenRecord(sim, hub.serial, token);
-    const user = record && hubUserForAccount(hub, record.email);
+    const user = record && !record.revoked && hubUserForAccount(hub, record.email);
     if (user) return { ok: true, user, kind: 'local' };
     return refusal(401, { error: 'invalid_token', error_description: 'Invalid access token' });
   }

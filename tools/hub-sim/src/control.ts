@@ -19,7 +19,12 @@ import {
   type ZoneChange,
 } from './hubChanges';
 import { apiGenerationOf } from './fixture';
-import { expireRefreshTokens, setTermsRefused, setTokenLifetimes } from './routes/cloud';
+import {
+  expireRefreshTokens,
+  revokeLogin,
+  setTermsRefused,
+  setTokenLifetimes,
+} from './routes/cloud';
 import {
   changeDeviceState,
   clearLoggedRequests,
@@ -94,6 +99,11 @@ export interface SimulatorControl extends ExtraControl {
   }): void;
   /** Expires the refresh tokens issued so far (of one account when `email` is given). */
   expireRefreshTokens(args?: { email?: string }): { count: number };
+  /**
+   * Revokes the logins made so far (of one account when `email` is given): their tokens, and
+   * those their refresh tokens still grant, are refused by the gateway and the hubs with 401.
+   */
+  revokeLogin(args?: { email?: string }): { count: number };
   /** Makes the account's logins and calls answer the terms refusal (or stop, with false). */
   setTermsRefused(args: { email: string; refused?: boolean }): void;
   // Changes made on the hub itself, each announced through /api/refreshStates; result {last}.
@@ -191,6 +201,9 @@ export function createControl(
     },
     expireRefreshTokens(args) {
       return { count: expireRefreshTokens(getState(), args) };
+    },
+    revokeLogin(args) {
+      return { count: revokeLogin(getState(), args) };
     },
     setTermsRefused(args) {
       setTermsRefused(getState(), args);

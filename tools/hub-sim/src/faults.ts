@@ -31,6 +31,11 @@ export interface Fault {
    * into each list of a record answer (an alarm panel's rooms, the profiles).
    */
   badEntries?: unknown[];
+  /**
+   * Answer 200 at once with `body` (a record: events, change records) under the cursor the
+   * request sent in `last`, as a hub whose cursor never moves on; no cursor sent, none answered.
+   */
+  stuckCursor?: boolean;
   /** How many matching requests it applies to; every one when absent. */
   times?: number;
 }

@@ -127,6 +127,11 @@ async function withFaults(
   if (fault.delayMs) await wait(fault.delayMs, incoming.signal);
   if (incoming.signal.aborted) return { drop: true };
   if (fault.drop) return { drop: true };
+  if (fault.stuckCursor) {
+    const sent = new URLSearchParams(incoming.search).get('last');
+    const body = typeof fault.body === 'object' && fault.body !== null ? fault.body : {};
+    return { status: 200, body: sent === null ? body : { ...body, last: Number(sent) } };
+  }
   if (fault.status !== undefined) {
     return { status: fault.status, body: fault.body ?? {}, headers: fault.headers };
   }

@@ -64,6 +64,8 @@ export interface CloudTokenRecord {
   email?: string;
   /** Milliseconds since the epoch; no expiry when absent. */
   expiresAt?: number;
+  /** Of a revoked login: the hubs and the gateway refuse it (`revokeLogin`). */
+  revoked?: boolean;
   [field: string]: unknown;
 }
 
@@ -71,6 +73,8 @@ export interface HubTokenRecord {
   serial: string;
   email: string;
   expiresAt?: number;
+  /** Fetched with a token of a revoked login: the hub refuses it. */
+  revoked?: boolean;
 }
 
 export interface SimState {

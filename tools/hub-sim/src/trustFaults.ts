@@ -11,6 +11,21 @@ export function instantEmptyPolls(server: string, body: unknown = {}): Fault {
   return { match: { server, path: '/api/refreshStates' }, status: 200, body };
 }
 
+/** Every poll answers at once with these events and change records under the cursor it sent. */
+export function stuckCursorPolls(
+  server: string,
+  events: unknown[],
+  changes: unknown[] = [],
+  times?: number,
+): Fault {
+  return {
+    match: { server, path: '/api/refreshStates' },
+    stuckCursor: true,
+    body: { events, changes },
+    times,
+  };
+}
+
 /** The hub's network settings name `address` as its home-network address. */
 export function networkAddressFault(server: string, address: string): Fault {
   return {

@@ -1,8 +1,10 @@
 import { registerHubToken } from '../src/state';
 import {
   ADMIN_5000,
+  ADMIN_5000_STATUS,
   basic,
   call,
+  CLIENT_AUTH,
   hubOf,
   SERIAL_4530,
   SERIAL_5000,
@@ -30,12 +32,12 @@ describe('hub user name and password (offline)', () => {
   ])('%s is accepted and answered as that user', async (_name, user, password, expected) => {
     const res = await loginCheck({ Authorization: basic(user, password) });
     expect(res.status).toBe(200);
-    expect(res.body).toEqual({ status: true, ...expected });
+    expect(res.body).toEqual({ status: true, ...expected, serialNumber: SERIAL_5000 });
   });
 
-  test('the plain login status names the same user', async () => {
+  test('the plain login status names the same user, and the hub', async () => {
     const res = await call(`${hubUrl}/api/loginStatus`, { headers: { Authorization: ADMIN_5000 } });
-    expect(res.body).toEqual({ status: true, userID: 2, username: 'admin', type: 'superuser' });
+    expect(res.body).toEqual(ADMIN_5000_STATUS);
   });
 
   test.each([
@@ -120,5 +122,60 @@ describe('hub token from the cloud (local)', () => {
     });
     shared.sim.control.reset();
     expect((await call(`${hubUrl}/api/rooms`, { headers: local('tok') })).status).toBe(401);
+  });
+});
+
+describe('a revoked login', () => {
+  const grant = async (fields: Record<string, string>) => {
+    const res = await call(`${shared.sim.cloudUrl}/id/oauth/token`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: CLIENT_AUTH(),
+      },
+      body: new URLSearchParams(fields).toString(),
+    });
+    expect(res.status).toBe(200);
+    return res.body as { access_token: string; refresh_token: string };
+  };
+  const passwordGrant = () =>
+    grant({ grant_type: 'password', username: 'demo@telvane.test', password: 'Demo-pass-2026' });
+  const hubToken = async (bearer: string) => {
+    const res = await call(
+      `${shared.sim.cloudUrl}/ra/api/1.0/user/devices/${SERIAL_5000}/tl-mobile-app/raAccessToken`,
+      { headers: { Authorization: `Bearer ${bearer}` } },
+    );
+    expect(res.status).toBe(200);
+    return (res.body as { access_token: string }).access_token;
+  };
+  /** The status of a hub request through the gateway and straight to the hub. */
+  const reach = async (bearer: string, hub: string) => [
+    (
+      await call(
+        `${shared.sim.cloudUrl}/ra/api/1.0/deviceGateway/access/tl-mobile-app/tl/${SERIAL_5000}/api/rooms`,
+        { headers: { Authorization: `Bearer ${bearer}` } },
+      )
+    ).status,
+    (await call(`${hubUrl}/api/rooms`, { headers: { 'X-Korvel-Auth': `RA-Access-Token ${hub}` } }))
+      .status,
+  ];
+
+  test('still refreshes, but the gateway and the hub refuse whatever it gets; a new login is honoured', async () => {
+    const first = await passwordGrant();
+    const firstHub = await hubToken(first.access_token);
+    expect(await reach(first.access_token, firstHub)).toEqual([200, 200]);
+
+    expect(shared.sim.control.revokeLogin({ email: 'DEMO@telvane.test' })).toEqual({ count: 1 });
+    expect(await reach(first.access_token, firstHub)).toEqual([401, 401]);
+    const refreshed = await grant({
+      grant_type: 'refresh_token',
+      refresh_token: first.refresh_token,
+    });
+    expect(await reach(refreshed.access_token, await hubToken(refreshed.access_token))).toEqual([
+      401, 401,
+    ]);
+
+    const again = await passwordGrant();
+    expect(await reach(again.access_token, await hubToken(again.access_token))).toEqual([200, 200]);
   });
 });

@@ -1,4 +1,5 @@
 import { truncateJson } from '../src/faults';
+import { stuckCursorPolls } from '../src/trustFaults';
 import { ADMIN_5000, call, hubOf, SERIAL_4530, SERIAL_5000, sharedSimulator } from './helpers';
 
 const shared = sharedSimulator({ quickPolls: false });
@@ -56,6 +57,17 @@ test.each(['[]', '{}', '12', 'true', '"ab"', '{"a":[1,2]}'])(
     expect(() => JSON.parse(truncateJson(text))).toThrow();
   },
 );
+
+test('a stuck cursor answers a poll at once with the events, under the cursor it sent', async () => {
+  const event = { type: 'DevicePropertyUpdatedEvent', data: { id: 20, property: 'value' } };
+  shared.sim.control.addFault(stuckCursorPolls(SERIAL_5000, [event]));
+  expect((await rooms('/api/refreshStates?last=7')).body).toEqual({
+    last: 7,
+    events: [event],
+    changes: [],
+  });
+  expect((await rooms('/api/refreshStates')).body).toEqual({ events: [event], changes: [] });
+});
 
 test('"times" limits a fault to that many matching requests', async () => {
   shared.sim.control.addFault({ match: { path: '/api/rooms' }, status: 503, times: 2 });

@@ -1,5 +1,13 @@
 import { registerCloudToken } from '../src/state';
-import { ADMIN_5000, call, hubOf, SERIAL_4530, SERIAL_5000, sharedSimulator } from './helpers';
+import {
+  ADMIN_5000,
+  ADMIN_5000_STATUS,
+  call,
+  hubOf,
+  SERIAL_4530,
+  SERIAL_5000,
+  sharedSimulator,
+} from './helpers';
 
 const ACCESS = '/ra/api/1.0/deviceGateway/access/tl-mobile-app/tl/';
 const STREAM = '/ra/api/1.0/deviceGateway/tl/';
@@ -49,7 +57,7 @@ test('a forwarded request is logged at the cloud and at the hub, with its body',
 
 test('the remote user is the hub user of the account', async () => {
   const res = await remote(`${ACCESS}${SERIAL_5000}/api/loginStatus`);
-  expect(res.body).toEqual({ status: true, userID: 2, username: 'admin', type: 'superuser' });
+  expect(res.body).toEqual(ADMIN_5000_STATUS);
 });
 
 test.each([

@@ -1,4 +1,5 @@
 import { DEVELOPMENT_ONLY } from '../../../config/buildSettings';
+import { SERIAL_5000 } from '../../../test/sim/constants';
 import { startSimulator, type Simulator } from '../src/server';
 
 export const basic = (user: string, password: string) =>
@@ -6,6 +7,15 @@ export const basic = (user: string, password: string) =>
 
 export const ADMIN_5000 = basic('admin', 'admin-pass-1');
 export { SERIAL_4530, SERIAL_5000 } from '../../../test/sim/constants';
+
+/** The login status of the 5000 hub's administrator. */
+export const ADMIN_5000_STATUS = {
+  status: true,
+  userID: 2,
+  username: 'admin',
+  type: 'superuser',
+  serialNumber: SERIAL_5000,
+};
 
 export interface Answer {
   status: number;
@@ -46,7 +56,7 @@ export async function settledWithin<T>(promise: Promise<T>, ms: number): Promise
   return settled;
 }
 
-const CLIENT_AUTH = () =>
+export const CLIENT_AUTH = () =>
   `Basic ${Buffer.from(`odxbsk-akyqlpu-mit:${DEVELOPMENT_ONLY.clientSecret}`).toString('base64')}`;
 
 /** An account token of the demo account (or another), and a hub token for one of its hubs. */

@@ -1,4 +1,4 @@
-import { CheckAndRefreshTokensOnce } from '@/app/core/auth/operations';
+import { CheckAndRefreshTokensOnce, EndLoginRefusedAfterRefresh } from '@/app/core/auth/operations';
 import { isAuthError, isTOSErrorResponse, shouldRetryAction } from '@/app/core/auth/selectors';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
@@ -63,7 +63,7 @@ function notedConnectionType(args: unknown[], getState: GetState) {
 /**
  * Sends a hub request; after a local time-out switches to remote, after a refusal refreshes the
  * token that is about to expire (after a 401 for tokens that are not, both of them), once for all
- * callers, and repeats the request once.
+ * callers, and repeats the request once. A remote repeat refused again with 401 logs out.
  */
 export const withRetry =
   <A extends unknown[]>(creator: RequestCreator<A>, ...args: A): AppThunk<Promise<RsaaResult>> =>
@@ -79,6 +79,8 @@ export const withRetry =
 
     // A new descriptor, so that it reads the refreshed tokens and the current connection.
     const retried = (await dispatch(creator(...args))) as RsaaResult;
+    // Fresh tokens refused again: while local the cloud may still serve, else the login is over.
+    if (await dispatch(EndLoginRefusedAfterRefresh(retried))) return retried;
     await dispatch(SwitchConnectionTypeIfRetryActionFailure(retried));
     return retried;
   };

@@ -91,6 +91,31 @@ function isRevokedRefusal(refusal: unknown, auth: AuthState | undefined): boolea
   return held.some((token) => sent.includes(token));
 }
 
+// The end of a login refused after its refresh, shared by every request refused at that time.
+let endingRefusedLogin: Promise<void> | null = null;
+
+/**
+ * A repeat over the remote connection refused again with 401 although it carried the tokens just
+ * refreshed: the login is no longer honoured, and refreshing once more would only go round (the
+ * poll's three tries, then "Try again" from the start). It ends as a refused refresh does, once
+ * for every request refused alike. Resolves to whether it ended the login.
+ */
+export const EndLoginRefusedAfterRefresh =
+  (retried: unknown): AppThunk<Promise<boolean>> =>
+  async (dispatch: AppDispatch, getState: GetState) => {
+    const auth = getState().auth as AuthState | undefined;
+    if (readConnectionType(getState()) !== CONNECTION_TYPES.REMOTE) return false;
+    if (!isRevokedRefusal(retried, auth)) return false;
+    if (!endingRefusedLogin) {
+      if (auth?.isLoggedIn !== true) return false;
+      endingRefusedLogin = dispatch(LogoutWithAuthorizationMessage()).finally(() => {
+        endingRefusedLogin = null;
+      });
+    }
+    await endingRefusedLogin;
+    return true;
+  };
+
 /** Fetches the hub token of the selected hub; without one, a made-up 400 failure. */
 export const FetchLocalToken =
   (): AppThunk<Promise<RsaaResult>> => async (dispatch: AppDispatch, getState: GetState) => {

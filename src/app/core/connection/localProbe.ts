@@ -27,15 +27,18 @@ async function hubAnswersLocally(networkType: string, state: RootState): Promise
 }
 
 /**
- * Only the selected hub's own JSON counts: a page of some other server at that address (a
- * captive portal, a router) or another hub must not turn the connection local.
+ * Only an answer that names the selected hub's serial number counts: some other server at that
+ * address (a captive portal, a router, anything that answers JSON without a serial) or another
+ * hub must not turn the connection local, or later requests would take the hub token there.
  */
 export function isOwnHubAnswer(data: unknown, serial: string | null | undefined): boolean {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
   const answer = data as { status?: unknown; serialNumber?: unknown; serial?: unknown };
-  if (answer.status === false) return false;
+  if (answer.status === false || !serial) return false;
   const reported = answer.serialNumber ?? answer.serial;
-  return reported === undefined || (Boolean(serial) && String(reported) === serial);
+  return (
+    (typeof reported === 'string' || typeof reported === 'number') && String(reported) === serial
+  );
 }
 
 /**

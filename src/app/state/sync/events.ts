@@ -1,3 +1,5 @@
+import { isRequestError } from '@/app/core/api/HttpClient';
+import { readSelectedSerial } from '@/app/core/api/hubState';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import { API_VERSION } from '@/app/core/config/appConfig';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
@@ -9,7 +11,7 @@ import {
 } from '@/app/state/alarms/operations';
 import type { AlarmRefreshEvent } from '@/app/state/alarms/types';
 import { MergeDeviceStateAction } from '@/app/state/devices/creators';
-import type { DevicesState } from '@/app/state/devices/types';
+import type { Device, DevicesState } from '@/app/state/devices/types';
 import { FetchHeatingZoneDetailsAction } from '@/app/state/heating/requests';
 import { FetchProfilesAccess, FetchProfilesAction } from '@/app/state/profiles/requests';
 import { FetchListAction } from '@/app/state/rooms/requests';
@@ -49,6 +51,8 @@ const asList = <T>(value: readonly T[] | null | undefined): readonly T[] =>
 
 /** A device-list re-read for devices the list lacks waits this long after the previous one. */
 export const LIST_REREAD_INTERVAL_MS = 5000;
+/** A device a re-read did not bring (the hub keeps it out of the list) is sought again after this. */
+export const UNLISTED_RECHECK_MS = 300000;
 /** Detail requests of one kind of event (scenes, zones) that may run at once. */
 export const FAN_OUT_CONCURRENCY = 4;
 
@@ -56,19 +60,81 @@ export const FAN_OUT_CONCURRENCY = 4;
 // up meanwhile is served by one more read at the end of it.
 let lastReread = Number.NEGATIVE_INFINITY;
 let trailingReread: ReturnType<typeof setTimeout> | undefined;
+// The ids the next re-read is made for.
+let sought = new Set<number>();
+// Devices a re-read was made for and did not bring: the hub keeps them out of the list (hidden
+// devices). Their changes are passed over as those of outcasts are until the time noted, so that
+// a hidden meter that reports every second does not have the whole list read every 5 s for good.
+// Id to the time it is sought again; for one hub.
+const unlisted = new Map<number, number>();
+let unlistedHub: string | undefined;
 
-const rereadDeviceList = (): AppThunk<Promise<unknown>> => async (dispatch, getState) => {
-  const wait = lastReread + LIST_REREAD_INTERVAL_MS - Date.now();
-  if (wait <= 0) {
-    lastReread = Date.now();
-    return dispatch(FetchUserDevicesAction(getState()));
+function unlistedOf(hub: string | undefined): Map<number, number> {
+  if (hub !== unlistedHub) {
+    unlisted.clear();
+    unlistedHub = hub;
   }
-  trailingReread ??= setTimeout(() => {
-    trailingReread = undefined;
-    inBackground(dispatch, rereadDeviceList());
-  }, wait);
-  return undefined;
-};
+  return unlisted;
+}
+
+/** The hidden devices whose changes are passed over now. */
+function passedOver(hub: string | undefined): number[] {
+  const noted = unlistedOf(hub);
+  if (noted.size === 0) return [];
+  const now = Date.now();
+  const ids: number[] = [];
+  for (const [id, until] of noted) {
+    if (until > now) ids.push(id);
+    else noted.delete(id);
+  }
+  return ids;
+}
+
+const rereadDeviceList =
+  (ids: Iterable<number>): AppThunk<Promise<unknown>> =>
+  async (dispatch, getState) => {
+    for (const id of ids) sought.add(id);
+    const wait = lastReread + LIST_REREAD_INTERVAL_MS - Date.now();
+    if (wait <= 0) {
+      lastReread = Date.now();
+      const asked = sought;
+      sought = new Set();
+      const hub = readSelectedSerial(getState());
+      const result = await dispatch(FetchUserDevicesAction(getState()));
+      const state = getState();
+      if (!isRequestError(result) && readSelectedSerial(state) === hub) {
+        const listed = new Set(asList((state.devices as DevicesState).list).map((d) => d.id));
+        const noted = unlistedOf(hub);
+        const until = Date.now() + UNLISTED_RECHECK_MS;
+        for (const id of asked) if (!listed.has(id)) noted.set(id, until);
+      }
+      return result;
+    }
+    trailingReread ??= setTimeout(() => {
+      trailingReread = undefined;
+      inBackground(dispatch, rereadDeviceList([]));
+    }, wait);
+    return undefined;
+  };
+
+/** The ids of the batch that are neither in the list nor left out on purpose. */
+function missingIds(
+  list: readonly Device[],
+  left: readonly number[],
+  events: readonly DevicePropertyEvent[],
+  changes: readonly DeviceChangeRecord[],
+): Set<number> {
+  const known = new Set<number>(left);
+  for (const device of list) known.add(device.id);
+  const missing = new Set<number>();
+  for (const { data } of events) if (!known.has(data.id)) missing.add(data.id);
+  for (const change of changes) {
+    if (typeof change === 'object' && change !== null && !known.has(change.id)) {
+      missing.add(change.id);
+    }
+  }
+  return missing;
+}
 
 /**
  * Devices the app leaves out on purpose: the outcasts of the list answer and, for a user limited
@@ -98,14 +164,14 @@ export const MergeDeviceState =
   async (dispatch: AppDispatch, getState: GetState) => {
     const state = getState();
     const devices = state.devices as DevicesState;
-    const outcome = mergeDeviceChanges(
-      asList(devices.list),
-      leftOut(devices, getRoomAccessFilter(state) !== null),
-      asList(events),
-      asList(changes),
-      timestamp,
-    );
-    if (outcome.missing) return dispatch(rereadDeviceList());
+    const hidden = passedOver(readSelectedSerial(state));
+    const outcasts = leftOut(devices, getRoomAccessFilter(state) !== null);
+    const left = hidden.length ? [...outcasts, ...hidden] : outcasts;
+    const list = asList(devices.list);
+    const outcome = mergeDeviceChanges(list, left, asList(events), asList(changes), timestamp);
+    if (outcome.missing) {
+      return dispatch(rereadDeviceList(missingIds(list, left, asList(events), asList(changes))));
+    }
     if (!outcome.changed) return undefined;
     return dispatch(MergeDeviceStateAction(outcome.list, outcome.timestamps));
   };

@@ -88,11 +88,15 @@ export function mergeDeviceChanges(
     return next[position];
   };
 
+  // A device left out is looked for in the list first: one that a later read brought is merged.
   for (const event of events) {
     const { id, property, newValue } = event.data;
-    if (dropped?.has(id) || !isSafeKey(property)) continue;
+    if (!isSafeKey(property)) continue;
     const position = positionOf(id);
-    if (position === undefined) return { missing: true };
+    if (position === undefined) {
+      if (dropped?.has(id)) continue;
+      return { missing: true };
+    }
     const device = own(position);
     device.properties[property] = newValue;
     if (!hasLastBreached(device)) (timestamps ??= {})[id] = timestamp;
@@ -101,12 +105,14 @@ export function mergeDeviceChanges(
   for (const change of changes) {
     if (typeof change !== 'object' || change === null) continue;
     const { id, ...fields } = change;
-    if (dropped?.has(id)) continue;
     for (const name of IGNORED_PROPERTIES) delete fields[name];
     const names = Object.keys(fields).filter(isSafeKey);
     if (names.length === 0) continue;
     const position = positionOf(id);
-    if (position === undefined) return { missing: true };
+    if (position === undefined) {
+      if (dropped?.has(id)) continue;
+      return { missing: true };
+    }
     const properties = own(position).properties;
     for (const name of names) properties[name] = fields[name];
   }

@@ -24,7 +24,7 @@ export const REFRESH_STATE_PATH = '/api/refreshStates';
 export const REFRESH_STATE_TIMEOUT_MS = 60000;
 export const REFRESH_STATE_RETRY_MS = 5000;
 export const REFRESH_STATE_ERROR_LIMIT = 3;
-/** An answer back sooner than this with nothing new is no long-poll: the next one waits. */
+/** An answer back sooner than this without a new cursor is no long-poll: the next one waits. */
 export const INSTANT_ANSWER_MS = 1000;
 export const EMPTY_PAUSE_FIRST_MS = 1000;
 export const EMPTY_PAUSE_MAX_MS = 30000;
@@ -34,8 +34,9 @@ export const EMPTY_PAUSE_MAX_MS = 30000;
 let currentChain = 0;
 let errorCount = 0;
 let retryCursor: Cursor = 0;
-// Instant answers in a row that brought nothing; each one doubles the pause before the next poll.
-let emptyStreak = 0;
+// Instant answers in a row that left the cursor where it was; each one doubles the pause before
+// the next poll.
+let stuckStreak = 0;
 
 const auth = (getState: GetState) => getState().auth as AuthState | undefined;
 const isLoggedIn = (getState: GetState) => auth(getState)?.isLoggedIn === true;
@@ -77,7 +78,7 @@ export const RefreshStateRequest = (cursor?: Cursor | null) => withRetry(sendRef
 function resetCounters() {
   errorCount = 0;
   retryCursor = 0;
-  emptyStreak = 0;
+  stuckStreak = 0;
 }
 
 /** A cursor the hub can go on from: a whole number other than the one that was sent. */
@@ -86,26 +87,24 @@ const isNewCursor = (last: unknown, sent: Cursor | null | undefined) =>
   Number.isSafeInteger(Number(last)) &&
   String(last) !== String(sent ?? '');
 
-const hasItems = (value: unknown) => Array.isArray(value) && value.length > 0;
-
 /**
- * How long to wait before the next poll. A hub holds the poll until something changes; an answer
- * that comes back at once with no change and no new cursor would otherwise make the chain spin,
- * so such answers in a row pause 1 s, 2 s, 4 s ... up to 30 s. Any other answer polls at once.
+ * How long to wait before the next poll. A hub holds the poll until something changes and then
+ * answers with a cursor past it; an answer that comes back at once without moving the cursor on
+ * would make the chain spin, whatever events it carries (the same ones come again with the same
+ * cursor), so such answers in a row pause 1 s, 2 s, 4 s ... up to 30 s. An answer with a new
+ * cursor, or one the hub held, polls again at once.
  */
 export function pauseAfterAnswer(
   data: RefreshStatesResponse,
   sent: Cursor | null | undefined,
   elapsedMs: number,
 ): number {
-  const empty =
-    !hasItems(data?.events) && !hasItems(data?.changes) && !isNewCursor(data?.last, sent);
-  if (!empty || elapsedMs >= INSTANT_ANSWER_MS) {
-    emptyStreak = 0;
+  if (isNewCursor(data?.last, sent) || elapsedMs >= INSTANT_ANSWER_MS) {
+    stuckStreak = 0;
     return 0;
   }
-  emptyStreak += 1;
-  return Math.min(EMPTY_PAUSE_FIRST_MS * 2 ** (emptyStreak - 1), EMPTY_PAUSE_MAX_MS);
+  stuckStreak += 1;
+  return Math.min(EMPTY_PAUSE_FIRST_MS * 2 ** (stuckStreak - 1), EMPTY_PAUSE_MAX_MS);
 }
 
 /**
@@ -119,7 +118,7 @@ export const RunRefreshState =
     if (own === undefined) {
       own = ++currentChain;
       errorCount = 0;
-      emptyStreak = 0;
+      stuckStreak = 0;
       if (!hasCursor(cursor)) retryCursor = 0;
     }
     if (own !== currentChain) return;

@@ -28,8 +28,11 @@ export interface CloudAuthState {
   accessTokenSeconds: number;
   hubTokenSeconds: number;
   clientTokenSeconds: number;
-  /** Refresh token -> the account it belongs to; `expired` once expired on demand. */
-  refreshTokens: Map<string, { email: string; expired: boolean }>;
+  /**
+   * Refresh token -> the account it belongs to; `expired` once expired on demand, `revoked` once
+   * its login was revoked (it still grants, but what it grants the hubs refuse).
+   */
+  refreshTokens: Map<string, { email: string; expired: boolean; revoked?: boolean }>;
   /** Lower-case e-mails of accounts whose terms must be accepted again. */
   termsRefused: Set<string>;
 }
@@ -88,6 +91,28 @@ export function expireRefreshTokens(sim: SimState, args?: { email?: string }): n
   return count;
 }
 
+/**
+ * Revokes the logins made so far (of one account): the gateway and the hubs refuse their access
+ * and hub tokens with 401, and also the tokens their refresh tokens go on granting, as a hub
+ * does whose owner took the app's access away. A new password login is honoured. Result: the
+ * number of logins revoked.
+ */
+export function revokeLogin(sim: SimState, args?: { email?: string }): number {
+  const wanted = args?.email?.toLowerCase();
+  const ofAccount = (email: string | undefined) =>
+    email !== undefined && (!wanted || email.toLowerCase() === wanted);
+  let count = 0;
+  for (const record of cloudAuthOf(sim).refreshTokens.values()) {
+    if (!ofAccount(record.email)) continue;
+    record.revoked = true;
+    count += 1;
+  }
+  for (const record of [...sim.tokens.cloud.values(), ...sim.tokens.hub.values()]) {
+    if (ofAccount(record.email)) record.revoked = true;
+  }
+  return count;
+}
+
 export function setTermsRefused(sim: SimState, args: { email: string; refused?: boolean }): void {
   if (typeof args?.email !== 'string' || !args.email)
     throw new Error('setTermsRefused needs "email"');
@@ -128,15 +153,15 @@ function issueAccessToken(
   return { token, exp, seconds };
 }
 
-function userTokenAnswer(sim: SimState, account: CloudAccount): RouteResult {
+function userTokenAnswer(sim: SimState, account: CloudAccount, revoked = false): RouteResult {
   const { token, seconds } = issueAccessToken(
     sim,
-    { email: account.email },
+    { email: account.email, ...(revoked ? { revoked } : {}) },
     cloudAuthOf(sim).accessTokenSeconds,
     { sub: account.id, email: account.email, client_id: CLIENT_ID, scope: ['profile'] },
   );
   const refresh = base64Url(randomBytes(24));
-  cloudAuthOf(sim).refreshTokens.set(refresh, { email: account.email, expired: false });
+  cloudAuthOf(sim).refreshTokens.set(refresh, { email: account.email, expired: false, revoked });
   return {
     status: 200,
     body: {
@@ -199,7 +224,7 @@ function tokenGrant(ctx: RouteContext): RouteResult {
       const account = findAccount(sim, record.email);
       if (!account) return oauthError(400, 'invalid_grant', 'Invalid refresh token');
       if (termsRefusedFor(sim, account.email)) return termsRefusal();
-      return userTokenAnswer(sim, account);
+      return userTokenAnswer(sim, account, record.revoked === true);
     }
     case 'client_credentials': {
       const { token, seconds } = issueAccessToken(
@@ -343,7 +368,12 @@ export const cloudRoutes: Route[] = [
     const seconds = cloudAuthOf(ctx.sim).hubTokenSeconds;
     const exp = nowSeconds() + seconds;
     const token = makeAccessToken({ sub: account.id, serial, iat: nowSeconds(), exp });
-    registerHubToken(ctx.sim, token, { serial, email: account.email, expiresAt: exp * 1000 });
+    registerHubToken(ctx.sim, token, {
+      serial,
+      email: account.email,
+      expiresAt: exp * 1000,
+      ...(check.record.revoked ? { revoked: true } : {}),
+    });
     return {
       status: 200,
       body: { access_token: token, token_type: 'bearer', expires_in: seconds },

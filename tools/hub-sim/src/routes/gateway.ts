@@ -16,7 +16,7 @@ async function forward(ctx: RouteContext): Promise<RouteResult> {
     };
   }
   const record = cloudTokenRecord(ctx.sim, token);
-  if (!record) {
+  if (!record || record.revoked) {
     return {
       status: 401,
       body: { error: 'invalid_token', error_description: 'Invalid access token' },

@@ -134,6 +134,28 @@ describe('refusals and token refresh', () => {
       expect(store.getState().auth.isLoggedIn).toBe(true);
     });
 
+    test('refused again over the cloud after a good refresh: one logout with a message, not another refresh', async () => {
+      const store = await connected('remote_access');
+      const reset = jest.spyOn(NavigationService, 'resetStackAndNavigateToLoginScreen');
+      systemAlertControl.reset();
+      // The hub takes the app's access away; the account service still grants tokens.
+      sim.control.revokeLogin({ email: DEMO.email });
+      // The refresh takes a while, so that all three refusals meet the same check.
+      sim.control.addFault({ match: { server: 'cloud', path: '/id/oauth/token' }, delayMs: 150 });
+      const results = (await Promise.all(
+        [1, 2, 3].map(() => store.dispatch(withRetry(info))),
+      )) as RequestError[];
+      expect(results.map((r) => r.response?.status)).toEqual([401, 401, 401]);
+      expect(refreshGrants()).toHaveLength(1);
+      // Refused at the gateway: each sent once and repeated once.
+      const sent = sim.control.requests({ server: 'cloud' }).filter((r) => r.path.endsWith(INFO));
+      expect(sent).toHaveLength(6);
+      expect(store.getState().auth).toMatchObject({ isLoggedIn: false, remoteAccess: null });
+      expect(reset).toHaveBeenCalledTimes(1);
+      await until(() => systemAlertControl.history.length > 0);
+      expect(systemAlertControl.history.map((a) => a.title)).toEqual(['Authorization issue']);
+    });
+
     test.each([
       ['refused', { error: 'invalid_grant', error_description: 'Invalid refresh token' }],
       ['expired', { error: 'invalid_grant', error_description: 'Invalid refresh token (expired)' }],
@@ -175,6 +197,7 @@ describe('refusals and token refresh', () => {
     expect(result.response?.data).toEqual({ try: 2 });
     expect(refreshGrants()).toHaveLength(1);
     expect(connectionType(store)).toBe('remote_access');
+    expect(store.getState().auth.isLoggedIn).toBe(true);
   });
 
   test('a terms refusal of a hub request is returned as it is', async () => {

@@ -150,7 +150,9 @@ describe('TryChangeConnectivity', () => {
   test.each([
     ['mobile data', 'cellular', undefined, 'remote_access', 0],
     ['a hub that answers with status false', 'wifi', { status: false }, 'remote_access', 1],
-    ['a hub whose answer has no status', 'wifi', {}, 'local_access', 1],
+    ['an answer without a serial number', 'wifi', { status: true }, 'remote_access', 1],
+    ['an empty answer', 'wifi', {}, 'remote_access', 1],
+    ['a hub whose answer has no status', 'wifi', { serialNumber: SERIAL_5000 }, 'local_access', 1],
     ['a hub that answers', 'wifi', undefined, 'local_access', 1],
     ['a web page at the address', 'wifi', '<html>router login</html>', 'remote_access', 1],
     [

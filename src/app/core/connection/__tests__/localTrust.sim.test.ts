@@ -33,12 +33,18 @@ describe('the hub’s reported home-network address', () => {
     expect(rogue.seen).toEqual([]);
   });
 
-  test('a bare address and port is taken as it is', async () => {
+  test('a bare address and port is taken as it is, but a server there that does not name the hub is not the hub', async () => {
     const store = await session.newStore();
     await connectCloud(store, session.sim, SERIAL_5000);
     session.sim.control.addFault(networkAddressFault(SERIAL_5000, `127.0.0.2:${rogue.port}`));
     await store.dispatch(FetchNetworkSettingsAction());
     expect(store.getState().settings.network).toEqual({ ip: `127.0.0.2:${rogue.port}` });
     expect(store.getState().telvane.connectionType).not.toBe(CONNECTION_TYPES.OFFLINE);
+
+    // It answers the probe as a hub would, status and all, without a serial number.
+    rogue.seen.length = 0;
+    await store.dispatch(TryChangeConnectivity('wifi'));
+    expect(rogue.seen.map((r) => r.path)).toEqual(['/api/loginStatus']);
+    expect(store.getState().telvane.connectionType).toBe(CONNECTION_TYPES.REMOTE);
   });
 });

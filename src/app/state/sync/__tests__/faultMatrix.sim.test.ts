@@ -17,6 +17,7 @@ import {
   type RogueServer,
   type Simulator,
   startRogueServer,
+  stuckCursorPolls,
 } from '@test/sim/simulator';
 import { FetchAllNeededData } from '../dataLoad';
 import { RunRefreshState } from '../refreshState';
@@ -442,6 +443,40 @@ const cases: Case[] = [
     },
   },
 ];
+
+// A hub whose cursor never moves on, and a login the hub stops honouring although it refreshes.
+cases.push(
+  {
+    fault: 'events with an unmoving cursor',
+    connection: 'offline',
+    inject: () =>
+      sim.control.addFault(
+        stuckCursorPolls(
+          SERIAL_5000,
+          [
+            {
+              type: 'DevicePropertyUpdatedEvent',
+              data: { id: 23, property: 'value', newValue: 1, oldValue: 0 },
+            },
+          ],
+          [{ id: 23, value: 1 }],
+          8,
+        ),
+      ),
+    expected: { command: 'sent', chain: 'merged' },
+  },
+  {
+    fault: 'revoked login, still refreshed',
+    connection: 'remote',
+    inject: () => sim.control.revokeLogin({ email: DEMO.email }),
+    expected: {
+      command: 'failed: "Authorization issue"',
+      dataLoad: 'logged out',
+      chain: 'logged out',
+      recovery: 'logged in again',
+    },
+  },
+);
 
 test.each(cases.map((c) => [c.fault, c] as const))('%s', async (_name, c) => {
   const app = await connect(c.connection, c.lifetimes);

@@ -221,7 +221,13 @@ test('a new start ends the older chain: one poll at a time', async () => {
   expect(hubOf(session.sim, SERIAL_5000).state.journal.waiters.size).toBe(1);
 });
 
-describe('answers that come back at once with nothing new', () => {
+// A real event that the hub hands out again and again under the cursor that was sent.
+const repeatedEvent = {
+  type: 'DevicePropertyUpdatedEvent',
+  data: { id: 21, property: 'value', newValue: true, oldValue: false },
+};
+
+describe('answers that come back at once without moving the cursor on', () => {
   // Real time passes between the steps so that a chain that does not wait would poll hundreds
   // of times; the fake clock decides when a waiting chain polls.
   const realPause = (ms: number) => until(() => false, ms).catch(() => undefined);
@@ -254,6 +260,11 @@ describe('answers that come back at once with nothing new', () => {
     ['an empty record', {}],
     ['a cursor that is no number', { last: 'abc' }],
     ['the cursor that was sent', { last: 1, events: [] }],
+    [
+      'events and changes under the cursor that was sent',
+      { last: 1, events: [repeatedEvent], changes: [{ id: 21, value: true }] },
+    ],
+    ['events without a cursor', { events: [repeatedEvent] }],
   ])('%s: the pause grows from 1 s, doubling up to 30 s, and polling goes on', async (_, body) => {
     await connected();
     const start = pollPaths().length;
@@ -292,9 +303,14 @@ describe('answers that come back at once with nothing new', () => {
     await until(() => pollPaths().length === count + 1);
   });
 
-  test('a poll the hub held for its full time polls again at once', () => {
-    expect(pauseAfterAnswer({}, 5, 60000)).toBe(0);
-    expect(pauseAfterAnswer({ last: 6 }, 5, 0)).toBe(0);
-    expect(pauseAfterAnswer({ last: 5, changes: [{ id: 1, value: 2 }] }, 5, 0)).toBe(0);
+  test('a new cursor, or a poll the hub held, polls again at once and ends the back-off', () => {
+    const stuck = { last: 5, events: [repeatedEvent], changes: [{ id: 21, value: true }] };
+    expect(pauseAfterAnswer(stuck, 5, 0)).toBe(1000);
+    expect(pauseAfterAnswer(stuck, 5, 0)).toBe(2000);
+    // The same events under a new cursor are taken as news.
+    expect(pauseAfterAnswer({ ...stuck, last: 6 }, 5, 0)).toBe(0);
+    expect(pauseAfterAnswer(stuck, 5, 0)).toBe(1000);
+    expect(pauseAfterAnswer(stuck, 5, 60000)).toBe(0);
+    expect(pauseAfterAnswer({}, 5, 0)).toBe(1000);
   });
 });

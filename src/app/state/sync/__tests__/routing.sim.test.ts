@@ -1,5 +1,6 @@
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import * as deviceRequest from '../deviceRequest';
+import { UNLISTED_RECHECK_MS } from '../events';
 import {
   connectOffline,
   hubRequests,
@@ -192,6 +193,43 @@ describe('device changes', () => {
     await jest.advanceTimersByTimeAsync(10000);
     expect(lists()).toBe(before + 2);
     expect(app.getState().auth.isLoggedIn).toBe(true);
+  });
+
+  test('a hidden device that reports again and again: one list re-read, then none until it is sought again', async () => {
+    const app = await connected(SERIAL_5000);
+    // Device 45 is hidden: the list the app reads (visible devices) never holds it.
+    expect(device(app, 45)).toBeUndefined();
+    const lists = () => count(SERIAL_5000, 'GET /api/devices?visible=true');
+    const before = lists();
+    const report = async (value: number) => {
+      const polled = pollCount(SERIAL_5000);
+      session.sim.control.setDeviceProperty({
+        serial: SERIAL_5000,
+        deviceId: 45,
+        property: 'power',
+        value,
+      });
+      session.sim.control.setDeviceProperty({
+        serial: SERIAL_5000,
+        deviceId: 20,
+        property: 'value',
+        value,
+      });
+      await answered(SERIAL_5000, polled);
+      await jest.advanceTimersByTimeAsync(6000);
+    };
+    for (let i = 1; i <= 10; i++) await report(i);
+    expect(lists()).toBe(before + 1);
+    // The shown devices of the same answers are merged meanwhile.
+    await until(() => device(app, 20)?.properties.value === 10);
+
+    // Later it is sought once more (it may have been made visible), then passed over again.
+    await jest.advanceTimersByTimeAsync(UNLISTED_RECHECK_MS);
+    await report(11);
+    await until(() => lists() === before + 2);
+    await report(12);
+    expect(lists()).toBe(before + 2);
+    await until(() => device(app, 20)?.properties.value === 12);
   });
 
   test('a user limited to some rooms: devices of the other rooms re-read nothing', async () => {
