@@ -70,7 +70,7 @@ test('registration opens the account service page in the web view under its head
   assert.deepEqual(errors, []);
 });
 
-test('the terms alert: read a document, come back to empty boxes, accept and log in', async () => {
+test('the terms alert: read a document, come back to empty boxes, accept and go on to the hubs', async () => {
   files.stack.sim.control.setTermsRefused({ email: DEMO.email });
   const { page, errors } = await openApp(files);
   await toLogin(page);
@@ -110,7 +110,7 @@ test('the terms alert: read a document, come back to empty boxes, accept and log
     'the acceptance',
   );
 
-  await logIn(page);
+  // The login that the terms stopped goes on: no second press of "Log in".
   await shown(page, 'GET_TELVANE[0]').waitFor({ timeout: WAIT });
   assert.equal(await byId(page, 'custom-alert').count(), 0);
   assert.deepEqual(errors, []);

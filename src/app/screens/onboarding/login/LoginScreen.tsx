@@ -1,15 +1,17 @@
-import type { RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { FORM_SIDE_PADDING, TextButton } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
 import { t } from '@/app/i18n';
+import { getAuth } from '@/app/core/auth/selectors';
 import { Button, Template, Typography } from '@/app/components/ui';
 import { isSmallestTablet } from '../shared/layout';
 import { LoginTemplate } from '../shared/LoginTemplate';
 import { TirnIdImage } from '../shared/headlineIcons';
 import type { ScreenNavigation } from '../shared/navigation';
+import { useAppSelector } from '../shared/store';
 import { useScreenSubmit } from '../shared/useScreenSubmit';
 import { ConnectedLoginForm, type LoginFormHandle } from './LoginForm';
 
@@ -150,9 +152,30 @@ function PhoneLoginFooter({ busy, keyboardShown, onSubmit, navigation }: PhoneLo
   );
 }
 
+/**
+ * A login of this screen that the new terms stopped goes on by itself once they are accepted:
+ * the form still holds what was typed.
+ */
+function useLoginAfterTerms(onSubmit: () => Promise<void>) {
+  const accepted = useAppSelector((state) => getAuth(state).tosAccepted);
+  const attempted = useRef(false);
+  const before = useRef(accepted);
+  useEffect(() => {
+    const was = before.current;
+    before.current = accepted;
+    if (!was && accepted && attempted.current) void onSubmit();
+  }, [accepted, onSubmit]);
+  return useCallback(() => {
+    attempted.current = true;
+    return onSubmit();
+  }, [onSubmit]);
+}
+
 /** The `Login` route: a cloud account's sign-in; `Login` itself moves on or alerts. */
 export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
-  const { busy, formRef, keyboardShown, onSubmit } = useScreenSubmit<LoginFormHandle>();
+  const screen = useScreenSubmit<LoginFormHandle>();
+  const { busy, formRef, keyboardShown } = screen;
+  const onSubmit = useLoginAfterTerms(screen.onSubmit);
 
   if (isTablet()) {
     return (
