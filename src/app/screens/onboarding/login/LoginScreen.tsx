@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { FORM_SIDE_PADDING, TextButton } from '@/app/components/controls';
@@ -104,7 +104,38 @@ interface PhoneLoginFooterProps {
   navigation: ScreenNavigation;
 }
 
+/** Whether the two links, each on one line, are wider together than their row. */
+function useLinksOverflow() {
+  const widths = useRef({ row: 0, register: 0, offline: 0 });
+  const [overflow, setOverflow] = useState(false);
+  const measure = (part: 'row' | 'register' | 'offline') => (event: LayoutChangeEvent) => {
+    // Measured on the row only: stacked, the links take the whole width.
+    if (overflow) return;
+    widths.current[part] = event.nativeEvent.layout.width;
+    const { row, register, offline } = widths.current;
+    if (row > 0 && register > 0 && offline > 0 && register + offline > row + 1) setOverflow(true);
+  };
+  return { overflow, measure };
+}
+
 function PhoneLoginFooter({ busy, keyboardShown, onSubmit, navigation }: PhoneLoginFooterProps) {
+  const { overflow, measure } = useLinksOverflow();
+  const register = (
+    <TextButton
+      onPress={() => navigation.navigate('Register')}
+      accessibilityLabel={id('login.accessibilityLabel.register')}
+    >
+      {upper('login.register')}
+    </TextButton>
+  );
+  const offline = (
+    <TextButton
+      onPress={() => navigation.navigate('LoginOffline')}
+      accessibilityLabel={id('login.accessibilityLabel.offline')}
+    >
+      {upper('login.offline')}
+    </TextButton>
+  );
   return (
     <View style={styles.footer}>
       <View style={{ marginBottom: keyboardShown && isSmallestTablet ? 0 : RFPercentage(3) }}>
@@ -123,28 +154,23 @@ function PhoneLoginFooter({ busy, keyboardShown, onSubmit, navigation }: PhoneLo
         accessibilityLabel={id('login.accessibilityLabel.loginButton')}
         id={id('login.accessibilityLabel.loginButton')}
       />
-      {keyboardShown ? null : (
-        <View style={styles.linksRow}>
-          <View style={styles.linkSide}>
-            <TextButton
-              onPress={() => navigation.navigate('Register')}
-              accessibilityLabel={id('login.accessibilityLabel.register')}
-            >
-              {upper('login.register')}
-            </TextButton>
+      {keyboardShown ? null : overflow ? (
+        <View style={styles.linksStacked} testID="LOGIN_LINKS_STACKED">
+          {register}
+          <View style={styles.stackedGap}>{offline}</View>
+        </View>
+      ) : (
+        <View style={styles.linksRow} onLayout={measure('row')}>
+          <View style={styles.linkSide} onLayout={measure('register')}>
+            {register}
           </View>
           <View style={styles.linkMiddle}>
             <Typography size="small" bold color="common" align="center">
               {' | '}
             </Typography>
           </View>
-          <View style={styles.linkSide}>
-            <TextButton
-              onPress={() => navigation.navigate('LoginOffline')}
-              accessibilityLabel={id('login.accessibilityLabel.offline')}
-            >
-              {upper('login.offline')}
-            </TextButton>
+          <View style={styles.linkSide} onLayout={measure('offline')}>
+            {offline}
           </View>
         </View>
       )}
@@ -235,4 +261,7 @@ const styles = StyleSheet.create({
   // Each part is at least as wide as its one-line text; what is left is shared 0.4, 0.2, 0.4.
   linkSide: { flexGrow: 0.4, flexShrink: 0, flexBasis: 'auto' },
   linkMiddle: { flexGrow: 0.2, flexShrink: 1, flexBasis: 'auto' },
+  // Links too long for one row (German) stand one under the other, without the separator.
+  linksStacked: { alignItems: 'center', marginTop: 20 },
+  stackedGap: { marginTop: 12 },
 });
