@@ -330,6 +330,27 @@ test('a forgotten password sends the reset request and shows the success alert',
   assert.equal(await fieldInput(page, 'KID_EMAIL').inputValue(), 'typed@telvane.test');
 });
 
+test('the browser’s Back goes back through the app’s screens, and logs out from the hubs', async () => {
+  const { page, errors } = await openApp();
+  await press(page, 'GET_STARTED_BUTTON');
+  await type(page, 'KID_EMAIL', 'typed@telvane.test');
+  await press(page, 'FORGOT_PASSWORD');
+  await visible(page, 'FORGOT_PASSWORD_EMAIL');
+  await page.goBack();
+  await visible(page, 'KID_EMAIL');
+  assert.equal(await fieldInput(page, 'KID_EMAIL').inputValue(), 'typed@telvane.test');
+  await page.goBack();
+  await visible(page, 'GET_STARTED_BUTTON');
+
+  // The hub list after a login is the first screen of its stack: Back logs out, as on a phone.
+  await cloudLogin(page, DEMO);
+  await hubRow(page, 0).waitFor({ timeout: WAIT });
+  await page.goBack();
+  await visible(page, 'KID_EMAIL');
+  assert.ok(page.url().startsWith(files.stack.appUrl), `left the app for ${page.url()}`);
+  assert.deepEqual(errors, []);
+});
+
 test('a wide window gets the tablet layout of the cloud login', async () => {
   const { page } = await openApp({ width: 1024, height: 768 });
   await press(page, 'GET_STARTED_BUTTON');
