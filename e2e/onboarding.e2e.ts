@@ -361,3 +361,31 @@ test('a wide window gets the tablet layout of the cloud login', async () => {
   await press(page, 'LOGIN_BUTTON');
   await hubRow(page, 0).waitFor({ timeout: WAIT });
 });
+
+test('a wide window keeps the explanation of a refused hub inside its column', async () => {
+  const { page } = await openApp({ width: 1024, height: 768 });
+  await press(page, 'GET_STARTED_BUTTON');
+  await press(page, 'LOG_IN_OFFLINE');
+  await type(page, 'TL_ADDRESS', hubAddress(SERIAL_OLD));
+  await type(page, 'OFFLINE_LOGIN', 'admin');
+  await type(page, 'OFFLINE_PASSWORD', 'admin-pass-3');
+  await press(page, 'LOGIN_BUTTON');
+  const step = shownText(page, TEXT.softVersionStep);
+  await step.waitFor({ timeout: WAIT });
+  // Each line starts where the buttons under it start, none cut off by the column.
+  const line = await step.boundingBox();
+  const button = await shown(page, 'SETTINGS_TELVANE_INSTALLER_CONTACT').boundingBox();
+  assert.ok(line && button);
+  assert.ok(line.x >= button.x, `the line starts at ${line.x}, the button at ${button.x}`);
+  const clipped = await step.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible') continue;
+      const outer = up.getBoundingClientRect();
+      if (box.left < outer.left - 1 || box.right > outer.right + 1) return true;
+    }
+    return false;
+  });
+  assert.equal(clipped, false, 'the explanation is cut at the side');
+});

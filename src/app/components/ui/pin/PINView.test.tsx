@@ -200,6 +200,13 @@ describe('PIN pad with its digit pad', () => {
     expect(total).toBeCloseTo(240);
   });
 
+  test('the digit pad keeps its order from the left when the screens run right to left', () => {
+    render(<PINView onCheckEnteredPIN={jest.fn()} triggerHaptic={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('NUMERIC_KEYBOARD').props.style).direction).toBe(
+      'ltr',
+    );
+  });
+
   test('the keys are as wide as the first row is high and the pad three and a half keys wide', () => {
     render(<PINView onCheckEnteredPIN={jest.fn()} triggerHaptic={jest.fn()} />);
     fireEvent(screen.getByTestId('NUMERIC_KEYBOARD_FIRST_ROW'), 'layout', {

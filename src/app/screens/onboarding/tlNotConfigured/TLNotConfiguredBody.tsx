@@ -94,7 +94,8 @@ export function TLNotConfiguredBody({
 
   const text = (key: string) => t(key) ?? '';
   return (
-    <CompatTabletView>
+    // Inside the narrower column of the account screens it keeps to that column.
+    <CompatTabletView contentContainerStyle={styles.withinParent}>
       <View style={styles.column}>
         <View style={styles.explanation}>
           {error.type === TLErrorTypes.SELECT_TL_ERROR ? (
@@ -166,6 +167,7 @@ export function ConnectedTLNotConfiguredBody(props: Omit<TLNotConfiguredBodyProp
 }
 
 const styles = StyleSheet.create({
+  withinParent: { maxWidth: '100%' },
   column: { flex: 1, paddingHorizontal: 30 },
   // At least as tall as its text, so that no line slides under the buttons.
   explanation: { flexGrow: 0.4, flexShrink: 0, justifyContent: 'center' },
