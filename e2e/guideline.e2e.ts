@@ -29,6 +29,25 @@ async function picturesDrawn(page: Page) {
   );
 }
 
+/** The page whose position dot is lit. */
+const activeDot = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="GUIDELINE_DOT"]')].findIndex(
+      (dot) => dot.getAttribute('data-testid') === 'GUIDELINE_DOT_ACTIVE',
+    ),
+  );
+
+async function waitForDot(page: Page, index: number) {
+  await page.waitForFunction(
+    (i) =>
+      [...document.querySelectorAll('[data-testid^="GUIDELINE_DOT"]')][i]?.getAttribute(
+        'data-testid',
+      ) === 'GUIDELINE_DOT_ACTIVE',
+    index,
+    { timeout: WAIT },
+  );
+}
+
 test('a new user sees the guideline after choosing a hub, skips it, and a reload goes straight home', async () => {
   const { page, errors } = await openApp(files);
   await loginAndPickHub(page);
@@ -56,38 +75,12 @@ test('paging through the guideline turns skip into done on the last page, which 
     assert.equal(await byId(page, 'GUIDELINE_DONE').count(), 0, `done shown before page ${i}`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
-    await page.waitForFunction(
-      (page) => {
-        const dots = [...document.querySelectorAll('[data-testid^="GUIDELINE_DOT"]')];
-        return dots[page]?.getAttribute('data-testid') === 'GUIDELINE_DOT_ACTIVE';
-      },
-      i,
-      { timeout: WAIT },
-    );
+    await waitForDot(page, i);
   }
   await shown(page, 'GUIDELINE_DONE').click({ timeout: WAIT });
   await onDashboard(page);
   assert.deepEqual(errors, []);
 });
-
-/** The page whose position dot is lit. */
-const activeDot = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="GUIDELINE_DOT"]')].findIndex(
-      (dot) => dot.getAttribute('data-testid') === 'GUIDELINE_DOT_ACTIVE',
-    ),
-  );
-
-async function waitForDot(page: Page, index: number) {
-  await page.waitForFunction(
-    (i) =>
-      [...document.querySelectorAll('[data-testid^="GUIDELINE_DOT"]')][i]?.getAttribute(
-        'data-testid',
-      ) === 'GUIDELINE_DOT_ACTIVE',
-    index,
-    { timeout: WAIT },
-  );
-}
 
 test('a mouse drag turns the guideline’s pages; a short one springs back', async () => {
   const { page, errors } = await openApp(files);
