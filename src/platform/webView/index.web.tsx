@@ -102,7 +102,9 @@ export function PlatformWebView({
   });
 
   useEffect(() => {
-    if (html !== undefined || !uri) return undefined;
+    if (html !== undefined || !uri || typeof window.addEventListener !== 'function') {
+      return undefined;
+    }
     const onMessage = (event: MessageEvent) => {
       const url = toldAddress(event, frame.current);
       if (url === null) return;
