@@ -48,6 +48,17 @@ async function waitForDot(page: Page, index: number) {
   );
 }
 
+/** A new user's guideline after choosing a hub, with the carousel's box. */
+async function openCarousel() {
+  const { page, errors } = await openApp(files);
+  await loginAndPickHub(page);
+  const carousel = shown(page, 'GUIDELINE_CAROUSEL');
+  await carousel.waitFor({ timeout: WAIT });
+  const box = await carousel.boundingBox();
+  assert.ok(box);
+  return { page, errors, box };
+}
+
 test('a new user sees the guideline after choosing a hub, skips it, and a reload goes straight home', async () => {
   const { page, errors } = await openApp(files);
   await loginAndPickHub(page);
@@ -65,12 +76,7 @@ test('a new user sees the guideline after choosing a hub, skips it, and a reload
 });
 
 test('paging through the guideline turns skip into done on the last page, which opens home', async () => {
-  const { page, errors } = await openApp(files);
-  await loginAndPickHub(page);
-  const carousel = shown(page, 'GUIDELINE_CAROUSEL');
-  await carousel.waitFor({ timeout: WAIT });
-  const box = await carousel.boundingBox();
-  assert.ok(box);
+  const { page, errors, box } = await openCarousel();
   for (let i = 1; i < 12; i++) {
     assert.equal(await byId(page, 'GUIDELINE_DONE').count(), 0, `done shown before page ${i}`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -83,12 +89,7 @@ test('paging through the guideline turns skip into done on the last page, which 
 });
 
 test('a mouse drag turns the guideline’s pages; a short one springs back', async () => {
-  const { page, errors } = await openApp(files);
-  await loginAndPickHub(page);
-  const carousel = shown(page, 'GUIDELINE_CAROUSEL');
-  await carousel.waitFor({ timeout: WAIT });
-  const box = await carousel.boundingBox();
-  assert.ok(box);
+  const { page, errors, box } = await openCarousel();
   const drag = async (dx: number) => {
     const y = box.y + box.height / 3;
     const x = box.x + box.width / 2;
