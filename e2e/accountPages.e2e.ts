@@ -41,6 +41,20 @@ test('registration opens the account service page in the web view under its head
   await byId(page, 'WEB_VIEW_SPINNER').waitFor({ state: 'detached', timeout: WAIT });
   await page.screenshot({ path: path.join(OUT_DIR, `account-pages-registration.png`) });
 
+  // A refused registration comes back with its message and keeps the screen.
+  await frame.getByLabel('E-mail').fill(DEMO.email);
+  await frame.getByLabel('Password').fill('New-user-pass-1');
+  await frame.getByLabel('First name').fill('New');
+  await frame.getByLabel('Last name').fill('User');
+  await frame.getByRole('button', { name: 'Create account' }).click();
+  await frame
+    .getByRole('alert')
+    .filter({ hasText: 'This e-mail is already registered.' })
+    .waitFor({ timeout: WAIT });
+  // The form is filled again below, in the same frame: a closed screen would have none.
+  assert.equal(await header.isVisible(), true);
+  await page.screenshot({ path: path.join(OUT_DIR, `account-pages-registration-refused.png`) });
+
   // A good registration leads to a new page, which closes the screen.
   await frame.getByLabel('E-mail').fill('new.user@telvane.test');
   await frame.getByLabel('Password').fill('New-user-pass-1');
@@ -52,11 +66,11 @@ test('registration opens the account service page in the web view under its head
   const posted = files.stack.sim.control
     .requests()
     .filter((r) => r.method === 'POST' && r.path === '/id/registration');
-  assert.equal(posted.length, 1);
+  assert.equal(posted.length, 2);
   assert.deepEqual(errors, []);
 });
 
-test('the terms alert: read a document, come back to empty boxes, accept and log in', async () => {
+test('the terms alert: read a document, come back to empty boxes, accept and go on to the hubs', async () => {
   files.stack.sim.control.setTermsRefused({ email: DEMO.email });
   const { page, errors } = await openApp(files);
   await toLogin(page);
@@ -96,7 +110,7 @@ test('the terms alert: read a document, come back to empty boxes, accept and log
     'the acceptance',
   );
 
-  await logIn(page);
+  // The login that the terms stopped goes on: no second press of "Log in".
   await shown(page, 'GET_TELVANE[0]').waitFor({ timeout: WAIT });
   assert.equal(await byId(page, 'custom-alert').count(), 0);
   assert.deepEqual(errors, []);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import path from 'node:path';
 
 import { byId, OUT_DIR, stackPerFile } from './harness';
-import { loginAndPickHub, shown, WAIT, openApp } from './dashboardSession';
+import { DEMO, loginAndPickHub, shown, WAIT, openApp } from './dashboardSession';
 
 const files = stackPerFile('guideline');
 
@@ -29,6 +29,36 @@ async function picturesDrawn(page: Page) {
   );
 }
 
+/** The page whose position dot is lit. */
+const activeDot = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="GUIDELINE_DOT"]')].findIndex(
+      (dot) => dot.getAttribute('data-testid') === 'GUIDELINE_DOT_ACTIVE',
+    ),
+  );
+
+async function waitForDot(page: Page, index: number) {
+  await page.waitForFunction(
+    (i) =>
+      [...document.querySelectorAll('[data-testid^="GUIDELINE_DOT"]')][i]?.getAttribute(
+        'data-testid',
+      ) === 'GUIDELINE_DOT_ACTIVE',
+    index,
+    { timeout: WAIT },
+  );
+}
+
+/** A new user's guideline after choosing a hub, with the carousel's box. */
+async function openCarousel() {
+  const { page, errors } = await openApp(files);
+  await loginAndPickHub(page);
+  const carousel = shown(page, 'GUIDELINE_CAROUSEL');
+  await carousel.waitFor({ timeout: WAIT });
+  const box = await carousel.boundingBox();
+  assert.ok(box);
+  return { page, errors, box };
+}
+
 test('a new user sees the guideline after choosing a hub, skips it, and a reload goes straight home', async () => {
   const { page, errors } = await openApp(files);
   await loginAndPickHub(page);
@@ -46,28 +76,89 @@ test('a new user sees the guideline after choosing a hub, skips it, and a reload
 });
 
 test('paging through the guideline turns skip into done on the last page, which opens home', async () => {
-  const { page, errors } = await openApp(files);
-  await loginAndPickHub(page);
-  const carousel = shown(page, 'GUIDELINE_CAROUSEL');
-  await carousel.waitFor({ timeout: WAIT });
-  const box = await carousel.boundingBox();
-  assert.ok(box);
+  const { page, errors, box } = await openCarousel();
   for (let i = 1; i < 12; i++) {
     assert.equal(await byId(page, 'GUIDELINE_DONE').count(), 0, `done shown before page ${i}`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
-    await page.waitForFunction(
-      (page) => {
-        const dots = [...document.querySelectorAll('[data-testid^="GUIDELINE_DOT"]')];
-        return dots[page]?.getAttribute('data-testid') === 'GUIDELINE_DOT_ACTIVE';
-      },
-      i,
-      { timeout: WAIT },
-    );
+    await waitForDot(page, i);
   }
   await shown(page, 'GUIDELINE_DONE').click({ timeout: WAIT });
   await onDashboard(page);
   assert.deepEqual(errors, []);
+});
+
+test('a mouse drag turns the guideline’s pages; a short one springs back', async () => {
+  const { page, errors, box } = await openCarousel();
+  const drag = async (dx: number) => {
+    const y = box.y + box.height / 3;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
+    await page.mouse.up();
+  };
+  await drag(-box.width / 2);
+  await waitForDot(page, 1);
+  await drag(-box.width / 2);
+  await waitForDot(page, 2);
+  await drag(box.width / 2);
+  await waitForDot(page, 1);
+  // A small move comes back to the page it started on, resting on it.
+  await drag(-20);
+  await page.waitForFunction(
+    (width) => {
+      const list = document.querySelector('[data-testid="GUIDELINE_CAROUSEL"]');
+      return list !== null && Math.abs(list.scrollLeft - width) < 1;
+    },
+    box.width,
+    { timeout: WAIT },
+  );
+  assert.equal(await activeDot(page), 1);
+  assert.deepEqual(errors, []);
+});
+
+test('in German the header’s title and its skip button stand apart', async () => {
+  const context = await files.stack.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'de-DE',
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto(files.stack.appUrl);
+    await shown(page, 'GET_STARTED_BUTTON').click({ timeout: WAIT });
+    await shown(page, 'KID_EMAIL').locator('input').fill(DEMO.email);
+    await shown(page, 'KID_PASSWORD').locator('input').fill(DEMO.password);
+    await shown(page, 'LOGIN_BUTTON').click();
+    await shown(page, 'GET_TELVANE[0]').click({ timeout: WAIT });
+    const title = shown(page, 'GUIDELINE_HEADLINE');
+    await title.waitFor({ timeout: WAIT });
+    await picturesDrawn(page);
+    const skip = await shown(page, 'GUIDELINE_SKIP').boundingBox();
+    const headline = await title.boundingBox();
+    assert.ok(skip && headline);
+    assert.ok(headline.x + headline.width + 4 <= skip.x, 'the title runs into the skip button');
+    // Whole, not cut short.
+    const cut = await title.evaluate((el) => {
+      const probe = document.createElement('span');
+      const style = getComputedStyle(el);
+      probe.style.font = style.font;
+      probe.style.letterSpacing = style.letterSpacing;
+      probe.style.textTransform = style.textTransform;
+      probe.style.whiteSpace = 'nowrap';
+      probe.style.position = 'absolute';
+      probe.textContent = el.textContent;
+      document.body.append(probe);
+      const whole = probe.getBoundingClientRect().width;
+      probe.remove();
+      return el.getBoundingClientRect().width + 0.5 < whole;
+    });
+    assert.equal(cut, false, 'the title is cut short');
+    assert.match(await title.innerText(), /^ANLEITUNG$/);
+    await page.screenshot({ path: path.join(OUT_DIR, 'guideline-de.png') });
+  } finally {
+    await context.close();
+  }
 });
 
 const whatsNew = (page: Page) => shown(page, 'WHATS_NEW_MODAL');

@@ -180,14 +180,15 @@ for (const language of LANGUAGES) {
     if (language.rtl) {
       const dir = await page.evaluate(() => getComputedStyle(document.body).direction);
       assert.equal(dir, 'rtl');
-      assert.deepEqual(await layoutFaults(page), [], 'start screen');
     }
+    // Long words (German) and mirrored rows (Arabic) alike stay on screen and apart.
+    assert.deepEqual(await layoutFaults(page), [], 'start screen');
 
     await shown(page, 'GET_STARTED_BUTTON').click();
     await shown(page, 'KID_PASSWORD').waitFor({ timeout: WAIT });
     await shot(page, language.locale, 'login');
     await expectShown(page, language.login, 'login');
-    if (language.rtl) assert.deepEqual(await layoutFaults(page), [], 'login');
+    assert.deepEqual(await layoutFaults(page), [], 'login');
 
     await shown(page, 'KID_EMAIL').locator('input').fill(DEMO.email);
     await shown(page, 'KID_PASSWORD').locator('input').fill(DEMO.password);

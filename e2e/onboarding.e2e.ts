@@ -104,9 +104,19 @@ async function cloudLogin(page: Page, account: { email: string; password: string
 
 const hubRow = (page: Page, index: number) => shown(page, `GET_TELVANE[${index}]`);
 
+/** The hub screens' "Log out" stands on the screen, above the headline's picture. */
+async function logoutAtTheTop(page: Page) {
+  const logout = await shown(page, 'LOGOUT').boundingBox();
+  assert.ok(logout, 'no log-out button');
+  assert.ok(logout.y >= 0, `log-out button at y=${logout.y}`);
+  const headline = await page.locator('svg').filter({ visible: true }).first().boundingBox();
+  assert.ok(headline && logout.y + logout.height <= headline.y, 'log-out over the picture');
+}
+
 async function loginAndChooseFirstHub(page: Page) {
   await cloudLogin(page, DEMO);
   await hubRow(page, 0).waitFor({ timeout: WAIT });
+  await logoutAtTheTop(page);
   await hubRow(page, 0).click();
   await expectHome(page);
   await selectionDone(SERIAL_5000);
@@ -234,6 +244,11 @@ test('an account without hubs explains itself; the retry lists the hub once ther
   await cloudLogin(page, NOHUB);
   await shownText(page, TEXT.bodyDefault).waitFor({ timeout: WAIT });
   await shownText(page, TEXT.notConfigured).waitFor({ timeout: WAIT });
+  await logoutAtTheTop(page);
+
+  // Still no hub: the retry says so.
+  await press(page, 'SETTINGS_TELVANE_RETRY_CONNECT');
+  await shown(page, 'snackbar').getByText(TEXT.notConfigured).waitFor({ timeout: WAIT });
 
   files.stack.sim.control.setAccountHubs({ email: NOHUB.email, hubs: [SERIAL_5000] });
   await press(page, 'SETTINGS_TELVANE_RETRY_CONNECT');
@@ -292,6 +307,7 @@ test('a hub below the minimum version reached offline lists its steps', async ()
 test('a forgotten password sends the reset request and shows the success alert', async () => {
   const { page } = await openApp();
   await press(page, 'GET_STARTED_BUTTON');
+  await type(page, 'KID_EMAIL', 'typed@telvane.test');
   await press(page, 'FORGOT_PASSWORD');
   await visible(page, 'FORGOT_PASSWORD_EMAIL');
   await press(page, 'FORGOT_PASSWORD_RESET');
@@ -310,6 +326,29 @@ test('a forgotten password sends the reset request and shows the success alert',
 
   await press(page, 'FORGOT_PASSWORD_RETURN');
   await visible(page, 'KID_EMAIL');
+  // Back on the login the user left, with what was typed there.
+  assert.equal(await fieldInput(page, 'KID_EMAIL').inputValue(), 'typed@telvane.test');
+});
+
+test('the browser’s Back goes back through the app’s screens, and logs out from the hubs', async () => {
+  const { page, errors } = await openApp();
+  await press(page, 'GET_STARTED_BUTTON');
+  await type(page, 'KID_EMAIL', 'typed@telvane.test');
+  await press(page, 'FORGOT_PASSWORD');
+  await visible(page, 'FORGOT_PASSWORD_EMAIL');
+  await page.goBack();
+  await visible(page, 'KID_EMAIL');
+  assert.equal(await fieldInput(page, 'KID_EMAIL').inputValue(), 'typed@telvane.test');
+  await page.goBack();
+  await visible(page, 'GET_STARTED_BUTTON');
+
+  // The hub list after a login is the first screen of its stack: Back logs out, as on a phone.
+  await cloudLogin(page, DEMO);
+  await hubRow(page, 0).waitFor({ timeout: WAIT });
+  await page.goBack();
+  await visible(page, 'KID_EMAIL');
+  assert.ok(page.url().startsWith(files.stack.appUrl), `left the app for ${page.url()}`);
+  assert.deepEqual(errors, []);
 });
 
 test('a wide window gets the tablet layout of the cloud login', async () => {
@@ -321,4 +360,32 @@ test('a wide window gets the tablet layout of the cloud login', async () => {
   // The tablet's controls carry the phone's identifiers.
   await press(page, 'LOGIN_BUTTON');
   await hubRow(page, 0).waitFor({ timeout: WAIT });
+});
+
+test('a wide window keeps the explanation of a refused hub inside its column', async () => {
+  const { page } = await openApp({ width: 1024, height: 768 });
+  await press(page, 'GET_STARTED_BUTTON');
+  await press(page, 'LOG_IN_OFFLINE');
+  await type(page, 'TL_ADDRESS', hubAddress(SERIAL_OLD));
+  await type(page, 'OFFLINE_LOGIN', 'admin');
+  await type(page, 'OFFLINE_PASSWORD', 'admin-pass-3');
+  await press(page, 'LOGIN_BUTTON');
+  const step = shownText(page, TEXT.softVersionStep);
+  await step.waitFor({ timeout: WAIT });
+  // Each line starts where the buttons under it start, none cut off by the column.
+  const line = await step.boundingBox();
+  const button = await shown(page, 'SETTINGS_TELVANE_INSTALLER_CONTACT').boundingBox();
+  assert.ok(line && button);
+  assert.ok(line.x >= button.x, `the line starts at ${line.x}, the button at ${button.x}`);
+  const clipped = await step.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible') continue;
+      const outer = up.getBoundingClientRect();
+      if (box.left < outer.left - 1 || box.right > outer.right + 1) return true;
+    }
+    return false;
+  });
+  assert.equal(clipped, false, 'the explanation is cut at the side');
 });

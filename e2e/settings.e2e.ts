@@ -208,9 +208,17 @@ test('an unlock code is set, asked after an absence and removed', async () => {
   await openApplicationSettings(page);
   await shown(page, `${APP}_UNLOCK`).click();
   await shown(page, `${APP}_UNLOCK_SWITCH`).click({ timeout: WAIT });
-  const input = shown(page, `${APP}_UNLOCK_INPUT`);
   await page.getByText('Set Unlock Code').filter({ visible: true }).waitFor({ timeout: WAIT });
-  await input.pressSequentially('135790');
+  // The browser has no phone keyboard: the code goes on the digit pad, six circles filling as
+  // the digits come, or on the computer's keyboard.
+  const circles = async () => {
+    const count = (id: string) => byId(page, id).filter({ visible: true }).count();
+    return [await count('PIN_CIRCLE_FILLED'), await count('PIN_CIRCLE_EMPTY')];
+  };
+  for (const digit of '135') await shown(page, `NUMERIC_KEYBOARD_KEY[${digit}]`).click();
+  assert.deepEqual(await circles(), [3, 3]);
+  await shot(page, 'unlock-set');
+  for (const digit of '790') await shown(page, `NUMERIC_KEYBOARD_KEY[${digit}]`).click();
   await page.getByText('Confirm Unlock Code').filter({ visible: true }).waitFor({ timeout: WAIT });
   // The first code's dots clear a moment later: the confirmation starts on empty dots.
   await waitFor(
@@ -218,7 +226,7 @@ test('an unlock code is set, asked after an absence and removed', async () => {
     'the dots to clear for the confirmation',
   );
   await shot(page, 'unlock-confirm');
-  await input.pressSequentially('135790');
+  await page.keyboard.type('135790');
   await byId(page, 'PIN_VIEW_MODAL').waitFor({ state: 'detached', timeout: WAIT });
   await back(page);
   await expectSubtitle(page, `${APP}_UNLOCK`, 'ON');

@@ -684,17 +684,42 @@ const accountLogo = (colour) => (g) => {
   word(g, 'ID', 40.5, 8, 4, colour === '#FFFFFF' ? '#0B1029' : '#FFFFFF');
 };
 
+// The guideline items' subjects, in the items' order: the first ten have a picture per theme,
+// named after the subject; the last two show the widget (iOS) or the watch (Android).
+const GUIDE_SUBJECTS = [
+  'dashboard',
+  'summary',
+  'favourite_devices',
+  'favourite_scenes',
+  'favourite_rooms',
+  'group_actions',
+  'virtual_devices',
+  'alarm_panel',
+  'themes',
+  'heating_panel',
+];
+
 const GUIDE_GLYPHS = [
   (g) => R.house(g, 0.3),
-  (g) => R.bed(g, 1),
-  (g) => O.SCENES.scena(g),
+  // The summary: a few readings side by side.
+  (g) => {
+    g.rect(4.5, 10, 4, 9, 1, g.ink);
+    g.rect(10, 5, 4, 14, 1, g.ink);
+    g.rect(15.5, 12.5, 4, 6.5, 1, g.ink);
+  },
   (g) => g.poly(star(12, 12.5, 9), g.accent),
-  (g) => O.shield(g, g.P.green),
-  (g) => S.radiator(g, { on: true }),
-  (g) => D.gear(g, 12, 12, 7),
-  (g) => O.PANEL.users(g),
+  (g) => O.SCENES.scena(g),
+  (g) => R.bed(g, 1),
+  // A group action: several tiles at once.
   (g) => O.PANEL.panele(g),
-  (g) => O.PANEL.location(g),
+  (g) => D.gear(g, 12, 12, 7),
+  (g) => O.shield(g, g.P.green),
+  // Themes: the light and the dark half of one circle.
+  (g) => {
+    g.circle(12, 12, 7.5, g.ink, 1.4);
+    g.sector(12, 12, 7.5, 180, 360, g.ink);
+  },
+  (g) => S.radiator(g, { on: true }),
   (g) => S.thermostatDial(g, {}),
   (g) => O.SCENES.scene(g),
 ];
@@ -811,10 +836,10 @@ function themePictures() {
     unit: GW / gw,
     draw: guidePage(theme, index, gw, gh, platform),
   });
-  for (let n = 1; n <= 10; n++) {
-    out[`guideline/dark/${n}_dark.png`] = guide('dark', n - 1);
-    out[`guideline/ashen/${n}_silver.png`] = guide('ashen', n - 1);
-  }
+  GUIDE_SUBJECTS.forEach((subject, index) => {
+    out[`guideline/dark/${subject}.png`] = guide('dark', index);
+    out[`guideline/ashen/${subject}.png`] = guide('ashen', index);
+  });
   for (const n of [11, 12]) {
     out[`guideline/shared/${n}-ios.png`] = guide('ashen', n - 1, 'ios');
     out[`guideline/shared/${n}-android.png`] = guide('ashen', n - 1, 'android');

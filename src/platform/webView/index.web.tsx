@@ -2,6 +2,7 @@ import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerTestHook } from '../testHooks';
+import { originOf } from './navigationRule';
 import { isHtmlSource, type PlatformWebViewProps, type ShownPage } from './types';
 
 export type {
@@ -29,6 +30,23 @@ export const webViewControl = {
 };
 
 registerTestHook('webView', webViewControl);
+
+/**
+ * What a page elsewhere may tell the frame's owner: its own address. The browser keeps that
+ * address from the app, so a page that sends `{ type: PAGE_ADDRESS_MESSAGE, url }` to its parent
+ * is the only way to learn it; nothing else of such a message is read.
+ */
+export const PAGE_ADDRESS_MESSAGE = 'telvane:page-address';
+
+function toldAddress(event: MessageEvent, frame: HTMLIFrameElement | null): string | null {
+  if (!frame || event.source !== frame.contentWindow) return null;
+  const data: unknown = event.data;
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  if (type !== PAGE_ADDRESS_MESSAGE || typeof url !== 'string') return null;
+  // A page speaks only for itself.
+  return originOf(url) !== null && originOf(url) === originOf(event.origin) ? url : null;
+}
 
 /** The frame's address where the browser lets the app read it (same origin); else null. */
 function addressOf(frame: HTMLIFrameElement | null): string | null {
@@ -74,13 +92,36 @@ export function PlatformWebView({
   // Pages in the frame's history, and whether the next load is the way back.
   const depth = useRef(0);
   const goingBack = useRef(false);
+  // Pages that told their address; a page's message and its load may come in either order.
+  const told = useRef(0);
   const errorHandler = useRef(onError);
+  const navigationHandler = useRef(onNavigationStateChange);
   useEffect(() => {
     errorHandler.current = onError;
+    navigationHandler.current = onNavigationStateChange;
   });
 
   useEffect(() => {
+    if (html !== undefined || !uri || typeof window.addEventListener !== 'function') {
+      return undefined;
+    }
+    const onMessage = (event: MessageEvent) => {
+      const url = toldAddress(event, frame.current);
+      if (url === null) return;
+      told.current += 1;
+      navigationHandler.current?.({
+        url,
+        canGoBack: Math.max(depth.current, told.current) > 1,
+        loading: false,
+      });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [uri, html]);
+
+  useEffect(() => {
     depth.current = 0;
+    told.current = 0;
     shown.push({
       uri,
       ...(html === undefined ? {} : { html }),
@@ -110,6 +151,8 @@ export function PlatformWebView({
       goBack() {
         if (depth.current < 2) return;
         goingBack.current = true;
+        // The page we go back to tells its address again.
+        told.current = Math.max(0, told.current - 2);
         // The frame's own history is part of the window's.
         window.history.back();
       },
@@ -121,6 +164,7 @@ export function PlatformWebView({
     depth.current = goingBack.current ? Math.max(depth.current - 1, 1) : depth.current + 1;
     goingBack.current = false;
     const first = depth.current === 1;
+    // Elsewhere the address is unknown (null) unless the page tells it.
     onNavigationStateChange?.({
       url: first ? uri || 'about:blank' : addressOf(frame.current),
       canGoBack: !first,

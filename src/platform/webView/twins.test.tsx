@@ -236,3 +236,38 @@ describe.each(TWINS)('the %s web view', (twin) => {
     expect(linkingControl.log.calls).toHaveLength(1);
   });
 });
+
+describe('the browser web view of a page elsewhere', () => {
+  test('believes the address a page tells of itself, and nothing else', () => {
+    let onMessage: ((event: unknown) => void) | undefined;
+    const listen = jest.fn((type: string, handler: (event: unknown) => void) => {
+      if (type === 'message') onMessage = handler;
+    });
+    Object.defineProperty(window, 'addEventListener', { value: listen, configurable: true });
+    Object.defineProperty(window, 'removeEventListener', { value: jest.fn(), configurable: true });
+    const { seen } = mount('browser', { source: { uri: PAGE } });
+    const page = {};
+    const frameRef = (
+      screen.UNSAFE_getByType('iframe' as never).props as { ref: { current: unknown } }
+    ).ref;
+    frameRef.current = { contentWindow: page };
+    const tell = (source: unknown, origin: string, data: unknown) =>
+      act(() => onMessage?.({ source, origin, data }));
+    const told = (url: string) => ({ type: 'telvane:page-address', url });
+    const ORIGIN = 'http://127.0.0.1:4101';
+
+    tell(page, ORIGIN, told(PAGE));
+    tell(page, ORIGIN, told('http://127.0.0.1:4101/done'));
+    // Another window, another origin than the page's own, or another kind of message.
+    tell({}, ORIGIN, told('http://127.0.0.1:4101/other'));
+    tell(page, 'http://elsewhere.test', told('http://127.0.0.1:4101/other'));
+    tell(page, ORIGIN, { type: 'something', url: 'http://127.0.0.1:4101/other' });
+    expect(seen.states).toEqual([
+      { url: PAGE, canGoBack: false, loading: false },
+      { url: 'http://127.0.0.1:4101/done', canGoBack: true, loading: false },
+    ]);
+    screen.unmount();
+    delete (window as { addEventListener?: unknown }).addEventListener;
+    delete (window as { removeEventListener?: unknown }).removeEventListener;
+  });
+});

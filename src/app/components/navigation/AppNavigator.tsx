@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { SnackbarHost } from '@/app/components/controls/snackbar';
@@ -17,8 +17,9 @@ import {
   setTopLevelNavigator,
 } from '@/app/core/navigation/NavigationService';
 import type { RootState } from '@/app/core/store/rootReducer';
+import { backButton } from '@/platform/backButton';
 import { defaultSettings } from './navigatorSettings';
-import { DEVICE_BACK_EVENT, ROOT_ROUTES, type RootStackParamList } from './routes';
+import { ROOT_ROUTES, type RootStackParamList } from './routes';
 import { rootScreens } from './screens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -31,6 +32,26 @@ const navigationTheme: NavigationTheme = {
 
 const NO_ANIMATION = new Set<string>(['Register', 'WhatsNew']);
 
+interface StackState {
+  type?: string;
+  index?: number;
+  routes: { state?: StackState }[];
+}
+
+/** How many screens stand under the one shown, counted in the stacks (tabs add none). */
+export function stackDepth(state: StackState | undefined): number {
+  if (!state || state.routes.length === 0) return 0;
+  const index = state.index ?? state.routes.length - 1;
+  const own = state.type === 'stack' ? index : 0;
+  return own + stackDepth(state.routes[index]?.state);
+}
+
+// The browser's Back follows the stacks as the phone's back does.
+const onStateChange = (state: Parameters<typeof onContainerStateChange>[0]) => {
+  onContainerStateChange(state);
+  backButton.followDepth(stackDepth(state as StackState | undefined));
+};
+
 /** The root navigator: status bar, the root stack and the app's back rule. */
 export function AppNavigator() {
   const theme = useTheme();
@@ -38,9 +59,7 @@ export function AppNavigator() {
   const container = useNavigationContainerRef<RootStackParamList>();
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener(DEVICE_BACK_EVENT, () =>
-      onBackPress(() => store.getState()),
-    );
+    const subscription = backButton.addListener(() => onBackPress(() => store.getState()));
     return () => subscription.remove();
   }, [store]);
 
@@ -62,7 +81,7 @@ export function AppNavigator() {
         ref={container}
         theme={navigationTheme}
         onReady={() => setTopLevelNavigator(container)}
-        onStateChange={onContainerStateChange}
+        onStateChange={onStateChange}
         // The page keeps the app's name as its title, whichever screen shows.
         documentTitle={{ enabled: false }}
       >

@@ -60,6 +60,26 @@ describe('theme records', () => {
     expect(map[12]).toBeUndefined();
   });
 
+  test.each([
+    ['dark', darkTheme],
+    ['light', lightTheme],
+  ])('the %s guideline pictures show what their items present', (_, record) => {
+    const subjects = [
+      'dashboard',
+      'summary',
+      'favourite_devices',
+      'favourite_scenes',
+      'favourite_rooms',
+      'group_actions',
+      'virtual_devices',
+      'alarm_panel',
+      'themes',
+      'heating_panel',
+    ];
+    const map = record.assets.img.guideline;
+    subjects.forEach((subject, id) => expect(JSON.stringify(map[id])).toContain(`/${subject}.png`));
+  });
+
   test('the heating pictures are the shared set plus a timer cloud of each theme', () => {
     const dark = darkTheme.assets.img.heating;
     const light = lightTheme.assets.img.heating;

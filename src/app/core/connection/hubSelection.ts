@@ -79,6 +79,8 @@ export interface NotSupportedFailure {
 export interface RetryButtonResult {
   actionNavigatedOnSuccess: boolean;
   success?: boolean;
+  /** Why a retry that did not get through failed, as its operation reported it. */
+  errorType?: string;
 }
 
 const authOf = (state: RootState) => state.auth as AuthState;
@@ -224,11 +226,15 @@ export const NotSupportedScreenRetryButton =
         : {};
     if (failure?.type === TLErrorTypes.SELECT_TL_ERROR) {
       const result = await dispatch(SelectAndConnectToTL(parameters));
-      return { actionNavigatedOnSuccess: result.success };
+      return result.success
+        ? { actionNavigatedOnSuccess: true }
+        : { actionNavigatedOnSuccess: false, errorType: result.errorType };
     }
     if (failure?.type === TLErrorTypes.EMPTY_LIST_ERROR) {
       const result = await dispatch(FetchList());
-      return { actionNavigatedOnSuccess: false, success: result.success };
+      return result.success
+        ? { actionNavigatedOnSuccess: false, success: true }
+        : { actionNavigatedOnSuccess: false, success: false, errorType: result.errorType };
     }
     return { actionNavigatedOnSuccess: false };
   };

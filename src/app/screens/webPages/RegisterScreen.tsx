@@ -19,8 +19,10 @@ export function RegisterScreen() {
     NavigationService.goBack();
   };
   // The first page after the registration page (the one a submitted form leads to) closes it.
+  // A refused form comes back on the registration address and stays; an address the browser
+  // cannot read is no sign of either.
   const onNavigationStateChange = ({ url, canGoBack }: WebViewNavigationState) => {
-    if (url !== address && canGoBack) leave();
+    if (url !== null && url !== address && canGoBack) leave();
   };
   const onError = () => {
     if (left.current) return;

@@ -49,10 +49,11 @@ describe('registration page', () => {
     expect(goBack).toHaveBeenCalledTimes(closes);
   });
 
-  test('an address the browser cannot read counts as a new one', () => {
+  test('a later page whose address the browser cannot read leaves the screen open', () => {
+    // A refused form and an accepted one look alike from outside the frame.
     const goBack = open();
     report(null, true);
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   test('without a network it closes and shows the no-connection alert', () => {

@@ -15,6 +15,12 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
   );
 
+// Like a site made to be shown in a frame, every page tells the frame's owner its address
+// (a browser keeps a page elsewhere from being read).
+const TELL_ADDRESS =
+  '<script>if (window.parent !== window) window.parent.postMessage(' +
+  "{ type: 'telvane:page-address', url: location.href }, '*');</script>";
+
 function page(title: string, body: string, status = 200): RouteResult {
   return {
     status,
@@ -24,7 +30,7 @@ function page(title: string, body: string, status = 200): RouteResult {
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
       `<title>${escapeHtml(title)}</title></head>` +
       `<body style="font-family: sans-serif; margin: 16px"><h1>${escapeHtml(title)}</h1>${body}` +
-      '</body></html>',
+      `${TELL_ADDRESS}</body></html>`,
   };
 }
 

@@ -75,7 +75,8 @@ export function NumericKeyboard({ onNumberCircleClick, circleStyle }: NumericKey
 }
 
 const styles = StyleSheet.create({
-  pad: { height: '100%', alignSelf: 'center' },
+  // A digit pad reads 1 2 3 from the left in every language, as a phone's own does.
+  pad: { height: '100%', alignSelf: 'center', direction: 'ltr' },
   gap: { height: GAP_SHARE },
   row: { height: ROW_SHARE, flexDirection: 'row', justifyContent: 'space-between' },
   single: { justifyContent: 'center' },

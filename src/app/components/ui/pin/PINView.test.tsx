@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { digitKeysControl } from '@/platform/digitKeys/memory';
 import { IMPACT_HEAVTY } from '../haptics';
 import { PINView } from './PINView';
 import { readKeyboardEdit } from './pinLogic';
@@ -28,7 +29,10 @@ function deferred<T>() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  digitKeysControl.reset();
+});
 
 describe('PIN pad with its digit pad', () => {
   test('a complete code is checked once; digits and Delete do nothing while it is checked', async () => {
@@ -181,6 +185,28 @@ describe('PIN pad with its digit pad', () => {
     expect(widthOf('PIN_CIRCLE_EMPTY')).toBeCloseTo(60);
   });
 
+  test('a row too narrow for its circles makes them smaller, so every circle shows', () => {
+    render(<PINView onCheckEnteredPIN={jest.fn()} triggerHaptic={jest.fn()} />);
+    fireEvent(screen.getByTestId('PIN_CIRCLES').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 60 } },
+    });
+    type('12');
+    const total = [
+      ...screen.getAllByTestId('PIN_CIRCLE_FILLED'),
+      ...screen.getAllByTestId('PIN_CIRCLE_EMPTY'),
+    ]
+      .map((c) => StyleSheet.flatten(c.props.style))
+      .reduce((sum, st) => sum + st.width + 2 * st.marginHorizontal, 0);
+    expect(total).toBeCloseTo(240);
+  });
+
+  test('the digit pad keeps its order from the left when the screens run right to left', () => {
+    render(<PINView onCheckEnteredPIN={jest.fn()} triggerHaptic={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('NUMERIC_KEYBOARD').props.style).direction).toBe(
+      'ltr',
+    );
+  });
+
   test('the keys are as wide as the first row is high and the pad three and a half keys wide', () => {
     render(<PINView onCheckEnteredPIN={jest.fn()} triggerHaptic={jest.fn()} />);
     fireEvent(screen.getByTestId('NUMERIC_KEYBOARD_FIRST_ROW'), 'layout', {
@@ -228,5 +254,49 @@ describe('PIN pad on the phone keyboard', () => {
     fireEvent.changeText(screen.getByTestId(INPUT), '975');
     fireEvent.changeText(screen.getByTestId(INPUT), '9751');
     expect(check).toHaveBeenCalledWith('9751');
+  });
+});
+
+describe('PIN pad in a browser', () => {
+  test.each([
+    ['the digit pad', false],
+    ['a code asked on the phone keyboard', true],
+  ])('%s takes the digit pad and the computer keyboard', async (_name, nativeKeyboard) => {
+    digitKeysControl.useBrowser();
+    const check = jest.fn(async () => ({ success: true }));
+    render(
+      <PINView
+        nativeKeyboard={nativeKeyboard}
+        onCheckEnteredPIN={check}
+        triggerHaptic={jest.fn()}
+      />,
+    );
+    expect(screen.queryByTestId(INPUT)).toBeNull();
+    act(() => digitKeysControl.press('12'));
+    expect(filled()).toBe(2);
+    act(() => digitKeysControl.press({ kind: 'delete' }));
+    expect(filled()).toBe(1);
+    type('9');
+    act(() => digitKeysControl.press('0871'));
+    await flush();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledWith('190871');
+  });
+
+  test('only the pad on top hears the keys, and none once closed', () => {
+    digitKeysControl.useBrowser();
+    const under = jest.fn();
+    const top = jest.fn();
+    const first = render(
+      <PINView neededPINLength={1} onCheckEnteredPIN={under} triggerHaptic={jest.fn()} />,
+    );
+    const second = render(
+      <PINView neededPINLength={1} onCheckEnteredPIN={top} triggerHaptic={jest.fn()} />,
+    );
+    act(() => digitKeysControl.press('4'));
+    expect([under.mock.calls, top.mock.calls]).toEqual([[], [['4']]]);
+    second.unmount();
+    first.unmount();
+    expect(digitKeysControl.listenerCount).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -15,6 +15,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { useTheme, type Theme } from '@/app/components/themes';
 import { t } from '@/app/i18n';
+import { digitKeys } from '@/platform/digitKeys';
+import { useLatest } from '@/platform/useLatest';
 import { withHaptic, type TriggerHaptic } from '../haptics';
 import { Typography } from '../typography';
 import { NumericKeyboard } from './NumericKeyboard';
@@ -78,11 +80,30 @@ function EmptyCircle({ size, theme }: { size: number; theme: Theme }) {
   );
 }
 
-/** Height of the circle row as laid out, never below the smallest circle. */
-function useCircleSize() {
-  const [height, setHeight] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
-  return { size: Math.max(MIN_CIRCLE_ROW_HEIGHT, height), onLayout };
+/**
+ * Height of the circle row as laid out, never below the smallest circle; a row too narrow for
+ * `count` circles of that height (each takes two) gets smaller ones, so none is cut off.
+ */
+function useCircleSize(count: number) {
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBox((b) => (b.width === width && b.height === height ? b : { width, height }));
+  };
+  const fitting = box.width > 0 ? box.width / (2 * count) : Infinity;
+  return { size: Math.min(Math.max(MIN_CIRCLE_ROW_HEIGHT, box.height), fitting), onLayout };
+}
+
+/** A hardware keyboard's digits and delete go to the digit pad while it is shown. */
+function useHardwareDigits(active: boolean, onDigit: (d: string) => void, onDelete: () => void) {
+  const handlers = useLatest({ onDigit, onDelete });
+  useEffect(() => {
+    if (!active) return undefined;
+    return digitKeys.subscribe((key) => {
+      if (key.kind === 'digit') handlers.current.onDigit(key.digit);
+      else handlers.current.onDelete();
+    });
+  }, [active, handlers]);
 }
 
 /** Entry of a numeric code; the owner judges every complete code. */
@@ -102,7 +123,10 @@ function PINViewBase({
   const { PIN, wrongPIN, shake, onNumberCircleClick, onBackCircleClick, onChangeText, cancel } =
     usePINEntry({ neededPINLength, onCheckEnteredPIN, onSuccess, onCancel, triggerHaptic });
   const { input, focusOnInput } = usePINInputFocus();
-  const { size: H, onLayout: onCircleRowLayout } = useCircleSize();
+  const { size: H, onLayout: onCircleRowLayout } = useCircleSize(neededPINLength);
+  // Without an on-screen keyboard (a browser) the code goes on the digit pad.
+  const onPhoneKeyboard = nativeKeyboard && digitKeys.onScreenKeyboard;
+  useHardwareDigits(!onPhoneKeyboard, onNumberCircleClick, onBackCircleClick);
   const marginLeft = shake.interpolate({
     inputRange: SHAKE_INPUT_RANGE,
     outputRange: SHAKE_OUTPUT_RANGE,
@@ -136,7 +160,7 @@ function PINViewBase({
 
   const behavior = Platform.OS === 'ios' ? 'padding' : 'height';
 
-  if (nativeKeyboard) {
+  if (onPhoneKeyboard) {
     return (
       <KeyboardAvoidingView behavior={behavior} style={styles.fill}>
         <TouchableWithoutFeedback onPress={focusOnInput} accessible={false}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useTheme } from '@/app/components/themes';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { Typography } from '../typography';
 import { SLIDER_HEIGHT } from './SliderCore';
 
@@ -54,6 +55,8 @@ const TRACK_HEIGHT = 30;
 const LINE = 2;
 const DEFAULT_COLORS = ['grey', 'black'] as const;
 
+const mirror = (point: Point): Point => ({ ...point, x: 1 - point.x });
+
 /** The gradient track with its percentage labels, around any slider. */
 export function GradientSlider({
   value,
@@ -68,6 +71,8 @@ export function GradientSlider({
 }: GradientSliderProps) {
   const theme = useTheme();
   const labels = sliderLabels(value);
+  // Right to left the track runs from the right, as its labels and its thumb do.
+  const rtl = layoutDirection.isRTL();
   const colourOf = (active: boolean) =>
     active ? theme.colors.slider.activeLabel : theme.colors.slider.inactiveLabel;
   const gradient = (colors && colors.length >= 2 ? colors : DEFAULT_COLORS) as unknown as readonly [
@@ -88,7 +93,7 @@ export function GradientSlider({
           </Typography>
           {labels.thumb !== null ? (
             <View
-              style={[styles.thumbLabel, { left: `${value * 100}%`, marginLeft: -25 * value }]}
+              style={[styles.thumbLabel, { start: `${value * 100}%`, marginStart: -25 * value }]}
               testID="SLIDER_THUMB_LABEL_BOX"
             >
               <Typography size="tiny" color={() => colourOf(true)} testID="SLIDER_THUMB_LABEL">
@@ -106,7 +111,12 @@ export function GradientSlider({
         </View>
       )}
       <View style={styles.track}>
-        <LinearGradient colors={gradient} start={start} end={end} style={styles.line} />
+        <LinearGradient
+          colors={gradient}
+          start={rtl ? mirror(start) : start}
+          end={rtl ? mirror(end) : end}
+          style={styles.line}
+        />
         {maximumTrackTint ? null : (
           <View
             testID="SLIDER_TRACK_COVER"
@@ -125,7 +135,7 @@ const styles = StyleSheet.create({
   thumbLabel: { position: 'absolute', top: 0 },
   track: { height: TRACK_HEIGHT, justifyContent: 'center' },
   line: { height: LINE, width: '100%' },
-  cover: { position: 'absolute', right: 0, height: LINE, top: (TRACK_HEIGHT - LINE) / 2 },
+  cover: { position: 'absolute', end: 0, height: LINE, top: (TRACK_HEIGHT - LINE) / 2 },
   slider: {
     position: 'absolute',
     left: 0,

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { layoutDirection } from '@/platform/layoutDirection';
 import { useLatest } from '@/platform/useLatest';
 
 export const SLIDER_HEIGHT = 50;
@@ -52,7 +53,9 @@ export function SliderCore({
 
   const positionAt = (pageX: number) => {
     const { startX, startPageX } = gesture.current;
-    return toStep((startX + pageX - startPageX) / (latest.current.width || 1));
+    const across = (startX + pageX - startPageX) / (latest.current.width || 1);
+    // Touches are measured from the left; right to left, 0 % is at the right.
+    return toStep(layoutDirection.isRTL() ? 1 - across : across);
   };
   const report = (position: number) => {
     if (position === gesture.current.last) return;
@@ -101,7 +104,7 @@ export function SliderCore({
     >
       <View
         pointerEvents="none"
-        style={[styles.thumb, { left: shown * width - THUMB_SIZE / 2 }]}
+        style={[styles.thumb, { start: shown * width - THUMB_SIZE / 2 }]}
         testID={testID ? `${testID}_THUMB` : undefined}
       >
         <Image source={thumbImage} style={styles.thumbImage} />

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { darkTheme, lightTheme, ThemeContext } from '@/app/components/themes';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { layoutDirectionControl } from '@/platform/layoutDirection/memory';
 import { thumb_primary, thumb_tertiary } from '@/shared/components/icons';
 import { SliderCore } from './SliderCore';
 import { TLGradientSlider } from './TLGradientSlider';
@@ -40,7 +43,7 @@ describe('slider labels', () => {
   test('the label over the thumb follows it, shifted left by 25 units at the far end', () => {
     render(<TLGradientSlider value={50} />);
     const box = StyleSheet.flatten(screen.getByTestId('SLIDER_THUMB_LABEL_BOX').props.style);
-    expect([box.left, box.marginLeft]).toEqual(['50%', -12.5]);
+    expect([box.start, box.marginStart]).toEqual(['50%', -12.5]);
   });
 
   test('hidden labels keep their place; labelless has none', () => {
@@ -159,4 +162,37 @@ describe('thumb', () => {
     );
     expect(core().props.thumbImage).toBe(thumb);
   });
+});
+
+describe('right to left', () => {
+  afterEach(() => layoutDirectionControl.reset());
+
+  test.each([
+    ['left to right', false, { x: 0, y: 0.5 }, { x: 1, y: 0.5 }, 0.25],
+    ['right to left', true, { x: 1, y: 0.5 }, { x: 0, y: 0.5 }, 0.75],
+  ])(
+    '%s: the track, the thumb and a touch a quarter from the left',
+    (_name, rtl, start, end, at) => {
+      layoutDirection.apply(rtl);
+      const onChanging = jest.fn();
+      render(
+        <TLGradientSlider value={30} onChanging={onChanging} sliderGradient={['#000', '#fff']} />,
+      );
+      const gradient = screen.UNSAFE_getByType(LinearGradient);
+      expect([gradient.props.start, gradient.props.end]).toEqual([start, end]);
+      // The unfilled part and the thumb are placed from the side the track starts on.
+      expect(StyleSheet.flatten(screen.getByTestId('SLIDER_TRACK_COVER').props.style).end).toBe(0);
+      fireEvent(core().findByProps({ accessibilityRole: 'adjustable' }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 50 } },
+      });
+      act(() => {
+        core()
+          .findByProps({ accessibilityRole: 'adjustable' })
+          .props.onResponderGrant({
+            nativeEvent: { locationX: 50, pageX: 50 },
+          });
+      });
+      expect(onChanging).toHaveBeenLastCalledWith(at);
+    },
+  );
 });

@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { DEVICE_BACK_EVENT } from '@/app/components/navigation/routes';
 import { isTablet } from '@/app/components/responsive';
 import { Spinner } from '@/app/components/ui';
 import { BaseBackground } from '@/app/components/ui/template/Template';
 import { appConfig } from '@/app/core/config/appConfig';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 import { statusBar, VideoPlayer } from '@/platform/videoPlayer';
+import { backButton } from '@/platform/backButton';
 
 type FilmStatus = 'loading' | 'playing';
 
@@ -24,7 +24,7 @@ export function DemoFilmScreen() {
   );
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener(DEVICE_BACK_EVENT, () => {
+    const subscription = backButton.addListener(() => {
       statusBar.show();
       // Phones leave it to the app's own back rule, which goes back too.
       if (!isTablet()) return false;

@@ -52,7 +52,7 @@ describe('forgotten password screen', () => {
   test('busy while the request runs; "return" leads to the cloud login', async () => {
     let finish: () => void = () => undefined;
     const pending = new Promise((resolve) => (finish = () => resolve(true)));
-    const navigation = { navigate: jest.fn() };
+    const navigation = { navigate: jest.fn(), popTo: jest.fn() };
     renderWithStore(<ForgotPasswordScreen navigation={navigation} />, {}, () => pending);
     expect(screen.getByText(/We will send you instructions/)).toBeTruthy();
     fireEvent.changeText(fieldOf(EMAIL), 'demo@telvane.test');
@@ -66,6 +66,8 @@ describe('forgotten password screen', () => {
       false,
     );
     fireEvent.press(screen.getByTestId('FORGOT_PASSWORD_RETURN'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    // Back to the login underneath, not a new empty one.
+    expect(navigation.popTo).toHaveBeenCalledWith('Login');
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

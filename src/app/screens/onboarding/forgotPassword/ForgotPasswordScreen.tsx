@@ -1,7 +1,7 @@
 import { t } from '@/app/i18n';
 import { TirnIdImage } from '../shared/headlineIcons';
 import { LoginTemplate } from '../shared/LoginTemplate';
-import type { ScreenNavigation } from '../shared/navigation';
+import { returnToLogin, type ScreenNavigation } from '../shared/navigation';
 import { SubmitFooter } from '../shared/SubmitFooter';
 import { useScreenSubmit } from '../shared/useScreenSubmit';
 import { ConnectedForgotPasswordForm, type ForgotPasswordFormHandle } from './ForgotPasswordForm';
@@ -23,7 +23,7 @@ export function ForgotPasswordScreen({ navigation }: { navigation: ScreenNavigat
           busy={busy}
           keyboardShown={keyboardShown}
           onSubmit={onSubmit}
-          onLink={() => navigation.navigate('Login')}
+          onLink={() => returnToLogin(navigation)}
         />
       }
     >

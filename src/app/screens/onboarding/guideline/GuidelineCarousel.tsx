@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -12,6 +12,7 @@ import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { t } from '@/app/i18n';
 import { Template, TouchableOpacityWider, Typography } from '@/app/components/ui';
 import type { GuidelineItem } from '@/app/state/sync/guidelines';
+import { useDragPaging } from '@/platform/dragPaging';
 import { GuidelineItemView, GuidelinePositionDot } from './GuidelineItemView';
 
 export interface GuidelineCarouselProps {
@@ -22,6 +23,8 @@ export interface GuidelineCarouselProps {
 const HEADLINE = getAccessibilityLabel('guideline.accessibilityLabel.headline');
 const SKIP = getAccessibilityLabel('guideline.accessibilityLabel.skip');
 const DONE = getAccessibilityLabel('guideline.accessibilityLabel.done');
+// Room between the header's title and the button beside it.
+const SIDE_GAP = 12;
 
 /** The page the offset rests on, or null while it lies between two pages. */
 export function restingPage(offset: number, pageWidth: number): number | null {
@@ -36,6 +39,15 @@ export function GuidelineCarousel({ data, onSkip }: GuidelineCarouselProps) {
   // Pages take the carousel's height, which a horizontal list does not hand down by itself.
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const isLast = index >= data.length - 1;
+  const [sideWidth, setSideWidth] = useState(0);
+  const [headerWidth, setHeaderWidth] = useState(0);
+  const [titleWidth, setTitleWidth] = useState(0);
+  const titleStart =
+    headerWidth > 0 && titleWidth > 0
+      ? Math.max(0, Math.min(sideWidth, headerWidth - sideWidth - Math.ceil(titleWidth) - 4))
+      : 0;
+  const pages = useRef<ScrollView>(null);
+  useDragPaging(pages, width, data.length);
 
   // Scroll reports serve both platforms: the browser has no momentum events.
   const onScroll = useCallback(
@@ -50,11 +62,30 @@ export function GuidelineCarousel({ data, onSkip }: GuidelineCarouselProps) {
   return (
     <Template
       gradient="background"
-      headerTitle={t('guideline.headline') ?? ''}
-      headerTitleColor="secondary"
-      headerTitleAccessibilityLabel={HEADLINE}
+      headerTitle={
+        // Clear of the button at its side however long either text is: centred on the screen
+        // where there is room, else moved off the centre away from the button.
+        <View
+          style={[styles.title, { paddingStart: titleStart, paddingEnd: sideWidth }]}
+          onLayout={(event) => setHeaderWidth(event.nativeEvent.layout.width)}
+        >
+          <Typography
+            upper
+            lighter
+            align="center"
+            color="secondary"
+            numberOfLines={1}
+            onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
+            accessibilityLabel={HEADLINE}
+            testID={HEADLINE}
+          >
+            {t('guideline.headline') ?? ''}
+          </Typography>
+        </View>
+      }
       headerRight={
         <TouchableOpacityWider
+          onLayout={(event) => setSideWidth(Math.ceil(event.nativeEvent.layout.width) + SIDE_GAP)}
           onPress={onSkip}
           accessibilityRole="button"
           accessibilityLabel={button}
@@ -67,6 +98,7 @@ export function GuidelineCarousel({ data, onSkip }: GuidelineCarouselProps) {
       }
     >
       <ScrollView
+        ref={pages}
         horizontal
         pagingEnabled
         decelerationRate="fast"
@@ -97,6 +129,7 @@ export function GuidelineCarousel({ data, onSkip }: GuidelineCarouselProps) {
 }
 
 const styles = StyleSheet.create({
+  title: { alignSelf: 'stretch', alignItems: 'center' },
   dots: {
     position: 'absolute',
     left: 0,

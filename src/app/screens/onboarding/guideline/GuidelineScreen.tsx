@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
-import { DEVICE_BACK_EVENT } from '@/app/components/navigation/routes';
 import { isTablet } from '@/app/components/responsive';
 import {
   NavigationService,
@@ -10,6 +8,7 @@ import {
 import { SetLastSeenGuidelineItemId } from '@/app/state/settings/actions';
 import { getSettings } from '@/app/state/settings/selectors';
 import { getActiveGuidelines } from '@/app/state/sync/guidelines';
+import { backButton } from '@/platform/backButton';
 import type { ScreenRoute } from '../shared/navigation';
 import { useAppDispatch, useAppSelector } from '../shared/store';
 import { GuidelineCarousel } from './GuidelineCarousel';
@@ -37,7 +36,7 @@ export function GuidelineScreen({ route }: { route: ScreenRoute<GuidelineParams>
   // On tablets back leaves the way it came; phones keep the global rule (to the dashboard).
   useEffect(() => {
     if (!isTablet()) return undefined;
-    const subscription = BackHandler.addEventListener(DEVICE_BACK_EVENT, () => {
+    const subscription = backButton.addListener(() => {
       NavigationService.goBack();
       return true;
     });

@@ -1,15 +1,17 @@
-import type { RefObject } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { FORM_SIDE_PADDING, TextButton } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
 import { t } from '@/app/i18n';
+import { getAuth } from '@/app/core/auth/selectors';
 import { Button, Template, Typography } from '@/app/components/ui';
 import { isSmallestTablet } from '../shared/layout';
 import { LoginTemplate } from '../shared/LoginTemplate';
 import { TirnIdImage } from '../shared/headlineIcons';
 import type { ScreenNavigation } from '../shared/navigation';
+import { useAppSelector } from '../shared/store';
 import { useScreenSubmit } from '../shared/useScreenSubmit';
 import { ConnectedLoginForm, type LoginFormHandle } from './LoginForm';
 
@@ -102,7 +104,38 @@ interface PhoneLoginFooterProps {
   navigation: ScreenNavigation;
 }
 
+/** Whether the two links, each on one line, are wider together than their row. */
+function useLinksOverflow() {
+  const widths = useRef({ row: 0, register: 0, offline: 0 });
+  const [overflow, setOverflow] = useState(false);
+  const measure = (part: 'row' | 'register' | 'offline') => (event: LayoutChangeEvent) => {
+    // Measured on the row only: stacked, the links take the whole width.
+    if (overflow) return;
+    widths.current[part] = event.nativeEvent.layout.width;
+    const { row, register, offline } = widths.current;
+    if (row > 0 && register > 0 && offline > 0 && register + offline > row + 1) setOverflow(true);
+  };
+  return { overflow, measure };
+}
+
 function PhoneLoginFooter({ busy, keyboardShown, onSubmit, navigation }: PhoneLoginFooterProps) {
+  const { overflow, measure } = useLinksOverflow();
+  const register = (
+    <TextButton
+      onPress={() => navigation.navigate('Register')}
+      accessibilityLabel={id('login.accessibilityLabel.register')}
+    >
+      {upper('login.register')}
+    </TextButton>
+  );
+  const offline = (
+    <TextButton
+      onPress={() => navigation.navigate('LoginOffline')}
+      accessibilityLabel={id('login.accessibilityLabel.offline')}
+    >
+      {upper('login.offline')}
+    </TextButton>
+  );
   return (
     <View style={styles.footer}>
       <View style={{ marginBottom: keyboardShown && isSmallestTablet ? 0 : RFPercentage(3) }}>
@@ -121,28 +154,23 @@ function PhoneLoginFooter({ busy, keyboardShown, onSubmit, navigation }: PhoneLo
         accessibilityLabel={id('login.accessibilityLabel.loginButton')}
         id={id('login.accessibilityLabel.loginButton')}
       />
-      {keyboardShown ? null : (
-        <View style={styles.linksRow}>
-          <View style={styles.linkSide}>
-            <TextButton
-              onPress={() => navigation.navigate('Register')}
-              accessibilityLabel={id('login.accessibilityLabel.register')}
-            >
-              {upper('login.register')}
-            </TextButton>
+      {keyboardShown ? null : overflow ? (
+        <View style={styles.linksStacked} testID="LOGIN_LINKS_STACKED">
+          {register}
+          <View style={styles.stackedGap}>{offline}</View>
+        </View>
+      ) : (
+        <View style={styles.linksRow} onLayout={measure('row')}>
+          <View style={styles.linkSide} onLayout={measure('register')}>
+            {register}
           </View>
           <View style={styles.linkMiddle}>
             <Typography size="small" bold color="common" align="center">
               {' | '}
             </Typography>
           </View>
-          <View style={styles.linkSide}>
-            <TextButton
-              onPress={() => navigation.navigate('LoginOffline')}
-              accessibilityLabel={id('login.accessibilityLabel.offline')}
-            >
-              {upper('login.offline')}
-            </TextButton>
+          <View style={styles.linkSide} onLayout={measure('offline')}>
+            {offline}
           </View>
         </View>
       )}
@@ -150,9 +178,30 @@ function PhoneLoginFooter({ busy, keyboardShown, onSubmit, navigation }: PhoneLo
   );
 }
 
+/**
+ * A login of this screen that the new terms stopped goes on by itself once they are accepted:
+ * the form still holds what was typed.
+ */
+function useLoginAfterTerms(onSubmit: () => Promise<void>) {
+  const accepted = useAppSelector((state) => getAuth(state).tosAccepted);
+  const attempted = useRef(false);
+  const before = useRef(accepted);
+  useEffect(() => {
+    const was = before.current;
+    before.current = accepted;
+    if (!was && accepted && attempted.current) void onSubmit();
+  }, [accepted, onSubmit]);
+  return useCallback(() => {
+    attempted.current = true;
+    return onSubmit();
+  }, [onSubmit]);
+}
+
 /** The `Login` route: a cloud account's sign-in; `Login` itself moves on or alerts. */
 export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
-  const { busy, formRef, keyboardShown, onSubmit } = useScreenSubmit<LoginFormHandle>();
+  const screen = useScreenSubmit<LoginFormHandle>();
+  const { busy, formRef, keyboardShown } = screen;
+  const onSubmit = useLoginAfterTerms(screen.onSubmit);
 
   if (isTablet()) {
     return (
@@ -212,4 +261,7 @@ const styles = StyleSheet.create({
   // Each part is at least as wide as its one-line text; what is left is shared 0.4, 0.2, 0.4.
   linkSide: { flexGrow: 0.4, flexShrink: 0, flexBasis: 'auto' },
   linkMiddle: { flexGrow: 0.2, flexShrink: 1, flexBasis: 'auto' },
+  // Links too long for one row (German) stand one under the other, without the separator.
+  linksStacked: { alignItems: 'center', marginTop: 20 },
+  stackedGap: { marginTop: 12 },
 });

@@ -1,7 +1,7 @@
 import { t } from '@/app/i18n';
 import { LocalNetworkHeadlineIcon } from '../shared/headlineIcons';
 import { LoginTemplate } from '../shared/LoginTemplate';
-import type { ScreenNavigation } from '../shared/navigation';
+import { returnToLogin, type ScreenNavigation } from '../shared/navigation';
 import { SubmitFooter } from '../shared/SubmitFooter';
 import { useScreenSubmit } from '../shared/useScreenSubmit';
 import { ConnectedLoginOfflineForm, type LoginOfflineFormHandle } from './LoginOfflineForm';
@@ -24,7 +24,7 @@ export function LoginOfflineScreen({ navigation }: { navigation: ScreenNavigatio
           busy={busy}
           keyboardShown={keyboardShown}
           onSubmit={onSubmit}
-          onLink={() => navigation.navigate('Login')}
+          onLink={() => returnToLogin(navigation)}
         />
       }
     >

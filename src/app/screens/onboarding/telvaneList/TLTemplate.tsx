@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenHeadline, TimesButton } from '@/app/components/controls';
-import { isTablet, RFPercentage } from '@/app/components/responsive';
+import { RFPercentage } from '@/app/components/responsive';
 import { t } from '@/app/i18n';
 import { Template } from '@/app/components/ui';
 import type { TemplateProps } from '@/app/components/ui/template';
@@ -23,11 +23,18 @@ export function TLTemplate({
   ...rest
 }: TLTemplateProps) {
   const button = isModal ? <TimesButton onPress={onModalClose} /> : <LogoutButton />;
+  // At the header's top whatever the header holds: centred in the tall header of the
+  // not-configured view it stood beside the picture, and raised above a short one it left the
+  // screen where no status bar takes the top.
   return (
     <Template
       gradient="background"
       {...rest}
-      headerRight={<View style={{ marginTop: isTablet() ? 0 : -RFPercentage(5.5) }}>{button}</View>}
+      headerRight={
+        <View style={styles.headerButton} testID="TL_HEADER_BUTTON">
+          {button}
+        </View>
+      }
     />
   );
 }
@@ -63,6 +70,7 @@ export function TelvaneScreenTemplate({
 }
 
 const styles = StyleSheet.create({
+  headerButton: { flex: 1, justifyContent: 'flex-start', paddingTop: RFPercentage(2.5) },
   content: { flex: 1, justifyContent: 'flex-start', marginTop: RFPercentage(5) },
   notConfiguredTitle: { marginTop: RFPercentage(12.5), minHeight: RFPercentage(12.5) },
 });

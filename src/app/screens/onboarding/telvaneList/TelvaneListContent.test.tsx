@@ -33,7 +33,10 @@ interface Setup {
   error?: TelvaneListError | null;
 }
 
-function renderContent({ fetched = { success: true }, select, isModal, error = null }: Setup = {}) {
+function renderContent(
+  { fetched = { success: true }, select, isModal, error = null }: Setup = {},
+  state: Record<string, unknown> = {},
+) {
   const ops = {
     fetchList: jest.fn(() => Promise.resolve(fetched)),
     selectAndConnect: jest.fn(
@@ -44,6 +47,7 @@ function renderContent({ fetched = { success: true }, select, isModal, error = n
   };
   const view = renderWithStore(
     <TelvaneListContent list={HUBS} isModal={isModal} error={error} {...ops} />,
+    state,
   );
   return { ...ops, ...view };
 }
@@ -56,6 +60,18 @@ const settle = () => act(async () => undefined);
 runOnFakeClock();
 
 describe('hub list', () => {
+  test('the hub the app is on is marked, and only that one', async () => {
+    renderContent(
+      { isModal: true },
+      { telvane: { selected: { serialNumber: HUBS[1].serialNumber } } },
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    const selected = (i: number) => row(i).props.accessibilityState?.selected === true;
+    expect(HUBS.map((_, i) => selected(i))).toEqual([false, true, false]);
+  });
+
   test('fetches once at once; one row per hub, named, else by serial number', async () => {
     const { fetchList } = renderContent();
     expect(fetchList).toHaveBeenCalledTimes(1);

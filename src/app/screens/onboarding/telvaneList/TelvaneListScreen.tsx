@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 
-import { DEVICE_BACK_EVENT } from '@/app/components/navigation/routes';
 import { useLatest } from '@/platform/useLatest';
 import { LogoutAndRedirect } from '@/app/core/auth/operations';
 import { TLErrorTypes } from '@/app/core/telvane/validation';
+import { backButton } from '@/platform/backButton';
 import { useAppDispatch } from '../shared/store';
 import { ConnectedTelvaneListContent, type TelvaneListError } from './TelvaneListContent';
 
@@ -18,7 +17,7 @@ export function TelvaneListScreen() {
   const errorRef = useLatest(error);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener(DEVICE_BACK_EVENT, () => {
+    const subscription = backButton.addListener(() => {
       if (errorRef.current?.type === TLErrorTypes.SELECT_TL_ERROR) setError(null);
       else dispatch(LogoutAndRedirect()).catch(() => undefined);
       return true;

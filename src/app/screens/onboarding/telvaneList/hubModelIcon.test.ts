@@ -12,4 +12,3 @@ test.each([
 ])('%p draws its picture', (kind, icon) => {
   expect(TLTypeToIcon(kind)).toBe(icon);
 });
-

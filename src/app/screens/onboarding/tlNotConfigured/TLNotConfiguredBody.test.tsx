@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RetryButtonResult } from '@/app/core/connection';
+import { feedback } from '@/app/core/feedback';
 import { linkingControl } from '@/platform/linking/memory';
 import { renderWithStore } from '@test/support/renderOnboarding';
 import { TLNotConfiguredScreen } from './TLNotConfiguredScreen';
@@ -76,25 +77,41 @@ describe('hub-not-configured explanation', () => {
   });
 
   test.each([
-    [{ actionNavigatedOnSuccess: true }, true, false],
-    [{ actionNavigatedOnSuccess: false, success: true }, false, true],
-    [{ actionNavigatedOnSuccess: false, success: false }, false, false],
-    [{ actionNavigatedOnSuccess: false }, false, false],
-  ])('retry answered %j: busy %p, onSuccessRetry %p', async (answer, busy, called) => {
-    const onSuccessRetry = jest.fn();
-    const lastSelectedTL = { serialNumber: 'TL3-12345678' };
-    const error = { type: 'EmptyListError' };
-    const { retryAction } = renderBody(error, Promise.resolve(answer), {
-      onSuccessRetry,
-      lastSelectedTL,
-    });
-    await act(async () => {
-      fireEvent.press(retry());
-    });
-    expect(retryAction).toHaveBeenCalledWith({ ...error, lastSelectedTL });
-    expect(retry().props.accessibilityState?.disabled).toBe(busy);
-    expect(onSuccessRetry).toHaveBeenCalledTimes(called ? 1 : 0);
-  });
+    [{ actionNavigatedOnSuccess: true }, true, false, false],
+    [{ actionNavigatedOnSuccess: false, success: true }, false, true, false],
+    [{ actionNavigatedOnSuccess: false, success: false }, false, false, false],
+    [{ actionNavigatedOnSuccess: false }, false, false, false],
+    // Still no hub, or still refused: said so, as no alert of the operation does.
+    [
+      { actionNavigatedOnSuccess: false, success: false, errorType: 'EmptyListError' },
+      false,
+      false,
+      true,
+    ],
+    [{ actionNavigatedOnSuccess: false, errorType: 'SelectTLError' }, false, false, true],
+    // An unreachable hub has its own alert.
+    [{ actionNavigatedOnSuccess: false, errorType: 'ConnectionFailed' }, false, false, false],
+  ])(
+    'retry answered %j: busy %p, onSuccessRetry %p, message %p',
+    async (answer, busy, called, told) => {
+      const snackbar = jest.spyOn(feedback, 'errorSnackbar').mockImplementation(() => undefined);
+      const onSuccessRetry = jest.fn();
+      const lastSelectedTL = { serialNumber: 'TL3-12345678' };
+      const error = { type: 'EmptyListError' };
+      const { retryAction } = renderBody(error, Promise.resolve(answer), {
+        onSuccessRetry,
+        lastSelectedTL,
+      });
+      await act(async () => {
+        fireEvent.press(retry());
+      });
+      expect(retryAction).toHaveBeenCalledWith({ ...error, lastSelectedTL });
+      expect(retry().props.accessibilityState?.disabled).toBe(busy);
+      expect(onSuccessRetry).toHaveBeenCalledTimes(called ? 1 : 0);
+      expect(snackbar.mock.calls).toEqual(told ? [[{ message: 'Gateway not configured' }]] : []);
+      snackbar.mockRestore();
+    },
+  );
 
   test('while a retry runs its button cannot be pressed again', async () => {
     const { retryAction } = renderBody({ type: 'SelectTLError' }, new Promise(() => undefined));

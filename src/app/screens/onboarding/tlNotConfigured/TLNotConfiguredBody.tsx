@@ -12,6 +12,7 @@ import {
   type RetryButtonResult,
 } from '@/app/core/connection';
 import type { HubListEntry, HubValidationResult, SelectedHub } from '@/app/core/telvane/types';
+import { feedback } from '@/app/core/feedback';
 import { getTLType, TLErrorTypes } from '@/app/core/telvane/validation';
 import { linking } from '@/platform/linking';
 import { helpPages } from '../shared/links';
@@ -50,6 +51,12 @@ export function manualFor(error: NotConfiguredError): string | null {
     : helpPages.tlConnectionManual;
 }
 
+// Failures that their operations show no alert for: the same explanation still holds.
+const STILL_NOT_READY = new Set<string>([
+  TLErrorTypes.EMPTY_LIST_ERROR,
+  TLErrorTypes.SELECT_TL_ERROR,
+]);
+
 const open = (address: string | null) => {
   if (address) linking.openURL(address).catch(() => undefined);
 };
@@ -79,11 +86,16 @@ export function TLNotConfiguredBody({
     if (result.actionNavigatedOnSuccess === true) return;
     setReady(true);
     if (result.success === true) onSuccessRetry?.();
+    else if (STILL_NOT_READY.has(result.errorType ?? '')) {
+      // The hub or the account answered as before; without a word the press looks ignored.
+      feedback.errorSnackbar({ message: t('tlNotConfigured.header') ?? '' });
+    }
   };
 
   const text = (key: string) => t(key) ?? '';
   return (
-    <CompatTabletView>
+    // Inside the narrower column of the account screens it keeps to that column.
+    <CompatTabletView contentContainerStyle={styles.withinParent}>
       <View style={styles.column}>
         <View style={styles.explanation}>
           {error.type === TLErrorTypes.SELECT_TL_ERROR ? (
@@ -155,6 +167,7 @@ export function ConnectedTLNotConfiguredBody(props: Omit<TLNotConfiguredBodyProp
 }
 
 const styles = StyleSheet.create({
+  withinParent: { maxWidth: '100%' },
   column: { flex: 1, paddingHorizontal: 30 },
   // At least as tall as its text, so that no line slides under the buttons.
   explanation: { flexGrow: 0.4, flexShrink: 0, justifyContent: 'center' },
