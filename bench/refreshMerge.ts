@@ -197,9 +197,8 @@ function dashboardReader() {
 /** Milliseconds spent in the merge and in the reads since the last reset. */
 const split = { merge: 0, reads: 0 };
 
-/** The merge as the app does it, into the store's reducers, then the dashboard's reads. */
-function appPath(state: RootState, answer: Answer, read: (state: RootState) => void): RootState {
-  const began = now();
+/** The merge as the app does it, into the store's reducers. */
+function mergeInStore(state: RootState, answer: Answer): RootState {
   const { list, unwantedOutcasts } = state.devices;
   const outcome = mergeDeviceChanges(
     list,
@@ -208,13 +207,16 @@ function appPath(state: RootState, answer: Answer, read: (state: RootState) => v
     answer.changes,
     answer.timestamp,
   );
-  if (outcome.missing || !outcome.changed) {
-    split.merge += now() - began;
-    return state;
-  }
-  const next = rootReducer(state, MergeDeviceStateAction(outcome.list, outcome.timestamps));
+  if (outcome.missing || !outcome.changed) return state;
+  return rootReducer(state, MergeDeviceStateAction(outcome.list, outcome.timestamps));
+}
+
+/** The merge, then the dashboard's reads of what changed; each timed into `split`. */
+function appPath(state: RootState, answer: Answer, read: (state: RootState) => void): RootState {
+  const began = now();
+  const next = mergeInStore(state, answer);
   const merged = now();
-  read(next);
+  if (next !== state) read(next);
   split.merge += merged - began;
   split.reads += now() - merged;
   return next;
@@ -339,21 +341,26 @@ function arraysReachable(root: unknown, length: number): Set<unknown[]> {
 function wholeListCopies(initial: RootState, read: (state: RootState) => void, answers: Answer[]) {
   const n = initial.devices.list.length;
   let state = initial;
-  let made = 0;
+  let inMerge = 0;
+  let inReads = 0;
   let kept = 0;
   for (const answer of answers) {
     const before = arraysReachable(state, n);
     let next = state;
-    made = Math.max(
-      made,
-      arraysMade(n, () => (next = appPath(state, answer, read))),
+    inMerge = Math.max(
+      inMerge,
+      arraysMade(n, () => (next = mergeInStore(state, answer))),
+    );
+    inReads = Math.max(
+      inReads,
+      arraysMade(n, () => read(next)),
     );
     let fresh = 0;
     for (const array of arraysReachable(next, n)) if (!before.has(array)) fresh += 1;
     kept = Math.max(kept, fresh);
     state = next;
   }
-  return { made, kept };
+  return { inMerge, inReads, kept };
 }
 
 interface Result {
@@ -364,7 +371,7 @@ interface Result {
   merge: Samples;
   reads: Samples;
   app: Samples;
-  copies?: { made: number; kept: number };
+  copies?: { inMerge: number; inReads: number; kept: number };
 }
 
 export function run(): Result[] {
@@ -445,10 +452,10 @@ export function run(): Result[] {
       'the state keeps',
   );
   for (const r of atOne) {
-    const { made, kept } = r.copies!;
+    const { inMerge, inReads, kept } = r.copies!;
     console.log(
-      `  N ${r.n}: made ${made}, kept ${kept}; target at most 1: ` +
-        `${Math.max(made, kept) <= 1 ? 'met' : 'NOT met'}`,
+      `  N ${r.n}: made ${inMerge} in the merge and ${inReads} in the reads, kept ${kept}; ` +
+        `target at most 1: ${Math.max(inMerge + inReads, kept) <= 1 ? 'met' : 'NOT met'}`,
     );
   }
 
