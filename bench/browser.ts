@@ -14,6 +14,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
+import http from 'node:http';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -304,6 +305,54 @@ const partsText = (parts: AnswerParts[]) => {
   );
 };
 
+/** What the simulator's servers answered: when each request came in and when its answer was sent. */
+interface Served {
+  method: string;
+  path: string;
+  from: number;
+  to: number;
+}
+
+/** Starts the simulator with every request it answers logged, in this process's clock. */
+async function startLoggedSimulator(served: Served[]) {
+  const create = http.createServer;
+  const logged = (listener: http.RequestListener): http.RequestListener =>
+    function (req, res) {
+      const entry = {
+        method: req.method ?? '',
+        path: req.url ?? '',
+        from: performance.now(),
+        to: Infinity,
+      };
+      served.push(entry);
+      res.on('close', () => (entry.to = performance.now()));
+      return listener(req, res);
+    };
+  http.createServer = ((...args: unknown[]) =>
+    create(
+      ...(args.map((arg) =>
+        typeof arg === 'function' ? logged(arg as http.RequestListener) : arg,
+      ) as Parameters<typeof create>),
+    )) as typeof create;
+  try {
+    return await startSimulator({ port: SIM_PORT, quiet: true });
+  } finally {
+    http.createServer = create;
+  }
+}
+
+/** The time, of [from, to], in which the simulator was answering at least one request. */
+function busy(spans: (readonly [number, number])[]) {
+  let total = 0;
+  let end = -Infinity;
+  for (const [from, to] of [...spans].sort((a, b) => a[0] - b[0])) {
+    if (to <= end) continue;
+    total += to - Math.max(from, end);
+    end = to;
+  }
+  return total;
+}
+
 /** The origins of the simulator's cloud and hubs: its own requests, none of the static server's. */
 const simOrigins = (sim: Simulator) =>
   [sim.cloudUrl, ...sim.hubs.map((hub) => hub.url)].map((url) => new URL(url).origin);
@@ -312,7 +361,7 @@ const simOrigins = (sim: Simulator) =>
  * From the press on the hub's row to all its tiles painted, and the time the simulator is busy
  * answering the data load in between (the union of its requests' spans, the long-poll left out).
  */
-export async function chooseHub(page: Page, origins: string[]) {
+export async function chooseHub(page: Page, origins: string[], served: Served[]) {
   await page.evaluate(() => {
     const w = window as unknown as { __pressed?: number };
     document.addEventListener('pointerdown', () => (w.__pressed ??= performance.now()), true);
@@ -323,7 +372,7 @@ export async function chooseHub(page: Page, origins: string[]) {
   );
   await byId(page, 'GET_TELVANE[0]').click();
   const tiles = await painted;
-  return page.evaluate(
+  const inPage = await page.evaluate(
     ({ origins, tiles }) => {
       const pressed = (window as unknown as { __pressed: number }).__pressed;
       const spans = performance
@@ -336,19 +385,31 @@ export async function chooseHub(page: Page, origins: string[]) {
             e.startTime >= pressed &&
             e.startTime <= tiles,
         )
-        .map((e) => [e.startTime, Math.min(e.responseEnd, tiles)] as const)
-        .sort((a, b) => a[0] - b[0]);
-      let busy = 0;
-      let end = -Infinity;
-      for (const [from, to] of spans) {
-        if (to <= end) continue;
-        busy += to - Math.max(from, end);
-        end = to;
-      }
-      return { toTiles: tiles - pressed, network: busy, requests: spans.length, tiles };
+        .map((e) => [e.startTime, Math.min(e.responseEnd, tiles)] as const);
+      const epoch = (t: number) => performance.timeOrigin + t;
+      return { toTiles: tiles - pressed, spans, tiles, window: [epoch(pressed), epoch(tiles)] };
     },
     { origins, tiles },
   );
+  // The simulator's side, the same window in the wall clock both processes share: the data
+  // load's requests, the long-poll left out.
+  const [from, to] = inPage.window;
+  const answering = served
+    .map((s) => ({
+      ...s,
+      from: performance.timeOrigin + s.from,
+      to: performance.timeOrigin + s.to,
+    }))
+    .filter((s) => !s.path.includes('/api/refreshStates') && s.from >= from && s.from <= to);
+  return {
+    toTiles: inPage.toTiles,
+    tiles: inPage.tiles,
+    network: busy(inPage.spans),
+    requests: inPage.spans.length,
+    simulator: busy(answering.map((s) => [s.from, Math.min(s.to, to)] as const)),
+    answered: answering.filter((s) => s.method !== 'OPTIONS').length,
+    preflights: answering.filter((s) => s.method === 'OPTIONS').length,
+  };
 }
 
 /** A fresh session, logged in, on the hub list, its main thread settled as a user's would be. */
@@ -564,7 +625,8 @@ export async function run() {
   writeFileSync(path.join(blankDist, 'index.html'), '<!doctype html><title>blank</title>');
   writeFileSync(path.join(blankDist, 'plain.html'), PLAIN_PAGE);
 
-  const sim = await startSimulator({ port: SIM_PORT, quiet: true });
+  const served: Served[] = [];
+  const sim = await startLoggedSimulator(served);
   const appWeb = await serveStatic(appDist, 0);
   const minimalWeb = await serveStatic(minimalDist, 0);
   const blankWeb = await serveStatic(blankDist, 0);
@@ -610,15 +672,22 @@ export async function run() {
     for (let i = 0; i < SAMPLES; i++) {
       await context?.close();
       ({ context, page } = await hubListSession(browser, appWeb.url));
-      choices.push(await chooseHub(page, origins));
+      choices.push(await chooseHub(page, origins, served));
     }
     if (!context || !page) throw new Error('no session was opened');
     const toTiles = summary(choices.map((c) => c.toTiles));
     const network = summary(choices.map((c) => c.network));
+    const answering = summary(choices.map((c) => c.simulator));
     console.log(`\nChoosing a hub to its ${TILES} tiles painted (${SAMPLES} sessions)`);
     console.log(
-      `  app ${ms(toTiles)}; the simulator's own request time for the data load ${ms(network)} ` +
-        `(${choices[0].requests} requests to its API): ${against(toTiles.median, network.median, 4)}`,
+      `  app ${ms(toTiles)}; the simulator's API requests busy, as the page times them ` +
+        `${ms(network)} (${choices[0].requests} requests; the app's chunks, icons and pictures ` +
+        `left out): ${against(toTiles.median, network.median, 4)}`,
+    );
+    console.log(
+      `  the simulator's own answering time of the same load ${ms(answering)} ` +
+        `(${choices[0].answered} requests and ${choices[0].preflights} preflights, timed in the simulator; the rest ` +
+        `is the browser's connections and queueing): ${(toTiles.median / answering.median).toFixed(2)}x`,
     );
     await quietAfter(page, choices[choices.length - 1].tiles);
 
@@ -716,7 +785,7 @@ export async function run() {
     for (let round = 0; round < SCREEN_SAMPLES; round++) {
       for (const screen of LAZY_SCREENS) {
         const session = await hubListSession(browser, appWeb.url);
-        const chosen = await chooseHub(session.page, origins);
+        const chosen = await chooseHub(session.page, origins, served);
         await quietAfter(session.page, chosen.tiles);
         const times = opens.get(screen.name)!;
         times.first.push(await openScreen(session.page, screen));
