@@ -425,7 +425,8 @@ async function hubListSession(browser: Browser, appUrl: string) {
 
 /** How far the page's scrolled boxes are scrolled, all told. */
 const SCROLLED = () => {
-  let total = document.scrollingElement?.scrollTop ?? 0;
+  let total = 0;
+  // The document's own scroll is its root element's.
   for (const element of document.querySelectorAll('*')) total += element.scrollTop;
   return total;
 };
