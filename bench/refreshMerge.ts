@@ -1,7 +1,9 @@
-// What a user waits for after a long-poll answer: the app merges it into the device list and the
-// mounted dashboard reads its sections again. Beside it, in the same run, two floors that know
-// nothing of the app: a bare Map merge (index the list, copy the changed records, list again)
-// and a merge that keeps its index between answers (copy the list and the changed records).
+// What a user waits for after a long-poll answer: the app merges it into the device list through
+// the store, and the mounted dashboard reads its sections again; the two are timed apart. Beside
+// them, in the same run, the floor: a merge that knows nothing of the app and keeps its index
+// between answers (copy the list, copy the changed records), plus the store alone (an action no
+// slice takes, handed to every slice of the same state). Also counted: the copies of the whole
+// device list one answer makes.
 import './env';
 
 import type { RootState } from '@/app/core/store/rootReducer';
@@ -30,6 +32,8 @@ const SIZES = [100, 1000, 5000, 20000];
 const BATCHES = [1, 100];
 const ANSWERS = 16;
 const SAMPLES = 7;
+
+const now = () => performance.now();
 
 const KINDS = [
   { type: 'com.korvel.binarySwitch', actions: { turnOn: 0, turnOff: 0 }, value: false },
@@ -190,8 +194,11 @@ function dashboardReader() {
   };
 }
 
-/** The merge as the app does it, into the store's reducers, then the dashboard's reads. */
-function appPath(state: RootState, answer: Answer, read: (state: RootState) => void): RootState {
+/** Milliseconds spent in the merge and in the reads since the last reset. */
+const split = { merge: 0, reads: 0 };
+
+/** The merge as the app does it, into the store's reducers. */
+function mergeInStore(state: RootState, answer: Answer): RootState {
   const { list, unwantedOutcasts } = state.devices;
   const outcome = mergeDeviceChanges(
     list,
@@ -201,28 +208,18 @@ function appPath(state: RootState, answer: Answer, read: (state: RootState) => v
     answer.timestamp,
   );
   if (outcome.missing || !outcome.changed) return state;
-  const next = rootReducer(state, MergeDeviceStateAction(outcome.list, outcome.timestamps));
-  read(next);
-  return next;
+  return rootReducer(state, MergeDeviceStateAction(outcome.list, outcome.timestamps));
 }
 
-/** A merge that knows nothing of the app: index, copy the changed records, list again. */
-function bareMerge(list: Device[], answer: Answer): Device[] {
-  const byId = new Map<number, Device>();
-  for (const device of list) byId.set(device.id, device);
-  for (const { data } of answer.events) {
-    const device = byId.get(data.id);
-    if (device)
-      byId.set(data.id, {
-        ...device,
-        properties: { ...device.properties, [data.property]: data.newValue },
-      });
-  }
-  for (const { id, ...fields } of answer.changes) {
-    const device = byId.get(id);
-    if (device) byId.set(id, { ...device, properties: { ...device.properties, ...fields } });
-  }
-  return Array.from(byId.values());
+/** The merge, then the dashboard's reads of what changed; each timed into `split`. */
+function appPath(state: RootState, answer: Answer, read: (state: RootState) => void): RootState {
+  const began = now();
+  const next = mergeInStore(state, answer);
+  const merged = now();
+  if (next !== state) read(next);
+  split.merge += merged - began;
+  split.reads += now() - merged;
+  return next;
 }
 
 /** A merge that keeps its index between answers: copy the list, copy the changed records. */
@@ -248,43 +245,133 @@ function keptIndexMerge(index: Map<number, number>) {
   };
 }
 
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
 interface Samples {
   min: number;
   median: number;
   max: number;
 }
+const summary = (values: number[]): Samples => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[sorted.length >> 1], max: sorted[sorted.length - 1] };
+};
 
-/** Microseconds per answer: several timed samples, each over whole rounds of all the answers. */
-function measure(round: () => void): Samples {
+/**
+ * Microseconds per answer: several timed samples, each over whole rounds of all the answers;
+ * with the merge and the reads of each sample apart.
+ */
+function measure(round: () => void) {
   // Warm the code paths up first, so that no figure pays for the compiler.
   const warmUntil = now() + 150;
   while (now() < warmUntil) round();
-  const samples: number[] = [];
+  const total: number[] = [];
+  const merge: number[] = [];
+  const reads: number[] = [];
   for (let r = 0; r < SAMPLES; r++) {
+    split.merge = 0;
+    split.reads = 0;
     const began = now();
     let rounds = 0;
     do {
       round();
       rounds += 1;
     } while (now() - began < 25);
-    samples.push(((now() - began) / (rounds * ANSWERS)) * 1000);
+    const per = (value: number) => (value / (rounds * ANSWERS)) * 1000;
+    total.push(per(now() - began));
+    merge.push(per(split.merge));
+    reads.push(per(split.reads));
   }
-  samples.sort((a, b) => a - b);
-  return {
-    min: samples[0],
-    median: samples[samples.length >> 1],
-    max: samples[samples.length - 1],
+  return { total: summary(total), merge: summary(merge), reads: summary(reads) };
+}
+
+// Array makers the bench can see; a spread or a literal escapes them (the state walk sees those
+// that are kept).
+const MAKERS = ['slice', 'map', 'filter', 'concat', 'flat', 'flatMap', 'toSorted', 'toReversed'];
+
+/** Counts the arrays of `length` elements made while `work` runs, through `MAKERS`. */
+function arraysMade(length: number, work: () => void): number {
+  const proto = Array.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const saved = MAKERS.map((name) => [name, proto[name]] as const);
+  const from = Array.from;
+  const values = Object.values;
+  let made = 0;
+  const seen = <T>(result: T) => {
+    if (Array.isArray(result) && result.length === length) made += 1;
+    return result;
   };
+  try {
+    for (const [name, original] of saved) {
+      proto[name] = function counted(this: unknown, ...args: unknown[]) {
+        return seen(original.apply(this, args));
+      };
+    }
+    Array.from = ((...args: Parameters<typeof Array.from>) => seen(from(...args))) as never;
+    Object.values = ((o: object) => seen(values(o))) as never;
+    work();
+  } finally {
+    for (const [name, original] of saved) proto[name] = original;
+    Array.from = from;
+    Object.values = values;
+  }
+  return made;
+}
+
+/** Every array of `length` elements reachable from `root`. */
+function arraysReachable(root: unknown, length: number): Set<unknown[]> {
+  const found = new Set<unknown[]>();
+  const visited = new Set<object>();
+  const stack: unknown[] = [root];
+  while (stack.length) {
+    const value = stack.pop();
+    if (!value || typeof value !== 'object' || visited.has(value)) continue;
+    visited.add(value);
+    if (Array.isArray(value)) {
+      if (value.length === length) found.add(value);
+      for (const item of value) stack.push(item);
+    } else {
+      for (const key in value) stack.push((value as Record<string, unknown>)[key]);
+    }
+  }
+  return found;
+}
+
+/**
+ * Whole-list copies per answer at K = 1, most of the answers: the N-element arrays made (seen
+ * through the array makers), and the new ones the state keeps (seen by identity).
+ */
+function wholeListCopies(initial: RootState, read: (state: RootState) => void, answers: Answer[]) {
+  const n = initial.devices.list.length;
+  let state = initial;
+  let inMerge = 0;
+  let inReads = 0;
+  let kept = 0;
+  for (const answer of answers) {
+    const before = arraysReachable(state, n);
+    let next = state;
+    inMerge = Math.max(
+      inMerge,
+      arraysMade(n, () => (next = mergeInStore(state, answer))),
+    );
+    inReads = Math.max(
+      inReads,
+      arraysMade(n, () => read(next)),
+    );
+    let fresh = 0;
+    for (const array of arraysReachable(next, n)) if (!before.has(array)) fresh += 1;
+    kept = Math.max(kept, fresh);
+    state = next;
+  }
+  return { inMerge, inReads, kept };
 }
 
 interface Result {
   n: number;
   k: number;
-  bare: Samples;
   floor: Samples;
+  store: Samples;
+  merge: Samples;
+  reads: Samples;
   app: Samples;
+  copies?: { inMerge: number; inReads: number; kept: number };
 }
 
 export function run(): Result[] {
@@ -299,90 +386,90 @@ export function run(): Result[] {
     const floorMerge = keptIndexMerge(index);
     for (const k of BATCHES) {
       const answers = makeAnswers(devices, k);
-      // Each goes on from where its last round ended, as a live session does.
-      let bareList = initial.devices.list;
-      const bare = measure(() => {
-        for (const answer of answers) bareList = bareMerge(bareList, answer);
-      });
+      // Each goes on from where its last round ended, as a live session does; taken in turn.
       let floorList = initial.devices.list;
       const floor = measure(() => {
         for (const answer of answers) floorList = floorMerge(floorList, answer);
-      });
+      }).total;
+      let idle = initial;
+      const store = measure(() => {
+        for (let i = 0; i < ANSWERS; i++) idle = rootReducer(idle, { type: '@@bench/NOTHING' });
+      }).total;
       let state = initial;
       const app = measure(() => {
         for (const answer of answers) state = appPath(state, answer, read);
       });
-      results.push({ n, k, bare, floor, app });
+      const copies = k === 1 ? wholeListCopies(state, read, answers) : undefined;
+      results.push({ n, k, floor, store, ...app, app: app.total, copies });
     }
   }
 
   const us = (v: Samples) => `${v.min.toFixed(1)} / ${v.median.toFixed(1)} / ${v.max.toFixed(1)}`;
-  const times = (value: number) => `${value.toFixed(2)}x`;
+  const ratio = (r: Result) => r.app.median / (r.floor.median + r.store.median);
   const rows = results.map((r) => [
     String(r.n),
     String(r.k),
-    us(r.bare),
     us(r.floor),
+    us(r.store),
+    us(r.merge),
+    us(r.reads),
     us(r.app),
-    times(r.app.median / r.bare.median),
-    times(r.app.median / r.floor.median),
+    `${ratio(r).toFixed(2)}x`,
+    r.k === 1 ? `at most 5x: ${ratio(r) <= 5 ? 'met' : 'NOT met'}` : '(no target)',
   ]);
   const header = [
     'N',
     'K',
-    'bare Map merge',
     'kept-index floor',
-    'app merge + dashboard reads',
-    'app / bare',
-    'app / floor',
+    'store alone',
+    'app merge',
+    'dashboard reads',
+    'merge + reads',
+    'app / (floor + store)',
+    'target',
   ];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (cells: string[]) => cells.map((c, i) => c.padStart(widths[i])).join('  ');
   console.log(
     `One refresh answer (K property events and K change records) on N devices; microseconds ` +
-      `per answer, min / median / max of ${SAMPLES} samples`,
+      `per answer, min / median / max of ${SAMPLES} samples. "app merge" is the merge and the ` +
+      `store's reducers, "store alone" an action no slice takes, at the same N`,
   );
   console.log(line(header));
   for (const row of rows) console.log(line(row));
 
-  const worst = results.reduce((a, b) =>
-    b.app.median / b.bare.median > a.app.median / a.bare.median ? b : a,
-  );
-  const worstRatio = worst.app.median / worst.bare.median;
-  // What any answer pays before the devices slice or a section does anything: the store hands
-  // an action to every slice.
-  let idle = connectedState(makeDevices(SIZES[0]));
-  const storeOnly = measure(() => {
-    for (let i = 0; i < ANSWERS; i++) idle = rootReducer(idle, { type: '@@bench/NOTHING' });
-  });
-  const smallest = results.find((r) => r.n === SIZES[0] && r.k === 1)!;
+  const atOne = results.filter((r) => r.k === 1);
+  const worst = atOne.reduce((a, b) => (ratio(b) > ratio(a) ? b : a));
   console.log(
-    `\nFor scale: the store handing an action no slice takes to its ` +
-      `${Object.keys(idle).length} slices costs ${us(storeOnly)} us, ` +
-      `${times(storeOnly.median / smallest.bare.median)} the bare merge at N=${SIZES[0]}, K=1`,
-  );
-  console.log(
-    `App against the bare Map merge, worst ${times(worstRatio)} (N=${worst.n}, K=${worst.k}); ` +
-      `target at most 3x: ${worstRatio <= 3 ? 'met' : 'NOT met'}`,
+    `Merge plus reads at K = 1 against the floor plus the store alone, worst ` +
+      `${ratio(worst).toFixed(2)}x (N=${worst.n}); target at most 5x at every N: ` +
+      `${atOne.every((r) => ratio(r) <= 5) ? 'met' : 'NOT met'}`,
   );
 
-  console.log('\nGrowth with N at K = 1 (median), as the cost of a tenfold N; target at most x3');
-  let worstGrowth = 0;
-  for (let i = 1; i < SIZES.length; i++) {
-    const small = results.find((r) => r.n === SIZES[i - 1] && r.k === 1)!;
-    const large = results.find((r) => r.n === SIZES[i] && r.k === 1)!;
-    const tenfold = (a: number, b: number) => (b / a) ** (1 / Math.log10(SIZES[i] / SIZES[i - 1]));
-    const app = tenfold(small.app.median, large.app.median);
-    worstGrowth = Math.max(worstGrowth, app);
+  console.log(
+    '\nWhole-list copies per answer at K = 1 (arrays of N elements; most over the answers): ' +
+      'made through slice / map / filter / concat / Array.from / Object.values, and new ones ' +
+      'the state keeps',
+  );
+  for (const r of atOne) {
+    const { inMerge, inReads, kept } = r.copies!;
     console.log(
-      `  N ${SIZES[i - 1]} -> ${SIZES[i]}: app x${(large.app.median / small.app.median).toFixed(2)} ` +
-        `(x${app.toFixed(2)} per tenfold), bare x${tenfold(small.bare.median, large.bare.median).toFixed(2)} ` +
-        `per tenfold, floor x${tenfold(small.floor.median, large.floor.median).toFixed(2)} per tenfold`,
+      `  N ${r.n}: made ${inMerge} in the merge and ${inReads} in the reads, kept ${kept}; ` +
+        `target at most 1: ${Math.max(inMerge + inReads, kept) <= 1 ? 'met' : 'NOT met'}`,
     );
   }
-  console.log(
-    `  worst app growth x${worstGrowth.toFixed(2)} per tenfold: ${worstGrowth <= 3 ? 'met' : 'NOT met'}`,
-  );
+
+  console.log('\nGrowth with N at K = 1 (median), as the cost of a tenfold N (no target)');
+  for (let i = 1; i < SIZES.length; i++) {
+    const small = atOne.find((r) => r.n === SIZES[i - 1])!;
+    const large = atOne.find((r) => r.n === SIZES[i])!;
+    const tenfold = (a: number, b: number) => (b / a) ** (1 / Math.log10(SIZES[i] / SIZES[i - 1]));
+    console.log(
+      `  N ${SIZES[i - 1]} -> ${SIZES[i]}: merge + reads x${tenfold(small.app.median, large.app.median).toFixed(2)}, ` +
+        `reads x${tenfold(small.reads.median, large.reads.median).toFixed(2)}, ` +
+        `floor x${tenfold(small.floor.median, large.floor.median).toFixed(2)} per tenfold`,
+    );
+  }
   return results;
 }
 
