@@ -77,7 +77,14 @@ module.exports = {
       ],
       setupFilesAfterEnv: ['<rootDir>/test/phone/setup.ts'],
       testPathIgnorePatterns: ignored,
-      moduleNameMapper: { ...appOnly, ...preset.moduleNameMapper },
+      moduleNameMapper: {
+        ...appOnly,
+        // The list library's sources, as the phone's bundler takes them ("react-native" field):
+        // its prebuilt files carry worklets in an older runtime's form.
+        '^react-native-draggable-flatlist$':
+          '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
+        ...preset.moduleNameMapper,
+      },
     },
   ],
 };
