@@ -9,5 +9,5 @@ localizationContract('phone', () => ({
   set: (tags) =>
     jest
       .spyOn(ExpoLocalization, 'getLocales')
-      .mockReturnValue(tags.map((languageTag) => ({ languageTag }) as never)),
+      .mockReturnValue(tags.map((languageTag) => ({ languageTag })) as never),
 }));
