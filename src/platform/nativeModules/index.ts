@@ -25,7 +25,8 @@ export const nativeModules = {
     tlChanged: (serialNumber, userName) =>
       void call('WidgetsBridge', 'tlChanged', undefined, serialNumber, userName),
     widgetsAccepted: () => void call('WidgetsBridge', 'widgetsAccepted', undefined),
-    widgetsAcceptanceRevoked: () => void call('WidgetsBridge', 'widgetsAcceptanceRevoked', undefined),
+    widgetsAcceptanceRevoked: () =>
+      void call('WidgetsBridge', 'widgetsAcceptanceRevoked', undefined),
     tosAccepted: () => void call('WidgetsBridge', 'tosAccepted', undefined),
     tosAcceptanceRevoke: () => void call('WidgetsBridge', 'tosAcceptanceRevoke', undefined),
   },

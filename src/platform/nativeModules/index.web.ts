@@ -9,7 +9,7 @@ const nothing = () => undefined;
  * The browser has none of the companion modules: every call does nothing, as on a phone build
  * without them (no log kept, no location set up, no terms notice offered).
  */
-export const browserNativeModules = {
+export const browserNativeModules: NativeModulesFacility = {
   LogsBridge: { areLogsEnabled: (callback) => callback(false), log: nothing },
   WidgetsBridge: {
     tlChanged: nothing,
@@ -35,7 +35,7 @@ export const browserNativeModules = {
     sceneRunned: nothing,
     watchPermissionChanged: nothing,
   },
-} satisfies NativeModulesFacility;
+};
 
 function testTwin(): NativeModulesFacility {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- only the browser tests' build loads the twin

@@ -42,7 +42,8 @@ export const nativeModules = {
     log: (tag, text) => log.record('LogsBridge.log', tag, text),
   },
   WidgetsBridge: {
-    tlChanged: (serialNumber, userName) => log.record('WidgetsBridge.tlChanged', serialNumber, userName),
+    tlChanged: (serialNumber, userName) =>
+      log.record('WidgetsBridge.tlChanged', serialNumber, userName),
     widgetsAccepted: () => log.record('WidgetsBridge.widgetsAccepted'),
     widgetsAcceptanceRevoked: () => log.record('WidgetsBridge.widgetsAcceptanceRevoked'),
     tosAccepted: () => log.record('WidgetsBridge.tosAccepted'),
