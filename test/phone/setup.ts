@@ -5,6 +5,12 @@ import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
 
+// The build settings reach the app through the Expo config's `extra`, as in a real build.
+jest.mock('expo-constants', () => {
+  const expoConfig = jest.requireActual('../../app.config.js')();
+  return { __esModule: true, default: { expoConfig }, expoConfig };
+});
+
 // The mock is CommonJS with a `default` key: marked as a module so that a default import finds it.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
