@@ -2,12 +2,8 @@ import RNNetInfo from '@react-native-community/netinfo';
 
 import { nativeListeners, watchContract } from '../watchContract';
 import { netInfo } from './index';
+import { REPORTS } from './contract';
 import type { NetworkReport } from './types';
-
-const REPORTS: [NetworkReport, NetworkReport] = [
-  { type: 'cellular', isConnected: true, isInternetReachable: null, details: { carrier: 'x' } },
-  { type: 'none', isConnected: false, isInternetReachable: false, details: null },
-];
 
 // The network library's own Jest mock, with the states a phone reports (more fields than the
 // app reads).

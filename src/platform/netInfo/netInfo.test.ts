@@ -1,12 +1,8 @@
 import { watchContract } from '../watchContract';
+import { REPORTS } from './contract';
 import type { NetworkReport } from './types';
 
 const memory = jest.requireActual('./memory') as typeof import('./memory');
-
-const REPORTS: [NetworkReport, NetworkReport] = [
-  { type: 'cellular', isConnected: true, isInternetReachable: null, details: { carrier: 'x' } },
-  { type: 'none', isConnected: false, isInternetReachable: false, details: null },
-];
 
 watchContract<NetworkReport>(
   'net info: in-memory twin',
