@@ -14,40 +14,77 @@ const twinned = fs
 // arithmetic; workers inherit it.
 process.env.TZ = 'Europe/Berlin';
 
-module.exports = {
+const appOnly = {
+  // Every language table at once under Jest (the app loads them when first needed).
+  '^@/app/i18n/tables$': '<rootDir>/src/app/i18n/tables.eager.ts',
+  // The cipher of saved secrets at once (the app loads it before it reads saved entries).
+  '^@/app/core/store/persistence/cipherLibrary$':
+    '<rootDir>/src/app/core/store/persistence/cipherLibrary.eager.ts',
+  // Both built-in picture sets at once (the app loads the hub generation's set when known).
+  '^@/app/state/icons/builtInSets$': '<rootDir>/src/app/state/icons/builtInSets.eager.ts',
+};
+
+const shared = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/nodeFetchEnvironment.js',
   resolver: '<rootDir>/test/resolver.js',
-  setupFiles: [
-    ...preset.setupFiles,
-    'react-native-gesture-handler/jestSetup',
-    '<rootDir>/test/restoreNodeFetch.js',
-  ],
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // Only a guard against a hang: tests of timing run on the fake clock or wait for a condition,
-  // and a busy machine must not fail them for being slow.
-  testTimeout: 60000,
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|redux|react-redux|reselect|immer|@noble|axios|@gorhom))',
   ],
-  testPathIgnorePatterns: [
-    '/node_modules/',
-    '/e2e/',
-    '/bench/',
-    '/dist/',
-    '/dist-e2e/',
-    '<rootDir>/scripts/',
-  ],
-  moduleNameMapper: {
-    [`^@/platform/(${twinned.join('|')})$`]: '<rootDir>/src/platform/$1/memory',
-    // Every language table at once under Jest (the app loads them when first needed).
-    '^@/app/i18n/tables$': '<rootDir>/src/app/i18n/tables.eager.ts',
-    // The cipher of saved secrets at once (the app loads it before it reads saved entries).
-    '^@/app/core/store/persistence/cipherLibrary$':
-      '<rootDir>/src/app/core/store/persistence/cipherLibrary.eager.ts',
-    // Both built-in picture sets at once (the app loads the hub generation's set when known).
-    '^@/app/state/icons/builtInSets$': '<rootDir>/src/app/state/icons/builtInSets.eager.ts',
-    ...preset.moduleNameMapper,
-  },
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.expo/'],
+};
+
+const ignored = [
+  '/node_modules/',
+  '/e2e/',
+  '/bench/',
+  '/dist/',
+  '/dist-e2e/',
+  '<rootDir>/scripts/',
+];
+
+module.exports = {
+  // Only a guard against a hang: tests of timing run on the fake clock or wait for a condition,
+  // and a busy machine must not fail them for being slow.
+  testTimeout: 60000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      setupFiles: [
+        ...preset.setupFiles,
+        'react-native-gesture-handler/jestSetup',
+        '<rootDir>/test/restoreNodeFetch.js',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testPathIgnorePatterns: [...ignored, '\\.phone\\.test\\.[jt]sx?$'],
+      moduleNameMapper: {
+        [`^@/platform/(${twinned.join('|')})$`]: '<rootDir>/src/platform/$1/memory',
+        ...appOnly,
+        ...preset.moduleNameMapper,
+      },
+    },
+    // The phone's own code: every facility is its phone implementation, on the libraries' own
+    // Jest support and a few mocks at the native boundary (test/phone/setup.ts).
+    {
+      ...shared,
+      displayName: 'phone',
+      testMatch: ['**/*.phone.test.[jt]s?(x)'],
+      setupFiles: [
+        ...preset.setupFiles,
+        'react-native-gesture-handler/jestSetup',
+        '<rootDir>/test/restoreNodeFetch.js',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/test/phone/setup.ts'],
+      testPathIgnorePatterns: ignored,
+      moduleNameMapper: {
+        ...appOnly,
+        // The list library's sources, as the phone's bundler takes them ("react-native" field):
+        // its prebuilt files carry worklets in an older runtime's form.
+        '^react-native-draggable-flatlist$':
+          '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
+        ...preset.moduleNameMapper,
+      },
+    },
+  ],
 };

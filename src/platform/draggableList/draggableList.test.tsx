@@ -1,49 +1,31 @@
-import { Pressable, Text } from 'react-native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { cleanup, render } from '@testing-library/react-native';
 
-import { DRAG_CASES, ROWS } from './behaviour';
+import { listContract } from './contract';
 import { dropIndex, moveItem } from './order';
 
 const memory = jest.requireActual('./memory') as typeof import('./memory');
 
 afterEach(cleanup);
 
-function List({ onDragEnd, onDragBegin }: { onDragEnd: jest.Mock; onDragBegin?: jest.Mock }) {
-  return (
+listContract('in-memory twin', {
+  List: memory.PlatformDraggableList,
+  drop: (_, to) => void memory.draggableListControl.drop(to),
+  dropsItself: true,
+});
+
+test('in-memory twin: a drop with no row lifted reports nothing', () => {
+  const onDragEnd = jest.fn();
+  render(
     <memory.PlatformDraggableList
-      data={[...ROWS]}
-      keyExtractor={(item, index) => `draggable-item-${item}-${index}`}
-      onDragBegin={onDragBegin}
+      data={['a', 'b']}
+      keyExtractor={(item) => item}
       onDragEnd={onDragEnd}
-      renderItem={({ item, drag, isActive }) => (
-        <Pressable onLongPress={drag} testID={`row-${item}`}>
-          <Text>{isActive ? `${item} (dragged)` : item}</Text>
-        </Pressable>
-      )}
-    />
+      renderItem={({ item }) => <Text>{item}</Text>}
+    />,
   );
-}
-
-describe('draggable list: in-memory twin', () => {
-  test.each(DRAG_CASES)('$name', ({ from, to, order }) => {
-    const onDragEnd = jest.fn();
-    const onDragBegin = jest.fn();
-    render(<List onDragEnd={onDragEnd} onDragBegin={onDragBegin} />);
-    fireEvent(screen.getByTestId(`row-${ROWS[from]}`), 'longPress');
-    expect(onDragBegin).toHaveBeenCalledWith(from);
-    expect(screen.getByText(`${ROWS[from]} (dragged)`)).toBeTruthy();
-    act(() => void memory.draggableListControl.drop(to));
-    expect(onDragEnd).toHaveBeenCalledTimes(1);
-    expect(onDragEnd).toHaveBeenCalledWith({ from, to, data: order });
-    expect(screen.queryByText(`${ROWS[from]} (dragged)`)).toBeNull();
-  });
-
-  test('a drop with no row lifted reports nothing', () => {
-    const onDragEnd = jest.fn();
-    render(<List onDragEnd={onDragEnd} />);
-    expect(memory.draggableListControl.drop(2)).toBe(false);
-    expect(onDragEnd).not.toHaveBeenCalled();
-  });
+  expect(memory.draggableListControl.drop(1)).toBe(false);
+  expect(onDragEnd).not.toHaveBeenCalled();
 });
 
 describe('drop rules', () => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image } from 'react-native';
 
-import { registerTestHook } from '../testHooks';
+import { registerTestHook, testHooksEnabled } from '../testHooks';
 import { useLatest } from '@/platform/useLatest';
 import { fetchPicture, PictureError } from './fetchPicture';
 import type { ImageRequest, PlatformImageViewProps } from './types';
@@ -17,7 +17,7 @@ export type {
 
 const requests: ImageRequest[] = [];
 
-/** What the browser twin fetched, for the browser tests. */
+/** What the browser's view fetched, kept only in the browser tests' build. */
 export const imageViewControl = {
   get requests(): readonly ImageRequest[] {
     return requests;
@@ -49,7 +49,7 @@ export function PlatformImageView({
 
   useEffect(() => {
     const abort = new AbortController();
-    requests.push({ uri: source.uri, headers: { ...headers }, method });
+    if (testHooksEnabled()) requests.push({ uri: source.uri, headers: { ...headers }, method });
     fetchPicture({ ...source, method, headers }, abort.signal).then(
       (picture) => {
         if (abort.signal.aborted) {

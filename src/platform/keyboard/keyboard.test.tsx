@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, Text } from 'react-native';
 
+import { watchContract } from '../watchContract';
+
 const phone = jest.requireActual('./index') as typeof import('./index');
 const twin = jest.requireActual('./memory') as typeof import('./memory');
 
@@ -40,3 +42,16 @@ describe.each([
     if (name !== 'phone') expect(twin.keyboardControl.listenerCount).toBe(0);
   });
 });
+
+watchContract<boolean>(
+  'keyboard: in-memory twin',
+  () => {
+    twin.keyboardControl.reset();
+    return {
+      read: () => twin.keyboard.isVisible(),
+      subscribe: twin.keyboard.subscribe,
+      change: (open) => (open ? twin.keyboardControl.show() : twin.keyboardControl.hide()),
+    };
+  },
+  [true, false],
+);

@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import { locationPermissionsContract } from './contract';
 import type { LocationPermissions, PermissionStatus } from './types';
 
 jest.mock('expo-location', () => ({
@@ -61,3 +62,21 @@ describe('one request for the permissions geofencing needs, on the phone', () =>
     expect(order).toEqual(['foreground', 'background']);
   });
 });
+
+const memory = jest.requireActual('./memory') as typeof import('./memory');
+const browser = jest.requireActual('./index.web') as typeof import('./index.web');
+
+locationPermissionsContract('in-memory twin', () => {
+  memory.locationPermissionsControl.reset();
+  return {
+    permissions: memory.locationPermissions,
+    answer: (status) => memory.locationPermissionsControl.set(status),
+  };
+});
+
+// The browser build has no geofencing and asks for nothing.
+locationPermissionsContract(
+  'browser',
+  () => ({ permissions: browser.browserLocationPermissions, answer: () => undefined }),
+  ['undetermined'],
+);

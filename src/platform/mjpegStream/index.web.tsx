@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useShownPicture } from '../imageView/useShownPicture';
-import { registerTestHook } from '../testHooks';
+import { registerTestHook, testHooksEnabled } from '../testHooks';
 import { isStreamError, readStream, streamError } from './readStream';
 import { useLatest } from '@/platform/useLatest';
 import { createStreamWatch, DEFAULT_STREAM_TIMEOUT_S } from './streamWatch';
@@ -19,7 +19,10 @@ export type {
 const requests: StreamRequest[] = [];
 let frameCount = 0;
 
-/** What the browser twin was asked to stream and how many frames it drew, for browser tests. */
+/**
+ * How many frames the browser's view drew and, in the browser tests' build only, what it was
+ * asked to stream.
+ */
 export const mjpegStreamControl = {
   get requests(): readonly StreamRequest[] {
     return requests;
@@ -55,7 +58,8 @@ export function PlatformMjpegView({
 
   useEffect(() => {
     const abort = new AbortController();
-    requests.push({ uri: source.uri, headers: { ...headers }, timeout, rotation });
+    if (testHooksEnabled())
+      requests.push({ uri: source.uri, headers: { ...headers }, timeout, rotation });
     const watch = createStreamWatch(timeout, (error) => {
       abort.abort();
       report.current?.(error);

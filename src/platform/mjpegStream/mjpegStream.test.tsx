@@ -1,7 +1,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 
 import { startPictureServer, type PictureServer } from '../../../test/pictureServer';
-import type { PlatformMjpegViewProps, StreamError } from './types';
+import { ok, streamContract, type StreamDriver } from './contract';
 
 const memory = jest.requireActual('./memory') as typeof import('./memory');
 const browser = jest.requireActual('./index.web') as typeof import('./index.web');
@@ -12,24 +12,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Serve = 'frames' | 'silent' | 'refused' | 'ends';
-
-interface Driver {
-  View: (props: PlatformMjpegViewProps) => React.ReactElement;
-  control: { frameCount: number; clear(): void };
-  /** The address to ask, and a script that plays the answer (for the scripted twin). */
-  source(serve: Serve): { uri: string; authorization: string };
-  play(serve: Serve): () => void;
-}
-
-const ok = 'Basic ok';
-// Long enough that a busy machine does not stall a live stream past it.
-const TIMEOUT_S = 1;
-// Frames 40 ms apart: this many cover more than the time-out.
-const FRAMES_PAST = 30;
-
 // The in-memory twin is scripted; the browser twin reads real streams from 127.0.0.1.
-const drivers: [string, Driver][] = [
+const realTime = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const drivers: [string, StreamDriver][] = [
   [
     'in-memory twin',
     {
@@ -48,6 +33,8 @@ const drivers: [string, Driver][] = [
         const timer = setInterval(() => act(() => void c.frame()), 40);
         return () => clearInterval(timer);
       },
+      pass: realTime,
+      countsFrames: true,
     },
   ],
   [
@@ -65,85 +52,13 @@ const drivers: [string, Driver][] = [
         authorization: serve === 'refused' ? 'Basic no' : ok,
       }),
       play: () => () => {},
+      pass: realTime,
+      countsFrames: true,
     },
   ],
 ];
 
-// One table for every twin; time-outs in seconds.
-const cases: { name: string; serve: Serve; error: Partial<StreamError> | null }[] = [
-  {
-    name: 'frames that keep coming within the time-out report nothing',
-    serve: 'frames',
-    error: null,
-  },
-  {
-    name: 'no frame within the time-out is one time-out error',
-    serve: 'silent',
-    error: { reason: 'timeout' },
-  },
-  {
-    name: 'a refused request is one error with its status',
-    serve: 'refused',
-    error: { reason: 'status', status: 401 },
-  },
-  {
-    name: 'a stream that ends is one error after its frames',
-    serve: 'ends',
-    error: { reason: 'ended' },
-  },
-];
-
-describe.each(drivers)('motion-JPEG view: %s', (_, driver) => {
-  let stop = () => {};
-  beforeEach(() => driver.control.clear());
-  afterEach(() => {
-    stop();
-    cleanup();
-  });
-
-  test.each(cases)('$name', async ({ serve, error }) => {
-    const onError = jest.fn();
-    const { uri, authorization } = driver.source(serve);
-    render(
-      <driver.View
-        source={{ uri, headers: { Authorization: authorization } }}
-        timeout={TIMEOUT_S}
-        rotation={90}
-        onError={onError}
-        testID="stream"
-      />,
-    );
-    stop = driver.play(serve);
-    if (error) {
-      await waitFor(() => expect(onError).toHaveBeenCalled(), { timeout: 4000 });
-      expect(onError.mock.calls[0][0]).toMatchObject(error);
-      if (serve === 'ends') expect(driver.control.frameCount).toBe(2);
-    } else {
-      // Frames for longer than the time-out: each one starts the wait again.
-      await waitFor(() => expect(driver.control.frameCount).toBeGreaterThanOrEqual(FRAMES_PAST), {
-        timeout: 4000,
-      });
-    }
-    // Let a time-out that should not come have its chance.
-    await act(() => new Promise((r) => setTimeout(r, TIMEOUT_S * 1000 + 100)));
-    expect(onError).toHaveBeenCalledTimes(error ? 1 : 0);
-  });
-
-  test('a view gone before its time-out reports nothing', async () => {
-    const onError = jest.fn();
-    const { uri, authorization } = driver.source('silent');
-    const { unmount } = render(
-      <driver.View
-        source={{ uri, headers: { Authorization: authorization } }}
-        timeout={0.2}
-        onError={onError}
-      />,
-    );
-    unmount();
-    await act(() => new Promise((r) => setTimeout(r, 350)));
-    expect(onError).not.toHaveBeenCalled();
-  });
-});
+drivers.forEach(([name, driver]) => streamContract(name, driver));
 
 test('browser twin: the stream is asked for with its headers and turned as told', async () => {
   server.seen.length = 0;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { systemAlertControl } from './memory';
+import { alertQueue } from './queue';
 import type { ShownAlert } from './types';
 
 export function SystemAlertHost() {
-  const [alerts, setAlerts] = useState<readonly ShownAlert[]>(systemAlertControl.shown);
-  useEffect(() => systemAlertControl.subscribe(setAlerts), []);
+  const [alerts, setAlerts] = useState<readonly ShownAlert[]>(alertQueue.shown);
+  useEffect(() => alertQueue.subscribe(setAlerts), []);
   const top = alerts[alerts.length - 1];
   if (!top) return null;
   // In a modal of its own, so that it stands above a modal screen that asked the question.
@@ -27,7 +27,7 @@ export function SystemAlertHost() {
                 key={`${b.text}-${i}`}
                 testID={`SYSTEM_ALERT_BUTTON[${i}]`}
                 accessibilityRole="button"
-                onPress={() => systemAlertControl.press(b.text)}
+                onPress={() => alertQueue.press(b.text)}
                 style={styles.button}
               >
                 <Text style={styles.buttonText}>{b.text}</Text>

@@ -2,12 +2,15 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createCallLog } from '../callLog';
-import { registerTestHook } from '../testHooks';
+import { registerTestHook, testHooksEnabled } from '../testHooks';
 import type { StatusBarVisibility, VideoPlayerProps } from './types';
 
 export type { StatusBarVisibility, VideoPlayerProps } from './types';
 
-/** What browser tests can read: the browser has no status bar, the calls are noted instead. */
+/**
+ * What browser tests can read: the browser has no status bar, so their build notes the calls
+ * instead (other builds note nothing).
+ */
 export const videoPlayerControl = { statusBar: createCallLog() };
 registerTestHook('videoPlayer', videoPlayerControl);
 
@@ -44,8 +47,12 @@ export function VideoPlayer({
 }
 
 export const statusBar: StatusBarVisibility = {
-  hide: () => videoPlayerControl.statusBar.record('hide'),
-  show: () => videoPlayerControl.statusBar.record('show'),
+  hide: () => {
+    if (testHooksEnabled()) videoPlayerControl.statusBar.record('hide');
+  },
+  show: () => {
+    if (testHooksEnabled()) videoPlayerControl.statusBar.record('show');
+  },
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

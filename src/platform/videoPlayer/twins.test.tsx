@@ -127,6 +127,13 @@ beforeEach(() => {
   ).videoPlayerControl.statusBar.clear();
 });
 afterEach(() => jest.restoreAllMocks());
+// The browser's player notes its status-bar calls only in the browser tests' build.
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_TELVANE_TEST_HOOKS = '1';
+});
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_TELVANE_TEST_HOOKS;
+});
 
 describe.each<Twin>(['native', 'browser', 'memory'])('the %s film player', (twin) => {
   test('plays the address at once, muted, fitted without cropping', () => {

@@ -1,0 +1,33 @@
+import { NativeModules, Platform } from 'react-native';
+
+import { splashScreenContract } from './contract';
+
+// Android's splash is the app's own native module when the build has it; otherwise, and on
+// iOS, the splash-screen library's. jest-expo mocks no native side for that library: a
+// stand-in of it is put where the library looks for native modules, before it loads.
+const library = { hide: jest.fn(), preventAutoHideAsync: jest.fn(), setOptions: jest.fn() };
+const host = globalThis as { expo?: { modules?: Record<string, unknown> } };
+host.expo!.modules!.ExpoSplashScreen = library;
+const { splashScreen } = jest.requireActual<typeof import('./index')>('./index');
+
+const hide = jest.fn();
+afterEach(() => {
+  delete NativeModules.SplashScreen;
+  library.hide.mockClear();
+  hide.mockClear();
+});
+
+describe.each([
+  ['android', true, 'module'],
+  ['android', false, 'library'],
+  ['ios', true, 'library'],
+] as const)('on %s (own module: %s)', (os, hasModule, hiddenBy) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    if (hasModule) NativeModules.SplashScreen = { hide };
+  });
+  splashScreenContract(`phone, hidden by the ${hiddenBy}`, () => ({
+    splashScreen,
+    hides: () => (hiddenBy === 'module' ? hide : library.hide).mock.calls.length,
+  }));
+});

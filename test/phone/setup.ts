@@ -1,0 +1,36 @@
+// The phone project: `@/platform/*` is each facility's phone implementation. The libraries'
+// own Jest support stands in for their native sides; test/phone/nativeMocks.ts holds the few
+// mocks this project writes itself, where a library ships none.
+import { setUpTests } from 'react-native-reanimated';
+
+setUpTests();
+
+// The build settings reach the app through the Expo config's `extra`, as in a real build.
+jest.mock('expo-constants', () => {
+  const expoConfig = jest.requireActual('../../app.config.js')();
+  return { __esModule: true, default: { expoConfig }, expoConfig };
+});
+
+// The mock is CommonJS with a `default` key: marked as a module so that a default import finds it.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-webview', () => {
+  const { MockWebView } = jest.requireActual('./nativeMocks');
+  return { __esModule: true, WebView: MockWebView, default: MockWebView };
+});
+jest.mock('expo-video', () => {
+  const { useVideoPlayer, VideoView } = jest.requireActual('./nativeMocks');
+  return { __esModule: true, useVideoPlayer, VideoView };
+});
