@@ -261,6 +261,20 @@ test('a favourite room opens its action sheet, which drags to its stops, closes 
   await restingHeader(page);
   await shot(page, 'sheet-stop');
 
+  // The close button stands over the header row's top right corner, 15 above it, and closes.
+  const sheetBox = await byId(page, 'room-action-sheet').boundingBox();
+  const closeBox = await byId(page, 'room-action-close').boundingBox();
+  assert.ok(sheetBox && closeBox, 'the sheet and its close button are drawn');
+  assert.ok(
+    Math.abs(closeBox.y - (sheetBox.y - 15)) <= 1,
+    `close button top ${closeBox.y}, header row top ${sheetBox.y}`,
+  );
+  await byId(page, 'room-action-close').click();
+  await waitFor(async () => (await byId(page, 'room-action-sheet').count()) === 0, 'closed by it');
+  await tile.first().click();
+  await waitFor(async () => (await sheetPosition(page)) === 'stop', 'the sheet at its stop again');
+  await restingHeader(page);
+
   // Up to its full height (the expand button goes), then a long drag down stops at the stop.
   await dragHeader(page, -300);
   await waitFor(async () => (await sheetPosition(page)) === 'full', 'the sheet fully open');

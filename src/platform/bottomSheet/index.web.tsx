@@ -95,7 +95,9 @@ export function PlatformBottomSheet(props: PlatformBottomSheetProps) {
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: { alignSelf: 'stretch', overflow: 'hidden' },
+  // What the header draws beyond the sheet's top edge (a close button over its corner) shows, as
+  // on the phone's sheet; the content scrolls inside its own view.
+  sheet: { alignSelf: 'stretch', overflow: 'visible' },
   content: { flex: 1 },
   // A text selection that starts under the pointer would end the drag.
   header: { userSelect: 'none' } as object,

@@ -687,9 +687,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#d3d3d3',
     zIndex: 10,
   },
+  // Over the header row's top right corner, half out of the sheet.
   closeButton: {
     position: 'absolute',
-    top: 5,
+    top: -15,
     right: -5,
     width: 26,
     height: 26,
