@@ -1,23 +1,13 @@
-import { BackHandler } from 'react-native';
-import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
-
-import { backButtonContract } from './contract';
+import { backButtonContract, phoneDriver } from './contract';
 
 const memory = jest.requireActual('./memory') as typeof import('./memory');
 
-// The twin is the phone's own code; its button is React Native's Android back handler here.
+// The twin is the phone's own code, on React Native's Android back handler.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-backButtonContract('in-memory twin', () => {
-  const exit = jest.spyOn(BackHandler, 'exitApp').mockReset();
-  return {
-    backButton: memory.backButton,
-    press: () => RCTDeviceEventEmitter.emit('hardwareBackPress'),
-    left: () => exit.mock.calls.length > 0,
-  };
-});
+backButtonContract('in-memory twin', () => phoneDriver(memory.backButton));
 
 /** A window's history: the page's own entry first, the app's pushed above it. */
 function fakeWindow() {

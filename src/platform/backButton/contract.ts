@@ -3,6 +3,8 @@
 // last added until one takes the press, a removed listener is asked no more, and a press that
 // nobody takes on the first screen leaves the app. On a deeper stack the app's navigator always
 // takes the press, so what an untaken press does there is left to each platform.
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
 import type { BackButton } from './types';
 
 export interface BackButtonDriver {
@@ -51,4 +53,17 @@ export function backButtonContract(name: string, make: () => BackButtonDriver) {
       keptSubscription.remove();
     });
   });
+}
+
+/**
+ * The phone with a back button, for the phone's own code: React Native's Android back handler
+ * (the test file maps the handler module to it) on the event its native side sends.
+ */
+export function phoneDriver(backButton: BackButton): BackButtonDriver {
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockReset();
+  return {
+    backButton,
+    press: () => DeviceEventEmitter.emit('hardwareBackPress'),
+    left: () => exit.mock.calls.length > 0,
+  };
 }
