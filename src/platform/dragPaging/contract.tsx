@@ -120,6 +120,16 @@ export function dragPagingContract(name: string, make: () => DragPagingDriver) {
       expect(view.style.scrollSnapType).toBe(mousePages ? 'none' : 'x mandatory');
     });
 
+    test('a click while the page glides into place lets it get there', () => {
+      const { view, drag, mousePages } = mount();
+      drag([-100]);
+      jest.advanceTimersByTime(50);
+      drag([]);
+      jest.advanceTimersByTime(1000);
+      expect(view.scrollLeft).toBe((mousePages ? 2 : 1) * WIDTH);
+      expect(view.style.scrollSnapType).toBe('x mandatory');
+    });
+
     test('touch is left to the view, and nothing is followed once it is gone', () => {
       const { view, drag, hook } = mount();
       drag([-200], 'touch');
