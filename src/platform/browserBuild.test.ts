@@ -1,7 +1,10 @@
 // The browser build runs each facility's own browser implementation; the in-memory twins (and
 // their call logs) come in only with the browser tests' build, which scripts them.
 const FACILITIES = [
+  'backButton',
   'biometrics',
+  'digitKeys',
+  'dragPaging',
   'fileSystem',
   'haptics',
   'locationPermissions',

@@ -12,10 +12,15 @@ export const digitKeysControl = {
   useBrowser(browser = true) {
     onScreenKeyboard = !browser;
   },
-  press(key: DigitKey | string) {
+  /** Keys pressed in turn; true when a listener took them. */
+  press(key: DigitKey | string): boolean {
+    // A platform sends nothing but single digits and delete.
+    if (typeof key === 'string' && !/^[0-9]*$/.test(key)) {
+      throw new Error(`digitKeysControl.press: "${key}" is not all digits`);
+    }
     const keys: DigitKey[] =
       typeof key === 'string' ? [...key].map((digit) => ({ kind: 'digit', digit })) : [key];
-    keys.forEach((k) => listeners.press(k));
+    return keys.map((k) => listeners.press(k)).every(Boolean);
   },
   get listenerCount() {
     return listeners.size;

@@ -1,4 +1,15 @@
+import { dragPagingContract } from './contract';
 import { dragTarget } from './target';
+
+const memory = jest.requireActual('./memory') as typeof import('./memory');
+const browser = jest.requireActual('./index.web') as typeof import('./index.web');
+
+// The twin is the phone's: touch pages by itself.
+dragPagingContract('in-memory twin', () => ({
+  useDragPaging: memory.useDragPaging,
+  mousePages: false,
+}));
+dragPagingContract('browser', () => ({ useDragPaging: browser.useDragPaging, mousePages: true }));
 
 describe('the page a mouse drag ends on', () => {
   test.each([

@@ -32,9 +32,33 @@ export const useDragPaging: UseDragPaging = (view, pageWidth, pageCount) => {
     if (!node) return undefined;
     // In a right-to-left view the scroll position runs from 0 down.
     const sign = () => (getComputedStyle(node).direction === 'rtl' ? -1 : 1);
-    let drag: { x: number; left: number; moved: boolean } | null = null;
-    let glide: number | undefined;
+    // `resume`: where a glide that the press stopped was heading.
+    let drag: { x: number; left: number; moved: boolean; resume: number | null } | null = null;
+    let glide: { frame: number; to: number } | undefined;
+    const stopGlide = () => {
+      if (glide !== undefined) cancelAnimationFrame(glide.frame);
+      const to = glide?.to ?? null;
+      glide = undefined;
+      return to;
+    };
     const snapType = node.style.scrollSnapType;
+
+    // Glided there by hand: a smooth `scrollTo` is not run by every browser (headless ones
+    // jump or stop), and snapping stays off until the page is reached.
+    const glideTo = (left: number) => {
+      const from = node.scrollLeft;
+      const began = performance.now();
+      const step = () => {
+        const done = Math.min(1, (performance.now() - began) / GLIDE_MS);
+        node.scrollLeft = from + (left - from) * (1 - (1 - done) ** 3);
+        if (done < 1) glide = { frame: requestAnimationFrame(step), to: left };
+        else {
+          glide = undefined;
+          node.style.scrollSnapType = snapType;
+        }
+      };
+      glide = { frame: requestAnimationFrame(step), to: left };
+    };
 
     const onMove = (event: PointerEvent) => {
       if (!drag) return;
@@ -53,23 +77,17 @@ export const useDragPaging: UseDragPaging = (view, pageWidth, pageCount) => {
       window.removeEventListener('pointerup', onUp);
       const ended = drag;
       drag = null;
-      if (!ended?.moved) return;
+      if (!ended?.moved) {
+        // A click while the page glided: without the rest of the glide it would stay between
+        // two pages, snapping off.
+        if (ended?.resume != null) glideTo(ended.resume);
+        return;
+      }
       const s = sign();
       const { pageWidth: w, pageCount: n } = size.current;
       const page = dragTarget(ended.left * s, node.scrollLeft * s, w, n);
       node.style.userSelect = '';
-      const left = page * w * s;
-      // Glided there by hand: a smooth `scrollTo` is not run by every browser (headless ones
-      // jump or stop), and snapping stays off until the page is reached.
-      const from = node.scrollLeft;
-      const began = performance.now();
-      const step = (now: number) => {
-        const done = Math.min(1, (now - began) / GLIDE_MS);
-        node.scrollLeft = from + (left - from) * (1 - (1 - done) ** 3);
-        if (done < 1) glide = requestAnimationFrame(step);
-        else node.style.scrollSnapType = snapType;
-      };
-      glide = requestAnimationFrame(step);
+      glideTo(page * w * s);
       // The drag's release is no click on what lies under it; the click, if any, comes before
       // the next task.
       const swallow = (e: MouseEvent) => e.stopPropagation();
@@ -78,14 +96,14 @@ export const useDragPaging: UseDragPaging = (view, pageWidth, pageCount) => {
     };
     const onDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      if (glide !== undefined) cancelAnimationFrame(glide);
-      drag = { x: event.clientX, left: node.scrollLeft, moved: false };
+      const resume = stopGlide();
+      drag = { x: event.clientX, left: node.scrollLeft, moved: false, resume };
       window.addEventListener('pointermove', onMove);
       window.addEventListener('pointerup', onUp);
     };
     node.addEventListener('pointerdown', onDown);
     return () => {
-      if (glide !== undefined) cancelAnimationFrame(glide);
+      stopGlide();
       node.removeEventListener('pointerdown', onDown);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);

@@ -1,0 +1,4 @@
+import { dragPagingContract } from './contract';
+import { useDragPaging } from './index';
+
+dragPagingContract('phone', () => ({ useDragPaging, mousePages: false }));
