@@ -47,6 +47,10 @@ module.exports = {
   // Only a guard against a hang: tests of timing run on the fake clock or wait for a condition,
   // and a busy machine must not fail them for being slow.
   testTimeout: 60000,
+  // A worker that has grown past this after a file is replaced by a fresh one. Without it each
+  // worker ends the run holding several hundred MB, and a process that large takes longer to be
+  // torn down than the runner waits (500 ms) before it kills it and reports a leak.
+  workerIdleMemoryLimit: '200MB',
   projects: [
     {
       ...shared,
