@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // Test code: it may reach the simulator (through `@test/...`) and any layer.
-const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'test/**', 'e2e/**', 'bench/**'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**'];
 
 // The layer rules (ARCHITECTURE.md), by resolved path: an alias (`@/app/state/...`) and a
 // relative import (`../app/state/...`) of the same file break a rule alike.

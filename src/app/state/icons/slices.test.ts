@@ -1,0 +1,102 @@
+import {
+  ACTION_TYPES as FILE_TYPES,
+  reducer as files,
+  SaveFilesAction,
+} from '@/app/state/filesystem/reducer';
+import { ICONS_ACTION_TYPES, initialState, reducer as icons } from './reducer';
+import { getCustomIconNames } from './actions';
+
+const receive = (payload: unknown) => ({ type: ICONS_ACTION_TYPES.ICONS_RECEIVE, payload });
+
+describe('icons slice', () => {
+  test('starts with the four categories empty', () => {
+    expect(icons(undefined, { type: '@@init' })).toEqual({
+      map: { device: {}, room: {}, scene: {}, virtualDevice: {} },
+    });
+  });
+
+  test('an answer replaces the map with every category it holds', () => {
+    const state = icons(
+      initialState,
+      receive({
+        device: [
+          { id: 1, iconName: 'raw', iconSetName: 'roleta', deviceType: 'com.korvel.KRV26' },
+          { id: '2', iconName: 'light', iconSetName: '', deviceType: '' },
+        ],
+        scene: [{ id: 3, iconName: 'scena' }],
+        extra: [{ id: 4, iconName: 'x' }],
+      }),
+    );
+    expect(state.map).toEqual({
+      device: {
+        '1': { iconName: 'roleta', deviceType: 'com.korvel.KRV26' },
+        '2': { iconName: 'light', deviceType: null },
+      },
+      scene: { '3': { iconName: 'scena', deviceType: null } },
+      extra: { '4': { iconName: 'x', deviceType: null } },
+    });
+    expect(state.map).not.toHaveProperty('room');
+  });
+
+  test.each([
+    ['a record', { device: { 1: { iconName: 'x' } } }],
+    ['a text', { device: 'broken' }],
+    ['null', { device: null }],
+  ])('a category that is %s holds no icons', (_, payload) => {
+    expect(icons(initialState, receive(payload)).map).toEqual({ device: {} });
+  });
+
+  test('records without an id are skipped; an answer that is no record changes nothing', () => {
+    expect(icons(initialState, receive({ device: [null, { iconName: 'x' }, 'y'] })).map).toEqual({
+      device: {},
+    });
+    for (const payload of [null, 'text', [1, 2]])
+      expect(icons(initialState, receive(payload))).toBe(initialState);
+    expect(icons(initialState, { type: ICONS_ACTION_TYPES.ICONS_FAILURE, payload: {} })).toBe(
+      initialState,
+    );
+  });
+});
+
+describe('filesystem slice', () => {
+  test('a save adds and replaces entries, and never removes one', () => {
+    let state = files(undefined, { type: '@@init' });
+    state = files(
+      state,
+      SaveFilesAction({ a: { path: '/a', size: 1 }, b: { path: '/b', size: 2 } }),
+    );
+    state = files(state, SaveFilesAction({ b: { path: '/b', size: 3 } }));
+    state = files(state, SaveFilesAction({}));
+    expect(state.files).toEqual({ a: { path: '/a', size: 1 }, b: { path: '/b', size: 3 } });
+    expect(SaveFilesAction({}).type).toBe(FILE_TYPES.SAVE_FILES);
+  });
+});
+
+describe('download list', () => {
+  test('names that begin with "User" once per category and name, made safe', () => {
+    const map = {
+      device: Object.fromEntries(
+        Array.from({ length: 10 }, (_, i) => [
+          String(i),
+          { iconName: 'User1', deviceType: i ? 'other' : 'com.korvel.baseShutter' },
+        ]),
+      ),
+      scene: {
+        '20': { iconName: 'user5', deviceType: null },
+        '21': { iconName: 'MyUser', deviceType: null },
+        '22': { iconName: 'User1', deviceType: null },
+        '23': { iconName: 'User/../..', deviceType: null },
+        '24': { iconName: 'User 7', deviceType: null },
+      },
+      room: { '30': { iconName: 'User..', deviceType: null } },
+    };
+    expect(getCustomIconNames(map)).toEqual([
+      { name: 'User1', category: 'device', type: 'com.korvel.baseShutter' },
+      { name: 'user5', category: 'scene', type: 'scene' },
+      { name: 'User1', category: 'scene', type: 'scene' },
+      { name: 'User....', category: 'scene', type: 'scene' },
+      { name: 'User7', category: 'scene', type: 'scene' },
+      { name: 'User..', category: 'room', type: 'room' },
+    ]);
+  });
+});
