@@ -4,7 +4,6 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/core/store/store';
 import {
   devicesReceived,
   hubInfo,
@@ -17,6 +16,7 @@ import type { Device } from '@/app/state/devices/types';
 import { MergeDeviceState } from '@/app/state/sync/events';
 import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
 import { ConnectedFavouriteDevicesList } from '@/app/screens/dashboard/FavouriteDevicesList';
+import { buildStore } from '@test/sim/store';
 
 const mockDrawn: number[] = [];
 jest.mock('@/app/screens/dashboard/FavouriteDeadCard', () => {
@@ -55,7 +55,7 @@ const stats = (values: number[]) => {
 
 test('tiles drawn per one-device answer', async () => {
   jest.useFakeTimers();
-  const { store } = createAppStore();
+  const store = await buildStore();
   for (const action of [
     hubInfo('5.040'),
     selectHub('HUB-1'),

@@ -1,4 +1,10 @@
-import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { nativeCommunicationMiddleware } from '@/app/bridge/nativeCommunicationMiddleware';
@@ -7,7 +13,12 @@ import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
 import { SaveCredentialsAction, SetLoginOfflineDataAction } from '@/app/core/auth/creators';
 import { encodeCredentials } from '@/app/core/auth/tokens';
 import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
-import { preloadedState, rootReducer, type RootState } from '@/app/core/store/rootReducer';
+import type { Persistor } from '@/app/core/store/persistence/persistor';
+import {
+  preloadedState as appState,
+  rootReducer,
+  type RootState,
+} from '@/app/core/store/rootReducer';
 import { createAppStore, type AppStore } from '@/app/core/store/store';
 import { ACTION_TYPES as TELVANE_TYPES } from '@/app/core/telvane/actionTypes';
 import { SetConnectionTypeAction, SetSelectedTelvaneAction } from '@/app/core/telvane/creators';
@@ -24,17 +35,39 @@ export interface RecordedAction {
   [field: string]: unknown;
 }
 
-export interface SimStore extends AppStore {
+/** The app's store as React's provider takes it, recording what reached the reducers. */
+export interface SimStore extends AppStore, Omit<Store, 'dispatch' | 'getState' | 'subscribe'> {
   /** Every plain action that reached the reducers after the store was built, in order. */
   actions: RecordedAction[];
   types(): string[];
   /** Writes every pending change of the saved slices now (nothing to write without `storage`). */
   flush(): Promise<void>;
+  /** With `storage`: the app's saving of the slices. */
+  persistor?: Persistor;
+  /** Settles once the saved slices are restored (at once without `storage`). */
+  restored: Promise<boolean>;
 }
 
 export interface BuildStoreOptions {
-  /** Restored from this storage and saving to it, as the app's own store does. None by default. */
+  /**
+   * Restored from this storage and saving to it, as the app's own store does (with its follower
+   * of the hub generation). None by default.
+   */
   storage?: KeyValueStore;
+  /** With `storage`: false returns before the restore ends (`restored` settles when it does). */
+  awaitRestore?: boolean;
+  /**
+   * The state the reducers start from: with the app's reducers, these slices in place of their
+   * initial ones; with `reducer`, the whole state (the reducer's own default without it).
+   */
+  preloadedState?: Record<string, unknown>;
+  /** In place of the app's reducers: one slice under test, or a state that a test drives itself. */
+  reducer?: Reducer;
+  /**
+   * In place of the app's middleware chain (thunk, requests, native bridge): a chain that records
+   * requests or operations instead of sending or running them.
+   */
+  middleware?: Middleware[];
   /**
    * Logged in offline to this simulated hub as `user`: credentials, the hub's address, its info
    * (and so its API generation) and its selection.
@@ -67,30 +100,52 @@ const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
  * The one store builder of the tests: the app's reducers and middleware chain, recording every
  * action, put into the state a test starts from by the app's own actions.
  */
+export function buildStore(
+  options: BuildStoreOptions & { storage: KeyValueStore },
+): Promise<SimStore & { persistor: Persistor }>;
+export function buildStore(options?: BuildStoreOptions): Promise<SimStore>;
 export async function buildStore(options: BuildStoreOptions = {}): Promise<SimStore> {
   const actions: RecordedAction[] = [];
+  const reducer = (options.reducer ?? rootReducer) as Reducer<RootState>;
   const recording: Reducer<RootState> = (state, action) => {
     if (!String(action.type).startsWith('@@')) actions.push(action as RecordedAction);
-    return rootReducer(state, action);
+    return reducer(state, action);
   };
   let store: AppStore;
   let flush = async (): Promise<void> => undefined;
+  let persistor: Persistor | undefined;
+  let restored = Promise.resolve(true);
   if (options.storage) {
+    if (options.reducer || options.middleware || options.preloadedState) {
+      throw new Error("a store restored from storage runs the app's own reducers and middleware");
+    }
     const app = createAppStore(options.storage);
-    await app.storeRehydrated;
-    store = app.store;
+    ({ store, persistor } = app);
+    restored = app.storeRehydrated;
+    if (options.awaitRestore !== false) await restored;
     (store as unknown as { replaceReducer(r: Reducer<RootState>): void }).replaceReducer(recording);
     flush = () => app.persistor.flush();
   } else {
+    const initial = options.reducer
+      ? options.preloadedState
+      : { ...appState, ...options.preloadedState };
     store = createStore(
       recording,
-      preloadedState as RootState,
-      applyMiddleware(thunk, apiMiddleware, nativeCommunicationMiddleware),
+      initial as RootState | undefined,
+      applyMiddleware(
+        ...(options.middleware ?? [thunk, apiMiddleware, nativeCommunicationMiddleware]),
+      ),
     ) as unknown as AppStore;
   }
   await putInPlace(store, options);
   actions.length = 0;
-  return Object.assign(store, { actions, types: () => actions.map((a) => a.type), flush });
+  return Object.assign(store, {
+    actions,
+    types: () => actions.map((a) => a.type),
+    flush,
+    persistor,
+    restored,
+  }) as unknown as SimStore;
 }
 
 async function putInPlace(store: AppStore, options: BuildStoreOptions): Promise<void> {

@@ -1,9 +1,10 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { persistConfig as appPersist, reducer as appReducer } from '@/app/core/app/reducer';
 import { persistReducer, persistStore } from '@/app/core/store/persistence/persistor';
 import type { KeyValueStore } from '@/platform/keyValueStore';
+import { buildStore } from '@test/sim/store';
 
 export interface LifecycleFixture {
   settings?: Record<string, unknown>;
@@ -12,7 +13,7 @@ export interface LifecycleFixture {
 }
 
 /** A store with the real app slice and its saving, and fixed neighbouring slices. */
-export function createLifecycleStore(fixture: LifecycleFixture, storage: KeyValueStore) {
+export async function createLifecycleStore(fixture: LifecycleFixture, storage: KeyValueStore) {
   const fixed =
     (initial: Record<string, unknown>) =>
     (state: Record<string, unknown> = initial, action: { type: string; payload?: unknown }) =>
@@ -25,7 +26,7 @@ export function createLifecycleStore(fixture: LifecycleFixture, storage: KeyValu
     auth: fixed(fixture.auth ?? {}),
     telvane: fixed(fixture.telvane ?? {}),
   });
-  const store = createStore(reducer, applyMiddleware(thunk));
+  const store = await buildStore({ reducer, middleware: [thunk] });
   const persistor = persistStore(store as never, [appPersist], storage);
   return { store, persistor };
 }

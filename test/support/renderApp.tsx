@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware } from 'redux';
+import type { Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { AppThemeProvider } from '@/app/components/themes';
@@ -14,6 +14,7 @@ import {
 } from '@/app/core/navigation/NavigationService';
 import { rootReducer } from '@/app/core/store/rootReducer';
 import { AppNavigator } from '@/app/components/navigation/AppNavigator';
+import { buildStore } from '@test/sim/store';
 
 type BackListener = () => boolean | null | undefined;
 
@@ -45,7 +46,7 @@ export function captureBackHandler() {
 // The one action the store takes: a test's next state, as a long-poll answer would bring it.
 const REPLACE_STATE = '@@test/REPLACE_STATE';
 
-export function makeStore(state: Record<string, unknown> = {}) {
+export async function makeStore(state: Record<string, unknown> = {}) {
   const actions: { type: string }[] = [];
   // Real screens sit on the routes: they read the slices' initial states.
   const initial = rootReducer(undefined, { type: '@@test/INIT' }) as unknown as Record<
@@ -64,13 +65,16 @@ export function makeStore(state: Record<string, unknown> = {}) {
     }
     return next(action);
   };
-  return { store: createStore(reducer as never, applyMiddleware(thunk, requests)), actions };
+  return {
+    store: await buildStore({ reducer: reducer as never, middleware: [thunk, requests] }),
+    actions,
+  };
 }
 
 // Tests that run fake timers unmount before they restore the real ones: the status bar of the
 // screen template keeps a deferred update that would otherwise never settle.
 export async function renderApp(state?: Record<string, unknown>, theme = 'primary') {
-  const { store, actions } = makeStore(state);
+  const { store, actions } = await makeStore(state);
   const tree = (name: string) => (
     <Provider store={store}>
       <AppThemeProvider theme={name} selectedThemeInSettings={name as never} setTheme={() => null}>

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { buildStore } from '@test/sim/store';
 
 export interface TestStore {
   dispatched: unknown[];
@@ -13,7 +13,7 @@ export interface TestStore {
  * A store holding a given state that records what is dispatched; operations (thunks) are
  * recorded and not run, so that nothing reaches the network.
  */
-export function renderWithStore(
+export async function renderWithStore(
   ui: ReactElement,
   state: Record<string, unknown> = {},
   runOperation: (operation: unknown) => Promise<unknown> = () => Promise.resolve(undefined),
@@ -28,7 +28,7 @@ export function renderWithStore(
     // As in the app's store, a plain dispatch answers with a promise too.
     return typeof action === 'function' ? runOperation(action) : Promise.resolve(next(action));
   };
-  const store = createStore(reducer as never, applyMiddleware(recorder));
+  const store = await buildStore({ reducer: reducer as never, middleware: [recorder] });
   const view = render(<Provider store={store}>{ui}</Provider>);
   return {
     ...view,

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware } from 'redux';
+import type { Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { Switch, type SwitchHandle } from '@/app/components/controls/Switch';
@@ -14,6 +14,7 @@ import { rootReducer } from '@/app/core/store/rootReducer';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { initUserProfile } from '@/app/state/user/userProfileUtils';
 import { SettingsNavigator } from '@/app/screens/settings/SettingsNavigator';
+import { buildStore } from '@test/sim/store';
 
 export const SERIAL = 'TL3-00000001';
 export const USER_ID = 2;
@@ -53,7 +54,7 @@ export function settingsState(overrides: Slices = {}, profile: Record<string, un
   return base;
 }
 
-export function settingsStore(state: Record<string, unknown>) {
+export async function settingsStore(state: Record<string, unknown>) {
   const requests: SentRequest[] = [];
   const recorder: Middleware = (api) => (next) => (action) => {
     if (typeof action === 'object' && action !== null && RSAA in action) {
@@ -72,7 +73,11 @@ export function settingsStore(state: Record<string, unknown>) {
     }
     return next(action);
   };
-  const store = createStore(rootReducer as never, state as never, applyMiddleware(thunk, recorder));
+  const store = await buildStore({
+    reducer: rootReducer,
+    preloadedState: state,
+    middleware: [thunk, recorder],
+  });
   return { store, requests, getState: () => store.getState() as unknown as RootState };
 }
 
@@ -107,7 +112,7 @@ export async function renderSettings(
   route: string,
   state: Record<string, unknown> = settingsState(),
 ) {
-  const built = settingsStore(state);
+  const built = await settingsStore(state);
   const view = render(
     <Provider store={built.store}>
       <AppThemeProvider theme="primary" selectedThemeInSettings="primary" setTheme={() => null}>

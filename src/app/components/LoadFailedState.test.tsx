@@ -111,8 +111,8 @@ const CASES: Case[] = [
   },
 ];
 
-function show(element: ReactElement, failedLoads: HomeList[]) {
-  const { store, actions } = makeStore({
+async function show(element: ReactElement, failedLoads: HomeList[]) {
+  const { store, actions } = await makeStore({
     telvane: {
       ...telvaneInitial,
       isConnecting: false,
@@ -151,7 +151,7 @@ describe('a failed first read of the home', () => {
   test.each(CASES.map((c) => [c.screen, c] as const))(
     '%s: the connection message in place of the empty list',
     async (_name, c) => {
-      const actions = show(c.element(true), c.failed);
+      const actions = await show(c.element(true), c.failed);
       await settle();
       expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
       expect(emptyShown(c.empty)).toBe(false);
@@ -167,7 +167,7 @@ describe('a failed first read of the home', () => {
   test.each(CASES.map((c) => [c.screen, c] as const))(
     '%s: a home read without failure shows its own empty state',
     async (_name, c) => {
-      show(c.element(false), []);
+      await show(c.element(false), []);
       await settle();
       expect(screen.queryByText(NO_CONNECTION)).toBeNull();
       expect(screen.queryByText('Try again')).toBeNull();

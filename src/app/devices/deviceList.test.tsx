@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { ModalView } from '@/app/components/ui/modalQueue';
 import { setServiceUrls, resetServiceUrls } from '@/app/core/api/serviceUrls';
@@ -13,6 +12,7 @@ import { webViewControl } from '@/platform/webView/memory';
 import { BaseDeviceCard } from './BaseDeviceCard';
 import { DeviceListItem, DeviceNameIconCard } from './DeviceListItem';
 import { lastChangeText, LastChangeLabel, refreshInterval } from './LastChangeLabel';
+import { buildStore } from '@test/sim/store';
 
 const RA = 'https://ra.example.test/api/1.0';
 
@@ -32,11 +32,11 @@ function storeWith(devices: Device[], telvane: object, lastChanged: Record<numbe
       remoteAccess: { accessToken: 'remote-token', tokenType: 'bearer' },
     },
   };
-  return createStore((s = state) => s);
+  return buildStore({ middleware: [], reducer: (s = state) => s });
 }
 
-const withStore = (store: ReturnType<typeof storeWith>, children: ReactNode) => (
-  <Provider store={store}>{children}</Provider>
+const withStore = (store: Awaited<ReturnType<typeof storeWith>>, children: ReactNode) => (
+  <Provider store={store as never}>{children}</Provider>
 );
 
 const device = (overrides: Partial<Device>): Device =>
@@ -59,7 +59,7 @@ const hub = (serialNumber: string, softVersion: string) => ({
 });
 
 async function renderItem(item: Device, telvane = hub('TL3-12345678', '5.120.25')) {
-  const store = storeWith([item], telvane);
+  const store = await storeWith([item], telvane);
   render(
     withStore(
       store,
@@ -175,9 +175,9 @@ test.each([
 });
 
 describe('the base card of a dead device', () => {
-  test('offers the wake-up, says it is connecting, and starts over each time it dies', () => {
+  test('offers the wake-up, says it is connecting, and starts over each time it dies', async () => {
     const wakeUpDevice = jest.fn();
-    const store = storeWith([], {});
+    const store = await storeWith([], {});
     const card = (dead: boolean) =>
       withStore(
         store,
@@ -227,8 +227,8 @@ describe('the last-change label', () => {
     expect(lastChangeText(secondsAgo(35 * 86400), false)).toMatch(/^Change \d{2}-\d{2}-\d{4}$/);
   });
 
-  test('the breach time wins over a later change, and the text ages on screen', () => {
-    const store = storeWith([], {}, { 9: secondsAgo(5) });
+  test('the breach time wins over a later change, and the text ages on screen', async () => {
+    const store = await storeWith([], {}, { 9: secondsAgo(5) });
     render(
       withStore(
         store,

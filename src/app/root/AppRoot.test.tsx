@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { crashReportingService } from '@/platform/crashReporting';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { splashScreenControl } from '@/platform/splashScreen/memory';
-import { createAppStore } from '@/app/core/store/store';
+import { buildStore } from '@test/sim/store';
 import { stopHubClockTicker } from '@/app/state/time/hubClock';
 import { createAppRoot } from './AppRoot';
 
@@ -19,7 +19,9 @@ describe('root component', () => {
     jest.useFakeTimers();
     try {
       keyValueStoreControl.setDelay(2000);
-      const { store, persistor } = createAppStore(keyValueStore);
+      // Handed over before the restore ends, as the app's root gets it.
+      const store = await buildStore({ storage: keyValueStore, awaitRestore: false });
+      const { persistor } = store;
       const AppRoot = createAppRoot(store, persistor);
       render(<AppRoot />);
       await act(() => jest.advanceTimersByTimeAsync(1999));
@@ -39,7 +41,9 @@ describe('root component', () => {
       JSON.stringify({ isLoggedIn: JSON.stringify('bm90IGEgY2lwaGVy') }),
     );
     keyValueStoreControl.data.set('persist:devices', 'garbage');
-    const { store, persistor } = createAppStore(keyValueStore);
+    // Handed over before the restore ends, as the app's root gets it.
+    const store = await buildStore({ storage: keyValueStore, awaitRestore: false });
+    const { persistor } = store;
     const AppRoot = createAppRoot(store, persistor);
     render(<AppRoot />);
     expect(await screen.findByTestId('APP_ROOT')).toBeTruthy();

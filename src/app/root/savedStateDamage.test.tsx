@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppStore } from '@/app/core/store/store';
+import { buildStore } from '@test/sim/store';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getLoggedUserFavouriteScenes } from '@/app/state/user/selectors';
 import { crashReportingService } from '@/platform/crashReporting';
@@ -46,8 +46,7 @@ describe('a damaged saved entry is checked on restore', () => {
     'favourites saved as %s: the good part is kept, the rest reset',
     async (_, favourite, kept) => {
       saveUserEntry({ favourite, widgetsAvailable: true, favouriteRows: 'broken' });
-      const { store, storeRehydrated } = createAppStore(keyValueStore);
-      await storeRehydrated;
+      const store = await buildStore({ storage: keyValueStore });
       const entry = store.getState().user['7'];
       expect(entry.favourite).toEqual(kept);
       expect(entry.favouriteRows).toEqual({});
@@ -66,8 +65,7 @@ describe('a damaged saved entry is checked on restore', () => {
       'persist:devices',
       JSON.stringify({ lastChanged: JSON.stringify('x'), cameraLastUpdatedAt: JSON.stringify({}) }),
     );
-    const { store, storeRehydrated } = createAppStore(keyValueStore);
-    await storeRehydrated;
+    const store = await buildStore({ storage: keyValueStore });
     expect(store.getState().rooms.expandedRoomIDs).toEqual([]);
     expect(store.getState().devices.lastChanged).toEqual({});
   });
@@ -104,8 +102,8 @@ describe('the root error boundary', () => {
   test('the reset starts every slice, and its saved entry, afresh', async () => {
     const { createAppRoot } = jest.requireActual<typeof import('./AppRoot')>('./AppRoot');
     saveUserEntry({ favourite: [GOOD] });
-    const { store, persistor, storeRehydrated } = createAppStore(keyValueStore);
-    await storeRehydrated;
+    const store = await buildStore({ storage: keyValueStore });
+    const { persistor } = store;
     expect(store.getState().user['7']).toBeDefined();
     const AppRoot = createAppRoot(store, persistor);
     render(<AppRoot />);

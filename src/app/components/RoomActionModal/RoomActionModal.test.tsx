@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppStore } from '@/app/core/store/store';
+import { buildStore } from '@test/sim/store';
 import type { Device } from '@/app/state/devices/types';
 import { MergeDeviceState } from '@/app/state/sync/events';
 import { InitUserProfileAction } from '@/app/state/user/actions';
@@ -41,8 +41,8 @@ const thermostat = {
   properties: { value: 21, dead: false, categories: ['climate'] },
 } as unknown as Device;
 
-function connectedStore() {
-  const { store } = createAppStore();
+async function connectedStore() {
+  const store = await buildStore();
   for (const action of [
     hubInfo('5.040'),
     selectHub('HUB-1'),
@@ -61,7 +61,11 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderSheet(store: ReturnType<typeof connectedStore>, roomId: number, isVisible: boolean) {
+function renderSheet(
+  store: Awaited<ReturnType<typeof connectedStore>>,
+  roomId: number,
+  isVisible: boolean,
+) {
   const calls: string[] = [];
   const commits: string[] = [];
   const props = {
@@ -89,14 +93,14 @@ const lampChanged = (id: number, value: boolean) =>
     1700000000,
   );
 
-test('a room with nothing to show opens the room instead, and the sheet is dismissed', () => {
-  const { calls } = renderSheet(connectedStore(), 2, true);
+test('a room with nothing to show opens the room instead, and the sheet is dismissed', async () => {
+  const { calls } = renderSheet(await connectedStore(), 2, true);
   expect(calls).toEqual(['navigate', 'dismiss']);
   expect(bottomSheetControl.position).toBeUndefined();
 });
 
 test('a hidden sheet is not drawn again on a change; shown, it has the current values', async () => {
-  const store = connectedStore();
+  const store = await connectedStore();
   const { calls, commits, show } = renderSheet(store, 1, false);
   commits.length = 0;
   await act(async () => {

@@ -113,10 +113,10 @@ describe('address refresh on each menu mount', () => {
 });
 
 describe('tablet menu', () => {
-  function renderSplit(params?: object) {
-    const { store } = makeStore({ telvane: { info: null } });
+  async function renderSplit(params?: object) {
+    const { store } = await makeStore({ telvane: { info: null } });
     return render(
-      <Provider store={store}>
+      <Provider store={store as never}>
         <SafeAreaProvider>
           <AppMenuSplitView
             navigation={{ navigate: jest.fn() }}
@@ -130,7 +130,7 @@ describe('tablet menu', () => {
   const currentColour = darkTheme.card.borderColor;
 
   test('shows the alarm rooms on the right with the Alarm entry marked, then follows the entries', async () => {
-    renderSplit();
+    await renderSplit();
     await act(async () => {});
     expect(screen.queryByTestId('LOTTIE_LOADER')).toBeNull();
     expect(screen.getByTestId('ALARM_ROOMS_SCREEN')).toBeTruthy();
@@ -155,12 +155,12 @@ describe('tablet menu', () => {
   });
 
   test('a menu opened for heating starts there', async () => {
-    renderSplit({ screen: 'Heating' });
+    await renderSplit({ screen: 'Heating' });
     expect(await screen.findByTestId('heating-screen')).toBeTruthy();
   });
 
   test('expanding gives the pane the whole width in 500 ms; collapsing brings the list back', async () => {
-    renderSplit();
+    await renderSplit();
     await act(async () => {});
     const right = () => screen.getByTestId('split-view-right');
     const left = () => screen.getByTestId('split-view-left');

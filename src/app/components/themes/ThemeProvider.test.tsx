@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Reducer } from 'redux';
+import type { Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { colorSchemeControl } from '@/platform/colorScheme/memory';
 import * as automaticTheme from './automaticTheme';
 import { ConnectedThemeProvider, useTheme } from './index';
+import { buildStore } from '@test/sim/store';
 
 interface Settings {
   theme?: string;
@@ -14,7 +15,7 @@ interface Settings {
 }
 type Action = { type: string; payload?: Settings };
 
-function makeStore(settings: Settings | undefined) {
+async function makeStore(settings: Settings | undefined) {
   const seen: Action[] = [];
   const reducer: Reducer<{ settings?: Settings }, Action> = (state = { settings }, action) => {
     seen.push(action);
@@ -22,7 +23,7 @@ function makeStore(settings: Settings | undefined) {
       ? { settings: { ...state.settings, ...action.payload } }
       : state;
   };
-  const store = createStore(reducer, applyMiddleware(thunk));
+  const store = await buildStore({ reducer: reducer as Reducer, middleware: [thunk] });
   return { store, changes: () => seen.filter((a) => a.type === 'settings/CHANGE_THEME') };
 }
 
@@ -46,9 +47,9 @@ describe('ConnectedThemeProvider', () => {
     ['secondary', 'ashen', '#ffffff'],
     ['primary', 'moon', '#0B1029'],
     [undefined, 'moon', '#0B1029'],
-  ])('stored theme %p hands out %p over a %p background', (theme, codeName, appBg) => {
+  ])('stored theme %p hands out %p over a %p background', async (theme, codeName, appBg) => {
     const { ConnectedThemeProvider, useTheme } = load(false);
-    const { store } = makeStore({ theme, selectedThemeInSettings: theme });
+    const { store } = await makeStore({ theme, selectedThemeInSettings: theme });
     render(
       <Provider store={store}>
         <ConnectedThemeProvider>
@@ -60,9 +61,9 @@ describe('ConnectedThemeProvider', () => {
     expect(screen.toJSON()).toHaveStyle({ backgroundColor: appBg, flex: 1 });
   });
 
-  test('a store without a settings slice still draws the dark theme', () => {
+  test('a store without a settings slice still draws the dark theme', async () => {
     const { ConnectedThemeProvider, useTheme } = load(true);
-    const { store, changes } = makeStore(undefined);
+    const { store, changes } = await makeStore(undefined);
     render(
       <Provider store={store}>
         <ConnectedThemeProvider>
@@ -74,10 +75,10 @@ describe('ConnectedThemeProvider', () => {
     expect(changes()).toEqual([]);
   });
 
-  test('with a system colour scheme, "automatic" follows it at mount and on every change', () => {
+  test('with a system colour scheme, "automatic" follows it at mount and on every change', async () => {
     const { ConnectedThemeProvider, useTheme } = load(true);
     colorSchemeControl.set('light');
-    const { store, changes } = makeStore({
+    const { store, changes } = await makeStore({
       theme: 'primary',
       selectedThemeInSettings: 'automatic',
     });
@@ -99,9 +100,9 @@ describe('ConnectedThemeProvider', () => {
     ]);
   });
 
-  test('a fixed choice ignores the system scheme; choosing "automatic" alone waits for a change', () => {
+  test('a fixed choice ignores the system scheme; choosing "automatic" alone waits for a change', async () => {
     const { ConnectedThemeProvider, useTheme } = load(true);
-    const { store, changes } = makeStore({
+    const { store, changes } = await makeStore({
       theme: 'secondary',
       selectedThemeInSettings: 'secondary',
     });
@@ -126,9 +127,9 @@ describe('ConnectedThemeProvider', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('moon');
   });
 
-  test('without a system colour scheme the provider never changes the theme', () => {
+  test('without a system colour scheme the provider never changes the theme', async () => {
     const { ConnectedThemeProvider, useTheme } = load(false);
-    const { store, changes } = makeStore({
+    const { store, changes } = await makeStore({
       theme: 'secondary',
       selectedThemeInSettings: 'automatic',
     });

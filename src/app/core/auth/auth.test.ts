@@ -3,7 +3,7 @@ import { AppInternalError, ClientError } from '@/app/core/api/HttpClient';
 import { appConfig } from '@/app/core/config/appConfig';
 import { encryptValue, decryptValue } from '@/app/core/store/persistence/encryptTransform';
 import { storagePassphrase } from '@/app/core/store/persistence/storageKey';
-import { createAppStore } from '@/app/core/store/store';
+import { buildStore } from '@test/sim/store';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { ACTION_TYPES } from './actionTypes';
@@ -240,8 +240,8 @@ describe('saved auth slice', () => {
   beforeEach(() => keyValueStoreControl.reset());
 
   test('every saved field is written encrypted, one by one, with version 3', async () => {
-    const { store, persistor, storeRehydrated } = createAppStore(keyValueStore);
-    await storeRehydrated;
+    const store = await buildStore({ storage: keyValueStore });
+    const { persistor } = store;
     store.dispatch({ type: ACTION_TYPES.SAVE_CREDENTIALS, credentials: 'Y3JlZA==' });
     store.dispatch({ type: ACTION_TYPES.USER_CLOUD_RECEIVE, payload: { firstName: 'Not saved' } });
     store.dispatch({ type: ACTION_TYPES.TOGGLE_TOS_ALERT, payload: true });
@@ -282,8 +282,7 @@ describe('saved auth slice', () => {
         credentials: 'Yzpk',
       }),
     );
-    const { store, storeRehydrated } = createAppStore(keyValueStore);
-    await storeRehydrated;
+    const store = await buildStore({ storage: keyValueStore });
     const auth = store.getState().auth;
     expect(auth).toMatchObject({
       isLoggedIn: true,
@@ -315,8 +314,7 @@ describe('saved auth slice', () => {
       'persist:auth',
       savedEntry({ ...fields, remoteAccess: { access_token: 'kept as saved' } }, version),
     );
-    const { store, storeRehydrated } = createAppStore(keyValueStore);
-    await storeRehydrated;
+    const store = await buildStore({ storage: keyValueStore });
     expect(store.getState().auth.loginOfflineData).toEqual({
       ...fields.loginOfflineData,
       ...expected,
@@ -335,8 +333,7 @@ describe('saved auth slice', () => {
         3,
       ),
     );
-    const { store, storeRehydrated } = createAppStore(keyValueStore);
-    await storeRehydrated;
+    const store = await buildStore({ storage: keyValueStore });
     expect(store.getState().auth).toMatchObject({
       systems: null,
       isTOSAlertVisible: false,

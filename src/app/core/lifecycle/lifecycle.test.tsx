@@ -20,7 +20,7 @@ async function mount(
   fixture: LifecycleFixture,
   options: { operations?: AppStateOperations; autologin?: () => unknown } = {},
 ) {
-  const { store, persistor } = createLifecycleStore(fixture, keyValueStore);
+  const { store, persistor } = await createLifecycleStore(fixture, keyValueStore);
   await act(() => persistor.rehydrated);
   const flush = jest.spyOn(persistor, 'flush');
   const view = render(
@@ -128,7 +128,7 @@ describe('start-up', () => {
     const os = jest.replaceProperty(Platform, 'OS', 'android');
     try {
       const autologin = jest.fn();
-      const { store, persistor } = createLifecycleStore(locked, keyValueStore);
+      const { store, persistor } = await createLifecycleStore(locked, keyValueStore);
       await act(() => persistor.rehydrated);
       render(
         <Provider store={store}>
@@ -152,7 +152,7 @@ describe('start-up', () => {
     first.view.unmount();
 
     // The next run restores the lock before anything mounts.
-    const { store, persistor } = createLifecycleStore(locked, keyValueStore);
+    const { store, persistor } = await createLifecycleStore(locked, keyValueStore);
     await act(() => persistor.rehydrated);
     expect(isLocked(store)).toBe(true);
     render(

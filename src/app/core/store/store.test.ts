@@ -1,5 +1,5 @@
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
-import { createAppStore } from './store';
+import { buildStore } from '@test/sim/store';
 
 const SLICE_KEYS = [
   'app',
@@ -42,9 +42,9 @@ beforeEach(() => keyValueStoreControl.reset());
 
 describe('store', () => {
   test('holds the 18 slices in order and starts restoring every saved one', async () => {
-    const { store, storeRehydrated } = createAppStore(keyValueStore);
+    const store = await buildStore({ storage: keyValueStore, awaitRestore: false });
     expect(Object.keys(store.getState())).toEqual(SLICE_KEYS);
-    await expect(storeRehydrated).resolves.toBe(true);
+    await expect(store.restored).resolves.toBe(true);
     const read = keyValueStoreControl.log.calls
       .filter((c) => c.method === 'getItem')
       .map((c) => String(c.args[0]).replace('persist:', ''));
@@ -52,16 +52,16 @@ describe('store', () => {
   });
 
   test('a plain action returns a promise, with the new state already visible', async () => {
-    const { store, storeRehydrated } = createAppStore(keyValueStore);
-    await storeRehydrated;
+    const store = await buildStore({ storage: keyValueStore, awaitRestore: false });
+    await store.restored;
     const result = store.dispatch({ type: 'app/SET_WHATS_NEW', payload: false });
     expect(store.getState().app.whatsNew).toBe(false);
     expect(result).toBeInstanceOf(Promise);
     await result;
   });
 
-  test('a function action is called with dispatch and getState and its result returned', () => {
-    const { store } = createAppStore(keyValueStore);
+  test('a function action is called with dispatch and getState and its result returned', async () => {
+    const store = await buildStore({ storage: keyValueStore, awaitRestore: false });
     const result = store.dispatch((dispatch, getState) => {
       expect(typeof dispatch).toBe('function');
       return Object.keys(getState()).length;
@@ -70,7 +70,8 @@ describe('store', () => {
   });
 
   test('saved slices are written plain unless encrypted', async () => {
-    const { store, persistor } = createAppStore(keyValueStore);
+    const store = await buildStore({ storage: keyValueStore, awaitRestore: false });
+    const { persistor } = store;
     await persistor.rehydrated;
     store.dispatch({ type: 'app/SET_UNLOCK_VIEW_ACTIVE', payload: true });
     await persistor.flush();

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TouchableWithoutFeedback } from 'react-native';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { SliderCore } from '@/app/components/ui/sliders/SliderCore';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { BinarySwitchActorView, MultilevelSwitchActorView } from './SwitchCards';
+import { buildStore, type SimStore } from '@test/sim/store';
 
 const icon: DeviceIconRecord = {
   iconName: 'plug',
@@ -20,7 +20,13 @@ const icon: DeviceIconRecord = {
 const device = (properties: object, id = 5): Device =>
   ({ id, name: 'Kettle plug', roomID: 1, type: 'com.korvel.KRV13', properties }) as Device;
 
-const store = createStore(() => ({ devices: { lastChanged: {} } }));
+let store: SimStore;
+beforeAll(async () => {
+  store = await buildStore({
+    middleware: [],
+    reducer: () => ({ devices: { lastChanged: {} } }),
+  });
+});
 
 function renderCard(
   Card: typeof BinarySwitchActorView,
@@ -29,7 +35,7 @@ function renderCard(
 ) {
   const changeAction = jest.fn(() => Promise.resolve(result as never));
   const element = (props: object) => (
-    <Provider store={store}>
+    <Provider store={store as never}>
       <Card deviceId={5} device={device(props)} icon={icon} changeAction={changeAction} />
     </Provider>
   );

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { SliderCore } from '@/app/components/ui/sliders/SliderCore';
 import { registerFeedbackPresenter, feedbackText, type SnackbarRequest } from '@/app/core/feedback';
@@ -10,6 +9,7 @@ import { BaseShutterActorView } from './BaseShutterActor';
 import { DoorLockActorView } from './DoorLockActor';
 import { RollerShutterActorView } from './RollerShutterActor';
 import { VirtualDeviceActor, VirtualDeviceScreen } from './VirtualDevice';
+import { buildStore, type SimStore } from '@test/sim/store';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -18,7 +18,13 @@ jest.mock('@react-navigation/native', () => ({
 const mockNavigate = jest.fn();
 
 const icon: DeviceIconRecord = { iconName: 'x', version: 1, files: { default: { source: 1 } } };
-const store = createStore(() => ({ devices: { lastChanged: {} } }));
+let store: SimStore;
+beforeAll(async () => {
+  store = await buildStore({
+    middleware: [],
+    reducer: () => ({ devices: { lastChanged: {} } }),
+  });
+});
 
 function renderWith<P extends { device: Device }>(
   Card: React.ComponentType<P>,
@@ -27,7 +33,7 @@ function renderWith<P extends { device: Device }>(
 ) {
   const changeAction = jest.fn(() => Promise.resolve({ success: true } as never));
   const element = (next: typeof fields) => (
-    <Provider store={store}>
+    <Provider store={store as never}>
       <Card
         {...(props as P)}
         device={{ id: 5, name: 'Gate', type: 't', roomID: 1, ...next } as Device}

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/core/store/store';
+import { buildStore } from '@test/sim/store';
 import { runOnFakeClock } from '@test/support/fakeClock';
 import { DashboardHeader, edgePath } from './DashboardHeader';
 
@@ -27,9 +27,9 @@ function turn(landscape: boolean) {
 test.each([
   [false, 31, null],
   [true, 70, 'weather-panel-waiting'],
-])('landscape %p: an edge %p high, the weather panel %p', (landscape, height, panel) => {
+])('landscape %p: an edge %p high, the weather panel %p', async (landscape, height, panel) => {
   turn(landscape);
-  const { store } = createAppStore();
+  const store = await buildStore();
   const view = render(
     <Provider store={store as never}>
       <DashboardHeader />

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import type { Device } from '@/app/state/devices/types';
 import { imageViewControl } from '@/platform/imageView/memory';
@@ -10,6 +9,7 @@ import {
   CAMERA_TILE_REFRESH_MS,
   ConnectedFavouriteCamera,
 } from './FavouriteCamerasList';
+import { buildStore, type SimStore } from '@test/sim/store';
 
 const camera = (properties: object) =>
   ({
@@ -20,17 +20,23 @@ const camera = (properties: object) =>
     properties,
   }) as unknown as Device;
 
-const store = createStore(() => ({
-  devices: { list: [camera({ ip: 'cam', jpgPath: 'snap.jpg' })] },
-  rooms: { list: [{ id: 1, visible: true }] },
-  telvane: { connectionType: 'local_access', selected: { serialNumber: 'TL3-1' } },
-  settings: { network: { ip: '127.0.0.5' } },
-  auth: { localAccess: { accessToken: 'LT' }, loginStatusInfo: { userID: 3 } },
-}));
+let store: SimStore;
+beforeAll(async () => {
+  store = await buildStore({
+    middleware: [],
+    reducer: () => ({
+      devices: { list: [camera({ ip: 'cam', jpgPath: 'snap.jpg' })] },
+      rooms: { list: [{ id: 1, visible: true }] },
+      telvane: { connectionType: 'local_access', selected: { serialNumber: 'TL3-1' } },
+      settings: { network: { ip: '127.0.0.5' } },
+      auth: { localAccess: { accessToken: 'LT' }, loginStatusInfo: { userID: 3 } },
+    }),
+  });
+});
 
 const renderTile = (item: Device) =>
   render(
-    <Provider store={store}>
+    <Provider store={store as never}>
       <ConnectedFavouriteCamera item={item} isFirst />
     </Provider>,
   );

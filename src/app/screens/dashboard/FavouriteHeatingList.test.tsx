@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/core/store/store';
+import { buildStore } from '@test/sim/store';
 import { getFavouriteHeatingZones } from '@/app/state/devices/selectors';
 import type { Device } from '@/app/state/devices/types';
 import { ACTION_TYPES_5000 } from '@/app/state/heating/actionTypes';
@@ -49,8 +49,8 @@ const used = (
   lastUpdateUsedTime: -1,
 });
 
-function connectedStore(entries: FavouriteEntry[]) {
-  const { store } = createAppStore();
+async function connectedStore(entries: FavouriteEntry[]) {
+  const store = await buildStore();
   for (const action of [
     hubInfo('5.040'),
     selectHub('HUB-1'),
@@ -80,7 +80,7 @@ const tileIds = () =>
 
 test("zones and thermostats are separate favourites, ordered by this hub's usage counts", async () => {
   // Zone 3 used three times, device 3 twice; another hub's counts play no part.
-  const store = connectedStore([used('zone-3', 3), used(3, 2), used('zone-4', 9, 'HUB-2')]);
+  const store = await connectedStore([used('zone-3', 3), used(3, 2), used('zone-4', 9, 'HUB-2')]);
   render(
     <Provider store={store as never}>
       <ConnectedFavouriteHeatingList />
@@ -104,8 +104,8 @@ test("zones and thermostats are separate favourites, ordered by this hub's usage
   expect(counts.find((e) => e.id === 3)?.usedCounts).toBe(2);
 });
 
-test('a zone record that changes gives the other zones back as they were', () => {
-  const store = connectedStore([]);
+test('a zone record that changes gives the other zones back as they were', async () => {
+  const store = await connectedStore([]);
   const before = getFavouriteHeatingZones(store.getState());
   store.dispatch({
     type: ACTION_TYPES_5000.HEATING_ZONE_DETAILS_RECEIVE,

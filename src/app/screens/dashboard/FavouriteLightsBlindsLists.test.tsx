@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/core/store/store';
+import { buildStore } from '@test/sim/store';
 import { TLSetConnectingAction } from '@/app/core/telvane/creators';
 import type { Device } from '@/app/state/devices/types';
 import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
@@ -52,8 +52,8 @@ const blind: Device = {
   properties: { value: 0, dead: false, deviceControlType: 0, categories: ['blinds'] },
 } as unknown as Device;
 
-function storeWith(devices: Device[], extra: { type: string; payload?: unknown }[] = []) {
-  const { store } = createAppStore();
+async function storeWith(devices: Device[], extra: { type: string; payload?: unknown }[] = []) {
+  const store = await buildStore();
   for (const action of [
     hubInfo('5.040'),
     selectHub('HUB-1'),
@@ -76,7 +76,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function show(element: ReactElement, store: ReturnType<typeof storeWith>) {
+function show(element: ReactElement, store: Awaited<ReturnType<typeof storeWith>>) {
   render(<Provider store={store as never}>{element}</Provider>);
   act(() => jest.advanceTimersByTime(1));
 }
@@ -84,28 +84,28 @@ function show(element: ReactElement, store: ReturnType<typeof storeWith>) {
 test.each([
   ['lights', <ConnectedFavouriteLightsList key="l" />, 'DASHBOARD_FAVOURITE_LIGHT[0]', 1, 'turnOn'],
   ['blinds', <ConnectedFavouriteBlindsList key="b" />, 'DAHSBOARD_FAVOURITES_BLIND[0]', 2, 'open'],
-])('a %s tile’s command counts in its own group', (group, element, id, deviceId, action) => {
-  show(element, storeWith([lamp, blind], [connected]));
+])('a %s tile’s command counts in its own group', async (group, element, id, deviceId, action) => {
+  show(element, await storeWith([lamp, blind], [connected]));
   fireEvent.press(screen.getByTestId(id));
   expect(mockCommands).toEqual([[deviceId, action, [], group]]);
 });
 
-test('each section lists its own group only', () => {
-  show(<ConnectedFavouriteLightsList />, storeWith([lamp, blind], [connected]));
+test('each section lists its own group only', async () => {
+  show(<ConnectedFavouriteLightsList />, await storeWith([lamp, blind], [connected]));
   expect(screen.getAllByTestId(/^DASHBOARD_FAVOURITE_LIGHT\[/)).toHaveLength(1);
   expect(screen.getByText('LIGHTS')).toBeTruthy();
 });
 
-test('while connecting without a light yet: placeholders, even for a switched-off group', () => {
+test('while connecting without a light yet: placeholders, even for a switched-off group', async () => {
   const off = SetAction(2, 'favouritesEnabled', { 'HUB-1': { lights: false } });
-  show(<ConnectedFavouriteLightsList />, storeWith([blind], [off]));
+  show(<ConnectedFavouriteLightsList />, await storeWith([blind], [off]));
   expect(screen.getByTestId('placeholder-list')).toBeTruthy();
 });
 
-test('connected, a switched-off group draws nothing; an empty one its empty text', () => {
+test('connected, a switched-off group draws nothing; an empty one its empty text', async () => {
   const off = SetAction(2, 'favouritesEnabled', { 'HUB-1': { blinds: false } });
-  show(<ConnectedFavouriteBlindsList />, storeWith([lamp, blind], [connected, off]));
+  show(<ConnectedFavouriteBlindsList />, await storeWith([lamp, blind], [connected, off]));
   expect(screen.queryByTestId('favourite-list-blinds')).toBeNull();
-  show(<ConnectedFavouriteLightsList />, storeWith([blind], [connected]));
+  show(<ConnectedFavouriteLightsList />, await storeWith([blind], [connected]));
   expect(screen.getByText('No devices')).toBeTruthy();
 });

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { rootReducer, type RootState } from '@/app/core/store/rootReducer';
 import {
@@ -18,6 +17,7 @@ import {
   sectionsToShow,
   splitLinkText,
 } from './DashboardSectionList';
+import { buildStore } from '@test/sim/store';
 
 const mockNavigate = jest.fn();
 jest.mock('@/app/core/navigation/NavigationService', () => ({
@@ -185,9 +185,13 @@ describe('the sections', () => {
     expect(readSectionInputs(own).ordered).toEqual(['devices', 'scenes']);
   });
 
-  const renderList = (favouritesEnabled: Record<string, boolean>) =>
-    render(
-      <Provider store={createStore(() => rootReducer(undefined, { type: '@@init' }))}>
+  const renderList = async (favouritesEnabled: Record<string, boolean>) => {
+    const store = await buildStore({
+      middleware: [],
+      reducer: () => rootReducer(undefined, { type: '@@init' }),
+    });
+    return render(
+      <Provider store={store as never}>
         <DashboardSectionList
           ordered={ORDER}
           favouritesEnabled={favouritesEnabled}
@@ -198,9 +202,10 @@ describe('the sections', () => {
         />
       </Provider>,
     );
+  };
 
-  test('all eight disabled: only the sentence, whose middle opens the favourites settings', () => {
-    renderList(Object.fromEntries(ORDER.map((id) => [id, false])));
+  test('all eight disabled: only the sentence, whose middle opens the favourites settings', async () => {
+    await renderList(Object.fromEntries(ORDER.map((id) => [id, false])));
     expect(screen.getByTestId('dashboard-all-favourites-disabled')).toHaveTextContent(
       'All favourite sections are disabled - use favourites configuration to restore',
     );
@@ -209,9 +214,9 @@ describe('the sections', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Favourite', undefined);
   });
 
-  test('seven disabled: the list stands', () => {
+  test('seven disabled: the list stands', async () => {
     jest.useFakeTimers();
-    renderList(Object.fromEntries(ORDER.slice(1).map((id) => [id, false])));
+    await renderList(Object.fromEntries(ORDER.slice(1).map((id) => [id, false])));
     act(() => jest.advanceTimersByTime(10));
     expect(screen.getByTestId('dashboard-section-list')).toBeTruthy();
     cleanup();

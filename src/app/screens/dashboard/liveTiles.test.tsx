@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/core/store/store';
+import { buildStore } from '@test/sim/store';
 import {
   devicesReceived,
   hubInfo,
@@ -47,8 +47,8 @@ const devices: Device[] = Array.from({ length: 9 }, (_, i) => ({
   ...KINDS[i % KINDS.length],
 })) as Device[];
 
-function connectedStore() {
-  const { store } = createAppStore();
+async function connectedStore() {
+  const store = await buildStore();
   for (const action of [
     hubInfo('5.040'),
     selectHub('HUB-1'),
@@ -70,7 +70,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('an answer that changes one device redraws that tile alone; the others keep their items', async () => {
-  const store = connectedStore();
+  const store = await connectedStore();
   const commits: string[] = [];
   render(
     <Provider store={store as never}>
@@ -108,7 +108,7 @@ test('an answer that changes one device redraws that tile alone; the others keep
 });
 
 test('an answer that changes nothing shown draws no tile and keeps the list', async () => {
-  const store = connectedStore();
+  const store = await connectedStore();
   render(
     <Provider store={store as never}>
       <ConnectedFavouriteDevicesList />

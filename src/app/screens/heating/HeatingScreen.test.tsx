@@ -31,7 +31,7 @@ const thermostat = {
   properties: { value: 21 },
 } as unknown as Device;
 
-function renderScreen(props: Partial<HeatingScreenProps> = {}) {
+async function renderScreen(props: Partial<HeatingScreenProps> = {}) {
   const calls = {
     setManualHeatingZones: jest.fn((_ids: number[], _end: number, _t: number) => Promise.resolve()),
     backToSchedule: jest.fn(),
@@ -47,7 +47,7 @@ function renderScreen(props: Partial<HeatingScreenProps> = {}) {
     ...calls,
     ...props,
   };
-  const { store } = makeStore();
+  const { store } = await makeStore();
   render(
     <Provider store={store}>
       <AppThemeProvider
@@ -72,23 +72,23 @@ const flush = () =>
   });
 
 describe('heating screen', () => {
-  test('without zones and thermostats it says so and offers no select button', () => {
-    renderScreen({ heatingZonesList: [], thermostats: [] });
+  test('without zones and thermostats it says so and offers no select button', async () => {
+    await renderScreen({ heatingZonesList: [], thermostats: [] });
     expect(screen.getByTestId('heating-no-zones')).toHaveTextContent('No heating zones');
     expect(screen.queryByTestId('heating-select')).toBeNull();
     expect(screen.queryByTestId('heating-zones-header')).toBeNull();
   });
 
-  test('without zones but with thermostats only the thermostats section is drawn', () => {
-    renderScreen({ heatingZonesList: [] });
+  test('without zones but with thermostats only the thermostats section is drawn', async () => {
+    await renderScreen({ heatingZonesList: [] });
     expect(screen.getByTestId('heating-thermostats-header')).toBeTruthy();
     expect(screen.getByTestId('heating-thermostat-37')).toBeTruthy();
     expect(screen.queryByTestId('heating-no-zones')).toBeNull();
     expect(screen.queryByTestId('heating-select')).toBeNull();
   });
 
-  test('select mode hides the thermostats, keeps the zones open and offers nothing until a zone is picked', () => {
-    const calls = renderScreen({ expandedSections: ['thermostats'] });
+  test('select mode hides the thermostats, keeps the zones open and offers nothing until a zone is picked', async () => {
+    const calls = await renderScreen({ expandedSections: ['thermostats'] });
     expect(screen.queryByTestId('heating-zones')).toBeNull();
     fireEvent.press(screen.getByTestId('heating-select'));
     expect(screen.getByTestId('heating-zones')).toBeTruthy();
@@ -108,7 +108,7 @@ describe('heating screen', () => {
 
   test('the modal of several zones saves them all at hub time and sends every one back to its schedule', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    const calls = renderScreen({ tlTimestampDiff: 30 });
+    const calls = await renderScreen({ tlTimestampDiff: 30 });
     fireEvent.press(screen.getByTestId('heating-select'));
     fireEvent.press(screen.getByTestId('heating-zone-1'));
     fireEvent.press(screen.getByTestId('heating-zone-2'));
@@ -132,7 +132,7 @@ describe('heating screen', () => {
   test("a manual zone's remaining time is read in phone time", async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     // Ends 1 h 25 min from now by the hub's clock, which runs 60 s ahead.
-    renderScreen({
+    await renderScreen({
       tlTimestampDiff: 60,
       heatingZonesList: [zone(1, 'Manual', { handTimestamp: 1_700_000_000 + 60 + 5100 })],
     });
@@ -144,8 +144,8 @@ describe('heating screen', () => {
 });
 
 describe('thermostat row', () => {
-  function renderRow(dead: boolean) {
-    const { store } = makeStore();
+  async function renderRow(dead: boolean) {
+    const { store } = await makeStore();
     const onPress = jest.fn();
     render(
       <Provider store={store}>
@@ -171,7 +171,7 @@ describe('thermostat row', () => {
 
   test('a dead thermostat says so, takes no press and offers the wake-up command', async () => {
     const wakeUp = jest.spyOn(deviceOperations, 'CombinedSetDeviceAction');
-    const { onPress } = renderRow(true);
+    const { onPress } = await renderRow(true);
     expect(screen.getByTestId('heating-thermostat-37')).toHaveTextContent(/No Connection/);
     expect(screen.queryByTestId('heating-thermostat-37-press')).toBeNull();
     expect(screen.queryByTestId('heating-thermostat-mode-37')).toBeNull();
@@ -181,8 +181,8 @@ describe('thermostat row', () => {
     wakeUp.mockRestore();
   });
 
-  test('a live one shows its state line and mode, and a press opens its editor', () => {
-    const { onPress } = renderRow(false);
+  test('a live one shows its state line and mode, and a press opens its editor', async () => {
+    const { onPress } = await renderRow(false);
     expect(screen.getByTestId('heating-thermostat-37')).toHaveTextContent(/Schedule/);
     expect(screen.getByTestId('heating-thermostat-mode-37')).toBeTruthy();
     fireEvent.press(screen.getByTestId('heating-thermostat-37-press'));

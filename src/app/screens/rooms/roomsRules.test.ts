@@ -132,7 +132,7 @@ describe('group buttons', () => {
       enabled: true,
       properties: { value: 0, dead, categories: ['lights'] },
     });
-    const { store, actions } = makeStore(
+    const { store, actions } = await makeStore(
       stateOf({
         rooms: [{ id: 3, name: 'Hall', visible: true }],
         devices: [light(4, 3), light(9, 3, true), light(11, 5)],

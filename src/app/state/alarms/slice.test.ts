@@ -2,7 +2,7 @@ import { RSAA, type RsaaAction, type RsaaDescriptor } from '@/app/core/api/rsaa'
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { SetConnectionTypeAction } from '@/app/core/telvane/creators';
 import { SaveCredentialsAction, SetLoginOfflineDataAction } from '@/app/core/auth/creators';
-import { createAppStore } from '@/app/core/store/store';
+import { buildStore } from '@test/sim/store';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { ACTION_TYPES_4530, ACTION_TYPES_5000 } from './actionTypes';
 import { ClearAlarmStateAction, SetAlarmModalVisibilityAction } from './creators';
@@ -156,8 +156,7 @@ describe('request descriptors', () => {
 
 describe('merging refresh events', () => {
   async function storeWith(actions: object[]) {
-    const { store, storeRehydrated } = createAppStore(freshStorage());
-    await storeRehydrated;
+    const store = await buildStore({ storage: freshStorage() });
     for (const action of actions) await store.dispatch(action);
     return store;
   }

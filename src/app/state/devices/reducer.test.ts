@@ -1,4 +1,4 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers } from 'redux';
 
 import { persistReducer, persistStore } from '@/app/core/store/persistence/persistor';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
@@ -12,6 +12,7 @@ import {
 } from './creators';
 import { devicesReducer, initialState, persistConfig } from './reducer';
 import type { Device, DevicesState } from './types';
+import { buildStore } from '@test/sim/store';
 
 const k = (name: string) => `com.korvel.${name}`;
 
@@ -202,16 +203,17 @@ describe('action creators', () => {
 describe('saved between runs', () => {
   beforeEach(() => keyValueStoreControl.reset());
 
-  const start = () => {
-    const store = createStore(
-      combineReducers({ devices: persistReducer(persistConfig, devicesReducer) }),
-    );
+  const start = async () => {
+    const store = await buildStore({
+      middleware: [],
+      reducer: combineReducers({ devices: persistReducer(persistConfig, devicesReducer) }),
+    });
     const persistor = persistStore(store as never, [persistConfig], keyValueStore);
     return { store, persistor };
   };
 
   test('only the change and camera times survive a restart, in clear', async () => {
-    const first = start();
+    const first = await start();
     await first.persistor.rehydrated;
     first.store.dispatch(receive(ACTION_TYPES.LIST_RECEIVE, answer));
     first.store.dispatch(MergeDeviceStateAction([light], { 1: 100 }));
@@ -227,7 +229,7 @@ describe('saved between runs', () => {
     expect(JSON.parse(saved.lastChanged)).toEqual({ 1: 100 });
     expect(JSON.parse(saved._persist)).toEqual({});
 
-    const second = start();
+    const second = await start();
     await second.persistor.rehydrated;
     expect(second.store.getState().devices).toEqual({
       ...initialState,

@@ -1,5 +1,5 @@
 import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
-import { createAppStore } from '@/app/core/store/store';
+import { buildStore } from '@test/sim/store';
 import { hubInfo, reduce, selectHub } from '@test/support/alarmState';
 import { ACTION_TYPES_4530, ACTION_TYPES_5000 } from './actionTypes';
 import { ToggleHeatingSection } from './creators';
@@ -174,24 +174,22 @@ describe('heating reducer', () => {
 
 test('after a restart the zones of the last run are there before any request', async () => {
   const storage = freshStorage();
-  const first = createAppStore(storage);
-  await first.storeRehydrated;
-  await first.store.dispatch(selectHub('HUB-1'));
-  await first.store.dispatch({
+  const first = await buildStore({ storage });
+  await first.dispatch(selectHub('HUB-1'));
+  await first.dispatch({
     type: ACTION_TYPES_4530.HEATING_ZONES_RECEIVE,
     payload: [zone4530(1)],
   });
-  await first.store.dispatch(ToggleHeatingSection('zones'));
+  await first.dispatch(ToggleHeatingSection('zones'));
   await first.persistor.flush();
 
-  const second = createAppStore(storage);
-  await second.storeRehydrated;
-  const heating = second.store.getState().heating;
+  const second = await buildStore({ storage });
+  const heating = second.getState().heating;
   expect(heating.api4530.list).toEqual([zone4530(1)]);
   expect(heating.expandedSections).toEqual(['zones', 'thermostats']);
   // Selecting the same hub at start keeps them.
-  await second.store.dispatch(selectHub('HUB-1'));
-  expect(second.store.getState().heating.api4530.list).toHaveLength(1);
+  await second.dispatch(selectHub('HUB-1'));
+  expect(second.getState().heating.api4530.list).toHaveLength(1);
 });
 
 describe('heating selectors', () => {

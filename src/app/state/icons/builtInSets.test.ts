@@ -1,6 +1,7 @@
 import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
 import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
-import { createAppStore } from '@/app/core/store/store';
+import { buildStore } from '@test/sim/store';
+import { freshStorage } from '@test/support/storage';
 import { isBuiltInSetLoaded } from '@/app/state/icons/builtInSets';
 import { getDeviceIcon } from '@/app/state/icons/selectors';
 import { getSortedRoomsWithIcons } from '@/app/state/rooms/selectors';
@@ -15,7 +16,8 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const blank = { source: {}, type: 'png' };
 
 test("a hub generation's pictures arrive once its info is known, and the same readers give them", async () => {
-  const { store } = createAppStore();
+  // Restored and saving as the app's store, which follows the hub generation.
+  const store = await buildStore({ storage: freshStorage() });
   const switchIcon = getDeviceIcon({ type: 'com.korvel.binarySwitch', properties: {} });
   store.dispatch(selectHub('HUB-1'));
   store.dispatch(roomsReceived([room(1, 'Dining', { visible: true, icon: 'room_jadalnia' })]));

@@ -1,4 +1,4 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { colorSchemeControl } from '@/platform/colorScheme/memory';
@@ -9,10 +9,14 @@ import {
   timestampDiff,
 } from './operations';
 import { reducer } from './reducer';
+import { buildStore } from '@test/sim/store';
 
 // The settings slice alone, behind the asynchronous-operation layer.
 const configureStore = (settingsReducer = reducer) =>
-  createStore(combineReducers({ settings: settingsReducer }), applyMiddleware(thunk)) as any;
+  buildStore({
+    reducer: combineReducers({ settings: settingsReducer }),
+    middleware: [thunk],
+  }) as Promise<any>;
 
 const at = (hh: number, mm: number) => new Date(2024, 5, 1, hh, mm);
 const sun = { sunrise: '06:00', sunset: '20:30' };
@@ -27,7 +31,7 @@ describe('theme choice', () => {
     'the choice "%s" is the theme in force as it is',
     async (choice, darkModeSupported) => {
       expect(resolveTheme(choice, sun, darkModeSupported)).toBe(choice);
-      const store = configureStore();
+      const store = await configureStore();
       await store.dispatch(ChangeTheme(choice, sun));
       expect(store.getState().settings).toMatchObject({
         theme: choice,
@@ -59,10 +63,10 @@ describe('theme choice', () => {
     },
   );
 
-  it('on Android API level 28 the stored automatic theme follows the sun times', () => {
+  it('on Android API level 28 the stored automatic theme follows the sun times', async () => {
     // The dark-mode flag is fixed when the theme module loads: load it afresh on that system.
     /* eslint-disable @typescript-eslint/no-require-imports */
-    jest.isolateModules(() => {
+    await jest.isolateModulesAsync(async () => {
       const { Platform } = require('react-native');
       jest.replaceProperty(Platform, 'OS', 'android');
       jest.spyOn(Platform, 'Version', 'get').mockReturnValue(28);
@@ -71,7 +75,7 @@ describe('theme choice', () => {
       jest.useFakeTimers({ now: at(21, 0) });
       try {
         const ops = require('./operations');
-        const store = configureStore(require('./reducer').reducer);
+        const store = await configureStore(require('./reducer').reducer);
         void store.dispatch(ops.ChangeTheme('automatic', sun));
         expect(store.getState().settings).toMatchObject({
           theme: 'primary',
@@ -94,7 +98,7 @@ describe('hub clock difference', () => {
   it.each([[0], [undefined], [null]])(
     'a hub timestamp of %s leaves the stored difference',
     async (ts) => {
-      const store = configureStore();
+      const store = await configureStore();
       await store.dispatch(SynchronizeDiffWithTLTimestamp(1));
       const before = store.getState().settings.tlTimestampDiff;
       await store.dispatch(SynchronizeDiffWithTLTimestamp(ts));
@@ -103,7 +107,7 @@ describe('hub clock difference', () => {
   );
 
   it('a hub clock 90 s ahead of the phone gives 90', async () => {
-    const store = configureStore();
+    const store = await configureStore();
     await store.dispatch(SynchronizeDiffWithTLTimestamp(Math.floor(Date.now() / 1000) + 90));
     expect(store.getState().settings.tlTimestampDiff).toBe(90);
   });

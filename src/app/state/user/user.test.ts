@@ -1,4 +1,4 @@
-import { combineReducers, legacy_createStore as createStore, applyMiddleware } from 'redux';
+import { combineReducers } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { appConfig } from '@/app/core/config/appConfig';
@@ -25,25 +25,30 @@ import {
 } from './selectors';
 import type { UserProfile, UserState } from './types';
 import { checkIsAvailableToSetMostUsed, initUserProfile } from './userProfileUtils';
+import { buildStore } from '@test/sim/store';
 
 const SERIAL = 'TL3-900';
 
 /** A store of the slices these operations read, with a logged user and a selected hub. */
-function setup({ userID = 7, serial = SERIAL as string | null, user = {} as UserState } = {}) {
+async function setup({
+  userID = 7,
+  serial = SERIAL as string | null,
+  user = {} as UserState,
+} = {}) {
   const dispatched: { type: string }[] = [];
   const spy = () => (next: (a: unknown) => unknown) => (action: unknown) => {
     if (typeof action === 'object') dispatched.push(action as { type: string });
     return next(action);
   };
-  const store = createStore(
-    combineReducers({
+  const store = await buildStore({
+    reducer: combineReducers({
       user: reducer,
       auth: (s = { loginStatusInfo: userID ? { userID } : null }) => s,
       telvane: (s = { selected: serial ? { serialNumber: serial } : null }) => s,
     }),
-    { user } as never,
-    applyMiddleware(thunk, spy),
-  );
+    preloadedState: { user },
+    middleware: [thunk, spy],
+  });
   const state = () => store.getState() as unknown as RootState;
   const run = <R>(op: unknown) => store.dispatch(op as never) as unknown as R;
   return { store, state, run, dispatched, entry: () => state().user[String(userID)] };
@@ -138,7 +143,7 @@ describe('favourites and usage counts', () => {
   const withEntry = () => setup({ user: { 7: initUserProfile() } });
 
   test('first toggle takes an item off the favourites, the second puts it back', async () => {
-    const { run, entry } = withEntry();
+    const { run, entry } = await withEntry();
     await run(ToggleFavouriteAction(7, SERIAL, 'devices', 12));
     expect(entry().favourite).toEqual([
       {
@@ -157,7 +162,7 @@ describe('favourites and usage counts', () => {
   });
 
   test('one entry per hub, group and item', async () => {
-    const { run, entry } = withEntry();
+    const { run, entry } = await withEntry();
     await run(ToggleFavouriteAction(7, SERIAL, 'devices', 12));
     await run(ToggleFavouriteAction(7, SERIAL, 'scenes', 12));
     await run(ToggleFavouriteAction(7, 'OTHER', 'devices', 12));
@@ -170,7 +175,7 @@ describe('favourites and usage counts', () => {
   });
 
   test('the 60-second rule: uses 30 s apart count once, 61 s after the counted one again', async () => {
-    const { run, entry } = withEntry();
+    const { run, entry } = await withEntry();
     const item = { tlSerialNumber: SERIAL, groupType: 'devices', id: 5 };
     const commandOn = async () => {
       if (checkIsAvailableToSetMostUsed(entry().favourite, item)) {
@@ -217,7 +222,7 @@ describe('favourites and usage counts', () => {
   });
 
   test('operations on a user without an entry answer false and dispatch nothing', async () => {
-    const { run, dispatched } = setup();
+    const { run, dispatched } = await setup();
     await expect(run(ToggleFavouriteAction(7, SERIAL, 'devices', 1))).resolves.toBe(false);
     await expect(run(SetMostUsed(7, SERIAL, 'devices', 1))).resolves.toBe(false);
     await expect(run(SetUnlockPIN(7, SERIAL, '1234'))).resolves.toBe(false);
@@ -227,7 +232,7 @@ describe('favourites and usage counts', () => {
 
 describe('operations for the logged user', () => {
   test('without a logged user (id 0) they answer false and dispatch nothing', async () => {
-    const { run, dispatched } = setup({ userID: 0 });
+    const { run, dispatched } = await setup({ userID: 0 });
     await expect(run(SetEntryForCurrentUser('gridMode', 'list'))).resolves.toBe(false);
     await expect(run(SetEntryByPathForCurrentUser(['wallMode', SERIAL], true))).resolves.toBe(
       false,
@@ -237,7 +242,7 @@ describe('operations for the logged user', () => {
   });
 
   test('set by a list of keys, and the action dispatched is the answer', async () => {
-    const { run, entry } = setup({ user: { 7: initUserProfile() } });
+    const { run, entry } = await setup({ user: { 7: initUserProfile() } });
     const action = await run(SetEntryByPathForCurrentUser(['wallMode', SERIAL], true));
     expect(action).toEqual({
       type: 'user/SET_BY_PATH',
@@ -252,13 +257,13 @@ describe('operations for the logged user', () => {
     [['smartSuggestionsEnabled', SERIAL, 'prototype']],
     ['favouriteRows.TL3-900.scenes'],
   ])('refuses the path %p and dispatches nothing', async (path) => {
-    const { run, dispatched } = setup({ user: { 7: initUserProfile() } });
+    const { run, dispatched } = await setup({ user: { 7: initUserProfile() } });
     await expect(run(SetEntryByPathForCurrentUser(path as never, 1))).resolves.toBe(false);
     expect(dispatched).toEqual([]);
   });
 
   test('PINs are kept per hub; the current hub one is replaced', async () => {
-    const { run, entry, state } = setup({
+    const { run, entry, state } = await setup({
       user: { 7: { ...initUserProfile(), unlockPIN: { OTHER: '1111' } } },
     });
     await run(SetUnlockPINForCurrentUser('2222'));
@@ -268,7 +273,7 @@ describe('operations for the logged user', () => {
   });
 
   test('no hub selected: no PIN is stored and none is read', async () => {
-    const { run, dispatched, state } = setup({
+    const { run, dispatched, state } = await setup({
       serial: null,
       user: { 7: { ...initUserProfile(), unlockPIN: { [SERIAL]: '1' } } },
     });
@@ -298,24 +303,24 @@ describe('selectors', () => {
     wallMode: { [SERIAL]: true },
   };
 
-  test('favourites of the selected hub by group, in list order, memoised', () => {
-    const { state } = setup({ user: { 7: profile } });
+  test('favourites of the selected hub by group, in list order, memoised', async () => {
+    const { state } = await setup({ user: { 7: profile } });
     const scenes = getLoggedUserFavouriteScenes(state());
     expect(scenes.map((f) => f.id)).toEqual([1, 4]);
     expect(getLoggedUserFavouriteScenes(state())).toBe(scenes);
     expect(getLoggedUserFavouriteDevices(state()).map((f) => f.id)).toEqual([2]);
   });
 
-  test('without an entry: empty lists, null entry fields, null PIN', () => {
-    const { state } = setup();
+  test('without an entry: empty lists, null entry fields, null PIN', async () => {
+    const { state } = await setup();
     expect(getLoggedUserFavouriteScenes(state())).toEqual([]);
     expect(getOnceLoggedInUserEntry(state(), 'gridMode')).toBeNull();
     expect(getUnlockPINForCurrentUser(state())).toBeNull();
     expect(getWallMode(state())).toBeUndefined();
   });
 
-  test('entry fields and wall mode of the selected hub', () => {
-    const { state } = setup({ user: { 7: profile } });
+  test('entry fields and wall mode of the selected hub', async () => {
+    const { state } = await setup({ user: { 7: profile } });
     expect(getOnceLoggedInUserEntry(state(), 'widgetsAvailable')).toBe(false);
     expect(getWallMode(state())).toBe(true);
     expect(getUnlockPINForCurrentUser(state())).toBeUndefined();

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import { haptics } from '@/platform/haptics';
 import { hapticsControl } from '@/platform/haptics/memory';
@@ -13,6 +12,7 @@ import {
   withHaptic,
   type WithHapticProps,
 } from './haptics';
+import { buildStore } from '@test/sim/store';
 
 function Pulser({ triggerHaptic, label }: WithHapticProps & { label: string }) {
   return (
@@ -24,16 +24,20 @@ function Pulser({ triggerHaptic, label }: WithHapticProps & { label: string }) {
 const HapticPulser = withHaptic(Pulser);
 
 function settingsStore(hapticsEnabled?: boolean) {
-  return createStore(
-    (state: { settings: { hapticsEnabled?: boolean } } | undefined, action: { type: string }) =>
+  return buildStore({
+    middleware: [],
+    reducer: (
+      state: { settings: { hapticsEnabled?: boolean } } | undefined,
+      action: { type: string },
+    ) =>
       action.type === 'toggle'
         ? { settings: { hapticsEnabled: !state!.settings.hapticsEnabled } }
         : (state ?? { settings: { hapticsEnabled } }),
-  );
+  });
 }
 
-function renderWithSetting(hapticsEnabled?: boolean) {
-  const store = settingsStore(hapticsEnabled);
+async function renderWithSetting(hapticsEnabled?: boolean) {
+  const store = await settingsStore(hapticsEnabled);
   render(
     <Provider store={store}>
       <HapticProvider>
@@ -49,8 +53,8 @@ const calls = () => hapticsControl.log.calls.map((c) => [c.method, ...c.args]);
 beforeEach(() => hapticsControl.log.clear());
 
 describe('haptic pulses', () => {
-  test('follow the switch: on gives a heavy impact, off gives none, also when ignoring Android', () => {
-    const store = renderWithSetting(true);
+  test('follow the switch: on gives a heavy impact, off gives none, also when ignoring Android', async () => {
+    const store = await renderWithSetting(true);
     fireEvent.press(screen.getByText('press'));
     expect(calls()).toEqual([['impact', 'heavy']]);
     act(() => {
@@ -60,8 +64,8 @@ describe('haptic pulses', () => {
     expect(calls()).toEqual([['impact', 'heavy']]);
   });
 
-  test('an unset switch counts as on, its default', () => {
-    renderWithSetting(undefined);
+  test('an unset switch counts as on, its default', async () => {
+    await renderWithSetting(undefined);
     fireEvent.press(screen.getByText('press'));
     expect(calls()).toEqual([['impact', 'heavy']]);
   });
@@ -88,7 +92,7 @@ describe('haptic pulses', () => {
   ])('without a haptic engine, fallback %s vibrates accordingly', async (fallback, expected) => {
     const impact = jest.spyOn(haptics, 'impact').mockRejectedValue(new Error('no engine'));
     try {
-      const store = settingsStore(true);
+      const store = await settingsStore(true);
       function Medium({ triggerHaptic }: WithHapticProps) {
         return (
           <Pressable onPress={() => vibrate(triggerHaptic, IMPACT_MEDIUM, fallback, true)}>

@@ -1,10 +1,11 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers } from 'redux';
 
 import { crashReportingService } from '@/platform/crashReporting';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { EncryptTransform } from './encryptTransform';
 import { persistReducer, persistStore } from './persistor';
 import type { PersistConfig } from './types';
+import { buildStore } from '@test/sim/store';
 
 // The cipher's chunk cannot be fetched (a web page that lost its server after the first bundle).
 jest.mock('@/app/core/store/persistence/cipherLibrary', () => ({
@@ -35,13 +36,14 @@ test('without the cipher the session starts afresh and nothing saved is written 
     // Nothing saved yet: restored at once, but not written while no secret can be sealed.
     { key: 'fresh', transforms: [EncryptTransform.create({ secretKey: 'Abcdefghijklmnop' })] },
   ];
-  const store = createStore(
-    combineReducers({
+  const store = await buildStore({
+    middleware: [],
+    reducer: combineReducers({
       vault: persistReducer(configs[0], reducer),
       plain: persistReducer(configs[1], reducer),
       fresh: persistReducer(configs[2], reducer),
     }),
-  );
+  });
   const persistor = persistStore(store as never, configs, keyValueStore);
 
   await expect(persistor.rehydrated).resolves.toBe(true);

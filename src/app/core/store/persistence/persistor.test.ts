@@ -1,4 +1,4 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers, type Store } from 'redux';
 
 import { crashReportingService } from '@/platform/crashReporting';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
@@ -6,6 +6,7 @@ import { encryptText } from './cipher';
 import { EncryptTransform } from './encryptTransform';
 import { persistReducer, persistStore } from './persistor';
 import type { PersistConfig } from './types';
+import { buildStore } from '@test/sim/store';
 
 const KEY = 'Abcdefghijklmnopqrstuvwxyz012345';
 
@@ -18,13 +19,13 @@ const initial: Counter = { count: 0, secret: null, scratch: 'x' };
 const counter = (state: Counter = initial, action: { type: string; payload?: unknown }) =>
   action.type === 'set' ? { ...state, ...(action.payload as Partial<Counter>) } : state;
 
-function setup(configs: PersistConfig<any>[]) {
+async function setup(configs: PersistConfig<any>[]) {
   const reducers = Object.fromEntries(
     configs.map((c) => [c.key, persistReducer(c, counter)]),
   ) as Record<string, typeof counter>;
-  const store = createStore(combineReducers(reducers));
+  const store = await buildStore({ middleware: [], reducer: combineReducers(reducers) });
   const persistor = persistStore(store, configs, keyValueStore);
-  return { store, persistor };
+  return { store: store as unknown as Store<Record<string, Counter>>, persistor };
 }
 
 const entry = (key: string) =>
@@ -37,7 +38,7 @@ beforeEach(() => {
 
 describe('persistence', () => {
   test('first start with an empty store: initial state, then bootstrapped', async () => {
-    const { store, persistor } = setup([{ key: 'plain' }]);
+    const { store, persistor } = await setup([{ key: 'plain' }]);
     expect(persistor.getState().bootstrapped).toBe(false);
     await expect(persistor.rehydrated).resolves.toBe(true);
     expect(persistor.getState().bootstrapped).toBe(true);
@@ -46,13 +47,13 @@ describe('persistence', () => {
 
   test('saved fields only, written after a change and restored on the next start', async () => {
     const config: PersistConfig<Counter> = { key: 'plain', whitelist: ['count', 'secret'] };
-    const first = setup([config]);
+    const first = await setup([config]);
     await first.persistor.rehydrated;
     first.store.dispatch({ type: 'set', payload: { count: 5, scratch: 'changed' } });
     await first.persistor.flush();
     expect(entry('plain')).toEqual({ count: '5', secret: 'null', _persist: '{}' });
 
-    const second = setup([config]);
+    const second = await setup([config]);
     await second.persistor.rehydrated;
     expect(second.store.getState().plain).toEqual({ count: 5, secret: null, scratch: 'x' });
   });
@@ -63,7 +64,7 @@ describe('persistence', () => {
       version: 3,
       transforms: [EncryptTransform.create({ secretKey: KEY, whitelist: ['secret'] })],
     };
-    const first = setup([config]);
+    const first = await setup([config]);
     await first.persistor.rehydrated;
     first.store.dispatch({ type: 'set', payload: { count: 7, secret: 'pin' } });
     await first.persistor.flush();
@@ -74,7 +75,7 @@ describe('persistence', () => {
       expect(raw.subarray(0, 8).toString('latin1')).toBe('Salted__');
       expect(raw.length).toBeGreaterThanOrEqual(32);
     }
-    const second = setup([config]);
+    const second = await setup([config]);
     await second.persistor.rehydrated;
     expect(second.store.getState().enc).toEqual({ count: 7, secret: 'pin', scratch: 'x' });
   });
@@ -88,7 +89,7 @@ describe('persistence', () => {
         _persist: JSON.stringify({ version: 1 }),
       }),
     );
-    const { store, persistor } = setup([
+    const { store, persistor } = await setup([
       { key: 'enc', version: 1, transforms: [EncryptTransform.create({ secretKey: KEY })] },
     ]);
     await persistor.rehydrated;
@@ -103,7 +104,7 @@ describe('persistence', () => {
       'persist:enc',
       JSON.stringify({ secret: JSON.stringify(encryptText('hunter2-password', KEY)) }),
     );
-    const { store, persistor } = setup([
+    const { store, persistor } = await setup([
       { key: 'enc', transforms: [EncryptTransform.create({ secretKey: KEY })] },
     ]);
     await persistor.rehydrated;
@@ -115,7 +116,7 @@ describe('persistence', () => {
 
   test('a corrupt entry is reported and the slice starts from its initial state', async () => {
     keyValueStoreControl.data.set('persist:plain', '{not json');
-    const { store, persistor } = setup([{ key: 'plain' }, { key: 'other' }]);
+    const { store, persistor } = await setup([{ key: 'plain' }, { key: 'other' }]);
     await persistor.rehydrated;
     expect(store.getState().plain).toEqual(initial);
     expect(crashReportingService.records.some((r) => r.kind === 'error')).toBe(true);
@@ -139,7 +140,7 @@ describe('persistence', () => {
         _persist: JSON.stringify(storedVersion === undefined ? {} : { version: storedVersion }),
       }),
     );
-    const { store, persistor } = setup([
+    const { store, persistor } = await setup([
       { key: 'plain', version: 1, migrations: { 1: migration(1), 0: migration(0) } },
     ]);
     await persistor.rehydrated;
@@ -150,7 +151,7 @@ describe('persistence', () => {
   test('changes are written shortly after the dispatch, without flush', async () => {
     jest.useFakeTimers();
     try {
-      const { store, persistor } = setup([{ key: 'plain' }]);
+      const { store, persistor } = await setup([{ key: 'plain' }]);
       await persistor.rehydrated;
       store.dispatch({ type: 'set', payload: { count: 3 } });
       expect(keyValueStoreControl.data.has('persist:plain')).toBe(false);
@@ -162,7 +163,7 @@ describe('persistence', () => {
   });
 
   test('a failed write leaves the state in memory unchanged', async () => {
-    const { store, persistor } = setup([{ key: 'plain' }]);
+    const { store, persistor } = await setup([{ key: 'plain' }]);
     await persistor.rehydrated;
     keyValueStoreControl.setFailWrites(true);
     store.dispatch({ type: 'set', payload: { count: 4 } });
@@ -171,7 +172,7 @@ describe('persistence', () => {
   });
 
   test('a field that became absent is dropped from the entry', async () => {
-    const { store, persistor } = setup([{ key: 'plain' }]);
+    const { store, persistor } = await setup([{ key: 'plain' }]);
     await persistor.rehydrated;
     store.dispatch({ type: 'set', payload: { secret: undefined } });
     await persistor.flush();

@@ -1,5 +1,5 @@
 import { ACTION_TYPES } from '@/app/core/auth/actionTypes';
-import { createAppStore } from '@/app/core/store/store';
+import { buildStore } from '@test/sim/store';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { secureStoreControl } from '@/platform/secureStore/memory';
@@ -16,11 +16,10 @@ const CREDENTIALS = 'ZGVtb0B0ZWx2YW5lLnRlc3Q6c2VjcmV0';
 
 /** One run of the app: a store restored from the saved entries. */
 async function start() {
-  const app = createAppStore(keyValueStore);
-  await app.storeRehydrated;
+  const store = await buildStore({ storage: keyValueStore });
   // Lets the writes that follow a restore finish.
-  await app.persistor.flush();
-  return app;
+  await store.flush();
+  return { store, persistor: store.persistor };
 }
 
 /** A new process: what it knew in memory is gone, the saved entries and the keychain stay. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { combineReducers } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { RFPercentage } from '@/app/components/responsive';
@@ -35,10 +35,10 @@ interface Shown {
   devices: { cameraOnModalId: number | null; cameraLastUpdatedAt: Record<number, number> };
 }
 
-function makeStore(devices: object[]) {
+async function makeStore(devices: object[]) {
   const fixed = (value: object) => () => value;
-  return createStore(
-    combineReducers({
+  const store = await buildStore({
+    reducer: combineReducers({
       devices: (s: ReturnType<typeof devicesReducer> | undefined, a: { type: string }) => {
         const next = devicesReducer(s, a as never);
         return s === undefined ? { ...next, list: devices } : next;
@@ -52,8 +52,9 @@ function makeStore(devices: object[]) {
       settings: fixed({ network: { ip: '127.0.0.5' } }),
       auth: fixed({ localAccess: { accessToken: 'LT' }, loginStatusInfo: { userID: 3 } }),
     }) as never,
-    applyMiddleware(thunk),
-  ) as unknown as { getState: () => Shown } & Parameters<typeof Provider>[0]['store'];
+    middleware: [thunk],
+  });
+  return store as unknown as { getState: () => Shown } & Parameters<typeof Provider>[0]['store'];
 }
 
 const requestsFor = (fragment: string) =>
@@ -79,8 +80,8 @@ describe('reload delay', () => {
 });
 
 describe('camera card', () => {
-  test('stills reload on the camera period through the proxy with the hub header only', () => {
-    const store = makeStore([camera(40, {})]);
+  test('stills reload on the camera period through the proxy with the hub header only', async () => {
+    const store = await makeStore([camera(40, {})]);
     render(
       <Provider store={store}>
         <IpCameraCard deviceId={40} />
@@ -101,9 +102,9 @@ describe('camera card', () => {
     expect(imageViewControl.requests[1].uri).not.toBe(first.uri);
   });
 
-  test('a failing camera shows its label and drops the photo button, then recovers', () => {
+  test('a failing camera shows its label and drops the photo button, then recovers', async () => {
     render(
-      <Provider store={makeStore([camera(41, {})])}>
+      <Provider store={await makeStore([camera(41, {})])}>
         <IpCameraCard deviceId={41} />
       </Provider>,
     );
@@ -121,8 +122,8 @@ describe('camera card', () => {
     expect(screen.getByTestId('camera-send-photo-41')).toBeTruthy();
   });
 
-  test('the player streams, pauses the card pictures, and only its own preview closes it', () => {
-    const store = makeStore([camera(40, { mjpgPath: 'video.mjpg' }), camera(42, {})]);
+  test('the player streams, pauses the card pictures, and only its own preview closes it', async () => {
+    const store = await makeStore([camera(40, { mjpgPath: 'video.mjpg' }), camera(42, {})]);
     const view = render(
       <Provider store={store}>
         <IpCameraCard deviceId={40} />
@@ -149,8 +150,8 @@ describe('camera card', () => {
     expect(store.getState().devices.cameraOnModalId).toBeNull();
   });
 
-  test('a failed stream falls back to refreshing stills', () => {
-    const store = makeStore([camera(40, { mjpgPath: 'video.mjpg' })]);
+  test('a failed stream falls back to refreshing stills', async () => {
+    const store = await makeStore([camera(40, { mjpgPath: 'video.mjpg' })]);
     render(
       <Provider store={store}>
         <IpCameraCard deviceId={40} />

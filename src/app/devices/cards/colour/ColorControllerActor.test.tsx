@@ -1,20 +1,26 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TouchableWithoutFeedback } from 'react-native';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { SliderCore } from '@/app/components/ui/sliders/SliderCore';
 import type { Device } from '@/app/state/devices/types';
 import { ColorControllerActorView, type ColorControllerActorProps } from './ColorControllerActor';
 import { getRGBWDeviceData } from './colourRules';
+import { buildStore, type SimStore } from '@test/sim/store';
 
-const store = createStore(() => ({
-  devices: { lastChanged: {} },
-  settings: {
-    favoriteColors: [{ id: 4, color: [0, 0, 255, 1], brightness: 120 }],
-    rgbPrograms: [{ id: 2, gradient: [{ stop: 100, stopColor: [1, 2, 3, 1] }] }],
-  },
-}));
+let store: SimStore;
+beforeAll(async () => {
+  store = await buildStore({
+    middleware: [],
+    reducer: () => ({
+      devices: { lastChanged: {} },
+      settings: {
+        favoriteColors: [{ id: 4, color: [0, 0, 255, 1], brightness: 120 }],
+        rgbPrograms: [{ id: 2, gradient: [{ stop: 100, stopColor: [1, 2, 3, 1] }] }],
+      },
+    }),
+  });
+});
 
 const device = (type: string, properties: object): Device =>
   ({ id: 8, name: 'Strip', roomID: 1, type, properties }) as Device;
@@ -35,7 +41,7 @@ function renderCard(type: string, properties: object, toggled = { success: true 
       ...calls,
     };
     return (
-      <Provider store={store}>
+      <Provider store={store as never}>
         <ColorControllerActorView {...all} />
       </Provider>
     );

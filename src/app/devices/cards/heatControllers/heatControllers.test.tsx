@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { CardIcon } from '@/app/components/controls';
 import { HeatingZoneModal } from '../../heating';
@@ -13,6 +12,7 @@ import { HvacSystem, hvacRingValues } from './HvacSystem';
 import { KRV08HeatControllerCard } from './KRV08HeatController';
 import { KRV08HeatControllerTL3Card } from './KRV08HeatControllerTL3';
 import type { HeatControllerProps, HeatControllerRowProps } from './shared';
+import { buildStore, type SimStore } from '@test/sim/store';
 
 // Tests run in Europe/Berlin; 2026-03-10 14:00 local.
 const NOW = new Date(2026, 2, 10, 14, 0, 0).getTime();
@@ -25,7 +25,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const icon: DeviceIconRecord = { iconName: 'x', version: 1, files: { default: { source: 1 } } };
-const store = createStore(() => ({ devices: { lastChanged: {} }, settings: {} }));
+let store: SimStore;
+beforeAll(async () => {
+  store = await buildStore({
+    middleware: [],
+    reducer: () => ({ devices: { lastChanged: {} }, settings: {} }),
+  });
+});
 
 type Answer = DeviceCommandResult;
 const ok: Answer = { success: true };
@@ -53,7 +59,7 @@ function renderCard(
   const queue = [...answers];
   const changeAction = jest.fn((..._args: unknown[]) => Promise.resolve(queue.shift() ?? ok));
   const element = (next: Record<string, unknown>, iconRecord: DeviceIconRecord = icon) => (
-    <Provider store={store}>
+    <Provider store={store as never}>
       <Card
         deviceId={7}
         device={
@@ -458,13 +464,13 @@ describe('the HVAC card', () => {
       heatingThermostatSetpoint: 21,
     });
     const view = render(
-      <Provider store={store}>
+      <Provider store={store as never}>
         <HvacSystem device={device} />
       </Provider>,
     );
     expect(view.toJSON()).toBeNull();
     view.rerender(
-      <Provider store={store}>
+      <Provider store={store as never}>
         <HvacSystem device={device} useDashboardCard />
       </Provider>,
     );
@@ -473,7 +479,7 @@ describe('the HVAC card', () => {
 
   test('a dead unit as a tile shows no room name and the wake-up overlay', () => {
     render(
-      <Provider store={store}>
+      <Provider store={store as never}>
         <HvacSystem
           device={unit({ dead: true, thermostatMode: 'Heat', heatingThermostatSetpoint: 21 })}
           rooms={[{ id: 1, name: 'Lounge' } as never]}

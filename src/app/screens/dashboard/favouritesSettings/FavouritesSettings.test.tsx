@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppThemeProvider } from '@/app/components/themes';
-import { createAppStore } from '@/app/core/store/store';
+import { buildStore } from '@test/sim/store';
 import type { Device } from '@/app/state/devices/types';
 import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
 import { getLoggedUserProfile } from '@/app/state/user/selectors';
@@ -39,8 +39,7 @@ const switchDevice = (id: number): Device =>
   }) as unknown as Device;
 
 async function makeStore(profile: Partial<UserProfile> = {}, deviceIds = [1, 2, 3, 4]) {
-  const { store, storeRehydrated } = createAppStore(freshStorage());
-  await storeRehydrated;
+  const store = await buildStore({ storage: freshStorage() });
   for (const action of [
     hubInfo('5.040'),
     selectHub(HUB),

@@ -13,10 +13,10 @@ const EMAIL = 'FORGOT_PASSWORD_EMAIL';
 const REQUIRED = 'E-mail is required';
 const INVALID = 'Provided email is not valid. Check data and try again.';
 
-function renderForm(answer: ResetPasswordResult) {
+async function renderForm(answer: ResetPasswordResult) {
   const resetPassword = jest.fn((_email: string) => Promise.resolve(answer));
   const ref = createRef<ForgotPasswordFormHandle>();
-  renderWithStore(
+  await renderWithStore(
     <ForgotPasswordForm ref={ref} resetPassword={resetPassword} keyboardShown={false} />,
   );
   return { resetPassword, submit: () => act(() => ref.current!.submit()) };
@@ -28,7 +28,7 @@ describe('forgotten password form', () => {
     ['demo@', INVALID],
     ['demo telvane.test', INVALID],
   ])('%p is refused with %p and nothing is sent', async (typed, message) => {
-    const { resetPassword, submit } = renderForm(true);
+    const { resetPassword, submit } = await renderForm(true);
     fireEvent.changeText(fieldOf(EMAIL), typed);
     expect(await submit()).toEqual({ isValid: false, result: null });
     expect(messageOf(EMAIL, message)).not.toBeNull();
@@ -40,7 +40,7 @@ describe('forgotten password form', () => {
     ['success without a value', undefined, ''],
     ['failure', false, 'Demo@Telvane.test'],
   ])('after a %s the field holds %p', async (_name, answer, left) => {
-    const { resetPassword, submit } = renderForm(answer);
+    const { resetPassword, submit } = await renderForm(answer);
     fireEvent.changeText(fieldOf(EMAIL), 'Demo@Telvane.test');
     expect(await submit()).toEqual({ isValid: true, result: answer });
     expect(resetPassword).toHaveBeenCalledWith('demo@telvane.test');
@@ -53,7 +53,7 @@ describe('forgotten password screen', () => {
     let finish: () => void = () => undefined;
     const pending = new Promise((resolve) => (finish = () => resolve(true)));
     const navigation = { navigate: jest.fn(), popTo: jest.fn() };
-    renderWithStore(<ForgotPasswordScreen navigation={navigation} />, {}, () => pending);
+    await renderWithStore(<ForgotPasswordScreen navigation={navigation} />, {}, () => pending);
     expect(screen.getByText(/We will send you instructions/)).toBeTruthy();
     fireEvent.changeText(fieldOf(EMAIL), 'demo@telvane.test');
     fireEvent.press(screen.getByTestId('FORGOT_PASSWORD_RESET'));

@@ -18,10 +18,12 @@ const PASSWORD = 'KID_PASSWORD';
 
 const ok: LoginResult = { success: true, description: null, consequence: null };
 
-function renderForm(credentials: string | null = null) {
+async function renderForm(credentials: string | null = null) {
   const login = jest.fn((_email: string, _password: string) => Promise.resolve(ok));
   const ref = createRef<LoginFormHandle>();
-  const view = renderWithStore(<LoginForm ref={ref} credentials={credentials} login={login} />);
+  const view = await renderWithStore(
+    <LoginForm ref={ref} credentials={credentials} login={login} />,
+  );
   const rerender = (next: string | null) =>
     view.rerender(<LoginForm ref={ref} credentials={next} login={login} />);
   const submit = () => act(() => ref.current!.submit());
@@ -39,7 +41,7 @@ describe('cloud login form', () => {
     ['an address with a space', 'de mo@telvane.test', 'pw', INVALID_EMAIL, undefined],
     ['no password', 'demo@telvane.test', '', undefined, REQUIRED],
   ])('submit with %s shows the messages and sends nothing', async (_c, user, pass, m1, m2) => {
-    const { login, submit } = renderForm();
+    const { login, submit } = await renderForm();
     type(EMAIL, user);
     type(PASSWORD, pass);
     expect(await submit()).toEqual({ isValid: false, result: null });
@@ -55,15 +57,15 @@ describe('cloud login form', () => {
   });
 
   test('the e-mail goes in lower case; the password exactly as typed', async () => {
-    const { login, submit } = renderForm();
+    const { login, submit } = await renderForm();
     type(EMAIL, 'Demo@Telvane.TEST');
     type(PASSWORD, '  Pa$$ <w>rd& ');
     expect(await submit()).toEqual({ isValid: true, result: ok });
     expect(login).toHaveBeenCalledWith('demo@telvane.test', '  Pa$$ <w>rd& ');
   });
 
-  test('typing only removes a message; leaving the field sets it', () => {
-    renderForm();
+  test('typing only removes a message; leaving the field sets it', async () => {
+    await renderForm();
     type(EMAIL, 'demo');
     expect(messageOf(EMAIL, INVALID_EMAIL)).toBeNull();
     leave(EMAIL);
@@ -77,7 +79,7 @@ describe('cloud login form', () => {
   });
 
   test('the clear button empties the field and leaves its message', async () => {
-    const { submit } = renderForm();
+    const { submit } = await renderForm();
     type(EMAIL, 'demo');
     await submit();
     fireEvent.press(clearButtonOf(EMAIL));
@@ -85,17 +87,17 @@ describe('cloud login form', () => {
     expect(messageOf(EMAIL, INVALID_EMAIL)).not.toBeNull();
   });
 
-  test('the password shows while switched on', () => {
-    renderForm();
+  test('the password shows while switched on', async () => {
+    await renderForm();
     type(PASSWORD, 'secret');
     expect(fieldOf(PASSWORD).props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('password-hidden'));
     expect(fieldOf(PASSWORD).props.secureTextEntry).toBe(false);
   });
 
-  test('stored credentials fill the form only when they arrive while it is shown', () => {
+  test('stored credentials fill the form only when they arrive while it is shown', async () => {
     const stored = encodeCredentials('old@telvane.test', 'old:pass');
-    const first = renderForm(stored);
+    const first = await renderForm(stored);
     expect(fieldOf(EMAIL).props.value).toBe('');
     first.rerender(null);
     first.rerender(encodeCredentials('demo@telvane.test', 'p:w d'));
@@ -113,7 +115,7 @@ describe('cloud login screen', () => {
     let finish: (value: LoginResult) => void = () => undefined;
     const pending = new Promise<LoginResult>((resolve) => (finish = resolve));
     const navigation = { navigate: jest.fn() };
-    const { dispatched } = renderWithStore(
+    const { dispatched } = await renderWithStore(
       <LoginScreen navigation={navigation} />,
       { auth: { credentials: null } },
       () => pending,
@@ -135,7 +137,7 @@ describe('cloud login screen', () => {
   test('the return key in the password field submits, once while the login runs', async () => {
     let finish: (value: LoginResult) => void = () => undefined;
     const pending = new Promise<LoginResult>((resolve) => (finish = resolve));
-    const { dispatched } = renderWithStore(
+    const { dispatched } = await renderWithStore(
       <LoginScreen navigation={{ navigate: jest.fn() }} />,
       { auth: { credentials: null } },
       () => pending,
@@ -154,15 +156,15 @@ describe('cloud login screen', () => {
     ['FORGOT_PASSWORD', 'ForgotPassword'],
     ['REGISTER_ACCOUNT', 'Register'],
     ['LOG_IN_OFFLINE', 'LoginOffline'],
-  ])('%s leads to %s', (id, route) => {
+  ])('%s leads to %s', async (id, route) => {
     const navigation = { navigate: jest.fn() };
-    renderWithStore(<LoginScreen navigation={navigation} />, { auth: { credentials: null } });
+    await renderWithStore(<LoginScreen navigation={navigation} />, { auth: { credentials: null } });
     fireEvent.press(screen.getByTestId(id));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 
   test('an invalid submit ends the busy state at once', async () => {
-    renderWithStore(<LoginScreen navigation={{ navigate: jest.fn() }} />, {
+    await renderWithStore(<LoginScreen navigation={{ navigate: jest.fn() }} />, {
       auth: { credentials: null },
     });
     fireEvent.press(screen.getByTestId('LOGIN_BUTTON'));
@@ -191,7 +193,7 @@ describe('cloud login on a tablet', () => {
   test('the same form, and the same identifiers as on the phone', async () => {
     dimensionsControl.set({ width: 1024, height: 768 });
     const navigation = { navigate: jest.fn() };
-    const { dispatched } = renderWithStore(<LoginScreen navigation={navigation} />, {
+    const { dispatched } = await renderWithStore(<LoginScreen navigation={navigation} />, {
       auth: { credentials: null },
     });
     expect(screen.getByTestId(EMAIL)).toBeTruthy();

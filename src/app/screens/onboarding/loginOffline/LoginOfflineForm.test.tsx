@@ -14,7 +14,7 @@ const PASSWORD = 'OFFLINE_PASSWORD';
 
 const ok: LoginResult = { success: true, description: null, consequence: null };
 
-function renderForm() {
+async function renderForm() {
   const calls: string[] = [];
   const loginOffline = jest.fn((_a: string, _u: string, _p: string) => {
     calls.push('login');
@@ -24,7 +24,7 @@ function renderForm() {
     calls.push(`connecting ${flag}`);
   });
   const ref = createRef<LoginOfflineFormHandle>();
-  renderWithStore(
+  await renderWithStore(
     <LoginOfflineForm ref={ref} loginOffline={loginOffline} setConnecting={setConnecting} />,
   );
   const submit = () => act(() => ref.current!.submit());
@@ -36,7 +36,7 @@ const leave = (id: string) => fireEvent(fieldOf(id), 'blur');
 
 describe('offline login form', () => {
   test('all empty: "required" under each field; no request and no connecting flag', async () => {
-    const { loginOffline, setConnecting, submit } = renderForm();
+    const { loginOffline, setConnecting, submit } = await renderForm();
     expect(await submit()).toEqual({ isValid: false, result: null });
     for (const id of [ADDRESS, USER, PASSWORD]) expect(messageOf(id, REQUIRED)).not.toBeNull();
     expect(loginOffline).not.toHaveBeenCalled();
@@ -51,7 +51,7 @@ describe('offline login form', () => {
     ['http://192.168.1.10:8080/?x=1', 'http://192.168.1.10:8080'],
     ['HTTP://Hub.Local', 'http://hub.local'],
   ])('the address %p reaches the login as %p', async (typed, base) => {
-    const { loginOffline, submit, calls } = renderForm();
+    const { loginOffline, submit, calls } = await renderForm();
     type(ADDRESS, typed);
     type(USER, 'Admin');
     type(PASSWORD, ' Admin-Pass ');
@@ -69,7 +69,7 @@ describe('offline login form', () => {
     'not an address',
     '192.168 .1.10',
   ])('the address %p is refused as invalid', async (typed) => {
-    const { loginOffline, submit } = renderForm();
+    const { loginOffline, submit } = await renderForm();
     type(ADDRESS, typed);
     type(USER, 'admin');
     type(PASSWORD, 'pw');
@@ -78,8 +78,8 @@ describe('offline login form', () => {
     expect(loginOffline).not.toHaveBeenCalled();
   });
 
-  test('the address is judged sanitised while typed and on leaving the field', () => {
-    renderForm();
+  test('the address is judged sanitised while typed and on leaving the field', async () => {
+    await renderForm();
     type(ADDRESS, '   ');
     leave(ADDRESS);
     expect(messageOf(ADDRESS, REQUIRED)).not.toBeNull();
@@ -91,7 +91,7 @@ describe('offline login form', () => {
   });
 
   test('the clear buttons empty a field without validating it again', async () => {
-    const { submit } = renderForm();
+    const { submit } = await renderForm();
     type(ADDRESS, 'ftp://x');
     type(USER, 'admin');
     await submit();
@@ -109,7 +109,7 @@ describe('offline login screen', () => {
     let finish: () => void = () => undefined;
     const pending = new Promise<LoginResult>((resolve) => (finish = () => resolve(ok)));
     const navigation = { navigate: jest.fn() };
-    const { dispatched } = renderWithStore(
+    const { dispatched } = await renderWithStore(
       <LoginOfflineScreen navigation={navigation} />,
       {},
       () => pending,

@@ -19,7 +19,7 @@ describe('no-connection screen', () => {
       const retryAction = jest.fn(() =>
         Promise.resolve(result(false, description, CONSEQUENCE_TYPES.NOTHING)),
       );
-      renderWithStore(<NoConnectionView retryAction={retryAction} />);
+      await renderWithStore(<NoConnectionView retryAction={retryAction} />);
       await act(async () => {
         fireEvent.press(retryButton());
       });
@@ -46,7 +46,7 @@ describe('no-connection screen', () => {
       result(false, RESULT_DESCRIPTIONS.TL_NOT_CONFIGURED, CONSEQUENCE_TYPES.NOTHING),
     ],
   ])('after %s the loader stays and no alert shows', async (_name, answer) => {
-    renderWithStore(<NoConnectionView retryAction={() => Promise.resolve(answer)} />);
+    await renderWithStore(<NoConnectionView retryAction={() => Promise.resolve(answer)} />);
     await act(async () => {
       fireEvent.press(retryButton());
     });
@@ -55,7 +55,7 @@ describe('no-connection screen', () => {
   });
 
   test('the logout button logs out, also during a retry', async () => {
-    const { dispatched } = renderWithStore(
+    const { dispatched } = await renderWithStore(
       <NoConnectionView retryAction={() => new Promise(() => undefined)} />,
     );
     await act(async () => {

@@ -10,9 +10,9 @@ const auth = (fields: Record<string, unknown>) => ({
   auth: { isLoggedIn: false, korvelID: null, loginOfflineData: null, ...fields },
 });
 
-function renderStart(fields: Record<string, unknown>) {
+async function renderStart(fields: Record<string, unknown>) {
   const navigation = { navigate: jest.fn() };
-  const view = renderWithStore(<StartScreen navigation={navigation} />, auth(fields));
+  const view = await renderWithStore(<StartScreen navigation={navigation} />, auth(fields));
   return { ...view, navigation };
 }
 
@@ -37,14 +37,14 @@ describe('start screen', () => {
     ],
     ['logged in with neither', { isLoggedIn: true, korvelID: '' }, false],
   ])('%s: spinner %p', async (_name, fields, spinner) => {
-    renderStart(fields);
+    await renderStart(fields);
     await act(async () => undefined);
     expect(spinnerShown()).toBe(spinner);
     expect(screen.queryByTestId('GET_STARTED_BUTTON') === null).toBe(spinner);
   });
 
   test('the spinner gives way to the buttons after 30000 ms, the login still running', async () => {
-    renderStart({ isLoggedIn: true, korvelID: 'demo@telvane.test' });
+    await renderStart({ isLoggedIn: true, korvelID: 'demo@telvane.test' });
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(29999));
     expect(spinnerShown()).toBe(true);
@@ -55,7 +55,7 @@ describe('start screen', () => {
   });
 
   test('the spinner goes when the user is no longer logged in', async () => {
-    const { setState } = renderStart({ isLoggedIn: true, korvelID: 'demo@telvane.test' });
+    const { setState } = await renderStart({ isLoggedIn: true, korvelID: 'demo@telvane.test' });
     await act(async () => undefined);
     act(() => {
       setState(auth({ isLoggedIn: false }));
@@ -66,7 +66,7 @@ describe('start screen', () => {
 
   test('buttons lead to the login and the demo; the demo link needs the network', async () => {
     netInfoControl.set({ isConnected: false, type: 'none' });
-    const { navigation } = renderStart({});
+    const { navigation } = await renderStart({});
     await act(async () => undefined);
     expect(screen.queryByTestId('SEE_DEMO_BUTTON')).toBeNull();
     act(() => netInfoControl.set({ isConnected: true, type: 'wifi' }));
@@ -86,7 +86,7 @@ describe('start screen', () => {
       });
     try {
       turn(390, 844);
-      renderStart({});
+      await renderStart({});
       await act(async () => undefined);
       expect(screen.getByText('Your life')).toBeTruthy();
       turn(844, 390);

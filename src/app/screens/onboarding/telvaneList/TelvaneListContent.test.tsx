@@ -33,7 +33,7 @@ interface Setup {
   error?: TelvaneListError | null;
 }
 
-function renderContent(
+async function renderContent(
   { fetched = { success: true }, select, isModal, error = null }: Setup = {},
   state: Record<string, unknown> = {},
 ) {
@@ -45,7 +45,7 @@ function renderContent(
     setConnecting: jest.fn(),
     setError: jest.fn(),
   };
-  const view = renderWithStore(
+  const view = await renderWithStore(
     <TelvaneListContent list={HUBS} isModal={isModal} error={error} {...ops} />,
     state,
   );
@@ -61,7 +61,7 @@ runOnFakeClock();
 
 describe('hub list', () => {
   test('the hub the app is on is marked, and only that one', async () => {
-    renderContent(
+    await renderContent(
       { isModal: true },
       { telvane: { selected: { serialNumber: HUBS[1].serialNumber } } },
     );
@@ -73,7 +73,7 @@ describe('hub list', () => {
   });
 
   test('fetches once at once; one row per hub, named, else by serial number', async () => {
-    const { fetchList } = renderContent();
+    const { fetchList } = await renderContent();
     expect(fetchList).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('GET_TELVANE[0]')).toBeNull();
     await settle();
@@ -85,7 +85,7 @@ describe('hub list', () => {
   });
 
   test('in modal mode nothing is requested during the first 1500 ms', async () => {
-    const { fetchList } = renderContent({ isModal: true });
+    const { fetchList } = await renderContent({ isModal: true });
     await act(async () => {
       jest.advanceTimersByTime(1499);
     });
@@ -97,7 +97,7 @@ describe('hub list', () => {
   });
 
   test('an empty account shows the error view 500 ms after loading ends', async () => {
-    const { setError } = renderContent({
+    const { setError } = await renderContent({
       fetched: { success: false, errorType: 'EmptyListError' },
     });
     await settle();
@@ -112,7 +112,7 @@ describe('hub list', () => {
   });
 
   test('a failed list request offers no error view', async () => {
-    const { setError } = renderContent({ fetched: { success: false } });
+    const { setError } = await renderContent({ fetched: { success: false } });
     await settle();
     await act(async () => {
       jest.advanceTimersByTime(1000);
@@ -121,7 +121,7 @@ describe('hub list', () => {
   });
 
   test('while a hub connects its row says so and every row is disabled', async () => {
-    const { selectAndConnect, setConnecting } = renderContent({
+    const { selectAndConnect, setConnecting } = await renderContent({
       select: () => new Promise(() => undefined),
     });
     await settle();
@@ -139,7 +139,7 @@ describe('hub list', () => {
   });
 
   test('a hub that cannot be reached: the mark goes at once and the list stays', async () => {
-    const { setError } = renderContent({
+    const { setError } = await renderContent({
       select: () => Promise.resolve({ success: false, errorType: 'ConnectionFailed' }),
     });
     await settle();
@@ -154,7 +154,7 @@ describe('hub list', () => {
   });
 
   test('a refused hub: the error view 500 ms later, with the hub and what it lacks', async () => {
-    const { setError } = renderContent({ select: () => Promise.resolve(refused) });
+    const { setError } = await renderContent({ select: () => Promise.resolve(refused) });
     await settle();
     fireEvent.press(row(2));
     await settle();
@@ -174,7 +174,7 @@ describe('hub list', () => {
       { key: 'softVersion', message: 'Update software to minimum version 4.530' },
       { key: 'tlname', message: 'Insert your gateway name' },
     ];
-    renderContent({
+    await renderContent({
       error: {
         type: 'SelectTLError',
         data: { tl: HUBS[2] as SelectedHub, validationTLResult: { isValid: false, errors: steps } },
@@ -196,7 +196,7 @@ describe('hub list', () => {
 
   test('the error view retries with the hub last chosen', async () => {
     const { dispatched, rerender, fetchList, selectAndConnect, setConnecting, setError } =
-      renderContent({ select: () => Promise.resolve(refused) });
+      await renderContent({ select: () => Promise.resolve(refused) });
     await settle();
     fireEvent.press(row(0));
     await settle();
@@ -232,7 +232,7 @@ describe('hub list route', () => {
     try {
       // The store's operations in order: the list request, then the selection.
       const answers: unknown[] = [{ success: true }, refused];
-      const { dispatched } = renderWithStore(
+      const { dispatched } = await renderWithStore(
         <TelvaneListScreen />,
         { telvane: { list: HUBS } },
         () => Promise.resolve(answers.shift()),

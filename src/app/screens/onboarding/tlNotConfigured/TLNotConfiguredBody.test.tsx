@@ -28,13 +28,13 @@ const texts = () =>
     (n) => typeof n.props.children === 'string' && (n.type as unknown) === 'Text',
   ).map((n) => n.props.children as string);
 
-function renderBody(
+async function renderBody(
   error: NotConfiguredError,
   answer: Promise<RetryButtonResult> = Promise.resolve({ actionNavigatedOnSuccess: false }),
   extra: { onSuccessRetry?: () => void; lastSelectedTL?: { serialNumber: string } } = {},
 ) {
   const retryAction = jest.fn((_record: unknown) => answer);
-  renderWithStore(<TLNotConfiguredBody error={error} retryAction={retryAction} {...extra} />);
+  await renderWithStore(<TLNotConfiguredBody error={error} retryAction={retryAction} {...extra} />);
   return { retryAction };
 }
 
@@ -69,8 +69,8 @@ describe('hub-not-configured explanation', () => {
     ],
     ['a refused hub without data', { type: 'SelectTLError' }, [BODY]],
     ['an account without hubs', { type: 'EmptyListError' }, [DEFAULT]],
-  ])('%s', (_name, error, expected) => {
-    renderBody(error);
+  ])('%s', async (_name, error, expected) => {
+    await renderBody(error);
     const shown = texts();
     const explanation = shown.slice(0, shown.indexOf('Contact installer'));
     expect(explanation).toEqual(expected);
@@ -98,7 +98,7 @@ describe('hub-not-configured explanation', () => {
       const onSuccessRetry = jest.fn();
       const lastSelectedTL = { serialNumber: 'TL3-12345678' };
       const error = { type: 'EmptyListError' };
-      const { retryAction } = renderBody(error, Promise.resolve(answer), {
+      const { retryAction } = await renderBody(error, Promise.resolve(answer), {
         onSuccessRetry,
         lastSelectedTL,
       });
@@ -114,7 +114,10 @@ describe('hub-not-configured explanation', () => {
   );
 
   test('while a retry runs its button cannot be pressed again', async () => {
-    const { retryAction } = renderBody({ type: 'SelectTLError' }, new Promise(() => undefined));
+    const { retryAction } = await renderBody(
+      { type: 'SelectTLError' },
+      new Promise(() => undefined),
+    );
     await act(async () => {
       fireEvent.press(retry());
     });
@@ -137,7 +140,7 @@ describe('help pages', () => {
     ['another model', { type: 'SelectTLError', data: { tl } }, 'tl2'],
     ['no hub record', { type: 'EmptyListError' }, 'tl2'],
   ])('the manual for %s is the %s one', async (_name, error, manual) => {
-    renderBody(error);
+    await renderBody(error);
     await act(async () => {
       fireEvent.press(screen.getByTestId('SETTINGS_TELVANE_CONNECTION_MANUAL'));
       fireEvent.press(screen.getByTestId('SETTINGS_TELVANE_INSTALLER_CONTACT'));
@@ -153,7 +156,7 @@ describe('hub-not-configured route', () => {
   test('builds a refused-hub record from its parameters, offline login included', async () => {
     const offlineAuth = { tlAddress: 'http://10.0.0.3', username: 'admin', password: 'pw' };
     let record: unknown;
-    renderWithStore(
+    await renderWithStore(
       <TLNotConfiguredScreen
         route={{ params: { tl, validationTLResult: validation, offlineAuth } }}
       />,
