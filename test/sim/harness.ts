@@ -52,3 +52,51 @@ export const loggedRequests = (sim: Simulator, serial: string) =>
 /** The hub's address as its network settings give it (host:port). */
 export const hubAddress = (sim: Simulator, serial = SERIAL_5000) =>
   hubOf(sim, serial).state.address;
+
+/** Lets the event loop turn this many times (the app's follow-up work after an answer). */
+export async function turns(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await new Promise((resolve) => realSetImmediate(resolve));
+}
+
+/** True while the simulator holds a request it has not answered yet, held polls aside. */
+export const requestsInFlight = (sim: Simulator) =>
+  sim.control
+    .requests()
+    .some((r) => r.status === undefined && !r.path.startsWith('/api/refreshStates'));
+
+/**
+ * Waits until the simulator has answered every request but the held polls and the app has taken
+ * its turns after them: what an operation was going to send next has been sent by then.
+ */
+export async function requestsAnswered(sim: Simulator, ms = 30000): Promise<void> {
+  await until(() => !requestsInFlight(sim), ms);
+  await turns(20);
+}
+
+/**
+ * Runs `work` on the fake clock and then moves the clock on by `afterMs`, so that what the app
+ * put off (an alert after its delay) has happened when this returns. While the work runs the
+ * clock moves in small steps, each after a turn of the event loop, so that the simulator's
+ * sockets keep pace with it. The real clock is back afterwards.
+ */
+export async function onFakeClock<T>(
+  work: () => Promise<T>,
+  { afterMs = 1000, stepMs = 5 }: { afterMs?: number; stepMs?: number } = {},
+): Promise<T> {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    let done = false;
+    const pending = work().finally(() => {
+      done = true;
+    });
+    pending.catch(() => undefined);
+    while (!done) {
+      await jest.advanceTimersByTimeAsync(stepMs);
+      await turns(1);
+    }
+    await jest.advanceTimersByTimeAsync(afterMs);
+    return await pending;
+  } finally {
+    jest.useRealTimers();
+  }
+}

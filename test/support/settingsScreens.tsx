@@ -100,11 +100,11 @@ export async function flip(id: string) {
 // Jest's fake clock marks the timer functions it installs.
 const onFakeClock = () => 'clock' in setTimeout;
 
-/** Lets `ms` go by inside act, on the fake clock when the test runs one. */
+/** Lets `ms` go by inside act, on the fake clock (`runOnFakeClock`), which the test must run. */
 export const pass = (ms: number) =>
   act(async () => {
-    if (onFakeClock()) await jest.advanceTimersByTimeAsync(ms);
-    else await new Promise((resolve) => setTimeout(resolve, ms));
+    if (!onFakeClock()) throw new Error('pass() moves the fake clock: run the test on it');
+    await jest.advanceTimersByTimeAsync(ms);
   });
 
 /** The settings stack opened on `route` (above the main screen), on a store of `state`. */

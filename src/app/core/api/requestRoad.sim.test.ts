@@ -30,7 +30,7 @@ import { getRsaaRequest, getUserAgent, loadUserAgent } from './endpoints';
 import { getCancelToken, HttpClient, type RequestError } from './HttpClient';
 import type { RsaaResult } from './middleware';
 import { RSAA, type RsaaAction } from './rsaa';
-import { hubAddress, startSim, stopSim, until } from '@test/sim/harness';
+import { hubAddress, requestsAnswered, startSim, stopSim, until } from '@test/sim/harness';
 import { buildStore, type BuildStoreOptions, type SimStore } from '@test/sim/store';
 import { createSecretWatch } from '@test/sim/secrets';
 import { ADMIN_5000, DEMO, SERIAL_5000 } from '@test/sim/constants';
@@ -289,7 +289,8 @@ describe('the terms of service', () => {
     await until(() => store.types().includes(ACTION_TYPES.SYSTEMS_REQUEST));
     await store.dispatch(LogoutAction());
     await until(() => store.types().includes(ACTION_TYPES.TOGGLE_TOS_ALERT));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The recovery's delayed answer has come and been dealt with.
+    await requestsAnswered(sim);
     const afterLogout = store.types().slice(store.types().indexOf(ACTION_TYPES.LOGOUT));
     expect(afterLogout).not.toContain(ACTION_TYPES.SAVE_CREDENTIALS);
     expect(store.getState().auth.credentials).toBeNull();

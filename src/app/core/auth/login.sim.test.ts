@@ -14,7 +14,7 @@ import { decodeEntry } from '@/app/core/store/persistence/persistor';
 import { persistConfig as authPersist } from './reducer';
 import { encodeCredentials } from './tokens';
 import { DEMO, SERIAL_4530, SERIAL_5000, SERIAL_OLD } from '@test/sim/constants';
-import { hubOf, until } from '@test/sim/harness';
+import { hubOf, onFakeClock, until } from '@test/sim/harness';
 import { freshStorage } from '@test/support/storage';
 
 const session = setUpConnectedSession({ beforeEach: () => systemAlertControl.reset() });
@@ -43,9 +43,9 @@ async function withClock<T>(run: () => Promise<T>, advanceMs: number): Promise<T
   return result;
 }
 
+/** The alerts shown by a login run on the fake clock (moved past every alert's delay). */
 async function alertsShown(count = 1) {
   await until(() => systemAlertControl.history.length >= count);
-  await new Promise((resolve) => setTimeout(resolve, 250));
   return alertTexts();
 }
 
@@ -112,11 +112,10 @@ describe('cloud login', () => {
     installFakeNavigator();
     const store = await session.newStore();
     session.sim.control.setTermsRefused({ email: DEMO.email });
-    const result = await store.dispatch(Login(DEMO.email, DEMO.password));
+    const result = await onFakeClock(() => store.dispatch(Login(DEMO.email, DEMO.password)));
     expect(result).toEqual(authFailure);
     const app = store;
     await until(() => app.getState().auth.isTOSAlertVisible);
-    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(systemAlertControl.history).toEqual([]);
   });
 
@@ -219,7 +218,9 @@ describe('offline login', () => {
   test('too many attempts: the hub blocks the logins and the alert gives the minutes', async () => {
     installFakeNavigator();
     const store = await session.newStore();
-    for (let i = 0; i < 5; i++) await store.dispatch(LoginOffline(hub().url, 'admin', 'nope'));
+    await onFakeClock(async () => {
+      for (let i = 0; i < 5; i++) await store.dispatch(LoginOffline(hub().url, 'admin', 'nope'));
+    });
     const texts = await alertsShown(5);
     // The catalogue alerts open a moment later than the login's own.
     expect(
@@ -235,7 +236,9 @@ describe('offline login', () => {
       match: { server: SERIAL_5000, path: '/api/settings/info' },
       status: 500,
     });
-    const result = await store.dispatch(LoginOffline(hub().url, 'admin', 'admin-pass-1'));
+    const result = await onFakeClock(() =>
+      store.dispatch(LoginOffline(hub().url, 'admin', 'admin-pass-1')),
+    );
     expect(result).toEqual({
       success: false,
       description: RESULT_DESCRIPTIONS.FETCH_TL_BASIC_DATA_ERROR,

@@ -22,7 +22,7 @@ import {
 } from './hubSelection';
 import { TryChangeConnectivity } from './localProbe';
 import { SERIAL_4530, SERIAL_5000, SERIAL_OLD } from '@test/sim/constants';
-import { hubOf, until } from '@test/sim/harness';
+import { hubOf, onFakeClock, until } from '@test/sim/harness';
 
 const session = setUpConnectedSession({
   beforeEach: () => {
@@ -249,15 +249,15 @@ describe('hub list, default hub and the retry of the hub-not-configured screen',
     ['a failed request', 'demo@telvane.test', 'Demo-pass-2026', true, { success: false }, 1],
   ])('cloud: %s', async (_case, email, password, fail, expected, alerts) => {
     const store = await session.newStore();
-    await store.dispatch(Login(email, password));
+    // On the fake clock, so that every alert due has come when each returns.
+    await onFakeClock(() => store.dispatch(Login(email, password)));
     if (fail) {
       session.sim.control.addFault({
         match: { server: 'cloud', path: '/ra/api/1.0/user/devices' },
         status: 500,
       });
     }
-    expect(await store.dispatch(FetchList())).toEqual(expected);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await onFakeClock(() => store.dispatch(FetchList()))).toEqual(expected);
     expect(systemAlertControl.history).toHaveLength(alerts);
     if (fail)
       expect(store.getState().telvane).toMatchObject({ list: [], connectionType: 'remote_access' });

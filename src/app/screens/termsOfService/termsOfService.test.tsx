@@ -305,7 +305,7 @@ async function until(check: () => boolean, timeout = 10000) {
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out');
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await new Promise((resolve) => setImmediate(resolve));
     });
   }
 }

@@ -2,7 +2,7 @@ import { t } from '@/app/i18n';
 import type { AppThunk } from '@/app/core/store/store';
 import { getUnlockPINForCurrentUser } from '@/app/state/user/selectors';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-import { hubOfGeneration, startSim, stopSim, until } from '@test/sim/harness';
+import { hubOfGeneration, requestsAnswered, startSim, stopSim, until } from '@test/sim/harness';
 import type { Simulator, SimulatorHub } from '@test/sim/simulator';
 import { ArmHome, ArmRoom, DisarmHome, DisarmRoom, FetchAlarmEvents } from './operations';
 import { buildStore } from '@test/sim/store';
@@ -138,7 +138,7 @@ describe('device disarm follow-up', () => {
     const hub = generations[4530].hub();
     const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     await store.dispatch(DisarmRoom(1, '2468'));
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsAnswered(sim);
     expect(requestsTo(hub.serial, '/action/setArmed')).toEqual([]);
   });
 
@@ -174,7 +174,7 @@ describe('device disarm follow-up', () => {
     const hub = generations[4530].hub();
     const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     await store.dispatch(DisarmHome('2468'));
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsAnswered(sim);
     expect(requestsTo(hub.serial, '/action/setArmed')).toEqual([]);
   });
 
@@ -182,7 +182,7 @@ describe('device disarm follow-up', () => {
     const hub = generations[4530].hub();
     const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     await store.dispatch(DisarmRoom(3, '0000'));
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsAnswered(sim);
     expect(requestsTo(hub.serial, '/action/setArmed')).toEqual([]);
   });
 
@@ -191,7 +191,7 @@ describe('device disarm follow-up', () => {
     const store = await buildStore({ hub, loggedIn: true, rooms: true, devices: true });
     await store.dispatch(DisarmRoom(2, '1234'));
     await store.dispatch(DisarmHome('1234'));
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsAnswered(sim);
     expect(requestsTo(hub.serial, '/action/setArmed')).toEqual([]);
   });
 });

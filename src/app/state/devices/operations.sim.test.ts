@@ -22,6 +22,7 @@ import { startSimulator, type Fault, type Simulator } from '@test/sim/simulator'
 import { buildStore, type BuildStoreOptions, type SimStore } from '@test/sim/store';
 import type { DevicesState } from './types';
 import { SERIAL_5000 } from '@test/sim/constants';
+import { onFakeClock } from '@test/sim/harness';
 
 // The snackbars the operations asked for, by kind.
 const shown: { info: SnackbarRequest[]; error: SnackbarRequest[] } = { info: [], error: [] };
@@ -85,9 +86,9 @@ const boldParts = (message: FeedbackMessage): string[] =>
 const infos = () => shown.info.map((r) => feedbackText(r.message));
 const errors = () => shown.error.map((r) => feedbackText(r.message));
 
+// The catalogue alert opens after the running interactions and a short delay: the commands run
+// on the fake clock (`onFakeClock`), which has moved past it when they return.
 async function alertTitles(): Promise<string[]> {
-  // The catalogue alert opens after the running interactions and a short delay.
-  await new Promise((resolve) => setTimeout(resolve, 300));
   return systemAlertControl.history.map((a) => a.title);
 }
 
@@ -146,7 +147,9 @@ describe('the main command of each kind of device', () => {
     const listed = list(store);
     const roomId = listed.find((d) => d.id === id)?.roomID as number;
 
-    const result = await store.dispatch(CombinedSetDeviceAction(id, action, args));
+    const result = await onFakeClock(() =>
+      store.dispatch(CombinedSetDeviceAction(id, action, args)),
+    );
 
     expect(result).toEqual({ success: true });
     expect(sent()).toEqual([
@@ -221,7 +224,9 @@ describe('a command the hub does not carry out', () => {
   ])('%s', async (_label, fault, outcome, alerts, snackbars) => {
     const store = await connected();
     sim.control.addFault({ match: { path }, ...fault });
-    const result = await store.dispatch(CombinedSetDeviceAction(20, ACTION_NAME.TURN_ON));
+    const result = await onFakeClock(() =>
+      store.dispatch(CombinedSetDeviceAction(20, ACTION_NAME.TURN_ON)),
+    );
     expect(result).toEqual({ success: false, ...outcome });
     expect(sent()).toEqual([{ method: 'POST', path, body: { args: [] } }]);
     expect(errors()).toEqual(snackbars);
@@ -247,7 +252,9 @@ describe('a command the hub does not carry out', () => {
   test('while the terms alert is up nothing is sent, shown or counted', async () => {
     const store = await connected();
     await store.dispatch(toggleTOSAlert(true));
-    const result = await store.dispatch(CombinedSetDeviceAction(20, ACTION_NAME.TURN_ON));
+    const result = await onFakeClock(() =>
+      store.dispatch(CombinedSetDeviceAction(20, ACTION_NAME.TURN_ON)),
+    );
     expect(result).toEqual({ success: false, snackbar: false });
     expect(sent()).toEqual([]);
     expect([...infos(), ...errors(), ...(await alertTitles())]).toEqual([]);
@@ -259,7 +266,7 @@ describe('a command the hub does not carry out', () => {
     ['a name outside the action names', 20, 'toggle'],
   ])('%s: nothing is sent and the caller gets a failure', async (_label, id, action) => {
     const store = await connected();
-    const result = await store.dispatch(CombinedSetDeviceAction(id, action));
+    const result = await onFakeClock(() => store.dispatch(CombinedSetDeviceAction(id, action)));
     expect(result).toEqual({ success: false, snackbar: false });
     expect(sent()).toEqual([]);
     expect(infos()).toEqual([]);
@@ -346,8 +353,10 @@ describe('group commands', () => {
   ])('a group command %s', async (_label, fault, snackbars, alerts) => {
     const store = await connected();
     sim.control.addFault({ match: { path: '/api/devices/groupAction/' }, ...fault });
-    const result = await store.dispatch(
-      CombinedSetDeviceGroupAction(ACTION_NAME.OPEN, [{ filter: 'deviceID', value: [24] }]),
+    const result = await onFakeClock(() =>
+      store.dispatch(
+        CombinedSetDeviceGroupAction(ACTION_NAME.OPEN, [{ filter: 'deviceID', value: [24] }]),
+      ),
     );
     expect(result).toEqual({ success: false });
     expect(errors()).toEqual(snackbars);

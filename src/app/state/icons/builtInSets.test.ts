@@ -1,5 +1,6 @@
 import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
 import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
+import { turns, until } from '@test/sim/harness';
 import { buildStore } from '@test/sim/store';
 import { freshStorage } from '@test/support/storage';
 import { isBuiltInSetLoaded } from '@/app/state/icons/builtInSets';
@@ -12,7 +13,6 @@ import { hubInfo, room, roomsReceived, selectHub } from '@test/support/alarmStat
 // The sets as the app loads them (the other tests get both at once).
 jest.mock('@/app/state/icons/builtInSets', () => jest.requireActual('./builtInSets'));
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const blank = { source: {}, type: 'png' };
 
 test("a hub generation's pictures arrive once its info is known, and the same readers give them", async () => {
@@ -21,7 +21,7 @@ test("a hub generation's pictures arrive once its info is known, and the same re
   const switchIcon = getDeviceIcon({ type: 'com.korvel.binarySwitch', properties: {} });
   store.dispatch(selectHub('HUB-1'));
   store.dispatch(roomsReceived([room(1, 'Dining', { visible: true, icon: 'room_jadalnia' })]));
-  await settled();
+  await turns(5);
 
   // No hub generation yet: nothing loaded, blank pictures rather than a failure.
   expect([isBuiltInSetLoaded(false), isBuiltInSetLoaded(true)]).toEqual([false, false]);
@@ -30,7 +30,7 @@ test("a hub generation's pictures arrive once its info is known, and the same re
   expect(roomsBefore[0].iconFile).toEqual(blank);
 
   store.dispatch(hubInfo('5.040'));
-  await settled();
+  await until(() => isBuiltInSetLoaded(true));
   expect([isBuiltInSetLoaded(false), isBuiltInSetLoaded(true)]).toEqual([false, true]);
   expect(switchIcon(store.getState()).files.default).toBe(
     lookupIcon(ICONS_MAP_5000, 'unknown', 'unknown'),
@@ -43,7 +43,7 @@ test("a hub generation's pictures arrive once its info is known, and the same re
   expect(getSceneStandardIcon4530({}, 'HUB-1', {})).toEqual(blank);
 
   store.dispatch(hubInfo('4.530'));
-  await settled();
+  await until(() => isBuiltInSetLoaded(false));
   expect(isBuiltInSetLoaded(false)).toBe(true);
   expect(switchIcon(store.getState()).files.default).toBe(
     lookupIcon(ICONS_MAP_4530, 'unknown', 'unknown'),

@@ -13,7 +13,7 @@ import {
   setUpConnectedSession,
 } from '@test/sim/connectedSession';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
-import { hubOf, until } from '@test/sim/harness';
+import { hubOf, requestsAnswered, until } from '@test/sim/harness';
 
 const session = setUpConnectedSession();
 
@@ -123,7 +123,7 @@ describe('the device request follows the user room access for the hub', () => {
     await store.dispatch(SetByPathAction(2, ['roomsAccess', 'TL3-OTHER'], [false, true]));
     session.sim.control.clearRequests();
     await store.dispatch(FetchAllNeededData(false));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsAnswered(session.sim);
     const sent = hubRequests(session.sim, SERIAL_5000);
     expect(sent).toContain('GET /api/devices?visible=true');
     expect(filterBodies()).toEqual([[{ filter: 'visible', value: [true] }]]);
@@ -181,7 +181,7 @@ describe('first screen and final step', () => {
     await expect(store.dispatch(PrepareAggregatedDataAndRunRefreshState())).rejects.toBe(
       '401 tos not accepted',
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsAnswered(session.sim);
     expect(polls(session.sim, SERIAL_5000).length).toBe(before);
     await store.dispatch(toggleTOSAlert(false));
   });

@@ -85,8 +85,20 @@ const dragRow = async (id: string, to: number) => {
     draggableListControl.drop(to);
   });
 };
-// A switch reports its new value when its animation ends, and slides once more to the stored one.
-const switchSettles = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+// A switch reports its new value when its slide ends, and slides once more to the stored one:
+// both slides run on the fake clock, and what they left pending (a save) runs before it stops.
+const flipSwitch = async (id: string) => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await press(id);
+    await act(() => jest.advanceTimersByTimeAsync(700));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+};
 const answer = async (button: string) => {
   await act(async () => systemAlertControl.press(button));
 };
@@ -170,8 +182,7 @@ describe('the sections of the dashboard', () => {
   test('wall mode is switched for this hub only', async () => {
     const store = await makeStore({ wallMode: { [OTHER]: true } });
     await renderSettings(store);
-    await press('favourites-wall-mode');
-    await switchSettles();
+    await flipSwitch('favourites-wall-mode');
     expect(profileOf(store).wallMode).toEqual({ [OTHER]: true, [HUB]: true });
   });
 });
@@ -269,8 +280,7 @@ describe('the group settings', () => {
     const store = await makeStore();
     await openDevices(store);
     await press('DASHBOARD_FAVOURITES_SETTING');
-    await press('DASHBOARD_FAVOURITES_SETTING_SWITCH');
-    await switchSettles();
+    await flipSwitch('DASHBOARD_FAVOURITES_SETTING_SWITCH');
     expect(profileOf(store).favouritesEnabled).toEqual({ [HUB]: { devices: false } });
     await press('BACK_BUTTON');
     expect(screen.queryByTestId('favourites-rows-count-setting')).toBeNull();
@@ -323,8 +333,7 @@ describe('the group settings', () => {
     await openDevices(store);
     // Most used first: the source's order.
     await press('DASHBOARD_SMART_SUGGESTIONS_SETTING');
-    await press('DASHBOARD_SMART_SUGGESTIONS_SETTING_SWITCH');
-    await switchSettles();
+    await flipSwitch('DASHBOARD_SMART_SUGGESTIONS_SETTING_SWITCH');
     let profile = profileOf(store);
     expect(profile.smartSuggestionsEnabled[HUB].devices).toBe(false);
     expect(groupOrder(store)).toEqual([3, 1, 2, 4]);
@@ -333,8 +342,7 @@ describe('the group settings', () => {
       { id: 7, groupType: 'lights', tlSerialNumber: HUB },
     ]);
 
-    await press('DASHBOARD_SMART_SUGGESTIONS_SETTING_SWITCH');
-    await switchSettles();
+    await flipSwitch('DASHBOARD_SMART_SUGGESTIONS_SETTING_SWITCH');
     profile = profileOf(store);
     expect(profile.smartSuggestionsEnabled[HUB].devices).toBe(true);
     expect(profile.favourite).toEqual([expect.objectContaining({ id: 1, tlSerialNumber: OTHER })]);
