@@ -1,4 +1,12 @@
-import { hubOf, loggedRequests, startSim, stopSim, until } from '@test/sim/harness';
+import {
+  hubOf,
+  loggedRequests,
+  requestsInFlight,
+  startSim,
+  stopSim,
+  turns,
+  until,
+} from '@test/sim/harness';
 import { buildStore, type SimStore } from '@test/sim/store';
 import { LogoutAndRedirect } from '@/app/core/api/withRetry';
 import { Login } from '@/app/core/auth/login';
@@ -125,20 +133,12 @@ export async function connectOffline(
   await waitForHeldPoll(sim, serial);
 }
 
-const turns = async (count: number) => {
-  for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
-};
-
 /**
  * Lets the requests in flight (the data load's second group, say) end, logs out and lets the
  * hubs answer their held polls, so that nothing of a test outlives it.
  */
 export async function endSession(store: AppStore | undefined, sim: Simulator): Promise<void> {
-  const inFlight = () =>
-    sim.control
-      .requests()
-      .some((r) => r.status === undefined && !r.path.startsWith('/api/refreshStates'));
-  await until(() => !inFlight(), 1000).catch(() => undefined);
+  await until(() => !requestsInFlight(sim), 1000).catch(() => undefined);
   await turns(20);
   if (store) await store.dispatch(LogoutAndRedirect());
   sim.control.reset();
@@ -150,6 +150,11 @@ export interface ConnectedSession {
   readonly sim: Simulator;
   /** A new app store, ended with the session at the end of the test. */
   newStore(storage?: KeyValueStore): Promise<SimStore>;
+  /**
+   * A new app store logged in through the app's own flow (offline at the hub's address, or in
+   * the cloud with the hub selected), its long-poll held by the hub.
+   */
+  connected(way?: 'offline' | 'cloud', serial?: string): Promise<SimStore>;
 }
 
 /**
@@ -191,6 +196,12 @@ export function setUpConnectedSession(
     async newStore(storage) {
       store = await buildStore({ storage: storage ?? freshStorage() });
       return store;
+    },
+    async connected(way = 'offline', serial = SERIAL_5000) {
+      const app = await this.newStore();
+      if (way === 'offline') await connectOffline(app, this.sim, serial);
+      else await connectCloud(app, this.sim, serial);
+      return app;
     },
   };
 }

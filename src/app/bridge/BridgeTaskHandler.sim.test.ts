@@ -4,7 +4,7 @@ import { makeJwt } from '@test/support/jwt';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import { SetAction } from '@/app/state/user/actions';
 import { nativeModulesControl } from '@/platform/nativeModules/memory';
-import { connectCloud, hubRequests, setUpConnectedSession } from '@test/sim/connectedSession';
+import { hubRequests, setUpConnectedSession } from '@test/sim/connectedSession';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 import { until } from '@test/sim/harness';
 import { RegisterMobileDeviceAction } from '@/app/core/telvane/requests';
@@ -41,8 +41,7 @@ async function loggedIn(
   serial = SERIAL_5000,
   flags = { widgetsAvailable: true, watchAvailable: true },
 ) {
-  const store = await session.newStore();
-  await connectCloud(store, session.sim, serial);
+  const store = await session.connected('cloud', serial);
   const user = getLoggedUserId(store.getState());
   store.dispatch(SetAction(user, 'widgetsAvailable', flags.widgetsAvailable));
   store.dispatch(SetAction(user, 'watchAvailable', flags.watchAvailable));

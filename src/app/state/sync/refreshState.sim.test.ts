@@ -8,8 +8,6 @@ import { systemAlertControl } from '@/platform/systemAlert/memory';
 import { instantEmptyPolls } from '@test/sim/simulator';
 import { pauseAfterAnswer, refreshStatePath, RunRefreshState } from './refreshState';
 import {
-  connectCloud,
-  connectOffline,
   polls,
   waitForHeldPoll,
   installFakeNavigator,
@@ -39,12 +37,7 @@ const failPolls = (times?: number) =>
     ...(times ? { times } : {}),
   });
 
-async function connected(kind: 'offline' | 'cloud' = 'offline') {
-  const store = await session.newStore();
-  if (kind === 'offline') await connectOffline(store, session.sim, SERIAL_5000);
-  else await connectCloud(store, session.sim, SERIAL_5000);
-  return store;
-}
+const connected = (kind: 'offline' | 'cloud' = 'offline') => session.connected(kind);
 
 test.each([
   [undefined, '/api/refreshStates'],

@@ -1,12 +1,7 @@
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import * as deviceRequest from './deviceRequest';
 import { UNLISTED_RECHECK_MS } from './events';
-import {
-  connectOffline,
-  hubRequests,
-  waitForHeldPoll,
-  setUpConnectedSession,
-} from '@test/sim/connectedSession';
+import { hubRequests, waitForHeldPoll, setUpConnectedSession } from '@test/sim/connectedSession';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 import { until } from '@test/sim/harness';
 import type { SimStore } from '@test/sim/store';
@@ -17,8 +12,7 @@ const count = (serial: string, request: string) =>
   hubRequests(session.sim, serial).filter((r) => r === request).length;
 
 async function connected(serial: string) {
-  const store = await session.newStore();
-  await connectOffline(store, session.sim, serial);
+  const store = await session.connected('offline', serial);
   // Past the throttles of the load and the alarm refresh that the connection just ran.
   await jest.advanceTimersByTimeAsync(6000);
   return store;
