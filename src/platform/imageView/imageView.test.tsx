@@ -5,6 +5,8 @@ import { imageViewContract, type ImageViewDriver } from './contract';
 
 const memory = jest.requireActual('./memory') as typeof import('./memory');
 const browser = jest.requireActual('./index.web') as typeof import('./index.web');
+const pictures = jest.requireActual('./fetchPicture') as typeof import('./fetchPicture');
+const real = pictures.fetchPicture;
 
 let server: PictureServer;
 beforeAll(async () => {
@@ -68,6 +70,13 @@ test('browser twin: a view gone before its answer reports nothing', async () => 
   const onError = jest.fn();
   const onLoad = jest.fn();
   server.seen.length = 0;
+  // Each fetch the view starts, so that the test can wait for it to end.
+  const fetches: Promise<unknown>[] = [];
+  const fetchSpy = jest.spyOn(pictures, 'fetchPicture').mockImplementation((...args) => {
+    const fetched = real(...args);
+    fetches.push(fetched.catch(() => undefined));
+    return fetched;
+  });
   const { unmount } = render(
     <browser.PlatformImageView
       source={{ uri: `${server.base}/still`, headers: { Authorization: 'Basic no' } }}
@@ -76,7 +85,12 @@ test('browser twin: a view gone before its answer reports nothing', async () => 
     />,
   );
   unmount();
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  // The fetch has ended (refused or cut off) and its handlers have run.
+  await act(async () => {
+    await Promise.all(fetches);
+  });
+  fetchSpy.mockRestore();
+  expect(fetches).toHaveLength(1);
   expect(onError).not.toHaveBeenCalled();
   expect(onLoad).not.toHaveBeenCalled();
 });
