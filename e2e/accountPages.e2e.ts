@@ -6,7 +6,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byId, OUT_DIR, stackPerFile } from './harness';
-import { DEMO, shown, waitFor, WAIT, openApp } from './dashboardSession';
+import { shown, waitFor, WAIT } from './browserWaits';
+import { DEMO } from './dashboardSession';
+import { openApp } from './login';
 
 const files = stackPerFile('account-pages');
 

@@ -6,17 +6,9 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/sim/simulator';
-import {
-  hideAnnexRooms,
-  hubRequests,
-  loginAndPickHub,
-  savedState,
-  seedSavedState,
-  SERIAL_5000,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { shown, WAIT, waitFor } from './browserWaits';
+import { hideAnnexRooms, hubRequests, savedState, SERIAL_5000 } from './dashboardSession';
+import { loginAndPickHub, seedSavedState } from './login';
 import { byId, stackPerFile } from './harness';
 
 const PHONE = { width: 390, height: 844 };

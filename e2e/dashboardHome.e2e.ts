@@ -5,7 +5,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { hubRequests, openAndLogIn, SERIAL_5000, shown, WAIT, waitFor } from './dashboardSession';
+import { shown, WAIT, waitFor } from './browserWaits';
+import { hubRequests, SERIAL_5000 } from './dashboardSession';
+import { openAndLogIn } from './login';
 import { byId, stackPerFile } from './harness';
 
 const PHONE = { width: 390, height: 844 };

@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import path from 'node:path';
 
 import { byId, OUT_DIR, stackPerFile } from './harness';
-import { DEMO, loginAndPickHub, shown, WAIT, openApp } from './dashboardSession';
+import { shown, WAIT } from './browserWaits';
+import { DEMO } from './dashboardSession';
+import { loginAndPickHub, openApp } from './login';
 
 const files = stackPerFile('guideline');
 

@@ -7,15 +7,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
-import {
-  hubRequests,
-  loginAndPickHub,
-  savedState,
-  seedSavedState,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { shown, WAIT, waitFor } from './browserWaits';
+import { hubRequests, savedState } from './dashboardSession';
+import { loginAndPickHub, seedSavedState } from './login';
 import { byId, stackPerFile } from './harness';
 
 const files = stackPerFile('heating');

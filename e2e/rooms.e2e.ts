@@ -6,17 +6,9 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/sim/simulator';
-import {
-  hubRequests,
-  onScreen,
-  openAndLogIn,
-  PHONE_WIDTH,
-  savedState,
-  SERIAL_5000,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { onScreen, PHONE_WIDTH, shown, WAIT, waitFor } from './browserWaits';
+import { hubRequests, savedState, SERIAL_5000 } from './dashboardSession';
+import { openAndLogIn } from './login';
 import { byId, OUT_DIR, stackPerFile } from './harness';
 import { openCategory } from './roomCards';
 

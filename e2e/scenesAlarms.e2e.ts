@@ -6,16 +6,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  encryptLikeTheApp,
-  hideAnnexRooms,
-  hubRequests,
-  openAndLogIn,
-  savedState,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { shown, WAIT, waitFor } from './browserWaits';
+import { encryptLikeTheApp, hideAnnexRooms, hubRequests, savedState } from './dashboardSession';
+import { openAndLogIn } from './login';
 import { byId, stackPerFile } from './harness';
 
 const files = stackPerFile('scenes-alarms');

@@ -4,14 +4,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { redirectFault, type RogueServer, startRogueServer } from '@test/sim/simulator';
-import {
-  hubRequests,
-  loginAndPickHub,
-  SERIAL_5000,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { shown, WAIT, waitFor } from './browserWaits';
+import { hubRequests, SERIAL_5000 } from './dashboardSession';
+import { loginAndPickHub } from './login';
 import { stackPerFile } from './harness';
 
 const files = stackPerFile('trust');
