@@ -112,8 +112,13 @@ const STAND_STILL = `({ selector, frames, timeout }) => new Promise((resolve) =>
  * Waits until what `selector` matches stands still: a modal's slide, a fade or a pager's
  * scroll has ended. The matches need not be on show yet; wait for that first where it counts.
  */
-export async function waitForStill(page: Page, selector: string, what = selector) {
-  const options = JSON.stringify({ selector, frames: STILL_FRAMES, timeout: WAIT });
+export async function waitForStill(
+  page: Page,
+  selector: string,
+  what = selector,
+  frames = STILL_FRAMES,
+) {
+  const options = JSON.stringify({ selector, frames, timeout: WAIT });
   const still = (await page.evaluate(`(${STAND_STILL})(${options})`)) as boolean;
   assert.ok(still, `timed out waiting for ${what} to stand still`);
 }
