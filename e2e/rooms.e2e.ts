@@ -84,7 +84,8 @@ test('the rooms tab: list, then tiles by section, kept when the tab opens again'
   await shot(page, 'tiles-first-floor');
 
   await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
-  await page.waitForTimeout(1100);
+  await shown(page, 'dashboard-hub-name').waitFor({ timeout: WAIT });
+  // Within a second of the last tab press: the tab bar's throttle holds the press, then acts.
   await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click();
   await shown(page, 'ROOMS_TILE[0]').waitFor({ timeout: WAIT });
 
@@ -178,11 +179,10 @@ test('a door lock locks and unlocks, the filled button following the hub', async
   await secure.click();
   await commandSent(85, 'secure');
   await waitFor(() => true, 'start');
-  const end = Date.now() + WAIT;
-  while ((await secure.getAttribute('aria-selected')) !== 'true') {
-    if (Date.now() > end) assert.fail('the lock button never filled');
-    await page.waitForTimeout(50);
-  }
+  await waitFor(
+    async () => (await secure.getAttribute('aria-selected')) === 'true',
+    'the lock button to fill',
+  );
   await shot(page, 'lock-locked');
   await unsecure.click();
   await commandSent(85, 'unsecure');
