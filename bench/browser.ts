@@ -19,7 +19,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO, SERIAL_5000 } from '@test/sim/constants';
-import { savedState, seedSavedState } from '../e2e/dashboardSession';
+import { savedState } from '../e2e/dashboardSession';
+import { seedSavedState } from '../e2e/login';
 import { launchChromium } from '../e2e/harness';
 import { startSimulator, type Simulator } from '@test/sim/simulator';
 

@@ -6,7 +6,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byId, OUT_DIR, stackPerFile } from './harness';
-import { DEMO, shown, waitFor, WAIT, openApp } from './dashboardSession';
+import { shown, waitFor, WAIT, waitForStillId } from './browserWaits';
+import { DEMO } from './dashboardSession';
+import { openApp } from './login';
 
 const files = stackPerFile('account-pages');
 
@@ -78,7 +80,7 @@ test('the terms alert: read a document, come back to empty boxes, accept and go 
   await alert(page).waitFor({ timeout: WAIT });
   assert.equal(await acceptButton(page).getAttribute('aria-disabled'), 'true');
   // Past the alert's fade-in.
-  await page.waitForTimeout(600);
+  await waitForStillId(page, 'custom-alert');
   await page.screenshot({ path: path.join(OUT_DIR, `account-pages-terms-alert.png`) });
 
   await tick(page, 0);

@@ -5,14 +5,9 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  hideAnnexRooms,
-  hubRequests,
-  openAndLogIn,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { shown, WAIT, waitFor } from './browserWaits';
+import { hideAnnexRooms, hubRequests } from './dashboardSession';
+import { openAndLogIn } from './login';
 import { byId, OUT_DIR, stackPerFile } from './harness';
 
 const files = stackPerFile('alarms');

@@ -6,15 +6,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/sim/simulator';
-import {
-  hubRequests,
-  onScreen,
-  openAndLogIn,
-  savedState,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { onScreen, shown, WAIT, waitFor } from './browserWaits';
+import { hubRequests, savedState } from './dashboardSession';
+import { openAndLogIn } from './login';
 import { OUT_DIR, stackPerFile } from './harness';
 
 const files = stackPerFile('colour');

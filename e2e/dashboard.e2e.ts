@@ -6,17 +6,9 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/sim/simulator';
-import {
-  hideAnnexRooms,
-  hubRequests,
-  loginAndPickHub,
-  savedState,
-  seedSavedState,
-  SERIAL_5000,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { shown, WAIT, waitFor, waitForStillScreen } from './browserWaits';
+import { hideAnnexRooms, hubRequests, savedState, SERIAL_5000 } from './dashboardSession';
+import { loginAndPickHub, seedSavedState } from './login';
 import { byId, stackPerFile } from './harness';
 
 const PHONE = { width: 390, height: 844 };
@@ -51,12 +43,10 @@ const tileOf = (page: Page, name: string) => tiles(page).filter({ hasText: name 
 const corner = (tile: Locator) => tile.locator('[data-testid="favourite-device-corner-text"]');
 
 async function waitForTiles(page: Page, count = FAVOURITE_DEVICE_COUNT) {
-  await waitFor(() => true, 'start');
-  const end = Date.now() + WAIT;
-  while ((await tiles(page).count()) !== count) {
-    if (Date.now() > end) assert.fail(`expected ${count} tiles, saw ${await tiles(page).count()}`);
-    await page.waitForTimeout(50);
-  }
+  let seen = 0;
+  await waitFor(async () => (seen = await tiles(page).count()) === count, `${count} tiles`).catch(
+    () => assert.fail(`expected ${count} tiles, saw ${seen}`),
+  );
 }
 
 /** Distinct rows and columns of the tiles on screen. */
@@ -85,14 +75,25 @@ async function expectText(locator: Locator, text: string) {
   await waitFor(async () => (await locator.innerText().catch(() => '')) === text, text);
 }
 
-/** The tiles are drawn and the selection's background requests are answered. */
+// Pictures (camera stills, the hub's own and its plugins' icon files) load whenever their tiles
+// draw, later on a busy machine: the checks are about data and commands.
+const isPicture = (path: string) =>
+  path.startsWith('/api/proxy') ||
+  path.startsWith('/assets/') ||
+  /^\/plugins\/[^/]+\/img\//.test(path);
+
+/**
+ * The tiles are drawn and the selection's background requests are answered: the long-poll
+ * listens from the first sync on (with its `last`), and no data request is open.
+ */
 async function settled(page: Page) {
   await waitForTiles(page);
-  await waitFor(
-    () => hubRequests(files.stack).some((r) => r.path.startsWith('/api/refreshStates')),
-    'the long-poll',
-  );
-  await page.waitForTimeout(1000);
+  await waitFor(() => {
+    const open = hubRequests(files.stack).filter(
+      (r) => r.status === undefined && !isPicture(r.path),
+    );
+    return open.length === 1 && open[0].path.startsWith('/api/refreshStates?last=');
+  }, 'the long-poll to listen with nothing else open');
   files.stack.sim.control.clearRequests();
 }
 
@@ -138,9 +139,6 @@ test('a light’s tile sends its command; the hub’s refresh turns the corner t
   await light.click();
   await commandSent(20, 'turnOn');
   await expectText(corner(light), 'ON');
-  // Pictures (camera stills, the hub's own icon files) load whenever their tiles draw, later
-  // on a busy machine: the check is about data and commands.
-  const isPicture = (path: string) => path.startsWith('/api/proxy') || path.startsWith('/assets/');
   const asked = hubRequests(files.stack).filter(
     (r) =>
       !isCommand(20, 'turnOn')(r) && !r.path.startsWith('/api/refreshStates') && !isPicture(r.path),
@@ -201,13 +199,21 @@ test('the usage order shows only after the dashboard loses and regains focus', a
   await lamp.click();
   await commandSent(44, 'turnOn');
   await expectText(corner(lamp), 'ON');
-  // Counted as the most used, but the tiles keep their places while the dashboard is shown.
-  await page.waitForTimeout(500);
+  // Counted as the most used, but the tiles keep their places while the dashboard is shown:
+  // past the long-poll's answer that turned it on, the app listening again.
+  await waitFor(
+    () =>
+      hubRequests(files.stack).some(
+        (r) => r.path.startsWith('/api/refreshStates') && r.status === undefined,
+      ),
+    'the long-poll to listen again',
+  );
+  await waitForStillScreen(page);
   assert.match(await first(), /Ceiling lig/);
 
   await shown(page, 'MAIN_SCREEN_TAB_BAR_SCENES').click();
   await shown(page, 'CATEGORIES_ALL').waitFor({ timeout: WAIT });
-  await page.waitForTimeout(1100);
+  // Within a second of the last tab press: the tab bar's throttle holds the press, then acts.
   await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
   await waitFor(async () => /Bedroom lam/.test(await first()), 'the new order');
 });

@@ -5,7 +5,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { hubRequests, openAndLogIn, SERIAL_5000, shown, WAIT, waitFor } from './dashboardSession';
+import { pressUntil, shown, WAIT, waitFor, waitForStillId } from './browserWaits';
+import { hubRequests, SERIAL_5000 } from './dashboardSession';
+import { openAndLogIn } from './login';
 import { byId, stackPerFile } from './harness';
 
 const PHONE = { width: 390, height: 844 };
@@ -23,13 +25,17 @@ async function openDashboard(viewport = PHONE) {
   const opened = await openAndLogIn(files, { viewport });
   const { page } = opened;
   await shown(page, 'home-summary').waitFor({ timeout: WAIT });
-  // The strip waits for every figure, and presses count only a second after the screen came.
+  // The strip waits for every figure.
   await shown(page, 'DASHBOARD_CAROUSEL_SMOKE').waitFor({ timeout: WAIT });
-  await page.waitForTimeout(1100);
   return opened;
 }
 
 const tile = (page: Page, id: string) => shown(page, id);
+
+/** A strip tile pressed until it leads on: presses count only a second after the screen came. */
+const pressTile = (page: Page, id: string, opened: () => Promise<boolean>) =>
+  pressUntil(tile(page, `DASHBOARD_CAROUSEL_${id}`), opened, `${id} to lead on`);
+const isShown = (page: Page, id: string) => () => shown(page, id).isVisible();
 const textOf = async (locator: Locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
 
 async function expectTextIn(locator: Locator, text: string) {
@@ -38,8 +44,8 @@ async function expectTextIn(locator: Locator, text: string) {
 
 const backToDashboard = async (page: Page) => {
   await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
+  // A tab press held by the tab bar's throttle acts when its time is up: waiting suffices.
   await shown(page, 'dashboard-hub-name').waitFor({ timeout: WAIT });
-  await page.waitForTimeout(1100); // the tab bar's press throttle
 };
 
 test('the strip shows the home’s figures and follows a new reading', async () => {
@@ -88,26 +94,22 @@ test('the strip shows the home’s figures and follows a new reading', async () 
 test('each tile of the strip opens its target', async () => {
   const { page } = await openDashboard();
   // The profile tile opens the profiles modal over the dashboard.
-  await tile(page, 'DASHBOARD_CAROUSEL_PROFILES').click();
-  await shown(page, 'profiles-modal').waitFor({ timeout: WAIT });
+  await pressTile(page, 'PROFILES', isShown(page, 'profiles-modal'));
+  await waitForStillId(page, 'profiles-modal');
   await shown(page, 'profiles-close').click();
   await byId(page, 'profiles-modal').waitFor({ state: 'detached', timeout: WAIT });
-  await page.waitForTimeout(300);
 
-  await tile(page, 'DASHBOARD_CAROUSEL_ALARMS_ARMED').click();
-  await shown(page, 'ALARM_ROOMS_SCREEN').waitFor({ timeout: WAIT });
+  await pressTile(page, 'ALARMS_ARMED', isShown(page, 'ALARM_ROOMS_SCREEN'));
   await backToDashboard(page);
 
-  await tile(page, 'DASHBOARD_CAROUSEL_TEMPERATURE').click();
-  await shown(page, 'dashboard-hub-name').waitFor({ state: 'hidden', timeout: WAIT });
+  await pressTile(page, 'TEMPERATURE', async () => !(await isShown(page, 'dashboard-hub-name')()));
   assert.equal(await byId(page, 'ALARM_ROOMS_SCREEN').filter({ visible: true }).count(), 0);
   await backToDashboard(page);
 
   // Every device tile leads to the rooms (the home has many rooms).
   const roomTiles = ['HUMIDITY', 'LIGHT', 'POWER', 'DOORS', 'LIGHTS', 'BLINDS', 'SMOKE'];
   for (const id of roomTiles) {
-    await tile(page, `DASHBOARD_CAROUSEL_${id}`).click();
-    await shown(page, 'ROOMS_TOGGLE_GRID_MODE').waitFor({ timeout: WAIT });
+    await pressTile(page, id, isShown(page, 'ROOMS_TOGGLE_GRID_MODE'));
     await backToDashboard(page);
   }
 });
@@ -141,10 +143,9 @@ test('landscape: the header shows the hub’s weather beside the hub clock and d
 
 test('the profiles modal activates a profile; the hub’s change closes it and the strip follows', async () => {
   const { page, errors } = await openDashboard();
-  await tile(page, 'DASHBOARD_CAROUSEL_PROFILES').click();
-  await shown(page, 'profiles-modal').waitFor({ timeout: WAIT });
+  await pressTile(page, 'PROFILES', isShown(page, 'profiles-modal'));
   await expectTextIn(shown(page, 'profiles-active-name'), 'Home');
-  await page.waitForTimeout(500); // the modal's slide
+  await waitForStillId(page, 'profiles-modal');
   await page.screenshot({ path: 'e2e/out/dashboard-home-profiles.png' });
 
   await shown(page, 'PROFILES_LIST_ITEM[2]').click();

@@ -5,7 +5,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { OUT_DIR, stackPerFile } from './harness';
-import { shown, WAIT, openApp } from './dashboardSession';
+import { shown, WAIT } from './browserWaits';
+import { openApp } from './login';
 
 const files = stackPerFile('demo-film');
 

@@ -6,15 +6,9 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  hideAnnexRooms,
-  loginAndPickHub,
-  savedState,
-  seedSavedState,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { nextPaint, shown, WAIT, waitFor, waitForLiftedRow } from './browserWaits';
+import { hideAnnexRooms, savedState } from './dashboardSession';
+import { loginAndPickHub, seedSavedState } from './login';
 import { byId, OUT_DIR, stackPerFile } from './harness';
 
 const files = stackPerFile('favouritesSettings');
@@ -90,11 +84,11 @@ async function dragOnto(page: Page, fromId: string, toId: string) {
   const to = await centre(page, toId);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await waitForLiftedRow(page, from);
   const steps = 15;
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from.x, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(20);
+    await nextPaint(page);
   }
   await page.mouse.up();
 }
@@ -106,10 +100,15 @@ async function back(page: Page) {
   await shown(page, 'BACK_BUTTON').click();
 }
 
-/** Presses a settings switch and waits out its slide (it reports at the end). */
+/** Presses a settings switch and waits out its slide: it reports, and turns, at the end. */
 async function flip(page: Page, id: string) {
+  const state = page
+    .locator(`[data-testid="${id}"][aria-checked], [data-testid="${id}"] [aria-checked]`)
+    .filter({ visible: true })
+    .first();
+  const before = await state.getAttribute('aria-checked', { timeout: WAIT });
   await shown(page, id).click();
-  await page.waitForTimeout(600);
+  await waitFor(async () => (await state.getAttribute('aria-checked')) !== before, `${id} turned`);
 }
 
 async function expectText(page: Page, id: string, text: RegExp) {

@@ -5,14 +5,9 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  encryptLikeTheApp,
-  loginAndPickHub,
-  seedSavedState,
-  shown,
-  WAIT,
-  WHATS_NEW_SEEN,
-} from './dashboardSession';
+import { shown, WAIT } from './browserWaits';
+import { encryptLikeTheApp, WHATS_NEW_SEEN } from './dashboardSession';
+import { loginAndPickHub, seedSavedState } from './login';
 import { byId, OUT_DIR, startStack, type Stack } from './harness';
 
 let stack: Stack;

@@ -6,11 +6,20 @@ import type { Page } from 'playwright-core';
 import path from 'node:path';
 
 import { byId, OUT_DIR, stackPerFile } from './harness';
-import { DEMO, loginAndPickHub, shown, WAIT, openApp } from './dashboardSession';
+import { nextPaint, shown, WAIT, waitForStillId } from './browserWaits';
+import { DEMO } from './dashboardSession';
+import { loginAndPickHub, openApp } from './login';
 
 const files = stackPerFile('guideline');
 
 const onDashboard = (page: Page) => shown(page, 'MAIN_SCREEN').waitFor({ timeout: WAIT });
+
+/** The dashboard drawn: the greeting, drawn with it when it is due, would be in by the paint. */
+async function dashboardDrawn(page: Page) {
+  await onDashboard(page);
+  await shown(page, 'dashboard-hub-name').waitFor({ timeout: WAIT });
+  await nextPaint(page);
+}
 
 /** The guideline's pictures have loaded and are drawn at a size (none is broken). */
 async function picturesDrawn(page: Page) {
@@ -170,7 +179,7 @@ test('what’s new greets a new installation once: closed by the backdrop, it st
   await onDashboard(page);
   await whatsNew(page).waitFor({ timeout: WAIT });
   // Past the fade-in.
-  await page.waitForTimeout(600);
+  await waitForStillId(page, 'WHATS_NEW_MODAL');
   await page.screenshot({ path: path.join(OUT_DIR, 'guideline-whats-new-modal.png') });
   const card = await whatsNew(page).boundingBox();
   assert.ok(card);
@@ -178,11 +187,14 @@ test('what’s new greets a new installation once: closed by the backdrop, it st
   await page.mouse.click(card.x + card.width / 2, Math.max(card.y - 40, 5));
   await whatsNew(page).waitFor({ state: 'hidden', timeout: WAIT });
   // The store is written to storage 50 ms after a change.
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    () => JSON.parse(window.localStorage.getItem('persist:app') ?? '{}').whatsNew === 'false',
+    null,
+    { timeout: WAIT },
+  );
 
   await page.reload();
-  await onDashboard(page);
-  await page.waitForTimeout(800);
+  await dashboardDrawn(page);
   assert.equal(await byId(page, 'WHATS_NEW_MODAL').count(), 0);
   assert.deepEqual(errors, []);
 });
@@ -203,8 +215,7 @@ test('what’s new: its button opens this version’s changelog under its header
   await frame.getByRole('heading', { name: /1\.12/ }).first().waitFor({ timeout: WAIT });
   await page.screenshot({ path: path.join(OUT_DIR, 'guideline-whats-new-page.png') });
   await shown(page, 'BACK_BUTTON').click();
-  await onDashboard(page);
-  await page.waitForTimeout(800);
+  await dashboardDrawn(page);
   assert.equal(await byId(page, 'WHATS_NEW_MODAL').count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -6,14 +6,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
-import {
-  loginAndPickHub,
-  savedState,
-  seedSavedState,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { shown, WAIT, waitFor } from './browserWaits';
+import { savedState } from './dashboardSession';
+import { loginAndPickHub, seedSavedState } from './login';
 import { byId, OUT_DIR, stackPerFile } from './harness';
 import { commandBody, commandsOf, onScreenId, openRoomTile } from './roomCards';
 

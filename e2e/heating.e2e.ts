@@ -7,15 +7,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
-import {
-  hubRequests,
-  loginAndPickHub,
-  savedState,
-  seedSavedState,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { shown, WAIT, waitFor, waitForStillId } from './browserWaits';
+import { hubRequests, savedState } from './dashboardSession';
+import { loginAndPickHub, seedSavedState } from './login';
 import { byId, stackPerFile } from './harness';
 
 const files = stackPerFile('heating');
@@ -117,8 +111,11 @@ const modal = (page: Page) => shown(page, 'heating-manual-control');
 // The modal slides in: presses wait until it stands.
 async function modalShown(page: Page) {
   await modal(page).waitFor({ timeout: WAIT });
-  await page.waitForTimeout(500);
+  await modalStill(page);
 }
+
+// Before a screenshot: the modal stands and a pressed button's fade is over.
+const modalStill = (page: Page) => waitForStillId(page, 'heating-manual-control');
 
 async function closedModal(page: Page) {
   await waitFor(
@@ -191,7 +188,11 @@ for (const g of GENERATIONS) {
       await holdPress(page, 'heating-dial-plus');
       await assertDialNumberClear(page);
       await shown(page, 'heating-time-plus').click();
-      await page.waitForTimeout(400);
+      await waitFor(
+        async () => /03\s*h\s*00\s*m/.test(await shown(page, 'heating-time-value').innerText()),
+        'three hours',
+      );
+      await modalStill(page);
       await page.screenshot({ path: `${__dirname}/out/heating-modal-${g.api}.png` });
       await shown(page, 'heating-save').click();
       await closedModal(page);
@@ -250,7 +251,6 @@ for (const g of GENERATIONS) {
       await modalShown(page);
       assert.equal(await byId(page, 'heating-dial-plus').filter({ visible: true }).count(), 0);
       assert.equal(await byId(page, 'heating-time').filter({ visible: true }).count(), 0);
-      await page.waitForTimeout(400);
       await page.screenshot({ path: `${__dirname}/out/heating-vacation-${g.api}.png` });
       await shown(page, 'heating-back-to-schedule').click();
       await closedModal(page);
@@ -272,7 +272,7 @@ for (const g of GENERATIONS) {
       assert.equal(await shown(page, 'heating-select-manual').isEnabled(), false);
       await shown(page, 'heating-select-all').click();
       await shown(page, `heating-zone-checked-${g.zones[1].id}`).waitFor({ timeout: WAIT });
-      await page.waitForTimeout(400);
+      await waitForStillId(page, 'heating-screen');
       await page.screenshot({ path: `${__dirname}/out/heating-select-${g.api}.png` });
       await shown(page, 'heating-select-manual').click();
       await modalShown(page);
@@ -334,7 +334,7 @@ test('a Fahrenheit hub shows its zone in Fahrenheit', async () => {
     async () => /70\s*,\s*5/.test(await shown(page, 'heating-dial-value').innerText()),
     'one degree up',
   );
-  await page.waitForTimeout(400);
+  await modalStill(page);
   await page.screenshot({ path: `${__dirname}/out/heating-fahrenheit.png` });
 });
 
@@ -345,7 +345,7 @@ for (const g of GENERATIONS) {
     const tile = shown(page, `favourite-heating-zone-${zone.id}`);
     await tile.waitFor({ timeout: WAIT });
     await tile.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await waitForStillId(page, `favourite-heating-zone-${zone.id}`);
     await page.screenshot({ path: `${__dirname}/out/heating-dashboard-${g.api}.png` });
     await tile.click();
     await modalShown(page);

@@ -6,7 +6,9 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEMO, savedState, seedSavedState, shown, WAIT } from './dashboardSession';
+import { shown, WAIT } from './browserWaits';
+import { DEMO, savedState } from './dashboardSession';
+import { seedSavedState } from './login';
 import { byId, OUT_DIR, startStack, type Stack } from './harness';
 
 interface Expectation {

@@ -4,7 +4,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { onScreen, openAndLogIn, SERIAL_5000, shown, WAIT } from './dashboardSession';
+import { onScreen, shown, WAIT } from './browserWaits';
+import { SERIAL_5000 } from './dashboardSession';
+import { openAndLogIn } from './login';
 import { byId, OUT_DIR, stackPerFile } from './harness';
 
 const files = stackPerFile('load-failure');

@@ -7,15 +7,9 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  DEMO,
-  loginAndPickHub,
-  savedState,
-  seedSavedState,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { shown, WAIT, waitFor, waitForStill } from './browserWaits';
+import { DEMO, savedState } from './dashboardSession';
+import { loginAndPickHub, seedSavedState } from './login';
 import { byId, OUT_DIR, stackPerFile } from './harness';
 
 const PHONE = { width: 390, height: 844 };
@@ -191,9 +185,9 @@ test('the star and a section’s gear lead back by the Favourites tab; the hub n
   await shown(page, 'dashboard-hub-name').waitFor({ timeout: WAIT });
   await tiles(page).first().waitFor({ timeout: WAIT });
 
-  await page.waitForTimeout(1100); // the tab bar's press throttle
   await page.getByText('DEVICES', { exact: true }).filter({ visible: true }).first().click();
   await shown(page, 'DASHBOARD_FAVOURITES_SETTING').waitFor({ timeout: WAIT });
+  // Within a second of the last tab press: the tab bar's throttle holds the press, then acts.
   await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
   await shown(page, 'dashboard-hub-name').waitFor({ timeout: WAIT });
 
@@ -256,8 +250,23 @@ test('an offline address with blanks gets the field’s message and is not sent'
   files.stack.sim.control.clearRequests();
   await shown(page, 'OFFLINE_PASSWORD').locator('input').press('Enter');
   await shownText(page, 'Invalid gateway address').waitFor({ timeout: WAIT });
-  await page.waitForTimeout(500);
-  assert.deepEqual(files.stack.sim.control.requests(), []);
+  // The address put right and sent: whatever the blank one sent would have come before.
+  const hub = files.stack.sim.hubs.find((h) => h.serial === 'TL3-12345678');
+  assert.ok(hub);
+  await shown(page, 'TL_ADDRESS').locator('input').fill(hub.url);
+  const corrected = Date.now();
+  await shown(page, 'OFFLINE_PASSWORD').locator('input').press('Enter');
+  await waitFor(
+    () => files.stack.sim.control.requests().some((r) => r.server === hub.serial),
+    'the corrected address to reach its hub',
+  );
+  assert.deepEqual(
+    files.stack.sim.control
+      .requests()
+      .filter((r) => r.time < corrected)
+      .map((r) => `${r.method} ${r.path}`),
+    [],
+  );
 });
 
 for (const viewport of [TABLET_LANDSCAPE, TABLET_PORTRAIT]) {
@@ -304,7 +313,7 @@ for (const viewport of [TABLET_LANDSCAPE, TABLET_PORTRAIT]) {
         const row = tile.closest('[data-testid="horizontal-snap-list"]');
         if (row) row.scrollLeft = row.scrollWidth;
       });
-    await page.waitForTimeout(600);
+    await waitForStill(page, '[data-testid^="DASHBOARD_FAVOURITE_DEVICE["]', 'the tiles');
     const last = await boxOf(tiles(page).last());
     assert.ok(last.x >= 0 && last.x + last.width <= viewport.width, JSON.stringify(last));
     await shoot(page, 'dashboard-scrolled');

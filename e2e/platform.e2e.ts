@@ -9,6 +9,7 @@ import { DRAG_CASES } from '../src/platform/draggableList/behaviour';
 import { startPictureServer, type PictureServer } from '../test/pictureServer';
 import path from 'node:path';
 
+import { waitForLiftedRow, waitForStill, waitForStillId } from './browserWaits';
 import { byId, OUT_DIR, stackPerFile } from './harness';
 
 const WAIT = 15_000;
@@ -39,16 +40,19 @@ async function centre(page: Page, id: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** A long press on a point, a slow move to another, and letting go. */
+/**
+ * A long press on a point until its row lifts, a slow move to another, and letting go; `held`
+ * waits at the second point while the pointer is still down.
+ */
 async function longPressDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  holdMs = 0,
+  held?: () => Promise<void>,
 ) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.waitForTimeout(500);
+  await waitForLiftedRow(page, from);
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(
@@ -56,7 +60,7 @@ async function longPressDrag(
       from.y + ((to.y - from.y) * i) / steps,
     );
   }
-  if (holdMs) await page.waitForTimeout(holdMs);
+  await held?.();
   await page.mouse.up();
 }
 
@@ -89,9 +93,26 @@ test('draggable list: held near the bottom edge the list scrolls by itself', asy
   const list = await byId(page, 'long-list').boundingBox();
   assert.ok(list);
   const start = await centre(page, 'long-row-1');
+  const row = await byId(page, 'long-row-1').first().boundingBox();
+  assert.ok(row);
   // Just inside the bottom edge zone (5 % of the list's height).
   const edge = { x: start.x, y: list.y + list.height - 4 };
-  await longPressDrag(page, start, edge, 1500);
+  // Held until the list has scrolled by itself past six rows' height.
+  const scrolledPast = (rows: number) =>
+    page.waitForFunction(
+      (least) => {
+        const root = document.querySelector('[data-testid="long-list"]');
+        const scroller = [root, ...(root?.querySelectorAll('div') ?? [])].find(
+          (d) => d && d.scrollHeight > d.clientHeight,
+        );
+        return (scroller?.scrollTop ?? 0) >= least;
+      },
+      rows * row.height,
+      { timeout: WAIT },
+    );
+  await longPressDrag(page, start, edge, async () => {
+    await scrolledPast(6);
+  });
   const result = JSON.parse(await text(page, 'list-result'));
   assert.equal(result.from, 1);
   // Only the first four rows fit in the box: a drop further down needs the list to have moved.
@@ -121,7 +142,15 @@ test('carousel: a swipe rests on the nearest page and reports it; a snap on requ
   await page.waitForFunction((el) => Math.abs((el as HTMLElement).scrollLeft - 600) < 2, scroller, {
     timeout: WAIT,
   });
-  await page.waitForTimeout(400);
+  // Past the snap's end, when a swipe would have reported its page: swipes are taken again
+  // (the list scrolls once more) and the pages have stood still for longer than the carousel
+  // waits before it reports (some 120 ms; 15 frames are 250 ms).
+  await page.waitForFunction(
+    (el) => getComputedStyle(el as HTMLElement).overflowX !== 'hidden',
+    scroller,
+    { timeout: WAIT },
+  );
+  await waitForStill(page, '[data-testid="carousel"] [data-testid^="page-"]', 'the pages', 15);
   assert.equal(await text(page, 'carousel-result'), '1');
   assert.ok(await byId(page, 'page-bath').isVisible());
   assert.ok(list);
@@ -138,7 +167,7 @@ test('bottom sheet: opens at its stop, a drag of the header opens it fully and b
     );
   await result('stop');
   await byId(page, 'sheet-header').waitFor({ timeout: WAIT });
-  await page.waitForTimeout(400);
+  await waitForStillId(page, 'sheet-header');
   const atStop = await byId(page, 'sheet-header').boundingBox();
   assert.ok(atStop && Math.abs(atStop.y - (900 - 250)) < 3, `header at ${atStop?.y}`);
   const drag = async (dy: number) => {
@@ -147,7 +176,7 @@ test('bottom sheet: opens at its stop, a drag of the header opens it fully and b
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(h.x, h.y + (dy * i) / 10);
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await waitForStillId(page, 'sheet-header');
   };
   await drag(-200);
   await result('stop,full');
@@ -160,8 +189,7 @@ test('bottom sheet: opens at its stop, a drag of the header opens it fully and b
   await result('stop,full,stop');
   await drag(150);
   await result('stop,full,stop,closed');
-  await page.waitForTimeout(400);
-  assert.equal(await byId(page, 'sheet-header').count(), 0);
+  await byId(page, 'sheet-header').waitFor({ state: 'detached', timeout: WAIT });
 });
 
 test('image view: the picture comes with its headers; a refused one reports its status', async () => {

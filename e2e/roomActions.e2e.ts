@@ -6,18 +6,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/sim/simulator';
-import {
-  hideAnnexRooms,
-  hubRequests,
-  loginAndPickHub,
-  savedState,
-  seedSavedState,
-  SERIAL_5000,
-  shown,
-  WAIT,
-  waitFor,
-  onScreen,
-} from './dashboardSession';
+import { shown, WAIT, waitFor, onScreen } from './browserWaits';
+import { hideAnnexRooms, hubRequests, savedState, SERIAL_5000 } from './dashboardSession';
+import { loginAndPickHub, seedSavedState } from './login';
 import { byId, OUT_DIR, stackPerFile } from './harness';
 
 const files = stackPerFile('roomActions');

@@ -3,7 +3,8 @@
 import type { ElementHandle, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/sim/simulator';
-import { hubRequests, onScreen, PHONE_WIDTH, shown, WAIT, waitFor } from './dashboardSession';
+import { onScreen, PHONE_WIDTH, shown, WAIT, waitFor } from './browserWaits';
+import { hubRequests } from './dashboardSession';
 import type { Stack } from './harness';
 
 export const onScreenId = (page: Page, id: string) =>

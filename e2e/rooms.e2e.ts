@@ -6,17 +6,9 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/sim/simulator';
-import {
-  hubRequests,
-  onScreen,
-  openAndLogIn,
-  PHONE_WIDTH,
-  savedState,
-  SERIAL_5000,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { onScreen, PHONE_WIDTH, shown, WAIT, waitFor } from './browserWaits';
+import { hubRequests, savedState, SERIAL_5000 } from './dashboardSession';
+import { openAndLogIn } from './login';
 import { byId, OUT_DIR, stackPerFile } from './harness';
 import { openCategory } from './roomCards';
 
@@ -92,7 +84,8 @@ test('the rooms tab: list, then tiles by section, kept when the tab opens again'
   await shot(page, 'tiles-first-floor');
 
   await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
-  await page.waitForTimeout(1100);
+  await shown(page, 'dashboard-hub-name').waitFor({ timeout: WAIT });
+  // Within a second of the last tab press: the tab bar's throttle holds the press, then acts.
   await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click();
   await shown(page, 'ROOMS_TILE[0]').waitFor({ timeout: WAIT });
 
@@ -186,11 +179,10 @@ test('a door lock locks and unlocks, the filled button following the hub', async
   await secure.click();
   await commandSent(85, 'secure');
   await waitFor(() => true, 'start');
-  const end = Date.now() + WAIT;
-  while ((await secure.getAttribute('aria-selected')) !== 'true') {
-    if (Date.now() > end) assert.fail('the lock button never filled');
-    await page.waitForTimeout(50);
-  }
+  await waitFor(
+    async () => (await secure.getAttribute('aria-selected')) === 'true',
+    'the lock button to fill',
+  );
   await shot(page, 'lock-locked');
   await unsecure.click();
   await commandSent(85, 'unsecure');

@@ -7,15 +7,16 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  encryptLikeTheApp,
-  hideAnnexRooms,
-  hubRequests,
-  openAndLogIn,
-  savedState,
   shown,
   WAIT,
   waitFor,
-} from './dashboardSession';
+  waitForShownCount,
+  waitForStill,
+  waitForStillScreen,
+} from './browserWaits';
+import { encryptLikeTheApp, hideAnnexRooms, hubRequests, savedState } from './dashboardSession';
+import { openAndLogIn } from './login';
+import { waitForClearedPad } from './pinPad';
 import { byId, stackPerFile } from './harness';
 
 const files = stackPerFile('scenes-alarms');
@@ -83,12 +84,31 @@ const pad = (page: Page) => shown(page, 'PIN_VIEW_MODAL');
 
 const visibleCount = (page: Page, id: string) => byId(page, id).filter({ visible: true }).count();
 
-async function waitForCount(page: Page, id: string, count: number) {
-  const end = Date.now() + WAIT;
-  while ((await visibleCount(page, id)) !== count) {
-    if (Date.now() > end) assert.fail(`${id}: expected ${count} on show`);
-    await page.waitForTimeout(50);
-  }
+/** The alarm state the app fetches, on each generation. */
+const alarmPath = (g: Generation) =>
+  g.api === 5000 ? '/api/alarms/v1/partitions' : '/api/panels/korvelAlarm';
+const isAlarmFetch = (g: Generation) => (r: { method: string; path: string }) =>
+  r.method === 'GET' && r.path.split('?')[0] === alarmPath(g);
+
+/** The app's last fetch of the alarm state is answered and the long-poll listens. */
+async function listeningAfterAlarmFetch(g: Generation) {
+  await waitFor(() => {
+    const requests = hubRequests(files.stack, g.serial);
+    const fetch = requests.findLast(isAlarmFetch(g));
+    const listening = requests.some(
+      (r) => r.path.startsWith('/api/refreshStates') && r.status === undefined,
+    );
+    return fetch?.status !== undefined && listening;
+  }, 'the long-poll after the alarm fetch');
+}
+
+/** A switch set on and standing: a press while its knob slides is ignored. */
+async function switchOn(page: Page, id: string) {
+  await waitFor(
+    async () => (await shown(page, id).getAttribute('aria-checked')) === 'true',
+    `${id} on`,
+  );
+  await waitForStill(page, `[data-testid="${id}"] *`, id);
 }
 
 async function openAlarmRooms(page: Page) {
@@ -129,7 +149,8 @@ for (const g of GENERATIONS) {
       assert.equal(starts(g).length, 1, 'a protected scene sends nothing before its PIN');
       await typePin(page, '0000');
       await waitFor(() => starts(g).length === 2, 'the wrong PIN');
-      await page.waitForTimeout(700);
+      // The shake's end clears the dots: the pad has taken the answer and is still there.
+      await waitForClearedPad(page);
       assert.equal(await pad(page).count(), 1, 'a wrong PIN keeps the pad');
       await typePin(page, g.pin);
       await waitFor(() => starts(g).length === 3, 'the right PIN');
@@ -161,11 +182,20 @@ for (const g of GENERATIONS) {
           throw e;
         });
       }
-      await page.waitForTimeout(500);
+      await switchOn(page, `ALARM_ROOM_SWITCH_${g.zone}`);
       await shown(page, `ALARM_ROOM_SWITCH_${g.zone}`).click();
       await pad(page).waitFor({ timeout: WAIT });
+      const disarms = hubRequests(files.stack, g.serial).length;
       await typePin(page, '0000');
-      await page.waitForTimeout(700);
+      // The hub's refusal in and the dots cleared after the shake: the pad stays.
+      await waitFor(
+        () =>
+          hubRequests(files.stack, g.serial)
+            .slice(disarms)
+            .some((r) => r.method !== 'GET' && r.status !== undefined),
+        'the hub to answer the wrong PIN',
+      );
+      await waitForClearedPad(page);
       assert.equal(await pad(page).count(), 1, 'the pad stays after a wrong PIN');
       assert.equal(zoneState(g, g.zone), true, 'the zone stays armed');
       await typePin(page, g.pin);
@@ -193,9 +223,8 @@ for (const g of GENERATIONS) {
           newValue: '1',
         });
       }
-      // The modal shows on the dashboard. Alarm refreshes come at most every 3 s: the data
-      // load's own has to be that far behind.
-      await page.waitForTimeout(3500);
+      // The modal shows on the dashboard, from the breach the long-poll brings.
+      await listeningAfterAlarmFetch(g);
       if (g.api === 5000) {
         files.stack.sim.control.breachAlarm({ serial: g.serial, partitionId: g.armedZone });
       } else {
@@ -206,21 +235,31 @@ for (const g of GENERATIONS) {
         await waitFor(() => zoneState(g, g.armedZone), 'the room armed');
         assert.ok(hubRequests(files.stack, g.serial).length > done);
         await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
-        await page.waitForTimeout(3500);
+        await shown(page, 'dashboard-hub-name').waitFor({ timeout: WAIT });
+        await listeningAfterAlarmFetch(g);
         files.stack.sim.control.breachAlarm({ serial: g.serial, deviceId: 15 });
       }
       // The modal's own frame has no size of its own: its header button shows it.
       await shown(page, 'ALARM_MODAL_DONE').waitFor({ timeout: WAIT });
       await shown(page, 'HOUSE_ALARM_PANEL').waitFor({ timeout: WAIT });
       await shown(page, 'ALARM_MODAL_DONE').click();
-      await waitForCount(page, 'ALARM_MODAL_DONE', 0);
+      await waitForShownCount(page, 'ALARM_MODAL_DONE', 0);
 
       // On the alarm rooms screen a new breach leaves the modal away.
       await openAlarmRooms(page);
       const target = g.api === 5000 ? { partitionId: g.armedZone } : { deviceId: 15 };
+      await listeningAfterAlarmFetch(g);
+      // The page's own view (direct or through the gateway): the alarm state fetched after the
+      // breach is in.
+      const answered = page.waitForResponse(
+        (r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith(alarmPath(g)),
+        { timeout: WAIT },
+      );
       files.stack.sim.control.breachAlarm({ serial: g.serial, ...target, breached: false });
       files.stack.sim.control.breachAlarm({ serial: g.serial, ...target });
-      await page.waitForTimeout(4000);
+      await (await answered).finished();
+      // Had it raised the modal, it would be coming in now.
+      await waitForStillScreen(page);
       assert.equal(await visibleCount(page, 'ALARM_MODAL_DONE'), 0, 'no modal on the alarm rooms');
 
       await shown(page, 'ALARM_HISTORY_BUTTON').click();
@@ -247,8 +286,8 @@ test('API 5000: with biometrics on, a secured scene runs with the PIN stored by 
   await pad(page).waitFor({ timeout: WAIT });
   await typePin(page, g.pin);
   await waitFor(() => starts(g).length === 1, 'the start with the typed PIN');
-  await pad(page).waitFor({ state: 'hidden', timeout: WAIT });
-  await page.waitForTimeout(800);
+  await byId(page, 'PIN_VIEW_MODAL').waitFor({ state: 'detached', timeout: WAIT });
+  await waitForStillScreen(page);
   await shown(page, `scene-item-${g.secured}`).click();
   await waitFor(() => starts(g).length === 2, 'the start with the stored PIN');
   assert.equal(starts(g)[1].headers['korvel-user-pin'], g.pin);

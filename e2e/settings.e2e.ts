@@ -5,15 +5,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  hubRequests,
-  loginAndPickHub,
-  savedState,
-  seedSavedState,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { nextPaint, shown, WAIT, waitFor } from './browserWaits';
+import { hubRequests, savedState } from './dashboardSession';
+import { loginAndPickHub, seedSavedState } from './login';
+import { waitForClearedPad } from './pinPad';
 import { byId, OUT_DIR, stackPerFile } from './harness';
 
 const files = stackPerFile('settings');
@@ -97,8 +92,8 @@ test('from the menu settings open; the logout leads to the start and a reload st
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: WAIT });
-  // Long enough for an automatic login to have reached the hub list or the dashboard.
-  await page.waitForTimeout(1500);
+  // An automatic login would be asking the cloud by now: the page's network falls quiet first.
+  await page.waitForLoadState('networkidle');
   assert.equal(await byId(page, 'MAIN_SCREEN').filter({ visible: true }).count(), 0);
   assert.equal(await byId(page, 'GET_TELVANE[0]').filter({ visible: true }).count(), 0);
   assert.deepEqual(errors, []);
@@ -173,7 +168,7 @@ test('haptics switch off and on; biometrics in alarm is switched on with the hub
     'the wrong PIN to be checked',
   );
   await shown(page, 'NUMERIC_KEYBOARD_KEY[1]').waitFor({ timeout: WAIT });
-  await page.waitForTimeout(700);
+  await waitForClearedPad(page);
   for (const digit of '1234') await shown(page, `NUMERIC_KEYBOARD_KEY[${digit}]`).click();
   await byId(page, 'PIN_VIEW_MODAL')
     .filter({ visible: true })
@@ -189,6 +184,11 @@ test('haptics switch off and on; biometrics in alarm is switched on with the hub
 });
 
 /** Hides and shows the page as a phone leaves and reopens the app, `awayMs` later. */
+/**
+ * The app hidden and shown again, its clock moved on by `awayMs`. The app decides on the lock
+ * while it handles the return, before this comes back: the pad it asks for is drawn by the
+ * next paint.
+ */
 async function leaveAndReturn(page: Page, awayMs: number) {
   // Given as text: the test runner's compiler would add its own name helper to a function.
   await page.evaluate(`(() => {
@@ -233,10 +233,12 @@ test('an unlock code is set, asked after an absence and removed', async () => {
 
   // A short absence asks nothing; one of more than 30 s asks for the code.
   await leaveAndReturn(page, 1000);
-  await page.waitForTimeout(500);
+  await nextPaint(page);
   assert.equal(await unlockPad(page).count(), 0);
   await leaveAndReturn(page, 31000);
-  await unlockPad(page).waitFor({ timeout: WAIT });
+  // By the next paint, as the short absence's check above counts on.
+  await nextPaint(page);
+  assert.ok((await unlockPad(page).count()) > 0, 'the lock drawn by the next paint');
   await shot(page, 'unlock-asked');
   for (const digit of '135790') await shown(page, `NUMERIC_KEYBOARD_KEY[${digit}]`).click();
   await unlockPad(page).waitFor({ state: 'hidden', timeout: WAIT });
@@ -246,7 +248,7 @@ test('an unlock code is set, asked after an absence and removed', async () => {
   await back(page);
   await expectSubtitle(page, `${APP}_UNLOCK`, 'OFF');
   await leaveAndReturn(page, 62000);
-  await page.waitForTimeout(500);
+  await nextPaint(page);
   assert.equal(await unlockPad(page).count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -2,16 +2,12 @@
 // that redirects to another origin. The browser must not follow it with the headers.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import type { Request } from 'playwright-core';
 
 import { redirectFault, type RogueServer, startRogueServer } from '@test/sim/simulator';
-import {
-  hubRequests,
-  loginAndPickHub,
-  SERIAL_5000,
-  shown,
-  WAIT,
-  waitFor,
-} from './dashboardSession';
+import { shown, WAIT, waitFor } from './browserWaits';
+import { hubRequests, SERIAL_5000 } from './dashboardSession';
+import { loginAndPickHub } from './login';
 import { stackPerFile } from './harness';
 
 const files = stackPerFile('trust');
@@ -30,13 +26,25 @@ test('a hub answer that redirects to another origin is not followed by the brows
     ),
   );
   const page = await files.newPage();
+  // The page's own account of its requests: which were answered with the redirect and which it
+  // is done with.
+  const redirected: Request[] = [];
+  const done = new Set<Request>();
+  page.on('response', (r) => {
+    if (r.status() === 307) redirected.push(r.request());
+  });
+  page.on('requestfinished', (r) => done.add(r));
+  page.on('requestfailed', (r) => done.add(r));
   await page.goto(files.stack.appUrl);
   await loginAndPickHub(page);
   await waitFor(
-    () => hubRequests(files.stack).filter((r) => r.status === 307).length >= 2,
-    'the redirected answers',
+    () => redirected.length >= 2 && redirected.every((r) => done.has(r)),
+    'the page to be done with the redirected answers',
   );
-  await page.waitForTimeout(1500);
+  // A browser that follows asks the other origin as soon as the answer is in: by the app's next
+  // request to the hub it would have.
+  const before = hubRequests(files.stack).length;
+  await waitFor(() => hubRequests(files.stack).length > before, 'the next hub request');
   // The browser follows none of them: the other origin is not even asked (a browser that
   // follows drops the cloud token but would keep the hub token and the PIN).
   assert.deepEqual(
