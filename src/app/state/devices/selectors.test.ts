@@ -45,6 +45,7 @@ import { MergeDeviceState } from '@/app/state/sync/events';
 import { buildStore, type SimStore } from '@test/sim/store';
 import { countedReads } from '@test/support/countedReads';
 import type { Device } from './types';
+import { ACTION_TYPES as DEVICE_TYPES } from './actionTypes';
 
 const ACTIONS = { turnOn: 0, turnOff: 0 };
 
@@ -482,4 +483,30 @@ describe('the selectors are functions of the state alone', () => {
     const fresh = await connectedStore(structuredClone(a.getState().devices.list));
     expect(readAll(fresh)).toEqual(lived);
   });
+});
+
+test("the thermostats follow the hub's type tree that the state holds, not another store's", () => {
+  // A plugin of a type that only this hub's tree puts under the HVAC family.
+  const plugin = device(30, 'com.korvel.binarySwitch', {
+    isPlugin: true,
+    properties: { configured: true },
+  });
+  const tree = {
+    type: 'com.korvel.device',
+    children: [
+      {
+        type: 'com.korvel.hvacSystem',
+        children: [{ type: 'com.korvel.binarySwitch', children: [] }],
+      },
+    ],
+  };
+  const withTree = stateWith(
+    [plugin],
+    [],
+    [{ type: DEVICE_TYPES.DEVICES_HIERARCHY_RECEIVE, payload: tree }],
+  );
+  const without = stateWith([plugin]);
+  expect(getFavouriteThermostats(withTree).map((d) => d.id)).toEqual([30]);
+  expect(getFavouriteThermostats(without)).toEqual([]);
+  expect(getFavouriteThermostats(withTree).map((d) => d.id)).toEqual([30]);
 });
