@@ -64,12 +64,17 @@ describe('a damaged saved entry is checked on restore', () => {
     );
     keyValueStoreControl.data.set(
       'persist:devices',
-      JSON.stringify({ lastChanged: JSON.stringify('x'), cameraLastUpdatedAt: JSON.stringify({}) }),
+      JSON.stringify({
+        lastChanged: JSON.stringify('x'),
+        recentChanges: JSON.stringify(['x']),
+        cameraLastUpdatedAt: JSON.stringify({}),
+      }),
     );
     const { store, storeRehydrated } = createAppStore(keyValueStore);
     await storeRehydrated;
     expect(store.getState().rooms.expandedRoomIDs).toEqual([]);
     expect(store.getState().devices.lastChanged).toEqual({});
+    expect(store.getState().devices.recentChanges).toEqual({});
   });
 });
 

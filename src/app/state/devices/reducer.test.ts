@@ -10,7 +10,7 @@ import {
   SetCameraLastUpdatedAtAction,
   ShowCameraModalAction,
 } from './creators';
-import { devicesReducer, initialState, persistConfig } from './reducer';
+import { RECENT_CHANGES_FOLD, devicesReducer, initialState, persistConfig } from './reducer';
 import type { Device, DevicesState } from './types';
 
 const k = (name: string) => `com.korvel.${name}`;
@@ -47,6 +47,7 @@ describe('devices reducer', () => {
       fullList: [],
       unwantedOutcasts: [],
       lastChanged: {},
+      recentChanges: {},
       cameraOnModalId: null,
       cameraLastUpdatedAt: {},
     });
@@ -109,7 +110,25 @@ describe('devices reducer', () => {
     const state = reduce([MergeDeviceStateAction([changedLight, xmlPlugin], { 1: 200 })], before);
     expect(state.list).toEqual([changedLight, xmlPlugin]);
     expect(state.list[1]).toBe(xmlPlugin);
-    expect(state.lastChanged).toEqual({ 1: 200, 2: 100 });
+    expect({ ...state.lastChanged, ...state.recentChanges }).toEqual({ 1: 200, 2: 100 });
+  });
+
+  test('the change times of many answers cost a few entries each, and none is lost', () => {
+    let state = reduce([receive(ACTION_TYPES.LIST_RECEIVE, answer)]);
+    const whole: Record<number, number>[] = [];
+    for (let n = 0; n < 3 * RECENT_CHANGES_FOLD; n++) {
+      state = devicesReducer(state, MergeDeviceStateAction(state.list, { [n]: 1000 + n, 0: n }));
+      whole.push(state.lastChanged);
+      expect(Object.keys(state.recentChanges ?? {}).length).toBeLessThanOrEqual(
+        RECENT_CHANGES_FOLD,
+      );
+    }
+    // The whole record is copied once per fold, not once per answer.
+    expect(new Set(whole).size).toBeLessThanOrEqual(4);
+    const times = { ...state.lastChanged, ...state.recentChanges };
+    expect(Object.keys(times)).toHaveLength(3 * RECENT_CHANGES_FOLD);
+    expect(times[0]).toBe(3 * RECENT_CHANGES_FOLD - 1);
+    expect(times[5]).toBe(1005);
   });
 
   test('a merged list with no times leaves lastChanged as it was', () => {
@@ -117,6 +136,7 @@ describe('devices reducer', () => {
     const state = reduce([MergeDeviceStateAction([], {})], before);
     expect(state.list).toEqual([]);
     expect(state.lastChanged).toBe(before.lastChanged);
+    expect(state.recentChanges).toBe(before.recentChanges);
   });
 
   test('the hub type tree is kept as JSON text', () => {
@@ -223,15 +243,20 @@ describe('saved between runs', () => {
     await first.persistor.flush();
 
     const saved = JSON.parse(keyValueStoreControl.data.get('persist:devices') ?? 'null');
-    expect(Object.keys(saved).sort()).toEqual(['_persist', 'cameraLastUpdatedAt', 'lastChanged']);
-    expect(JSON.parse(saved.lastChanged)).toEqual({ 1: 100 });
+    expect(Object.keys(saved).sort()).toEqual([
+      '_persist',
+      'cameraLastUpdatedAt',
+      'lastChanged',
+      'recentChanges',
+    ]);
+    expect(JSON.parse(saved.recentChanges)).toEqual({ 1: 100 });
     expect(JSON.parse(saved._persist)).toEqual({});
 
     const second = start();
     await second.persistor.rehydrated;
     expect(second.store.getState().devices).toEqual({
       ...initialState,
-      lastChanged: { 1: 100 },
+      recentChanges: { 1: 100 },
       cameraLastUpdatedAt: { 7: 1234 },
     });
   });

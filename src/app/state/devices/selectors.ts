@@ -80,6 +80,11 @@ const hasAction = (device: Device, name: string) =>
 // Plain reads.
 
 export const getDevices = (state: RootState): Device[] => slice(state).list ?? EMPTY;
+/** The hub time (seconds) of the device's last change, when one is known. */
+export const getLastChangedTime = (state: RootState, deviceId: number): number | undefined => {
+  const devices = slice(state);
+  return devices.recentChanges?.[deviceId] ?? devices.lastChanged?.[deviceId];
+};
 export const cameraOnModalId = (state: RootState): number | null => slice(state).cameraOnModalId;
 export const getCameraLastUpdatedAt = (state: RootState, deviceId: number): number | undefined =>
   slice(state).cameraLastUpdatedAt?.[deviceId];

@@ -1,4 +1,5 @@
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
+import { getLastChangedTime } from '@/app/state/devices/selectors';
 import * as deviceRequest from '../deviceRequest';
 import { UNLISTED_RECHECK_MS } from '../events';
 import {
@@ -144,7 +145,7 @@ describe('device changes', () => {
     });
     await until(() => device(app, 20)?.properties.value === true);
     expect(device(app, 21)).toBe(untouched);
-    expect(app.getState().devices.lastChanged[20]).toBe(Math.floor(Date.now() / 1000));
+    expect(getLastChangedTime(app.getState(), 20)).toBe(Math.floor(Date.now() / 1000));
   });
 
   test('a device the list lacks refetches the list and merges nothing of that answer', async () => {
