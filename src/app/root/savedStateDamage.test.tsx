@@ -66,7 +66,7 @@ describe('a damaged saved entry is checked on restore', () => {
       'persist:devices',
       JSON.stringify({
         lastChanged: JSON.stringify('x'),
-        recentChanges: JSON.stringify(['x']),
+        recentChanges: JSON.stringify({ 1: 'x' }),
         cameraLastUpdatedAt: JSON.stringify({}),
       }),
     );
@@ -74,7 +74,7 @@ describe('a damaged saved entry is checked on restore', () => {
     await storeRehydrated;
     expect(store.getState().rooms.expandedRoomIDs).toEqual([]);
     expect(store.getState().devices.lastChanged).toEqual({});
-    expect(store.getState().devices.recentChanges).toEqual({});
+    expect(store.getState().devices.recentChanges).toEqual([]);
   });
 });
 

@@ -9,7 +9,7 @@ export const initialState: DevicesState = {
   fullList: [],
   unwantedOutcasts: [],
   lastChanged: {},
-  recentChanges: {},
+  recentChanges: [],
   cameraOnModalId: null,
   cameraLastUpdatedAt: {},
 };
@@ -23,18 +23,34 @@ export const persistConfig: PersistConfig<DevicesState> = {
 /** Recent change times held apart before they are folded into the whole record. */
 export const RECENT_CHANGES_FOLD = 64;
 
-// An answer's times go into the small record of recent ones; once that holds more than the fold
-// size it is laid over the whole record in one copy, so an answer costs a few entries on average
-// at any number of devices.
+// An answer's times are appended to the short list of recent ones; once that holds more than the
+// fold size it is laid over the whole record in one copy, so an answer costs a few entries on
+// average at any number of devices.
 function withChangeTimes(
   state: DevicesState,
   timestamps: Record<number, number>,
 ): Pick<DevicesState, 'lastChanged' | 'recentChanges'> {
-  const recent = { ...state.recentChanges, ...timestamps };
-  if (Object.keys(recent).length <= RECENT_CHANGES_FOLD) {
+  const recent = (state.recentChanges ?? []).slice();
+  for (const [id, time] of Object.entries(timestamps)) recent.push(Number(id), time);
+  if (recent.length <= 2 * RECENT_CHANGES_FOLD) {
     return { lastChanged: state.lastChanged, recentChanges: recent };
   }
-  return { lastChanged: { ...state.lastChanged, ...recent }, recentChanges: {} };
+  const whole = { ...state.lastChanged };
+  for (let i = 0; i < recent.length; i += 2) whole[recent[i]] = recent[i + 1];
+  return { lastChanged: whole, recentChanges: [] };
+}
+
+/** The hub time (seconds) of the device's last change, when one is known. */
+export function lastChangedTimeOf(
+  state: Pick<DevicesState, 'lastChanged' | 'recentChanges'>,
+  deviceId: number,
+): number | undefined {
+  const recent = state.recentChanges;
+  if (Array.isArray(recent)) {
+    for (let i = recent.length - 2; i >= 0; i -= 2)
+      if (recent[i] === deviceId) return recent[i + 1];
+  }
+  return state.lastChanged?.[deviceId];
 }
 
 interface DevicesAction {

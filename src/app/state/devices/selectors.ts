@@ -45,7 +45,7 @@ import {
 import { detectCurrentSelection } from './colors';
 import { DEVICE_HVAC_SYSTEM, DEVICE_PLACEHOLDER, THERMOSTATS_SET } from './constants';
 import { holds } from './deviceLists';
-import { initialState } from './reducer';
+import { initialState, lastChangedTimeOf } from './reducer';
 import { getTypesOf } from './typeTree';
 import type {
   Device,
@@ -81,10 +81,8 @@ const hasAction = (device: Device, name: string) =>
 
 export const getDevices = (state: RootState): Device[] => slice(state).list ?? EMPTY;
 /** The hub time (seconds) of the device's last change, when one is known. */
-export const getLastChangedTime = (state: RootState, deviceId: number): number | undefined => {
-  const devices = slice(state);
-  return devices.recentChanges?.[deviceId] ?? devices.lastChanged?.[deviceId];
-};
+export const getLastChangedTime = (state: RootState, deviceId: number): number | undefined =>
+  lastChangedTimeOf(slice(state), deviceId);
 export const cameraOnModalId = (state: RootState): number | null => slice(state).cameraOnModalId;
 export const getCameraLastUpdatedAt = (state: RootState, deviceId: number): number | undefined =>
   slice(state).cameraLastUpdatedAt?.[deviceId];
