@@ -3,7 +3,8 @@ import { memo, useEffect, useState } from 'react';
 import { t } from '@/app/i18n';
 import { parseTimestamp } from '@/app/core/utils/common';
 import type { RootState } from '@/app/core/store/rootReducer';
-import type { Device, DevicesState } from '@/app/state/devices/types';
+import { getLastChangedTime } from '@/app/state/devices/selectors';
+import type { Device } from '@/app/state/devices/types';
 import { useAppSelector } from './store';
 
 /** How often a shown time is worked out again, so that it ages on screen. */
@@ -29,9 +30,7 @@ export interface LastChangeLabelProps {
 
 /** The time of the device's last change, or of its last alert for alarm sensors. */
 export function LastChangeLabel({ device, alert = false }: LastChangeLabelProps) {
-  const lastChanged = useAppSelector(
-    (state: RootState) => (state.devices as DevicesState | undefined)?.lastChanged?.[device.id],
-  );
+  const lastChanged = useAppSelector((state: RootState) => getLastChangedTime(state, device.id));
   const firstTime = device.properties?.lastBreached;
   const source = firstTime ? firstTime : lastChanged;
   // A tick a minute works the text out again; the label redraws only when it differs.

@@ -63,11 +63,16 @@ describe('a damaged saved entry is checked on restore', () => {
     );
     keyValueStoreControl.data.set(
       'persist:devices',
-      JSON.stringify({ lastChanged: JSON.stringify('x'), cameraLastUpdatedAt: JSON.stringify({}) }),
+      JSON.stringify({
+        lastChanged: JSON.stringify('x'),
+        recentChanges: JSON.stringify({ 1: 'x' }),
+        cameraLastUpdatedAt: JSON.stringify({}),
+      }),
     );
     const store = await buildStore({ storage: keyValueStore });
     expect(store.getState().rooms.expandedRoomIDs).toEqual([]);
     expect(store.getState().devices.lastChanged).toEqual({});
+    expect(store.getState().devices.recentChanges).toEqual([]);
   });
 });
 

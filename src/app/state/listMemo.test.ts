@@ -2,12 +2,15 @@ import {
   arrangeStage,
   arrangementOf,
   byRank,
+  changedPositions,
   filterStage,
   mapStage,
+  markChanged,
   recordKeeper,
   sumStage,
   usageOrder,
 } from './listMemo';
+import { countedReads } from '@test/support/countedReads';
 
 interface Rec {
   id: number;
@@ -53,6 +56,15 @@ const EDITS: Edit[] = [
   (list, pick) => list.filter((_, i) => i !== pick(list.length)),
   (list) => list.slice(),
 ];
+
+// The same edits as a merge or a stage makes them: a list made from the one before it by replacing
+// some records says which.
+const NOTED_EDITS: Edit[] = EDITS.map((edit) => (list, pick) => {
+  const next = edit(list, pick);
+  if (next === list || next.length !== list.length) return next;
+  const positions = next.flatMap((rec, i) => (rec === list[i] ? [] : [i]));
+  return markChanged(next, list, positions);
+});
 
 const makeList = (pick: (n: number) => number, n: number): Rec[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -112,7 +124,10 @@ const CASES: Case[] = [
 ];
 
 describe.each(CASES)('the $name stage', ({ stage, plain }) => {
-  test('gives what the plain list function gives through a long run of edits', () => {
+  test.each([
+    ['plain', EDITS],
+    ['noted', NOTED_EDITS],
+  ])('gives what the plain list function gives through a long run of %s edits', (_, edits) => {
     for (const seed of [1, 2, 3]) {
       const pick = generator(seed);
       const read = stage();
@@ -120,7 +135,7 @@ describe.each(CASES)('the $name stage', ({ stage, plain }) => {
       let context = 3;
       for (let step = 0; step < 400; step++) {
         if (pick(25) === 0) context = 2 + pick(4);
-        else list = EDITS[pick(EDITS.length)](list, pick);
+        else list = edits[pick(edits.length)](list, pick);
         expect(read(list, context)).toEqual(plain(list, context));
       }
     }
@@ -199,4 +214,66 @@ test('a sum follows the list through a long run of edits', () => {
     const plain = list.reduce((total, rec) => total + (rec.kind === 'a' ? rec.value : 0), 0);
     expect(sum(list)).toBeCloseTo(plain, 9);
   }
+});
+
+describe('a change travels with the list it made', () => {
+  const records = (n: number): Rec[] =>
+    Array.from({ length: n }, (_, id) => ({ id, value: 0, kind: 'a' }));
+
+  const changeOne = (list: readonly Rec[], i: number) => {
+    const next = list.slice();
+    next[i] = { ...list[i], value: list[i].value + 1 };
+    return next;
+  };
+
+  type Reader = (list: readonly Rec[], context: never) => unknown;
+  test.each<[string, () => Reader]>([
+    ['filter', () => filterStage((rec: Rec) => rec.id % 2 === 0)],
+    ['map', () => mapStage((rec: Rec) => ({ shown: rec.value }))],
+    ['order', () => usageOrder<Rec>()],
+    ['sum', () => sumStage((rec: Rec) => rec.value)],
+  ])('the %s stage reads only the noted positions of a list of thousands', (_, make) => {
+    const read = make() as (list: readonly Rec[], context: unknown) => unknown;
+    const counts = new Map();
+    const list = records(5000);
+    read(list, counts);
+    const { list: noted, reads } = countedReads(markChanged(changeOne(list, 1234), list, [1234]));
+    read(noted, counts);
+    expect(reads.count).toBeLessThanOrEqual(4);
+    // Without the note, the same change is found by comparing position by position.
+    const plain = countedReads(changeOne(list, 1234));
+    const again = make() as (list: readonly Rec[], context: unknown) => unknown;
+    again(list, counts);
+    again(plain.list, counts);
+    expect(plain.reads.count).toBeGreaterThanOrEqual(5000);
+  });
+
+  test('a note names only lists made from the one before: any other list is compared', () => {
+    const list = records(10);
+    const next = markChanged(changeOne(list, 3), list, [3]);
+    expect(changedPositions(list, next)).toEqual([3]);
+    // From another list of the same length the note says nothing.
+    const other = changeOne(list, 5);
+    expect(changedPositions(other, next)).toEqual([3, 5]);
+    // A copy carries no note.
+    expect(changedPositions(list, next.slice())).toEqual([3]);
+    // A newer list lets its predecessor's note go: no chain of lists stays alive.
+    const third = markChanged(changeOne(next, 4), next, [4]);
+    expect(changedPositions(next, third)).toEqual([4]);
+    expect(changedPositions(list, next)).toEqual([3]);
+  });
+
+  test('a filter that keeps every record gives the list itself, and no copy on a change', () => {
+    const read = filterStage((rec: Rec) => rec.kind === 'a');
+    const list = records(100);
+    expect(read(list, undefined)).toBe(list);
+    const next = markChanged(changeOne(list, 7), list, [7]);
+    expect(read(next, undefined)).toBe(next);
+    // A record that leaves the filter makes a list of its own.
+    const gone = next.slice();
+    gone[8] = { ...next[8], kind: 'b' };
+    const kept = read(markChanged(gone, next, [8]), undefined);
+    expect(kept).toHaveLength(99);
+    expect(kept).not.toContain(gone[8]);
+  });
 });

@@ -1,15 +1,18 @@
 // Derived lists that follow their source record by record.
 //
 // A long-poll answer replaces a few records of a device list of thousands and leaves every other
-// record the same object. The stages below compare the list they get with the one they saw last,
-// position by position (an identity test per position, no lookups), and redo only the positions
-// that changed: an unchanged record keeps its derived item, and a result whose items did not
-// change is the same list as before. That is what lets a memoised tile skip its render, and it
-// keeps the cost of an answer close to the number of records it changed.
+// record the same object. The stages below take the list they get against the one they saw last
+// and redo only the positions that changed: an unchanged record keeps its derived item, and a
+// result whose items did not change is the same list as before. That is what lets a memoised
+// tile skip its render. A list made from the one before it carries the positions it changed
+// (`markChanged`: the merge's list and every stage's result do), so an answer costs work in
+// proportion to the records it changed; a list without that note is compared position by
+// position (an identity test each, no lookups).
 //
 // Each stage remembers one input, as a memoised selector does: make one per selector (or per
 // mounted list), never share one between two readers. Every stage is correct for any input: when
-// the context, the length or a key changes it simply works the whole list again.
+// the context, the length or a key changes it simply works the whole list again. Nothing is
+// kept at module level: two stores read side by side give what each would alone.
 
 /** Same length and the same items, in the same order. */
 export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
@@ -42,50 +45,57 @@ export function listKeeper<T>() {
 }
 
 // How a list was made from the one before it, when only some positions changed: lets the next
-// stage find the changed positions without comparing the whole list. Lists are known by a
-// number, so that the notes keep no list alive; only the latest notes are kept.
-const listIds = new WeakMap<readonly unknown[], number>();
-let nextListId = 1;
-const links = new Map<number, { from: number; positions: number[] }>();
-const MAX_LINKS = 512;
-const MAX_HOPS = 8;
+// stage find the changed positions without comparing the whole list. The note travels with the
+// list it describes (a property that no enumeration, copy or comparison sees), written once by
+// whatever made the list; a list that came from elsewhere has none and is compared in full.
+const MADE_FROM: unique symbol = Symbol('madeFrom');
 
-function idOf(list: readonly unknown[]): number {
-  let id = listIds.get(list);
-  if (id === undefined) {
-    id = nextListId++;
-    listIds.set(list, id);
-  }
-  return id;
+interface ChangeNote {
+  /** The list this one was made from; let go once a newer list is made from this one. */
+  from: readonly unknown[] | undefined;
+  /** The positions whose item may differ from `from`'s, each once. */
+  positions: readonly number[];
+  /** What the maker keeps with the list for its own next step (the merge: its id index). */
+  kept: unknown;
 }
 
-/** Records that `to` is `from` with only `positions` changed (the lists have the same length). */
-export function noteChangedPositions(
+type Noted = { [MADE_FROM]?: ChangeNote };
+
+const noteOf = (list: readonly unknown[]): ChangeNote | undefined =>
+  Object.prototype.hasOwnProperty.call(list, MADE_FROM) ? (list as Noted)[MADE_FROM] : undefined;
+
+/**
+ * Marks `to`, just made by copying `from` (the same length) and replacing the items at
+ * `positions` (each once), as made so; `kept` rides along for the maker (`keptWith`). `from`
+ * lets go of its own predecessor, so that the notes never hold more than one list alive.
+ */
+export function markChanged<L extends readonly unknown[]>(
+  to: L,
   from: readonly unknown[],
-  to: readonly unknown[],
-  positions: number[],
-) {
-  if (from === to) return;
-  links.set(idOf(to), { from: idOf(from), positions });
-  if (links.size > MAX_LINKS) links.delete(links.keys().next().value as number);
+  positions: readonly number[],
+  kept?: unknown,
+): L {
+  if (to === from) return to;
+  const before = noteOf(from);
+  if (before) before.from = undefined;
+  Object.defineProperty(to, MADE_FROM, {
+    value: { from, positions, kept } satisfies ChangeNote,
+    enumerable: false,
+  });
+  return to;
 }
+
+/** What the maker of `list` kept with it (see `markChanged`); undefined for any other list. */
+export const keptWith = (list: readonly unknown[]): unknown => noteOf(list)?.kept;
 
 /** Positions where `next` holds another record than `prev`; null when their lengths differ. */
-function changedPositions<T>(prev: readonly T[], next: readonly T[]): number[] | null {
+export function changedPositions<T>(prev: readonly T[], next: readonly T[]): number[] | null {
   if (prev.length !== next.length) return null;
-  // Follow the noted steps back from `next`; a scan only when they do not lead to `prev`.
-  const target = listIds.get(prev);
-  let at = listIds.get(next);
-  let noted: number[] = [];
-  for (let hop = 0; target !== undefined && at !== undefined && hop < MAX_HOPS; hop++) {
-    const link = links.get(at);
-    if (!link) break;
-    noted = hop === 0 ? link.positions : noted.concat(link.positions);
-    at = link.from;
-    if (at === target) {
-      const unique = hop === 0 ? noted : [...new Set(noted)];
-      return unique.filter((i) => prev[i] !== next[i]);
-    }
+  const note = noteOf(next);
+  if (note !== undefined && note.from === prev) {
+    const changed: number[] = [];
+    for (const i of note.positions) if (prev[i] !== next[i]) changed.push(i);
+    return changed;
   }
   const changed: number[] = [];
   for (let i = 0; i < next.length; i++) if (prev[i] !== next[i]) changed.push(i);
@@ -94,7 +104,10 @@ function changedPositions<T>(prev: readonly T[], next: readonly T[]): number[] |
 
 export type ListStage<T, U, C> = (list: readonly T[], context: C) => U[];
 
-/** The items that `keep` accepts, in list order. `keep` reads only the item and the context. */
+/**
+ * The items that `keep` accepts, in list order. `keep` reads only the item and the context.
+ * While it accepts every item the result is the list itself, so a changed record costs no copy.
+ */
 export function filterStage<T, C = undefined>(
   keep: (item: T, context: C) => boolean,
 ): ListStage<T, T, C> {
@@ -103,6 +116,8 @@ export function filterStage<T, C = undefined>(
   let output: T[] = [];
   // The place in `output` of each input position, -1 for an item left out.
   let slots = new Int32Array(0);
+  // Every item was accepted: `output` holds the input's items in the input's order.
+  let all = false;
 
   const whole = (list: readonly T[], ctx: C) => {
     const out: T[] = [];
@@ -113,7 +128,9 @@ export function filterStage<T, C = undefined>(
         out.push(list[i]);
       } else slots[i] = -1;
     }
-    if (!sameItems(output, out)) output = out;
+    all = out.length === list.length;
+    const made = all ? (list as T[]) : out;
+    if (!sameItems(output, made)) output = made;
     return output;
   };
 
@@ -123,20 +140,22 @@ export function filterStage<T, C = undefined>(
     input = list;
     context = ctx;
     if (changed === null) return whole(list, ctx);
+    for (const i of changed) if (keep(list[i], ctx) !== slots[i] >= 0) return whole(list, ctx);
+    if (changed.length === 0) return output;
+    if (all) {
+      output = list as T[];
+      return output;
+    }
     let next: T[] | undefined;
     const places: number[] = [];
     for (const i of changed) {
       const at = slots[i];
-      if (keep(list[i], ctx) !== at >= 0) return whole(list, ctx);
       if (at >= 0) {
         (next ??= output.slice())[at] = list[i];
         places.push(at);
       }
     }
-    if (next) {
-      noteChangedPositions(output, next, places);
-      output = next;
-    }
+    if (next) output = markChanged(next, output, places);
     return output;
   };
 }
@@ -182,10 +201,7 @@ export function mapStage<T extends object, U, C = undefined>(
         places.push(i);
       }
     }
-    if (next) {
-      noteChangedPositions(output, next, places);
-      output = next;
-    }
+    if (next) output = markChanged(next, output, places);
     return output;
   };
 }
@@ -248,10 +264,7 @@ export function arrangeStage<T, C>(
         }
       }
     }
-    if (next) {
-      noteChangedPositions(output, next, places);
-      output = next;
-    }
+    if (next) output = markChanged(next, output, places);
     return output;
   };
 }

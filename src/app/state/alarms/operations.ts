@@ -30,6 +30,7 @@ import {
   isGlobalAlarm,
 } from './selectors';
 import type { AlarmChangeResult, AlarmPanel4530, AlarmRefreshEvent, AlarmsState } from './types';
+import { perStore } from '@/app/state/perStore';
 
 /** The route of the alarm rooms screen, where the global alarm modal stays away. */
 export const ALARM_ROOMS_ROUTE = 'AlarmRooms';
@@ -42,8 +43,9 @@ export const ALARM_EVENT_TYPES = Object.freeze({
   ALARM_PARTITION_BREACHED: 'AlarmPartitionBreachedEvent',
 } as const);
 
-// Shared by every caller for the life of the process: when the last refresh fetch ended.
-let lastAlarmRefreshTime = 0;
+// Per store, shared by every caller: when the last refresh fetch ended, and when the refresh that
+// a call inside the interval leaves for its end is due (one at a time).
+const refreshesOf = perStore(() => ({ lastEnd: 0, trailingDue: 0 }));
 
 const failureMessage = (message?: string) => message ?? t('alarm.alarmChangeError') ?? '';
 
@@ -156,7 +158,7 @@ export const RefreshAlarms =
       // Refused before it was sent: a failed refresh like any other.
       return null;
     } finally {
-      lastAlarmRefreshTime = Date.now();
+      refreshesOf(getState).lastEnd = Date.now();
     }
     if (isRequestError(result)) return null;
     if (isGlobalAlarm(getState()) && activeRouteName() !== ALARM_ROOMS_ROUTE) {
@@ -164,9 +166,6 @@ export const RefreshAlarms =
     }
     return undefined;
   };
-
-// When the refresh that a call inside the interval leaves for its end is due; one at a time.
-let trailingRefreshDue = 0;
 
 /**
  * Refreshes when the last refresh ended more than `interval` ms ago. A call inside the interval
@@ -176,16 +175,17 @@ let trailingRefreshDue = 0;
 export const RefreshAlarmsThrottled =
   (interval: number = ALARM_REFRESH_INTERVAL_MS): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const wait = lastAlarmRefreshTime + interval - Date.now();
+    const refreshes = refreshesOf(getState);
+    const wait = refreshes.lastEnd + interval - Date.now();
     if (wait < 0) {
       await dispatch(RefreshAlarms());
       return;
     }
-    if (Date.now() <= trailingRefreshDue) return;
-    trailingRefreshDue = Date.now() + wait + 1;
+    if (Date.now() <= refreshes.trailingDue) return;
+    refreshes.trailingDue = Date.now() + wait + 1;
     const hub = getTLSerialNumber(getState());
     setTimeout(() => {
-      trailingRefreshDue = 0;
+      refreshes.trailingDue = 0;
       // Not after a logout or for another hub: their alarms are not this call's.
       if (hub && getTLSerialNumber(getState()) === hub) {
         void dispatch(RefreshAlarmsThrottled(interval));

@@ -139,16 +139,12 @@ function houseStatus5000(partitions: readonly AlarmPartition5000[]): HouseAlarms
   };
 }
 
-let lastHouseStatus: HouseAlarmsStatus | undefined;
+// A status equal to the last one is given back as that one.
 export const getHouseAlarmsStatus = createSelector(
   [is5000, getAlarmDevices, getAlarmPartitionsData],
-  (api5000, devices, partitions): HouseAlarmsStatus => {
-    const status = api5000 ? houseStatus5000(partitions) : houseStatus4530(devices);
-    if (lastHouseStatus === undefined || !sameFields(lastHouseStatus, status)) {
-      lastHouseStatus = status;
-    }
-    return lastHouseStatus;
-  },
+  (api5000, devices, partitions): HouseAlarmsStatus =>
+    api5000 ? houseStatus5000(partitions) : houseStatus4530(devices),
+  { memoizeOptions: { equalityCheck: Object.is, resultEqualityCheck: sameFields } },
 );
 
 export const isGlobalAlarm = (state: RootState): boolean =>

@@ -5,7 +5,7 @@ import { createSelector } from '@/app/core/store/liveSelector';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getHouseAlarmsStatus } from '@/app/state/alarms/selectors';
 import { getTemperatureUnit } from '@/app/state/heating/selectors';
-import { filterStage } from '@/app/state/listMemo';
+import { filterStage, sameFields } from '@/app/state/listMemo';
 import { getActiveProfile } from '@/app/state/profiles/selectors';
 import { getDevices } from '@/app/state/rooms/selectors';
 import {
@@ -67,14 +67,12 @@ export const getHomeHumidityReading = createSelector(
   [getHomeHumiditySensor],
   (device): unknown => device?.properties?.value,
 );
-let lastLight: { value: unknown; unit: unknown } = { value: undefined, unit: undefined };
 /** `{value, unit}` of the home's light sensor; the same record while both fields hold. */
-export const getHomeLightReading = createSelector([getHomeLightSensor], (device) => {
-  const value = device?.properties?.value;
-  const unit = device?.properties?.unit;
-  if (lastLight.value !== value || lastLight.unit !== unit) lastLight = { value, unit };
-  return lastLight;
-});
+export const getHomeLightReading = createSelector(
+  [getHomeLightSensor],
+  (device) => ({ value: device?.properties?.value as unknown, unit: device?.properties?.unit }),
+  { memoizeOptions: { equalityCheck: Object.is, resultEqualityCheck: sameFields } },
+);
 
 export interface HomeSummaryInputs {
   activeProfile: ReturnType<typeof getActiveProfile>;

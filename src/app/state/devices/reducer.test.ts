@@ -10,7 +10,13 @@ import {
   SetCameraLastUpdatedAtAction,
   ShowCameraModalAction,
 } from './creators';
-import { devicesReducer, initialState, persistConfig } from './reducer';
+import {
+  RECENT_CHANGES_FOLD,
+  devicesReducer,
+  initialState,
+  lastChangedTimeOf,
+  persistConfig,
+} from './reducer';
 import type { Device, DevicesState } from './types';
 import { buildStore } from '@test/sim/store';
 
@@ -48,6 +54,7 @@ describe('devices reducer', () => {
       fullList: [],
       unwantedOutcasts: [],
       lastChanged: {},
+      recentChanges: [],
       cameraOnModalId: null,
       cameraLastUpdatedAt: {},
     });
@@ -110,7 +117,25 @@ describe('devices reducer', () => {
     const state = reduce([MergeDeviceStateAction([changedLight, xmlPlugin], { 1: 200 })], before);
     expect(state.list).toEqual([changedLight, xmlPlugin]);
     expect(state.list[1]).toBe(xmlPlugin);
-    expect(state.lastChanged).toEqual({ 1: 200, 2: 100 });
+    expect([1, 2, 3].map((id) => lastChangedTimeOf(state, id))).toEqual([200, 100, undefined]);
+  });
+
+  test('the change times of many answers cost a few entries each, and none is lost', () => {
+    let state = reduce([receive(ACTION_TYPES.LIST_RECEIVE, answer)]);
+    const whole: Record<number, number>[] = [];
+    for (let n = 1; n <= 3 * RECENT_CHANGES_FOLD; n++) {
+      state = devicesReducer(state, MergeDeviceStateAction(state.list, { [n]: 1000 + n, 0: n }));
+      whole.push(state.lastChanged);
+      expect(state.recentChanges?.length).toBeLessThanOrEqual(2 * RECENT_CHANGES_FOLD);
+    }
+    // The whole record is copied once per fold (two entries an answer here), not once per answer.
+    expect(new Set(whole).size).toBeLessThanOrEqual(
+      1 + (3 * RECENT_CHANGES_FOLD * 2) / RECENT_CHANGES_FOLD,
+    );
+    expect(lastChangedTimeOf(state, 0)).toBe(3 * RECENT_CHANGES_FOLD);
+    for (const n of [1, 5, RECENT_CHANGES_FOLD + 1, 3 * RECENT_CHANGES_FOLD]) {
+      expect(lastChangedTimeOf(state, n)).toBe(1000 + n);
+    }
   });
 
   test('a merged list with no times leaves lastChanged as it was', () => {
@@ -118,6 +143,7 @@ describe('devices reducer', () => {
     const state = reduce([MergeDeviceStateAction([], {})], before);
     expect(state.list).toEqual([]);
     expect(state.lastChanged).toBe(before.lastChanged);
+    expect(state.recentChanges).toBe(before.recentChanges);
   });
 
   test('the hub type tree is kept as JSON text', () => {
@@ -225,15 +251,20 @@ describe('saved between runs', () => {
     await first.persistor.flush();
 
     const saved = JSON.parse(keyValueStoreControl.data.get('persist:devices') ?? 'null');
-    expect(Object.keys(saved).sort()).toEqual(['_persist', 'cameraLastUpdatedAt', 'lastChanged']);
-    expect(JSON.parse(saved.lastChanged)).toEqual({ 1: 100 });
+    expect(Object.keys(saved).sort()).toEqual([
+      '_persist',
+      'cameraLastUpdatedAt',
+      'lastChanged',
+      'recentChanges',
+    ]);
+    expect(JSON.parse(saved.recentChanges)).toEqual([1, 100]);
     expect(JSON.parse(saved._persist)).toEqual({});
 
     const second = await start();
     await second.persistor.rehydrated;
     expect(second.store.getState().devices).toEqual({
       ...initialState,
-      lastChanged: { 1: 100 },
+      recentChanges: [1, 100],
       cameraLastUpdatedAt: { 7: 1234 },
     });
   });

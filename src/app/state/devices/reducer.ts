@@ -9,6 +9,7 @@ export const initialState: DevicesState = {
   fullList: [],
   unwantedOutcasts: [],
   lastChanged: {},
+  recentChanges: [],
   cameraOnModalId: null,
   cameraLastUpdatedAt: {},
 };
@@ -16,8 +17,41 @@ export const initialState: DevicesState = {
 /** Saved in clear: only the change and camera times survive a restart. */
 export const persistConfig: PersistConfig<DevicesState> = {
   key: 'devices',
-  whitelist: ['lastChanged', 'cameraLastUpdatedAt'],
+  whitelist: ['lastChanged', 'recentChanges', 'cameraLastUpdatedAt'],
 };
+
+/** Recent change times held apart before they are folded into the whole record. */
+export const RECENT_CHANGES_FOLD = 64;
+
+// An answer's times are appended to the short list of recent ones; once that holds more than the
+// fold size it is laid over the whole record in one copy, so an answer costs a few entries on
+// average at any number of devices.
+function withChangeTimes(
+  state: DevicesState,
+  timestamps: Record<number, number>,
+): Pick<DevicesState, 'lastChanged' | 'recentChanges'> {
+  const recent = (state.recentChanges ?? []).slice();
+  for (const [id, time] of Object.entries(timestamps)) recent.push(Number(id), time);
+  if (recent.length <= 2 * RECENT_CHANGES_FOLD) {
+    return { lastChanged: state.lastChanged, recentChanges: recent };
+  }
+  const whole = { ...state.lastChanged };
+  for (let i = 0; i < recent.length; i += 2) whole[recent[i]] = recent[i + 1];
+  return { lastChanged: whole, recentChanges: [] };
+}
+
+/** The hub time (seconds) of the device's last change, when one is known. */
+export function lastChangedTimeOf(
+  state: Pick<DevicesState, 'lastChanged' | 'recentChanges'>,
+  deviceId: number,
+): number | undefined {
+  const recent = state.recentChanges;
+  if (Array.isArray(recent)) {
+    for (let i = recent.length - 2; i >= 0; i -= 2)
+      if (recent[i] === deviceId) return recent[i + 1];
+  }
+  return state.lastChanged?.[deviceId];
+}
 
 interface DevicesAction {
   type: string;
@@ -67,11 +101,9 @@ export function devicesReducer(
         timestamps?: Record<number, number>;
       };
       const changed = timestamps && Object.keys(timestamps).length > 0;
-      return {
-        ...state,
-        list,
-        lastChanged: changed ? { ...state.lastChanged, ...timestamps } : state.lastChanged,
-      };
+      return changed
+        ? { ...state, list, ...withChangeTimes(state, timestamps) }
+        : { ...state, list };
     }
     case ACTION_TYPES.DEVICES_HIERARCHY_RECEIVE:
       // Only a tree is kept; an answer of another shape leaves the one held.

@@ -39,7 +39,13 @@ import {
   hasPermissionToDevices,
 } from './selectors';
 import { getSummaryLights, getSummarySwitches } from './homeSummary';
+import { getHomePower } from '@/app/state/sensors/selectors';
+import { changedPositions } from '@/app/state/listMemo';
+import { MergeDeviceState } from '@/app/state/sync/events';
+import { buildStore, type SimStore } from '@test/sim/store';
+import { countedReads } from '@test/support/countedReads';
 import type { Device } from './types';
+import { ACTION_TYPES as DEVICE_TYPES } from './actionTypes';
 
 const ACTIONS = { turnOn: 0, turnOff: 0 };
 
@@ -405,4 +411,102 @@ describe('a one-device answer keeps what did not change', () => {
     );
     expect(getHouseAlarmsStatus(next)).toBe(status);
   });
+});
+
+describe('the selectors are functions of the state alone', () => {
+  const devices = () =>
+    Array.from({ length: 3000 }, (_, i) =>
+      light(i + 1, { roomID: i % 2 ? 1 : 3, properties: { value: 0, power: 1 } }),
+    );
+  async function connectedStore(list: Device[]): Promise<SimStore> {
+    const store = await buildStore();
+    for (const action of [
+      hubInfo('5.040'),
+      selectHub('HUB-1'),
+      loginStatus(2),
+      InitUserProfileAction(2),
+      SetAction(2, 'favourite', [entry('devices', 2, 4), entry('lights', 7, 1)]),
+      roomsReceived([room(1, 'Lounge', { visible: true }), room(3, 'Study', { visible: true })]),
+      devicesReceived(list),
+    ])
+      store.dispatch(action as never);
+    return store;
+  }
+  const answer = (id: number, value: number) =>
+    MergeDeviceState(
+      [{ type: 'DevicePropertyUpdatedEvent', data: { id, property: 'value', newValue: value } }],
+      [{ id, power: value }],
+      1700000000,
+    );
+  const READERS = [
+    getFavouriteDevicesWithRoomAndIcon,
+    getFavouriteLightsWithRoomAndIcon,
+    getSortedDevices,
+    getSummaryLights,
+    getHomePower,
+    getFavouriteRoomsWithIcon,
+  ];
+  const readAll = (store: SimStore) => READERS.map((read) => read(store.getState()));
+
+  test('the positions an answer changed travel in the state: the next read looks at them only', async () => {
+    const store = await connectedStore(devices());
+    readAll(store);
+    const before = store.getState().devices.list;
+    await store.dispatch(answer(1500, 9));
+    const after = countedReads(store.getState().devices.list);
+    expect(changedPositions(before, after.list)).toEqual([1499]);
+    expect(after.reads.count).toBeLessThanOrEqual(2);
+  });
+
+  test('two stores side by side read as each would alone, and a new store as one that lived', async () => {
+    const a = await connectedStore(devices());
+    const b = await connectedStore(devices());
+    const untouched = readAll(b);
+    // Answers into one store, its reads between them interleaved with the other's.
+    for (const [id, value] of [
+      [2, 5],
+      [7, 3],
+      [2, 8],
+      [1001, 4],
+    ]) {
+      await a.dispatch(answer(id, value));
+      readAll(a);
+      expect(readAll(b)).toEqual(untouched);
+    }
+    const lived = readAll(a);
+    expect(getFavouriteDevicesWithRoomAndIcon(a.getState())[0]).toMatchObject({
+      id: 2,
+      properties: { value: 8, power: 8 },
+    });
+    expect(getHomePower(a.getState())).toBe(3000 - 3 + 8 + 3 + 4);
+    // A store that starts from where the first one ended reads the same, nothing to reset.
+    const fresh = await connectedStore(structuredClone(a.getState().devices.list));
+    expect(readAll(fresh)).toEqual(lived);
+  });
+});
+
+test("the thermostats follow the hub's type tree that the state holds, not another store's", () => {
+  // A plugin of a type that only this hub's tree puts under the HVAC family.
+  const plugin = device(30, 'com.korvel.binarySwitch', {
+    isPlugin: true,
+    properties: { configured: true },
+  });
+  const tree = {
+    type: 'com.korvel.device',
+    children: [
+      {
+        type: 'com.korvel.hvacSystem',
+        children: [{ type: 'com.korvel.binarySwitch', children: [] }],
+      },
+    ],
+  };
+  const withTree = stateWith(
+    [plugin],
+    [],
+    [{ type: DEVICE_TYPES.DEVICES_HIERARCHY_RECEIVE, payload: tree }],
+  );
+  const without = stateWith([plugin]);
+  expect(getFavouriteThermostats(withTree).map((d) => d.id)).toEqual([30]);
+  expect(getFavouriteThermostats(without)).toEqual([]);
+  expect(getFavouriteThermostats(withTree).map((d) => d.id)).toEqual([30]);
 });

@@ -45,8 +45,8 @@ import {
 import { detectCurrentSelection } from './colors';
 import { DEVICE_HVAC_SYSTEM, DEVICE_PLACEHOLDER, THERMOSTATS_SET } from './constants';
 import { holds } from './deviceLists';
-import { initialState } from './reducer';
-import { getTypesOf, readHubHierarchy } from './typeTree';
+import { initialState, lastChangedTimeOf } from './reducer';
+import { getTypesOf } from './typeTree';
 import type {
   Device,
   DevicesState,
@@ -80,13 +80,21 @@ const hasAction = (device: Device, name: string) =>
 // Plain reads.
 
 export const getDevices = (state: RootState): Device[] => slice(state).list ?? EMPTY;
+/** The hub time (seconds) of the device's last change, when one is known. */
+export const getLastChangedTime = (state: RootState, deviceId: number): number | undefined =>
+  lastChangedTimeOf(slice(state), deviceId);
 export const cameraOnModalId = (state: RootState): number | null => slice(state).cameraOnModalId;
 export const getCameraLastUpdatedAt = (state: RootState, deviceId: number): number | undefined =>
   slice(state).cameraLastUpdatedAt?.[deviceId];
 export const getExpandedHeatingSections = (state: RootState): string[] =>
   (state.heating as { expandedSections?: string[] } | undefined)?.expandedSections ?? EMPTY;
 
-const hvacTypes = () => new Set(getTypesOf(DEVICE_HVAC_SYSTEM));
+// The hub's type tree, as the store holds it, is an input: the HVAC family grows with it.
+const getHvacTypes = createSelector(
+  [(state: RootState) => slice(state).hierarchy],
+  (hierarchy): ReadonlySet<string> =>
+    new Set(getTypesOf(DEVICE_HVAC_SYSTEM, [], hierarchy ?? null)),
+);
 
 const isThermostat = (device: Device, hvac: ReadonlySet<string>) =>
   THERMOSTATS_SET.has(device.type) ||
@@ -94,7 +102,7 @@ const isThermostat = (device: Device, hvac: ReadonlySet<string>) =>
     (hvac.has(device.type) || (device.baseType !== undefined && hvac.has(device.baseType))));
 
 export const getThermostatDevices = (state: RootState): Device[] => {
-  const hvac = hvacTypes();
+  const hvac = getHvacTypes(state);
   return getDevices(state).filter((device) => isThermostat(device, hvac));
 };
 
@@ -102,8 +110,6 @@ export const getThermostatDevices = (state: RootState): Device[] => {
 // changes one device gives every other favourite item back as the same object, and a list whose
 // items did not change as the same list, so one answer redraws one tile.
 
-// The hub's type tree is an input: the HVAC family grows with it.
-const getHvacTypes = createSelector([(_state: RootState) => readHubHierarchy()], () => hvacTypes());
 const thermostatStage = filterStage(isThermostat);
 const getThermostatDevicesMemo = createSelector([getDevices, getHvacTypes], (devices, hvac) =>
   thermostatStage(devices, hvac),
@@ -224,7 +230,6 @@ const favouriteItemsStage = (groupType: string, gradientForColours: boolean) =>
   mapStage((device: Device, context: ItemContext) =>
     favouriteDevice(device, groupType, context, gradientForColours),
   );
-
 
 const deviceItems = favouriteItemsStage(DEVICES, true);
 const deviceItemsOrder = usageOrder<FavouriteDevice>();

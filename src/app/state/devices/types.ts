@@ -97,7 +97,12 @@ export interface DevicesState {
   list: Device[];
   fullList: ShortDevice[];
   unwantedOutcasts: number[];
+  /** Device id to the hub time (seconds) of its last change; see `recentChanges`. */
   lastChanged: Record<number, number>;
+  /** The change times of the latest answers, newer than `lastChanged`'s, as id, time, id, time
+   * ..., oldest first; folded into it now and then, so that an answer copies a few entries
+   * instead of one per device. */
+  recentChanges?: number[];
   cameraOnModalId: number | null;
   cameraLastUpdatedAt: Record<number, number>;
   /** JSON text of the hub's type tree; absent until it arrives. */

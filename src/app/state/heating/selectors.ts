@@ -3,6 +3,7 @@ import { createSelector } from '@/app/core/store/liveSelector';
 import { API_VERSION } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getAPIVersion, getTLInfo } from '@/app/core/telvane/selectors';
+import { mapStage } from '@/app/state/listMemo';
 import { mapHeatingZoneModelToViewModel } from './mapping';
 import { initialState } from './reducer';
 import type { HeatingState, HeatingZone, HeatingZoneViewModel } from './types';
@@ -25,23 +26,11 @@ export const getHeatingZones = createSelector(
 );
 
 // A zone record that did not change keeps its view model, so its card is not drawn again.
-const viewModelCache = new Map<number, WeakMap<HeatingZone, HeatingZoneViewModel>>();
-
-function viewModelOf(zone: HeatingZone, apiVersion: number): HeatingZoneViewModel {
-  let cache = viewModelCache.get(apiVersion);
-  if (!cache) {
-    cache = new WeakMap();
-    viewModelCache.set(apiVersion, cache);
-  }
-  let model = cache.get(zone);
-  if (!model) {
-    model = mapHeatingZoneModelToViewModel(zone, apiVersion);
-    cache.set(zone, model);
-  }
-  return model;
-}
+const viewModels = mapStage((zone: HeatingZone, apiVersion: number) =>
+  mapHeatingZoneModelToViewModel(zone, apiVersion),
+);
 
 export const getHeatingZoneViewModels = createSelector(
   [getHeatingZones, getAPIVersion],
-  (zones, apiVersion): HeatingZoneViewModel[] => zones.map((zone) => viewModelOf(zone, apiVersion)),
+  (zones, apiVersion): HeatingZoneViewModel[] => viewModels(zones, apiVersion),
 );

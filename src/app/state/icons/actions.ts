@@ -22,6 +22,7 @@ import { forgetReadFiles } from '@/app/state/icons/resolution';
 import { fileSystem } from '@/platform/fileSystem';
 import { getPathsForApiVersion, type IconPaths } from './paths';
 import { ICONS_ACTION_TYPES, type IconsMapState } from './reducer';
+import { perStore } from '@/app/state/perStore';
 
 export {
   api4530DefaultPaths,
@@ -57,10 +58,8 @@ interface DownloadStep {
   kind: IconFileKind;
 }
 
-// Start of the last full sync of this process (not saved).
-let lastRunTime = 0;
-
-export const getLastIconSyncTime = () => lastRunTime;
+// Start of the store's last full sync (not saved).
+const syncsOf = perStore(() => ({ lastStart: 0 }));
 
 // The list is read in the first API version.
 const iconListRequest = (): RsaaAction =>
@@ -254,7 +253,7 @@ export async function getAndSavePluginCustomIcons(
  */
 export const CombinedFetchAndSaveIconsAction =
   (): AppThunk<Promise<IconSyncResult>> => async (dispatch: AppDispatch, getState: GetState) => {
-    lastRunTime = Date.now();
+    syncsOf(getState).lastStart = Date.now();
     try {
       const answer = await dispatch(FetchIconsAction());
       if (isRequestError(answer)) return { success: false, error: answer };
@@ -275,8 +274,10 @@ export const CombinedFetchAndSaveIconsAction =
 /** The full sync, when more than the interval has passed since the last one started. */
 export const CombinedFetchAndSaveIconsThrottledAction =
   (interval: number = ICON_SYNC_INTERVAL): AppThunk<Promise<IconSyncResult>> =>
-  async (dispatch: AppDispatch) => {
-    if (Date.now() > lastRunTime + interval) return dispatch(CombinedFetchAndSaveIconsAction());
+  async (dispatch: AppDispatch, getState: GetState) => {
+    if (Date.now() > syncsOf(getState).lastStart + interval) {
+      return dispatch(CombinedFetchAndSaveIconsAction());
+    }
     return { success: true, skipped: true };
   };
 

@@ -5,14 +5,15 @@ import type { AppThunk } from '@/app/core/store/store';
 import { PROFILES_ACTION_TYPES as T } from './actionTypes';
 import { SET_PROFILE_TIMEOUT_MS, SetProfileRequest } from './requests';
 import type { ProfilesState } from './types';
+import { perStore } from '@/app/state/perStore';
 
 export { FetchProfilesAccess, FetchProfilesAction } from './requests';
 
 export { ClearProfilesStateAction } from './creators';
 export const ProfilesClearAction = () => ({ type: T.PROFILES_CLEAR });
 
-// The newest activation; an older one's wait must not end a newer one's pending state.
-let activation = 0;
+// The store's newest activation; an older one's wait must not end a newer one's pending state.
+const activationsOf = perStore(() => ({ newest: 0 }));
 
 /**
  * POST /api/profiles/activeProfile/<id>. The activation is confirmed by the profiles read again
@@ -22,12 +23,13 @@ let activation = 0;
 export const SetProfileAction =
   (profileId: number): AppThunk<Promise<RsaaResult>> =>
   async (dispatch, getState) => {
-    const own = ++activation;
+    const activations = activationsOf(getState);
+    const own = ++activations.newest;
     const result = await dispatch(withRetry(SetProfileRequest, profileId));
     if (isRequestError(result)) return result;
     setTimeout(() => {
       const status = (getState().profiles as ProfilesState | undefined)?.status;
-      if (own !== activation || !status?.pending) return;
+      if (own !== activations.newest || !status?.pending) return;
       void dispatch({
         type: T.PROFILES_FAILURE,
         payload: { error: TimeoutError({ message: 'No profile change event' }) },

@@ -33,12 +33,13 @@ import { getSettings } from '@/app/state/settings/selectors';
 import { FetchWeatherStatusAction } from '@/app/state/weather/requests';
 import { inBackground } from './background';
 import { FetchUserDevicesAction } from './deviceRequest';
+import { perStore } from '@/app/state/perStore';
 import { getActiveGuidelines } from './guidelines';
 
 export const DATA_LOAD_THROTTLE_MS = 5000;
 
-// Start of the last full load, for the throttled form; shared by both forms, not saved.
-let lastDataLoadStart = 0;
+// Start of the store's last full load, for the throttled form; shared by both forms, not saved.
+const loadsOf = perStore(() => ({ lastStart: 0 }));
 
 /** Starts a dispatch now; a refusal thrown at once becomes a rejected promise like any other. */
 function start(dispatch: AppDispatch, action: unknown): Promise<unknown> {
@@ -57,7 +58,7 @@ function start(dispatch: AppDispatch, action: unknown): Promise<unknown> {
 export const FetchAllNeededData =
   (secondGroup = true, throttledIcons = false): AppThunk<Promise<unknown[]>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
-    lastDataLoadStart = Date.now();
+    loadsOf(getState).lastStart = Date.now();
     inBackground(
       dispatch,
       throttledIcons
@@ -105,8 +106,8 @@ export const FetchAllNeededDataThrottled =
     secondGroup = true,
     interval: number = DATA_LOAD_THROTTLE_MS,
   ): AppThunk<Promise<unknown[] | undefined>> =>
-  async (dispatch: AppDispatch) => {
-    if (Date.now() > lastDataLoadStart + interval) {
+  async (dispatch: AppDispatch, getState: GetState) => {
+    if (Date.now() > loadsOf(getState).lastStart + interval) {
       return dispatch(FetchAllNeededData(secondGroup, true));
     }
     return undefined;

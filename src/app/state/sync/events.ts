@@ -18,6 +18,7 @@ import { FetchListAction } from '@/app/state/rooms/requests';
 import { FetchSceneAction } from '@/app/state/scenes/actions';
 import { WeatherUpdate } from '@/app/state/weather/actions';
 import type { WeatherChangedEvent } from '@/app/state/weather/types';
+import { perStore } from '@/app/state/perStore';
 import { inBackground } from './background';
 import { FetchAllNeededDataThrottled } from './dataLoad';
 import { FetchUserDevicesAction, getRoomAccessFilter } from './deviceRequest';
@@ -57,29 +58,32 @@ export const UNLISTED_RECHECK_MS = 300000;
 export const FAN_OUT_CONCURRENCY = 4;
 
 // Re-reads of the device list for unknown devices: at most one per interval; a need that comes
-// up meanwhile is served by one more read at the end of it.
-let lastReread = Number.NEGATIVE_INFINITY;
-let trailingReread: ReturnType<typeof setTimeout> | undefined;
-// The ids the next re-read is made for.
-let sought = new Set<number>();
-// Devices a re-read was made for and did not bring: the hub keeps them out of the list (hidden
-// devices). Their changes are passed over as those of outcasts are until the time noted, so that
-// a hidden meter that reports every second does not have the whole list read every 5 s for good.
-// Id to the time it is sought again; for one hub.
-const unlisted = new Map<number, number>();
-let unlistedHub: string | undefined;
+// up meanwhile is served by one more read at the end of it. Per store:
+const rereadsOf = perStore(() => ({
+  last: Number.NEGATIVE_INFINITY,
+  trailing: undefined as ReturnType<typeof setTimeout> | undefined,
+  // The ids the next re-read is made for.
+  sought: new Set<number>(),
+  // Devices a re-read was made for and did not bring: the hub keeps them out of the list
+  // (hidden devices). Their changes are passed over as those of outcasts are until the time
+  // noted, so that a hidden meter that reports every second does not have the whole list read
+  // every 5 s for good. Id to the time it is sought again; for one hub.
+  unlisted: new Map<number, number>(),
+  unlistedHub: undefined as string | undefined,
+}));
 
-function unlistedOf(hub: string | undefined): Map<number, number> {
-  if (hub !== unlistedHub) {
-    unlisted.clear();
-    unlistedHub = hub;
+function unlistedOf(getState: GetState, hub: string | undefined): Map<number, number> {
+  const rereads = rereadsOf(getState);
+  if (hub !== rereads.unlistedHub) {
+    rereads.unlisted.clear();
+    rereads.unlistedHub = hub;
   }
-  return unlisted;
+  return rereads.unlisted;
 }
 
 /** The hidden devices whose changes are passed over now. */
-function passedOver(hub: string | undefined): number[] {
-  const noted = unlistedOf(hub);
+function passedOver(getState: GetState, hub: string | undefined): number[] {
+  const noted = unlistedOf(getState, hub);
   if (noted.size === 0) return [];
   const now = Date.now();
   const ids: number[] = [];
@@ -93,25 +97,26 @@ function passedOver(hub: string | undefined): number[] {
 const rereadDeviceList =
   (ids: Iterable<number>): AppThunk<Promise<unknown>> =>
   async (dispatch, getState) => {
-    for (const id of ids) sought.add(id);
-    const wait = lastReread + LIST_REREAD_INTERVAL_MS - Date.now();
+    const rereads = rereadsOf(getState);
+    for (const id of ids) rereads.sought.add(id);
+    const wait = rereads.last + LIST_REREAD_INTERVAL_MS - Date.now();
     if (wait <= 0) {
-      lastReread = Date.now();
-      const asked = sought;
-      sought = new Set();
+      rereads.last = Date.now();
+      const asked = rereads.sought;
+      rereads.sought = new Set();
       const hub = readSelectedSerial(getState());
       const result = await dispatch(FetchUserDevicesAction(getState()));
       const state = getState();
       if (!isRequestError(result) && readSelectedSerial(state) === hub) {
         const listed = new Set(asList((state.devices as DevicesState).list).map((d) => d.id));
-        const noted = unlistedOf(hub);
+        const noted = unlistedOf(getState, hub);
         const until = Date.now() + UNLISTED_RECHECK_MS;
         for (const id of asked) if (!listed.has(id)) noted.set(id, until);
       }
       return result;
     }
-    trailingReread ??= setTimeout(() => {
-      trailingReread = undefined;
+    rereads.trailing ??= setTimeout(() => {
+      rereads.trailing = undefined;
       inBackground(dispatch, rereadDeviceList([]));
     }, wait);
     return undefined;
@@ -164,7 +169,7 @@ export const MergeDeviceState =
   async (dispatch: AppDispatch, getState: GetState) => {
     const state = getState();
     const devices = state.devices as DevicesState;
-    const hidden = passedOver(readSelectedSerial(state));
+    const hidden = passedOver(getState, readSelectedSerial(state));
     const outcasts = leftOut(devices, getRoomAccessFilter(state) !== null);
     const left = hidden.length ? [...outcasts, ...hidden] : outcasts;
     const list = asList(devices.list);

@@ -1,5 +1,5 @@
 import type { Device } from '@/app/state/devices/types';
-import { noteChangedPositions } from '@/app/state/listMemo';
+import { keptWith, markChanged } from '@/app/state/listMemo';
 import {
   type DeviceChangeRecord,
   type DevicePropertyEvent,
@@ -32,19 +32,18 @@ const hasLastBreached = (device: Device) => {
   return value !== undefined && value !== null && value !== 0 && value !== '';
 };
 
-// Id to position of each list merged into, kept with the list: a list made by a merge has its
-// ids where the list before had them, so only a list that came from elsewhere is indexed anew.
-const indexes = new WeakMap<readonly Device[], ReadonlyMap<number, number>>();
-
+// Id to position of a list: a list made by a merge has its ids where the list before had them
+// and carries the index with it, so only a list that came from elsewhere is indexed anew.
 function indexOf(list: readonly Device[]): ReadonlyMap<number, number> {
-  let index = indexes.get(list);
-  if (!index) {
-    const byId = new Map<number, number>();
-    for (let i = 0; i < list.length; i++) byId.set(list[i].id, i);
-    indexes.set(list, byId);
-    index = byId;
-  }
-  return index;
+  const kept = keptWith(list);
+  if (kept instanceof Map) return kept as ReadonlyMap<number, number>;
+  return indexAnew(list);
+}
+
+function indexAnew(list: readonly Device[]): ReadonlyMap<number, number> {
+  const byId = new Map<number, number>();
+  for (let i = 0; i < list.length; i++) byId.set(list[i].id, i);
+  return byId;
 }
 
 /**
@@ -66,8 +65,7 @@ export function mergeDeviceChanges(
   const positionOf = (id: number): number | undefined => {
     let position = index.get(id);
     if (position !== undefined && list[position]?.id !== id) {
-      indexes.delete(list);
-      index = indexOf(list);
+      index = indexAnew(list);
       position = index.get(id);
     }
     return position;
@@ -117,11 +115,9 @@ export function mergeDeviceChanges(
     for (const name of names) properties[name] = fields[name];
   }
 
-  // The new list holds every id at the same place: it shares the index.
-  if (next) {
-    indexes.set(next, index);
-    noteChangedPositions(list, next, [...copied]);
-  }
+  // The new list holds every id at the same place: it carries the index on, with the positions
+  // it changed for the selectors.
+  if (next) markChanged(next, list, [...copied], index);
   return next
     ? { missing: false, list: next, changed: true, timestamps: timestamps ?? NOTHING }
     : { missing: false, list: list as Device[], changed: false, timestamps: NOTHING };

@@ -6,7 +6,7 @@ import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
 import { instantEmptyPolls } from '@test/sim/simulator';
-import { pauseAfterAnswer, refreshStatePath, RunRefreshState } from './refreshState';
+import { newPollLoop, pauseAfterAnswer, refreshStatePath, RunRefreshState } from './refreshState';
 import {
   polls,
   waitForHeldPoll,
@@ -297,13 +297,14 @@ describe('answers that come back at once without moving the cursor on', () => {
   });
 
   test('a new cursor, or a poll the hub held, polls again at once and ends the back-off', () => {
+    const loop = newPollLoop();
     const stuck = { last: 5, events: [repeatedEvent], changes: [{ id: 21, value: true }] };
-    expect(pauseAfterAnswer(stuck, 5, 0)).toBe(1000);
-    expect(pauseAfterAnswer(stuck, 5, 0)).toBe(2000);
+    expect(pauseAfterAnswer(loop, stuck, 5, 0)).toBe(1000);
+    expect(pauseAfterAnswer(loop, stuck, 5, 0)).toBe(2000);
     // The same events under a new cursor are taken as news.
-    expect(pauseAfterAnswer({ ...stuck, last: 6 }, 5, 0)).toBe(0);
-    expect(pauseAfterAnswer(stuck, 5, 0)).toBe(1000);
-    expect(pauseAfterAnswer(stuck, 5, 60000)).toBe(0);
-    expect(pauseAfterAnswer({}, 5, 0)).toBe(1000);
+    expect(pauseAfterAnswer(loop, { ...stuck, last: 6 }, 5, 0)).toBe(0);
+    expect(pauseAfterAnswer(loop, stuck, 5, 0)).toBe(1000);
+    expect(pauseAfterAnswer(loop, stuck, 5, 60000)).toBe(0);
+    expect(pauseAfterAnswer(loop, {}, 5, 0)).toBe(1000);
   });
 });

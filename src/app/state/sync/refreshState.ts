@@ -15,6 +15,7 @@ import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
 import { RefreshAlarms } from '@/app/state/alarms/operations';
 import { SynchronizeDiffWithTLTimestamp } from '@/app/state/settings/operations';
 import { feedback } from '@/app/core/feedback';
+import { perStore } from '@/app/state/perStore';
 import { inBackground, report } from './background';
 import type { Cursor, RefreshEvent, RefreshStatesResponse } from './eventTypes';
 import { UpdateState } from './events';
@@ -29,14 +30,20 @@ export const INSTANT_ANSWER_MS = 1000;
 export const EMPTY_PAUSE_FIRST_MS = 1000;
 export const EMPTY_PAUSE_MAX_MS = 30000;
 
-// One chain polls at a time. Each start takes a new number; an older chain that finds a newer
-// number at its next check ends there. The error count and retry cursor belong to the chain.
-let currentChain = 0;
-let errorCount = 0;
-let retryCursor: Cursor = 0;
-// Instant answers in a row that left the cursor where it was; each one doubles the pause before
-// the next poll.
-let stuckStreak = 0;
+/** The poll chain of one store. */
+export interface PollLoop {
+  /** One chain polls at a time. Each start takes a new number; an older chain that finds a
+   * newer number at its next check ends there. The error count and retry cursor belong to it. */
+  chain: number;
+  errors: number;
+  retryCursor: Cursor;
+  /** Instant answers in a row that left the cursor where it was; each one doubles the pause
+   * before the next poll. */
+  stuck: number;
+}
+
+export const newPollLoop = (): PollLoop => ({ chain: 0, errors: 0, retryCursor: 0, stuck: 0 });
+const loopOf = perStore(newPollLoop);
 
 const auth = (getState: GetState) => getState().auth as AuthState | undefined;
 const isLoggedIn = (getState: GetState) => auth(getState)?.isLoggedIn === true;
@@ -75,10 +82,10 @@ const sendRefreshState =
 /** The poll, with the retry wrapper's connection switch and token refresh. */
 export const RefreshStateRequest = (cursor?: Cursor | null) => withRetry(sendRefreshState, cursor);
 
-function resetCounters() {
-  errorCount = 0;
-  retryCursor = 0;
-  stuckStreak = 0;
+function resetCounters(loop: PollLoop) {
+  loop.errors = 0;
+  loop.retryCursor = 0;
+  loop.stuck = 0;
 }
 
 /** A cursor the hub can go on from: a whole number other than the one that was sent. */
@@ -95,16 +102,17 @@ const isNewCursor = (last: unknown, sent: Cursor | null | undefined) =>
  * cursor, or one the hub held, polls again at once.
  */
 export function pauseAfterAnswer(
+  loop: PollLoop,
   data: RefreshStatesResponse,
   sent: Cursor | null | undefined,
   elapsedMs: number,
 ): number {
   if (isNewCursor(data?.last, sent) || elapsedMs >= INSTANT_ANSWER_MS) {
-    stuckStreak = 0;
+    loop.stuck = 0;
     return 0;
   }
-  stuckStreak += 1;
-  return Math.min(EMPTY_PAUSE_FIRST_MS * 2 ** (stuckStreak - 1), EMPTY_PAUSE_MAX_MS);
+  loop.stuck += 1;
+  return Math.min(EMPTY_PAUSE_FIRST_MS * 2 ** (loop.stuck - 1), EMPTY_PAUSE_MAX_MS);
 }
 
 /**
@@ -114,16 +122,17 @@ export function pauseAfterAnswer(
 export const RunRefreshState =
   (cursor?: Cursor | null, chain?: number): AppThunk<Promise<void>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
+    const loop = loopOf(getState);
     let own = chain;
     if (own === undefined) {
-      own = ++currentChain;
-      errorCount = 0;
-      stuckStreak = 0;
-      if (!hasCursor(cursor)) retryCursor = 0;
+      own = ++loop.chain;
+      loop.errors = 0;
+      loop.stuck = 0;
+      if (!hasCursor(cursor)) loop.retryCursor = 0;
     }
-    if (own !== currentChain) return;
+    if (own !== loop.chain) return;
     if (!isLoggedIn(getState)) {
-      resetCounters();
+      resetCounters(loop);
       return;
     }
     const serial = readSelectedSerial(getState());
@@ -137,34 +146,34 @@ export const RunRefreshState =
       result = AppInternalError({ message: String(reason) }) as RequestError;
     }
 
-    if (own !== currentChain) return;
+    if (own !== loop.chain) return;
     if (!isLoggedIn(getState)) {
-      resetCounters();
+      resetCounters(loop);
       return;
     }
     if (readSelectedSerial(getState()) !== serial) return;
 
     if (isRequestError(result)) {
-      retryCursor = cursor ?? 0;
-      errorCount += 1;
-      if (errorCount >= REFRESH_STATE_ERROR_LIMIT) {
-        errorCount = 0;
+      loop.retryCursor = cursor ?? 0;
+      loop.errors += 1;
+      if (loop.errors >= REFRESH_STATE_ERROR_LIMIT) {
+        loop.errors = 0;
         showErrorAlert(dispatch, getState);
         return;
       }
       const next = own;
       setTimeout(() => {
-        inBackground(dispatch, RunRefreshState(retryCursor, next));
+        inBackground(dispatch, RunRefreshState(loop.retryCursor, next));
       }, REFRESH_STATE_RETRY_MS);
       return;
     }
 
     // Polls failed with a cursor in between: alarm changes may have been missed.
-    if (hasCursor(retryCursor)) inBackground(dispatch, RefreshAlarms());
-    errorCount = 0;
-    retryCursor = 0;
+    if (hasCursor(loop.retryCursor)) inBackground(dispatch, RefreshAlarms());
+    loop.errors = 0;
+    loop.retryCursor = 0;
     const answer = result.data as RefreshStatesResponse;
-    const pause = pauseAfterAnswer(answer, cursor, Date.now() - sentAt);
+    const pause = pauseAfterAnswer(loop, answer, cursor, Date.now() - sentAt);
     // An answer without a cursor goes on from the one sent: polling from none would skip what
     // happened in between.
     const data =
@@ -181,7 +190,7 @@ export const RunRefreshState =
 /** Applies one answer: its events, the hub clock, then the next poll (at once, or after `pauseMs`). */
 export const RefreshStateFulfilled =
   (data: RefreshStatesResponse, chain?: number, pauseMs = 0): AppThunk<void> =>
-  (dispatch: AppDispatch) => {
+  (dispatch: AppDispatch, getState: GetState) => {
     const { last, events, changes, timestamp } = data ?? {};
     const eventList = Array.isArray(events) ? (events as RefreshEvent[]) : [];
     const changeList = Array.isArray(changes) ? changes : [];
@@ -189,7 +198,7 @@ export const RefreshStateFulfilled =
       inBackground(dispatch, UpdateState(eventList, changeList, Number(timestamp) || 0));
     }
     inBackground(dispatch, SynchronizeDiffWithTLTimestamp(Number(timestamp) || 0));
-    const next = chain ?? currentChain;
+    const next = chain ?? loopOf(getState).chain;
     if (pauseMs > 0) {
       setTimeout(() => inBackground(dispatch, RunRefreshState(last, next)), pauseMs);
     } else {
@@ -200,7 +209,8 @@ export const RefreshStateFulfilled =
 /** The chain's no-connection alert; nothing while the terms alert is up. */
 export function showErrorAlert(dispatch: AppDispatch, getState: GetState): void {
   if (auth(getState)?.isTOSAlertVisible) return;
-  const stoppedChain = currentChain;
+  const loop = loopOf(getState);
+  const stoppedChain = loop.chain;
   const serial = readSelectedSerial(getState());
   feedback.alert(
     t('error.noConnection.title') ?? '',
@@ -214,8 +224,8 @@ export function showErrorAlert(dispatch: AppDispatch, getState: GetState): void 
         text: t('errorButtons.tryAgain') ?? '',
         onPress: () => {
           // A chain started since (another hub, a new login) is not to be replaced.
-          if (currentChain !== stoppedChain || readSelectedSerial(getState()) !== serial) return;
-          inBackground(dispatch, RunRefreshState(retryCursor));
+          if (loop.chain !== stoppedChain || readSelectedSerial(getState()) !== serial) return;
+          inBackground(dispatch, RunRefreshState(loop.retryCursor));
         },
       },
     ],

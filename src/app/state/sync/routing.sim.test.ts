@@ -1,7 +1,12 @@
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
+import { getLastChangedTime } from '@/app/state/devices/selectors';
 import * as deviceRequest from './deviceRequest';
 import { UNLISTED_RECHECK_MS } from './events';
-import { hubRequests, waitForHeldPoll, setUpConnectedSession } from '@test/sim/connectedSession';
+import {
+  hubRequests,
+  waitForHeldPoll,
+  setUpConnectedSession,
+} from '@test/sim/connectedSession';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 import { until } from '@test/sim/harness';
 import type { SimStore } from '@test/sim/store';
@@ -138,7 +143,7 @@ describe('device changes', () => {
     });
     await until(() => device(app, 20)?.properties.value === true);
     expect(device(app, 21)).toBe(untouched);
-    expect(app.getState().devices.lastChanged[20]).toBe(Math.floor(Date.now() / 1000));
+    expect(getLastChangedTime(app.getState(), 20)).toBe(Math.floor(Date.now() / 1000));
   });
 
   test('a device the list lacks refetches the list and merges nothing of that answer', async () => {

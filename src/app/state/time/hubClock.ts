@@ -30,39 +30,45 @@ export function parseHubDate(text: unknown): Date | null {
   return date.getDate() === day ? date : null;
 }
 
-let timer: ReturnType<typeof setInterval> | undefined;
-let measured = false;
-let measuredSerial: string | undefined;
-let offsetMs = 0;
+// What one running clock measured: the hub's offset from the phone's time, for one serial.
+interface Measure {
+  serial: string | undefined;
+  offsetMs: number | undefined;
+}
 
-function tick(store: StoreLike) {
+function tick(store: StoreLike, measure: Measure) {
   const info = getTLInfo(store.getState());
   if (!info) return;
-  if (!measured || info.serialNumber !== measuredSerial) {
+  if (measure.offsetMs === undefined || info.serialNumber !== measure.serial) {
     const hubTime = parseHubDate(info.date);
     // An unreadable date is tried again at the next tick instead of showing a wrong clock.
     if (!hubTime) return;
-    measured = true;
-    measuredSerial = info.serialNumber;
-    offsetMs = hubTime.getTime() - Date.now();
+    measure.serial = info.serialNumber;
+    measure.offsetMs = hubTime.getTime() - Date.now();
   }
-  void store.dispatch(TimeUpdateAction(new Date(Date.now() + offsetMs)));
+  void store.dispatch(TimeUpdateAction(new Date(Date.now() + measure.offsetMs)));
 }
+
+// The stop of the clock that runs now: the process has one, which a new start replaces.
+let stopRunning: (() => void) | undefined;
 
 /**
  * Starts the one hub clock of the process: every 5 s the phone's time plus the hub's offset,
- * measured once per hub serial. Starting it again replaces the running one.
+ * measured once per hub serial. Starting it again replaces the running one, which starts its
+ * measure afresh.
  */
 export function startHubClockTicker(store: StoreLike): () => void {
   stopHubClockTicker();
-  timer = setInterval(() => tick(store), HUB_CLOCK_INTERVAL_MS);
-  return stopHubClockTicker;
+  const measure: Measure = { serial: undefined, offsetMs: undefined };
+  const timer = setInterval(() => tick(store, measure), HUB_CLOCK_INTERVAL_MS);
+  const stop = () => {
+    clearInterval(timer);
+    if (stopRunning === stop) stopRunning = undefined;
+  };
+  stopRunning = stop;
+  return stop;
 }
 
 export function stopHubClockTicker(): void {
-  if (timer !== undefined) clearInterval(timer);
-  timer = undefined;
-  measured = false;
-  measuredSerial = undefined;
-  offsetMs = 0;
+  stopRunning?.();
 }
