@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import {
   devicesReceived,
   hubInfo,
@@ -19,8 +19,8 @@ import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
 import { ConnectedFavouriteDevicesList } from '@/app/screens/dashboard/FavouriteDevicesList';
 
 const mockDrawn: number[] = [];
-jest.mock('@/app/screens/dashboard/FavouriteDeadCard', () => {
-  const actual = jest.requireActual('@/app/screens/dashboard/FavouriteDeadCard');
+jest.mock('@/app/devices/favouriteTiles/FavouriteDeadCard', () => {
+  const actual = jest.requireActual('@/app/devices/favouriteTiles/FavouriteDeadCard');
   const { Profiler: P } = jest.requireActual('react');
   const Counted = (props: { device: { id: number } }) => (
     <P id={`tile-${props.device.id}`} onRender={() => mockDrawn.push(props.device.id)}>

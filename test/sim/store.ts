@@ -8,7 +8,7 @@ import { SaveCredentialsAction, SetLoginOfflineDataAction } from '@/app/core/aut
 import { encodeCredentials } from '@/app/core/auth/tokens';
 import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
 import { preloadedState, rootReducer, type RootState } from '@/app/core/store/rootReducer';
-import { createAppStore, type AppStore } from '@/app/core/store/store';
+import { createAppStore, type AppStore } from '@/app/root/store';
 import { ACTION_TYPES as TELVANE_TYPES } from '@/app/core/telvane/actionTypes';
 import { SetConnectionTypeAction, SetSelectedTelvaneAction } from '@/app/core/telvane/creators';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';

@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { crashReportingService } from '@/platform/crashReporting';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { splashScreenControl } from '@/platform/splashScreen/memory';
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import { stopHubClockTicker } from '@/app/state/time/hubClock';
 import { createAppRoot } from './AppRoot';
 

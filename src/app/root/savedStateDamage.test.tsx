@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getLoggedUserFavouriteScenes } from '@/app/state/user/selectors';
 import { crashReportingService } from '@/platform/crashReporting';

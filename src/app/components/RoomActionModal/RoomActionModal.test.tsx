@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import type { Device } from '@/app/state/devices/types';
 import { MergeDeviceState } from '@/app/state/sync/events';
 import { InitUserProfileAction } from '@/app/state/user/actions';
@@ -16,6 +16,7 @@ import {
   selectHub,
 } from '@test/support/alarmState';
 import { bottomSheetControl } from '@/platform/bottomSheet/memory';
+import { ConnectedFavouriteDevicesList } from '@/app/screens/dashboard/FavouriteDevicesList';
 import { RoomActionModal } from './RoomActionModal';
 
 const lamp = (id: number, roomID: number, value: boolean): Device =>
@@ -68,6 +69,7 @@ function renderSheet(store: ReturnType<typeof connectedStore>, roomId: number, i
     room: { id: roomId, name: roomId === 1 ? 'Lounge' : 'Study' },
     onDismiss: () => calls.push('dismiss'),
     handleNavigate: () => calls.push('navigate'),
+    DevicesList: ConnectedFavouriteDevicesList,
   };
   const tree = (visible: boolean) => (
     <Provider store={store as never}>

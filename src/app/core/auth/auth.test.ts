@@ -3,7 +3,7 @@ import { AppInternalError, ClientError } from '@/app/core/api/HttpClient';
 import { appConfig } from '@/app/core/config/appConfig';
 import { encryptValue, decryptValue } from '@/app/core/store/persistence/encryptTransform';
 import { storagePassphrase } from '@/app/core/store/persistence/storageKey';
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { ACTION_TYPES } from './actionTypes';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import { runOnFakeClock } from '@test/support/fakeClock';
 import { DashboardHeader, edgePath } from './DashboardHeader';
 

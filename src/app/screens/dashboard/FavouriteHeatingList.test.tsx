@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import { getFavouriteHeatingZones } from '@/app/state/devices/selectors';
 import type { Device } from '@/app/state/devices/types';
 import { ACTION_TYPES_5000 } from '@/app/state/heating/actionTypes';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import { TLSetConnectingAction } from '@/app/core/telvane/creators';
 import type { Device } from '@/app/state/devices/types';
 import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';

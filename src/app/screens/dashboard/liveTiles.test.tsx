@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import {
   devicesReceived,
   hubInfo,
@@ -22,8 +22,8 @@ import { ConnectedFavouriteDevicesList } from './FavouriteDevicesList';
 
 // Every draw of a tile draws its dead-device overlay once: counting those counts tile draws.
 const mockDrawn: number[] = [];
-jest.mock('./FavouriteDeadCard', () => {
-  const actual = jest.requireActual('./FavouriteDeadCard');
+jest.mock('@/app/devices/favouriteTiles/FavouriteDeadCard', () => {
+  const actual = jest.requireActual('@/app/devices/favouriteTiles/FavouriteDeadCard');
   const Counted = (props: { device: { id: number } }) => {
     mockDrawn.push(props.device.id);
     return <actual.FavouriteDeadCard {...props} />;

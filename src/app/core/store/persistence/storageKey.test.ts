@@ -1,5 +1,5 @@
 import { ACTION_TYPES } from '@/app/core/auth/actionTypes';
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { secureStoreControl } from '@/platform/secureStore/memory';

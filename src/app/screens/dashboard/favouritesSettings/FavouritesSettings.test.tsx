@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppThemeProvider } from '@/app/components/themes';
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import type { Device } from '@/app/state/devices/types';
 import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
 import { getLoggedUserProfile } from '@/app/state/user/selectors';

@@ -2,7 +2,7 @@ import { RSAA, type RsaaAction, type RsaaDescriptor } from '@/app/core/api/rsaa'
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { SetConnectionTypeAction } from '@/app/core/telvane/creators';
 import { SaveCredentialsAction, SetLoginOfflineDataAction } from '@/app/core/auth/creators';
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { ACTION_TYPES_4530, ACTION_TYPES_5000 } from '../actionTypes';
 import { ClearAlarmStateAction, SetAlarmModalVisibilityAction } from '../creators';

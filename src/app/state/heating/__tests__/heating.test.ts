@@ -1,5 +1,5 @@
 import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import { hubInfo, reduce, selectHub } from '@test/support/alarmState';
 import { ACTION_TYPES_4530, ACTION_TYPES_5000 } from '../actionTypes';
 import { ToggleHeatingSection } from '../creators';

@@ -1,6 +1,6 @@
 import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
 import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
-import { createAppStore } from '@/app/core/store/store';
+import { createAppStore } from '@/app/root/store';
 import { isBuiltInSetLoaded } from '@/app/state/icons/builtInSets';
 import { getDeviceIcon } from '@/app/state/icons/selectors';
 import { getSortedRoomsWithIcons } from '@/app/state/rooms/selectors';

@@ -5,8 +5,9 @@ import { applyMiddleware, createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { colorSchemeControl } from '@/platform/colorScheme/memory';
-import * as automaticTheme from './automaticTheme';
-import { ConnectedThemeProvider, useTheme } from './index';
+import * as automaticTheme from '@/app/components/themes/automaticTheme';
+import { useTheme } from '@/app/components/themes';
+import { ConnectedThemeProvider } from './ConnectedThemeProvider';
 
 interface Settings {
   theme?: string;
