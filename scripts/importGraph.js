@@ -81,6 +81,9 @@ function specifiers(file, text) {
 function buildGraph({ root, files, read = (file) => fs.readFileSync(file, 'utf8') }) {
   const options = compilerOptions(root);
   const host = ts.createCompilerHost(options);
+  const given = new Set(files.map((file) => path.resolve(file)));
+  const onDisk = host.fileExists.bind(host);
+  host.fileExists = (file) => given.has(path.resolve(file)) || onDisk(file);
   const src = path.join(root, 'src') + path.sep;
   const graph = new Map();
   for (const file of files) {
