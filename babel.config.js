@@ -9,7 +9,7 @@ const nodePath = require('path');
 // of the app stays a promise, but of a module in its importer's chunk.
 const SPLIT_POINTS = new Set(
   [
-    'src/app/components/navigation/screens.tsx',
+    'src/app/root/navigation/screens.tsx',
     'src/app/i18n/tables.ts',
     'src/app/state/icons/builtInSets.ts',
     'src/app/core/api/HttpClient.ts',

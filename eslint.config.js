@@ -5,47 +5,91 @@ const prettier = require('eslint-config-prettier');
 // Test code: it may reach the simulator (through `@test/...`) and any layer.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**'];
 
-// The layer rules (ARCHITECTURE.md), by resolved path: an alias (`@/app/state/...`) and a
-// relative import (`../app/state/...`) of the same file break a rule alike.
-const SCREENS_AND_CARDS = ['./src/app/screens', './src/app/devices'];
-const UI_COMPONENTS = [
-  './src/app/components/controls',
-  './src/app/components/ui',
-  './src/app/components/navigation',
-  './src/app/root',
+// The layer rules (ARCHITECTURE.md, "Layers"), by resolved path: an alias (`@/app/state/...`)
+// and a relative import (`../app/state/...`) of the same file break a rule alike. From the bottom
+// up; a layer imports only from the layers below it.
+const LAYERS = [
+  { name: 'The platform layer', folders: ['./src/platform'] },
+  {
+    name: 'The foundations (themes, accessibility ids, responsive sizes, images)',
+    folders: [
+      './src/app/components/themes',
+      './src/app/components/accessibility',
+      './src/app/components/responsive',
+      './src/app/assets/img',
+    ],
+  },
+  { name: 'The text runtime', folders: ['./src/app/i18n', './src/app/translations'] },
+  {
+    name: 'Shared code (icons, picture sets)',
+    folders: ['./src/shared', './src/app/assets/korvel'],
+  },
+  { name: 'The model (core and state)', folders: ['./src/app/core', './src/app/state'] },
+  {
+    name: 'The UI kit',
+    folders: [
+      './src/app/components/controls',
+      './src/app/components/ui',
+      './src/app/components/navigation',
+    ],
+  },
+  { name: 'A card', folders: ['./src/app/devices'] },
+  {
+    name: 'A feature panel',
+    folders: ['./src/app/components/RoomActionModal', './src/app/components/LoadFailedState.tsx'],
+  },
+  { name: 'A screen', folders: ['./src/app/screens'] },
+  { name: 'The bridge', folders: ['./src/app/bridge'] },
+  { name: 'The composition root', folders: ['./src/app/root'] },
+  { name: 'The entry', folders: ['./index.ts'] },
 ];
+
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: layer.folders,
+  from: LAYERS.slice(index + 1).flatMap((above) => above.folders),
+  message: `${layer.name} imports only from the layers below it; move what both need down.`,
+}));
+
+// Inside the model: the API layer below the rest, a slice's plain parts below its requests, the
+// requests below the operations.
+const MODEL = './src/app/{core,state}/**';
+const modelZones = [
+  {
+    target: './src/app/core/api',
+    from: './src/app/state',
+    message:
+      'The API layer imports no state slice: clearing and reading slices belong to the flows.',
+  },
+  {
+    target: './src/app/core/api',
+    from: [`${MODEL}/requests.ts`, `${MODEL}/operations.ts`, `${MODEL}/withRetry.ts`],
+    message: 'The API layer imports no request, operation or the retry wrapper: they sit above it.',
+  },
+  {
+    target: `${MODEL}/{actionTypes,creators,reducer,selectors,types}.ts`,
+    from: [`${MODEL}/requests.ts`, `${MODEL}/operations.ts`],
+    message: "A slice's plain parts import no request or operation: those build on them.",
+  },
+  {
+    target: `${MODEL}/requests.ts`,
+    from: `${MODEL}/operations.ts`,
+    message: 'A request imports no operation: operations compose requests.',
+  },
+];
+
+const UI = [...LAYERS.slice(5, 9).flatMap((layer) => layer.folders), './src/app/root'];
 const zones = [
   {
     target: './src',
     from: ['./tools', './test'],
     message: 'Shipped code never imports the simulator or test helpers.',
   },
+  ...layerZones,
+  ...modelZones,
   {
-    target: './src/platform',
-    from: ['./src/app', './src/shared'],
-    message: 'The platform layer imports nothing from the app or shared code.',
-  },
-  {
-    target: './src/shared',
-    from: ['./src/app/state', './src/app/core', ...SCREENS_AND_CARDS],
-    message: 'Shared code imports no state, core, screen or card.',
-  },
-  {
-    target: ['./src/app/core', './src/app/state'],
-    from: SCREENS_AND_CARDS,
-    message: 'State and core import no screen or card: hand the work to the UI or move it down.',
-  },
-  {
-    target: ['./src/app/core', './src/app/state'],
-    from: UI_COMPONENTS,
-    message:
-      'State and core import no control, UI-kit or navigation component: give feedback through @/app/core/feedback.',
-  },
-  {
-    target: './src/app/core/api',
-    from: './src/app/state',
-    message:
-      'The API layer imports no state slice: clearing and reading slices belong to the flows.',
+    target: UI,
+    from: [`${MODEL}/requests.ts`, `${MODEL}/withRetry.ts`],
+    message: 'The UI calls operations, never request creators: give the slice an operation.',
   },
 ];
 

@@ -19,8 +19,8 @@ import { ConnectedFavouriteDevicesList } from '@/app/screens/dashboard/Favourite
 import { buildStore } from '@test/sim/store';
 
 const mockDrawn: number[] = [];
-jest.mock('@/app/screens/dashboard/FavouriteDeadCard', () => {
-  const actual = jest.requireActual('@/app/screens/dashboard/FavouriteDeadCard');
+jest.mock('@/app/devices/favouriteTiles/FavouriteDeadCard', () => {
+  const actual = jest.requireActual('@/app/devices/favouriteTiles/FavouriteDeadCard');
   const { Profiler: P } = jest.requireActual('react');
   const Counted = (props: { device: { id: number } }) => (
     <P id={`tile-${props.device.id}`} onRender={() => mockDrawn.push(props.device.id)}>

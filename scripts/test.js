@@ -38,6 +38,7 @@ async function main() {
   console.log(`no warning (${seconds(configStarted)})`);
   step('type-check', bin('tsc'), ['--noEmit', '-p', '.']);
   step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+  step('import graph', process.execPath, [path.join(root, 'scripts', 'importGraph.js')]);
   step('unit and integration tests', bin('jest'), ['--ci']);
   console.log('\n=== phone bundles (Android, iOS) and the plain web bundle');
   const took = await bundles;

@@ -14,6 +14,7 @@ import { WebView } from 'react-native-webview';
 
 import { RoomActionModal } from '@/app/components/RoomActionModal/RoomActionModal';
 import { AppThemeProvider } from '@/app/components/themes';
+import { ConnectedFavouriteDevicesList } from '@/app/screens/dashboard/FavouriteDevicesList';
 import { FavouritesSettingsNavigator } from '@/app/screens/dashboard/favouritesSettings/FavouritesSettingsNavigator';
 import { RoomsListScreen, RoomsTopTabBar } from '@/app/screens/rooms/RoomsSummary';
 import { getLoggedUserProfile } from '@/app/state/user/selectors';
@@ -60,6 +61,7 @@ test('the room action sheet opens on the phone’s sheet and closes when the lib
         isVisible
         onDismiss={() => calls.push('dismiss')}
         handleNavigate={() => calls.push('navigate')}
+        DevicesList={ConnectedFavouriteDevicesList}
       />,
     ),
   );

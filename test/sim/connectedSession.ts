@@ -8,7 +8,7 @@ import {
   until,
 } from '@test/sim/harness';
 import { buildStore, type SimStore } from '@test/sim/store';
-import { LogoutAndRedirect } from '@/app/core/api/withRetry';
+import { LogoutAndRedirect } from '@/app/core/auth/withRetry';
 import { Login } from '@/app/core/auth/login';
 import { LoginOffline } from '@/app/core/auth/loginOffline';
 import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
@@ -18,7 +18,7 @@ import {
   type StateRecord,
   type TopLevelNavigator,
 } from '@/app/core/navigation/NavigationService';
-import type { AppStore } from '@/app/core/store/store';
+import type { AppStore } from '@/app/core/store/types';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import type { Simulator } from '@test/sim/simulator';
 import { DEMO, SERIAL_5000 } from '@test/sim/constants';

@@ -19,7 +19,7 @@ import {
   rootReducer,
   type RootState,
 } from '@/app/core/store/rootReducer';
-import { createAppStore, type AppStore } from '@/app/core/store/store';
+import { createAppStore, type AppStore } from '@/app/root/store';
 import { ACTION_TYPES as TELVANE_TYPES } from '@/app/core/telvane/actionTypes';
 import { SetConnectionTypeAction, SetSelectedTelvaneAction } from '@/app/core/telvane/creators';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';

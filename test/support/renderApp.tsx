@@ -13,7 +13,7 @@ import {
   type StateRecord,
 } from '@/app/core/navigation/NavigationService';
 import { rootReducer } from '@/app/core/store/rootReducer';
-import { AppNavigator } from '@/app/components/navigation/AppNavigator';
+import { AppNavigator } from '@/app/root/navigation/AppNavigator';
 import { buildStore } from '@test/sim/store';
 
 type BackListener = () => boolean | null | undefined;

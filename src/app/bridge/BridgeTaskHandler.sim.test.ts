@@ -8,7 +8,7 @@ import { hubRequests, setUpConnectedSession } from '@test/sim/connectedSession';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 import { until } from '@test/sim/harness';
 import { RegisterMobileDeviceAction } from '@/app/core/telvane/requests';
-import type { AppStore } from '@/app/core/store';
+import type { AppStore } from '@/app/core/store/types';
 import { createBridgeTaskHandler, mapResponseError } from './BridgeTaskHandler';
 
 const session = setUpConnectedSession();

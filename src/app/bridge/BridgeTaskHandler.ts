@@ -2,8 +2,7 @@ import { CheckAndRefreshTokensOnce } from '@/app/core/auth/operations';
 import { saveTOSAcceptedAction } from '@/app/core/auth/creators';
 import type { AuthState } from '@/app/core/auth/reducer';
 import { checkTokenExpired } from '@/app/core/auth/tokens';
-import { store as appStore, storeRehydrated as appStoreRehydrated } from '@/app/core/store';
-import type { AppDispatch, AppStore, RootState } from '@/app/core/store';
+import type { AppDispatch, AppStore, RootState } from '@/app/core/store/types';
 import { t } from '@/app/i18n';
 import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
 import { nativeModules } from '@/platform/nativeModules';
@@ -123,8 +122,8 @@ const authOf = (state: RootState) => state.auth as AuthState | undefined;
 
 /** The same object for the app and for tests that build their own store. */
 export function createBridgeTaskHandler(
-  getStore: () => AppStore = () => appStore,
-  rehydrated: () => Promise<unknown> = () => appStoreRehydrated,
+  getStore: () => AppStore,
+  rehydrated: () => Promise<unknown>,
 ) {
   const handler = {
     sendResponse(id: unknown, error: BridgeError | null, result: unknown, source: unknown) {
@@ -209,9 +208,3 @@ export function createBridgeTaskHandler(
   };
   return handler;
 }
-
-export const BridgeTaskHandler = createBridgeTaskHandler();
-
-/** The headless task's entry, registered under the bridge task name. */
-export const handleNativeRequest = (data: Record<string, unknown>) =>
-  BridgeTaskHandler.handleNativeRequest(data);

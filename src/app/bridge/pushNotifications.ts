@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { appConfig } from '@/app/core/config/appConfig';
-import type { AppStore } from '@/app/core/store';
+import type { AppStore } from '@/app/core/store/types';
 import { SetDeviceToken } from '@/app/core/telvane/creators';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { nativeModules } from '@/platform/nativeModules';

@@ -1,7 +1,7 @@
 // What every card gets from the store: its device and icon record, and for cards that operate
 // a device the command callback.
 import type { RootState } from '@/app/core/store/rootReducer';
-import type { AppDispatch } from '@/app/core/store/store';
+import type { AppDispatch } from '@/app/core/store/types';
 import { DEVICE_PLACEHOLDER } from '@/app/state/devices/constants';
 import { CombinedSetDeviceAction, type DeviceCommandResult } from '@/app/state/devices/operations';
 import { getDevices } from '@/app/state/devices/selectors';

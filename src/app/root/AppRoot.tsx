@@ -2,14 +2,14 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerSnackbarFeedback } from '@/app/components/controls/snackbar';
-import { AppNavigator } from '@/app/components/navigation/AppNavigator';
-import { loadDeferred } from '@/app/components/navigation/screens';
-import { ConnectedThemeProvider } from '@/app/components/themes';
+import { AppNavigator } from '@/app/root/navigation/AppNavigator';
+import { loadDeferred } from '@/app/root/navigation/screens';
+import { ConnectedThemeProvider } from './ConnectedThemeProvider';
 import { HapticProvider } from '@/app/components/ui/haptics';
 import { TryChangeConnectivity } from '@/app/core/connection/localProbe';
 import { AppStateController, StartupController } from '@/app/core/lifecycle';
 import { UnlockScreen } from '@/app/screens/unlock';
-import type { AppStore } from '@/app/core/store';
+import type { AppStore } from '@/app/core/store/types';
 import type { Persistor } from '@/app/core/store/persistence/persistor';
 import { ConnectedToSAlert } from '@/app/screens/termsOfService/ToSAlert';
 import { DirectionRoot } from '@/platform/layoutDirection/DirectionRoot';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
-import type { AppStore } from '@/app/core/store';
+import type { AppStore } from '@/app/core/store/types';
 import { netInfo, type NetworkReport } from '@/platform/netInfo';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 

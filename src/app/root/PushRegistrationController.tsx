@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { setUpNotifications } from '@/app/bridge/pushNotifications';
-import type { AppStore, RootState } from '@/app/core/store';
+import type { AppStore, RootState } from '@/app/core/store/types';
 import { getSelectedTL } from '@/app/core/telvane/selectors';
 
 const gotSelected = (state: RootState) =>

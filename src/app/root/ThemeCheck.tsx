@@ -5,7 +5,7 @@ import {
   runAutomaticThemeChange,
   type SelectedTheme,
 } from '@/app/components/themes/automaticTheme';
-import type { AppStore } from '@/app/core/store';
+import type { AppStore } from '@/app/core/store/types';
 import { splashScreen } from '@/platform/splashScreen';
 
 interface SettingsLike {

@@ -4,7 +4,7 @@ import { Analytics } from '@/app/core/analytics/Analytics';
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { createPushNotificationHandler } from '@/app/bridge/pushNotifications';
 import { createAppRoot } from './AppRoot';
-import { persistor, store } from '@/app/core/store';
+import { persistor, store, storeRehydrated } from './appStore';
 import { startHubClockTicker } from '@/app/state/time/hubClock';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { headlessTasks, type HeadlessTask } from '@/platform/headlessTasks';
@@ -16,10 +16,16 @@ export const AppRoot = createAppRoot(store, persistor);
 
 // The bridge handler and the operations it runs are taken on the first request: the web build
 // never gets one, and a phone's first screen does not wait for them.
-const handleNativeRequest: HeadlessTask = (data) =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('@/app/bridge/BridgeTaskHandler') as typeof import('@/app/bridge/BridgeTaskHandler'))
-    .handleNativeRequest(data);
+type BridgeModule = typeof import('@/app/bridge/BridgeTaskHandler');
+let bridgeHandler: ReturnType<BridgeModule['createBridgeTaskHandler']> | undefined;
+const handleNativeRequest: HeadlessTask = (data) => {
+  bridgeHandler ??= // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/app/bridge/BridgeTaskHandler') as BridgeModule).createBridgeTaskHandler(
+    () => store,
+    () => storeRehydrated,
+  );
+  return bridgeHandler.handleNativeRequest(data);
+};
 
 // Before any screen shows; it asks the user nothing.
 export const PushNotificationHandler = createPushNotificationHandler();

@@ -1,7 +1,7 @@
 import { AppInternalError } from '@/app/core/api/requestErrors';
 import { isRsaaAction } from '@/app/core/api/rsaa';
 import type { RootState } from '@/app/core/store/rootReducer';
-import type { AppDispatch } from '@/app/core/store/store';
+import type { AppDispatch } from '@/app/core/store/types';
 import { FetchGeofencingLocations } from '@/app/state/geofencing/requests';
 import { FetchHeatingZonesAndDetails } from '@/app/state/heating/operations';
 import {

@@ -16,6 +16,7 @@ import {
   selectHub,
 } from '@test/support/alarmState';
 import { bottomSheetControl } from '@/platform/bottomSheet/memory';
+import { ConnectedFavouriteDevicesList } from '@/app/screens/dashboard/FavouriteDevicesList';
 import { RoomActionModal } from './RoomActionModal';
 
 const lamp = (id: number, roomID: number, value: boolean): Device =>
@@ -72,6 +73,7 @@ function renderSheet(
     room: { id: roomId, name: roomId === 1 ? 'Lounge' : 'Study' },
     onDismiss: () => calls.push('dismiss'),
     handleNavigate: () => calls.push('navigate'),
+    DevicesList: ConnectedFavouriteDevicesList,
   };
   const tree = (visible: boolean) => (
     <Provider store={store as never}>

@@ -29,6 +29,7 @@ import {
   RoomActionModalSensors,
   RoomActionModalSummaryHeadline,
   RoomActionModalSummarySection,
+  type RoomDevicesList,
 } from './parts';
 import { ACTION_MODAL_HEADER_SIZE, MAX_WIDTH, sheetMeasures } from './sizes';
 import { useLatest } from '@/platform/useLatest';
@@ -45,6 +46,7 @@ export interface RoomActionModalProps {
   /** Opens the room the caller's way; used when the panel has nothing to show. */
   handleNavigate: () => void;
   handleSwipe?: (step: -1 | 1) => void;
+  DevicesList: RoomDevicesList;
 }
 
 type SheetViewProps = RoomActionModalProps & RoomActionData;
@@ -148,6 +150,7 @@ function SheetView(props: SheetViewProps) {
             devices={props.devices}
             isModal
             onDismiss={onDismiss}
+            DevicesList={props.DevicesList}
           />
           <RoomActionModalSummaryHeadline
             shouldDisplaySummaryHeadline={hasGroups(groups) || measures.sensors}

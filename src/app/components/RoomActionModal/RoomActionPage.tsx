@@ -21,6 +21,7 @@ import {
   RoomActionModalSensors,
   RoomActionModalSummaryHeadline,
   RoomActionNoModalSummarySection,
+  type RoomDevicesList,
 } from './parts';
 
 export const roomActionTestId = (id: number | string) => `room-action-${id}`;
@@ -28,10 +29,11 @@ export const roomActionTestId = (id: number | string) => `room-action-${id}`;
 export interface RoomActionNoModalProps {
   room: PanelRoom;
   expanded?: boolean;
+  DevicesList: RoomDevicesList;
 }
 
 /** One room's (or the whole house's) panel as a scrolling page with its header pinned. */
-export function RoomActionNoModal({ room, expanded }: RoomActionNoModalProps) {
+export function RoomActionNoModal({ room, expanded, DevicesList }: RoomActionNoModalProps) {
   const isHouse = room.id === WHOLE_HOUSE_ID;
   const data = usePanelData(room.id, isHouse);
   const groups = usePanelGroups(data, useDeviceGroupAction());
@@ -58,6 +60,7 @@ export function RoomActionNoModal({ room, expanded }: RoomActionNoModalProps) {
           roomId={room.id}
           devices={data.devices}
           expanded={expanded}
+          DevicesList={DevicesList}
         />
         <RoomActionModalSummaryHeadline
           shouldDisplaySummaryHeadline={showsHeadline(groups, data)}
@@ -75,6 +78,7 @@ export interface RoomActionPageProps {
   item: PanelRoom;
   rooms: readonly PanelRoom[];
   expanded?: boolean;
+  DevicesList: RoomDevicesList;
 }
 
 /** A carousel page: its panel is built once the carousel is idle, a loader meanwhile. */
@@ -82,6 +86,7 @@ export const RoomActionPage = memo(function RoomActionPage({
   item,
   rooms,
   expanded,
+  DevicesList,
 }: RoomActionPageProps) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -95,7 +100,7 @@ export const RoomActionPage = memo(function RoomActionPage({
     item.id === WHOLE_HOUSE_ID
       ? { id: WHOLE_HOUSE_ID, name: t('rooms.wholeHouse') ?? '' }
       : (rooms.find((entry) => entry.id === item.id) ?? item);
-  return <RoomActionNoModal room={room} expanded={expanded} />;
+  return <RoomActionNoModal room={room} expanded={expanded} DevicesList={DevicesList} />;
 });
 
 const styles = StyleSheet.create({ body: { paddingHorizontal: 10, paddingBottom: 40 } });

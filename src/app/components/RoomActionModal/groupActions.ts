@@ -9,8 +9,7 @@ import type { Theme } from '@/app/components/themes';
 import { t as lookup } from '@/app/i18n';
 
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
-import type { DeviceFilter } from '@/app/state/devices/requests';
-import type { Device } from '@/app/state/devices/types';
+import type { Device, DeviceFilter } from '@/app/state/devices/types';
 import {
   getDeviceFilters,
   getRoomBlindLamelValues,

@@ -6,7 +6,7 @@ import { useTheme } from '@/app/components/themes';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
 import { CombinedSetDeviceGroupAction } from '@/app/state/devices/operations';
-import type { DeviceFilter } from '@/app/state/devices/requests';
+import type { DeviceFilter } from '@/app/state/devices/types';
 import { countPresentSensors } from '@/app/state/rooms/roomActionData';
 import {
   makeHouseActionSelector,

@@ -21,7 +21,6 @@ import { TLGradientSlider } from '@/app/components/ui/sliders';
 import { Typography } from '@/app/components/ui/typography';
 import { LastChangeLabel } from '@/app/devices/LastChangeLabel';
 import { t } from '@/app/i18n';
-import { ConnectedFavouriteDevicesList } from '@/app/screens/dashboard/FavouriteDevicesList';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import type { Device } from '@/app/state/devices/types';
 import {
@@ -179,18 +178,38 @@ export function RoomActionModalSummarySection({
 
 // The devices strip.
 
+/** What the panel asks of its devices strip. */
+export interface RoomDevicesListProps {
+  roomId?: number;
+  wallMode?: boolean;
+  listWidth?: number;
+  headerPadding?: number;
+  useScrollView?: boolean;
+  alwaysOneRow?: boolean;
+  alwaysVisible?: boolean;
+  onHeaderPressCallback?: () => void;
+}
+
+/**
+ * The strip of a room's favourite devices. The screen that shows the panel hands it in (the
+ * dashboard's list): a panel takes nothing from a screen.
+ */
+export type RoomDevicesList = ComponentType<RoomDevicesListProps>;
+
 export function RoomActionModalDevicesSection({
   roomId,
   devices,
   expanded,
   isModal,
   onDismiss,
+  DevicesList,
 }: {
   roomId: number | string;
   devices?: readonly Device[];
   expanded?: boolean;
   isModal?: boolean;
   onDismiss?: () => void;
+  DevicesList: RoomDevicesList;
 }) {
   if (!devices || devices.length === 0) return null;
   const screenWidth = Dimensions.get('screen').width;
@@ -198,7 +217,7 @@ export function RoomActionModalDevicesSection({
   if (isTablet()) listWidth = isModal ? MAX_WIDTH : screenWidth * (expanded ? 1 : 0.65);
   return (
     <View style={styles.devices}>
-      <ConnectedFavouriteDevicesList
+      <DevicesList
         roomId={roomId === WHOLE_HOUSE_ID ? undefined : (roomId as number)}
         listWidth={listWidth}
         headerPadding={10}

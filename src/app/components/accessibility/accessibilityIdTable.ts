@@ -1,4 +1,7 @@
-import type { TextTable } from '@/app/i18n/types';
+// The shape of a text table (the language tables take this one as their `ui` table).
+interface IdTable {
+  readonly [key: string]: string | IdTable;
+}
 
 // The identifiers UI test automation finds elements by; they never change with the language.
 // Some are misspelt ("DAHSBOARD_...") and must stay so: the test suites match them exactly.
@@ -214,6 +217,6 @@ export const accessibilityIdTable = {
   backButton: 'BACK_BUTTON',
   on: 'ON',
   off: 'OFF',
-} as const satisfies TextTable;
+} as const satisfies IdTable;
 
 export default accessibilityIdTable;

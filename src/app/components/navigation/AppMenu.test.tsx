@@ -7,7 +7,7 @@ import { darkTheme } from '@/app/components/themes';
 import { RSAA } from '@/app/core/api/rsaa';
 import { resetStackAndNavigateToDashboardScreen } from '@/app/core/navigation/NavigationService';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { AppMenuSplitView, initialMenuRoute } from './appMenu/AppMenuScreens';
+import { AppMenuSplitView, initialMenuRoute } from '@/app/root/navigation/appMenu/AppMenuScreens';
 import { deviceNameOrDefault, getMenuItems, welcomeHomeOrDevice } from './appMenu/menuItems';
 import { activeRouteName, makeStore, renderApp } from '@test/support/renderApp';
 

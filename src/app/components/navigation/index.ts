@@ -1,12 +1,3 @@
-export { AppNavigator } from './AppNavigator';
-export { AppMenuPane, paneTarget } from './appMenu/AppMenuPane';
-export {
-  AppMenuScreen,
-  AppMenuSplitView,
-  ConnectedAppMenuScreen,
-  initialMenuRoute,
-} from './appMenu/AppMenuScreens';
-export { AppMenuStack } from './appMenu/AppMenuStack';
 export {
   appMenuHelpers,
   deviceNameOrDefault,
@@ -16,7 +7,6 @@ export {
 } from './appMenu/menuItems';
 export { SplitView, useSplitView, SPLIT_VIEW_ANIMATION_MS } from './appMenu/splitView';
 export { connectToStore, withTheme } from './connectToStore';
-export { MainScreen } from './main/MainScreen';
 export {
   ConnectedTabBar,
   GRID_MODE,

@@ -1,4 +1,4 @@
-import { stackDepth } from './AppNavigator';
+import { stackDepth } from '@/app/root/navigation/AppNavigator';
 
 const stack = (index: number, routes: object[]) => ({ type: 'stack', index, routes });
 const tabs = (index: number, routes: object[]) => ({ type: 'tab', index, routes });

@@ -1,10 +1,4 @@
-import {
-  changeRGBAOpacity,
-  getAutomaticTheme,
-  runAutomaticThemeChange,
-  themes,
-} from './automaticTheme';
-import { i18n } from '@/app/i18n';
+import { changeRGBAOpacity, getAutomaticTheme, runAutomaticThemeChange } from './automaticTheme';
 import { darkTheme, lightTheme } from './index';
 
 const at = (hhmm: string) => {
@@ -80,24 +74,5 @@ describe('changeRGBAOpacity', () => {
       'rgba(0, 144, 255, 0.3)',
     );
     expect(changeRGBAOpacity(lightTheme.colors.alarm.status.default, 0.3)).toBe('#4A86E6');
-  });
-});
-
-describe('the theme choices', () => {
-  afterEach(() => {
-    i18n.locale = 'en';
-  });
-
-  test.each([
-    ['en', 'Automatic'],
-    ['de', 'Automatisch'],
-  ])('in order; in %s only the automatic label is translated', (locale, automatic) => {
-    // The language changes after the choices were built, as it does at start and later.
-    i18n.locale = locale;
-    expect(themes).toEqual([
-      { name: 'automatic', label: automatic },
-      { name: 'primary', label: 'Dark' },
-      { name: 'secondary', label: 'Light' },
-    ]);
   });
 });

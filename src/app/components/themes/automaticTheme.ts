@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { t } from '@/app/i18n';
 import { colorScheme } from '@/platform/colorScheme';
 
 export type ThemeName = 'primary' | 'secondary' | 'tertiary';
@@ -8,27 +7,6 @@ export type SelectedTheme = 'automatic' | ThemeName;
 
 export const DARK_THEME = 'primary';
 export const LIGHT_THEME = 'secondary';
-
-export interface ThemeChoice {
-  name: 'automatic' | typeof DARK_THEME | typeof LIGHT_THEME;
-  label: string;
-}
-
-// "Dark" and "Light" read the same in every language; the automatic label is looked up on every
-// read, so it follows the language in use (this module loads before any language table).
-export const themes: readonly ThemeChoice[] = [
-  {
-    name: 'automatic',
-    get label() {
-      return t('settings.applicationSettings.themes.automatic') ?? 'Automatic';
-    },
-  },
-  { name: DARK_THEME, label: 'Dark' },
-  { name: LIGHT_THEME, label: 'Light' },
-];
-
-/** Network interface names in the hub's network settings record. */
-export const CONNECTION_TYPE = { ETH: 'eth0', WLAN: 'wlan0' } as const;
 
 export interface SunTimes {
   sunrise: string;

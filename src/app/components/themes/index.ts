@@ -1,5 +1,4 @@
 export {
-  CONNECTION_TYPE,
   DARK_THEME,
   LIGHT_THEME,
   changeRGBAOpacity,
@@ -7,10 +6,8 @@ export {
   getSystemBasedTheme,
   isDarkModeSupported,
   runAutomaticThemeChange,
-  themes,
 } from './automaticTheme';
-export type { SelectedTheme, SunTimes, ThemeChoice, ThemeName } from './automaticTheme';
-export { ConnectedThemeProvider } from './ConnectedThemeProvider';
+export type { SelectedTheme, SunTimes, ThemeName } from './automaticTheme';
 export { darkTheme } from './darkTheme';
 export { getTheme } from './getTheme';
 export {

@@ -11,7 +11,7 @@ import {
   FetchResetPasswordAction,
 } from '@/app/core/auth/requests';
 import { getLoggedUserId, getUserType } from '@/app/core/auth/selectors';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { FetchWizardSteps } from '@/app/core/telvane/requests';
 import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
 import { InitUserProfileAction } from '@/app/state/user/actions';

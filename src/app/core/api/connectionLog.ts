@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { RootState } from '@/app/core/store/rootReducer';
 import { nativeModules } from '@/platform/nativeModules';
-import { readLocalIp, readSelectedSerial } from './hubState';
+import { readLocalIp, readSelectedSerial, type StateView } from './hubState';
 
 export const TAG = Object.freeze({ CONNECTION: 'CONNECTION' } as const);
 export type Tag = keyof typeof TAG;
@@ -55,8 +54,9 @@ export interface LogContext {
 }
 
 /** What a request record says about the connection; never a token or a credential. */
-export function buildLogContext(state: RootState): LogContext {
-  const auth = state.auth as { localAccess?: unknown; remoteAccess?: unknown } | undefined;
+export function buildLogContext(state: StateView): LogContext {
+  const auth = (state as { auth?: unknown }).auth as
+    { localAccess?: unknown; remoteAccess?: unknown } | undefined;
   return {
     tlSerial: readSelectedSerial(state) || '-',
     tlIP: readLocalIp(state) || '-',

@@ -7,7 +7,7 @@ import {
 } from '@/app/core/auth/creators';
 import type { AuthState } from '@/app/core/auth/reducer';
 import { FetchClientCredentialsAction, FetchSystemsAction } from '@/app/core/auth/accountRequests';
-import type { AppDispatch, GetState } from '@/app/core/store/store';
+import type { AppDispatch, GetState } from '@/app/core/store/types';
 import { feedback } from '@/app/core/feedback';
 import { ErrorTypes, type ErrorType, isRequestError, type RequestError } from './HttpClient';
 

@@ -1,5 +1,4 @@
 import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
-import type { RootState } from '@/app/core/store/rootReducer';
 import { plainHostAddress } from './localAddress';
 
 // Readers of the hub and settings slices that the request road needs. Those slices may still be
@@ -12,17 +11,23 @@ interface SettingsSliceView {
   network?: { ip?: string | null } | null;
 }
 
-const hub = (state: RootState) => (state as { telvane?: HubSliceView }).telvane;
+/**
+ * The app's state as these readers take it. Not the root state's type: the slices' reducers log
+ * through the connection log, which reads here, and naming the root state would close a loop.
+ */
+export type StateView = object;
 
-export function readConnectionType(state: RootState): ConnectionType | undefined {
+const hub = (state: StateView) => (state as { telvane?: HubSliceView }).telvane;
+
+export function readConnectionType(state: StateView): ConnectionType | undefined {
   return hub(state)?.connectionType;
 }
 
-export function readSelectedSerial(state: RootState): string | undefined {
+export function readSelectedSerial(state: StateView): string | undefined {
   return hub(state)?.selected?.serialNumber ?? undefined;
 }
 
-export function readLocalIp(state: RootState): string | undefined {
+export function readLocalIp(state: StateView): string | undefined {
   return plainHostAddress((state as { settings?: SettingsSliceView }).settings?.network?.ip);
 }
 

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import type { AuthState } from '@/app/core/auth/reducer';
-import type { AppDispatch } from '@/app/core/store/store';
+import type { AppDispatch } from '@/app/core/store/types';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { buildLogContext, log, redactUrl, TAG } from './connectionLog';
 import { catchTOSNotAcceptedError, throwTOSNotAccepted } from './errors';

@@ -21,7 +21,7 @@ import {
   FetchLocalToken,
   LogoutAndRedirect,
   withRetry,
-} from './withRetry';
+} from '../auth/withRetry';
 import { ADMIN_5000, DEMO, SERIAL_5000 } from '@test/sim/constants';
 
 jest.replaceProperty(Platform, 'OS', 'android');

@@ -2,7 +2,7 @@ import { log, TAG } from '@/app/core/api/connectionLog';
 import { ErrorHandler } from '@/app/core/api/errors';
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import { FetchLocalToken, LogoutAndRedirect } from '@/app/core/api/withRetry';
+import { FetchLocalToken, LogoutAndRedirect } from '@/app/core/auth/withRetry';
 import { FetchLoginStatusInfoAndInitUserProfile } from '@/app/core/account/operations';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { FetchTLBasicData, firstFailure, hubRecordOf } from '@/app/core/connection/hubSelection';
@@ -13,7 +13,7 @@ import {
   resetStackAndNavigateToTelvaneListScreen,
   ROUTES,
 } from '@/app/core/navigation/NavigationService';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import {
   SetConnectionTypeAction,
   SetDefaultTLAction,

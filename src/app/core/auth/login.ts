@@ -5,7 +5,7 @@ import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { resetStackAndNavigateToTelvaneListScreen } from '@/app/core/navigation/NavigationService';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { SetConnectionTypeAction, SetDefaultTLAction } from '@/app/core/telvane/creators';
 import { getDefaultTL } from '@/app/core/telvane/selectors';
 import { feedback } from '@/app/core/feedback';

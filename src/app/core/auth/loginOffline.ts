@@ -13,7 +13,7 @@ import {
   resetStackAndNavigateToTLNotConfiguredScreen,
   ROUTES,
 } from '@/app/core/navigation/NavigationService';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import {
   SetConnectionTypeAction,
   SetDefaultTLAction,

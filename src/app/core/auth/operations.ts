@@ -6,7 +6,7 @@ import type { RsaaResult } from '@/app/core/api/middleware';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { resetStackAndNavigateToLoginScreen } from '@/app/core/navigation/NavigationService';
 import { ErrorHandler } from '@/app/core/api/errors';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { LogoutAction, toggleTOSAlert } from './creators';
 import { FetchLocalTokenAction, RefreshRemoteTokenAction } from './accountRequests';
 import type { AuthState } from './reducer';

@@ -1,5 +1,5 @@
 import { type ConnectionOptions, hubRequest } from '@/app/core/api/endpoints';
-import { withRetry } from '@/app/core/api/withRetry';
+import { withRetry } from '@/app/core/auth/withRetry';
 import { triple } from './accountRequests';
 
 export * from './accountRequests';

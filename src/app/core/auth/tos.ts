@@ -10,7 +10,7 @@ import {
 } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { feedback } from '@/app/core/feedback';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { saveTOSAcceptedAction, toggleTOSAlert } from './creators';
 import { AcceptToSAction, FetchEmailStatus } from './requests';
 import { getAuth } from './selectors';

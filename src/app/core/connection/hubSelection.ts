@@ -5,12 +5,12 @@ import { isRequestError } from '@/app/core/api/HttpClient';
 import { readConnectionType } from '@/app/core/api/hubState';
 import { clearDomainSlices } from '@/app/core/auth/clearSlices';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import { FetchLocalToken } from '@/app/core/api/withRetry';
+import { FetchLocalToken } from '@/app/core/auth/withRetry';
 import { FetchLoginStatusInfoAndInitUserProfile } from '@/app/core/account/operations';
 import type { AuthState } from '@/app/core/auth/reducer';
 import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { ACTION_TYPES as TELVANE_TYPES } from '@/app/core/telvane/actionTypes';
 import {
   SetDefaultTLAction,

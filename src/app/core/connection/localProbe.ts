@@ -3,7 +3,7 @@ import { sendRequest } from '@/app/core/api/HttpClient';
 import { readLocalIp, readSelectedSerial } from '@/app/core/api/hubState';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { SetConnectionTypeAction } from '@/app/core/telvane/creators';
 
 /** Shorter than an ordinary local request: the data load waits for the probe. */

@@ -8,7 +8,7 @@ import { useLatest } from '@/platform/useLatest';
 import {
   CheckAndRefreshTokensOnce,
   SwitchConnectionTypeIfFetchLocalTokenFailure,
-} from '@/app/core/api/withRetry';
+} from '@/app/core/auth/withRetry';
 import {
   SetAppStateInactiveTimestampAction,
   SetUnlockViewActiveAction,

@@ -308,11 +308,6 @@ export function onContainerStateChange(state: NavigationState<ParamListBase> | u
 
 type StateReader = () => RootState;
 
-// Read late: the store and the room selectors lead back here through their own imports.
-const readAppState: StateReader = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('@/app/core/store') as { store: { getState: StateReader } }).store.getState();
-
 function countRoomsWithDevices(state: RootState): number {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const rooms = require('@/app/state/rooms/selectors') as {
@@ -322,7 +317,7 @@ function countRoomsWithDevices(state: RootState): number {
 }
 
 /** True when the press was handled here; false leaves it to the platform. */
-export function onBackPress(getAppState: StateReader = readAppState): boolean {
+export function onBackPress(getAppState: StateReader): boolean {
   const root = getState();
   const active = getActiveRoute(root);
   if (!active) return false;

@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from './rootReducer';
-import type { AppDispatch } from './store';
+import type { AppDispatch } from './types';
 
 /** The store's dispatch, typed for operations and plain actions alike. */
 export const useAppDispatch = () => useDispatch() as unknown as AppDispatch;

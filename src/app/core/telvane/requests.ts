@@ -7,7 +7,7 @@ import {
 } from '@/app/core/api/endpoints';
 import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
 import { getServiceUrls } from '@/app/core/api/serviceUrls';
-import { withRetry } from '@/app/core/api/withRetry';
+import { withRetry } from '@/app/core/auth/withRetry';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { ACTION_TYPES } from './actionTypes';
 import { isAPI5000 } from './selectors';

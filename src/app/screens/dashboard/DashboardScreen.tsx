@@ -31,12 +31,12 @@ import {
 } from '@/app/core/telvane/selectors';
 import { RF, RW } from '@/app/core/utils/common';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
-import { FetchDevicesAction } from '@/app/state/devices/requests';
 import {
   getDevicesInVisibleRooms,
   getFavouriteDevices,
   hasPermissionToDevices,
 } from '@/app/state/devices/selectors';
+import { ReloadDevices } from '@/app/state/devices/operations';
 import { getFavouriteRooms, getVisibleRoomsWithDevices } from '@/app/state/rooms/selectors';
 import { getFavouriteScenes, hasPermissionToScenes } from '@/app/state/scenes/selectors';
 import { SetEntryByPathForCurrentUser } from '@/app/state/user/operations';
@@ -350,7 +350,7 @@ export function ConnectedDashboardScreen() {
         : undefined,
     [dispatch],
   );
-  const refetchAllDevices = useCallback(() => dispatch(FetchDevicesAction()), [dispatch]);
+  const refetchAllDevices = useCallback(() => dispatch(ReloadDevices()), [dispatch]);
   return (
     <DashboardScreen
       {...inputs}

@@ -21,9 +21,12 @@ import { ALARMS } from '@/app/state/user/constants';
 import { SetMostUsed } from '@/app/state/user/operations';
 import { systemAlert } from '@/platform/systemAlert';
 import { ALARM_UNITS_ICONS } from '@/shared/components/icons/imageTables';
-import { FavouriteBigCard, WallFavouriteBigCard } from './FavouriteCards';
+import {
+  FavouriteBigCard,
+  WallFavouriteBigCard,
+} from '@/app/devices/favouriteTiles/FavouriteCards';
 import { useFavouriteSection } from './useFavouriteSection';
-import { useIsLandscape } from './useOrientation';
+import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 import { FavouriteSection } from './FavouriteSection';
 
 export type AlarmCardState = 'alarmDanger' | 'alarmAllArmed' | 'alarmDisarmed';

@@ -27,10 +27,13 @@ import {
   ArrowRollerUpIcon,
   StopIcon,
 } from '@/shared/components/icons';
-import { FavouriteDeadCard } from './FavouriteDeadCard';
-import { FavouriteBigCard, WallFavouriteBigCard } from './FavouriteCards';
+import { FavouriteDeadCard } from '@/app/devices/favouriteTiles/FavouriteDeadCard';
+import {
+  FavouriteBigCard,
+  WallFavouriteBigCard,
+} from '@/app/devices/favouriteTiles/FavouriteCards';
 import { TouchableOpacity } from './favourites';
-import { tileSizes } from './geometry';
+import { tileSizes } from '@/app/devices/favouriteTiles/geometry';
 import { RenderIcon, type IconItem } from './RenderIcon';
 import {
   cycleTap,
@@ -40,7 +43,7 @@ import {
   type ShutterAction,
   type UpdateRollerShutterAction,
 } from './shutterCycle';
-import { useIsLandscape } from './useOrientation';
+import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 
 export type ChangeDeviceAction = (deviceId: number, actionName: string, args: unknown[]) => unknown;
 

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
+import type { RoomDevicesListProps } from '@/app/components/RoomActionModal/parts';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { isConnectingSelector } from '@/app/core/telvane/selectors';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
@@ -20,15 +21,8 @@ import { PlaceholderList } from './placeholders';
 import { useSectionElements } from './sectionElements';
 import type { RollerShutterActionStateMap, UpdateRollerShutterAction } from './shutterCycle';
 
-export interface FavouriteDevicesListOwnProps {
-  roomId?: number;
-  wallMode?: boolean;
-  listWidth?: number;
-  headerPadding?: number;
-  useScrollView?: boolean;
-  alwaysOneRow?: boolean;
-  alwaysVisible?: boolean;
-  onHeaderPressCallback?: () => void;
+// The room action panel draws this list as its devices strip.
+export interface FavouriteDevicesListOwnProps extends RoomDevicesListProps {
   updateRollerShutterAction?: UpdateRollerShutterAction;
   rollerShuttersActionStateMap?: RollerShutterActionStateMap;
 }

@@ -36,12 +36,15 @@ import { getTLTimestampDiff } from '@/app/state/settings/selectors';
 import { HEATING } from '@/app/state/user/constants';
 import { SetMostUsed } from '@/app/state/user/operations';
 import { getWallMode } from '@/app/state/user/selectors';
-import { FavouriteBigCard, WallFavouriteBigCard } from './FavouriteCards';
-import { ConnectedFavouriteDeadCard } from './FavouriteDeadCard';
+import {
+  FavouriteBigCard,
+  WallFavouriteBigCard,
+} from '@/app/devices/favouriteTiles/FavouriteCards';
+import { ConnectedFavouriteDeadCard } from '@/app/devices/favouriteTiles/FavouriteDeadCard';
 import { useFavouritesLabels } from './FavouriteList';
 import { getFavouriteProps, TouchableOpacity } from './favourites';
 import { useSectionElements } from './sectionElements';
-import { useIsLandscape } from './useOrientation';
+import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 import { FavouriteSection } from './FavouriteSection';
 
 // The zone modal loads when a zone tile is first pressed.

@@ -18,7 +18,7 @@ import { GROUP_TYPES } from '@/app/state/user/constants';
 import type { ItemId } from '@/app/state/user/types';
 import { SettingsIcon } from '@/shared/components/icons';
 import { favouriteRouteOf } from './favourites';
-import { favouriteItemWidth, styles as cardStyles } from './geometry';
+import { favouriteItemWidth, styles as cardStyles } from '@/app/devices/favouriteTiles/geometry';
 import { useNavigateToFavourite, useScreenFocus } from './navigation';
 import { PlaceholderList } from './placeholders';
 import {
@@ -26,7 +26,7 @@ import {
   DASHBOARD_FULL_SCREEN_LARGE_CARDS_COUNT,
   DASHBOARD_FULL_SCREEN_LONG_CARDS_COUNT,
 } from './summaryLayout';
-import { useIsLandscape } from './useOrientation';
+import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 
 /** Tiles that fill one row in a section of the group. */
 export function cardsPerRow(groupType: string): number {

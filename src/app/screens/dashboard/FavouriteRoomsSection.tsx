@@ -34,10 +34,16 @@ import { ROOMS } from '@/app/state/user/constants';
 import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
 import { getFavouriteProps } from './favourites';
 import { TouchableOpacity } from './favouriteTouchable';
+import { ConnectedFavouriteDevicesList } from './FavouriteDevicesList';
 import { useFavouritesLabels } from './FavouriteList';
-import { iconSize, smallCardStyle, styles as tile, wallIconSize } from './geometry';
+import {
+  iconSize,
+  smallCardStyle,
+  styles as tile,
+  wallIconSize,
+} from '@/app/devices/favouriteTiles/geometry';
 import { useSectionElements } from './sectionElements';
-import { useIsLandscape } from './useOrientation';
+import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 import { FavouriteSection } from './FavouriteSection';
 
 export const ROOMS_FAVOURITE_ROOM = getAccessibilityLabel('rooms.favourite.accessibilityLabel');
@@ -161,9 +167,7 @@ export const FavouriteRoomItem = memo(function FavouriteRoomItem({
   const size = wallMode ? wallIconSize : iconSize;
   return (
     <>
-      <Card
-        style={smallCardStyle(wallMode, landscape)}
-      >
+      <Card style={smallCardStyle(wallMode, landscape)}>
         <TouchableOpacity
           style={tile.buttonContainer}
           onPress={press}
@@ -201,6 +205,7 @@ export const FavouriteRoomItem = memo(function FavouriteRoomItem({
             onDismiss={hideRoomActionModal}
             handleNavigate={handleNavigate}
             handleSwipe={handleSwipe}
+            DevicesList={ConnectedFavouriteDevicesList}
           />
         </Suspense>
       ) : null}

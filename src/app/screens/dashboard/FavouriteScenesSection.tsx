@@ -13,10 +13,16 @@ import { getFavouriteScenesWithIcon, hasPermissionToScenes } from '@/app/state/s
 import { SCENES } from '@/app/state/user/constants';
 import { shouldDisplayFavourites } from './favourites';
 import { FavouriteList } from './FavouriteList';
-import { iconSize, sceneNameWrapper, smallCardStyle, styles as tile, wallIconSize } from './geometry';
+import {
+  iconSize,
+  sceneNameWrapper,
+  smallCardStyle,
+  styles as tile,
+  wallIconSize,
+} from '@/app/devices/favouriteTiles/geometry';
 import { PlaceholderList } from './placeholders';
 import { useFavouriteSection } from './useFavouriteSection';
-import { useIsLandscape } from './useOrientation';
+import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 
 type FavouriteScene = RunnableScene & { iconFile?: unknown; id: number };
 
@@ -39,9 +45,7 @@ export const FavouriteSceneItem = memo(function FavouriteSceneItem({
   const file = (item.iconFile ?? {}) as { source?: never; type?: string };
   const size = wallMode ? wallIconSize : iconSize;
   return (
-    <Card
-      style={smallCardStyle(wallMode, landscape)}
-    >
+    <Card style={smallCardStyle(wallMode, landscape)}>
       <TouchableOpacity
         style={tile.buttonContainer}
         onPress={() => onPress(item)}

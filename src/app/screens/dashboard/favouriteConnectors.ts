@@ -2,7 +2,7 @@
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import { createSelector } from '@/app/core/store/liveSelector';
 import type { RootState } from '@/app/core/store/rootReducer';
-import type { AppDispatch } from '@/app/core/store/store';
+import type { AppDispatch } from '@/app/core/store/types';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { filterStage } from '@/app/state/listMemo';
 import { getSections } from '@/app/state/rooms/selectors';

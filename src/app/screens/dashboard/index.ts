@@ -11,13 +11,16 @@ export {
   DashboardSectionList,
   DEFAULT_SECTION_ORDER,
 } from './DashboardSectionList';
-export { ConnectedFavouriteDeadCard, FavouriteDeadCard } from './FavouriteDeadCard';
+export {
+  ConnectedFavouriteDeadCard,
+  FavouriteDeadCard,
+} from '@/app/devices/favouriteTiles/FavouriteDeadCard';
 export {
   FavouriteBigCard,
   FavouriteBigCardDead,
   WallFavouriteBigCard,
   WallFavouriteBigCardDead,
-} from './FavouriteCards';
+} from '@/app/devices/favouriteTiles/FavouriteCards';
 export {
   FavouriteDeviceCornerStatus,
   FavouriteDeviceItem,
@@ -32,7 +35,7 @@ export {
   useFavouritesLabels,
 } from './FavouriteList';
 export * from './favourites';
-export * from './geometry';
+export * from '@/app/devices/favouriteTiles/geometry';
 export * from './placeholders';
 export * from './summaryLayout';
 export { getIconProp, RenderIcon, renderIcon } from './RenderIcon';

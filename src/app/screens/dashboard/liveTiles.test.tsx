@@ -22,8 +22,8 @@ import { ConnectedFavouriteDevicesList } from './FavouriteDevicesList';
 
 // Every draw of a tile draws its dead-device overlay once: counting those counts tile draws.
 const mockDrawn: number[] = [];
-jest.mock('./FavouriteDeadCard', () => {
-  const actual = jest.requireActual('./FavouriteDeadCard');
+jest.mock('@/app/devices/favouriteTiles/FavouriteDeadCard', () => {
+  const actual = jest.requireActual('@/app/devices/favouriteTiles/FavouriteDeadCard');
   const Counted = (props: { device: { id: number } }) => {
     mockDrawn.push(props.device.id);
     return <actual.FavouriteDeadCard {...props} />;

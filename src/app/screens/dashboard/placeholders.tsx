@@ -18,7 +18,7 @@ import {
   tabletDeviceWidth,
   wallDeviceWidth,
   wallTabletDeviceWidth,
-} from './geometry';
+} from '@/app/devices/favouriteTiles/geometry';
 import {
   SCREEN_WIDTH,
   SUMMARY_ITEM_HORIZONTAL_SPACE,
@@ -27,7 +27,7 @@ import {
   WALL_SUMMARY_ITEM_HORIZONTAL_SPACE,
   WALL_SUMMARY_ITEM_SIZE,
 } from './summaryLayout';
-import { useIsLandscape } from './useOrientation';
+import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 
 // Shapes.
 

@@ -32,6 +32,7 @@ import { getRoomStandardIcon } from '@/app/state/icons/resolution';
 import { getIconsMapWithFiles } from '@/app/state/icons/selectors';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
+import { ConnectedFavouriteDevicesList } from '@/app/screens/dashboard/FavouriteDevicesList';
 import { ExpandIcon } from '@/shared/components/icons';
 import { RoomsGridIconWrapper } from './gridMode';
 import { useGridModeToggle } from './RoomsHeaderTemplate';
@@ -127,7 +128,12 @@ function PagesCarousel({
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
   const renderItem = useCallback(
     ({ item }: { item: SummaryPage }) => (
-      <RoomActionPage item={item} rooms={rooms} expanded={expanded} />
+      <RoomActionPage
+        item={item}
+        rooms={rooms}
+        expanded={expanded}
+        DevicesList={ConnectedFavouriteDevicesList}
+      />
     ),
     [rooms, expanded],
   );

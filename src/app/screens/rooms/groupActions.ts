@@ -1,6 +1,6 @@
 import type { SectionListHeaderControlsProps } from '@/app/components/controls';
 import type { TriggerHaptic } from '@/app/components/ui/haptics';
-import type { AppDispatch } from '@/app/core/store/store';
+import type { AppDispatch } from '@/app/core/store/types';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import {
   CombinedSetDeviceGroupAction,

@@ -7,8 +7,7 @@ import { Typography } from '@/app/components/ui';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { t } from '@/app/i18n';
-import { DEFAULT_ATTRIBUTES } from '@/app/state/devices/constants';
-import { FetchDevicesAction, FetchFilteredDevicesAction } from '@/app/state/devices/requests';
+import { ReloadDevices } from '@/app/state/devices/operations';
 import { getSections, getVisibleRoomsWithDevices } from '@/app/state/rooms/selectors';
 import type { Room, Section } from '@/app/state/rooms/types';
 import { SetEntryByPathForCurrentUser } from '@/app/state/user/operations';
@@ -86,7 +85,7 @@ export function CustomizeDashboardScreen() {
   };
 
   const clear = useCallback(() => {
-    void dispatch(FetchDevicesAction());
+    void dispatch(ReloadDevices());
     current.current = EMPTY;
     setSelection(EMPTY);
     void dispatch(SetEntryByPathForCurrentUser(['roomsAccess', serial], []));
@@ -106,7 +105,7 @@ export function CustomizeDashboardScreen() {
       clear();
       return;
     }
-    void dispatch(FetchFilteredDevicesAction(DEFAULT_ATTRIBUTES, roomFilter(ids)));
+    void dispatch(ReloadDevices(roomFilter(ids)));
     keep(next);
     for (const id of roomIds) {
       void dispatch(SetEntryByPathForCurrentUser(['roomsAccess', serial, id], value));

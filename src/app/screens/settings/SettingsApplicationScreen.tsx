@@ -3,7 +3,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { ListGroup, ListItemSeparator, ListItemWithArrow } from '@/app/components/controls';
 import { isTablet } from '@/app/components/responsive';
-import { themes } from '@/app/components/themes/automaticTheme';
+import { themes } from './themeChoices';
 import { useInternetConnection } from '@/app/components/ui/status';
 import { useAppSelector } from '@/app/core/store/hooks';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';

@@ -9,7 +9,7 @@ import {
   ListItemWithCheckMark,
   ListItemWithText,
 } from '@/app/components/controls';
-import { themes } from '@/app/components/themes/automaticTheme';
+import { themes } from './themeChoices';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { getTLSunsetAndSunrise } from '@/app/core/telvane/selectors';
 import { t } from '@/app/i18n';

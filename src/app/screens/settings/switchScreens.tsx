@@ -2,7 +2,7 @@
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
-import type { AppDispatch } from '@/app/core/store/store';
+import type { AppDispatch } from '@/app/core/store/types';
 import { SetSelectedTelvaneAsDefault } from '@/app/core/connection/hubSelection';
 import { getDefaultTLSerialNumber, getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { t } from '@/app/i18n';

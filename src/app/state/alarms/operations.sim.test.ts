@@ -1,5 +1,5 @@
 import { t } from '@/app/i18n';
-import type { AppThunk } from '@/app/core/store/store';
+import type { AppThunk } from '@/app/core/store/types';
 import { getUnlockPINForCurrentUser } from '@/app/state/user/selectors';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
 import { hubOfGeneration, requestsAnswered, startSim, stopSim, until } from '@test/sim/harness';

@@ -4,7 +4,7 @@ import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { isAuthError } from '@/app/core/auth/selectors';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { HomeSummaryHelper } from '@/app/state/devices/HomeSummaryHelper';
 import { SetUnlockPINForCurrentUser } from '@/app/state/user/operations';

@@ -15,11 +15,13 @@ import {
   CombinedSetDeviceAction,
   CombinedSetDeviceGroupAction,
   GetDevicesInSectionAction,
+  ReloadDevices,
   SetDeviceMostUsed,
 } from './operations';
 import { FetchDevicesAction } from './requests';
 import { startSimulator, type Fault, type Simulator } from '@test/sim/simulator';
 import { buildStore, type BuildStoreOptions, type SimStore } from '@test/sim/store';
+import { DEFAULT_ATTRIBUTES } from './constants';
 import type { DevicesState } from './types';
 import { SERIAL_5000 } from '@test/sim/constants';
 import { onFakeClock } from '@test/sim/harness';
@@ -367,5 +369,29 @@ describe('group commands', () => {
     const store = await connected();
     expect(store.dispatch(GetDevicesInSectionAction(8, 'lights'))).toEqual([]);
     expect(store.dispatch(GetDevicesInSectionAction(99, 'all'))).toEqual([]);
+  });
+});
+
+describe('reloading the device list', () => {
+  const inRoom = [{ filter: 'roomID', value: [1] }];
+  test.each([
+    [
+      'every visible device',
+      undefined,
+      { method: 'GET', path: '/api/devices?visible=true', body: undefined },
+    ],
+    [
+      'the devices the filters select',
+      inRoom,
+      {
+        method: 'POST',
+        path: '/api/devices/filter',
+        body: { attributes: DEFAULT_ATTRIBUTES, filters: inRoom },
+      },
+    ],
+  ])('asks the hub for %s', async (_name, filters, request) => {
+    const store = await connected();
+    await store.dispatch(ReloadDevices(filters));
+    expect(sent()).toEqual([request]);
   });
 });

@@ -5,7 +5,7 @@ import { ErrorHandler, TOS_NOT_ACCEPTED_TEXT } from '@/app/core/api/errors';
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { getRoomByDevice } from '@/app/state/rooms/selectors';
@@ -22,7 +22,14 @@ import {
   sendPhotoMessage,
   wakeUpMessage,
 } from './feedbackMessages';
-import { type DeviceFilter, SetDeviceAction, SetDeviceGroupAction } from './requests';
+import { DEFAULT_ATTRIBUTES } from './constants';
+import {
+  type DeviceFilter,
+  FetchDevicesAction,
+  FetchFilteredDevicesAction,
+  SetDeviceAction,
+  SetDeviceGroupAction,
+} from './requests';
 import type { Device, DevicesState } from './types';
 
 export const WAKE_UP_EVENT = 'wake_up_device';
@@ -174,3 +181,13 @@ export const GetDevicesInSectionAction =
   (roomId: number, category: string): AppThunk<number[]> =>
   (_dispatch, getState) =>
     (getRoomDevices(listOf(getState()), category)[roomId] ?? []).map((device) => device.id);
+
+/** Reads the device list again: every device, or only those the filters select (some rooms). */
+export const ReloadDevices =
+  (filters?: readonly DeviceFilter[]): AppThunk<Promise<unknown>> =>
+  (dispatch: AppDispatch) =>
+    dispatch(
+      filters === undefined
+        ? FetchDevicesAction()
+        : FetchFilteredDevicesAction(DEFAULT_ATTRIBUTES, filters),
+    );

@@ -1,15 +1,12 @@
 import { hubRequest } from '@/app/core/api/endpoints';
 import { AppInternalError, type RequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import { withRetry } from '@/app/core/api/withRetry';
-import type { AppThunk } from '@/app/core/store/store';
+import { withRetry } from '@/app/core/auth/withRetry';
+import type { AppThunk } from '@/app/core/store/types';
 import { ACTION_NAME, ACTION_TYPES } from './actionTypes';
+import type { DeviceFilter } from './types';
 
-/** A filter of the device requests: the field and the values it accepts. */
-export interface DeviceFilter {
-  filter: string;
-  value: readonly unknown[];
-}
+export type { DeviceFilter } from './types';
 
 export interface DeviceAttributes {
   main: readonly string[];

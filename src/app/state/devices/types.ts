@@ -193,3 +193,9 @@ export interface HouseAlarms {
   danger: boolean;
   rooms: RoomAlarmState[];
 }
+
+/** A filter of the device requests: the field and the values it accepts. */
+export interface DeviceFilter {
+  filter: string;
+  value: readonly unknown[];
+}

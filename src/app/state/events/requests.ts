@@ -1,6 +1,6 @@
 import { hubRequest } from '@/app/core/api/endpoints';
 import type { RsaaAction } from '@/app/core/api/rsaa';
-import { withRetry } from '@/app/core/api/withRetry';
+import { withRetry } from '@/app/core/auth/withRetry';
 import { ACTION_TYPES } from './actionTypes';
 
 export const EVENTS_HISTORY_RECORDS = 5;

@@ -1,7 +1,7 @@
 import { Analytics } from '@/app/core/analytics/Analytics';
 import { AppInternalError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import type { AppThunk } from '@/app/core/store/store';
+import type { AppThunk } from '@/app/core/store/types';
 import {
   FetchHeatingZoneDetailsAction,
   FetchHeatingZonesAction,

@@ -1,4 +1,4 @@
-import { withRetry } from '@/app/core/api/withRetry';
+import { withRetry } from '@/app/core/auth/withRetry';
 import { API_VERSION } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getAPIVersion } from '@/app/core/telvane/selectors';

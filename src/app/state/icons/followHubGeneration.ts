@@ -1,4 +1,4 @@
-import type { AppStore } from '@/app/core/store/store';
+import type { AppStore } from '@/app/core/store/types';
 import { getTLInfo, getTLVersionNumber, isAPI5000 } from '@/app/core/telvane/selectors';
 import { loadBuiltInSet } from '@/app/state/icons/builtInSets';
 import { ICONS_ACTION_TYPES } from './reducer';

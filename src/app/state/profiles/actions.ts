@@ -1,7 +1,7 @@
 import { TimeoutError, isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import { withRetry } from '@/app/core/api/withRetry';
-import type { AppThunk } from '@/app/core/store/store';
+import { withRetry } from '@/app/core/auth/withRetry';
+import type { AppThunk } from '@/app/core/store/types';
 import { PROFILES_ACTION_TYPES as T } from './actionTypes';
 import { SET_PROFILE_TIMEOUT_MS, SetProfileRequest } from './requests';
 import type { ProfilesState } from './types';

@@ -1,6 +1,6 @@
 import { hubRequest } from '@/app/core/api/endpoints';
 import type { RsaaAction } from '@/app/core/api/rsaa';
-import { withRetry } from '@/app/core/api/withRetry';
+import { withRetry } from '@/app/core/auth/withRetry';
 import { PROFILES_ACTION_TYPES as T } from './actionTypes';
 
 /** The activation has its own time-out on every connection type. */

@@ -1,5 +1,5 @@
 import { hubRequest } from '@/app/core/api/endpoints';
-import { withRetry } from '@/app/core/api/withRetry';
+import { withRetry } from '@/app/core/auth/withRetry';
 import { ACTION_TYPES } from './actionTypes';
 
 export const FetchListRequest = () =>

@@ -1,8 +1,8 @@
 import { getRsaaRequest, hubRequest } from '@/app/core/api/endpoints';
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import { withPinRequest, withRetry } from '@/app/core/api/withRetry';
-import type { AppThunk } from '@/app/core/store/store';
+import { withPinRequest, withRetry } from '@/app/core/auth/withRetry';
+import type { AppThunk } from '@/app/core/store/types';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getAPIVersionKey, isAPI5000 } from '@/app/core/telvane/selectors';
 import { ACTION_TYPES, ACTION_TYPES_4530, ACTION_TYPES_5000 } from './actionTypes';

@@ -3,7 +3,7 @@ import { ErrorTypes, isRequestError, type RequestError } from '@/app/core/api/Ht
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import { feedback } from '@/app/core/feedback';
-import type { AppThunk } from '@/app/core/store/store';
+import type { AppThunk } from '@/app/core/store/types';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
 import { t } from '@/app/i18n';

@@ -5,8 +5,12 @@ import {
   type SelectedTheme,
   type SunTimes,
 } from '@/app/components/themes/automaticTheme';
-import type { AppThunk } from '@/app/core/store/store';
+import type { AppThunk } from '@/app/core/store/types';
+import { getTLLocation } from '@/app/core/telvane/selectors';
+import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 import { ChangeThemeAction, SetTLTimestampDiff } from './actions';
+import { FetchTLAddressAction } from './requests';
+import { getTLAddressCoordinates } from './selectors';
 import type { ThemeInForce } from './types';
 
 /** The theme in force for a choice; only an automatic choice without OS dark mode reads the sun. */
@@ -38,3 +42,12 @@ export const SynchronizeDiffWithTLTimestamp =
     if (!hubTimestamp) return undefined;
     return dispatch(SetTLTimestampDiff(timestampDiff(hubTimestamp)));
   };
+
+/** Asks for the hub's street address again when its coordinates are not the ones last looked up. */
+export const RefreshTLAddressIfMoved = (): AppThunk<Promise<unknown>> => (dispatch, getState) => {
+  const state = getState();
+  const hub = getTLLocation(state) as { latitude?: number; longitude?: number } | null | undefined;
+  const wanted = { latitude: hub?.latitude, longitude: hub?.longitude };
+  if (isDeepEqual(getTLAddressCoordinates(state), wanted)) return Promise.resolve(null);
+  return dispatch(FetchTLAddressAction(wanted.latitude, wanted.longitude) as never);
+};

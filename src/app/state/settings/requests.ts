@@ -1,7 +1,7 @@
 import { type ConnectionOptions, hubRequest } from '@/app/core/api/endpoints';
 import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
-import { withRetry } from '@/app/core/api/withRetry';
-import type { AppThunk } from '@/app/core/store/store';
+import { withRetry } from '@/app/core/auth/withRetry';
+import type { AppThunk } from '@/app/core/store/types';
 import { ACTION_TYPES as T } from './actionTypes';
 import { getReverseGeocodingUrl } from './geocodingService';
 

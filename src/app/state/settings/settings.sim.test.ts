@@ -11,6 +11,8 @@ import {
   FetchRGBProgramsSettingsAction,
   FetchTLAddressAction,
 } from './requests';
+import { RefreshTLAddressIfMoved } from './operations';
+import { FetchLocationAction } from '@/app/core/telvane/requests';
 import { getHomeTemperature, getTLAddress, getTLIpAddress } from './selectors';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 
@@ -91,6 +93,20 @@ describe('street address of the hub', () => {
       longitude: 21.0122,
     });
     expect(loggedRequests(sim, SERIAL_5000)).toHaveLength(0);
+  });
+
+  it('is looked up again only when the hub is not where the last lookup was', async () => {
+    const store = await buildStore({ hub: hubOf(sim, SERIAL_4530) });
+    await store.dispatch(FetchLocationAction());
+    await store.dispatch(RefreshTLAddressIfMoved());
+    await store.dispatch(RefreshTLAddressIfMoved());
+    expect(geocodingRequests().map((r) => r.path)).toEqual([
+      '/geocoding/reverse?format=json&lat=50.0647&lon=19.945',
+    ]);
+    expect(store.getState().settings.tlAddressCoordinates).toEqual({
+      latitude: 50.0647,
+      longitude: 19.945,
+    });
   });
 
   it('a failed lookup keeps the address and forgets the coordinates', async () => {

@@ -1,6 +1,6 @@
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { TOS_NOT_ACCEPTED_TEXT } from '@/app/core/api/errors';
-import type { AppDispatch } from '@/app/core/store/store';
+import type { AppDispatch } from '@/app/core/store/types';
 
 /**
  * Dispatches work that nobody waits for. Its end, whatever it is, never becomes an unhandled

@@ -5,7 +5,7 @@ import {
   resetStackAndNavigateToDashboardScreen,
   resetStackAndNavigateToGuidelineScreen,
 } from '@/app/core/navigation/NavigationService';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { TLSetConnectingAction } from '@/app/core/telvane/creators';
 import { FetchCategoriesAction, FetchLocationAction } from '@/app/core/telvane/requests';
 import { isAPI5000 } from '@/app/core/telvane/selectors';

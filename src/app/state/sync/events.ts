@@ -2,7 +2,7 @@ import { isRequestError } from '@/app/core/api/HttpClient';
 import { readSelectedSerial } from '@/app/core/api/hubState';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import { API_VERSION } from '@/app/core/config/appConfig';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { getAPIVersion } from '@/app/core/telvane/selectors';
 import {
   MergeAlarmData,

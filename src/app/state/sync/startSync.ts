@@ -1,7 +1,7 @@
 import { readConnectionType } from '@/app/core/api/hubState';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { TryChangeConnectivity } from '@/app/core/connection/localProbe';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { TLGotSelectedAction } from '@/app/core/telvane/creators';
 import { netInfo } from '@/platform/netInfo';
 import { inBackground } from './background';

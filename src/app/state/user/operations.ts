@@ -1,5 +1,5 @@
 import { getLoggedUserId } from '@/app/core/auth/selectors';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { SetAction, SetByPathAction, type UserID } from './actions';
 import { getUserProfile } from './selectors';

@@ -47,23 +47,18 @@ export function getMenuItems(apiVersion: number | undefined): MenuItem[] {
 
 type StateReader = () => RootState;
 
-// Read when called, late: the app store module creates the store when it loads.
-const readAppState: StateReader = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('@/app/core/store') as { store: { getState: StateReader } }).store.getState();
-
 const hubName = (state: RootState) => {
   const name = getTLName(state);
   return typeof name === 'string' && name !== '' ? name : null;
 };
 
 /** The hub's own name, or "Welcome Home"; read from the store at each call. */
-export function welcomeHomeOrDevice(getState: StateReader = readAppState): string {
+export function welcomeHomeOrDevice(getState: StateReader): string {
   return hubName(getState()) ?? t('dashboard.welcome') ?? '';
 }
 
 /** The hub's own name, or "My Home"; read from the store at each call. */
-export function deviceNameOrDefault(getState: StateReader = readAppState): string {
+export function deviceNameOrDefault(getState: StateReader): string {
   return hubName(getState()) ?? t('menu.myHome') ?? '';
 }
 

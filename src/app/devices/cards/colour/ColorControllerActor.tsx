@@ -7,7 +7,7 @@ import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
 import { GradientSlider, TLGradientSlider, TLSlider } from '@/app/components/ui/sliders';
 import type { RootState } from '@/app/core/store/rootReducer';
-import type { AppDispatch } from '@/app/core/store/store';
+import type { AppDispatch } from '@/app/core/store/types';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 import {
   RGBW_COLOR_BLACK,

@@ -1,5 +1,5 @@
 // The rules of the colour controller card and its colour selection, apart from drawing.
-import type { AppDispatch } from '@/app/core/store/store';
+import type { AppDispatch } from '@/app/core/store/types';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import {
   RGBW_COLOR_BLACK,

@@ -4,7 +4,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 
 import { connectToStore } from '@/app/components/navigation/connectToStore';
 import type { RootState } from '@/app/core/store/rootReducer';
-import type { AppDispatch } from '@/app/core/store/store';
+import type { AppDispatch } from '@/app/core/store/types';
 import { t } from '@/app/i18n';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';

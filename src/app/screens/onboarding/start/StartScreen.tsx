@@ -14,7 +14,7 @@ import { CheckInternetConnection } from '@/app/components/ui/status/CheckInterne
 import { Typography } from '@/app/components/ui/typography';
 import { DEFAULT_TIMEOUT } from '@/app/core/api/HttpClient';
 import { getAuth } from '@/app/core/auth/selectors';
-import type { RootState } from '@/app/core/store/store';
+import type { RootState } from '@/app/core/store/types';
 import { useIsLandscape } from '../shared/layout';
 import type { ScreenNavigation } from '../shared/navigation';
 import { useAppSelector } from '../shared/store';

@@ -9,9 +9,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LottieLoader } from '@/app/components/ui/status';
-import { defaultSettings } from '../navigatorSettings';
+import { defaultSettings } from '@/app/components/navigation/navigatorSettings';
 import { AlarmsNavigator, ConnectedHeatingScreen, SettingsNavigator } from '../placeholders';
-import type { AppMenuPaneParamList } from '../routes';
+import type { AppMenuPaneParamList } from '@/app/components/navigation/routes';
 
 const ALARM_ROUTES = ['AlarmRooms', 'AlarmHistory'];
 

@@ -5,9 +5,10 @@ import type { Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { colorSchemeControl } from '@/platform/colorScheme/memory';
-import * as automaticTheme from './automaticTheme';
-import { ConnectedThemeProvider, useTheme } from './index';
+import * as automaticTheme from '@/app/components/themes/automaticTheme';
+import { useTheme } from '@/app/components/themes';
 import { buildStore } from '@test/sim/store';
+import { ConnectedThemeProvider } from './ConnectedThemeProvider';
 
 interface Settings {
   theme?: string;

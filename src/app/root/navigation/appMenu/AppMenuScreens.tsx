@@ -7,14 +7,16 @@ import { isTablet } from '@/app/components/responsive';
 import { t } from '@/app/i18n';
 import { Template } from '@/app/components/ui/template';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { getAPIVersion, getTLLocation } from '@/app/core/telvane/selectors';
-import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
-import { FetchTLAddressAction } from '@/app/state/settings/requests';
-import { getTLAddressCoordinates } from '@/app/state/settings/selectors';
-import { AppMenuList } from './AppMenuList';
+import { getAPIVersion } from '@/app/core/telvane/selectors';
+import { RefreshTLAddressIfMoved } from '@/app/state/settings/operations';
+import { AppMenuList } from '@/app/components/navigation/appMenu/AppMenuList';
 import { AppMenuPane } from './AppMenuPane';
-import type { MenuItem } from './menuItems';
-import { SplitView, SplitViewExpandButton, useSplitView } from './splitView';
+import type { MenuItem } from '@/app/components/navigation/appMenu/menuItems';
+import {
+  SplitView,
+  SplitViewExpandButton,
+  useSplitView,
+} from '@/app/components/navigation/appMenu/splitView';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 type Route = RouteProp<ParamListBase>;
@@ -90,18 +92,11 @@ const IS_TABLET = isTablet();
  */
 export function ConnectedAppMenuScreen(props: Omit<AppMenuScreenProps, 'apiVersion'>) {
   const dispatch = useDispatch();
-  const location = useSelector((state: RootState) => getTLLocation(state)) as
-    { latitude?: number; longitude?: number } | null | undefined;
-  const coordinates = useSelector((state: RootState) => getTLAddressCoordinates(state));
   const apiVersion = useSelector((state: RootState) => getAPIVersion(state));
 
-  const mountValues = useRef({ location, coordinates, dispatch });
+  const mountDispatch = useRef(dispatch);
   useEffect(() => {
-    const { location: hub, coordinates: last, dispatch: send } = mountValues.current;
-    const wanted = { latitude: hub?.latitude, longitude: hub?.longitude };
-    if (!isDeepEqual(last, wanted)) {
-      send(FetchTLAddressAction(wanted.latitude, wanted.longitude) as never);
-    }
+    void mountDispatch.current(RefreshTLAddressIfMoved() as never);
   }, []);
 
   const Screen = IS_TABLET ? AppMenuSplitView : AppMenuScreen;

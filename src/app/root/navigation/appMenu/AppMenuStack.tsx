@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { defaultSettings } from '../navigatorSettings';
+import { defaultSettings } from '@/app/components/navigation/navigatorSettings';
 import { AlarmsNavigator, ConnectedHeatingScreen, SettingsNavigator } from '../placeholders';
-import type { AppMenuStackParamList } from '../routes';
+import type { AppMenuStackParamList } from '@/app/components/navigation/routes';
 import { ConnectedAppMenuScreen } from './AppMenuScreens';
 
 const Stack = createNativeStackNavigator<AppMenuStackParamList>();

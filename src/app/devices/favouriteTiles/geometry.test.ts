@@ -1,7 +1,7 @@
 import { bigCardSide, favouriteGeometry, favouriteItemWidth, tileSizes } from './geometry';
-import { inFrozenOrder, rowCount } from './FavouriteList';
-import { cameraBackgroundWidth, placeholderCount } from './placeholders';
-import { cardCounts } from './summaryLayout';
+import { inFrozenOrder, rowCount } from '@/app/screens/dashboard/FavouriteList';
+import { cameraBackgroundWidth, placeholderCount } from '@/app/screens/dashboard/placeholders';
+import { cardCounts } from '@/app/screens/dashboard/summaryLayout';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };

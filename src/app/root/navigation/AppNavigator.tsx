@@ -18,8 +18,8 @@ import {
 } from '@/app/core/navigation/NavigationService';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { backButton } from '@/platform/backButton';
-import { defaultSettings } from './navigatorSettings';
-import { ROOT_ROUTES, type RootStackParamList } from './routes';
+import { defaultSettings } from '@/app/components/navigation/navigatorSettings';
+import { ROOT_ROUTES, type RootStackParamList } from '@/app/components/navigation/routes';
 import { rootScreens } from './screens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();

@@ -1,10 +1,10 @@
 import { CheckAndRefreshTokensOnce, EndLoginRefusedAfterRefresh } from '@/app/core/auth/operations';
 import { isAuthError, isTOSErrorResponse, shouldRetryAction } from '@/app/core/auth/selectors';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
-import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
-import { ErrorTypes, isRequestError } from './HttpClient';
-import { isLocal, readConnectionType, SetConnectionTypeAction } from './hubState';
-import type { RsaaResult } from './middleware';
+import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
+import { ErrorTypes, isRequestError } from '../api/HttpClient';
+import { isLocal, readConnectionType, SetConnectionTypeAction } from '../api/hubState';
+import type { RsaaResult } from '../api/middleware';
 
 export {
   CheckAndRefreshTokens,

@@ -2,8 +2,8 @@ import { useCallback, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ChangeTheme } from '@/app/state/settings/operations';
-import type { SelectedTheme } from './automaticTheme';
-import { AppThemeProvider } from './ThemeContext';
+import type { SelectedTheme } from '../components/themes/automaticTheme';
+import { AppThemeProvider } from '../components/themes/ThemeContext';
 
 interface ThemeSettings {
   theme?: string;

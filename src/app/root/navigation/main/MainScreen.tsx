@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/components/themes';
 import { AppMenuStack } from '../appMenu/AppMenuStack';
-import { defaultSettings } from '../navigatorSettings';
+import { defaultSettings } from '@/app/components/navigation/navigatorSettings';
 import { ConnectedAlarmModal } from '@/app/screens/alarms';
 import { DashboardNavigator } from '@/app/screens/dashboard/DashboardNavigator';
 import { LazyRoomsNavigator } from '@/app/screens/rooms/LazyRoomsNavigator';
 import { ScenesNavigator } from '../placeholders';
-import { PortalHost } from '../Portal';
-import type { MainStackParamList } from '../routes';
-import { ConnectedTabBar } from './TabBar';
-import { buildTabItems } from './tabItems';
+import { PortalHost } from '@/app/components/navigation/Portal';
+import type { MainStackParamList } from '@/app/components/navigation/routes';
+import { ConnectedTabBar } from '@/app/components/navigation/main/TabBar';
+import { buildTabItems } from '@/app/components/navigation/main/tabItems';
 
 const MainStack = createNativeStackNavigator<MainStackParamList>();
 

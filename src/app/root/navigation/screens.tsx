@@ -2,8 +2,8 @@
 import type { ComponentType } from 'react';
 
 import { StartScreen } from '@/app/screens/onboarding/start/StartScreen';
-import { lazyScreen, whenIdle } from './lazyScreen';
-import type { RootStackParamList } from './routes';
+import { lazyScreen, whenIdle } from '@/app/components/navigation/lazyScreen';
+import type { RootStackParamList } from '@/app/components/navigation/routes';
 
 // The first screen comes with the start; every other one comes with the chunk of what the app
 // needs after it (`deferred.ts`), asked for once the first screen is up.

@@ -1,0 +1,162 @@
+import path from 'path';
+
+import { ESLint } from 'eslint';
+
+// The layer rules of eslint.config.js, each shown on a probe: a few lines linted as if they were
+// a file at that place (nothing is written), which must draw that rule's error and no other.
+const root = path.resolve(__dirname, '../..');
+const RESTRICTED = 'import/no-restricted-paths';
+
+interface Probe {
+  rule: string;
+  file: string;
+  imports: string;
+  message: string;
+}
+
+const probes: Probe[] = [
+  {
+    rule: 'shipped code takes no simulator or test helper',
+    file: 'src/app/state/probe.ts',
+    imports: '@test/sim/constants',
+    message: 'Shipped code never imports the simulator or test helpers',
+  },
+  {
+    rule: 'platform below everything of the app',
+    file: 'src/platform/probe.ts',
+    imports: '@/app/components/themes',
+    message: 'The platform layer imports only from the layers below it',
+  },
+  {
+    rule: 'foundations below the texts',
+    file: 'src/app/components/themes/probe.ts',
+    imports: '@/app/i18n',
+    message: 'The foundations (themes, accessibility ids, responsive sizes, images) imports only',
+  },
+  {
+    rule: 'texts below shared code',
+    file: 'src/app/i18n/probe.ts',
+    imports: '@/shared/components/icons/types',
+    message: 'The text runtime imports only from the layers below it',
+  },
+  {
+    rule: 'shared code below the model',
+    file: 'src/shared/components/icons/probe.ts',
+    imports: '@/app/state/devices/selectors',
+    message: 'Shared code (icons, picture sets) imports only',
+  },
+  {
+    rule: 'the model below the UI kit',
+    file: 'src/app/state/probe.ts',
+    imports: '@/app/components/controls',
+    message: 'The model (core and state) imports only from the layers below it',
+  },
+  {
+    rule: 'the UI kit below the cards',
+    file: 'src/app/components/ui/probe.tsx',
+    imports: '@/app/devices/LastChangeLabel',
+    message: 'The UI kit imports only from the layers below it',
+  },
+  {
+    rule: 'cards below the feature panels',
+    file: 'src/app/devices/probe.tsx',
+    imports: '@/app/components/RoomActionModal/sizes',
+    message: 'A card imports only from the layers below it',
+  },
+  {
+    rule: 'feature panels below the screens (a relative path counts alike)',
+    file: 'src/app/components/RoomActionModal/probe.tsx',
+    imports: '../../screens/dashboard/FavouriteDevicesList',
+    message: 'A feature panel imports only from the layers below it',
+  },
+  {
+    rule: 'screens below the bridge',
+    file: 'src/app/screens/probe.tsx',
+    imports: '@/app/bridge/middlewareTypes',
+    message: 'A screen imports only from the layers below it',
+  },
+  {
+    rule: 'the bridge below the composition root',
+    file: 'src/app/bridge/probe.ts',
+    imports: '@/app/root/appStore',
+    message: 'The bridge imports only from the layers below it',
+  },
+  {
+    rule: 'the composition root below the entry',
+    file: 'src/app/root/probe.ts',
+    imports: '../../../index',
+    message: 'The composition root imports only from the layers below it',
+  },
+  {
+    rule: 'the API layer takes no state slice',
+    file: 'src/app/core/api/probe.ts',
+    imports: '@/app/state/loadOutcomes',
+    message: 'The API layer imports no state slice',
+  },
+  {
+    rule: 'the API layer takes no flow',
+    file: 'src/app/core/api/probe.ts',
+    imports: '@/app/core/auth/withRetry',
+    message: 'The API layer imports no request, operation or the retry wrapper',
+  },
+  {
+    rule: "a slice's plain parts take no request or operation",
+    file: 'src/app/state/probe/selectors.ts',
+    imports: '@/app/state/devices/requests',
+    message: "A slice's plain parts import no request or operation",
+  },
+  {
+    rule: 'a request takes no operation',
+    file: 'src/app/state/probe/requests.ts',
+    imports: '@/app/state/devices/operations',
+    message: 'A request imports no operation',
+  },
+  {
+    rule: 'the UI takes no request creator',
+    file: 'src/app/screens/probe.tsx',
+    imports: '@/app/state/devices/requests',
+    message: 'The UI calls operations, never request creators',
+  },
+];
+
+// The repo's own config, handed in: ESLint's loader would import it, which Jest cannot run.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  overrideConfig: require('../../eslint.config.js'),
+});
+
+async function lintProbe(file: string, imports: readonly string[]) {
+  const text = imports.map((name) => `import '${name}';\n`).join('');
+  const [result] = await eslint.lintText(text, { filePath: path.join(root, file) });
+  return result.messages.map(({ ruleId, message }) => ({ ruleId, message }));
+}
+
+describe('the layer rules', () => {
+  test.each(probes)('$rule', async ({ file, imports, message }) => {
+    const messages = await lintProbe(file, [imports]);
+    expect(messages).toEqual([{ ruleId: RESTRICTED, message: expect.stringContaining(message) }]);
+  });
+
+  test('imports along the table pass', async () => {
+    expect(
+      await lintProbe('src/app/screens/probe.tsx', [
+        '@/app/state/devices/operations',
+        '@/app/components/RoomActionModal/sizes',
+        '@/app/devices/LastChangeLabel',
+        '@/app/components/controls',
+        '@/shared/components/icons/types',
+        '@/app/i18n',
+        '@/app/components/themes',
+        '@/platform/dimensions',
+      ]),
+    ).toEqual([]);
+    expect(
+      await lintProbe('src/app/core/api/probe.ts', [
+        '@/app/core/auth/selectors',
+        '@/app/core/config/appConfig',
+      ]),
+    ).toEqual([]);
+  });
+});
