@@ -8,8 +8,7 @@ import type { ProfilesState } from './types';
 
 export { FetchProfilesAccess, FetchProfilesAction } from './requests';
 
-export { ClearProfilesStateAction } from './creators';
-export const ProfilesClearAction = () => ({ type: T.PROFILES_CLEAR });
+export { ClearProfilesStateAction, ProfilesClearAction } from './creators';
 
 // The newest activation; an older one's wait must not end a newer one's pending state.
 let activation = 0;

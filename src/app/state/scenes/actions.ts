@@ -5,7 +5,7 @@ import { withPinRequest, withRetry } from '@/app/core/api/withRetry';
 import type { AppThunk } from '@/app/core/store/store';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getAPIVersionKey, isAPI5000 } from '@/app/core/telvane/selectors';
-import { ACTION_TYPES, ACTION_TYPES_4530, ACTION_TYPES_5000 } from './actionTypes';
+import { ACTION_TYPES_4530, ACTION_TYPES_5000 } from './actionTypes';
 import * as api4530 from './requests4530';
 import * as api5000 from './requests5000';
 import type { ScenesState } from './types';
@@ -76,7 +76,4 @@ export const StartSceneAction = (state: RootState) => (sceneId: number, pin?: st
 export const ToggleSceneAutoAction = (state: RootState) => (sceneId: number, automatic: boolean) =>
   withRetry(ToggleSceneAutoApiAction(state), sceneId, automatic);
 
-/** Dispatched by the scene run after a successful start. */
-export const SceneRunnedAction = (id: number) => ({ type: ACTION_TYPES.SCENE_RUNNED, id });
-
-export { ClearScenesStateAction } from './creators';
+export { ClearScenesStateAction, SceneRunnedAction } from './creators';
