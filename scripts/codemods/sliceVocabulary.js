@@ -1,0 +1,94 @@
+#!/usr/bin/env node
+// A slice holds no `actions` module: plain creators live in `creators`, request creators in
+// `requests`, composed thunks in `operations`. Moves the remaining `actions` modules there and
+// points every import at the module that now holds the name. Safe to run again (after a merge
+// it only rewrites imports that still name an old module).
+//   node scripts/codemods/sliceVocabulary.js
+const fs = require('fs');
+const { execFileSync } = require('child_process');
+const ts = require('typescript');
+const { abs, gitMv, redirectImports, parse, applyEdits, format, ROOT } = require('./lib');
+
+const S = 'src/app/state';
+const MOVES = {
+  [`${S}/rooms/actions.ts`]: {
+    to: `${S}/rooms/creators.ts`,
+    names: { FetchListAction: `${S}/rooms/requests.ts`, FetchSectionListAction: `${S}/rooms/requests.ts` },
+    barrel: true,
+  },
+  [`${S}/scenes/actions.ts`]: {
+    to: `${S}/scenes/requests.ts`,
+    names: {
+      ACTION_TYPES: `${S}/scenes/actionTypes.ts`,
+      ClearScenesStateAction: `${S}/scenes/creators.ts`,
+      SceneRunnedAction: `${S}/scenes/creators.ts`,
+    },
+  },
+  [`${S}/profiles/actions.ts`]: {
+    to: `${S}/profiles/operations.ts`,
+    names: {
+      ClearProfilesStateAction: `${S}/profiles/creators.ts`,
+      ProfilesClearAction: `${S}/profiles/creators.ts`,
+      FetchProfilesAccess: `${S}/profiles/requests.ts`,
+      FetchProfilesAction: `${S}/profiles/requests.ts`,
+    },
+  },
+  [`${S}/icons/actions.ts`]: {
+    to: `${S}/icons/operations.ts`,
+    names: {
+      FetchIconsAction: `${S}/icons/requests.ts`,
+      api4530DefaultPaths: `${S}/icons/paths.ts`,
+      api5000DefaultPaths: `${S}/icons/paths.ts`,
+      getPathsForApiVersion: `${S}/icons/paths.ts`,
+      getPathsForApiVersionWithoutState: `${S}/icons/paths.ts`,
+    },
+  },
+  [`${S}/settings/actions.ts`]: { to: `${S}/settings/creators.ts` },
+  [`${S}/time/actions.ts`]: { to: `${S}/time/creators.ts` },
+  [`${S}/user/actions.ts`]: { to: `${S}/user/creators.ts` },
+  [`${S}/weather/actions.ts`]: { to: `${S}/weather/creators.ts` },
+};
+
+/** Drops the re-exports of names that are imported from their own module now. */
+function dropForwarding(file, names) {
+  if (!fs.existsSync(abs(file))) return false;
+  const text = fs.readFileSync(abs(file), 'utf8');
+  const sf = parse(file, text);
+  const edits = [];
+  for (const st of sf.statements) {
+    if (!ts.isExportDeclaration(st) || !st.moduleSpecifier || !st.exportClause) continue;
+    if (!ts.isNamedExports(st.exportClause)) continue;
+    const els = st.exportClause.elements;
+    if (els.every((el) => names[(el.propertyName ?? el.name).text])) {
+      edits.push({ start: st.getFullStart(), end: st.getEnd(), text: '' });
+    }
+  }
+  if (!edits.length) return false;
+  fs.writeFileSync(abs(file), applyEdits(text, edits).replace(/^\n+/, ''));
+  return true;
+}
+
+/** A module of re-exports only: nothing imports it any more, so it goes. */
+function removeBarrel(file) {
+  if (!fs.existsSync(abs(file))) return false;
+  const sf = parse(file, fs.readFileSync(abs(file), 'utf8'));
+  if (!sf.statements.every((st) => ts.isExportDeclaration(st) && st.moduleSpecifier)) {
+    console.warn(`${file} holds more than re-exports; left in place`);
+    return false;
+  }
+  execFileSync('git', ['rm', '-q', file], { cwd: ROOT });
+  console.log(`removed ${file}`);
+  return true;
+}
+
+const changed = redirectImports(MOVES);
+for (const [from, move] of Object.entries(MOVES)) {
+  if (move.barrel) {
+    removeBarrel(from);
+    continue;
+  }
+  gitMv(from, move.to);
+  if (dropForwarding(move.to, move.names ?? {})) changed.push(move.to);
+}
+format(changed);
+console.log(`${changed.length} files rewritten`);
