@@ -14,7 +14,7 @@ import { getLoggedUserId, getUserType } from '@/app/core/auth/selectors';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/store';
 import { FetchWizardSteps } from '@/app/core/telvane/requests';
 import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
-import { InitUserProfileAction } from '@/app/state/user/actions';
+import { InitUserProfileAction } from '@/app/state/user/creators';
 import { feedback } from '@/app/core/feedback';
 
 export type CheckPINResult =

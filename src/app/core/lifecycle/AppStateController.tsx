@@ -13,7 +13,7 @@ import {
   SetAppStateInactiveTimestampAction,
   SetUnlockViewActiveAction,
 } from '@/app/core/app/reducer';
-import { ChangeThemeAction } from '@/app/state/settings/actions';
+import { ChangeThemeAction } from '@/app/state/settings/creators';
 import { appState, type AppLifecycleState } from '@/platform/appState';
 import { netInfo } from '@/platform/netInfo';
 import {

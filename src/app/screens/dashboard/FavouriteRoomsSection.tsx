@@ -27,7 +27,7 @@ import { isConnectingSelector } from '@/app/core/telvane/selectors';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
 import { ConnectedRoomInfoStrips } from '@/app/screens/rooms/roomParts';
 import { hasPermissionToDevices } from '@/app/state/devices/selectors';
-import { ExpandRoomAction } from '@/app/state/rooms/actions';
+import { ExpandRoomAction } from '@/app/state/rooms/creators';
 import { getFavouriteRoomsWithIcon } from '@/app/state/rooms/selectors';
 import { getRoomTemperatureByIdSelector } from '@/app/state/sensors/selectors';
 import { ROOMS } from '@/app/state/user/constants';
@@ -161,9 +161,7 @@ export const FavouriteRoomItem = memo(function FavouriteRoomItem({
   const size = wallMode ? wallIconSize : iconSize;
   return (
     <>
-      <Card
-        style={smallCardStyle(wallMode, landscape)}
-      >
+      <Card style={smallCardStyle(wallMode, landscape)}>
         <TouchableOpacity
           style={tile.buttonContainer}
           onPress={press}

@@ -16,7 +16,7 @@ import { LottieLoader } from '@/app/components/ui/status';
 import { HOUSE_DEVICES_TAB_ROUTES } from '@/app/core/navigation/nestedRoutes';
 import { isAPI5000 } from '@/app/core/telvane/selectors';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
-import { ToggleRoomAction } from '@/app/state/rooms/actions';
+import { ToggleRoomAction } from '@/app/state/rooms/creators';
 import {
   getDevices,
   getExpandedRoomIDs,

@@ -21,14 +21,6 @@ import { getPathsForApiVersion, type IconPaths } from './paths';
 import { FetchIconsAction } from './requests';
 import type { IconsMapState } from './reducer';
 
-export { FetchIconsAction } from './requests';
-export {
-  api4530DefaultPaths,
-  api5000DefaultPaths,
-  getPathsForApiVersion,
-  getPathsForApiVersionWithoutState,
-} from './paths';
-
 /** A full sync runs at most once per this interval on the throttled path. */
 export const ICON_SYNC_INTERVAL = 86400000;
 

@@ -6,10 +6,6 @@ import { PROFILES_ACTION_TYPES as T } from './actionTypes';
 import { SET_PROFILE_TIMEOUT_MS, SetProfileRequest } from './requests';
 import type { ProfilesState } from './types';
 
-export { FetchProfilesAccess, FetchProfilesAction } from './requests';
-
-export { ClearProfilesStateAction, ProfilesClearAction } from './creators';
-
 // The newest activation; an older one's wait must not end a newer one's pending state.
 let activation = 0;
 

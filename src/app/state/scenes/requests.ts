@@ -10,8 +10,6 @@ import * as api4530 from './requests4530';
 import * as api5000 from './requests5000';
 import type { ScenesState } from './types';
 
-export { ACTION_TYPES } from './actionTypes';
-
 // The generation is read from the state the operation is built with.
 export const StartSceneApiAction = (state: RootState) =>
   isAPI5000(state) ? api5000.StartSceneAction : api4530.StartSceneAction;
@@ -75,5 +73,3 @@ export const StartSceneAction = (state: RootState) => (sceneId: number, pin?: st
 
 export const ToggleSceneAutoAction = (state: RootState) => (sceneId: number, automatic: boolean) =>
   withRetry(ToggleSceneAutoApiAction(state), sceneId, automatic);
-
-export { ClearScenesStateAction, SceneRunnedAction } from './creators';

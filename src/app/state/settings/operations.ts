@@ -6,7 +6,7 @@ import {
   type SunTimes,
 } from '@/app/components/themes/automaticTheme';
 import type { AppThunk } from '@/app/core/store/store';
-import { ChangeThemeAction, SetTLTimestampDiff } from './actions';
+import { ChangeThemeAction, SetTLTimestampDiff } from './creators';
 import type { ThemeInForce } from './types';
 
 /** The theme in force for a choice; only an automatic choice without OS dark mode reads the sun. */

@@ -19,7 +19,7 @@ import { t } from '@/app/i18n';
 import { feedback } from '@/app/core/feedback';
 import { RF } from '@/app/core/utils/common';
 import { useAppDispatch, useAppSelector } from '@/app/devices/store';
-import { SetProfileAction } from '@/app/state/profiles/actions';
+import { SetProfileAction } from '@/app/state/profiles/operations';
 import {
   getActiveProfileId,
   getProfileAccess,

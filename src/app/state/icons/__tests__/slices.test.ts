@@ -4,7 +4,7 @@ import {
   SaveFilesAction,
 } from '@/app/state/filesystem/reducer';
 import { ICONS_ACTION_TYPES, initialState, reducer as icons } from '../reducer';
-import { getCustomIconNames } from '../actions';
+import { getCustomIconNames } from '../operations';
 
 const receive = (payload: unknown) => ({ type: ICONS_ACTION_TYPES.ICONS_RECEIVE, payload });
 

@@ -22,7 +22,7 @@ import {
   CombinedFetchAndSavePluginIconsAction,
   ICON_SYNC_INTERVAL,
   MAX_ICON_FILE_BYTES,
-} from '../actions';
+} from '../operations';
 import { ICONS_ACTION_TYPES } from '../reducer';
 
 const FIXTURE_ICONS = path.join(FIXTURES_DIR, 'icons');
@@ -365,7 +365,7 @@ describe('failures and the throttle', () => {
   test('in a fresh process the throttled form runs at once', () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-      const fresh = require('../actions') as typeof import('../actions');
+      const fresh = require('../operations') as typeof import('../operations');
       const dispatch = jest.fn();
       void fresh.CombinedFetchAndSaveIconsThrottledAction()(dispatch, () => ({}) as never);
       expect(dispatch).toHaveBeenCalledWith(expect.any(Function));
