@@ -18,7 +18,7 @@ import {
   type RsaaStepAction,
   type RsaaTypeEntry,
   type StateValue,
-} from './rsaa';
+} from './requestDescriptor';
 
 export type RsaaResult<T = any> = RequestResponse<T> | RequestError;
 

@@ -5,7 +5,7 @@ import {
   REMOTE_TIMEOUT,
 } from '@/app/core/api/endpoints';
 import { log, TAG } from '@/app/core/api/connectionLog';
-import { RSAA, type RsaaAction, type RsaaDescriptor } from '@/app/core/api/rsaa';
+import { RSAA, type RsaaAction, type RsaaDescriptor } from '@/app/core/api/requestDescriptor';
 import { getServiceUrls } from '@/app/core/api/serviceUrls';
 import { appConfig } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';

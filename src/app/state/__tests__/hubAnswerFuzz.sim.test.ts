@@ -1,5 +1,5 @@
 import { AppInternalError } from '@/app/core/api/requestErrors';
-import { isRsaaAction } from '@/app/core/api/rsaa';
+import { isRsaaAction } from '@/app/core/api/requestDescriptor';
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { AppDispatch } from '@/app/core/store/store';
 import { FetchGeofencingLocations } from '@/app/state/geofencing/requests';

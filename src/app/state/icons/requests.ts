@@ -1,6 +1,6 @@
 // The hub's icon list.
 import { hubRequest } from '@/app/core/api/endpoints';
-import type { RsaaAction } from '@/app/core/api/rsaa';
+import type { RsaaAction } from '@/app/core/api/requestDescriptor';
 import { withRetry } from '@/app/core/api/withRetry';
 import { ICONS_ACTION_TYPES } from './reducer';
 

@@ -1,5 +1,5 @@
 import { type ConnectionOptions, hubRequest } from '@/app/core/api/endpoints';
-import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
+import { RSAA, type RsaaAction } from '@/app/core/api/requestDescriptor';
 import { withRetry } from '@/app/core/api/withRetry';
 import type { AppThunk } from '@/app/core/store/store';
 import { ACTION_TYPES as T } from './actionTypes';
