@@ -1,4 +1,0 @@
-export * from './lists';
-export * from './text';
-export * from './time';
-export * from '@/app/components/responsive/relativeSizes';
