@@ -1,10 +1,10 @@
 import { memo, useEffect, useState } from 'react';
 
 import { t } from '@/app/i18n';
-import { parseTimestamp } from '@/app/core/utils/common';
+import { parseTimestamp } from '@/app/core/utils/time';
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { Device, DevicesState } from '@/app/state/devices/types';
-import { useAppSelector } from './store';
+import { useAppSelector } from './storeHooks';
 
 /** How often a shown time is worked out again, so that it ages on screen. */
 export const refreshInterval = 60000;

@@ -4,7 +4,7 @@ import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import type { AuthState } from '@/app/core/auth/reducer';
 import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { toCapitalize } from '@/app/core/utils/common';
+import { toCapitalize } from '@/app/core/utils/text';
 import { deviceInfo, type DeviceInfoSnapshot } from '@/platform/deviceInfo';
 import { redactUrl } from './connectionLog';
 import { readConnectionType, readLocalIp, readSelectedSerial } from './hubState';

@@ -9,7 +9,7 @@ import { RSAA, type RsaaAction, type RsaaDescriptor } from '@/app/core/api/reque
 import { getServiceUrls } from '@/app/core/api/serviceUrls';
 import { appConfig } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { base64Encode, formUrlEncode } from '@/app/core/utils/common';
+import { base64Encode, formUrlEncode } from '@/app/core/utils/text';
 import { ACTION_TYPES } from './actionTypes';
 import type { AuthState } from './reducer';
 import { encodeCredentials } from './tokens';
