@@ -17,17 +17,17 @@ export const StartSceneApiAction = (state: RootState) =>
 export const ToggleSceneAutoApiAction = (state: RootState) =>
   isAPI5000(state) ? api5000.ToggleSceneAutoAction : api4530.ToggleSceneAutoAction;
 
-export const FetchSceneListResponseActionName = (state: RootState) =>
+export const fetchSceneListResponseActionName = (state: RootState) =>
   isAPI5000(state) ? ACTION_TYPES_5000.LIST_RECEIVE : ACTION_TYPES_4530.LIST_RECEIVE;
 
-export const FetchSceneResponseActionName = (state: RootState) =>
+export const fetchSceneResponseActionName = (state: RootState) =>
   isAPI5000(state) ? ACTION_TYPES_5000.DETAIL_RECEIVE : ACTION_TYPES_4530.DETAIL_RECEIVE;
 
 // A failed list read is told apart, so that the screens do not show the home as without scenes.
 const listRequest = (state: RootState) => () =>
   hubRequest('/api/scenes', 'GET', [
     null,
-    FetchSceneListResponseActionName(state),
+    fetchSceneListResponseActionName(state),
     isAPI5000(state) ? ACTION_TYPES_5000.LIST_FAILURE : ACTION_TYPES_4530.LIST_FAILURE,
   ]);
 
@@ -52,7 +52,7 @@ export const FetchSceneAction =
   async (dispatch, getState) => {
     const key = getAPIVersionKey(state);
     const result = await dispatch(
-      withRetry(detailRequest(FetchSceneResponseActionName(state)), sceneId),
+      withRetry(detailRequest(fetchSceneResponseActionName(state)), sceneId),
     );
     const scene: unknown = isRequestError(result) ? undefined : result?.data;
     if (
