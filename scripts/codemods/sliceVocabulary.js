@@ -47,6 +47,40 @@ const MOVES = {
   [`${S}/time/actions.ts`]: { to: `${S}/time/creators.ts` },
   [`${S}/user/actions.ts`]: { to: `${S}/user/creators.ts` },
   [`${S}/weather/actions.ts`]: { to: `${S}/weather/creators.ts` },
+  // Reducer modules that also held the slice's types, creators or selectors.
+  'src/app/core/app/reducer.ts': {
+    to: 'src/app/core/app/reducer.ts',
+    names: {
+      ACTION_TYPES: 'src/app/core/app/actionTypes.ts',
+      AppSliceState: 'src/app/core/app/types.ts',
+      SetAppStateInactiveTimestampAction: 'src/app/core/app/creators.ts',
+      SetUnlockViewActiveAction: 'src/app/core/app/creators.ts',
+      SetWhatsNewAction: 'src/app/core/app/creators.ts',
+    },
+  },
+  [`${S}/filesystem/reducer.ts`]: {
+    to: `${S}/filesystem/reducer.ts`,
+    names: {
+      ACTION_TYPES: `${S}/filesystem/actionTypes.ts`,
+      FILESYSTEM_ACTION_TYPES: `${S}/filesystem/actionTypes.ts`,
+      SavedFile: `${S}/filesystem/types.ts`,
+      FilesystemState: `${S}/filesystem/types.ts`,
+      SaveFilesAction: `${S}/filesystem/creators.ts`,
+      getFiles: `${S}/filesystem/selectors.ts`,
+    },
+  },
+  [`${S}/icons/reducer.ts`]: {
+    to: `${S}/icons/reducer.ts`,
+    names: {
+      ACTION_TYPES: `${S}/icons/actionTypes.ts`,
+      ICONS_ACTION_TYPES: `${S}/icons/actionTypes.ts`,
+      IconAssignment: `${S}/icons/types.ts`,
+      IconKind: `${S}/icons/types.ts`,
+      IconsMapState: `${S}/icons/types.ts`,
+      IconsState: `${S}/icons/types.ts`,
+      getIconsMap: `${S}/icons/selectors.ts`,
+    },
+  },
 };
 
 /** Drops the re-exports of names that are imported from their own module now. */
