@@ -2,14 +2,6 @@ import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import type { AppSliceState } from './types';
 
-export { ACTION_TYPES } from './actionTypes';
-export type { AppSliceState } from './types';
-export {
-  SetAppStateInactiveTimestampAction,
-  SetUnlockViewActiveAction,
-  SetWhatsNewAction,
-} from './creators';
-
 export const initialState: AppSliceState = {
   appStateInactiveTimestamp: null,
   unlockViewActive: false,

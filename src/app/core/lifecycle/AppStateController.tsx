@@ -12,7 +12,7 @@ import {
 import {
   SetAppStateInactiveTimestampAction,
   SetUnlockViewActiveAction,
-} from '@/app/core/app/reducer';
+} from '@/app/core/app/creators';
 import { ChangeThemeAction } from '@/app/state/settings/creators';
 import { appState, type AppLifecycleState } from '@/platform/appState';
 import { netInfo } from '@/platform/netInfo';

@@ -2,11 +2,6 @@ import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { FILESYSTEM_ACTION_TYPES } from './actionTypes';
 import type { FilesystemState, SavedFile } from './types';
 
-export { ACTION_TYPES, FILESYSTEM_ACTION_TYPES } from './actionTypes';
-export type { FilesystemState, SavedFile } from './types';
-export { SaveFilesAction } from './creators';
-export { getFiles } from './selectors';
-
 export const initialState: FilesystemState = { files: {} };
 
 export function reducer(

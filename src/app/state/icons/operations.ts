@@ -14,12 +14,13 @@ import {
   safeName,
   type IconFileKind,
 } from '@/app/state/filesystem/fileNames';
-import { SaveFilesAction, type SavedFile } from '@/app/state/filesystem/reducer';
+import { SaveFilesAction } from '@/app/state/filesystem/creators';
+import type { SavedFile } from '@/app/state/filesystem/types';
 import { forgetReadFiles } from '@/app/state/icons/resolution';
 import { fileSystem } from '@/platform/fileSystem';
 import { getPathsForApiVersion, type IconPaths } from './paths';
 import { FetchIconsAction } from './requests';
-import type { IconsMapState } from './reducer';
+import type { IconsMapState } from './types';
 
 /** A full sync runs at most once per this interval on the throttled path. */
 export const ICON_SYNC_INTERVAL = 86400000;

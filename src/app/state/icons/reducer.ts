@@ -3,9 +3,6 @@ import { isSafeKey } from '@/app/core/utils/safeKeys';
 import { ICONS_ACTION_TYPES } from './actionTypes';
 import type { IconAssignment, IconsMapState, IconsState } from './types';
 
-export { ACTION_TYPES, ICONS_ACTION_TYPES } from './actionTypes';
-export type { IconAssignment, IconKind, IconsMapState, IconsState } from './types';
-
 export const initialState: IconsState = {
   map: { device: {}, room: {}, scene: {}, virtualDevice: {} },
 };

@@ -2,7 +2,7 @@
 import { hubRequest } from '@/app/core/api/endpoints';
 import type { RsaaAction } from '@/app/core/api/requestDescriptor';
 import { withRetry } from '@/app/core/api/withRetry';
-import { ICONS_ACTION_TYPES } from './reducer';
+import { ICONS_ACTION_TYPES } from './actionTypes';
 
 // The list is read in the first API version.
 const iconListRequest = (): RsaaAction =>

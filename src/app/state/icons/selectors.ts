@@ -2,7 +2,7 @@ import { createSelector } from '@/app/core/store/liveSelector';
 
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
-import { getFiles as getFilesOf } from '@/app/state/filesystem/reducer';
+import { getFiles as getFilesOf } from '@/app/state/filesystem/selectors';
 import { builtInSetsVersion } from '@/app/state/icons/builtInSets';
 import { getDeviceStandardIcon, type IconDevice } from '@/app/state/icons/resolution';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { toggleTOSAlert } from '@/app/core/auth/creators';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
-import { ACTION_TYPES as FILE_TYPES } from '@/app/state/filesystem/reducer';
+import { ACTION_TYPES as FILE_TYPES } from '@/app/state/filesystem/actionTypes';
 import { prepareCustomPluginIconLoad, readPNGFile } from '@/app/state/icons/resolution';
 import { fileSystemControl } from '@/platform/fileSystem/memory';
 import {
@@ -23,7 +23,7 @@ import {
   ICON_SYNC_INTERVAL,
   MAX_ICON_FILE_BYTES,
 } from '../operations';
-import { ICONS_ACTION_TYPES } from '../reducer';
+import { ICONS_ACTION_TYPES } from '../actionTypes';
 
 const FIXTURE_ICONS = path.join(FIXTURES_DIR, 'icons');
 const DOCS = 'memory://documents/';
