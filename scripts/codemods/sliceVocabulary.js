@@ -82,6 +82,19 @@ const MOVES = {
     },
   },
 };
+// Slices whose state types sat in the reducer module.
+const TYPES = {
+  'src/app/core/auth': ['AccountSystem', 'AuthState', 'LoginOfflineData', 'LoginStatusInfo'],
+  [`${S}/time`]: ['TimeState'],
+  [`${S}/events`]: ['EventsState'],
+  [`${S}/geofencing`]: ['GeofencingLocation', 'GeofencingState'],
+};
+for (const [dir, names] of Object.entries(TYPES)) {
+  MOVES[`${dir}/reducer.ts`] = {
+    to: `${dir}/reducer.ts`,
+    names: Object.fromEntries(names.map((n) => [n, `${dir}/types.ts`])),
+  };
+}
 
 /** Drops the re-exports of names that are imported from their own module now. */
 function dropForwarding(file, names) {
