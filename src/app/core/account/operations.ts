@@ -3,7 +3,7 @@ import type { ConnectionOptions } from '@/app/core/api/endpoints';
 import { ErrorHandler } from '@/app/core/api/errors';
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import {
   CheckPINAction,
   FetchClientCredentialsAction,

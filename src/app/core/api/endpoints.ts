@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { toCapitalize } from '@/app/core/utils/text';

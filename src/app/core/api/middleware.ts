@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import type { AppDispatch } from '@/app/core/store/store';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { buildLogContext, log, redactUrl, TAG } from './connectionLog';

@@ -11,7 +11,7 @@ import { appConfig } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { base64Encode, formUrlEncode } from '@/app/core/utils/text';
 import { ACTION_TYPES } from './actionTypes';
-import type { AuthState } from './reducer';
+import type { AuthState } from './types';
 import { encodeCredentials } from './tokens';
 
 // The requests of the account service, its gateway and the remote-access API, and the offline

@@ -11,8 +11,6 @@ import {
 } from './tokens';
 import type { AuthState } from './types';
 
-export type { AccountSystem, AuthState, LoginOfflineData, LoginStatusInfo } from './types';
-
 // What a logout clears; the terms' state and the account's systems outlive it.
 const LOGGED_OUT = {
   isLoggedIn: false,

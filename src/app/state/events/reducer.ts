@@ -3,8 +3,6 @@ import type { UnknownAction } from 'redux';
 import { ACTION_TYPES } from './actionTypes';
 import type { EventsState } from './types';
 
-export type { EventsState } from './types';
-
 // Not saved.
 export const initialState: EventsState = { history: {}, isPending: false };
 

@@ -5,8 +5,6 @@ import { ACTION_TYPES } from './actionTypes';
 import { cleanList } from '@/app/state/hubAnswers';
 import type { GeofencingLocation, GeofencingState } from './types';
 
-export type { GeofencingLocation, GeofencingState } from './types';
-
 export const initialState: GeofencingState = { geofencingLocations: [] };
 
 export function reducer(

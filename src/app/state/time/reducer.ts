@@ -4,8 +4,6 @@ import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import type { TimeState } from './types';
 
-export type { TimeState } from './types';
-
 export const initialState: TimeState = { tlTime: null };
 
 export function reducer(
