@@ -65,6 +65,7 @@ function foldCalls(file) {
     console.warn(`${file}: ${left} call(s) of ${OLD} in another form, left as they are`);
     return false;
   }
+  if (!edits.length) return false;
   for (const st of sf.statements) {
     if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue;
     if (targetOf(file, st.moduleSpecifier.text) !== ENDPOINTS) continue;
