@@ -4,7 +4,8 @@
 // function (selectors, predicates, helpers, the request builder and wrappers) is camelCase.
 // Finds the exports that break it with the type checker and renames them with the compiler's
 // rename, so every use follows. Safe to run again; prints what it renames.
-//   node scripts/codemods/creatorNames.js [--dry]
+//   node scripts/codemods/creatorNames.js [--dry | --check]
+// --check lists them and fails when there is any, for a check before a commit.
 const path = require('path');
 const ts = require('typescript');
 const { languageService, renameExports, format, ROOT } = require('./lib');
@@ -42,7 +43,15 @@ function classify(checker, type) {
     const result = sig.getReturnType();
     for (const part of result.isUnion() ? result.types : [result]) {
       const name = (part.aliasSymbol || part.getSymbol())?.getName();
-      if (!(part.flags & (ts.TypeFlags.StringLike | ts.TypeFlags.NumberLike | ts.TypeFlags.BooleanLike | ts.TypeFlags.Void))) {
+      if (
+        !(
+          part.flags &
+          (ts.TypeFlags.StringLike |
+            ts.TypeFlags.NumberLike |
+            ts.TypeFlags.BooleanLike |
+            ts.TypeFlags.Void)
+        )
+      ) {
         primitive = false;
       }
       if (name === 'RsaaAction' || name === 'AppThunk' || isThunk(part)) creator = true;
@@ -77,7 +86,8 @@ function findRenames() {
       if (!type.getCallSignatures().length) continue;
       const { creator, primitive } = classify(checker, type);
       const pascal = /^[A-Z]/.test(name);
-      if (creator && !pascal) renames.push({ file, from: name, to: name[0].toUpperCase() + name.slice(1) });
+      if (creator && !pascal)
+        renames.push({ file, from: name, to: name[0].toUpperCase() + name.slice(1) });
       // A PascalCase function that gives a plain value (not a component, not an error) is a helper.
       if (!creator && pascal && primitive && !file.endsWith('.tsx')) {
         renames.push({ file, from: name, to: name[0].toLowerCase() + name.slice(1) });
@@ -88,8 +98,9 @@ function findRenames() {
 }
 
 const renames = findRenames();
-if (process.argv.includes('--dry')) {
+if (process.argv.includes('--dry') || process.argv.includes('--check')) {
   for (const r of renames) console.log(`${r.file}: ${r.from} -> ${r.to}`);
+  if (process.argv.includes('--check') && renames.length) process.exitCode = 1;
 } else {
   format(renameExports(renames));
 }

@@ -30,7 +30,8 @@ function targetOf(fromFile, specifier) {
   let base;
   if (specifier.startsWith('@/')) base = 'src/' + specifier.slice(2);
   else if (specifier.startsWith('@test/')) base = 'test/' + specifier.slice(6);
-  else if (specifier.startsWith('.')) base = rel(path.resolve(path.dirname(abs(fromFile)), specifier));
+  else if (specifier.startsWith('.'))
+    base = rel(path.resolve(path.dirname(abs(fromFile)), specifier));
   else return null;
   return stripExt(base);
 }
@@ -46,7 +47,8 @@ function specifierFor(fromFile, target, original) {
 }
 
 function parse(file, text) {
-  const kind = file.endsWith('.tsx') || /\.(js|mjs|cjs)$/.test(file) ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const kind =
+    file.endsWith('.tsx') || /\.(js|mjs|cjs)$/.test(file) ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   return ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, kind);
 }
 
@@ -75,7 +77,10 @@ function redirectImports(moves, { files = codeFiles() } = {}) {
   const table = new Map(
     Object.entries(moves).map(([from, m]) => [
       stripExt(from),
-      { to: stripExt(m.to), names: Object.fromEntries(Object.entries(m.names ?? {}).map(([n, t]) => [n, stripExt(t)])) },
+      {
+        to: stripExt(m.to),
+        names: Object.fromEntries(Object.entries(m.names ?? {}).map(([n, t]) => [n, stripExt(t)])),
+      },
     ]),
   );
   const changed = [];
@@ -96,7 +101,13 @@ function redirectImports(moves, { files = codeFiles() } = {}) {
       if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue;
       const target = targetOf(file, st.moduleSpecifier.text);
       const clause = st.importClause;
-      if (target && clause && !clause.name && clause.namedBindings && ts.isNamedImports(clause.namedBindings)) {
+      if (
+        target &&
+        clause &&
+        !clause.name &&
+        clause.namedBindings &&
+        ts.isNamedImports(clause.namedBindings)
+      ) {
         existing.set(`${target}|${clause.isTypeOnly ? 'type' : 'value'}`, st);
       }
     }
@@ -134,7 +145,11 @@ function redirectImports(moves, { files = codeFiles() } = {}) {
             edits.push({ start: node.getStart(sf), end: node.getEnd(), text: out.join('\n') });
           } else {
             const s = node.moduleSpecifier;
-            edits.push({ start: s.getStart(sf) + 1, end: s.getEnd() - 1, text: specifierFor(file, move.to, spec) });
+            edits.push({
+              start: s.getStart(sf) + 1,
+              end: s.getEnd() - 1,
+              text: specifierFor(file, move.to, spec),
+            });
           }
           return;
         }
@@ -150,7 +165,9 @@ function redirectImports(moves, { files = codeFiles() } = {}) {
         return;
       }
       if (
-        (ts.isCallExpression(node) && node.arguments.length && ts.isStringLiteral(node.arguments[0])) ||
+        (ts.isCallExpression(node) &&
+          node.arguments.length &&
+          ts.isStringLiteral(node.arguments[0])) ||
         (ts.isImportTypeNode(node) &&
           ts.isLiteralTypeNode(node.argument) &&
           ts.isStringLiteral(node.argument.literal))
@@ -158,7 +175,11 @@ function redirectImports(moves, { files = codeFiles() } = {}) {
         const lit = ts.isCallExpression(node) ? node.arguments[0] : node.argument.literal;
         const move = table.get(targetOf(file, lit.text));
         if (move) {
-          edits.push({ start: lit.getStart(sf) + 1, end: lit.getEnd() - 1, text: specifierFor(file, move.to, lit.text) });
+          edits.push({
+            start: lit.getStart(sf) + 1,
+            end: lit.getEnd() - 1,
+            text: specifierFor(file, move.to, lit.text),
+          });
         }
       }
       ts.forEachChild(node, visit);
@@ -183,11 +204,15 @@ function redirectImports(moves, { files = codeFiles() } = {}) {
           continue;
         }
         const kw = kind === 'type' ? 'import type' : 'import';
-        lines.push(`${kw} { ${names.join(', ')} } from '${specifierFor(file, target, g.original)}';`);
+        lines.push(
+          `${kw} { ${names.join(', ')} } from '${specifierFor(file, target, g.original)}';`,
+        );
       }
       if (!lines.length) continue;
       const anchorEdit = edits.find((e) => e.anchor === g.anchor);
-      const leading = placed.has(g.anchor) ? '\n' : text.slice(g.anchor.getFullStart(), g.anchor.getStart(sf));
+      const leading = placed.has(g.anchor)
+        ? '\n'
+        : text.slice(g.anchor.getFullStart(), g.anchor.getStart(sf));
       anchorEdit.text += leading + lines.join('\n');
       placed.add(g.anchor);
     }
@@ -204,15 +229,20 @@ function redirectImports(moves, { files = codeFiles() } = {}) {
 /** A language service over the project's own configuration, reading files as they are now. */
 function languageService() {
   const cfgPath = ts.findConfigFile(ROOT, ts.sys.fileExists, 'tsconfig.json');
-  const cfg = ts.getParsedCommandLineOfConfigFile(cfgPath, {}, {
-    ...ts.sys,
-    onUnRecoverableConfigFileDiagnostic() {},
-  });
+  const cfg = ts.getParsedCommandLineOfConfigFile(
+    cfgPath,
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic() {},
+    },
+  );
   const versions = new Map();
   const host = {
     getScriptFileNames: () => cfg.fileNames,
     getScriptVersion: (f) => String(versions.get(f) ?? 0),
-    getScriptSnapshot: (f) => (fs.existsSync(f) ? ts.ScriptSnapshot.fromString(fs.readFileSync(f, 'utf8')) : undefined),
+    getScriptSnapshot: (f) =>
+      fs.existsSync(f) ? ts.ScriptSnapshot.fromString(fs.readFileSync(f, 'utf8')) : undefined,
     getCurrentDirectory: () => ROOT,
     getCompilationSettings: () => cfg.options,
     getDefaultLibFileName: (o) => ts.getDefaultLibFilePath(o),
@@ -258,7 +288,10 @@ function renameExports(renames) {
       if (ts.isVariableStatement(st) || ts.isFunctionDeclaration(st)) find(st);
     });
     if (pos < 0) continue;
-    const locations = service.findRenameLocations(fileName, pos, false, false, { providePrefixAndSuffixTextForRename: true }) ?? [];
+    const locations =
+      service.findRenameLocations(fileName, pos, false, false, {
+        providePrefixAndSuffixTextForRename: true,
+      }) ?? [];
     const byFile = new Map();
     for (const loc of locations) {
       if (loc.fileName.includes('/node_modules/')) continue;
@@ -284,10 +317,14 @@ function renameExports(renames) {
 function format(files) {
   const list = [...new Set(files)].filter((f) => fs.existsSync(abs(f)));
   if (!list.length) return;
-  execFileSync(path.join(ROOT, 'node_modules/.bin/prettier'), ['--write', '--log-level', 'warn', ...list], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+  execFileSync(
+    path.join(ROOT, 'node_modules/.bin/prettier'),
+    ['--write', '--log-level', 'warn', ...list],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
 }
 
 module.exports = {

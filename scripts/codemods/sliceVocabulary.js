@@ -13,7 +13,10 @@ const S = 'src/app/state';
 const MOVES = {
   [`${S}/rooms/actions.ts`]: {
     to: `${S}/rooms/creators.ts`,
-    names: { FetchListAction: `${S}/rooms/requests.ts`, FetchSectionListAction: `${S}/rooms/requests.ts` },
+    names: {
+      FetchListAction: `${S}/rooms/requests.ts`,
+      FetchSectionListAction: `${S}/rooms/requests.ts`,
+    },
     barrel: true,
   },
   [`${S}/scenes/actions.ts`]: {
