@@ -14,7 +14,7 @@ import {
 } from '@test/support/alarmState';
 import type { Device } from '@/app/state/devices/types';
 import { MergeDeviceState } from '@/app/state/sync/events';
-import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
+import { InitUserProfileAction, SetAction } from '@/app/state/user/creators';
 import { ConnectedFavouriteDevicesList } from '@/app/screens/dashboard/FavouriteDevicesList';
 import { buildStore } from '@test/sim/store';
 

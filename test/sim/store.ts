@@ -25,7 +25,7 @@ import { SetConnectionTypeAction, SetSelectedTelvaneAction } from '@/app/core/te
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { ACTION_TYPES as ROOM_TYPES } from '@/app/state/rooms/actionTypes';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
-import { InitUserProfileAction } from '@/app/state/user/actions';
+import { InitUserProfileAction } from '@/app/state/user/creators';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import type { SimulatorHub } from '@test/sim/simulator';
 

@@ -6,7 +6,7 @@ import type { Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { AppThemeProvider } from '@/app/components/themes';
-import { RSAA } from '@/app/core/api/rsaa';
+import { RSAA } from '@/app/core/api/requestDescriptor';
 import {
   getActiveRoute,
   getState,

@@ -9,7 +9,7 @@ import { thunk } from 'redux-thunk';
 
 import { Switch, type SwitchHandle } from '@/app/components/controls/Switch';
 import { AppThemeProvider } from '@/app/components/themes';
-import { RSAA } from '@/app/core/api/rsaa';
+import { RSAA } from '@/app/core/api/requestDescriptor';
 import { rootReducer } from '@/app/core/store/rootReducer';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { initUserProfile } from '@/app/state/user/userProfileUtils';

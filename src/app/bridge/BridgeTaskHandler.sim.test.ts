@@ -2,7 +2,7 @@ import { ACTION_TYPES } from '@/app/core/auth/actionTypes';
 import { saveTOSAcceptedAction } from '@/app/core/auth/creators';
 import { makeJwt } from '@test/support/jwt';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
-import { SetAction } from '@/app/state/user/actions';
+import { SetAction } from '@/app/state/user/creators';
 import { nativeModulesControl } from '@/platform/nativeModules/memory';
 import { hubRequests, setUpConnectedSession } from '@test/sim/connectedSession';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';

@@ -1,6 +1,6 @@
 import { CheckAndRefreshTokensOnce } from '@/app/core/auth/operations';
 import { saveTOSAcceptedAction } from '@/app/core/auth/creators';
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import { checkTokenExpired } from '@/app/core/auth/tokens';
 import type { AppDispatch, AppStore, RootState } from '@/app/core/store/types';
 import { t } from '@/app/i18n';

@@ -1,5 +1,5 @@
 import { getLoggedUserData } from '@/app/core/auth/selectors';
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { getGeofencingLocations, shouldRunGeofencing } from '@/app/state/geofencing/selectors';

@@ -9,7 +9,7 @@ import {
   getTLSerialNumber,
   isAPI5000,
 } from '@/app/core/telvane/selectors';
-import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/common';
+import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/time';
 import { getNoPinScenesWithIconPath } from '@/app/state/scenes/selectors';
 import { getTLTimestampDiff as getStoredTimestampDiff } from '@/app/state/settings/selectors';
 import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';

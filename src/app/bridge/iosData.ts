@@ -1,7 +1,7 @@
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { readConnectionType } from '@/app/core/api/hubState';
 import { isOfflineConnectionType } from '@/app/core/api/endpoints';
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import { appConfig } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';

@@ -6,7 +6,7 @@ import { SetDeviceToken } from '@/app/core/telvane/creators';
 import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
 import { getRegisteredMobileDeviceId } from '@/app/core/telvane/selectors';
 import { PushRegistrationController } from '@/app/root/PushRegistrationController';
-import { SceneRunnedAction } from '@/app/state/scenes/actions';
+import { SceneRunnedAction } from '@/app/state/scenes/creators';
 import { nativeModulesControl } from '@/platform/nativeModules/memory';
 import { pushControl } from '@/platform/push/memory';
 import { secureStoreControl } from '@/platform/secureStore/memory';

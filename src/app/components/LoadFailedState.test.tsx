@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppThemeProvider } from '@/app/components/themes';
-import { RSAA } from '@/app/core/api/rsaa';
+import { RSAA } from '@/app/core/api/requestDescriptor';
 import { initialState as telvaneInitial } from '@/app/core/telvane/reducer';
 import { AlarmRoomsScreen } from '@/app/screens/alarms/AlarmRoomsScreen';
 import { useFavouritesLabels } from '@/app/screens/dashboard/FavouriteList';

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 
 import { t } from '@/app/i18n';
-import { parseTimestamp } from '@/app/core/utils/common';
+import { parseTimestamp } from '@/app/core/utils/time';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getLastChangedTime } from '@/app/state/devices/selectors';
 import type { Device } from '@/app/state/devices/types';
-import { useAppSelector } from './store';
+import { useAppSelector } from './storeHooks';
 
 /** How often a shown time is worked out again, so that it ages on screen. */
 export const refreshInterval = 60000;

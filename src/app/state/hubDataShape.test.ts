@@ -3,12 +3,13 @@ import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { reducer as devicesReducer } from '@/app/state/devices/reducer';
 import { getTypesOf } from '@/app/state/devices/typeTree';
 import type { Device } from '@/app/state/devices/types';
-import { ICONS_ACTION_TYPES, reducer as iconsReducer } from '@/app/state/icons/reducer';
+import { ICONS_ACTION_TYPES } from '@/app/state/icons/actionTypes';
+import { reducer as iconsReducer } from '@/app/state/icons/reducer';
 import { ACTION_TYPES as ROOM_TYPES } from '@/app/state/rooms/actionTypes';
 import { ACTION_TYPES_5000 } from '@/app/state/scenes/actionTypes';
 import { mergeDeviceChanges } from '@/app/state/sync/mergeDeviceState';
 import type { DevicePropertyEvent } from '@/app/state/sync/eventTypes';
-import { WeatherUpdate } from '@/app/state/weather/actions';
+import { WeatherUpdate } from '@/app/state/weather/creators';
 
 // What hub answers may hold that the app must survive: names that reach the prototype
 // machinery, malformed list entries, and type trees deeper than any call stack.

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildStore } from '@test/sim/store';
 import type { Device } from '@/app/state/devices/types';
 import { MergeDeviceState } from '@/app/state/sync/events';
-import { InitUserProfileAction } from '@/app/state/user/actions';
+import { InitUserProfileAction } from '@/app/state/user/creators';
 import {
   devicesReceived,
   hubInfo,

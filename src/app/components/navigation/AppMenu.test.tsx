@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { darkTheme } from '@/app/components/themes';
-import { RSAA } from '@/app/core/api/rsaa';
+import { RSAA } from '@/app/core/api/requestDescriptor';
 import { resetStackAndNavigateToDashboardScreen } from '@/app/core/navigation/NavigationService';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { AppMenuSplitView, initialMenuRoute } from '@/app/root/navigation/appMenu/AppMenuScreens';

@@ -3,7 +3,7 @@ import type { ConnectionOptions } from '@/app/core/api/endpoints';
 import { ErrorHandler } from '@/app/core/api/errors';
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import {
   CheckPINAction,
   FetchClientCredentialsAction,
@@ -14,7 +14,7 @@ import { getLoggedUserId, getUserType } from '@/app/core/auth/selectors';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { FetchWizardSteps } from '@/app/core/telvane/requests';
 import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
-import { InitUserProfileAction } from '@/app/state/user/actions';
+import { InitUserProfileAction } from '@/app/state/user/creators';
 import { feedback } from '@/app/core/feedback';
 
 export type CheckPINResult =

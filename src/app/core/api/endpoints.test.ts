@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 import { crashReportingService } from '@/platform/crashReporting';
 import type { RootState } from '@/app/core/store/rootReducer';
 import {
+  hubRequest,
   buildUserAgent,
   getClientHeaders,
   getCommonHeaders,
   getEndpoint,
-  getRsaaRequest,
   getServiceUrls,
   getTimeout,
   getTLHeaders,
@@ -16,7 +16,7 @@ import {
   resetServiceUrls,
   setServiceUrls,
 } from './endpoints';
-import { RSAA } from './rsaa';
+import { RSAA } from './requestDescriptor';
 
 const RA = 'https://ra.example.test/api/1.0';
 
@@ -145,8 +145,8 @@ describe('the way of a hub request', () => {
     expect(getClientHeaders(state({})).Authorization).toBeUndefined();
   });
 
-  test('getRsaaRequest reads the way from the state at dispatch', () => {
-    const action = getRsaaRequest({ path: '/api/rooms', method: 'GET', responseAction: 'rooms/R' });
+  test('a request without body or request types reads the way from the state at dispatch', () => {
+    const action = hubRequest('/api/rooms', 'GET', [null, 'rooms/R', null]);
     const d = action[RSAA];
     expect(d.types).toEqual([null, 'rooms/R', null]);
     const local = state({ ...everything, type: 'local_access' });

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { toCapitalize } from '@/app/core/utils/common';
+import { toCapitalize } from '@/app/core/utils/text';
 import { deviceInfo, type DeviceInfoSnapshot } from '@/platform/deviceInfo';
 import { redactUrl } from './connectionLog';
 import { readConnectionType, readLocalIp, readSelectedSerial } from './hubState';
@@ -13,9 +13,8 @@ import {
   RSAA,
   type RsaaAction,
   type RsaaDescriptor,
-  type RsaaTypeEntry,
   type StateValue,
-} from './rsaa';
+} from './requestDescriptor';
 import { getServiceUrls } from './serviceUrls';
 
 export { getServiceUrls, resetServiceUrls, setServiceUrls, type ServiceUrls } from './serviceUrls';
@@ -258,17 +257,4 @@ export function hubRequest(
   if (timeout === undefined) descriptor.timeout = (state) => getTimeout(state, connection);
   else if (timeout !== null) descriptor.timeout = timeout;
   return { [RSAA]: descriptor };
-}
-
-/** A request of the selected hub without a body, reporting only its answer. */
-export function getRsaaRequest({
-  path,
-  method,
-  responseAction,
-}: {
-  path: string;
-  method: HttpMethod;
-  responseAction: RsaaTypeEntry;
-}): RsaaAction {
-  return hubRequest(path, method, [null, responseAction, null]);
 }

@@ -5,7 +5,7 @@ import {
   saveTOSAcceptedAction,
   toggleTOSAlert,
 } from '@/app/core/auth/creators';
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import { FetchClientCredentialsAction, FetchSystemsAction } from '@/app/core/auth/accountRequests';
 import type { AppDispatch, GetState } from '@/app/core/store/types';
 import { feedback } from '@/app/core/feedback';

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import type { AppDispatch } from '@/app/core/store/types';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { buildLogContext, log, redactUrl, TAG } from './connectionLog';
@@ -18,7 +18,7 @@ import {
   type RsaaStepAction,
   type RsaaTypeEntry,
   type StateValue,
-} from './rsaa';
+} from './requestDescriptor';
 
 export type RsaaResult<T = any> = RequestResponse<T> | RequestError;
 

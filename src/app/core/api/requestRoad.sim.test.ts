@@ -26,10 +26,10 @@ import { crashReportingService } from '@/platform/crashReporting';
 import { nativeModulesControl } from '@/platform/nativeModules/memory';
 import type { Simulator } from '@test/sim/simulator';
 import { log, TAG } from './connectionLog';
-import { getRsaaRequest, getUserAgent, loadUserAgent } from './endpoints';
+import { hubRequest, getUserAgent, loadUserAgent } from './endpoints';
 import { getCancelToken, HttpClient, type RequestError } from './HttpClient';
 import type { RsaaResult } from './middleware';
-import { RSAA, type RsaaAction } from './rsaa';
+import { RSAA, type RsaaAction } from './requestDescriptor';
 import { hubAddress, requestsAnswered, startSim, stopSim, until } from '@test/sim/harness';
 import { buildStore, type BuildStoreOptions, type SimStore } from '@test/sim/store';
 import { createSecretWatch } from '@test/sim/secrets';
@@ -139,7 +139,7 @@ describe('each fault ends in its typed error, and the dispatch resolves to it', 
     await local.dispatch(FetchLocalTokenAction(SERIAL_5000));
     let localResult: unknown;
     void local
-      .dispatch(getRsaaRequest({ path: '/api/rooms', method: 'GET', responseAction: 'rooms/R' }))
+      .dispatch(hubRequest('/api/rooms', 'GET', [null, 'rooms/R', null]))
       .then((r) => (localResult = r));
     await until(() => hubRequests().some((r) => r.path === '/api/rooms'));
     await jest.advanceTimersByTimeAsync(10000);
@@ -162,9 +162,7 @@ describe('each fault ends in its typed error, and the dispatch resolves to it', 
   test('no usable way: empty address, crash report, internal error, nothing sent', async () => {
     crashReportingService.clear();
     const store = await buildStore({ connectionType: 'local_access' });
-    const result = await store.dispatch(
-      getRsaaRequest({ path: '/api/rooms', method: 'GET', responseAction: 'rooms/R' }),
-    );
+    const result = await store.dispatch(hubRequest('/api/rooms', 'GET', [null, 'rooms/R', null]));
     expect(result).toMatchObject({
       errorType: 'InternalError',
       errorMessage: 'Something happened',
@@ -183,9 +181,7 @@ describe('descriptor actions', () => {
     store.actions.length = 0;
     const answer = (await store.dispatch({
       [RSAA]: {
-        ...getRsaaRequest({ path: '/api/settings/info', method: 'GET', responseAction: null })[
-          RSAA
-        ],
+        ...hubRequest('/api/settings/info', 'GET', [null, null, null])[RSAA],
         types: [null, { type: 'telvane/INFO_RECEIVE', meta: { from: 'test' } }, null],
       },
     })) as RsaaResult;

@@ -10,7 +10,7 @@ import { systemAlertControl } from '@/platform/systemAlert/memory';
 import { TERMS_REFUSAL } from '@test/sim/simulator';
 import type { Simulator } from '@test/sim/simulator';
 import { log, TAG } from './connectionLog';
-import { getRsaaRequest } from './endpoints';
+import { hubRequest } from './endpoints';
 import type { RequestError } from './HttpClient';
 import type { RsaaResult } from './middleware';
 import { hubAddress, startSim, stopSim, until } from '@test/sim/harness';
@@ -46,8 +46,7 @@ afterEach(() => {
 });
 
 const INFO = '/api/settings/info';
-const info = () =>
-  getRsaaRequest({ path: INFO, method: 'GET', responseAction: 'telvane/INFO_RECEIVE' });
+const info = () => hubRequest(INFO, 'GET', [null, 'telvane/INFO_RECEIVE', null]);
 
 const refreshGrants = () =>
   sim.control

@@ -5,13 +5,13 @@ import {
   REMOTE_TIMEOUT,
 } from '@/app/core/api/endpoints';
 import { log, TAG } from '@/app/core/api/connectionLog';
-import { RSAA, type RsaaAction, type RsaaDescriptor } from '@/app/core/api/rsaa';
+import { RSAA, type RsaaAction, type RsaaDescriptor } from '@/app/core/api/requestDescriptor';
 import { getServiceUrls } from '@/app/core/api/serviceUrls';
 import { appConfig } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { base64Encode, formUrlEncode } from '@/app/core/utils/common';
+import { base64Encode, formUrlEncode } from '@/app/core/utils/text';
 import { ACTION_TYPES } from './actionTypes';
-import type { AuthState } from './reducer';
+import type { AuthState } from './types';
 import { encodeCredentials } from './tokens';
 
 // The requests of the account service, its gateway and the remote-access API, and the offline

@@ -8,7 +8,8 @@ import type { RootState } from '@/app/core/store/rootReducer';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { ACTION_TYPES } from './actionTypes';
 import { LogoutAction, saveTOSAcceptedAction } from './creators';
-import { type AuthState, initialState, reducer } from './reducer';
+import type { AuthState } from './types';
+import { initialState, reducer } from './reducer';
 import {
   getKorvelIdSystem,
   getLoggedUserData,

@@ -40,7 +40,7 @@ import {
   RESULT_DESCRIPTIONS,
 } from './login';
 import { runOfflineLogin, showNotConfiguredAtStart } from './loginOffline';
-import type { AuthState } from './reducer';
+import type { AuthState } from './types';
 import { RefreshRemoteTokenAction, FetchUserCloudAction } from './requests';
 import { remoteTokenExpired } from './selectors';
 import { type AccessTokenRecord, decodeCredentials } from './tokens';

@@ -3,7 +3,7 @@ import { clearDevicesListAction } from '@/app/state/devices/creators';
 import { ClearProfilesStateAction } from '@/app/state/profiles/creators';
 import { ClearRoomsAction } from '@/app/state/rooms/creators';
 import { ClearScenesStateAction } from '@/app/state/scenes/creators';
-import { ClearWeatherStateAction } from '@/app/state/weather/actions';
+import { ClearWeatherStateAction } from '@/app/state/weather/creators';
 
 // The creators come from modules without requests: the logout sits under the retry wrapper's
 // token refresh, so a request module here would close an import cycle.

@@ -1,5 +1,5 @@
 import { ACTION_TYPES } from './actionTypes';
-import type { LoginOfflineData } from './reducer';
+import type { LoginOfflineData } from './types';
 
 export const SaveCredentialsAction = (credentials: string | null) => ({
   type: ACTION_TYPES.SAVE_CREDENTIALS,

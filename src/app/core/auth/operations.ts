@@ -9,7 +9,7 @@ import { ErrorHandler } from '@/app/core/api/errors';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { LogoutAction, toggleTOSAlert } from './creators';
 import { FetchLocalTokenAction, RefreshRemoteTokenAction } from './accountRequests';
-import type { AuthState } from './reducer';
+import type { AuthState } from './types';
 import {
   isRefreshTokenExpiredErrorResponse,
   isTOSErrorResponse,

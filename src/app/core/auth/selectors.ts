@@ -1,7 +1,8 @@
 import { isRequestError } from '@/app/core/api/HttpClient';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { type AuthState, initialState } from './reducer';
+import type { AuthState } from './types';
+import { initialState } from './reducer';
 import { checkTokenExpired, TOKEN_EXPIRY_MARGIN_MINUTES } from './tokens';
 
 const EMPTY = Object.freeze({});

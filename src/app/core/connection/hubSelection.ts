@@ -7,7 +7,7 @@ import { clearDomainSlices } from '@/app/core/auth/clearSlices';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { FetchLocalToken } from '@/app/core/auth/withRetry';
 import { FetchLoginStatusInfoAndInitUserProfile } from '@/app/core/account/operations';
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';

@@ -12,8 +12,8 @@ import {
 import {
   SetAppStateInactiveTimestampAction,
   SetUnlockViewActiveAction,
-} from '@/app/core/app/reducer';
-import { ChangeThemeAction } from '@/app/state/settings/actions';
+} from '@/app/core/app/creators';
+import { ChangeThemeAction } from '@/app/state/settings/creators';
 import { appState, type AppLifecycleState } from '@/platform/appState';
 import { netInfo } from '@/platform/netInfo';
 import {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useLatest } from '@/platform/useLatest';
-import { SetUnlockViewActiveAction } from '@/app/core/app/reducer';
+import { SetUnlockViewActiveAction } from '@/app/core/app/creators';
 import { selectIsLoggedIn, selectUnlockCode } from './lifecycleState';
 
 // The login flows are taken when a login starts: the app hands its own, from a later chunk.

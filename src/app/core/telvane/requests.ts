@@ -1,11 +1,10 @@
 import {
   type ConnectionOptions,
   getRemoteAccessToken,
-  getRsaaRequest,
   getTimeout,
   hubRequest,
 } from '@/app/core/api/endpoints';
-import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
+import { RSAA, type RsaaAction } from '@/app/core/api/requestDescriptor';
 import { getServiceUrls } from '@/app/core/api/serviceUrls';
 import { withRetry } from '@/app/core/auth/withRetry';
 import type { RootState } from '@/app/core/store/rootReducer';
@@ -93,11 +92,7 @@ const cancelZWaveAlarm = () =>
 export const CancelZWaveAlarmAction = () => withRetry(cancelZWaveAlarm);
 
 const fetchCategories = () =>
-  getRsaaRequest({
-    path: '/api/categories',
-    method: 'GET',
-    responseAction: ACTION_TYPES.CATEGORIES_RECEIVE,
-  });
+  hubRequest('/api/categories', 'GET', [null, ACTION_TYPES.CATEGORIES_RECEIVE, null]);
 
 /** Categories exist on API 5000 only; on an older hub nothing is asked. */
 export const FetchCategoriesAction = (state: RootState) =>

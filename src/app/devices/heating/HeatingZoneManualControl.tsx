@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isTablet } from '@/app/components/responsive';
 import { Typography } from '@/app/components/ui/typography';
-import { parseSeconds } from '@/app/core/utils/common';
+import { parseSeconds } from '@/app/core/utils/time';
 import { t } from '@/app/i18n';
 import { MANUAL_SCREEN_MODES } from '@/app/state/heating/constants';
 import { HeatingZoneBackToScheduleButtons, HeatingZoneSaveButtons } from './HeatingZoneButtons';

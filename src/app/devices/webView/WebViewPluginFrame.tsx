@@ -6,13 +6,13 @@ import { t, type TranslateValues } from '@/app/i18n';
 import QueuedModal, { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue';
 import { Template } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLType } from '@/app/core/telvane/validation';
 import { TELVANE_TYPE } from '@/app/core/config/appConfig';
 import { getDevices } from '@/app/state/devices/selectors';
 import { isHvacSystem } from '../predicates';
-import { useAppSelector } from '../store';
+import { useAppSelector } from '../storeHooks';
 import { DeviceChevronIcon, WebviewDeviceCardExtendedButton } from '../styledParts';
 import {
   getPluginWebViewHeaders,

@@ -2,7 +2,7 @@
 // software can serve it at all.
 import { getServiceUrls } from '@/app/core/api/serviceUrls';
 import { getTLHeaders } from '@/app/core/api/endpoints';
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import { encodeCredentials } from '@/app/core/auth/tokens';
 import { CONNECTION_TYPES, TELVANE_STABLE, TELVANE_TYPE } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';

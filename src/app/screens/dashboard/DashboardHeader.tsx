@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTheme } from '@/app/components/themes';
-import { RF, RH } from '@/app/core/utils/common';
+import { RF, RH } from '@/app/components/responsive/relativeSizes';
 import { ConnectedHomeSummary } from './homeSummary/HomeSummary';
 import { TABLET } from './summaryLayout';
 import { ConnectedWeatherPanel } from './WeatherPanel';

@@ -29,8 +29,8 @@ import {
   isAPI5000,
   isConnectingSelector,
 } from '@/app/core/telvane/selectors';
-import { RF, RW } from '@/app/core/utils/common';
-import { useAppDispatch, useAppSelector } from '@/app/devices/store';
+import { RF, RW } from '@/app/components/responsive/relativeSizes';
+import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
 import {
   getDevicesInVisibleRooms,
   getFavouriteDevices,

@@ -5,7 +5,7 @@ import { buildStore } from '@test/sim/store';
 import { getFavouriteHeatingZones } from '@/app/state/devices/selectors';
 import type { Device } from '@/app/state/devices/types';
 import { ACTION_TYPES_5000 } from '@/app/state/heating/actionTypes';
-import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
+import { InitUserProfileAction, SetAction } from '@/app/state/user/creators';
 import type { FavouriteEntry } from '@/app/state/user/types';
 import {
   devicesReceived,

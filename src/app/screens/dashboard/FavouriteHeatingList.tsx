@@ -12,13 +12,13 @@ import {
   getTLSerialNumber,
   isConnectingSelector,
 } from '@/app/core/telvane/selectors';
-import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/common';
+import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/time';
 import { getDeviceComponent } from '@/app/devices/deviceCardFactory';
 import { ThermostatItemWrapper } from '@/app/devices/heating/styledParts';
 import { HeatingZonesItemTemperature } from '@/app/devices/heating/TemperatureRing';
 import { HvacFrame } from '@/app/devices/heating/HvacFrame';
 import { isHvacSystem } from '@/app/devices/predicates';
-import { useAppDispatch, useAppSelector } from '@/app/devices/store';
+import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
 import {
   getFavouriteHeatingZones,
   getFavouriteThermostats,

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { buildStore } from '@test/sim/store';
 import { TLSetConnectingAction } from '@/app/core/telvane/creators';
 import type { Device } from '@/app/state/devices/types';
-import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
+import { InitUserProfileAction, SetAction } from '@/app/state/user/creators';
 import {
   devicesReceived,
   hubInfo,

@@ -3,8 +3,9 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { Typography } from '@/app/components/ui/typography';
 import { t } from '@/app/i18n';
-import { numberToString, RF } from '@/app/core/utils/common';
-import { useAppSelector } from '@/app/devices/store';
+import { numberToString } from '@/app/core/utils/text';
+import { RF } from '@/app/components/responsive/relativeSizes';
+import { useAppSelector } from '@/app/devices/storeHooks';
 import { getTLTime } from '@/app/state/time/selectors';
 import { getWallMode } from '@/app/state/user/selectors';
 import type { WeatherStatus } from '@/app/state/weather/types';

@@ -17,7 +17,7 @@ import {
 } from '@/app/state/devices/selectors';
 import type { Device } from '@/app/state/devices/types';
 import { MergeDeviceState } from '@/app/state/sync/events';
-import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
+import { InitUserProfileAction, SetAction } from '@/app/state/user/creators';
 import { ConnectedFavouriteDevicesList } from './FavouriteDevicesList';
 
 // Every draw of a tile draws its dead-device overlay once: counting those counts tile draws.

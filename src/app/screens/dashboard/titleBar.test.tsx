@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fontSizeMap } from '@/app/components/ui/typography/textStyles';
-import { RF } from '@/app/core/utils/common';
+import { RF } from '@/app/components/responsive/relativeSizes';
 import { dimensionsControl } from '@/platform/dimensions/memory';
 import { buildStore } from '@test/sim/store';
 import { HubName, titleBarLayout } from './DashboardScreen';

@@ -12,14 +12,14 @@ import { Template } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
 import { API_VERSION } from '@/app/core/config/appConfig';
 import { getAPIVersion } from '@/app/core/telvane/selectors';
-import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/common';
+import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/time';
 import {
   CancelButtonWrapper,
   HeatingHeader,
   HeatingHeaderWrapper,
   HR,
 } from '@/app/devices/heating';
-import { useAppDispatch, useAppSelector } from '@/app/devices/store';
+import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
 import { t } from '@/app/i18n';
 import { getExpandedHeatingSections, getThermostatDevices } from '@/app/state/devices/selectors';
 import { HEATING_SECTION } from '@/app/state/heating/constants';

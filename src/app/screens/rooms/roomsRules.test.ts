@@ -1,4 +1,4 @@
-import { RSAA } from '@/app/core/api/rsaa';
+import { RSAA } from '@/app/core/api/requestDescriptor';
 
 import { makeStore } from '@test/support/renderApp';
 import { stateOf } from '@test/support/rooms';

@@ -6,7 +6,7 @@ import { PINViewModal } from '@/app/components/ui';
 import { CheckPIN } from '@/app/core/account/operations';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
-import { SetBiometricsInAlarmAction } from '@/app/state/settings/actions';
+import { SetBiometricsInAlarmAction } from '@/app/state/settings/creators';
 import { getSettings } from '@/app/state/settings/selectors';
 import { SetUnlockPINForCurrentUser } from '@/app/state/user/operations';
 import { SettingsScreenTemplate, SettingsTopScreenText } from './templates';

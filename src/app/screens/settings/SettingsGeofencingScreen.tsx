@@ -10,7 +10,7 @@ import { Typography } from '@/app/components/ui';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
-import { SetGeofencingEnabled } from '@/app/state/settings/actions';
+import { SetGeofencingEnabled } from '@/app/state/settings/creators';
 import { isGeofencingEnabled } from '@/app/state/settings/selectors';
 import { appState, type AppLifecycleState } from '@/platform/appState';
 import { locationPermissions } from '@/platform/locationPermissions';

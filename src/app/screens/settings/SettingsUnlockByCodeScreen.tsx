@@ -6,7 +6,7 @@ import { PINViewModal } from '@/app/components/ui';
 import { BackButton } from '@/app/components/ui/template';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
-import { SetUnlockCodeAction } from '@/app/state/settings/actions';
+import { SetUnlockCodeAction } from '@/app/state/settings/creators';
 import { getSettings } from '@/app/state/settings/selectors';
 import { SettingsScreenTemplate, SettingsTopScreenText } from './templates';
 

@@ -6,7 +6,7 @@ import type { AppDispatch } from '@/app/core/store/types';
 import { SetSelectedTelvaneAsDefault } from '@/app/core/connection/hubSelection';
 import { getDefaultTLSerialNumber, getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { t } from '@/app/i18n';
-import { ChangeHapticsAction, SetUnlockByTouchIDAction } from '@/app/state/settings/actions';
+import { ChangeHapticsAction, SetUnlockByTouchIDAction } from '@/app/state/settings/creators';
 import { getSettings, isHapticsEnabled } from '@/app/state/settings/selectors';
 import { SetEntryForCurrentUser } from '@/app/state/user/operations';
 import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';

@@ -13,7 +13,7 @@ import { useTheme } from '@/app/components/themes';
 import { t } from '@/app/i18n';
 import { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue/ModalQueue';
 import { useLatest } from '@/platform/useLatest';
-import { SetUnlockViewActiveAction } from '@/app/core/app/reducer';
+import { SetUnlockViewActiveAction } from '@/app/core/app/creators';
 import { authenticateWithBiometrics } from '@/app/core/lifecycle/authenticateWithBiometrics';
 import {
   selectUnlockByTouchID,

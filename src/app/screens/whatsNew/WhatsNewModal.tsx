@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '@/app/components/responsive';
 import { Button, Typography } from '@/app/components/ui';
-import { SetWhatsNewAction } from '@/app/core/app/reducer';
+import { SetWhatsNewAction } from '@/app/core/app/creators';
 import { t } from '@/app/i18n';
 import { useAppDispatch, useAppSelector } from '@/app/screens/onboarding/shared/store';
 

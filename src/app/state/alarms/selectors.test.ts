@@ -1,4 +1,4 @@
-import { SetAction, InitUserProfileAction } from '@/app/state/user/actions';
+import { SetAction, InitUserProfileAction } from '@/app/state/user/creators';
 import { ACTION_TYPES_4530, ACTION_TYPES_5000 } from './actionTypes';
 import { SetAlarmModalVisibilityAction } from './creators';
 import {

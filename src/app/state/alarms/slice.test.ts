@@ -1,4 +1,4 @@
-import { RSAA, type RsaaAction, type RsaaDescriptor } from '@/app/core/api/rsaa';
+import { RSAA, type RsaaAction, type RsaaDescriptor } from '@/app/core/api/requestDescriptor';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { SetConnectionTypeAction } from '@/app/core/telvane/creators';
 import { SaveCredentialsAction, SetLoginOfflineDataAction } from '@/app/core/auth/creators';

@@ -13,9 +13,9 @@ import {
 } from '@test/support/alarmState';
 import { alarmDevice } from '@test/support/alarmState';
 import { ACTION_TYPES_5000 as HEATING_5000 } from '@/app/state/heating/actionTypes';
-import { ICONS_ACTION_TYPES } from '@/app/state/icons/reducer';
+import { ICONS_ACTION_TYPES } from '@/app/state/icons/actionTypes';
 import { getFavouriteRoomsWithIcon } from '@/app/state/rooms/selectors';
-import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
+import { InitUserProfileAction, SetAction } from '@/app/state/user/creators';
 import type { FavouriteEntry } from '@/app/state/user/types';
 import { MergeDeviceStateAction } from './creators';
 import { lookupIcon } from '@/shared/components/icons/iconLookup';

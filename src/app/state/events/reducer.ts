@@ -1,12 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { ACTION_TYPES } from './actionTypes';
-
-export interface EventsState {
-  /** Holds no rooms until a history answer arrives. */
-  history: { rooms?: Record<string, unknown> };
-  isPending: boolean;
-}
+import type { EventsState } from './types';
 
 // Not saved.
 export const initialState: EventsState = { history: {}, isPending: false };

@@ -1,5 +1,5 @@
 import { hubRequest } from '@/app/core/api/endpoints';
-import type { RsaaAction } from '@/app/core/api/rsaa';
+import type { RsaaAction } from '@/app/core/api/requestDescriptor';
 import { withRetry } from '@/app/core/auth/withRetry';
 import { ACTION_TYPES } from './actionTypes';
 

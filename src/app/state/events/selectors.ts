@@ -1,5 +1,6 @@
 import type { RootState } from '@/app/core/store/rootReducer';
-import { initialState, type EventsState } from './reducer';
+import { initialState } from './reducer';
+import type { EventsState } from './types';
 
 const slice = (state: RootState): EventsState =>
   (state.events as EventsState | undefined) ?? initialState;

@@ -1,26 +1,8 @@
 import type { PersistConfig } from '@/app/core/store/persistence/types';
-
-export const FILESYSTEM_ACTION_TYPES = { SAVE: 'filesystem/SAVE' } as const;
-
-/** The action types of the file module. */
-export const ACTION_TYPES = { SAVE_FILES: FILESYSTEM_ACTION_TYPES.SAVE } as const;
-
-/** A downloaded file: its full local path and the number of bytes written. */
-export interface SavedFile {
-  path: string;
-  size: number;
-}
-
-export interface FilesystemState {
-  files: Record<string, SavedFile>;
-}
+import { FILESYSTEM_ACTION_TYPES } from './actionTypes';
+import type { FilesystemState, SavedFile } from './types';
 
 export const initialState: FilesystemState = { files: {} };
-
-export const SaveFilesAction = (files: Record<string, SavedFile>) => ({
-  type: ACTION_TYPES.SAVE_FILES,
-  meta: { files },
-});
 
 export function reducer(
   state: FilesystemState = initialState,
@@ -36,5 +18,3 @@ export const persistConfig: PersistConfig<FilesystemState> = {
   key: 'filesystem',
   whitelist: ['files'],
 };
-
-export const getFiles = (state: { filesystem: FilesystemState }) => state.filesystem.files;

@@ -3,13 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import { cleanList } from '@/app/state/hubAnswers';
-
-/** An entry of GET /api/panels/location, kept as received for the native geofencing. */
-export type GeofencingLocation = Record<string, unknown>;
-
-export interface GeofencingState {
-  geofencingLocations: GeofencingLocation[];
-}
+import type { GeofencingLocation, GeofencingState } from './types';
 
 export const initialState: GeofencingState = { geofencingLocations: [] };
 

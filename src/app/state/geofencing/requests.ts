@@ -1,5 +1,5 @@
 import { type ConnectionOptions, hubRequest } from '@/app/core/api/endpoints';
-import type { RsaaAction } from '@/app/core/api/rsaa';
+import type { RsaaAction } from '@/app/core/api/requestDescriptor';
 import { ACTION_TYPES } from './actionTypes';
 
 /**

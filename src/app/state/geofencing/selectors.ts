@@ -1,8 +1,9 @@
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { ifTLSoftwareSupportsGeofencing } from '@/app/core/telvane/validation';
 import { getSettings } from '@/app/state/settings/selectors';
-import { initialState, type GeofencingState } from './reducer';
+import { initialState } from './reducer';
+import type { GeofencingState } from './types';
 
 export const getGeofencingLocations = (state: RootState) =>
   ((state.geofencing as GeofencingState | undefined) ?? initialState).geofencingLocations;

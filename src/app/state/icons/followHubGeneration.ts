@@ -1,7 +1,7 @@
 import type { AppStore } from '@/app/core/store/types';
 import { getTLInfo, getTLVersionNumber, isAPI5000 } from '@/app/core/telvane/selectors';
 import { loadBuiltInSet } from '@/app/state/icons/builtInSets';
-import { ICONS_ACTION_TYPES } from './reducer';
+import { ICONS_ACTION_TYPES } from './actionTypes';
 
 /**
  * Loads the built-in pictures of the selected hub's generation as soon as it is known (the saved

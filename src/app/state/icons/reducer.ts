@@ -1,32 +1,7 @@
 import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { isSafeKey } from '@/app/core/utils/safeKeys';
-
-export const ICONS_ACTION_TYPES = {
-  ICONS_REQUEST: 'icons/ICONS_REQUEST',
-  ICONS_RECEIVE: 'icons/ICONS_RECEIVE',
-  ICONS_FAILURE: 'icons/ICONS_FAILURE',
-  /** A built-in picture set arrived: the slice is a new record with the same content. */
-  BUILT_IN_SET_LOADED: 'icons/BUILT_IN_SET_LOADED',
-} as const;
-
-/** The action types of the icon list. */
-export const ACTION_TYPES = ICONS_ACTION_TYPES;
-
-/** The categories the app reads; an answer may hold others, which are kept as well. */
-export type IconKind = 'device' | 'room' | 'scene' | 'virtualDevice';
-
-export interface IconAssignment {
-  iconName: string;
-  deviceType: string | null;
-}
-
-/** Category to icon id (as text) to its assignment. */
-export type IconsMapState = Partial<Record<IconKind, Record<string, IconAssignment>>> &
-  Record<string, Record<string, IconAssignment>>;
-
-export interface IconsState {
-  map: IconsMapState;
-}
+import { ICONS_ACTION_TYPES } from './actionTypes';
+import type { IconAssignment, IconsMapState, IconsState } from './types';
 
 export const initialState: IconsState = {
   map: { device: {}, room: {}, scene: {}, virtualDevice: {} },
@@ -82,5 +57,3 @@ export function reducer(
 }
 
 export const persistConfig: PersistConfig<IconsState> = { key: 'icons', whitelist: ['map'] };
-
-export const getIconsMap = (state: { icons: IconsState }) => state.icons.map;

@@ -14,7 +14,7 @@ import {
   type IconFileKind,
 } from '@/app/state/filesystem/fileNames';
 import { getPathsForApiVersionWithoutState } from './paths';
-import type { IconAssignment } from './reducer';
+import type { IconAssignment } from './types';
 import { fileSystem } from '@/platform/fileSystem';
 import { groupOf, lookupIcon, own } from '@/shared/components/icons/iconLookup';
 import {

@@ -1,10 +1,9 @@
-import {
-  ACTION_TYPES as FILE_TYPES,
-  reducer as files,
-  SaveFilesAction,
-} from '@/app/state/filesystem/reducer';
-import { ICONS_ACTION_TYPES, initialState, reducer as icons } from './reducer';
-import { getCustomIconNames } from './actions';
+import { ACTION_TYPES as FILE_TYPES } from '@/app/state/filesystem/actionTypes';
+import { reducer as files } from '@/app/state/filesystem/reducer';
+import { SaveFilesAction } from '@/app/state/filesystem/creators';
+import { ICONS_ACTION_TYPES } from './actionTypes';
+import { initialState, reducer as icons } from './reducer';
+import { getCustomIconNames } from './operations';
 
 const receive = (payload: unknown) => ({ type: ICONS_ACTION_TYPES.ICONS_RECEIVE, payload });
 

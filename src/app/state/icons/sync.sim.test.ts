@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { toggleTOSAlert } from '@/app/core/auth/creators';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
-import { ACTION_TYPES as FILE_TYPES } from '@/app/state/filesystem/reducer';
+import { ACTION_TYPES as FILE_TYPES } from '@/app/state/filesystem/actionTypes';
 import { prepareCustomPluginIconLoad, readPNGFile } from '@/app/state/icons/resolution';
 import { fileSystemControl } from '@/platform/fileSystem/memory';
 import {
@@ -22,8 +22,8 @@ import {
   CombinedFetchAndSavePluginIconsAction,
   ICON_SYNC_INTERVAL,
   MAX_ICON_FILE_BYTES,
-} from './actions';
-import { ICONS_ACTION_TYPES } from './reducer';
+} from './operations';
+import { ICONS_ACTION_TYPES } from './actionTypes';
 
 const FIXTURE_ICONS = path.join(FIXTURES_DIR, 'icons');
 const DOCS = 'memory://documents/';
@@ -365,7 +365,7 @@ describe('failures and the throttle', () => {
   test('in a fresh process the throttled form runs at once', () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-      const fresh = require('./actions') as typeof import('./actions');
+      const fresh = require('./operations') as typeof import('./operations');
       const dispatch = jest.fn();
       void fresh.CombinedFetchAndSaveIconsThrottledAction()(dispatch, () => ({}) as never);
       expect(dispatch).toHaveBeenCalledWith(expect.any(Function));

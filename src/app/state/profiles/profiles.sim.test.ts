@@ -1,8 +1,8 @@
 import { hubOf, loggedRequests, startSim, stopSim } from '@test/sim/harness';
 import type { Simulator } from '@test/sim/simulator';
 import { buildStore } from '@test/sim/store';
-import { FetchProfilesAccess, FetchProfilesAction, SetProfileAction } from './actions';
-import { SET_PROFILE_TIMEOUT_MS } from './requests';
+import { SetProfileAction } from './operations';
+import { SET_PROFILE_TIMEOUT_MS, FetchProfilesAccess, FetchProfilesAction } from './requests';
 import { getActiveProfile, getProfileStatus } from './selectors';
 import { SERIAL_5000 } from '@test/sim/constants';
 

@@ -1,5 +1,5 @@
 import { decodeEntry, encodeEntry } from '@/app/core/store/persistence/persistor';
-import { ClearRoomsAction, ExpandRoomAction, ToggleRoomAction } from './actions';
+import { ClearRoomsAction, ExpandRoomAction, ToggleRoomAction } from './creators';
 import { ACTION_TYPES } from './actionTypes';
 import { expandRoom, initialState, persistConfig, reducer, toggleRoom } from './reducer';
 

@@ -1,7 +1,7 @@
 import { hubOf, startSim, stopSim } from '@test/sim/harness';
 import type { Simulator } from '@test/sim/simulator';
 import { buildStore } from '@test/sim/store';
-import { FetchListAction, FetchSectionListAction } from './actions';
+import { FetchListAction, FetchSectionListAction } from './requests';
 import { getSortedRooms, getVisibleRooms } from './selectors';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 

@@ -11,7 +11,8 @@ import { isGlobalAlarm } from '@/app/state/alarms/selectors';
 import { getSettings } from '@/app/state/settings/selectors';
 import { SCENES } from '@/app/state/user/constants';
 import { SetMostUsed, SetUnlockPINForCurrentUser } from '@/app/state/user/operations';
-import { SceneRunnedAction, StartSceneAction, ToggleSceneAutoAction } from './actions';
+import { SceneRunnedAction } from './creators';
+import { StartSceneAction, ToggleSceneAutoAction } from './requests';
 
 /** What a scene start tells its control. */
 export interface SceneRunResult {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { changeListById } from '@/app/core/utils/common';
+import { changeListById } from '@/app/core/utils/lists';
 import { ACTION_TYPES, ACTION_TYPES_4530, ACTION_TYPES_5000 } from './actionTypes';
 import type { Scene4530, Scene5000, ScenesState } from './types';
 

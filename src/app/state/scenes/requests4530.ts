@@ -1,5 +1,5 @@
 import { hubRequest } from '@/app/core/api/endpoints';
-import type { RsaaAction } from '@/app/core/api/rsaa';
+import type { RsaaAction } from '@/app/core/api/requestDescriptor';
 import { ACTION_TYPES_4530 } from './actionTypes';
 import { RUN_CONFIG_TYPES } from './types';
 

@@ -1,5 +1,5 @@
 import { hubRequest } from '@/app/core/api/endpoints';
-import type { RsaaAction } from '@/app/core/api/rsaa';
+import type { RsaaAction } from '@/app/core/api/requestDescriptor';
 import { ACTION_TYPES_5000 } from './actionTypes';
 import { hasPin, PutSceneRunSetting } from './requests4530';
 import { RUN_MODES } from './types';

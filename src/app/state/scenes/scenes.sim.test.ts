@@ -5,7 +5,7 @@ import {
   FetchSceneListAction,
   StartSceneAction,
   ToggleSceneAutoAction,
-} from './actions';
+} from './requests';
 import { getScenes } from './selectors';
 import { buildStore } from '@test/sim/store';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';

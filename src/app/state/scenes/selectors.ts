@@ -3,7 +3,7 @@ import { createSelector } from '@/app/core/store/liveSelector';
 import { getUserType } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { isAPI5000 } from '@/app/core/telvane/selectors';
-import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/common';
+import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/lists';
 import { getIconsMap } from '@/app/state/icons/selectors';
 import { countsOf, recordKeeper, usageOrder } from '@/app/state/listMemo';
 import { isSuperuser } from '@/app/state/profiles/userTypeHelper';

@@ -1,7 +1,7 @@
 import { createSelector } from '@/app/core/store/liveSelector';
 
 import type { RootState } from '@/app/core/store/rootReducer';
-import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/common';
+import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/lists';
 import { getBuiltInSetsVersion, getIconsMap } from '@/app/state/icons/selectors';
 import { getSortedRooms } from '@/app/state/rooms/selectors';
 import { getLoggedUserFavouriteScenes } from '@/app/state/user/selectors';

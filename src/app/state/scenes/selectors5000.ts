@@ -3,7 +3,7 @@ import { createSelector } from '@/app/core/store/liveSelector';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getCategories, mapCategoriesIDsToStrings } from '@/app/core/telvane/selectors';
 import type { Category } from '@/app/core/telvane/types';
-import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/common';
+import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/lists';
 import { getLoggedUserFavouriteScenes } from '@/app/state/user/selectors';
 import { getSceneStandardIcon5000 } from '@/app/state/icons/resolution';
 import { getBuiltInSetsVersion } from '@/app/state/icons/selectors';

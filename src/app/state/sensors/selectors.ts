@@ -1,7 +1,7 @@
 import { createSelector } from '@/app/core/store/liveSelector';
 
 import type { RootState } from '@/app/core/store/rootReducer';
-import { numberToString } from '@/app/core/utils/common';
+import { numberToString } from '@/app/core/utils/text';
 import { getKorvelAlarmData } from '@/app/state/alarms/selectors';
 import {
   filterNoDeadDevices,

@@ -8,7 +8,7 @@ import {
 import type { AppThunk } from '@/app/core/store/types';
 import { getTLLocation } from '@/app/core/telvane/selectors';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
-import { ChangeThemeAction, SetTLTimestampDiff } from './actions';
+import { ChangeThemeAction, SetTLTimestampDiff } from './creators';
 import { FetchTLAddressAction } from './requests';
 import { getTLAddressCoordinates } from './selectors';
 import type { ThemeInForce } from './types';

@@ -7,7 +7,7 @@ import {
   SetGeofencingEnabled,
   SetTLTimestampDiff,
   SetUnlockCodeAction,
-} from './actions';
+} from './creators';
 import { ACTION_TYPES as T } from './actionTypes';
 import { initialState, persistConfig, reducer } from './reducer';
 import type { SettingsState } from './types';

@@ -1,5 +1,5 @@
 import { type ConnectionOptions, hubRequest } from '@/app/core/api/endpoints';
-import { RSAA, type RsaaAction } from '@/app/core/api/rsaa';
+import { RSAA, type RsaaAction } from '@/app/core/api/requestDescriptor';
 import { withRetry } from '@/app/core/auth/withRetry';
 import type { AppThunk } from '@/app/core/store/types';
 import { ACTION_TYPES as T } from './actionTypes';

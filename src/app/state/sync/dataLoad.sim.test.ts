@@ -1,5 +1,5 @@
 import { toggleTOSAlert } from '@/app/core/auth/creators';
-import { SetByPathAction } from '@/app/state/user/actions';
+import { SetByPathAction } from '@/app/state/user/creators';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
 import { PROFILES_ACTION_TYPES } from '@/app/state/profiles/actionTypes';
 import { FetchAllNeededData } from './dataLoad';

@@ -18,11 +18,11 @@ import {
   CombinedFetchAndSaveIconsAction,
   CombinedFetchAndSaveIconsThrottledAction,
   CombinedFetchAndSavePluginIconsAction,
-} from '@/app/state/icons/actions';
-import { ProfilesClearAction } from '@/app/state/profiles/actions';
+} from '@/app/state/icons/operations';
+import { ProfilesClearAction } from '@/app/state/profiles/creators';
 import { FetchProfilesAccess, FetchProfilesAction } from '@/app/state/profiles/requests';
 import { FetchListAction, FetchSectionListAction } from '@/app/state/rooms/requests';
-import { FetchSceneListAction } from '@/app/state/scenes/actions';
+import { FetchSceneListAction } from '@/app/state/scenes/requests';
 import { SynchronizeDiffWithTLTimestamp } from '@/app/state/settings/operations';
 import {
   FetchColorSettingsAction,

@@ -10,7 +10,7 @@ import {
 import { readSelectedSerial } from '@/app/core/api/hubState';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { LogoutAndRedirect, withRetry } from '@/app/core/auth/withRetry';
-import type { AuthState } from '@/app/core/auth/reducer';
+import type { AuthState } from '@/app/core/auth/types';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { RefreshAlarms } from '@/app/state/alarms/operations';
 import { SynchronizeDiffWithTLTimestamp } from '@/app/state/settings/operations';

@@ -1,6 +1,6 @@
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLInfo } from '@/app/core/telvane/selectors';
-import { TimeUpdateAction } from './actions';
+import { TimeUpdateAction } from './creators';
 
 export const HUB_CLOCK_INTERVAL_MS = 5000;
 

@@ -2,11 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
-
-export interface TimeState {
-  /** The hub's current date and time; after a restart the saved ISO text until the next tick. */
-  tlTime: Date | string | null;
-}
+import type { TimeState } from './types';
 
 export const initialState: TimeState = { tlTime: null };
 

@@ -1,7 +1,7 @@
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
-import { SetAction, SetByPathAction, type UserID } from './actions';
+import { SetAction, SetByPathAction, type UserID } from './creators';
 import { getUserProfile } from './selectors';
 import type { FavouriteChange, ItemId, PathKey, UserProfile } from './types';
 import { isSafePath, setFavourite, setMostUsed, toggleFavourite } from './userProfileUtils';

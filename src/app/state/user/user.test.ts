@@ -6,7 +6,7 @@ import { decryptText } from '@/app/core/store/persistence/cipher';
 import { decodeEntry, encodeEntry } from '@/app/core/store/persistence/persistor';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { ACTION_TYPES } from './actionTypes';
-import { InitUserProfileAction, SetAction, SetByPathAction } from './actions';
+import { InitUserProfileAction, SetAction, SetByPathAction } from './creators';
 import {
   SetEntryByPathForCurrentUser,
   SetEntryForCurrentUser,

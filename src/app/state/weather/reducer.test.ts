@@ -1,5 +1,5 @@
 import { decodeEntry, encodeEntry } from '@/app/core/store/persistence/persistor';
-import { ClearWeatherStateAction, WeatherUpdate } from './actions';
+import { ClearWeatherStateAction, WeatherUpdate } from './creators';
 import { ACTION_TYPES } from './actionTypes';
 import { initialState, persistConfig, reducer } from './reducer';
 

@@ -1,7 +1,7 @@
 import { hubOf, startSim, stopSim } from '@test/sim/harness';
 import type { Simulator } from '@test/sim/simulator';
 import { buildStore } from '@test/sim/store';
-import { WeatherUpdate } from './actions';
+import { WeatherUpdate } from './creators';
 import { FetchWeatherStatusAction } from './requests';
 import { getWeatherStatus } from './selectors';
 import { SERIAL_5000 } from '@test/sim/constants';

@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { RFPercentage } from '@/app/components/responsive';
 import type { Theme } from '@/app/components/themes';
-import { textEllipsis, toCapitalize } from '@/app/core/utils/common';
+import { textEllipsis, toCapitalize } from '@/app/core/utils/text';
 
 const FONT_SIZE_PERCENT = {
   default: 2.5,

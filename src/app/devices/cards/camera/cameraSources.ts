@@ -2,7 +2,7 @@
 // the hub's authorisation header.
 import { getEndpoint, getTLHeaders } from '@/app/core/api/endpoints';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { parseTimestamp } from '@/app/core/utils/common';
+import { parseTimestamp } from '@/app/core/utils/time';
 import { t } from '@/app/i18n';
 
 export interface CameraConfig {

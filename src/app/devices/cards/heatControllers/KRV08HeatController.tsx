@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/common';
+import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/time';
 import { HEAT_CONTROLLER_ACTIONS } from '@/app/state/devices/constants';
 import {
   HEAT_MODE_MAXIMUM,

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppThemeProvider } from '@/app/components/themes';
 import { buildStore } from '@test/sim/store';
 import type { Device } from '@/app/state/devices/types';
-import { InitUserProfileAction, SetAction } from '@/app/state/user/actions';
+import { InitUserProfileAction, SetAction } from '@/app/state/user/creators';
 import { getLoggedUserProfile } from '@/app/state/user/selectors';
 import type { UserProfile } from '@/app/state/user/types';
 import { draggableListControl } from '@/platform/draggableList/memory';

@@ -2,7 +2,7 @@
 // into nothing when there is nothing to show. They hold no state; the strip calls them on each
 // draw.
 import { t } from '@/app/i18n';
-import { numberToString } from '@/app/core/utils/common';
+import { numberToString } from '@/app/core/utils/text';
 import type { HouseAlarmsStatus } from '@/app/state/alarms/types';
 import type { Device } from '@/app/state/devices/types';
 import type { Profile } from '@/app/state/profiles/types';

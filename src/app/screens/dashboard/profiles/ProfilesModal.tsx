@@ -17,9 +17,9 @@ import { Template } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
 import { t } from '@/app/i18n';
 import { feedback } from '@/app/core/feedback';
-import { RF } from '@/app/core/utils/common';
-import { useAppDispatch, useAppSelector } from '@/app/devices/store';
-import { SetProfileAction } from '@/app/state/profiles/actions';
+import { RF } from '@/app/components/responsive/relativeSizes';
+import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { SetProfileAction } from '@/app/state/profiles/operations';
 import {
   getActiveProfileId,
   getProfileAccess,

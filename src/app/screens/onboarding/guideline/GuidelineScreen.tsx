@@ -5,7 +5,7 @@ import {
   NavigationService,
   resetStackAndNavigateToDashboardScreen,
 } from '@/app/core/navigation/NavigationService';
-import { SetLastSeenGuidelineItemId } from '@/app/state/settings/actions';
+import { SetLastSeenGuidelineItemId } from '@/app/state/settings/creators';
 import { getSettings } from '@/app/state/settings/selectors';
 import { getActiveGuidelines } from '@/app/state/sync/guidelines';
 import { backButton } from '@/platform/backButton';

@@ -3,36 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { NavigationService } from '@/app/core/navigation/NavigationService';
-import { stateOf } from '@test/support/rooms';
-import { isOn } from './helpers';
-import { getTLAddress } from './selectors';
 import { useGoTo } from './useGoTo';
-
-describe('settings texts', () => {
-  it.each([
-    [true, 'ON'],
-    [false, 'OFF'],
-    [undefined, 'OFF'],
-  ])('isOn(%s) is %s', (flag, text) => {
-    expect(isOn(flag)).toBe(text);
-  });
-
-  it.each([
-    ['no address stored', '', 'No location'],
-    ['an address with nothing usable', { country: 'Land' }, 'No location'],
-    ['only a town', { town: 'Hamlet' }, 'Hamlet'],
-    [
-      'a road ending in a digit',
-      { road: 'Route 66', house_number: '4', city: 'Ville' },
-      'Route 66/4, Ville',
-    ],
-  ])('getTLAddress with %s', (_name, tlAddress, expected) => {
-    const state = stateOf({});
-    expect(getTLAddress({ ...state, settings: { ...state.settings, tlAddress } } as never)).toBe(
-      expected,
-    );
-  });
-});
 
 describe('useGoTo', () => {
   const screenNavigation = { navigate: jest.fn() };

@@ -7,11 +7,6 @@ import { SET_PROFILE_TIMEOUT_MS, SetProfileRequest } from './requests';
 import type { ProfilesState } from './types';
 import { perStore } from '@/app/state/perStore';
 
-export { FetchProfilesAccess, FetchProfilesAction } from './requests';
-
-export { ClearProfilesStateAction } from './creators';
-export const ProfilesClearAction = () => ({ type: T.PROFILES_CLEAR });
-
 // The store's newest activation; an older one's wait must not end a newer one's pending state.
 const activationsOf = perStore(() => ({ newest: 0 }));
 

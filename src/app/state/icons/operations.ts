@@ -1,9 +1,6 @@
 // The hub's icon list and the download of the users' own icons and the plugin icons.
-import { hubRequest } from '@/app/core/api/endpoints';
 import { readLocalIp } from '@/app/core/api/hubState';
 import { isRequestError } from '@/app/core/api/HttpClient';
-import type { RsaaAction } from '@/app/core/api/rsaa';
-import { withRetry } from '@/app/core/auth/withRetry';
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
@@ -17,19 +14,14 @@ import {
   safeName,
   type IconFileKind,
 } from '@/app/state/filesystem/fileNames';
-import { SaveFilesAction, type SavedFile } from '@/app/state/filesystem/reducer';
+import { SaveFilesAction } from '@/app/state/filesystem/creators';
+import type { SavedFile } from '@/app/state/filesystem/types';
 import { forgetReadFiles } from '@/app/state/icons/resolution';
 import { fileSystem } from '@/platform/fileSystem';
 import { getPathsForApiVersion, type IconPaths } from './paths';
-import { ICONS_ACTION_TYPES, type IconsMapState } from './reducer';
 import { perStore } from '@/app/state/perStore';
-
-export {
-  api4530DefaultPaths,
-  api5000DefaultPaths,
-  getPathsForApiVersion,
-  getPathsForApiVersionWithoutState,
-} from './paths';
+import { FetchIconsAction } from './requests';
+import type { IconsMapState } from './types';
 
 /** A full sync runs at most once per this interval on the throttled path. */
 export const ICON_SYNC_INTERVAL = 86400000;
@@ -60,22 +52,6 @@ interface DownloadStep {
 
 // Start of the store's last full sync (not saved).
 const syncsOf = perStore(() => ({ lastStart: 0 }));
-
-// The list is read in the first API version.
-const iconListRequest = (): RsaaAction =>
-  hubRequest(
-    '/api/icons',
-    'GET',
-    [
-      ICONS_ACTION_TYPES.ICONS_REQUEST,
-      ICONS_ACTION_TYPES.ICONS_RECEIVE,
-      ICONS_ACTION_TYPES.ICONS_FAILURE,
-    ],
-    { connection: { version: 1 } },
-  );
-
-/** GET /api/icons with the retry rules of the request road. */
-export const FetchIconsAction = () => withRetry(iconListRequest);
 
 /**
  * The users' own icons of the list: names that begin with "User" in any case, reduced to the

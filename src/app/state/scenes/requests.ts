@@ -1,16 +1,14 @@
-import { getRsaaRequest, hubRequest } from '@/app/core/api/endpoints';
+import { hubRequest } from '@/app/core/api/endpoints';
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { withPinRequest, withRetry } from '@/app/core/auth/withRetry';
 import type { AppThunk } from '@/app/core/store/types';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getAPIVersionKey, isAPI5000 } from '@/app/core/telvane/selectors';
-import { ACTION_TYPES, ACTION_TYPES_4530, ACTION_TYPES_5000 } from './actionTypes';
+import { ACTION_TYPES_4530, ACTION_TYPES_5000 } from './actionTypes';
 import * as api4530 from './requests4530';
 import * as api5000 from './requests5000';
 import type { ScenesState } from './types';
-
-export { ACTION_TYPES } from './actionTypes';
 
 // The generation is read from the state the operation is built with.
 export const StartSceneApiAction = (state: RootState) =>
@@ -19,22 +17,22 @@ export const StartSceneApiAction = (state: RootState) =>
 export const ToggleSceneAutoApiAction = (state: RootState) =>
   isAPI5000(state) ? api5000.ToggleSceneAutoAction : api4530.ToggleSceneAutoAction;
 
-export const FetchSceneListResponseActionName = (state: RootState) =>
+export const fetchSceneListResponseActionName = (state: RootState) =>
   isAPI5000(state) ? ACTION_TYPES_5000.LIST_RECEIVE : ACTION_TYPES_4530.LIST_RECEIVE;
 
-export const FetchSceneResponseActionName = (state: RootState) =>
+export const fetchSceneResponseActionName = (state: RootState) =>
   isAPI5000(state) ? ACTION_TYPES_5000.DETAIL_RECEIVE : ACTION_TYPES_4530.DETAIL_RECEIVE;
 
 // A failed list read is told apart, so that the screens do not show the home as without scenes.
 const listRequest = (state: RootState) => () =>
   hubRequest('/api/scenes', 'GET', [
     null,
-    FetchSceneListResponseActionName(state),
+    fetchSceneListResponseActionName(state),
     isAPI5000(state) ? ACTION_TYPES_5000.LIST_FAILURE : ACTION_TYPES_4530.LIST_FAILURE,
   ]);
 
 const detailRequest = (responseAction: string) => (sceneId: number) =>
-  getRsaaRequest({ path: `/api/scenes/${sceneId}`, method: 'GET', responseAction });
+  hubRequest(`/api/scenes/${sceneId}`, 'GET', [null, responseAction, null]);
 
 /** GET /api/scenes into the list of the hub's generation. */
 export const FetchSceneListAction = (state: RootState) => () => withRetry(listRequest(state));
@@ -54,7 +52,7 @@ export const FetchSceneAction =
   async (dispatch, getState) => {
     const key = getAPIVersionKey(state);
     const result = await dispatch(
-      withRetry(detailRequest(FetchSceneResponseActionName(state)), sceneId),
+      withRetry(detailRequest(fetchSceneResponseActionName(state)), sceneId),
     );
     const scene: unknown = isRequestError(result) ? undefined : result?.data;
     if (
@@ -75,8 +73,3 @@ export const StartSceneAction = (state: RootState) => (sceneId: number, pin?: st
 
 export const ToggleSceneAutoAction = (state: RootState) => (sceneId: number, automatic: boolean) =>
   withRetry(ToggleSceneAutoApiAction(state), sceneId, automatic);
-
-/** Dispatched by the scene run after a successful start. */
-export const SceneRunnedAction = (id: number) => ({ type: ACTION_TYPES.SCENE_RUNNED, id });
-
-export { ClearScenesStateAction } from './creators';

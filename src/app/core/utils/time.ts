@@ -1,54 +1,5 @@
-import { RFPercentage } from '@/app/components/responsive';
+// Time units, clock texts and relative-age labels.
 import { t } from '@/app/i18n';
-import { dimensions } from '@/platform/dimensions';
-import { decodeBase64Utf8, encodeBase64Utf8 } from './base64';
-
-// Text and encoding.
-
-export const toCapitalize = (text: string): string =>
-  text ? text.charAt(0).toUpperCase() + text.slice(1) : text;
-
-export const textEllipsis = (text: string, limit: number): string =>
-  text.length > limit ? `${text.slice(0, limit)}...` : text;
-
-export const base64Encode = (text: string): string => encodeBase64Utf8(text);
-export const base64Decode = (text: string): string => decodeBase64Utf8(text);
-
-/** A record as a form body, fields in their order, names and values percent-encoded. */
-export const formUrlEncode = (record: Record<string, unknown>): string =>
-  Object.entries(record)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-    .join('&');
-
-/** Fixed decimals with a decimal comma; an unusable number of digits gives the plain text. */
-export function numberToString(value: number, digits: number): string {
-  if (typeof digits === 'number' && digits >= 0 && digits <= 100) {
-    return value.toFixed(digits).replace('.', ',');
-  }
-  return String(value);
-}
-
-// Lists.
-
-export function changeListById<T extends { id?: unknown }>(
-  list: readonly T[],
-  id: unknown,
-  patch: Partial<T>,
-): T[] {
-  return list.map((item) => (item.id === id ? { ...item, ...patch } : item));
-}
-
-/** Sorts in place by usage count, highest first; equal counts keep their order. */
-export function sortObjectsWithIdsByFavourites<T extends { id?: unknown }>(
-  items: T[],
-  entries: readonly { id?: unknown; usedCounts?: number }[],
-): T[] {
-  const counts = new Map<unknown, number>();
-  for (const entry of entries ?? []) counts.set(entry.id, entry.usedCounts ?? 0);
-  return items.sort((a, b) => (counts.get(b.id) ?? 0) - (counts.get(a.id) ?? 0));
-}
-
-// Times.
 
 export const minutesToMiliseconds = (n: number) => n * 60000;
 export const hoursToMiliseconds = (n: number) => n * 3600000;
@@ -109,21 +60,3 @@ export function parseTimestamp(timestamp: number): ParsedTimestamp {
   if (weeks <= 4) return result(text('utils.week', weeks), weeks, 'utils.weekSymbol');
   return result(localDate(timestamp * 1000), weeks, 'utils.weekSymbol');
 }
-
-// Sizes relative to the window, measured once at start.
-
-const startWindow = dimensions.getWindow();
-
-export function relativeWidth(percentage: number, whole = false): number {
-  const value = (startWindow.width * percentage) / 100;
-  return whole ? Math.round(value) : value;
-}
-
-export function relativeHeight(percentage: number, whole = false): number {
-  const value = (startWindow.height * percentage) / 100;
-  return whole ? Math.round(value) : value;
-}
-
-export const RW = relativeWidth;
-export const RH = relativeHeight;
-export const RF = RFPercentage;

@@ -1,0 +1,5 @@
+export interface AppSliceState {
+  appStateInactiveTimestamp: number | null;
+  unlockViewActive: boolean;
+  whatsNew: boolean;
+}

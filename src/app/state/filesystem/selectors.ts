@@ -1,0 +1,3 @@
+import type { FilesystemState } from './types';
+
+export const getFiles = (state: { filesystem: FilesystemState }) => state.filesystem.files;

@@ -1,0 +1,10 @@
+export const ICONS_ACTION_TYPES = {
+  ICONS_REQUEST: 'icons/ICONS_REQUEST',
+  ICONS_RECEIVE: 'icons/ICONS_RECEIVE',
+  ICONS_FAILURE: 'icons/ICONS_FAILURE',
+  /** A built-in picture set arrived: the slice is a new record with the same content. */
+  BUILT_IN_SET_LOADED: 'icons/BUILT_IN_SET_LOADED',
+} as const;
+
+/** The action types of the icon list. */
+export const ACTION_TYPES = ICONS_ACTION_TYPES;

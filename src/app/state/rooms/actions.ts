@@ -1,2 +1,0 @@
-export { ClearRoomsAction, ExpandRoomAction, ToggleRoomAction } from './creators';
-export { FetchListAction, FetchSectionListAction } from './requests';
