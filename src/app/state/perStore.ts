@@ -1,4 +1,4 @@
-import type { GetState } from '@/app/core/store/store';
+import type { GetState } from '@/app/core/store/types';
 
 /**
  * The bookkeeping of a loop or a throttle that belongs to one store (the poll chain, the

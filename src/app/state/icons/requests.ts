@@ -1,7 +1,7 @@
 // The hub's icon list.
 import { hubRequest } from '@/app/core/api/endpoints';
 import type { RsaaAction } from '@/app/core/api/requestDescriptor';
-import { withRetry } from '@/app/core/api/withRetry';
+import { withRetry } from '@/app/core/auth/withRetry';
 import { ICONS_ACTION_TYPES } from './actionTypes';
 
 // The list is read in the first API version.
