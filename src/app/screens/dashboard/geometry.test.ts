@@ -1,6 +1,12 @@
-import { bigCardSide, favouriteGeometry, favouriteItemWidth, tileSizes } from './geometry';
+import {
+  bigCardSide,
+  cameraBackgroundWidth,
+  favouriteGeometry,
+  favouriteItemWidth,
+  tileSizes,
+} from './geometry';
 import { inFrozenOrder, rowCount } from './FavouriteList';
-import { cameraBackgroundWidth, placeholderCount } from './placeholders';
+import { placeholderCount } from './placeholders';
 import { cardCounts } from './summaryLayout';
 
 const PHONE = { width: 390, height: 844 };
