@@ -8,10 +8,13 @@ import path from 'node:path';
 
 const SKIP = new Set(['run.ts', 'env.ts']);
 
-const files = fs
-  .readdirSync(__dirname)
-  .filter((name) => name.endsWith('.ts') && !SKIP.has(name))
-  .sort();
+// BENCH_ONLY names browser figures (see browser.ts): only the browser bench runs then.
+const files = process.env.BENCH_ONLY
+  ? ['browser.ts']
+  : fs
+      .readdirSync(__dirname)
+      .filter((name) => name.endsWith('.ts') && !SKIP.has(name))
+      .sort();
 
 console.log(
   `Machine: ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)} ` +

@@ -125,6 +125,82 @@ test('on a tablet nine tiles fill a row: the same ten devices need two rows', as
   assert.deepEqual(await grid(page), { rows: 2, columns: 5 });
 });
 
+// The strips measure nothing: their snapping counts on each column being as wide as the layout
+// figures say (the drawn tile plus 5 each side).
+const COLUMN_FIGURES: [string, { width: number; height: number }, Record<string, number>][] = [
+  [
+    'phone',
+    PHONE,
+    { 'home-summary': 390 / 4.5, scenes: 390 / 2.2, devices: 390 / 3.32, cameras: 390 - 15 },
+  ],
+  [
+    'tablet in landscape',
+    TABLET,
+    { 'home-summary': 1024 / 11, scenes: 1024 / 6.5, devices: 1024 / 10, cameras: 1024 / 2 - 12 },
+  ],
+];
+const SAME_AS: Record<string, string> = {
+  rooms: 'scenes',
+  lights: 'devices',
+  blinds: 'devices',
+  heating: 'devices',
+  alarms: 'devices',
+};
+
+for (const [name, viewport, tileWidths] of COLUMN_FIGURES) {
+  test(`${name}: every strip's columns are as wide as the figures give, and a rest snaps to one`, async () => {
+    const { page } = await openDashboard({ favouriteRows: rowsOf(1) }, viewport);
+    await waitForTiles(page);
+    // The sections below the fold come in a render of their own.
+    await page
+      .locator('[data-testid="favourite-list-cameras"]')
+      .first()
+      .waitFor({ state: 'attached', timeout: WAIT });
+    const widths = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="horizontal-snap-list-container"]')]
+        .filter((strip) => !strip.closest('[data-testid="placeholder-list"]'))
+        .map((strip) => {
+          const section = strip.closest(
+            '[data-testid^="favourite-list-"], [data-testid="home-summary"]',
+          );
+          const column = strip.querySelector('[data-testid="horizontal-snap-list-column"]');
+          if (!column) return null;
+          return {
+            section: (section?.getAttribute('data-testid') ?? '').replace('favourite-list-', ''),
+            width: column.getBoundingClientRect().width,
+          };
+        })
+        .filter((strip) => strip !== null),
+    );
+    for (const { section, width } of widths) {
+      const figure = tileWidths[SAME_AS[section] ?? section] + 10;
+      assert.ok(Math.abs(width - figure) < 0.5, `${section}: column ${width}, figures ${figure}`);
+    }
+
+    // A rest a little past the middle of the second column snaps to the third column's start.
+    const column = tileWidths.devices + 10;
+    // The strip's scrolled box: the one in the section that is wider than it shows.
+    const scrolled = await page
+      .locator('[data-testid="favourite-list-devices"]')
+      .first()
+      .evaluate((section, x) => {
+        const box = [...section.querySelectorAll('div')].find(
+          (e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'visible',
+        );
+        if (!box) return false;
+        box.setAttribute('data-snap-probe', '');
+        box.scrollLeft = x;
+        return true;
+      }, column * 1.6);
+    assert.ok(scrolled, 'the devices strip scrolls');
+    const box = page.locator('[data-snap-probe]');
+    await waitFor(
+      async () => Math.abs((await box.evaluate((e) => e.scrollLeft)) - 2 * column) < 1,
+      'the snap to the third column',
+    );
+  });
+}
+
 test('one row allowed: the devices stand in one row', async () => {
   const { page } = await openDashboard();
   await waitForTiles(page);

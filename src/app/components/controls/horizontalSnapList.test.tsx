@@ -59,22 +59,59 @@ describe('horizontal snap list', () => {
     expect(screen.queryByText('placeholder')).toBeNull();
   });
 
-  test('in the scroll-view form a strip that fits stops scrolling and fills the bar', () => {
-    render(
-      <HorizontalSnapList data={items(2)} renderItem={renderItem} useScrollView listWidth={300} />,
-    );
-    const layout = (id: string, w: number) =>
-      fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { width: w } } });
-    expect(screen.getByTestId('horizontal-snap-list').props.scrollEnabled).toBe(true);
-    act(() => {
-      layout('horizontal-snap-list-container', 300);
-      layout('horizontal-snap-list-content', 200);
-    });
-    expect(screen.getByTestId('horizontal-snap-list').props.scrollEnabled).toBe(false);
-    expect(width('scroll-indicator-animated')).toBeCloseTo(88);
-  });
+  test.each([
+    [2, false, 88],
+    [4, true, 30],
+  ])(
+    'in the scroll-view form %p columns of 100 in 300: scrollable %p, moving bar %p, unmeasured',
+    (count, scrollable, bar) => {
+      render(
+        <HorizontalSnapList
+          data={items(count)}
+          renderItem={renderItem}
+          useScrollView
+          listWidth={300}
+          itemWidth={90}
+        />,
+      );
+      expect(screen.getByTestId('horizontal-snap-list').props.scrollEnabled).toBe(scrollable);
+      expect(width('scroll-indicator-animated')).toBeCloseTo(bar);
+    },
+  );
 
-  test('scrolling ticks on every new column, and a rest snaps to the nearest column', () => {
+  // Host elements that ask for their layout: each one costs the browser a forced layout.
+  const measured = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+    ).length;
+
+  test.each([false, true])(
+    'with the item width known nothing per column is measured (scroll-view form %p)',
+    (useScrollView) => {
+      const strip = (n: number) => (
+        <HorizontalSnapList
+          data={items(n)}
+          numberOfRows={2}
+          renderItem={renderItem}
+          itemWidth={90}
+          useScrollView={useScrollView}
+        />
+      );
+      const view = render(strip(2));
+      const few = measured();
+      view.rerender(strip(16));
+      expect(screen.getAllByTestId('horizontal-snap-list-column')).toHaveLength(8);
+      expect(measured()).toBe(few);
+      for (const column of screen.getAllByTestId('horizontal-snap-list-column')) {
+        expect(column.props.onLayout).toBeUndefined();
+      }
+    },
+  );
+
+  test.each([
+    ['known', 90],
+    ['measured on the first column alone', undefined],
+  ])('item width %s: ticks on every new column, a rest snaps to the nearest', (_, itemWidth) => {
     const triggerHaptic = jest.fn();
     const scrollToIndex = jest
       .spyOn(FlatList.prototype, 'scrollToIndex')
@@ -84,12 +121,17 @@ describe('horizontal snap list', () => {
         data={items(10)}
         renderItem={renderItem}
         listWidth={300}
+        itemWidth={itemWidth}
         triggerHaptic={triggerHaptic}
       />,
     );
-    // Every column reports 100 wide: W = 1000, W - V = 700.
-    for (const column of screen.getAllByTestId('horizontal-snap-list-column')) {
-      fireEvent(column, 'layout', { nativeEvent: { layout: { width: 100 } } });
+    // Columns 100 wide: W = 1000, W - V = 700.
+    const [first, ...others] = screen.getAllByTestId('horizontal-snap-list-column');
+    expect(others.every((column) => column.props.onLayout === undefined)).toBe(true);
+    if (itemWidth === undefined) {
+      fireEvent(first, 'layout', { nativeEvent: { layout: { width: 100 } } });
+    } else {
+      expect(first.props.onLayout).toBeUndefined();
     }
     const strip = screen.getByTestId('horizontal-snap-list');
     const at = (x: number) => ({

@@ -1,6 +1,12 @@
-import { bigCardSide, favouriteGeometry, favouriteItemWidth, tileSizes } from './geometry';
+import {
+  bigCardSide,
+  cameraBackgroundWidth,
+  favouriteGeometry,
+  favouriteItemWidth,
+  tileSizes,
+} from './geometry';
 import { inFrozenOrder, rowCount } from '@/app/screens/dashboard/FavouriteList';
-import { cameraBackgroundWidth, placeholderCount } from '@/app/screens/dashboard/placeholders';
+import { placeholderCount } from '@/app/screens/dashboard/placeholders';
 import { cardCounts } from '@/app/screens/dashboard/summaryLayout';
 
 const PHONE = { width: 390, height: 844 };

@@ -3,7 +3,9 @@
 import { StyleSheet } from 'react-native';
 
 import { isTablet, RFPercentage } from '@/app/components/responsive';
+import { CAMERAS, HEATING, ROOMS, SCENES } from '@/app/state/user/constants';
 import { dimensions, type WindowSize } from '@/platform/dimensions';
+import { SCREEN_WIDTH, TABLET } from './summaryLayout';
 
 export interface FavouriteGeometry {
   /** Square card side, portrait. */
@@ -126,6 +128,36 @@ export const smallCardStyle = (wallMode: boolean, landscape: boolean) => {
     wide && wallMode ? styles.wallTabletFavouriteSmallCard : null,
   ];
 };
+
+/** The width of a small favourite tile (scenes, rooms), as `smallCardStyle` draws it. */
+export function smallCardWidth(
+  wallMode: boolean,
+  landscape: boolean,
+  tablet = isTablet(),
+  g: FavouriteGeometry = geometry,
+) {
+  if (tablet && landscape) return wallMode ? g.wallTabletItemWidth : g.tabletItemWidth;
+  return wallMode ? g.wallItemWidth : g.itemWidth;
+}
+
+/** The camera tile's background shape. */
+export const cameraBackgroundWidth = (tablet: boolean, width: number) =>
+  tablet ? width / 2 - 12 : width - 15;
+
+/**
+ * The drawn width of every tile of a favourites section, from the layout figures; undefined for
+ * heating, whose tiles are the device cards drawn to their own content.
+ */
+export function sectionTileWidth(
+  groupType: string,
+  landscape: boolean,
+  wallMode: boolean,
+): number | undefined {
+  if (groupType === SCENES || groupType === ROOMS) return smallCardWidth(wallMode, landscape);
+  if (groupType === CAMERAS) return cameraBackgroundWidth(TABLET, SCREEN_WIDTH);
+  if (groupType === HEATING) return undefined;
+  return bigCardSide(landscape, wallMode);
+}
 
 export const sceneNameWrapper = (wallMode: boolean) => ({
   paddingLeft: 6,

@@ -1,4 +1,4 @@
-import { memo, type ComponentType, type ReactNode } from 'react';
+import { memo, useDeferredValue, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -110,6 +110,9 @@ export function DashboardSectionList({
   customRollerShuttersActionStateMap,
   isConnecting,
 }: DashboardSectionListProps) {
+  // The sections past the first four (below the fold) come in a render of their own after the
+  // first ones are painted: at the first draw, and when the hub's data arrive.
+  const firstSectionsOnly = useDeferredValue(isConnecting, true);
   if (ordered.every((id) => isSectionDisabled(favouritesEnabled, id))) {
     return <AllFavouritesDisabled />;
   }
@@ -125,7 +128,7 @@ export function DashboardSectionList({
         onClickSelectedDevice={onClickSelectedDevice}
         wallMode={wallMode}
       />
-      {sectionsToShow(ordered, favouritesEnabled, isConnecting).map((id) => {
+      {sectionsToShow(ordered, favouritesEnabled, isConnecting || firstSectionsOnly).map((id) => {
         const Section = SECTIONS[id] ?? NoSection;
         const roller =
           id === DEVICES || id === BLINDS

@@ -24,7 +24,7 @@ import type { Device } from '@/app/state/devices/types';
 import { CAMERAS } from '@/app/state/user/constants';
 import { NoVideoIcon } from '@/shared/components/icons';
 import { PlatformImageView } from '@/platform/imageView';
-import { cameraBackgroundWidth } from './placeholders';
+import { cameraBackgroundWidth } from '@/app/devices/favouriteTiles/geometry';
 import { useFavouriteSection } from './useFavouriteSection';
 import { SCREEN_WIDTH, TABLET } from './summaryLayout';
 import { FavouriteSection } from './FavouriteSection';

@@ -135,36 +135,18 @@ describe('rows', () => {
   });
 });
 
-describe('the re-layout flash', () => {
-  test('a change of the items shows placeholders for one tick', () => {
-    const navigation = fakeNavigation();
-    const element = (d: { id: number }[]) => (
-      <NavigationContext.Provider value={navigation as never}>
-        <FavouriteList groupType="devices" data={d} favouriteRows={1} renderItem={() => null} />
-      </NavigationContext.Provider>
-    );
-    const view = render(element(items(1)));
-    expect(screen.getByTestId('placeholder-list')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('placeholder-list')).toBeNull();
-    view.rerender(element(items(1, 2)));
-    expect(screen.getByTestId('placeholder-list')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
-    expect(shown()).toBe('1|2,1');
-  });
-
-  test('nothing flashes while the hub is connecting', () => {
-    render(
-      <FavouriteList
-        groupType="devices"
-        data={items(1)}
-        favouriteRows={1}
-        isConnecting
-        renderItem={() => null}
-      />,
-    );
-    expect(screen.queryByTestId('placeholder-list')).toBeNull();
-  });
+test('new items go straight into the strip: no placeholder is drawn in between', () => {
+  const navigation = fakeNavigation();
+  const element = (d: { id: number }[]) => (
+    <NavigationContext.Provider value={navigation as never}>
+      <FavouriteList groupType="devices" data={d} favouriteRows={1} renderItem={() => null} />
+    </NavigationContext.Provider>
+  );
+  const view = render(element([]));
+  expect(screen.queryByTestId('placeholder-list')).toBeNull();
+  view.rerender(element(items(1, 2)));
+  expect(screen.queryByTestId('placeholder-list')).toBeNull();
+  expect(shown()).toBe('1|1,2');
 });
 
 test('the header opens the group’s favourites settings, then calls the owner back', () => {

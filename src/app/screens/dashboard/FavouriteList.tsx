@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -12,15 +12,18 @@ import { useLatest } from '@/platform/useLatest';
 import { RFPercentage } from '@/app/components/responsive';
 import { useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
-import { arrangeStage, arrangementOf, mapStage } from '@/app/state/listMemo';
+import { arrangeStage, arrangementOf } from '@/app/state/listMemo';
 import { isGroupLoadFailed } from '@/app/state/sync/loadFailures';
 import { GROUP_TYPES } from '@/app/state/user/constants';
 import type { ItemId } from '@/app/state/user/types';
 import { SettingsIcon } from '@/shared/components/icons';
 import { favouriteRouteOf } from './favourites';
-import { favouriteItemWidth, styles as cardStyles } from '@/app/devices/favouriteTiles/geometry';
+import {
+  favouriteItemWidth,
+  sectionTileWidth,
+  styles as cardStyles,
+} from '@/app/devices/favouriteTiles/geometry';
 import { useNavigateToFavourite, useScreenFocus } from './navigation';
-import { PlaceholderList } from './placeholders';
 import {
   DASHBOARD_FULL_SCREEN_CARDS_COUNT,
   DASHBOARD_FULL_SCREEN_LARGE_CARDS_COUNT,
@@ -111,34 +114,6 @@ export function useFavouritesLabels(groupType: string, hasPermission: boolean) {
   };
 }
 
-const FLASH_MS = 1;
-
-/**
- * A one-tick placeholder after the layout inputs change, so that the horizontal list is laid
- * out afresh.
- */
-export function useFavouriteListRerender(
-  wallMode: boolean,
-  rows: number,
-  isConnecting: boolean,
-  items: readonly { id: ItemId }[],
-) {
-  // The ids keep their list while only the items' states change, so the key is built only
-  // when an id comes, goes or moves.
-  const [idsOf] = useState(() => mapStage((item: { id: ItemId }) => item.id));
-  const ids = idsOf(items, undefined);
-  const idsKey = useMemo(() => ids.join(''), [ids]);
-  const key = `${wallMode}|${rows}|${idsKey}`;
-  const [flash, setFlash] = useState<{ key: string | null; on: boolean }>({ key: null, on: false });
-  if (flash.key !== key) setFlash({ key, on: !isConnecting });
-  useEffect(() => {
-    if (!flash.on) return undefined;
-    const timer = setTimeout(() => setFlash((current) => ({ ...current, on: false })), FLASH_MS);
-    return () => clearTimeout(timer);
-  }, [flash]);
-  return { rerender: flash.on };
-}
-
 export interface FavouriteListProps<T extends { id: ItemId }> {
   data: readonly T[];
   noDataLabel?: ReactNode;
@@ -170,7 +145,6 @@ export function FavouriteList<T extends { id: ItemId }>({
   favouriteRows,
   onHeaderPressCallback,
   wallMode = false,
-  isConnecting = false,
   alwaysOneRow = false,
 }: FavouriteListProps<T>) {
   const latestData = useLatest(data);
@@ -207,7 +181,6 @@ export function FavouriteList<T extends { id: ItemId }>({
 
   const [frozen] = useState(() => frozenOrderReader<T>());
   const shown = frozen.read(data, order);
-  const { rerender } = useFavouriteListRerender(wallMode, rows, isConnecting, shown);
   const numberOfRows = alwaysOneRow ? 1 : rows;
 
   // The same function while the section's own renderer stays: a column redraws only when its
@@ -216,6 +189,9 @@ export function FavouriteList<T extends { id: ItemId }>({
     (item: T) => renderItem(item, frozen.indexOf(item)),
     [renderItem, frozen],
   );
+
+  const landscape = useIsLandscape();
+  const tileWidth = sectionTileWidth(groupType, landscape, wallMode);
 
   const navigateToFavourite = useNavigateToFavourite();
   const onHeaderPress = useCallback(() => {
@@ -226,29 +202,22 @@ export function FavouriteList<T extends { id: ItemId }>({
   return (
     <View style={styles.outer}>
       <View style={[cardStyles.wrapper, style]} testID={`favourite-list-${groupType}`}>
-        {rerender ? (
-          <PlaceholderList
-            numberOfRows={alwaysOneRow ? 1 : rows}
-            wallMode={wallMode}
-            smallerCard={groupType === GROUP_TYPES.ROOMS || groupType === GROUP_TYPES.SCENES}
-          />
-        ) : (
-          <HorizontalSnapList
-            data={shown}
-            renderItem={renderShown}
-            noDataLabel={noDataLabel}
-            headerTitle={headerTitle}
-            headerTitleSize={wallMode ? 'medium' : undefined}
-            headerRightIcon={SettingsIcon}
-            headerRightIconSize={wallMode ? RFPercentage(3) : undefined}
-            onHeaderPress={onHeaderPress}
-            listWidth={listWidth}
-            useScrollView={useScrollView}
-            headerPadding={headerPadding}
-            wallMode={wallMode}
-            numberOfRows={numberOfRows}
-          />
-        )}
+        <HorizontalSnapList
+          data={shown}
+          renderItem={renderShown}
+          noDataLabel={noDataLabel}
+          headerTitle={headerTitle}
+          headerTitleSize={wallMode ? 'medium' : undefined}
+          headerRightIcon={SettingsIcon}
+          headerRightIconSize={wallMode ? RFPercentage(3) : undefined}
+          onHeaderPress={onHeaderPress}
+          listWidth={listWidth}
+          itemWidth={tileWidth}
+          useScrollView={useScrollView}
+          headerPadding={headerPadding}
+          wallMode={wallMode}
+          numberOfRows={numberOfRows}
+        />
       </View>
     </View>
   );

@@ -31,7 +31,6 @@ export { ConnectedFavouriteDevicesList, FavouriteDevicesList } from './Favourite
 export {
   FavouriteList,
   useFavouriteItemWidth,
-  useFavouriteListRerender,
   useFavouritesLabels,
 } from './FavouriteList';
 export * from './favourites';

@@ -13,7 +13,10 @@ import {
 import { useTheme, type Theme } from '@/app/components/themes';
 import { fontSizeMap } from '@/app/components/ui/typography';
 import {
+  bigCardSide,
+  cameraBackgroundWidth,
   deviceWidth,
+  smallCardWidth,
   styles as cardStyles,
   tabletDeviceWidth,
   wallDeviceWidth,
@@ -142,9 +145,6 @@ export const WallRoundedCardPlaceholder = roundedPlaceholder(
   WALL_SUMMARY_ITEM_HORIZONTAL_SPACE,
 );
 
-/** The camera tile's background shape. */
-export const cameraBackgroundWidth = (tablet: boolean, width: number) =>
-  tablet ? width / 2 - 12 : width - 15;
 
 export function FavouriteCameraBackground({ style, ...rest }: ViewProps) {
   const theme = useTheme();
@@ -167,13 +167,15 @@ export function FavouriteCameraBackground({ style, ...rest }: ViewProps) {
   );
 }
 
+const roundedBars = (wallMode: boolean) => (wallMode ? [80, 120] : [50, 70]);
+
 /** One circular stand-in of the home summary, with its two label bars. */
 export function PlaceholderRoundedItem({ wallMode = false }: { wallMode?: boolean }) {
   const theme = useTheme();
   const Circle = wallMode ? WallRoundedCardPlaceholder : RoundedCardPlaceholder;
   const barHeight =
     (wallMode ? (TABLET ? fontSizeMap.large : fontSizeMap.medium) : fontSizeMap.superSmall) / 2;
-  const [first, second] = wallMode ? [80, 120] : [50, 70];
+  const [first, second] = roundedBars(wallMode);
   const bar = (width: number) => (
     <ShimmerBar
       width={width}
@@ -236,6 +238,21 @@ function PlaceholderItem({
   return <Square landscape={landscape} />;
 }
 
+/** The drawn width of one stand-in, so that the strip measures none. */
+export function placeholderItemWidth(
+  { wallMode = false, biggerCard, smallerCard, roundedCard }: PlaceholderListProps,
+  landscape: boolean,
+): number {
+  if (biggerCard) return cameraBackgroundWidth(TABLET, SCREEN_WIDTH);
+  // The small stand-in takes the tablet's landscape size in any landscape window.
+  if (smallerCard) return smallCardWidth(wallMode, landscape, landscape);
+  if (roundedCard) {
+    const itemSize = wallMode ? WALL_SUMMARY_ITEM_SIZE : SUMMARY_ITEM_SIZE;
+    return Math.max(itemSize, ...roundedBars(wallMode));
+  }
+  return bigCardSide(landscape, wallMode);
+}
+
 function PlaceholderListView(props: PlaceholderListProps) {
   const landscape = useIsLandscape();
   const { elementsCount, numberOfRows, roundedCard } = props;
@@ -252,6 +269,7 @@ function PlaceholderListView(props: PlaceholderListProps) {
         useScrollView
         headerTitleSize="medium"
         headerTitle={roundedCard ? undefined : PLACEHOLDER_TITLE}
+        itemWidth={placeholderItemWidth(props, landscape)}
         renderItem={() => <PlaceholderItem {...props} landscape={landscape} />}
       />
     </View>

@@ -5,6 +5,7 @@ import {
   useContext,
   useMemo,
   useRef,
+  useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -13,11 +14,11 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 
 import { withHaptic, type TriggerHaptic } from '@/app/components/ui/haptics';
+import { dimensions } from '@/platform/dimensions';
 import type { FontSize } from '@/app/components/ui/typography';
 import {
   useColumnSlots,
@@ -26,7 +27,7 @@ import {
   useTransformedData,
   type ColumnSlot,
 } from './hooks';
-import { HorizontalSnapListColumn } from './HorizontalSnapListColumn';
+import { columnWidthOf, HorizontalSnapListColumn } from './HorizontalSnapListColumn';
 import { HorizontalSnapListHeader } from './HorizontalSnapListHeader';
 import { NoDataPlaceholder } from './NoDataPlaceholder';
 import { HORIZONTAL_LIST_BAR_WIDTH } from './snapMath';
@@ -47,6 +48,11 @@ export interface HorizontalSnapListProps<T> {
   hideIndicator?: boolean;
   scrollDisabled?: boolean;
   listWidth?: number;
+  /**
+   * The drawn width of every item, known from the layout figures: the strip then measures
+   * nothing. Without it the first column is measured once and stands for all.
+   */
+  itemWidth?: number;
   useScrollView?: boolean;
   noDataLabel?: ReactNode;
   wallMode?: boolean;
@@ -63,10 +69,15 @@ interface ColumnCellProps<T> {
   slot: ColumnSlot;
   numberOfRows: number;
   renderItem: (item: T, index: number) => ReactNode;
-  onColumnLayout: (width: number) => void;
+  onFirstColumnLayout?: (width: number) => void;
 }
 
-function ColumnCell<T>({ slot, numberOfRows, renderItem, onColumnLayout }: ColumnCellProps<T>) {
+function ColumnCell<T>({
+  slot,
+  numberOfRows,
+  renderItem,
+  onFirstColumnLayout,
+}: ColumnCellProps<T>) {
   const column = useContext(ColumnsContext)[slot.index] as Column<T> | undefined;
   if (!column) return null;
   return (
@@ -74,10 +85,17 @@ function ColumnCell<T>({ slot, numberOfRows, renderItem, onColumnLayout }: Colum
       data={column.data}
       numberOfRows={numberOfRows}
       renderItem={renderItem}
-      onColumnLayout={onColumnLayout}
+      onColumnLayout={slot.index === 0 ? onFirstColumnLayout : undefined}
     />
   );
 }
+
+/** The offsets of columns of one width, so that the list lays out no cell to learn them. */
+const columnLayouts = (width: number) => (_: unknown, index: number) => ({
+  length: width,
+  offset: width * index,
+  index,
+});
 
 const slotKey = (slot: ColumnSlot) => slot.key;
 const ignoreScrollFailure = () => undefined;
@@ -95,6 +113,7 @@ function HorizontalSnapListView<T>({
   hideIndicator,
   scrollDisabled,
   listWidth,
+  itemWidth,
   useScrollView,
   noDataLabel,
   wallMode,
@@ -102,6 +121,10 @@ function HorizontalSnapListView<T>({
 }: HorizontalSnapListProps<T>) {
   const listRef = useRef<FlatList<ColumnSlot> | ScrollView | null>(null);
   const { columns, hasData } = useTransformedData(data, numberOfRows);
+  // A strip whose items' width is not given measures its first column, once per width.
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const columnWidth = itemWidth !== undefined ? columnWidthOf(itemWidth) : measuredWidth;
+  const onFirstColumnLayout = itemWidth === undefined ? setMeasuredWidth : undefined;
   const scroll = useHorizontalSnapListScroll({
     listRef: listRef as { current: never },
     useScrollView,
@@ -109,8 +132,17 @@ function HorizontalSnapListView<T>({
     itemCount: data?.length ?? 0,
     numberOfRows,
     listWidth,
+    columnWidth,
   });
-  const content = useContentScroll();
+  // The content rule is the scroll-view form's: the list form counts as scrollable throughout.
+  const content = useContentScroll(
+    useScrollView ? columns.length * columnWidth : 0,
+    listWidth ?? dimensions.getWindow().width,
+  );
+  const getItemLayout = useMemo(
+    () => (columnWidth > 0 ? columnLayouts(columnWidth) : undefined),
+    [columnWidth],
+  );
 
   const activeBarWidth = scrollDisabled
     ? 0
@@ -119,16 +151,16 @@ function HorizontalSnapListView<T>({
       : scroll.barWidth;
 
   const renderColumn = useCallback(
-    (column: Column<T>) => (
+    (column: Column<T>, index: number) => (
       <HorizontalSnapListColumn
         key={column.key}
         data={column.data}
         numberOfRows={scroll.rows}
         renderItem={renderItem}
-        onColumnLayout={scroll.handleColumnLayout}
+        onColumnLayout={index === 0 ? onFirstColumnLayout : undefined}
       />
     ),
-    [renderItem, scroll.rows, scroll.handleColumnLayout],
+    [renderItem, scroll.rows, onFirstColumnLayout],
   );
   const slots = useColumnSlots(columns);
   const renderCell = useCallback(
@@ -137,10 +169,10 @@ function HorizontalSnapListView<T>({
         slot={item}
         numberOfRows={scroll.rows}
         renderItem={renderItem}
-        onColumnLayout={scroll.handleColumnLayout}
+        onFirstColumnLayout={onFirstColumnLayout}
       />
     ),
-    [renderItem, scroll.rows, scroll.handleColumnLayout],
+    [renderItem, scroll.rows, onFirstColumnLayout],
   );
   const stripStyle = useMemo(
     () => (listWidth !== undefined ? { minWidth: listWidth } : undefined),
@@ -162,10 +194,7 @@ function HorizontalSnapListView<T>({
   };
 
   return (
-    <View
-      testID="horizontal-snap-list-container"
-      onLayout={(e: LayoutChangeEvent) => content.setContainerWidth(e.nativeEvent.layout.width)}
-    >
+    <View testID="horizontal-snap-list-container">
       <HorizontalSnapListHeader
         headerTitle={headerTitle}
         headerTitleSize={headerTitleSize}
@@ -186,11 +215,7 @@ function HorizontalSnapListView<T>({
           {...stripProps}
           scrollEnabled={content.scrollEnabled}
         >
-          <View
-            testID="horizontal-snap-list-content"
-            style={styles.row}
-            onLayout={(e: LayoutChangeEvent) => content.setContentWidth(e.nativeEvent.layout.width)}
-          >
+          <View testID="horizontal-snap-list-content" style={styles.row}>
             {columns.map(renderColumn)}
           </View>
         </ScrollView>
@@ -202,6 +227,7 @@ function HorizontalSnapListView<T>({
             data={slots}
             keyExtractor={slotKey}
             renderItem={renderCell}
+            getItemLayout={getItemLayout}
             scrollEnabled={!scrollDisabled}
             onEndReached={scroll.onEndReached}
             onEndReachedThreshold={END_REACHED_THRESHOLD}

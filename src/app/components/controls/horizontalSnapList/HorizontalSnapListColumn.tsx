@@ -5,8 +5,15 @@ export interface HorizontalSnapListColumnProps<T> {
   data: readonly T[];
   numberOfRows: number;
   renderItem: (item: T, index: number) => ReactNode;
-  onColumnLayout: (width: number) => void;
+  /** Given only to the one column a strip of unknown item width measures. */
+  onColumnLayout?: (width: number) => void;
 }
+
+/** The space each side of an item, inside its column. */
+export const COLUMN_ITEM_PADDING = 5;
+
+/** The width of a column whose items are `itemWidth` wide. */
+export const columnWidthOf = (itemWidth: number) => itemWidth + 2 * COLUMN_ITEM_PADDING;
 
 function Column<T>({
   data,
@@ -17,7 +24,11 @@ function Column<T>({
   return (
     <View
       testID="horizontal-snap-list-column"
-      onLayout={(e: LayoutChangeEvent) => onColumnLayout(e.nativeEvent.layout.width)}
+      onLayout={
+        onColumnLayout
+          ? (e: LayoutChangeEvent) => onColumnLayout(e.nativeEvent.layout.width)
+          : undefined
+      }
     >
       {data.map((item, index) => (
         <ColumnItem
@@ -49,7 +60,9 @@ const sameItems = <T,>(a: readonly T[], b: readonly T[]) =>
 export const HorizontalSnapListColumn = memo(
   Column,
   (previous, next) =>
-    previous.renderItem === next.renderItem && sameItems(previous.data, next.data),
+    previous.renderItem === next.renderItem &&
+    previous.onColumnLayout === next.onColumnLayout &&
+    sameItems(previous.data, next.data),
 ) as typeof Column;
 
-const styles = StyleSheet.create({ item: { paddingHorizontal: 5 } });
+const styles = StyleSheet.create({ item: { paddingHorizontal: COLUMN_ITEM_PADDING } });

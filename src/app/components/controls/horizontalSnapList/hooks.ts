@@ -8,8 +8,7 @@ import {
   createSnapState,
   endOffset,
   indicatorBarWidth,
-  onColumnLayout,
-  onDataChange,
+  onLayoutInputs,
   onRest,
   onScroll,
   rowsOf,
@@ -73,6 +72,8 @@ interface ScrollOptions {
   itemCount: number;
   numberOfRows?: number;
   listWidth?: number;
+  /** Width of one column; 0 while it is not known. */
+  columnWidth: number;
 }
 
 // The web has no momentum events: a pause in the scroll events counts as the rest.
@@ -85,6 +86,7 @@ export function useHorizontalSnapListScroll({
   itemCount,
   numberOfRows,
   listWidth,
+  columnWidth,
 }: ScrollOptions) {
   const visibleWidth = listWidth ?? dimensions.getWindow().width;
   const snapRef = useRef<SnapState | null>(null);
@@ -109,19 +111,14 @@ export function useHorizontalSnapListScroll({
     getSnap().visibleWidth = visibleWidth;
   }, [getSnap, visibleWidth]);
   useEffect(() => {
-    onDataChange(getSnap(), itemCount, numberOfRows);
-  }, [getSnap, itemCount, numberOfRows]);
+    onLayoutInputs(getSnap(), itemCount, numberOfRows, columnWidth);
+  }, [getSnap, itemCount, numberOfRows, columnWidth]);
 
   useEffect(
     () => () => {
       if (webRest.current) clearTimeout(webRest.current);
     },
     [],
-  );
-
-  const handleColumnLayout = useCallback(
-    (width: number) => onColumnLayout(getSnap(), width),
-    [getSnap],
   );
 
   const handleScrollAt = useCallback(
@@ -198,7 +195,6 @@ export function useHorizontalSnapListScroll({
     barWidth: indicatorBarWidth(visibleWidth),
     indicatorOffset,
     rows: rowsOf(numberOfRows),
-    handleColumnLayout,
     onScroll: onScrollEvent,
     onMomentumScrollEnd,
     onScrollEndDrag,
@@ -206,27 +202,10 @@ export function useHorizontalSnapListScroll({
   };
 }
 
-/** Scrollable until both widths are known and the content fits the container. */
-export function useContentScroll() {
-  const widths = useRef({ content: 0, container: 0 });
-  const [scrollEnabled, setScrollEnabled] = useState(true);
-  const check = useCallback(() => {
-    const { content, container } = widths.current;
-    if (content && container && content <= container) setScrollEnabled(false);
-  }, []);
-  const setContentWidth = useCallback(
-    (width: number) => {
-      widths.current.content = width;
-      check();
-    },
-    [check],
-  );
-  const setContainerWidth = useCallback(
-    (width: number) => {
-      widths.current.container = width;
-      check();
-    },
-    [check],
-  );
-  return { scrollEnabled, setContentWidth, setContainerWidth };
+/**
+ * Whether the strip needs scrolling: not once both widths are known and the content fits the
+ * container. Both come from the layout inputs, so nothing is measured.
+ */
+export function useContentScroll(contentWidth: number, containerWidth: number) {
+  return { scrollEnabled: !(contentWidth && containerWidth && contentWidth <= containerWidth) };
 }

@@ -2,8 +2,7 @@ import {
   createSnapState,
   endOffset,
   indicatorBarWidth,
-  onColumnLayout,
-  onDataChange,
+  onLayoutInputs,
   onRest,
   onScroll,
   toColumns,
@@ -12,7 +11,7 @@ import {
 /** Ten items in one row, columns 100 wide, a 300 wide window: W = 1000, W - V = 700. */
 function laidOut(items = 10, rows = 1, column = 100, visible = 300) {
   const s = createSnapState(visible, items, rows, 0);
-  for (let i = 0; i < Math.ceil(items / rows); i++) onColumnLayout(s, column);
+  onLayoutInputs(s, items, rows, column);
   return s;
 }
 
@@ -38,39 +37,36 @@ describe('columns', () => {
   });
 });
 
-describe('content width estimate', () => {
-  test('grows with every full column report until it covers all columns', () => {
-    expect(laidOut().contentWidth).toBe(1000);
-    const s = laidOut();
-    onColumnLayout(s, 100);
-    expect(s.contentWidth).toBe(1000);
+describe('content width', () => {
+  test.each([
+    // items, rows, column width, W: the last, partly filled column counts whole
+    [10, 1, 100, 1000],
+    [10, 3, 100, 400],
+    [7, 3, 60, 180],
+    [7, 3, 30, 90],
+    [0, 2, 100, 0],
+  ])('%p items in %p rows of columns %p wide are %p wide', (items, rows, column, width) => {
+    expect(laidOut(items, rows, column).contentWidth).toBe(width);
   });
 
-  test('the last, partly filled column counts whole unless its share is within 13 px', () => {
-    // 7 items in 3 rows: the third column holds one item, a third of its width.
-    expect(laidOut(7, 3, 60).contentWidth).toBe(180);
-    expect(laidOut(7, 3, 39).contentWidth).toBe(78);
-    expect(laidOut(7, 3, 30).contentWidth).toBe(60);
-  });
-
-  test('fewer items take their columns off; more items wait for their reports', () => {
+  test('follows the item count, the rows and the column width at once, with no report', () => {
     const s = laidOut(10, 3, 100);
-    expect(s.contentWidth).toBe(400);
-    onDataChange(s, 5, 3);
+    onLayoutInputs(s, 5, 3, 100);
     expect(s.contentWidth).toBe(200);
-    onDataChange(s, 9, 3);
-    expect(s.contentWidth).toBe(200);
-    onColumnLayout(s, 100);
+    onLayoutInputs(s, 9, 3, 100);
     expect(s.contentWidth).toBe(300);
+    onLayoutInputs(s, 9, 3, 120);
+    expect([s.contentWidth, s.columnWidth]).toEqual([360, 120]);
   });
 
-  test('a change of rows starts the estimate again from the new column reports', () => {
+  test('a change of rows drops the snap target of the old columns', () => {
     const s = laidOut(8, 1, 100);
-    expect(s.contentWidth).toBe(800);
-    onDataChange(s, 8, 2);
-    expect(s.contentWidth).toBe(0);
-    for (let i = 0; i < 4; i++) onColumnLayout(s, 100);
-    expect(s.contentWidth).toBe(400);
+    onScroll(s, 260);
+    expect(s.snapTarget).toBe(3);
+    onLayoutInputs(s, 8, 1, 100);
+    expect(s.snapTarget).toBe(3);
+    onLayoutInputs(s, 8, 2, 100);
+    expect([s.snapTarget, s.contentWidth]).toEqual([null, 400]);
   });
 });
 
@@ -113,7 +109,7 @@ describe('scroll events', () => {
     expect(onScroll(s, 1).indicatorOffset).toBeNull();
   });
 
-  test('before any column reported its width, nothing is aimed at', () => {
+  test('before the column width is known, nothing is aimed at', () => {
     const s = createSnapState(300, 10, 1, 0);
     s.contentWidth = 1000;
     expect(onScroll(s, 10)).toEqual({ indicatorOffset: 0.01 * 58, tick: false });

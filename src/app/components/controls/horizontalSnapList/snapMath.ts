@@ -2,14 +2,13 @@
 
 export const HORIZONTAL_LIST_BAR_WIDTH = 30;
 export const SNAP_GUARD_MS = 100;
-export const LAYOUT_TOLERANCE = 13;
 
 export interface SnapState {
   /** Visible width V. */
   visibleWidth: number;
-  /** Estimated width W of all columns. */
+  /** Width W of all columns. */
   contentWidth: number;
-  /** Width C of a column, as last reported. */
+  /** Width C of a column; 0 while it is not known. */
   columnWidth: number;
   snapTarget: number | null;
   hapticColumn: number;
@@ -43,30 +42,23 @@ export function createSnapState(
 /** Length of the indicator's background bar for the visible width. */
 export const indicatorBarWidth = (visibleWidth: number) => 0.3 * visibleWidth - 2;
 
-/** A column reported its laid-out width. */
-export function onColumnLayout(s: SnapState, width: number): void {
-  if (s.contentWidth + LAYOUT_TOLERANCE < width * (s.itemCount / s.numberOfRows)) {
-    s.contentWidth += width;
-    s.columnWidth = width;
-  }
-}
-
 /**
- * The item count or the rows changed. Fewer items take their whole columns off the estimate; a
- * change of rows rebuilds every column, so the estimate starts again from their new reports.
+ * The widths of the strip from its items and its column width (0 while unknown): W is the width
+ * of every column, the last one counted whole however few items it holds. A change of rows
+ * rebuilds every column, so the snap target of the old columns is dropped.
  */
-export function onDataChange(s: SnapState, itemCount: number, numberOfRows: number | undefined) {
+export function onLayoutInputs(
+  s: SnapState,
+  itemCount: number,
+  numberOfRows: number | undefined,
+  columnWidth: number,
+): void {
   const rows = rowsOf(numberOfRows);
-  if (rows !== s.numberOfRows) {
-    s.numberOfRows = rows;
-    s.contentWidth = 0;
-    s.columnWidth = 0;
-    s.snapTarget = null;
-  } else if (itemCount < s.itemCount) {
-    const removedColumns = Math.ceil((s.itemCount - itemCount) / rows);
-    s.contentWidth = Math.max(0, s.contentWidth - removedColumns * s.columnWidth);
-  }
+  if (rows !== s.numberOfRows) s.snapTarget = null;
+  s.numberOfRows = rows;
   s.itemCount = itemCount;
+  s.columnWidth = columnWidth;
+  s.contentWidth = Math.ceil(itemCount / rows) * columnWidth;
 }
 
 export interface ScrollOutcome {

@@ -18,8 +18,10 @@ import {
   HomeSummaryItemContainer,
   HomeSummaryItemLabelsContainer,
   SUMMARY_ITEM_ICON_SIZE,
+  SUMMARY_ITEM_SIZE,
   TABLET,
   WALL_SUMMARY_ITEM_ICON_SIZE,
+  WALL_SUMMARY_ITEM_SIZE,
   WallHomeSummaryContainer,
   WallHomeSummaryItemContainer,
   WallHomeSummaryItemLabelsContainer,
@@ -240,7 +242,13 @@ export function HomeSummary(props: HomeSummaryProps) {
   const Container = wallMode ? WallHomeSummaryContainer : HomeSummaryContainer;
   return (
     <Container testID="home-summary">
-      <HorizontalSnapList data={data} numberOfRows={1} hideIndicator renderItem={renderItem} />
+      <HorizontalSnapList
+        data={data}
+        numberOfRows={1}
+        hideIndicator
+        renderItem={renderItem}
+        itemWidth={wallMode ? WALL_SUMMARY_ITEM_SIZE : SUMMARY_ITEM_SIZE}
+      />
     </Container>
   );
 }
