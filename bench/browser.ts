@@ -38,6 +38,10 @@ const { exportWeb } = require('../scripts/exportWeb') as {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? process.env.E2E_SIM_PORT ?? 4900);
+// `BENCH_ONLY=start,opens` runs those figures alone, of start, hub, answer, fling and opens (the
+// answer and the fling take the page of the last hub choice: they bring the hub choice along).
+const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+const wanted = (...names: string[]) => !ONLY || names.some((name) => ONLY.includes(name));
 const SAMPLES = 7;
 // Cold starts move by tens of milliseconds run to run: more of them.
 const COLD_SAMPLES = 11;
@@ -621,7 +625,7 @@ export async function run() {
   const blankDist = path.join(work, 'blank');
   console.log('Exporting the app and the minimal app (same run, same Expo)...');
   exportWeb({ outDir: appDist, simPort: SIM_PORT, quiet: true });
-  exportMinimal(minimalDist);
+  if (wanted('start')) exportMinimal(minimalDist);
   execFileSync('mkdir', ['-p', blankDist]);
   writeFileSync(path.join(blankDist, 'index.html'), '<!doctype html><title>blank</title>');
   writeFileSync(path.join(blankDist, 'plain.html'), PLAIN_PAGE);
@@ -635,155 +639,159 @@ export async function run() {
   try {
     const appStarts: Start[] = [];
     const minimalStarts: Start[] = [];
-    for (let i = 0; i < COLD_SAMPLES; i++) {
+    for (let i = 0; i < (wanted('start') ? COLD_SAMPLES : 0); i++) {
       appStarts.push(await coldStart(browser, appWeb.url, appDist, 'GET_STARTED_BUTTON'));
       minimalStarts.push(await coldStart(browser, minimalWeb.url, minimalDist, 'minimal-button'));
     }
-    const figure = (starts: Start[], key: 'painted' | 'interactive' | 'downloadGz') =>
-      summary(starts.map((s) => s[key]));
-    console.log(
-      `\nCold start, app and minimal app in turn (min / median / max of ${COLD_SAMPLES}, fresh profile each)`,
-    );
-    const [ap, mp] = [figure(appStarts, 'painted'), figure(minimalStarts, 'painted')];
-    console.log(
-      `  to the first button painted: app ${ms(ap)}; minimal app ${ms(mp)}: ` +
-        `${(ap.median / mp.median).toFixed(2)}x (no target of its own)`,
-    );
-    const [ai, mi] = [figure(appStarts, 'interactive'), figure(minimalStarts, 'interactive')];
-    console.log(
-      `  to interactive (then no long task for ${QUIET / 1000} s): app ${ms(ai)}; ` +
-        `minimal app ${ms(mi)}: ${against(ai.median, mi.median, 1.4)}`,
-    );
-    const [ad, md] = [figure(appStarts, 'downloadGz'), figure(minimalStarts, 'downloadGz')];
-    const files = (starts: Start[]) => summary(starts.map((s) => s.files)).median;
-    console.log(
-      `  download until ready for a tap (every file fetched, gzip; median): ` +
-        `app ${kb(ad.median)} in ${files(appStarts)} files (${kb(ad.min)} - ${kb(ad.max)}); ` +
-        `minimal app ${kb(md.median)} in ${files(minimalStarts)} files: ` +
-        `${against(ad.median, md.median, 2)}`,
-    );
+    if (wanted('start')) {
+      const figure = (starts: Start[], key: 'painted' | 'interactive' | 'downloadGz') =>
+        summary(starts.map((s) => s[key]));
+      console.log(
+        `\nCold start, app and minimal app in turn (min / median / max of ${COLD_SAMPLES}, fresh profile each)`,
+      );
+      const [ap, mp] = [figure(appStarts, 'painted'), figure(minimalStarts, 'painted')];
+      console.log(
+        `  to the first button painted: app ${ms(ap)}; minimal app ${ms(mp)}: ` +
+          `${(ap.median / mp.median).toFixed(2)}x (no target of its own)`,
+      );
+      const [ai, mi] = [figure(appStarts, 'interactive'), figure(minimalStarts, 'interactive')];
+      console.log(
+        `  to interactive (then no long task for ${QUIET / 1000} s): app ${ms(ai)}; ` +
+          `minimal app ${ms(mi)}: ${against(ai.median, mi.median, 1.4)}`,
+      );
+      const [ad, md] = [figure(appStarts, 'downloadGz'), figure(minimalStarts, 'downloadGz')];
+      const files = (starts: Start[]) => summary(starts.map((s) => s.files)).median;
+      console.log(
+        `  download until ready for a tap (every file fetched, gzip; median): ` +
+          `app ${kb(ad.median)} in ${files(appStarts)} files (${kb(ad.min)} - ${kb(ad.max)}); ` +
+          `minimal app ${kb(md.median)} in ${files(minimalStarts)} files: ` +
+          `${against(ad.median, md.median, 2)}`,
+      );
+    }
 
     // Choosing the hub, each time in a fresh session (logged in, on the hub list); the last one
     // stays open, on the dashboard with its tiles and a long-poll waiting.
     const template = growFavourites(sim);
     const origins = simOrigins(sim);
-    const choices: Awaited<ReturnType<typeof chooseHub>>[] = [];
-    let context: BrowserContext | undefined;
-    let page: Page | undefined;
-    for (let i = 0; i < SAMPLES; i++) {
-      await context?.close();
-      ({ context, page } = await hubListSession(browser, appWeb.url));
-      choices.push(await chooseHub(page, origins, served));
-    }
-    if (!context || !page) throw new Error('no session was opened');
-    const toTiles = summary(choices.map((c) => c.toTiles));
-    const network = summary(choices.map((c) => c.network));
-    const answering = summary(choices.map((c) => c.simulator));
-    console.log(`\nChoosing a hub to its ${TILES} tiles painted (${SAMPLES} sessions)`);
-    console.log(
-      `  app ${ms(toTiles)}; the simulator's API requests busy, as the page times them ` +
-        `${ms(network)} (${choices[0].requests} requests; the app's chunks, icons and pictures ` +
-        `left out): ${against(toTiles.median, network.median, 4)}`,
-    );
-    console.log(
-      `  the simulator's own answering time of the same load ${ms(answering)} ` +
-        `(${choices[0].answered} requests and ${choices[0].preflights} preflights, timed in the simulator; the rest ` +
-        `is the browser's connections and queueing): ${(toTiles.median / answering.median).toFixed(2)}x`,
-    );
-    await quietAfter(page, choices[choices.length - 1].tiles);
-
-    let poll: { url: string; headers: Record<string, string> } | undefined;
-    let polls = 0;
-    page.on('request', (request) => {
-      if (request.url().includes('/api/refreshStates')) {
-        poll = { url: request.url(), headers: request.headers() };
-        polls += 1;
+    if (wanted('hub', 'answer', 'fling')) {
+      const choices: Awaited<ReturnType<typeof chooseHub>>[] = [];
+      let context: BrowserContext | undefined;
+      let page: Page | undefined;
+      for (let i = 0; i < SAMPLES; i++) {
+        await context?.close();
+        ({ context, page } = await hubListSession(browser, appWeb.url));
+        choices.push(await chooseHub(page, origins, served));
       }
-    });
-    const trigger = (deviceId: number, value: number) =>
-      sim.control.setDeviceProperty({ serial: SERIAL_5000, deviceId, property: 'value', value });
-    await page.exposeFunction('__trigger', (value: number) => {
-      trigger(template.id, value);
-    });
-    const tiles = await page.locator(TILE_SELECTOR).count();
-    const quietDevice = hiddenDevice(sim);
-    await page.evaluate(ANSWER_PROBE);
-
-    const bareContext = await newContext(browser, PHONE);
-    const blank = await bareContext.newPage();
-    await blank.goto(blankWeb.url);
-    await blank.evaluate(ANSWER_PROBE);
-    await blank.exposeFunction('__trigger', (value: number) => {
-      trigger(quietDevice, value);
-    });
-
-    // App, bare fetch, app, bare fetch ...: a change of load on the machine weighs on both alike.
-    const appFrames: number[] = [];
-    const appParts: AnswerParts[] = [];
-    const bareFrames: number[] = [];
-    const bareParts: AnswerParts[] = [];
-    for (let i = 0; i < ANSWER_SAMPLES; i++) {
-      // The app's long-poll is out again, and its page settled, before each change.
-      const sent = polls;
-      const app = await appAnswer(page, 20 + 2 * ((i * 7) % 30));
-      appFrames.push(app.total);
-      appParts.push(app.parts);
-      await until(() => polls > sent, "the app's next long-poll");
-      if (!poll) throw new Error('the app sent no long-poll');
-      const url = new URL(poll.url);
-      url.searchParams.set(
-        'last',
-        String(sim.control.state().hubs.get(SERIAL_5000)?.journal.last ?? 0),
+      if (!context || !page) throw new Error('no session was opened');
+      const toTiles = summary(choices.map((c) => c.toTiles));
+      const network = summary(choices.map((c) => c.network));
+      const answering = summary(choices.map((c) => c.simulator));
+      console.log(`\nChoosing a hub to its ${TILES} tiles painted (${SAMPLES} sessions)`);
+      console.log(
+        `  app ${ms(toTiles)}; the simulator's API requests busy, as the page times them ` +
+          `${ms(network)} (${choices[0].requests} requests; the app's chunks, icons and pictures ` +
+          `left out): ${against(toTiles.median, network.median, 4)}`,
       );
-      const bare = await bareAnswer(blank, url.toString(), poll.headers, 21 + 2 * i);
-      bareFrames.push(bare.total);
-      bareParts.push(bare.parts);
-      await quietAfter(page, await page.evaluate(() => performance.now()));
-    }
-    const af = summary(appFrames);
-    const bf = summary(bareFrames);
-    console.log(
-      `\nA one-device answer to its frame painted, ${tiles} tiles mounted (${ANSWER_SAMPLES} samples each, in turn)`,
-    );
-    console.log(
-      `  app ${ms(af)}; bare fetch of the same poll ${ms(bf)}: ${against(af.median, bf.median, 1.6)}`,
-    );
-    console.log(`  medians, app: ${partsText(appParts)}`);
-    console.log(`  medians, bare fetch: ${partsText(bareParts)}`);
+      console.log(
+        `  the simulator's own answering time of the same load ${ms(answering)} ` +
+          `(${choices[0].answered} requests and ${choices[0].preflights} preflights, timed in the simulator; the rest ` +
+          `is the browser's connections and queueing): ${(toTiles.median / answering.median).toFixed(2)}x`,
+      );
+      await quietAfter(page, choices[choices.length - 1].tiles);
 
-    // A fling down and back up, the dashboard and a plain page of rows in turn.
-    await blank.goto(`${blankWeb.url}/plain.html`);
-    const appFlings: Awaited<ReturnType<typeof fling>>[] = [];
-    const plainFlings: Awaited<ReturnType<typeof fling>>[] = [];
-    for (let i = 0; i < FLING_SAMPLES; i++) {
-      appFlings.push(await fling(page));
-      plainFlings.push(await fling(blank));
+      let poll: { url: string; headers: Record<string, string> } | undefined;
+      let polls = 0;
+      page.on('request', (request) => {
+        if (request.url().includes('/api/refreshStates')) {
+          poll = { url: request.url(), headers: request.headers() };
+          polls += 1;
+        }
+      });
+      const trigger = (deviceId: number, value: number) =>
+        sim.control.setDeviceProperty({ serial: SERIAL_5000, deviceId, property: 'value', value });
+      await page.exposeFunction('__trigger', (value: number) => {
+        trigger(template.id, value);
+      });
+      const tiles = await page.locator(TILE_SELECTOR).count();
+      const quietDevice = hiddenDevice(sim);
+      await page.evaluate(ANSWER_PROBE);
+
+      const bareContext = await newContext(browser, PHONE);
+      const blank = await bareContext.newPage();
+      await blank.goto(blankWeb.url);
+      await blank.evaluate(ANSWER_PROBE);
+      await blank.exposeFunction('__trigger', (value: number) => {
+        trigger(quietDevice, value);
+      });
+
+      // App, bare fetch, app, bare fetch ...: a change of load on the machine weighs on both alike.
+      const appFrames: number[] = [];
+      const appParts: AnswerParts[] = [];
+      const bareFrames: number[] = [];
+      const bareParts: AnswerParts[] = [];
+      for (let i = 0; i < ANSWER_SAMPLES; i++) {
+        // The app's long-poll is out again, and its page settled, before each change.
+        const sent = polls;
+        const app = await appAnswer(page, 20 + 2 * ((i * 7) % 30));
+        appFrames.push(app.total);
+        appParts.push(app.parts);
+        await until(() => polls > sent, "the app's next long-poll");
+        if (!poll) throw new Error('the app sent no long-poll');
+        const url = new URL(poll.url);
+        url.searchParams.set(
+          'last',
+          String(sim.control.state().hubs.get(SERIAL_5000)?.journal.last ?? 0),
+        );
+        const bare = await bareAnswer(blank, url.toString(), poll.headers, 21 + 2 * i);
+        bareFrames.push(bare.total);
+        bareParts.push(bare.parts);
+        await quietAfter(page, await page.evaluate(() => performance.now()));
+      }
+      const af = summary(appFrames);
+      const bf = summary(bareFrames);
+      console.log(
+        `\nA one-device answer to its frame painted, ${tiles} tiles mounted (${ANSWER_SAMPLES} samples each, in turn)`,
+      );
+      console.log(
+        `  app ${ms(af)}; bare fetch of the same poll ${ms(bf)}: ${against(af.median, bf.median, 1.6)}`,
+      );
+      console.log(`  medians, app: ${partsText(appParts)}`);
+      console.log(`  medians, bare fetch: ${partsText(bareParts)}`);
+
+      // A fling down and back up, the dashboard and a plain page of rows in turn.
+      await blank.goto(`${blankWeb.url}/plain.html`);
+      const appFlings: Awaited<ReturnType<typeof fling>>[] = [];
+      const plainFlings: Awaited<ReturnType<typeof fling>>[] = [];
+      for (let i = 0; i < FLING_SAMPLES; i++) {
+        appFlings.push(await fling(page));
+        plainFlings.push(await fling(blank));
+      }
+      const flingText = (flings: Awaited<ReturnType<typeof fling>>[]) => {
+        const frames = summary(flings.map((f) => f.frames)).median;
+        const scrolled = summary(flings.map((f) => f.scrolled)).median;
+        return `${shareText(summary(flings.map((f) => f.slow)))} (median ${frames} frames, scrolled ${scrolled.toFixed(0)} px)`;
+      };
+      const afl = summary(appFlings.map((f) => f.slow));
+      const pfl = summary(plainFlings.map((f) => f.slow));
+      console.log(`\nDashboard fling: frames over 20 ms (${FLING_SAMPLES} flings each, in turn)`);
+      console.log(`  app ${flingText(appFlings)}; plain page ${flingText(plainFlings)}`);
+      console.log(
+        '  ' +
+          (appFlings.some((f) => f.scrolled === 0)
+            ? 'a fling of the dashboard scrolled nothing: no verdict'
+            : pfl.median > 0
+              ? against(afl.median, pfl.median, 1.5)
+              : `target at most 1.5x a share of 0: ${verdict(afl.median === 0)}`),
+      );
+      await bareContext.close();
+      await context.close();
     }
-    const flingText = (flings: Awaited<ReturnType<typeof fling>>[]) => {
-      const frames = summary(flings.map((f) => f.frames)).median;
-      const scrolled = summary(flings.map((f) => f.scrolled)).median;
-      return `${shareText(summary(flings.map((f) => f.slow)))} (median ${frames} frames, scrolled ${scrolled.toFixed(0)} px)`;
-    };
-    const afl = summary(appFlings.map((f) => f.slow));
-    const pfl = summary(plainFlings.map((f) => f.slow));
-    console.log(`\nDashboard fling: frames over 20 ms (${FLING_SAMPLES} flings each, in turn)`);
-    console.log(`  app ${flingText(appFlings)}; plain page ${flingText(plainFlings)}`);
-    console.log(
-      '  ' +
-        (appFlings.some((f) => f.scrolled === 0)
-          ? 'a fling of the dashboard scrolled nothing: no verdict'
-          : pfl.median > 0
-            ? against(afl.median, pfl.median, 1.5)
-            : `target at most 1.5x a share of 0: ${verdict(afl.median === 0)}`),
-    );
-    await bareContext.close();
-    await context.close();
 
     // Each screen's first open in a session of its own, its second open right after.
     const opens = new Map(
       LAZY_SCREENS.map((s) => [s.name, { first: [] as number[], second: [] as number[] }]),
     );
-    for (let round = 0; round < SCREEN_SAMPLES; round++) {
+    for (let round = 0; round < (wanted('opens') ? SCREEN_SAMPLES : 0); round++) {
       for (const screen of LAZY_SCREENS) {
         const session = await hubListSession(browser, appWeb.url);
         const chosen = await chooseHub(session.page, origins, served);
@@ -795,11 +803,12 @@ export async function run() {
         await session.context.close();
       }
     }
-    console.log(
-      `\nFirst open of a screen, painted, against its second open (${SCREEN_SAMPLES} sessions each, ` +
-        'from the dashboard settled)',
-    );
-    for (const [name, times] of opens) {
+    if (wanted('opens'))
+      console.log(
+        `\nFirst open of a screen, painted, against its second open (${SCREEN_SAMPLES} sessions each, ` +
+          'from the dashboard settled)',
+      );
+    for (const [name, times] of wanted('opens') ? opens : []) {
       const first = summary(times.first);
       const second = summary(times.second);
       console.log(
