@@ -40,7 +40,7 @@ const { exportWeb } = require('../scripts/exportWeb') as {
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? process.env.E2E_SIM_PORT ?? 4900);
 // `BENCH_ONLY=start,opens` runs those figures alone, of start, hub, answer, fling and opens (the
 // answer and the fling take the page of the last hub choice: they bring the hub choice along).
-const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+const ONLY = process.env.BENCH_ONLY?.split(',').map((name: string) => name.trim());
 const wanted = (...names: string[]) => !ONLY || names.some((name) => ONLY.includes(name));
 const SAMPLES = 7;
 // Cold starts move by tens of milliseconds run to run: more of them.
