@@ -15,65 +15,54 @@ const alarms = () =>
   require('@/app/state/alarms/operations') as typeof import('@/app/state/alarms/operations');
 const mainScreen = () => require('./main/MainScreen') as typeof import('./main/MainScreen');
 
-export const deferred = {
-  get MainScreen() {
-    return mainScreen().MainScreen;
-  },
-  get NoConnectionScreen() {
-    return (
+const parts = {
+  MainScreen: () => mainScreen().MainScreen,
+  NoConnectionScreen: () =>
+    (
       require('@/app/screens/onboarding/noConnection/NoConnectionScreen') as typeof import('@/app/screens/onboarding/noConnection/NoConnectionScreen')
-    ).NoConnectionScreen;
-  },
-  get LoginScreen() {
-    return login().LoginScreen;
-  },
-  get LoginOfflineScreen() {
-    return (
+    ).NoConnectionScreen,
+  LoginScreen: () => login().LoginScreen,
+  LoginOfflineScreen: () =>
+    (
       require('@/app/screens/onboarding/loginOffline/LoginOfflineScreen') as typeof import('@/app/screens/onboarding/loginOffline/LoginOfflineScreen')
-    ).LoginOfflineScreen;
-  },
-  get ForgotPasswordScreen() {
-    return (
+    ).LoginOfflineScreen,
+  ForgotPasswordScreen: () =>
+    (
       require('@/app/screens/onboarding/forgotPassword/ForgotPasswordScreen') as typeof import('@/app/screens/onboarding/forgotPassword/ForgotPasswordScreen')
-    ).ForgotPasswordScreen;
-  },
-  get TelvaneListScreen() {
-    return (
+    ).ForgotPasswordScreen,
+  TelvaneListScreen: () =>
+    (
       require('@/app/screens/onboarding/telvaneList/TelvaneListScreen') as typeof import('@/app/screens/onboarding/telvaneList/TelvaneListScreen')
-    ).TelvaneListScreen;
-  },
-  get TLNotConfiguredScreen() {
-    return (
+    ).TelvaneListScreen,
+  TLNotConfiguredScreen: () =>
+    (
       require('@/app/screens/onboarding/tlNotConfigured/TLNotConfiguredScreen') as typeof import('@/app/screens/onboarding/tlNotConfigured/TLNotConfiguredScreen')
-    ).TLNotConfiguredScreen;
-  },
-  get GuidelineScreen() {
-    return (
+    ).TLNotConfiguredScreen,
+  GuidelineScreen: () =>
+    (
       require('@/app/screens/onboarding/guideline/GuidelineScreen') as typeof import('@/app/screens/onboarding/guideline/GuidelineScreen')
-    ).GuidelineScreen;
-  },
-  get ConnectedToSWebviewScreen() {
-    return (
+    ).GuidelineScreen,
+  ConnectedToSWebviewScreen: () =>
+    (
       require('@/app/screens/termsOfService/ToSWebviewScreen') as typeof import('@/app/screens/termsOfService/ToSWebviewScreen')
-    ).ConnectedToSWebviewScreen;
-  },
-  get RegisterScreen() {
-    return (
+    ).ConnectedToSWebviewScreen,
+  RegisterScreen: () =>
+    (
       require('@/app/screens/webPages/RegisterScreen') as typeof import('@/app/screens/webPages/RegisterScreen')
-    ).RegisterScreen;
-  },
-  get WhatsNewWebview() {
-    return (
+    ).RegisterScreen,
+  WhatsNewWebview: () =>
+    (
       require('@/app/screens/whatsNew/WhatsNewWebview') as typeof import('@/app/screens/whatsNew/WhatsNewWebview')
-    ).WhatsNewWebview;
-  },
-  get AutoLoginManager() {
-    return autoLogin().AutoLoginManager;
-  },
-  get RefreshAlarms() {
-    return alarms().RefreshAlarms;
-  },
+    ).WhatsNewWebview,
+  AutoLoginManager: () => autoLogin().AutoLoginManager,
+  RefreshAlarms: () => alarms().RefreshAlarms,
 };
+
+/** Each part of the chunk, its module run when the part is first read. */
+export const deferred = Object.defineProperties(
+  {},
+  Object.fromEntries(Object.entries(parts).map(([name, get]) => [name, { get, enumerable: true }])),
+) as { readonly [K in keyof typeof parts]: ReturnType<(typeof parts)[K]> };
 
 /**
  * The chunk's modules in pieces, each one short task: the login first (the next screen of a first
