@@ -39,10 +39,10 @@ const { exportWeb } = require('../scripts/exportWeb') as {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT ?? process.env.E2E_SIM_PORT ?? 4900);
-// BENCH_ONLY=hubChoice,fling runs only the figures named (coldStart, hubChoice, answer, fling,
-// screens); without it, every figure.
-const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
-const wanted = (figure: string) => !ONLY || ONLY.has(figure);
+// `BENCH_ONLY=start,opens` runs those figures alone, of start, hub, answer, fling and opens (the
+// answer and the fling take the page of the last hub choice: they bring the hub choice along).
+const ONLY = process.env.BENCH_ONLY?.split(',').map((name: string) => name.trim());
+const wanted = (...names: string[]) => !ONLY || names.some((name) => ONLY.includes(name));
 const SAMPLES = 7;
 // Cold starts move by tens of milliseconds run to run: more of them.
 const COLD_SAMPLES = 11;
@@ -626,8 +626,7 @@ export async function run() {
   const blankDist = path.join(work, 'blank');
   console.log('Exporting the app and the minimal app (same run, same Expo)...');
   exportWeb({ outDir: appDist, simPort: SIM_PORT, quiet: true });
-  if (wanted('coldStart')) exportMinimal(minimalDist);
-  else execFileSync('mkdir', ['-p', minimalDist]);
+  if (wanted('start')) exportMinimal(minimalDist);
   execFileSync('mkdir', ['-p', blankDist]);
   writeFileSync(path.join(blankDist, 'index.html'), '<!doctype html><title>blank</title>');
   writeFileSync(path.join(blankDist, 'plain.html'), PLAIN_PAGE);
@@ -639,13 +638,13 @@ export async function run() {
   const blankWeb = await serveStatic(blankDist, 0);
   const browser = await launchChromium();
   try {
-    if (wanted('coldStart')) {
-      const appStarts: Start[] = [];
-      const minimalStarts: Start[] = [];
-      for (let i = 0; i < COLD_SAMPLES; i++) {
-        appStarts.push(await coldStart(browser, appWeb.url, appDist, 'GET_STARTED_BUTTON'));
-        minimalStarts.push(await coldStart(browser, minimalWeb.url, minimalDist, 'minimal-button'));
-      }
+    const appStarts: Start[] = [];
+    const minimalStarts: Start[] = [];
+    for (let i = 0; i < (wanted('start') ? COLD_SAMPLES : 0); i++) {
+      appStarts.push(await coldStart(browser, appWeb.url, appDist, 'GET_STARTED_BUTTON'));
+      minimalStarts.push(await coldStart(browser, minimalWeb.url, minimalDist, 'minimal-button'));
+    }
+    if (wanted('start')) {
       const figure = (starts: Start[], key: 'painted' | 'interactive' | 'downloadGz') =>
         summary(starts.map((s) => s[key]));
       console.log(
@@ -670,64 +669,62 @@ export async function run() {
           `${against(ad.median, md.median, 2)}`,
       );
     }
-    const later = ['hubChoice', 'answer', 'fling', 'screens'];
-    if (!later.some(wanted)) return;
 
     // Choosing the hub, each time in a fresh session (logged in, on the hub list); the last one
     // stays open, on the dashboard with its tiles and a long-poll waiting.
     const template = growFavourites(sim);
     const origins = simOrigins(sim);
-    const choices: Awaited<ReturnType<typeof chooseHub>>[] = [];
-    let context: BrowserContext | undefined;
-    let page: Page | undefined;
-    for (let i = 0; i < SAMPLES; i++) {
-      await context?.close();
-      ({ context, page } = await hubListSession(browser, appWeb.url));
-      choices.push(await chooseHub(page, origins, served));
-    }
-    if (!context || !page) throw new Error('no session was opened');
-    const toTiles = summary(choices.map((c) => c.toTiles));
-    const network = summary(choices.map((c) => c.network));
-    const answering = summary(choices.map((c) => c.simulator));
-    console.log(`\nChoosing a hub to its ${TILES} tiles painted (${SAMPLES} sessions)`);
-    console.log(
-      `  app ${ms(toTiles)}; the simulator's API requests busy, as the page times them ` +
-        `${ms(network)} (${choices[0].requests} requests; the app's chunks, icons and pictures ` +
-        `left out): ${against(toTiles.median, network.median, 4)}`,
-    );
-    console.log(
-      `  the simulator's own answering time of the same load ${ms(answering)} ` +
-        `(${choices[0].answered} requests and ${choices[0].preflights} preflights, timed in the simulator; the rest ` +
-        `is the browser's connections and queueing): ${(toTiles.median / answering.median).toFixed(2)}x`,
-    );
-    await quietAfter(page, choices[choices.length - 1].tiles);
-
-    let poll: { url: string; headers: Record<string, string> } | undefined;
-    let polls = 0;
-    page.on('request', (request) => {
-      if (request.url().includes('/api/refreshStates')) {
-        poll = { url: request.url(), headers: request.headers() };
-        polls += 1;
+    if (wanted('hub', 'answer', 'fling')) {
+      const choices: Awaited<ReturnType<typeof chooseHub>>[] = [];
+      let context: BrowserContext | undefined;
+      let page: Page | undefined;
+      for (let i = 0; i < SAMPLES; i++) {
+        await context?.close();
+        ({ context, page } = await hubListSession(browser, appWeb.url));
+        choices.push(await chooseHub(page, origins, served));
       }
-    });
-    const trigger = (deviceId: number, value: number) =>
-      sim.control.setDeviceProperty({ serial: SERIAL_5000, deviceId, property: 'value', value });
-    await page.exposeFunction('__trigger', (value: number) => {
-      trigger(template.id, value);
-    });
-    const tiles = await page.locator(TILE_SELECTOR).count();
-    const quietDevice = hiddenDevice(sim);
-    await page.evaluate(ANSWER_PROBE);
+      if (!context || !page) throw new Error('no session was opened');
+      const toTiles = summary(choices.map((c) => c.toTiles));
+      const network = summary(choices.map((c) => c.network));
+      const answering = summary(choices.map((c) => c.simulator));
+      console.log(`\nChoosing a hub to its ${TILES} tiles painted (${SAMPLES} sessions)`);
+      console.log(
+        `  app ${ms(toTiles)}; the simulator's API requests busy, as the page times them ` +
+          `${ms(network)} (${choices[0].requests} requests; the app's chunks, icons and pictures ` +
+          `left out): ${against(toTiles.median, network.median, 4)}`,
+      );
+      console.log(
+        `  the simulator's own answering time of the same load ${ms(answering)} ` +
+          `(${choices[0].answered} requests and ${choices[0].preflights} preflights, timed in the simulator; the rest ` +
+          `is the browser's connections and queueing): ${(toTiles.median / answering.median).toFixed(2)}x`,
+      );
+      await quietAfter(page, choices[choices.length - 1].tiles);
 
-    const bareContext = await newContext(browser, PHONE);
-    const blank = await bareContext.newPage();
-    await blank.goto(blankWeb.url);
-    await blank.evaluate(ANSWER_PROBE);
-    await blank.exposeFunction('__trigger', (value: number) => {
-      trigger(quietDevice, value);
-    });
+      let poll: { url: string; headers: Record<string, string> } | undefined;
+      let polls = 0;
+      page.on('request', (request) => {
+        if (request.url().includes('/api/refreshStates')) {
+          poll = { url: request.url(), headers: request.headers() };
+          polls += 1;
+        }
+      });
+      const trigger = (deviceId: number, value: number) =>
+        sim.control.setDeviceProperty({ serial: SERIAL_5000, deviceId, property: 'value', value });
+      await page.exposeFunction('__trigger', (value: number) => {
+        trigger(template.id, value);
+      });
+      const tiles = await page.locator(TILE_SELECTOR).count();
+      const quietDevice = hiddenDevice(sim);
+      await page.evaluate(ANSWER_PROBE);
 
-    if (wanted('answer')) {
+      const bareContext = await newContext(browser, PHONE);
+      const blank = await bareContext.newPage();
+      await blank.goto(blankWeb.url);
+      await blank.evaluate(ANSWER_PROBE);
+      await blank.exposeFunction('__trigger', (value: number) => {
+        trigger(quietDevice, value);
+      });
+
       // App, bare fetch, app, bare fetch ...: a change of load on the machine weighs on both alike.
       const appFrames: number[] = [];
       const appParts: AnswerParts[] = [];
@@ -761,8 +758,7 @@ export async function run() {
       );
       console.log(`  medians, app: ${partsText(appParts)}`);
       console.log(`  medians, bare fetch: ${partsText(bareParts)}`);
-    }
-    if (wanted('fling')) {
+
       // A fling down and back up, the dashboard and a plain page of rows in turn.
       await blank.goto(`${blankWeb.url}/plain.html`);
       const appFlings: Awaited<ReturnType<typeof fling>>[] = [];
@@ -788,38 +784,37 @@ export async function run() {
               ? against(afl.median, pfl.median, 1.5)
               : `target at most 1.5x a share of 0: ${verdict(afl.median === 0)}`),
       );
+      await bareContext.close();
+      await context.close();
     }
-    await bareContext.close();
-    await context.close();
 
-    if (wanted('screens')) {
-      // Each screen's first open in a session of its own, its second open right after.
-      const opens = new Map(
-        LAZY_SCREENS.map((s) => [s.name, { first: [] as number[], second: [] as number[] }]),
-      );
-      for (let round = 0; round < SCREEN_SAMPLES; round++) {
-        for (const screen of LAZY_SCREENS) {
-          const session = await hubListSession(browser, appWeb.url);
-          const chosen = await chooseHub(session.page, origins, served);
-          await quietAfter(session.page, chosen.tiles);
-          const times = opens.get(screen.name)!;
-          times.first.push(await openScreen(session.page, screen));
-          await backToDashboard(session.page);
-          times.second.push(await openScreen(session.page, screen));
-          await session.context.close();
-        }
+    // Each screen's first open in a session of its own, its second open right after.
+    const opens = new Map(
+      LAZY_SCREENS.map((s) => [s.name, { first: [] as number[], second: [] as number[] }]),
+    );
+    for (let round = 0; round < (wanted('opens') ? SCREEN_SAMPLES : 0); round++) {
+      for (const screen of LAZY_SCREENS) {
+        const session = await hubListSession(browser, appWeb.url);
+        const chosen = await chooseHub(session.page, origins, served);
+        await quietAfter(session.page, chosen.tiles);
+        const times = opens.get(screen.name)!;
+        times.first.push(await openScreen(session.page, screen));
+        await backToDashboard(session.page);
+        times.second.push(await openScreen(session.page, screen));
+        await session.context.close();
       }
+    }
+    if (wanted('opens'))
       console.log(
         `\nFirst open of a screen, painted, against its second open (${SCREEN_SAMPLES} sessions each, ` +
           'from the dashboard settled)',
       );
-      for (const [name, times] of opens) {
-        const first = summary(times.first);
-        const second = summary(times.second);
-        console.log(
-          `  ${name}: first ${ms(first)}; second ${ms(second)}: ${against(first.median, second.median, 2)}`,
-        );
-      }
+    for (const [name, times] of wanted('opens') ? opens : []) {
+      const first = summary(times.first);
+      const second = summary(times.second);
+      console.log(
+        `  ${name}: first ${ms(first)}; second ${ms(second)}: ${against(first.median, second.median, 2)}`,
+      );
     }
   } finally {
     await browser.close();

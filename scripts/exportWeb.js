@@ -5,6 +5,26 @@ const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 
+// The chunks every start of the app fetches: the cipher of the saved secrets, which the persistor
+// asks for at once (src/app/core/store/persistence/cipherLibrary.ts; a chunk is named after its
+// module's file). The page would ask for them only once the main bundle has run; announced in
+// index.html they come beside it.
+const START_CHUNKS = ['aes', 'legacy'];
+const CHUNK_DIR = '/_expo/static/js/web/';
+
+function announceStartChunks(outDir) {
+  const names = fs.readdirSync(path.join(outDir, CHUNK_DIR));
+  const links = START_CHUNKS.map((module) => {
+    const found = names.filter((name) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name));
+    if (found.length !== 1) throw new Error(`no single chunk of ${module} in the export`);
+    return `<link rel="preload" as="script" href="${CHUNK_DIR}${found[0]}" />`;
+  });
+  const html = path.join(outDir, 'index.html');
+  const page = fs.readFileSync(html, 'utf8');
+  if (!page.includes('</head>')) throw new Error('the exported index.html has no head');
+  fs.writeFileSync(html, page.replace('</head>', `${links.join('')}</head>`));
+}
+
 // `testHooks` puts the twins' controls on window.__telvane: only for the browser tests' build.
 // `quiet` keeps the bundler's file list to itself and shows it only when the export fails.
 // `projectRoot` exports another Expo project of the checkout (the benchmarks' minimal app).
@@ -53,6 +73,7 @@ function exportWeb({ outDir, simPort, testHooks = false, quiet = false, projectR
     }
     throw error;
   }
+  if (projectRoot === root) announceStartChunks(path.resolve(root, outDir));
 }
 
 module.exports = { exportWeb };

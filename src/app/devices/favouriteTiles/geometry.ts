@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
 import { CAMERAS, HEATING, ROOMS, SCENES } from '@/app/state/user/constants';
 import { dimensions, type WindowSize } from '@/platform/dimensions';
-import { SCREEN_WIDTH, TABLET } from './summaryLayout';
 
 export interface FavouriteGeometry {
   /** Square card side, portrait. */
@@ -154,7 +153,7 @@ export function sectionTileWidth(
   wallMode: boolean,
 ): number | undefined {
   if (groupType === SCENES || groupType === ROOMS) return smallCardWidth(wallMode, landscape);
-  if (groupType === CAMERAS) return cameraBackgroundWidth(TABLET, SCREEN_WIDTH);
+  if (groupType === CAMERAS) return cameraBackgroundWidth(isTablet(), dimensions.getWindow().width);
   if (groupType === HEATING) return undefined;
   return bigCardSide(landscape, wallMode);
 }

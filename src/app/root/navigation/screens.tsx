@@ -2,12 +2,12 @@
 import type { ComponentType } from 'react';
 
 import { StartScreen } from '@/app/screens/onboarding/start/StartScreen';
-import { lazyScreen, whenIdle } from '@/app/components/navigation/lazyScreen';
+import { inTurnWhenIdle, lazyScreen, whenIdle } from '@/app/components/navigation/lazyScreen';
 import type { RootStackParamList } from '@/app/components/navigation/routes';
 
 // The first screen comes with the start; every other one comes with the chunk of what the app
 // needs after it (`deferred.ts`), asked for once the first screen is up.
-export const loadDeferred = () => import('./deferred');
+export const loadDeferred = () => import('./deferred').then((m) => m.deferred);
 const deferredScreens: { preload(): Promise<unknown> }[] = [];
 const later = <K extends keyof Awaited<ReturnType<typeof loadDeferred>>>(name: K) => {
   const screen = lazyScreen(() => loadDeferred().then((m) => m[name] as ComponentType<never>));
@@ -36,5 +36,12 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<never>>
   WhatsNew: later('WhatsNewWebview'),
 };
 
-// Every screen of the chunk takes it at once, so that none draws a frame of nothing later.
-whenIdle(() => deferredScreens.forEach((screen) => void screen.preload()));
+// Once the first screen is idle: the chunk, its modules a piece at a time, then every screen of
+// it, so that none draws a frame of nothing later. A screen asked for sooner runs its own part.
+whenIdle(
+  () =>
+    void import('./deferred')
+      .then((m) => inTurnWhenIdle([...m.warmUp, ...deferredScreens.map((s) => s.preload)]))
+      // A chunk that did not come is asked for again by the screen that needs it.
+      .catch(() => undefined),
+);

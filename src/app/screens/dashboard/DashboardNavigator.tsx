@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
-import { lazyScreen, whenIdle } from '@/app/components/navigation/lazyScreen';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/components/navigation/lazyScreen';
 import { defaultSettings } from '@/app/components/navigation/navigatorSettings';
 import { ConnectedDashboardScreen } from './DashboardScreen';
 
@@ -13,11 +12,12 @@ const FavouritesSettingsNavigator = lazyScreen(() =>
     (m) => m.FavouritesSettingsNavigator,
   ),
 );
+const LATER_SCREENS = [FavouritesSettingsNavigator];
 
 /** The dashboard tab: the dashboard and, above it, the favourites settings. */
 export function DashboardNavigator() {
   // Fetched once the dashboard is idle, so the settings open without a blank frame.
-  useEffect(() => whenIdle(() => void FavouritesSettingsNavigator.preload()), []);
+  usePreloadWhenIdle(LATER_SCREENS);
   return (
     <Stack.Navigator initialRouteName="Dashboard" screenOptions={defaultSettings}>
       <Stack.Screen name="Dashboard" component={ConnectedDashboardScreen} />
