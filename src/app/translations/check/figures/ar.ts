@@ -4,18 +4,17 @@ import { ENGLISH_PLURALS, HUB, HUB_SHORT, PLUGIN_NOTES, THEME_NAME, patterns } f
 import { FINNISH_LACKING } from './fi';
 
 export const ar: TableFigures = {
-  held: 508,
-  sections: {
-    rooms: 71,
-    plugins: 3,
-    favourites: 19,
-    dashboard: 50,
-    devices: 56,
-    utils: 27,
-    alarm: 9,
-    menu: 6,
-    navigation: 0,
-    whatsNew: 0,
+  lacks: {
+    rooms: 5,
+    plugins: 1,
+    favourites: 17,
+    dashboard: 19,
+    devices: 3,
+    utils: 1,
+    alarm: 2,
+    menu: 2,
+    navigation: 'all',
+    whatsNew: 'all',
   },
   lacking: [...FINNISH_LACKING, 'devices.reconectingInfo.start', 'utils.at'],
   plurals: ENGLISH_PLURALS,

@@ -4,17 +4,16 @@ import { ACCOUNT, ENGLISH_PLURALS, HUB, PLUGIN_NOTES, THEME_NAME, patterns } fro
 import { FINNISH_LACKING } from './fi';
 
 export const et: TableFigures = {
-  held: 509,
-  sections: {
-    rooms: 71,
-    plugins: 3,
-    favourites: 19,
-    dashboard: 50,
-    devices: 56,
-    alarm: 9,
-    menu: 6,
-    navigation: 0,
-    whatsNew: 0,
+  lacks: {
+    rooms: 5,
+    plugins: 1,
+    favourites: 17,
+    dashboard: 19,
+    devices: 3,
+    alarm: 2,
+    menu: 2,
+    navigation: 'all',
+    whatsNew: 'all',
   },
   lacking: [...FINNISH_LACKING, 'devices.heatController.scheduleManual'],
   plurals: ENGLISH_PLURALS,

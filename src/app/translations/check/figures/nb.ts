@@ -17,17 +17,16 @@ import {
 import { FINNISH_LACKING } from './fi';
 
 export const nb: TableFigures = {
-  held: 512,
-  sections: {
-    rooms: 71,
-    plugins: 3,
-    favourites: 19,
-    dashboard: 50,
-    devices: 57,
-    alarm: 9,
-    menu: 6,
+  lacks: {
+    rooms: 5,
+    plugins: 1,
+    favourites: 17,
+    dashboard: 19,
+    devices: 2,
+    alarm: 2,
+    menu: 2,
     navigation: 2,
-    whatsNew: 0,
+    whatsNew: 'all',
   },
   lacking: [
     ...FINNISH_LACKING.filter((path) => path !== 'navigation'),

@@ -4,17 +4,16 @@ import { ENGLISH_PLURALS, HUB, PLUGIN_NOTES, THEME_NAME, linesBroken, patterns }
 import { FINNISH_LACKING } from './fi';
 
 export const ro: TableFigures = {
-  held: 510,
-  sections: {
-    rooms: 71,
-    plugins: 3,
-    favourites: 19,
-    dashboard: 50,
-    devices: 57,
-    alarm: 9,
-    menu: 6,
-    navigation: 0,
-    whatsNew: 0,
+  lacks: {
+    rooms: 5,
+    plugins: 1,
+    favourites: 17,
+    dashboard: 19,
+    devices: 2,
+    alarm: 2,
+    menu: 2,
+    navigation: 'all',
+    whatsNew: 'all',
   },
   lacking: FINNISH_LACKING,
   plurals: ENGLISH_PLURALS,
