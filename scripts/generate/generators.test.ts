@@ -222,6 +222,21 @@ describe('what the generators write', () => {
     expect(snapshot()).toEqual(before);
   });
 
+  test('a table left without the text is named, with the figures to change by hand', async () => {
+    const { de: _left, ...others } = TRANSLATIONS;
+    const args = Object.entries(others).flatMap(([locale, text]) => [`--${locale}`, text]);
+    const { touched, lines } = await run('text', [
+      'errorButtons.close',
+      'Close',
+      ...args,
+      '--without',
+      'de',
+    ]);
+    expect(touched).not.toContain('src/app/translations/de.ts');
+    expect(touched).toContain('src/app/translations/fr.ts');
+    expect(lines.join('\n')).toMatch(/by hand: errorButtons\.close .*figures\/\{de\}\.ts/);
+  });
+
   test('a screen whose title is not in the catalogue is refused', async () => {
     await expect(
       run('screen', ['SettingsAbout', '--in', 'settings', '--title', 'settings.noSuchText']),

@@ -2,6 +2,7 @@
 // A new text: its key in the English catalogue and the key tree, its translation in every table
 // that holds its record.
 //   node scripts/generate/text.js <section.key> "<English>" --de "<German>" --fr "..." [--dry-run]
+//   --without de,fr leaves those tables without it (their figures are then changed by hand).
 const fs = require('fs');
 const path = require('path');
 
@@ -79,6 +80,9 @@ function plan(argv) {
 
   const missing = [];
   const skipped = [];
+  // Tables meant to lack the text for now: their figures say so (by hand).
+  const leftOut = typeof flags.without === 'string' ? flags.without.split(',') : [];
+  const lacking = [];
   for (const locale of locales(root)) {
     const file = `${TABLES}/${locale}.ts`;
     const lines = p.read(file).split('\n');
@@ -92,6 +96,10 @@ function plan(argv) {
         `${file} holds ${names[0]} but not ${parent.join('.')}: write the record, or list the text as lacking in its figures`,
       );
     }
+    if (leftOut.includes(locale)) {
+      lacking.push(locale);
+      continue;
+    }
     const value = flags[locale];
     if (typeof value !== 'string') {
       missing.push(locale);
@@ -104,11 +112,11 @@ function plan(argv) {
       `give the text of every table that holds ${parent.join('.')}: ${missing.map((l) => `--${l}`).join(' ')}`,
     );
   }
-  return { plan: p, flags, skipped };
+  return { plan: p, flags, skipped, lacking, key };
 }
 
 async function main(argv, log = console.log) {
-  const { plan: p, flags, skipped } = plan(argv);
+  const { plan: p, flags, skipped, lacking, key } = plan(argv);
   const changes = await p.apply({
     dryRun: Boolean(flags['dry-run']),
     format: !flags['no-format'],
@@ -116,6 +124,11 @@ async function main(argv, log = console.log) {
   });
   if (skipped.length > 0)
     log(`left to English (the section is not in the table): ${skipped.join(', ')}`);
+  if (lacking.length > 0) {
+    log(
+      `by hand: ${key} in the lacking list and its section one up in lacks of src/app/translations/check/figures/{${lacking.join(',')}}.ts`,
+    );
+  }
   return changes;
 }
 
