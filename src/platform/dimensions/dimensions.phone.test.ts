@@ -8,13 +8,11 @@ import { dimensions } from './index';
 dimensionsContract('phone', () => ({
   dimensions,
   report(window, screen, pixelRatio) {
-    jest
-      .spyOn(Dimensions, 'get')
-      .mockImplementation((kind) => ({
-        ...(kind === 'window' ? window : screen),
-        scale: pixelRatio,
-        fontScale: 1,
-      }));
+    jest.spyOn(Dimensions, 'get').mockImplementation((kind) => ({
+      ...(kind === 'window' ? window : screen),
+      scale: pixelRatio,
+      fontScale: 1,
+    }));
     jest.spyOn(PixelRatio, 'get').mockReturnValue(pixelRatio);
   },
 }));
