@@ -4,7 +4,7 @@
 //   node scripts/generate/facility.js <facility> [--scripted] [--dry-run]
 // --scripted: the browser tests' build takes the twin and scripts it through window.__telvane.
 // Jest maps @/platform/<facility> to the twin by itself (jest.config.js reads the folders).
-const { GenerateError, Plan, parseArgs, pascal, runMain, usage } = require('./lib');
+const { GenerateError, Plan, generator, parseArgs, pascal, runMain, usage } = require('./lib');
 
 const BROWSER_BUILD_TEST = 'src/platform/browserBuild.test.ts';
 
@@ -166,16 +166,10 @@ function plan(argv) {
   return { plan: p, flags };
 }
 
-async function main(argv, log = console.log) {
-  const { plan: p, flags } = plan(argv);
-  const changes = await p.apply({
-    dryRun: Boolean(flags['dry-run']),
-    format: !flags['no-format'],
-    log,
-  });
-  log('next: the real interface and contract cases, the package (npx expo install), the callers');
-  return changes;
-}
+const main = generator(
+  plan,
+  'next: the real interface and contract cases, the package (npx expo install), the callers',
+);
 
 module.exports = { main };
 if (require.main === module) runMain(main);

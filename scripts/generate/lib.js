@@ -184,6 +184,25 @@ const pascal = (name) => name.charAt(0).toUpperCase() + name.slice(1);
 const camel = (name) => name.charAt(0).toLowerCase() + name.slice(1);
 const constant = (name) => name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
 
+/** Applies a generator's plan as its flags say (`--dry-run`, `--no-format`), then its notes. */
+async function finish(plan, flags, log, ...notes) {
+  const changes = await plan.apply({
+    dryRun: Boolean(flags['dry-run']),
+    format: !flags['no-format'],
+    log,
+  });
+  for (const note of notes) if (note) log(note);
+  return changes;
+}
+
+/** A generator's `main(argv, log)`: its plan applied, then what is left to do by hand. */
+const generator =
+  (plan, next) =>
+  async (argv, log = console.log) => {
+    const { plan: p, flags } = plan(argv);
+    return finish(p, flags, log, next);
+  };
+
 /** Runs a generator's `main` as a command: its refusals are one line and exit 1. */
 function runMain(main) {
   main(process.argv.slice(2)).catch((error) => {
@@ -206,6 +225,8 @@ module.exports = {
   addEntry,
   constant,
   findRecord,
+  finish,
+  generator,
   holdsText,
   insertAfterLast,
   insertBeforeClose,

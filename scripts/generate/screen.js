@@ -6,6 +6,7 @@
 const {
   GenerateError,
   Plan,
+  generator,
   addEntry,
   camel,
   constant,
@@ -189,18 +190,10 @@ function plan(argv) {
   return { plan: p, flags };
 }
 
-async function main(argv, log = console.log) {
-  const { plan: p, flags } = plan(argv);
-  const changes = await p.apply({
-    dryRun: Boolean(flags['dry-run']),
-    format: !flags['no-format'],
-    log,
-  });
-  log(
-    'next: the screen itself, its texts (scripts/generate/text.js), what it reads from the slices',
-  );
-  return changes;
-}
+const main = generator(
+  plan,
+  'next: the screen itself, its texts (scripts/generate/text.js), what it reads from the slices',
+);
 
 module.exports = { main };
 if (require.main === module) runMain(main);

@@ -6,6 +6,7 @@
 const {
   GenerateError,
   Plan,
+  generator,
   constant,
   insertAfterLast,
   insertBeforeClose,
@@ -167,16 +168,10 @@ function plan(argv) {
   return { plan: p, flags };
 }
 
-async function main(argv, log = console.log) {
-  const { plan: p, flags } = plan(argv);
-  const changes = await p.apply({
-    dryRun: Boolean(flags['dry-run']),
-    format: !flags['no-format'],
-    log,
-  });
-  log('next: its requests and operations with their endpoint, the long-poll events, the data load');
-  return changes;
-}
+const main = generator(
+  plan,
+  'next: its requests and operations with their endpoint, the long-poll events, the data load',
+);
 
 module.exports = { main };
 if (require.main === module) runMain(main);

@@ -6,7 +6,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const { GenerateError, Plan, findRecord, parseArgs, runMain, usage } = require('./lib');
+const { GenerateError, Plan, findRecord, finish, parseArgs, runMain, usage } = require('./lib');
 
 const ENGLISH = 'src/app/i18n/enTranslations.ts';
 const KEY_TREE = 'src/app/i18n/enTranslations.test.ts';
@@ -117,19 +117,15 @@ function plan(argv) {
 
 async function main(argv, log = console.log) {
   const { plan: p, flags, skipped, lacking, key } = plan(argv);
-  const changes = await p.apply({
-    dryRun: Boolean(flags['dry-run']),
-    format: !flags['no-format'],
+  return finish(
+    p,
+    flags,
     log,
-  });
-  if (skipped.length > 0)
-    log(`left to English (the section is not in the table): ${skipped.join(', ')}`);
-  if (lacking.length > 0) {
-    log(
+    skipped.length > 0 &&
+      `left to English (the section is not in the table): ${skipped.join(', ')}`,
+    lacking.length > 0 &&
       `by hand: ${key} in the lacking list and its section one up in lacks of src/app/translations/check/figures/{${lacking.join(',')}}.ts`,
-    );
-  }
-  return changes;
+  );
 }
 
 module.exports = { main, addToTree, addToRecord };

@@ -1,21 +1,10 @@
 import type { TableFigures } from '../checkTable';
 
 import { ENGLISH_PLURALS, HUB, HUB_SHORT, PLUGIN_NOTES, THEME_NAME, patterns } from './common';
-import { FINNISH_LACKING } from './fi';
+import { FINNISH_LACKING, FINNISH_LACKS } from './fi';
 
 export const ar: TableFigures = {
-  lacks: {
-    rooms: 5,
-    plugins: 1,
-    favourites: 17,
-    dashboard: 19,
-    devices: 3,
-    utils: 1,
-    alarm: 2,
-    menu: 2,
-    navigation: 'all',
-    whatsNew: 'all',
-  },
+  lacks: { ...FINNISH_LACKS, devices: 3, utils: 1 },
   lacking: [...FINNISH_LACKING, 'devices.reconectingInfo.start', 'utils.at'],
   plurals: ENGLISH_PLURALS,
   // The singular unit alone says one; so does the word after the noun.

@@ -1,20 +1,10 @@
 import type { TableFigures } from '../checkTable';
 
 import { ACCOUNT, ENGLISH_PLURALS, HUB, PLUGIN_NOTES, THEME_NAME, patterns } from './common';
-import { FINNISH_LACKING } from './fi';
+import { FINNISH_LACKING, FINNISH_LACKS } from './fi';
 
 export const et: TableFigures = {
-  lacks: {
-    rooms: 5,
-    plugins: 1,
-    favourites: 17,
-    dashboard: 19,
-    devices: 3,
-    alarm: 2,
-    menu: 2,
-    navigation: 'all',
-    whatsNew: 'all',
-  },
+  lacks: { ...FINNISH_LACKS, devices: 3 },
   lacking: [...FINNISH_LACKING, 'devices.heatController.scheduleManual'],
   plurals: ENGLISH_PLURALS,
   quoted: {

@@ -14,20 +14,10 @@ import {
   linesBroken,
   patterns,
 } from './common';
-import { FINNISH_LACKING } from './fi';
+import { FINNISH_LACKING, FINNISH_LACKS } from './fi';
 
 export const nb: TableFigures = {
-  lacks: {
-    rooms: 5,
-    plugins: 1,
-    favourites: 17,
-    dashboard: 19,
-    devices: 2,
-    alarm: 2,
-    menu: 2,
-    navigation: 2,
-    whatsNew: 'all',
-  },
+  lacks: { ...FINNISH_LACKS, navigation: 2 },
   lacking: [
     ...FINNISH_LACKING.filter((path) => path !== 'navigation'),
     'navigation.label.dashboard',

@@ -1,20 +1,10 @@
 import type { TableFigures } from '../checkTable';
 
 import { ENGLISH_PLURALS, HUB, PLUGIN_NOTES, THEME_NAME, linesBroken, patterns } from './common';
-import { FINNISH_LACKING } from './fi';
+import { FINNISH_LACKING, FINNISH_LACKS } from './fi';
 
 export const sv: TableFigures = {
-  lacks: {
-    rooms: 5,
-    plugins: 1,
-    favourites: 17,
-    dashboard: 19,
-    devices: 2,
-    alarm: 2,
-    menu: 2,
-    navigation: 'all',
-    whatsNew: 'all',
-  },
+  lacks: FINNISH_LACKS,
   lacking: FINNISH_LACKING,
   plurals: ENGLISH_PLURALS,
   quoted: {

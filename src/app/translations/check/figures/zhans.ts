@@ -1,23 +1,13 @@
 import type { TableFigures } from '../checkTable';
 
 import { ACCOUNT, ENGLISH_LINE_BREAKS, ENGLISH_PLURALS, PLUGIN_NOTES, patterns } from './common';
-import { FINNISH_LACKING } from './fi';
+import { FINNISH_LACKING, FINNISH_LACKS } from './fi';
 
 /** The generic word for the hub that the simplified table uses where English says gateway. */
 const HOME_HUB = /家庭主机/;
 
 export const zhans: TableFigures = {
-  lacks: {
-    rooms: 5,
-    plugins: 1,
-    favourites: 17,
-    dashboard: 19,
-    devices: 2,
-    alarm: 2,
-    menu: 2,
-    navigation: 'all',
-    whatsNew: 'all',
-  },
+  lacks: FINNISH_LACKS,
   lacking: FINNISH_LACKING,
   extras: ['settings.applicationSettings.unlock.description'],
   plurals: ENGLISH_PLURALS,
