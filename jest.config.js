@@ -40,7 +40,8 @@ const ignored = [
   '/bench/',
   '/dist/',
   '/dist-e2e/',
-  '<rootDir>/scripts/',
+  // The generators' test is the one test under scripts/.
+  '<rootDir>/scripts/(?!generate/)',
 ];
 
 module.exports = {

@@ -177,16 +177,19 @@ const tree = parseTree(KEY_TREE);
 const catalogue = leaves(enTranslations);
 const texts = new Map(catalogue);
 
+// The totals follow from the tree's own section counts, so a new text changes its line alone.
+const treeTotal = tree.reduce((sum, s) => sum + s.count, 0);
+
 describe('key tree', () => {
-  test('the tree itself holds 565 texts in 28 sections, each section as counted', () => {
-    expect(tree).toHaveLength(28);
+  test('the tree itself holds as many texts as its sections count, each section as counted', () => {
     for (const { section, count, keys } of tree)
       expect([section, keys.length]).toEqual([section, count]);
-    expect(tree.flatMap((s) => s.keys)).toHaveLength(565);
+    expect(tree.flatMap((s) => s.keys)).toHaveLength(treeTotal);
+    expect(new Set(tree.flatMap((s) => s.keys)).size).toBe(treeTotal);
   });
 
   test('the catalogue holds exactly the keys of the tree, sections in the same order', () => {
-    expect(catalogue).toHaveLength(565);
+    expect(catalogue).toHaveLength(treeTotal);
     expect(Object.keys(enTranslations)).toEqual(tree.map((s) => s.section));
     expect(catalogue.map(([key]) => key).sort()).toEqual(tree.flatMap((s) => s.keys).sort());
   });

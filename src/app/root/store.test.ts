@@ -41,7 +41,7 @@ const SAVED = [
 beforeEach(() => keyValueStoreControl.reset());
 
 describe('store', () => {
-  test('holds the 18 slices in order and starts restoring every saved one', async () => {
+  test('holds the slices in order and starts restoring every saved one', async () => {
     const store = await buildStore({ storage: keyValueStore, awaitRestore: false });
     expect(Object.keys(store.getState())).toEqual(SLICE_KEYS);
     await expect(store.restored).resolves.toBe(true);
@@ -66,7 +66,7 @@ describe('store', () => {
       expect(typeof dispatch).toBe('function');
       return Object.keys(getState()).length;
     });
-    expect(result).toBe(18);
+    expect(result).toBe(SLICE_KEYS.length);
   });
 
   test('saved slices are written plain unless encrypted', async () => {

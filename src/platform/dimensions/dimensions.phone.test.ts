@@ -1,12 +1,18 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
+import { dimensionsContract } from './contract';
 import { dimensions } from './index';
 
-// The window's size as React Native reports it, without its scale and font scale.
-test('dimensions: phone: the window’s width and height', () => {
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width: 820, height: 1180, scale: 2, fontScale: 1 });
-  expect(dimensions.getWindow()).toEqual({ width: 820, height: 1180 });
-  expect(Dimensions.get).toHaveBeenCalledWith('window');
-});
+// The sizes as React Native reports them, with their scale and font scale, which the facility
+// leaves out.
+dimensionsContract('phone', () => ({
+  dimensions,
+  report(window, screen, pixelRatio) {
+    jest.spyOn(Dimensions, 'get').mockImplementation((kind) => ({
+      ...(kind === 'window' ? window : screen),
+      scale: pixelRatio,
+      fontScale: 1,
+    }));
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(pixelRatio);
+  },
+}));

@@ -55,3 +55,27 @@ watchContract<boolean>(
   },
   [true, false],
 );
+
+// The browser reads its on-screen keyboard off the visual viewport: one that shrinks well below
+// the window is a keyboard.
+watchContract<boolean>(
+  'keyboard: browser',
+  () => {
+    const viewport = Object.assign(new EventTarget(), { height: 800 });
+    Object.assign(window, { innerHeight: 800, visualViewport: viewport });
+    const browser = jest.requireActual('./index.web') as typeof import('./index.web');
+    return {
+      read: () => browser.keyboard.isVisible(),
+      subscribe: browser.keyboard.subscribe,
+      change: (open) => {
+        viewport.height = open ? 500 : 800;
+        viewport.dispatchEvent(new Event('resize'));
+      },
+    };
+  },
+  [true, false],
+);
+
+afterAll(() => {
+  delete (window as { visualViewport?: unknown }).visualViewport;
+});

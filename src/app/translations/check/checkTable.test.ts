@@ -35,8 +35,7 @@ const table = {
 } satisfies TextTable;
 
 const figures: TableFigures = {
-  held: 11,
-  sections: { heating: 0, dashboard: 1 },
+  lacks: { heating: 'all', dashboard: 1 },
   lacking: ['heating', 'dashboard.contactAdmin'],
   extras: ['utils.min.few'],
   plurals: { 'utils.min': ['one', 'other', 'zero', 'few'] },
@@ -203,12 +202,22 @@ describe('checkTable', () => {
   });
 
   test('counts per section and overall, at English paths only', () => {
-    const faults = checkTable(table, { ...figures, held: 12, sections: { heating: 0 } }, english);
+    const faults = checkTable(table, { ...figures, lacks: { heating: 'all' } }, english);
     expect(faults).toEqual(
       expect.arrayContaining([
         'holds 11 English texts, not 12',
         'section dashboard: 1 texts, not 2',
       ]),
+    );
+  });
+
+  test('a new text in English and in the table leaves the figures met as they are', () => {
+    const grownEnglish = { ...english, start: { ...english.start, later: 'Later' } };
+    const grownTable = changed('start.later', 'Später');
+    expect(checkTable(grownTable, figures, grownEnglish)).toEqual([]);
+    // Left out of the table, it is a fault until the figures say it is lacking.
+    expect(checkTable(table, figures, grownEnglish)).toEqual(
+      expect.arrayContaining(['start.later: key missing', 'section start: 2 texts, not 3']),
     );
   });
 
@@ -286,8 +295,7 @@ describe('checkTable', () => {
   test('a record kept only partly holds just the listed paths', () => {
     const partial: TableFigures = {
       ...figures,
-      held: 10,
-      sections: { ...figures.sections, start: 1 },
+      lacks: { ...figures.lacks, start: 1 },
       only: { start: ['start.intro1'] },
     };
     expect(checkTable(changed('start.intro2', undefined), partial, english)).toEqual([]);

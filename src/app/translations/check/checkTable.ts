@@ -1,11 +1,16 @@
 import type { PluralForm, TextTable } from '@/app/i18n/types';
 
+/**
+ * How many of a section's English texts a table lacks: a number, or `'all'` for a section left
+ * wholly to English. Counting what is lacking, not what is held, lets a new text that every table
+ * gets leave the figures as they are.
+ */
+export type SectionLacks = Readonly<Record<string, number | 'all'>>;
+
 /** What a language's table must look like, beside the English catalogue it follows. */
 export interface TableFigures {
-  /** Texts held at English paths (forms beyond English not counted). */
-  readonly held: number;
-  /** Texts held per section where fewer than English; a section not named is complete. */
-  readonly sections?: Readonly<Record<string, number>>;
+  /** Texts lacked per section (at English paths; forms beyond English not counted); a section not named is complete. */
+  readonly lacks?: SectionLacks;
   /** English paths the table lacks; a record's path stands for everything under it. */
   readonly lacking?: readonly string[];
   /** Records of which the table holds only the paths listed. */
@@ -93,6 +98,28 @@ function englishTwin(path: string, english: Map<string, unknown>): string | unde
   return undefined;
 }
 
+/**
+ * The texts the figures' counts say the table holds at English paths, overall and per section;
+ * the other reading of the figures is their key set (`expectedPaths`).
+ */
+export function countedHeld(
+  figures: TableFigures,
+  englishPaths: readonly string[],
+): { total: number; sections: Map<string, number> } {
+  const sections = new Map<string, number>();
+  for (const path of englishPaths) {
+    const section = path.split('.')[0];
+    sections.set(section, (sections.get(section) ?? 0) + 1);
+  }
+  for (const [section, all] of sections) {
+    const lacks = figures.lacks?.[section] ?? 0;
+    sections.set(section, lacks === 'all' ? 0 : all - lacks);
+  }
+  let total = 0;
+  for (const count of sections.values()) total += count;
+  return { total, sections };
+}
+
 /** The paths the figures say the table holds. */
 export function expectedPaths(figures: TableFigures, englishPaths: readonly string[]): Set<string> {
   const faults: string[] = [];
@@ -146,13 +173,11 @@ export function checkTable(
 
   // Counts, overall and per section, at English paths only.
   const heldEnglish = [...leaves.keys()].filter((path) => english.has(path));
-  if (heldEnglish.length !== figures.held) {
-    faults.push(`holds ${heldEnglish.length} English texts, not ${figures.held}`);
+  const counted = countedHeld(figures, englishPaths);
+  if (heldEnglish.length !== counted.total) {
+    faults.push(`holds ${heldEnglish.length} English texts, not ${counted.total}`);
   }
-  const sections = new Set(englishPaths.map((path) => path.split('.')[0]));
-  for (const section of sections) {
-    const all = englishPaths.filter((path) => under(path, section)).length;
-    const want = figures.sections?.[section] ?? all;
+  for (const [section, want] of counted.sections) {
     const got = heldEnglish.filter((path) => under(path, section)).length;
     if (got !== want) faults.push(`section ${section}: ${got} texts, not ${want}`);
   }

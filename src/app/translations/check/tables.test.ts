@@ -2,7 +2,7 @@ import { enTranslations } from '@/app/i18n/enTranslations';
 import { translations } from '@/app/i18n/registry';
 import { Translator } from '@/app/i18n/Translator';
 
-import { checkTable, expectedPaths, leavesOf } from './checkTable';
+import { checkTable, countedHeld, expectedPaths, leavesOf } from './checkTable';
 import { tableFigures } from './figures';
 
 const englishPaths = [...leavesOf(enTranslations).keys()];
@@ -13,8 +13,9 @@ describe.each(Object.entries(tableFigures))('the %s figures', (locale, figures) 
     const english = [...expectedPaths(figures, englishPaths)].filter((path) =>
       englishPaths.includes(path),
     );
-    expect(english).toHaveLength(figures.held);
-    for (const [section, count] of Object.entries(figures.sections ?? {})) {
+    const counted = countedHeld(figures, englishPaths);
+    expect(english).toHaveLength(counted.total);
+    for (const [section, count] of counted.sections) {
       expect([section, english.filter((path) => path.split('.')[0] === section).length]).toEqual([
         section,
         count,

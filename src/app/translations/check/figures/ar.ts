@@ -1,22 +1,10 @@
 import type { TableFigures } from '../checkTable';
 
 import { ENGLISH_PLURALS, HUB, HUB_SHORT, PLUGIN_NOTES, THEME_NAME, patterns } from './common';
-import { FINNISH_LACKING } from './fi';
+import { FINNISH_LACKING, FINNISH_LACKS } from './fi';
 
 export const ar: TableFigures = {
-  held: 508,
-  sections: {
-    rooms: 71,
-    plugins: 3,
-    favourites: 19,
-    dashboard: 50,
-    devices: 56,
-    utils: 27,
-    alarm: 9,
-    menu: 6,
-    navigation: 0,
-    whatsNew: 0,
-  },
+  lacks: { ...FINNISH_LACKS, devices: 3, utils: 1 },
   lacking: [...FINNISH_LACKING, 'devices.reconectingInfo.start', 'utils.at'],
   plurals: ENGLISH_PLURALS,
   // The singular unit alone says one; so does the word after the noun.

@@ -13,8 +13,7 @@ import {
 } from './common';
 
 export const cs: TableFigures = {
-  held: 560,
-  sections: { menu: 6, whatsNew: 0 },
+  lacks: { menu: 2, whatsNew: 'all' },
   lacking: WHATS_NEW,
   plurals: ENGLISH_PLURALS,
   ownZero: ['utils.min'],

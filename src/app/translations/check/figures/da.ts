@@ -15,8 +15,7 @@ import {
 } from './common';
 
 export const da: TableFigures = {
-  held: 557,
-  sections: { favourites: 33, menu: 6, whatsNew: 0 },
+  lacks: { favourites: 3, menu: 2, whatsNew: 'all' },
   lacking: [
     'favourites.settings.wallMode',
     'favourites.settings.favouritesVisibility',

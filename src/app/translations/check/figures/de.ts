@@ -49,19 +49,18 @@ export const GERMAN_LACKING = [
 ];
 
 export const de: TableFigures = {
-  held: 507,
-  sections: {
-    rooms: 70,
-    plugins: 3,
-    settings: 58,
-    favourites: 19,
-    dashboard: 50,
-    devices: 57,
-    alarm: 9,
-    menu: 6,
-    androidNative: 9,
-    navigation: 0,
-    whatsNew: 0,
+  lacks: {
+    rooms: 6,
+    plugins: 1,
+    settings: 1,
+    favourites: 17,
+    dashboard: 19,
+    devices: 2,
+    alarm: 2,
+    menu: 2,
+    androidNative: 1,
+    navigation: 'all',
+    whatsNew: 'all',
   },
   lacking: GERMAN_LACKING,
   plurals: ENGLISH_PLURALS,

@@ -36,20 +36,19 @@ const ABSENT = [
 ];
 
 export const es: TableFigures = {
-  held: 173,
-  sections: {
-    start: 4,
-    guideline: 13,
-    login: 11,
-    rooms: 6,
+  lacks: {
+    start: 5,
+    guideline: 14,
+    login: 14,
+    rooms: 70,
     scenes: 5,
-    settings: 24,
-    dashboard: 38,
-    devices: 30,
-    categories: 6,
-    utils: 22,
-    menu: 1,
-    ...Object.fromEntries(ABSENT.map((section) => [section, 0])),
+    settings: 35,
+    dashboard: 31,
+    devices: 29,
+    categories: 5,
+    utils: 6,
+    menu: 7,
+    ...Object.fromEntries(ABSENT.map((section) => [section, 'all' as const])),
   },
   lacking: ABSENT,
   only: {

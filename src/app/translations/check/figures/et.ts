@@ -1,21 +1,10 @@
 import type { TableFigures } from '../checkTable';
 
 import { ACCOUNT, ENGLISH_PLURALS, HUB, PLUGIN_NOTES, THEME_NAME, patterns } from './common';
-import { FINNISH_LACKING } from './fi';
+import { FINNISH_LACKING, FINNISH_LACKS } from './fi';
 
 export const et: TableFigures = {
-  held: 509,
-  sections: {
-    rooms: 71,
-    plugins: 3,
-    favourites: 19,
-    dashboard: 50,
-    devices: 56,
-    alarm: 9,
-    menu: 6,
-    navigation: 0,
-    whatsNew: 0,
-  },
+  lacks: { ...FINNISH_LACKS, devices: 3 },
   lacking: [...FINNISH_LACKING, 'devices.heatController.scheduleManual'],
   plurals: ENGLISH_PLURALS,
   quoted: {

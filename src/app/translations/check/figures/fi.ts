@@ -1,4 +1,4 @@
-import type { TableFigures } from '../checkTable';
+import type { SectionLacks, TableFigures } from '../checkTable';
 
 import { ENGLISH_LINE_BREAKS, ENGLISH_PLURALS, HUB, THEME_NAME, patterns } from './common';
 import { GERMAN_LACKING } from './de';
@@ -25,19 +25,21 @@ const ON_OFF = [
   'devices.heatController.off',
 ];
 
+/** What the Finnish table lacks per section; several tables lack the same. */
+export const FINNISH_LACKS: SectionLacks = {
+  rooms: 5,
+  plugins: 1,
+  favourites: 17,
+  dashboard: 19,
+  devices: 2,
+  alarm: 2,
+  menu: 2,
+  navigation: 'all',
+  whatsNew: 'all',
+};
+
 export const fi: TableFigures = {
-  held: 510,
-  sections: {
-    rooms: 71,
-    plugins: 3,
-    favourites: 19,
-    dashboard: 50,
-    devices: 57,
-    alarm: 9,
-    menu: 6,
-    navigation: 0,
-    whatsNew: 0,
-  },
+  lacks: FINNISH_LACKS,
   lacking: FINNISH_LACKING,
   plurals: ENGLISH_PLURALS,
   quoted: {

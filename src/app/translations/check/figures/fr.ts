@@ -17,8 +17,7 @@ import {
 } from './common';
 
 export const fr: TableFigures = {
-  held: 560,
-  sections: { menu: 6, whatsNew: 0 },
+  lacks: { menu: 2, whatsNew: 'all' },
   lacking: WHATS_NEW,
   plurals: ENGLISH_PLURALS,
   linkMarks: 'open',

@@ -16,15 +16,14 @@ import {
 } from './common';
 
 export const it: TableFigures = {
-  held: 542,
-  sections: {
-    plugins: 3,
-    favourites: 28,
-    dashboard: 64,
-    devices: 57,
-    alarm: 9,
-    menu: 6,
-    whatsNew: 0,
+  lacks: {
+    plugins: 1,
+    favourites: 8,
+    dashboard: 5,
+    devices: 2,
+    alarm: 2,
+    menu: 2,
+    whatsNew: 'all',
   },
   lacking: [
     'plugins.invalidThermostatVersion',

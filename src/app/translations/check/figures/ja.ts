@@ -1,14 +1,13 @@
 import type { TableFigures } from '../checkTable';
 
 import { ENGLISH_LINE_BREAKS, ENGLISH_PLURALS, patterns } from './common';
-import { SHORT_TABLE_LACKING, SHORT_TABLE_ROOMS, SHORT_TABLE_SECTIONS } from './zhant';
+import { SHORT_TABLE_LACKING, SHORT_TABLE_LACKS, SHORT_TABLE_ROOMS } from './zhant';
 
 /** The hub's name in katakana. */
 const HUB_KANA = /テルヴェイン/;
 
 export const ja: TableFigures = {
-  held: 420,
-  sections: SHORT_TABLE_SECTIONS,
+  lacks: SHORT_TABLE_LACKS,
   lacking: SHORT_TABLE_LACKING,
   only: { rooms: SHORT_TABLE_ROOMS },
   plurals: ENGLISH_PLURALS,

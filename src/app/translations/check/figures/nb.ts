@@ -14,21 +14,10 @@ import {
   linesBroken,
   patterns,
 } from './common';
-import { FINNISH_LACKING } from './fi';
+import { FINNISH_LACKING, FINNISH_LACKS } from './fi';
 
 export const nb: TableFigures = {
-  held: 512,
-  sections: {
-    rooms: 71,
-    plugins: 3,
-    favourites: 19,
-    dashboard: 50,
-    devices: 57,
-    alarm: 9,
-    menu: 6,
-    navigation: 2,
-    whatsNew: 0,
-  },
+  lacks: { ...FINNISH_LACKS, navigation: 2 },
   lacking: [
     ...FINNISH_LACKING.filter((path) => path !== 'navigation'),
     'navigation.label.dashboard',

@@ -51,8 +51,7 @@ const SMART_SUGGESTION_TEXTS = [
 ];
 
 export const nl: TableFigures = {
-  held: 560,
-  sections: { menu: 6, whatsNew: 0 },
+  lacks: { menu: 2, whatsNew: 'all' },
   lacking: WHATS_NEW,
   plurals: ENGLISH_PLURALS,
   quoted: {

@@ -11,7 +11,6 @@ import {
 } from './common';
 
 export const pl: TableFigures = {
-  held: 565,
   extras: [
     'utils.min.few',
     'utils.hour.few',

@@ -15,16 +15,15 @@ import {
 } from './common';
 
 export const ru: TableFigures = {
-  held: 522,
-  sections: {
-    plugins: 3,
-    favourites: 26,
-    dashboard: 50,
-    devices: 57,
-    alarm: 9,
-    menu: 6,
-    navigation: 0,
-    whatsNew: 0,
+  lacks: {
+    plugins: 1,
+    favourites: 10,
+    dashboard: 19,
+    devices: 2,
+    alarm: 2,
+    menu: 2,
+    navigation: 'all',
+    whatsNew: 'all',
   },
   lacking: [
     'plugins.invalidThermostatVersion',

@@ -39,8 +39,7 @@ const SAME_AS_ENGLISH: Readonly<Record<string, string>> = {
 const twice = /Telvane[^]*Telvane/;
 
 export const sk: TableFigures = {
-  held: 560,
-  sections: { menu: 6, whatsNew: 0 },
+  lacks: { menu: 2, whatsNew: 'all' },
   lacking: WHATS_NEW,
   plurals: ENGLISH_PLURALS,
   quoted: {

@@ -1,21 +1,10 @@
 import type { TableFigures } from '../checkTable';
 
 import { ENGLISH_PLURALS, HUB, PLUGIN_NOTES, THEME_NAME, linesBroken, patterns } from './common';
-import { FINNISH_LACKING } from './fi';
+import { FINNISH_LACKING, FINNISH_LACKS } from './fi';
 
 export const sv: TableFigures = {
-  held: 510,
-  sections: {
-    rooms: 71,
-    plugins: 3,
-    favourites: 19,
-    dashboard: 50,
-    devices: 57,
-    alarm: 9,
-    menu: 6,
-    navigation: 0,
-    whatsNew: 0,
-  },
+  lacks: FINNISH_LACKS,
   lacking: FINNISH_LACKING,
   plurals: ENGLISH_PLURALS,
   quoted: {

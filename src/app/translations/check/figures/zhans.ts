@@ -1,24 +1,13 @@
 import type { TableFigures } from '../checkTable';
 
 import { ACCOUNT, ENGLISH_LINE_BREAKS, ENGLISH_PLURALS, PLUGIN_NOTES, patterns } from './common';
-import { FINNISH_LACKING } from './fi';
+import { FINNISH_LACKING, FINNISH_LACKS } from './fi';
 
 /** The generic word for the hub that the simplified table uses where English says gateway. */
 const HOME_HUB = /家庭主机/;
 
 export const zhans: TableFigures = {
-  held: 510,
-  sections: {
-    rooms: 71,
-    plugins: 3,
-    favourites: 19,
-    dashboard: 50,
-    devices: 57,
-    alarm: 9,
-    menu: 6,
-    navigation: 0,
-    whatsNew: 0,
-  },
+  lacks: FINNISH_LACKS,
   lacking: FINNISH_LACKING,
   extras: ['settings.applicationSettings.unlock.description'],
   plurals: ENGLISH_PLURALS,

@@ -1,4 +1,4 @@
-import type { TableFigures } from '../checkTable';
+import type { SectionLacks, TableFigures } from '../checkTable';
 
 import {
   ACCOUNT,
@@ -39,26 +39,25 @@ export const SHORT_TABLE_ROOMS = [
   'rooms.groupActions.off',
 ];
 
-export const SHORT_TABLE_SECTIONS = {
-  login: 21,
-  rooms: 6,
-  weather: 0,
-  plugins: 3,
-  scenes: 9,
-  settings: 54,
-  favourites: 19,
-  dashboard: 48,
-  devices: 57,
-  alarm: 9,
-  menu: 6,
-  androidNative: 9,
-  navigation: 0,
-  whatsNew: 0,
+export const SHORT_TABLE_LACKS: SectionLacks = {
+  login: 4,
+  rooms: 70,
+  weather: 'all',
+  plugins: 1,
+  scenes: 1,
+  settings: 5,
+  favourites: 17,
+  dashboard: 21,
+  devices: 2,
+  alarm: 2,
+  menu: 2,
+  androidNative: 1,
+  navigation: 'all',
+  whatsNew: 'all',
 };
 
 export const zhant: TableFigures = {
-  held: 420,
-  sections: SHORT_TABLE_SECTIONS,
+  lacks: SHORT_TABLE_LACKS,
   lacking: SHORT_TABLE_LACKING,
   only: { rooms: SHORT_TABLE_ROOMS },
   plurals: ENGLISH_PLURALS,

@@ -1,0 +1,4 @@
+import { dateTimeContract } from './contract';
+import { dateTime } from './index';
+
+dateTimeContract('phone', dateTime);

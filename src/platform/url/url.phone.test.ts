@@ -1,0 +1,4 @@
+import { urlContract } from './contract';
+import { urlParser } from './index';
+
+urlContract('phone', () => urlParser);
