@@ -168,15 +168,12 @@ function plan(argv) {
     p.edit(ROOT_ROUTES, 'RootStackParamList', (text) =>
       insertBeforeClose(text, /^export type RootStackParamList = \{/, `  ${route}: undefined;`),
     );
-    p.edit(
-      DEFERRED,
-      `export ${component}`,
-      (text) =>
-        insertBeforeClose(
-          text,
-          /^const parts = \{/,
-          `  ${component}: () =>\n    (require('${from}') as typeof import('${from}')).${component},`,
-        ),
+    p.edit(DEFERRED, `export ${component}`, (text) =>
+      insertBeforeClose(
+        text,
+        /^const parts = \{/,
+        `  ${component}: () =>\n    (require('${from}') as typeof import('${from}')).${component},`,
+      ),
     );
     p.edit(ROOT_SCREENS, `rootScreens.${route}`, (text) =>
       insertBeforeClose(text, /^export const rootScreens/, `  ${route}: later('${component}'),`),
