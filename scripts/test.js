@@ -39,6 +39,10 @@ async function main() {
   step('type-check', bin('tsc'), ['--noEmit', '-p', '.']);
   step('lint', bin('eslint'), ['.', '--max-warnings=0']);
   step('import graph', process.execPath, [path.join(root, 'scripts', 'importGraph.js')]);
+  step('names of exported functions', process.execPath, [
+    path.join(root, 'scripts', 'codemods', 'creatorNames.js'),
+    '--check',
+  ]);
   step('unit and integration tests', bin('jest'), ['--ci']);
   console.log('\n=== phone bundles (Android, iOS) and the plain web bundle');
   const took = await bundles;
