@@ -22,6 +22,9 @@ const appOnly = {
     '<rootDir>/src/app/core/store/persistence/cipherLibrary.eager.ts',
   // Both built-in picture sets at once (the app loads the hub generation's set when known).
   '^@/app/state/icons/builtInSets$': '<rootDir>/src/app/state/icons/builtInSets.eager.ts',
+  // The screens of the first screen's chunk at once (the app takes them when the page is idle).
+  '^@/app/components/navigation/afterFirstScreen$':
+    '<rootDir>/src/app/components/navigation/afterFirstScreen.eager.ts',
 };
 
 const shared = {

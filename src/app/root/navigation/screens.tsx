@@ -2,7 +2,8 @@
 import type { ComponentType } from 'react';
 
 import { StartScreen } from '@/app/screens/onboarding/start/StartScreen';
-import { inTurnWhenIdle, lazyScreen, whenIdle } from '@/app/components/navigation/lazyScreen';
+import { afterFirstScreen } from '@/app/components/navigation/afterFirstScreen';
+import { lazyScreen } from '@/app/components/navigation/lazyScreen';
 import type { RootStackParamList } from '@/app/components/navigation/routes';
 
 // The first screen comes with the start; every other one comes with the chunk of what the app
@@ -38,10 +39,6 @@ export const rootScreens: Record<keyof RootStackParamList, ComponentType<never>>
 
 // Once the first screen is idle: the chunk, its modules a piece at a time, then every screen of
 // it, so that none draws a frame of nothing later. A screen asked for sooner runs its own part.
-whenIdle(
-  () =>
-    void import('./deferred')
-      .then((m) => inTurnWhenIdle([...m.warmUp, ...deferredScreens.map((s) => s.preload)]))
-      // A chunk that did not come is asked for again by the screen that needs it.
-      .catch(() => undefined),
+afterFirstScreen(() =>
+  import('./deferred').then((m) => [...m.warmUp, ...deferredScreens.map((s) => s.preload)]),
 );
