@@ -168,7 +168,7 @@ function plan(argv) {
     p.edit(ROOT_ROUTES, 'RootStackParamList', (text) =>
       insertBeforeClose(text, /^export type RootStackParamList = \{/, `  ${route}: undefined;`),
     );
-    p.edit(DEFERRED, `export ${component}`, (text) =>
+    p.edit(DEFERRED, `${component} in parts`, (text) =>
       insertBeforeClose(
         text,
         /^const parts = \{/,
