@@ -237,6 +237,18 @@ describe('what the generators write', () => {
     expect(lines.join('\n')).toMatch(/by hand: errorButtons\.close .*figures\/\{de\}\.ts/);
   });
 
+  test("a table that keeps a list of the section's texts shows English, one more lacking", async () => {
+    const { touched, after, lines } = await run('text', [
+      'settings.hubNotes',
+      'Notes',
+      ...translationArgs,
+    ]);
+    expect(touched).not.toContain('src/app/translations/pt.ts');
+    expect(after.get('src/app/translations/check/figures/pt.ts')).toMatch(/\n {4}settings: 32,\n/);
+    expect(after.get('src/app/translations/check/figures/es.ts')).toMatch(/\n {4}settings: 36,\n/);
+    expect(lines.join('\n')).toMatch(/left to English \(the table keeps a list .*\): es, pt/);
+  });
+
   test('a screen whose title is not in the catalogue is refused', async () => {
     await expect(
       run('screen', ['SettingsAbout', '--in', 'settings', '--title', 'settings.noSuchText']),

@@ -11,6 +11,7 @@ const { GenerateError, Plan, findRecord, finish, parseArgs, runMain, usage } = r
 const ENGLISH = 'src/app/i18n/enTranslations.ts';
 const KEY_TREE = 'src/app/i18n/enTranslations.test.ts';
 const TABLES = 'src/app/translations';
+const FIGURES = 'src/app/translations/check/figures';
 const TREE_WIDTH = 100;
 
 const quote = (text) =>
@@ -50,6 +51,22 @@ function addToTree(text, section, rest) {
   return lines.join('\n');
 }
 
+// A table whose figures keep an `only` list for the section holds just those of its texts: a new
+// one shows English there, and the section's count in `lacks` goes one up.
+function keepsOnlyListed(figures, section) {
+  const lines = figures.split('\n');
+  const start = lines.findIndex((line) => line === '  only: {');
+  if (start < 0) return false;
+  const end = lines.findIndex((line, i) => i > start && line === '  },');
+  return lines.slice(start + 1, end).some((line) => line.startsWith(`    ${section}: [`));
+}
+
+function raiseLacks(figures, section) {
+  const own = new RegExp(`^( {4}${section}: )(\\d+),$`, 'm');
+  if (!own.test(figures)) return null;
+  return figures.replace(own, (_, head, n) => `${head}${Number(n) + 1},`);
+}
+
 function locales(root) {
   return fs
     .readdirSync(path.join(root, TABLES))
@@ -83,6 +100,7 @@ function plan(argv) {
   // Tables meant to lack the text for now: their figures say so (by hand).
   const leftOut = typeof flags.without === 'string' ? flags.without.split(',') : [];
   const lacking = [];
+  const englishOnly = [];
   for (const locale of locales(root)) {
     const file = `${TABLES}/${locale}.ts`;
     const lines = p.read(file).split('\n');
@@ -95,6 +113,12 @@ function plan(argv) {
       throw new GenerateError(
         `${file} holds ${names[0]} but not ${parent.join('.')}: write the record, or list the text as lacking in its figures`,
       );
+    }
+    const figuresFile = `${FIGURES}/${locale}.ts`;
+    if (keepsOnlyListed(p.read(figuresFile), names[0])) {
+      p.edit(figuresFile, `${names[0]} lacks one more`, (text) => raiseLacks(text, names[0]));
+      englishOnly.push(locale);
+      continue;
     }
     if (leftOut.includes(locale)) {
       lacking.push(locale);
@@ -112,17 +136,19 @@ function plan(argv) {
       `give the text of every table that holds ${parent.join('.')}: ${missing.map((l) => `--${l}`).join(' ')}`,
     );
   }
-  return { plan: p, flags, skipped, lacking, key };
+  return { plan: p, flags, skipped, lacking, englishOnly, key };
 }
 
 async function main(argv, log = console.log) {
-  const { plan: p, flags, skipped, lacking, key } = plan(argv);
+  const { plan: p, flags, skipped, lacking, englishOnly, key } = plan(argv);
   return finish(
     p,
     flags,
     log,
     skipped.length > 0 &&
       `left to English (the section is not in the table): ${skipped.join(', ')}`,
+    englishOnly.length > 0 &&
+      `left to English (the table keeps a list of the section's texts): ${englishOnly.join(', ')}`,
     lacking.length > 0 &&
       `by hand: ${key} in the lacking list and its section one up in lacks of src/app/translations/check/figures/{${lacking.join(',')}}.ts`,
   );
