@@ -85,7 +85,8 @@ runOnFakeClock();
 describe('${component}', () => {
   test('opens from the dashboard through its route name', async () => {
     await renderApp();
-    act(() => {
+    // Async, so that the main screen's lazy parts have come before the route is asked for.
+    await act(async () => {
       resetStackAndNavigateToDashboardScreen();
     });
     await act(async () => {
