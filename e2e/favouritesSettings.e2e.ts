@@ -159,6 +159,11 @@ test('sections reordered by dragging and one hidden: the dashboard follows, also
   await back(page);
   await dashboardReady(page);
   for (const when of ['at once', 'after a reload']) {
+    // The sections past the first ones come in a render of their own.
+    await waitFor(async () => {
+      const sections = await dashboardSections(page);
+      return sections.includes('scenes') && sections.includes('devices');
+    }, `${when}: the sections drawn after the first ones`);
     const drawn = await dashboardSections(page);
     assert.ok(drawn.includes('scenes') && drawn.includes('devices'), `${when}: ${drawn.join()}`);
     assert.ok(!drawn.includes('alarms'), `${when}: the alarms section is hidden`);
