@@ -12,8 +12,21 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-// The in-memory twin is scripted; the browser twin reads real streams from 127.0.0.1.
-const realTime = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+// Both twins run on Jest's clock. The in-memory twin is scripted; the browser twin reads real
+// streams from 127.0.0.1, whose frames keep to the same clock, so sockets and the event loop stay
+// real and the clock moves in small steps with a turn of the loop after each.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+const onClock = async (ms: number) => {
+  jest.advanceTimersByTime(ms);
+};
+const withSockets = async (ms: number) => {
+  for (let passed = 0; passed < ms; passed += 10) {
+    await jest.advanceTimersByTimeAsync(Math.min(10, ms - passed));
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+};
 const drivers: [string, StreamDriver][] = [
   [
     'in-memory twin',
@@ -33,7 +46,7 @@ const drivers: [string, StreamDriver][] = [
         const timer = setInterval(() => act(() => void c.frame()), 40);
         return () => clearInterval(timer);
       },
-      pass: realTime,
+      pass: onClock,
       countsFrames: true,
     },
   ],
@@ -52,7 +65,7 @@ const drivers: [string, StreamDriver][] = [
         authorization: serve === 'refused' ? 'Basic no' : ok,
       }),
       play: () => () => {},
-      pass: realTime,
+      pass: withSockets,
       countsFrames: true,
     },
   ],

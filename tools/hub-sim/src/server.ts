@@ -421,6 +421,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       return { until };
     },
     endOutage,
+    heldRequests: () => ({ count: runtime.outage?.held.size ?? 0 }),
   });
 
   const control = createControl(

@@ -9,11 +9,17 @@ import {
   hubOf,
   SERIAL_4530,
   SERIAL_5000,
-  settledWithin,
+  settledFlag,
   sharedSimulator,
+  until,
+  useFakeClock,
 } from './helpers';
+import { FRAME_MS, SLOW_STILL_MS, SLOW_STREAM_MS } from '../src/routes/hub/camera';
+import { testPicture } from '../src/media/testPicture';
 
 const shared = sharedSimulator();
+// The tests of a camera's timing put the simulator on Jest's clock.
+afterEach(() => jest.useRealTimers());
 
 /** The proxy address the app builds: the camera address percent-encoded as one component. */
 const proxyUrl = (cameraAddress: string, serial = SERIAL_5000) =>
@@ -61,13 +67,14 @@ describe('stills', () => {
       'http://guest@127.0.0.62:8080//image.jpg?size=small&timestamp=2',
     ],
   ])('%s: a JPEG picture that moves with time', async (_case, address) => {
+    useFakeClock();
     const first = await fetchProxy(address);
     expect(first.status).toBe(200);
     expect(first.headers.get('content-type')).toBe('image/jpeg');
     const a = Buffer.from(await first.arrayBuffer());
     expect(isJpeg(a)).toBe(true);
     expect(decode(a).width).toBe(160);
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    jest.advanceTimersByTime(450);
     const b = Buffer.from(await (await fetchProxy(address)).arrayBuffer());
     expect(b.equals(a)).toBe(false);
   });
@@ -86,12 +93,20 @@ describe('stills', () => {
   });
 
   test('the slow camera keeps a still back beyond the app’s load time-out', async () => {
+    useFakeClock();
     const aborter = new AbortController();
     const pending = fetchProxy('http://viewer:cam-slow-1@127.0.0.63/snapshot.jpg', SERIAL_5000, {
       signal: aborter.signal,
     });
-    pending.catch(() => undefined);
-    expect(await settledWithin(pending, 1000)).toBe(false);
+    const settled = settledFlag(pending);
+    const status = () => shared.sim.control.requests({ server: SERIAL_5000 })[0]?.status;
+    await until(() => shared.sim.control.requests().length === 1, 'the still is asked for');
+    // An answer sets the logged status at once; the app gives up after 6 s.
+    await jest.advanceTimersByTimeAsync(SLOW_STILL_MS - 1);
+    expect(status()).toBeUndefined();
+    expect(settled()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => status() === 200, 'the still is answered once its time has come');
     aborter.abort();
   });
 
@@ -131,11 +146,20 @@ describe('the motion-JPEG stream', () => {
   });
 
   test('the slow camera’s stream stays silent', async () => {
+    useFakeClock();
+    const opened = Date.now();
     const res = await fetchProxy('http://viewer:cam-slow-1@127.0.0.63/video.mjpg');
     expect(res.status).toBe(200);
-    const reader = res.body!.getReader();
-    expect(await settledWithin(reader.read(), 800)).toBe(false);
-    await reader.cancel();
+    await jest.advanceTimersByTimeAsync(SLOW_STREAM_MS - 1);
+    await jest.advanceTimersByTimeAsync(1);
+    // The first frame is the one of the moment the silence ends: one sent before would come first.
+    const [first] = await readFrames(res, 1);
+    const camera = hubOf(shared.sim, SERIAL_5000).state.data.devices.find(
+      (d) => d.properties.ip === '127.0.0.63',
+    )!;
+    const frameAt = (ms: number) => testPicture(camera.id, Math.floor(ms / FRAME_MS));
+    expect(first.equals(frameAt(opened + SLOW_STREAM_MS))).toBe(true);
+    expect(first.equals(frameAt(opened))).toBe(false);
   });
 
   test('reaches the hub through the cloud’s stream gateway path with the account token', async () => {

@@ -7,6 +7,7 @@ import {
   SERIAL_4530,
   SERIAL_5000,
   sharedSimulator,
+  until,
 } from './helpers';
 
 const ACCESS = '/ra/api/1.0/deviceGateway/access/tl-mobile-app/tl/';
@@ -84,7 +85,10 @@ test('a hub fault applies to the forwarded request', async () => {
 test('a long-poll through the gateway is answered by a device change', async () => {
   shared.sim.control.setLongPollTimeout({ ms: 5000 });
   const pending = remote(`${ACCESS}${SERIAL_5000}/api/refreshStates?last=1`);
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await until(
+    () => hubOf(shared.sim, SERIAL_5000).state.journal.waiters.size === 1,
+    'the forwarded poll waits at the hub',
+  );
   shared.sim.control.setDeviceProperty({ deviceId: 24, property: 'value', value: 0 });
   const res = await pending;
   expect(res.body).toMatchObject({

@@ -45,15 +45,34 @@ export const hubOf = (sim: Simulator, serial: string) => {
   return hub;
 };
 
-/** Resolves after `ms`, or with the settled value of `promise` if that comes first. */
-export async function settledWithin<T>(promise: Promise<T>, ms: number): Promise<boolean> {
+// Taken before a test fakes the clock (fake timers replace Date too).
+const realNow = Date.now;
+const realSetImmediate = setImmediate;
+
+/** Waits, turning the event loop, until `check` holds; fails naming `what` after `ms`. */
+export async function until(check: () => boolean, what: string, ms = 10000): Promise<void> {
+  const end = realNow() + ms;
+  while (!check()) {
+    if (realNow() > end) throw new Error(`not within ${ms} ms: ${what}`);
+    await new Promise((resolve) => realSetImmediate(resolve));
+  }
+}
+
+/**
+ * Puts the simulator's own timers (and Date) on Jest's clock for the test; sockets and the
+ * event loop stay real, so requests still go through while the clock stands still.
+ */
+export const useFakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+/** Whether `promise` has settled, read at any later moment. */
+export function settledFlag(promise: Promise<unknown>): () => boolean {
   let settled = false;
   promise.then(
     () => (settled = true),
     () => (settled = true),
   );
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  return settled;
+  return () => settled;
 }
 
 export const CLIENT_AUTH = () =>

@@ -7,7 +7,9 @@ import {
   SERIAL_4530,
   SERIAL_5000,
   sharedSimulator,
+  useFakeClock,
 } from './helpers';
+import { MOTION_TICK_MS } from '../src/motion';
 
 const shared = sharedSimulator();
 
@@ -24,16 +26,10 @@ const command = (id: number, action: string, args: unknown[] = [], serial = SERI
 const props = (id: number, serial = SERIAL_5000) =>
   hubOf(shared.sim, serial).state.data.devices.find((d) => d.id === id)!.properties;
 
-/** Waits until `check` holds, polling; fails with the last value after `ms`. */
-async function until<T>(read: () => T, check: (value: T) => boolean, ms = 8000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (check(value)) return value;
-    if (Date.now() > end) throw new Error(`still ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+// Motions run on the simulator's timers: the tests move Jest's clock through them.
+beforeEach(useFakeClock);
+afterEach(() => jest.useRealTimers());
+const pass = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /** Every value the long-poll reported for one device property, in order. */
 async function reportedValues(id: number, property: string, serial = SERIAL_5000) {
@@ -53,34 +49,28 @@ describe('a moving roller shutter', () => {
     expect((await command(id, 'open', [], serial)).status).toBe(200);
     // Not there at once: the command's answer comes before the shutter has moved far.
     expect(props(id, serial).value).toBeLessThan(99);
-    await until(
-      () => props(id, serial).value,
-      (v) => v === 99,
-    );
+    await pass(1000 + MOTION_TICK_MS);
+    expect(props(id, serial).value).toBe(99);
     const values = (await reportedValues(id, 'value', serial)) as number[];
     expect(values.length).toBeGreaterThan(2);
     expect(values).toEqual([...values].sort((a, b) => a - b));
     expect(values.at(-1)).toBe(99);
 
     await command(id, 'setValue', [40], serial);
-    await until(
-      () => props(id, serial).value,
-      (v) => v === 40,
-    );
+    await pass(1000);
+    expect(props(id, serial).value).toBe(40);
   });
 
   test('stop halts it between the ends, and it stays there', async () => {
     shared.sim.control.setTravelTime({ deviceId: 60, seconds: 2 });
     await command(60, 'open');
-    await until(
-      () => props(60).value as number,
-      (v) => v >= 20,
-    );
+    await pass(2 * MOTION_TICK_MS);
+    expect(props(60).value).toBeGreaterThanOrEqual(20);
     expect((await command(60, 'stop')).status).toBe(200);
     const stopped = props(60).value as number;
     expect(stopped).toBeGreaterThan(0);
     expect(stopped).toBeLessThan(99);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await pass(2000);
     expect(props(60).value).toBe(stopped);
   });
 
@@ -95,16 +85,14 @@ describe('a moving base shutter', () => {
     shared.sim.control.setTravelTime({ deviceId: 63, seconds: 0.3 });
     await command(63, 'open');
     expect(props(63).state).toBe('Opening');
-    await until(
-      () => props(63).state,
-      (s) => s === 'Opened',
-    );
+    await pass(299);
+    expect(props(63).state).toBe('Opening');
+    await pass(1);
+    expect(props(63).state).toBe('Opened');
     await command(63, 'close');
     expect(props(63).state).toBe('Closing');
-    await until(
-      () => props(63).state,
-      (s) => s === 'Closed',
-    );
+    await pass(300);
+    expect(props(63).state).toBe('Closed');
     expect(await reportedValues(63, 'state')).toEqual(['Opening', 'Opened', 'Closing', 'Closed']);
   });
 
@@ -113,7 +101,7 @@ describe('a moving base shutter', () => {
     await command(63, 'open');
     await command(63, 'stop');
     expect(props(63).state).toBe('Unknown');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await pass(1000);
     expect(props(63).state).toBe('Unknown');
   });
 
@@ -124,10 +112,8 @@ describe('a moving base shutter', () => {
     await command(42, 'step', [], SERIAL_4530);
     expect(props(42, SERIAL_4530).state).toBe('Unknown');
     await command(42, 'step', [], SERIAL_4530);
-    await until(
-      () => props(42, SERIAL_4530).state,
-      (s) => s === 'Opened',
-    );
+    await pass(500);
+    expect(props(42, SERIAL_4530).state).toBe('Opened');
     await command(42, 'step', [], SERIAL_4530);
     expect(props(42, SERIAL_4530).state).toBe('Closing');
   });
@@ -135,8 +121,11 @@ describe('a moving base shutter', () => {
   test('a reset stops every motion', async () => {
     shared.sim.control.setTravelTime({ deviceId: 63, seconds: 0.3 });
     await command(63, 'open');
+    const before = hubOf(shared.sim, SERIAL_5000).state;
     shared.sim.control.reset();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await pass(1000);
     expect(props(63).state).toBe('Closed');
+    // The motion begun before the reset reports nothing more.
+    expect(before.data.devices.find((d) => d.id === 63)!.properties.state).toBe('Opening');
   });
 });

@@ -3,13 +3,20 @@ import {
   call,
   hubOf,
   SERIAL_5000,
-  settledWithin,
+  settledFlag,
   sharedSimulator,
   signIn as signInTo,
+  until,
+  useFakeClock,
 } from './helpers';
 
 const shared = sharedSimulator();
-afterEach(() => shared.sim.control.endOutage());
+// An outage ends on the simulator's own timer: the tests move Jest's clock to it.
+beforeEach(useFakeClock);
+afterEach(async () => {
+  await shared.sim.control.endOutage();
+  jest.useRealTimers();
+});
 
 const signIn = () => signInTo(shared.sim, SERIAL_5000);
 
@@ -38,11 +45,13 @@ test('refuse: connections are turned away, then answered again with the tokens i
     body: JSON.stringify({ ms: 600 }),
   });
   expect(started.status).toBe(200);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The open connections are dropped in the turn the answer goes out, before it is read here.
   expect(await refused(`${shared.sim.cloudUrl}/gw/user`)).toBe(true);
   expect(await refused(`${hubOf(shared.sim, SERIAL_5000).url}/api/settings/info`)).toBe(true);
 
-  await new Promise((resolve) => setTimeout(resolve, 800));
+  await jest.advanceTimersByTimeAsync(599);
+  expect(await refused(`${shared.sim.cloudUrl}/gw/user`)).toBe(true);
+  await jest.advanceTimersByTimeAsync(1);
   expect((await hubInfo(hubToken)).status).toBe(200);
   expect((await cloudUser(cloudToken)).status).toBe(200);
 });
@@ -52,13 +61,15 @@ test('hold: requests hang until the outage ends, then fail; the control API answ
   const { hubToken } = await signIn();
   shared.sim.control.outage({ ms: 60000, mode: 'hold' });
   const pending = hubInfo(hubToken);
-  expect(await settledWithin(pending, 300)).toBe(false);
+  const settled = settledFlag(pending);
+  await until(() => shared.sim.control.heldRequests().count === 1, 'the request is held');
   const control = await call(`${shared.sim.cloudUrl}/__control/requests`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: '{}',
   });
   expect(control.status).toBe(200);
+  expect(settled()).toBe(false);
 
   await shared.sim.control.endOutage();
   await expect(pending).rejects.toThrow();
@@ -73,7 +84,7 @@ test('a second outage while one runs is refused; bad records are refused', () =>
 
 test('an outage ends by itself at its time', async () => {
   shared.sim.control.outage({ ms: 200, mode: 'hold' });
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await jest.advanceTimersByTimeAsync(200);
   const answer = await call(`${shared.sim.cloudUrl}/gw/user`);
   expect(answer.status).toBe(401);
 });

@@ -4,8 +4,9 @@ import {
   hubOf,
   SERIAL_4530,
   SERIAL_5000,
-  settledWithin,
+  settledFlag,
   sharedSimulator,
+  until,
 } from './helpers';
 
 interface RefreshAnswer {
@@ -30,6 +31,8 @@ const poll = async (query = '', init: RequestInit = {}) => {
   return res.body as RefreshAnswer;
 };
 
+const waiting = () => hubOf(shared.sim, SERIAL_5000).state.journal.waiters.size;
+
 const control = (name: string, body: unknown) =>
   call(`${shared.sim.cloudUrl}/__control/${name}`, {
     method: 'POST',
@@ -50,7 +53,9 @@ test.each(['', '?last=', '?last=0x'])(
 test('a held poll answers when a device property is changed over the control API', async () => {
   shared.sim.control.setLongPollTimeout({ ms: 5000 });
   const pending = poll('?last=1');
-  expect(await settledWithin(pending, 150)).toBe(false);
+  const settled = settledFlag(pending);
+  await until(() => waiting() === 1, 'the poll waits');
+  expect(settled()).toBe(false);
 
   const set = await control('setDeviceProperty', {
     serial: SERIAL_5000,
@@ -150,10 +155,8 @@ test('a client that gives up leaves no waiting poll behind', async () => {
     headers: { Authorization: ADMIN_5000 },
     signal: aborter.signal,
   }).catch(() => 'aborted');
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(hubOf(shared.sim, SERIAL_5000).state.journal.waiters.size).toBe(1);
+  await until(() => waiting() === 1, 'the poll waits');
   aborter.abort();
   expect(await pending).toBe('aborted');
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(hubOf(shared.sim, SERIAL_5000).state.journal.waiters.size).toBe(0);
+  await until(() => waiting() === 0, 'the given-up poll is no longer waiting');
 });

@@ -1,5 +1,5 @@
 import type { Simulator } from '../src/server';
-import { ADMIN_5000, call, hubOf, SERIAL_5000, start } from './helpers';
+import { ADMIN_5000, call, hubOf, SERIAL_5000, start, until } from './helpers';
 
 const auth = { headers: { Authorization: ADMIN_5000 } };
 
@@ -9,6 +9,8 @@ describe('restart and reset', () => {
     sim = await start();
   });
   afterEach(() => sim.close());
+
+  const pollsWaiting = () => hubOf(sim, SERIAL_5000).state.journal.waiters.size;
 
   const lightValue = async (hubUrl: string) => {
     const res = await call(`${hubUrl}/api/devices?visible=true`, auth);
@@ -62,7 +64,12 @@ describe('restart and reset', () => {
         () => 'failed',
       ),
     ];
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(
+      () =>
+        pollsWaiting() === 1 &&
+        sim.control.requests({ server: SERIAL_5000 }).some((r) => r.path === '/api/rooms'),
+      'the poll and the delayed request are held',
+    );
     const began = Date.now();
     await sim.restart();
     expect(Date.now() - began).toBeLessThan(1000);
@@ -72,7 +79,7 @@ describe('restart and reset', () => {
 
     sim.control.setLongPollTimeout({ ms: 20000 });
     const pending = fetch(`${hubUrl}/api/refreshStates?last=1`, auth).catch(() => 'failed');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => pollsWaiting() === 1, 'the poll is held');
     const closing = Date.now();
     await sim.close();
     expect(Date.now() - closing).toBeLessThan(1000);
@@ -82,9 +89,14 @@ describe('restart and reset', () => {
   test('reset answers a pending long-poll and restores the fixtures in place', async () => {
     const hubUrl = hubOf(sim, SERIAL_5000).url;
     sim.control.setLongPollTimeout({ ms: 20000 });
-    sim.control.setDeviceProperty({ deviceId: 20, property: 'value', value: true });
-    const pending = call(`${hubUrl}/api/refreshStates?last=2`, auth);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const { last } = sim.control.setDeviceProperty({
+      deviceId: 20,
+      property: 'value',
+      value: true,
+    });
+    // Past the change, so that the poll waits.
+    const pending = call(`${hubUrl}/api/refreshStates?last=${last}`, auth);
+    await until(() => pollsWaiting() === 1, 'the poll is held');
     sim.control.reset();
     expect((await pending).status).toBe(200);
     expect(await lightValue(hubUrl)).toBe(false);

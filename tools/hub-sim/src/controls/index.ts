@@ -17,6 +17,8 @@ export interface ServerControl {
   outage(args: { ms: number; mode?: 'refuse' | 'hold' }): { until: number };
   /** Ends an outage now; the servers answer again. */
   endOutage(): Promise<void>;
+  /** How many requests a "hold" outage keeps unanswered now. */
+  heldRequests(): { count: number };
 }
 
 export type ExtraControl = ModuleControl & ServerControl;
