@@ -93,6 +93,16 @@ const zones = [
   },
 ];
 
+// The state layer keeps no state of its own between calls (ARCHITECTURE.md, "Live data"): a
+// selector is a function of the state it is given, and two stores never share bookkeeping.
+const NO_MODULE_STATE =
+  "The state layer keeps no module variable: a store's bookkeeping goes in `perStore`, what " +
+  'selectors read in the store, a memo in a const record a test can reset.';
+const moduleLets = [
+  "Program > VariableDeclaration[kind='let']",
+  "Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
+].map((selector) => ({ selector, message: NO_MODULE_STATE }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -123,6 +133,11 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones }],
     },
+  },
+  {
+    files: ['src/app/state/**/*.ts', 'src/app/state/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...moduleLets] },
   },
   { ignores: ['dist/*', 'e2e/out/*', '.expo/*', 'coverage/*', 'bench/out/*', 'dist-e2e/*'] },
 ]);

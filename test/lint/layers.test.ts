@@ -127,11 +127,13 @@ const eslint = new ESLint({
   overrideConfig: require('../../eslint.config.js'),
 });
 
-async function lintProbe(file: string, imports: readonly string[]) {
-  const text = imports.map((name) => `import '${name}';\n`).join('');
+async function lintText(file: string, text: string) {
   const [result] = await eslint.lintText(text, { filePath: path.join(root, file) });
   return result.messages.map(({ ruleId, message }) => ({ ruleId, message }));
 }
+
+const lintProbe = (file: string, imports: readonly string[]) =>
+  lintText(file, imports.map((name) => `import '${name}';\n`).join(''));
 
 describe('the layer rules', () => {
   test.each(probes)('$rule', async ({ file, imports, message }) => {
@@ -158,5 +160,39 @@ describe('the layer rules', () => {
         '@/app/core/config/appConfig',
       ]),
     ).toEqual([]);
+  });
+});
+
+describe('the state layer keeps no module variable', () => {
+  const noModuleLet = [
+    { ruleId: 'no-restricted-syntax', message: expect.stringContaining('`perStore`') },
+  ];
+
+  test.each([
+    ['a top-level let', 'let count = 0;\nexport const next = () => ++count;\n'],
+    ['an exported let', 'export let count = 0;\n'],
+  ])('%s in a shipped file of the state layer', async (_, text) => {
+    expect(await lintText('src/app/state/probe/selectors.ts', text)).toEqual(noModuleLet);
+  });
+
+  test('a const memo record, a let inside a function and a test file pass', async () => {
+    const memo = [
+      'const memo: { text?: string } = {};',
+      'export function read(text: string) {',
+      '  let last = memo.text;',
+      '  memo.text = text;',
+      '  return last;',
+      '}',
+      '',
+    ].join('\n');
+    expect(await lintText('src/app/state/probe/selectors.ts', memo)).toEqual([]);
+    expect(
+      await lintText(
+        'src/app/state/probe/selectors.test.ts',
+        'let n = 0;\nexport const next = () => ++n;\n',
+      ),
+    ).toEqual([]);
+    // Other layers are not bound by it.
+    expect(await lintText('src/app/devices/probe.ts', 'export let count = 0;\n')).toEqual([]);
   });
 });

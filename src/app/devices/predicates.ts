@@ -2,6 +2,7 @@
 import { ALL_SATEL_TYPES, DEVICE_HVAC_SYSTEM } from '@/app/state/devices/constants';
 import { getTypesOf } from '@/app/state/devices/typeTree';
 import type { Device } from '@/app/state/devices/types';
+import { readHubHierarchy } from './hubTypeTree';
 
 const SATEL_TYPES: ReadonlySet<string> = new Set(ALL_SATEL_TYPES);
 // The maker's thermostatic head.
@@ -25,7 +26,7 @@ export const isWebViewPlugin = (device: Pick<Device, 'viewXml' | 'view'>): boole
 
 export function isHvacSystem(device: Pick<Device, 'type' | 'baseType'> | null | undefined) {
   if (!device) return false;
-  const family = getTypesOf(DEVICE_HVAC_SYSTEM);
+  const family = getTypesOf(DEVICE_HVAC_SYSTEM, [], readHubHierarchy());
   return (
     family.includes(device.type) ||
     (device.baseType !== undefined && family.includes(device.baseType))
@@ -33,8 +34,13 @@ export function isHvacSystem(device: Pick<Device, 'type' | 'baseType'> | null | 
 }
 
 /** A type of the maker's or Danfoss thermostatic heads, whose cards are never framed. */
-export const isSupportedHeatController = (type: string): boolean =>
-  getTypesOf(KRV08).includes(type) || getTypesOf(DANFOSS).includes(type);
+export function isSupportedHeatController(type: string): boolean {
+  const hierarchy = readHubHierarchy();
+  return (
+    getTypesOf(KRV08, [], hierarchy).includes(type) ||
+    getTypesOf(DANFOSS, [], hierarchy).includes(type)
+  );
+}
 
 export const isSatelDevice = (device: Pick<Device, 'type'> | null | undefined): boolean =>
   Boolean(device && SATEL_TYPES.has(device.type));

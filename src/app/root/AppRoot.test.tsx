@@ -54,7 +54,9 @@ describe('root component', () => {
 });
 
 describe('entry point', () => {
-  afterAll(() => stopHubClockTicker());
+  afterAll(() =>
+    stopHubClockTicker(jest.requireActual<typeof import('./appStore')>('./appStore').store),
+  );
 
   test('registers exactly the root component and the bridge task', async () => {
     const components = jest.spyOn(AppRegistry, 'registerComponent');

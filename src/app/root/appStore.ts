@@ -1,4 +1,4 @@
-import { setHubHierarchySource } from '@/app/state/devices/typeTree';
+import { setHubHierarchySource } from '@/app/devices/hubTypeTree';
 import { createAppStore } from './store';
 
 export type { AppDispatch, AppStore, AppThunk, GetState, RootState } from '@/app/core/store/types';
@@ -6,5 +6,5 @@ export type { AppDispatch, AppStore, AppThunk, GetState, RootState } from '@/app
 // The one store of the app, created when this module first loads; restoring starts at once.
 export const { store, persistor, storeRehydrated } = createAppStore();
 
-// Kind tests look in the hub's own type tree first.
+// The cards' kind tests look in the hub's own type tree first.
 setHubHierarchySource(() => store.getState().devices.hierarchy);

@@ -20,10 +20,10 @@ type BridgeModule = typeof import('@/app/bridge/BridgeTaskHandler');
 let bridgeHandler: ReturnType<BridgeModule['createBridgeTaskHandler']> | undefined;
 const handleNativeRequest: HeadlessTask = (data) => {
   bridgeHandler ??= // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('@/app/bridge/BridgeTaskHandler') as BridgeModule).createBridgeTaskHandler(
-    () => store,
-    () => storeRehydrated,
-  );
+    (require('@/app/bridge/BridgeTaskHandler') as BridgeModule).createBridgeTaskHandler(
+      () => store,
+      () => storeRehydrated,
+    );
   return bridgeHandler.handleNativeRequest(data);
 };
 
@@ -42,7 +42,7 @@ export function startApp(): Promise<void> {
   });
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => AppRoot);
   headlessTasks.register(BRIDGE_TASK_NAME, handleNativeRequest);
-  // The one hub clock, for the whole run; it follows whatever hub information the store holds.
+  // The store's hub clock, for the whole run; it follows whatever hub information the store holds.
   startHubClockTicker(store);
   return ids.catch((error: unknown) => {
     CrashReporter.recordError(error instanceof Error ? error : new Error(String(error)));

@@ -1,16 +1,18 @@
 import { appConfig } from '@/app/core/config/appConfig';
 
-/** Base addresses of the maker's cloud services. */
+/** Base addresses of the cloud services: the maker's, and the public reverse geocoding. */
 export interface ServiceUrls {
   korvelIdCloudUrl: string;
   korvelGwCloudUrl: string;
   korvelRaApiUrl: string;
+  reverseGeocodingUrl: string;
 }
 
 const fromBuild = (): ServiceUrls => ({
   korvelIdCloudUrl: appConfig.extra.korvelIdCloudUrl,
   korvelGwCloudUrl: appConfig.extra.korvelGwCloudUrl,
   korvelRaApiUrl: appConfig.extra.korvelRaApiUrl,
+  reverseGeocodingUrl: appConfig.extra.reverseGeocodingUrl,
 });
 
 // Read at each request, so that tests (and development tools) can aim the app at a simulator

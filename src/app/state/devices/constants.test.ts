@@ -97,13 +97,12 @@ describe('TYPES_GROUPS', () => {
     expect(TYPES_GROUPS.virtualDevice).toEqual(['virtual_device']);
   });
 
-  test('a hub tree registered later does not change the groups', () => {
+  test('a hub tree the store holds does not change the groups', () => {
     const hubTree = { type: k('device'), children: [{ type: k('doorLock'), children: [] }] };
     jest.isolateModules(() => {
-      // A fresh load builds from the built-in tree even with a hub tree at hand.
+      // A fresh load builds from the built-in tree even after a lookup in a hub tree.
       const tree = jest.requireActual('./typeTree') as typeof import('./typeTree');
-      tree.setHubHierarchySource(() => JSON.stringify(hubTree));
-      expect(tree.getTypesOf(k('doorLock'))).toEqual([k('doorLock')]);
+      expect(tree.getTypesOf(k('doorLock'), [], JSON.stringify(hubTree))).toEqual([k('doorLock')]);
       const fresh = jest.requireActual('./constants') as typeof import('./constants');
       expect(fresh.TYPES_GROUPS.doorLock).toHaveLength(5);
     });

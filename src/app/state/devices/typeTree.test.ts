@@ -1,9 +1,4 @@
-import {
-  DEVICE_TYPE_HIERARCHY,
-  getTypesOf,
-  readHubHierarchy,
-  setHubHierarchySource,
-} from './typeTree';
+import { DEVICE_TYPE_HIERARCHY, getTypesOf } from './typeTree';
 import type { TypeNode } from './types';
 
 const k = (name: string) => `com.korvel.${name}`;
@@ -13,8 +8,6 @@ function walk(root: TypeNode, visit: (n: TypeNode, level: number) => void, level
   visit(root, level);
   root.children.forEach((child) => walk(child, visit, level + 1));
 }
-
-afterEach(() => setHubHierarchySource(() => undefined));
 
 describe('built-in type tree', () => {
   test('holds 325 distinct ids on 7 levels, 45 of them with children', () => {
@@ -123,13 +116,8 @@ describe('getTypesOf with the hub tree', () => {
     expect(getTypesOf(k('dup'), [], JSON.stringify(duplicated))).toEqual([k('dup'), k('inner')]);
   });
 
-  test('reads the registered store source by default, and the built-in tree without one', () => {
-    expect(readHubHierarchy()).toBeUndefined();
+  test('without a tree given, only the built-in one is searched', () => {
     expect(getTypesOf(k('brandNewSensor'))).toEqual([]);
-    let stored: string | undefined = text;
-    setHubHierarchySource(() => stored);
-    expect(getTypesOf(k('brandNewSensor'))).toHaveLength(2);
-    stored = undefined; // the slice was cleared
-    expect(getTypesOf(k('brandNewSensor'))).toEqual([]);
+    expect(getTypesOf(k('motionSensor'))).toHaveLength(3);
   });
 });

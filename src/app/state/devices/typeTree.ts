@@ -121,29 +121,12 @@ function buildNode(shortName: string): TypeNode {
 /** The built-in device type tree, rooted at "com.korvel.device". */
 export const DEVICE_TYPE_HIERARCHY: TypeNode = buildNode('device');
 
-/** Gives the JSON text of the hub's own type tree, when the store holds one. */
-export type HubHierarchySource = () => string | null | undefined;
-
-let hubHierarchySource: HubHierarchySource = () => undefined;
-
-/**
- * Lets the store hand its `devices.hierarchy` to later type lookups. Until it is set (no store
- * yet, as in the pure tests) lookups use the built-in tree only.
- */
-export function setHubHierarchySource(source: HubHierarchySource): void {
-  hubHierarchySource = source;
-}
-
-export function readHubHierarchy(): string | null | undefined {
-  return hubHierarchySource();
-}
-
-// The hub tree arrives as text and changes rarely: parse it once per distinct text.
-let parsedText: string | undefined;
-let parsedTree: TypeNode | undefined;
+// The hub tree arrives as text and changes rarely: parse it once per distinct text (a memo
+// that every caller gets the same answer from, whichever store the text came from).
+const parsed: { text?: string; tree?: TypeNode } = {};
 
 function parseHubTree(text: string): TypeNode | undefined {
-  if (text === parsedText) return parsedTree;
+  if (text === parsed.text) return parsed.tree;
   let tree: TypeNode | undefined;
   try {
     const value: unknown = JSON.parse(text);
@@ -151,8 +134,8 @@ function parseHubTree(text: string): TypeNode | undefined {
   } catch {
     tree = undefined;
   }
-  parsedText = text;
-  parsedTree = tree;
+  parsed.text = text;
+  parsed.tree = tree;
   return tree;
 }
 
@@ -189,10 +172,10 @@ function findNode(root: TypeNode, type: DeviceType): TypeNode | undefined {
 
 // The built-in tree never changes: its nodes by type, each the one `findNode` would find first,
 // are listed once instead of walking the whole tree for every lookup.
-let builtInIndex: Map<DeviceType, TypeNode> | undefined;
+const builtIn: { index?: Map<DeviceType, TypeNode> } = {};
 
 function builtInNode(type: DeviceType): TypeNode | undefined {
-  if (!builtInIndex) {
+  if (!builtIn.index) {
     const index = new Map<DeviceType, TypeNode>();
     const stack: { node: TypeNode; next: number }[] = [{ node: DEVICE_TYPE_HIERARCHY, next: 0 }];
     while (stack.length) {
@@ -204,9 +187,9 @@ function builtInNode(type: DeviceType): TypeNode | undefined {
       stack.pop();
       if (stack.length && !index.has(top.node.type)) index.set(top.node.type, top.node);
     }
-    builtInIndex = index;
+    builtIn.index = index;
   }
-  return builtInIndex.get(type);
+  return builtIn.index.get(type);
 }
 
 const NO_EXCLUSIONS: ReadonlySet<DeviceType> = new Set();
@@ -254,14 +237,14 @@ export function typeTreeText(value: unknown): string | null {
 }
 
 /**
- * The given type followed by every type below it, searching the hub's tree first and then the
- * built-in one; an empty list when neither holds the type. `leaveOut` drops direct children of
- * the found type, each with its whole subtree.
+ * The given type followed by every type below it, searching the hub's tree (the JSON text the
+ * store holds as `devices.hierarchy`) first and then the built-in one; an empty list when neither
+ * holds the type. `leaveOut` drops direct children of the found type, each with its whole subtree.
  */
 export function getTypesOf(
   type: DeviceType,
   leaveOut: readonly DeviceType[] = [],
-  hierarchy: string | null | undefined = readHubHierarchy(),
+  hierarchy: string | null | undefined = null,
 ): DeviceType[] {
   const hubTree = hierarchy ? parseHubTree(hierarchy) : undefined;
   const node = (hubTree && findNode(hubTree, type)) ?? builtInNode(type);

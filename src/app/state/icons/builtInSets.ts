@@ -17,16 +17,14 @@ const generationOf = (api5000: boolean): Generation => (api5000 ? 'api5000' : 'a
 /** What a set not loaded yet gives: no picture at all (readers show their blank until it comes). */
 export const NO_SET: IconSet = Object.freeze({});
 
+// The chunks loaded so far: a cache of the process, as a chunk loads once (a test starts afresh
+// with its module registry). Each store counts the arrivals it saw in its icons slice.
 const loaded: Partial<Record<Generation, IconSet>> = {};
 const pending = new Map<Generation, Promise<boolean>>();
-let version = 0;
 
 export const builtInSet = (api5000: boolean): IconSet => loaded[generationOf(api5000)] ?? NO_SET;
 
 export const isBuiltInSetLoaded = (api5000: boolean) => loaded[generationOf(api5000)] !== undefined;
-
-/** Counts the sets that arrived: selectors that read pictures take it as an input. */
-export const builtInSetsVersion = () => version;
 
 /**
  * Loads a generation's set once; true when this call brought it. A chunk that fails is tried
@@ -40,7 +38,6 @@ export function loadBuiltInSet(api5000: boolean): Promise<boolean> {
     loading = LOADERS[generation]().then(
       (set) => {
         loaded[generation] = set;
-        version += 1;
         pending.delete(generation);
         return true;
       },

@@ -5,6 +5,7 @@ import type { IconAssignment, IconsMapState, IconsState } from './types';
 
 export const initialState: IconsState = {
   map: { device: {}, room: {}, scene: {}, virtualDevice: {} },
+  builtInSets: 0,
 };
 
 interface ReceivedIcon {
@@ -51,8 +52,10 @@ export function reducer(
   if (action.type === ICONS_ACTION_TYPES.ICONS_RECEIVE && isRecord(action.payload)) {
     return { ...state, map: toMap(action.payload) };
   }
-  // A new state, so that the store's readers run again and see the pictures.
-  if (action.type === ICONS_ACTION_TYPES.BUILT_IN_SET_LOADED) return { ...state };
+  // Counted, so that the readers of pictures, which take the count as an input, run again.
+  if (action.type === ICONS_ACTION_TYPES.BUILT_IN_SET_LOADED) {
+    return { ...state, builtInSets: state.builtInSets + 1 };
+  }
   return state;
 }
 

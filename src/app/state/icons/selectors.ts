@@ -3,14 +3,13 @@ import { createSelector } from '@/app/core/store/liveSelector';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
 import { getFiles as getFilesOf } from '@/app/state/filesystem/selectors';
-import { builtInSetsVersion } from '@/app/state/icons/builtInSets';
 import { getDeviceStandardIcon, type IconDevice } from '@/app/state/icons/resolution';
 
 export const getIconsMap = (state: RootState) => state.icons.map;
 export const getFiles = (state: RootState) => getFilesOf(state);
 
 /** How many built-in picture sets have arrived: an input of every selector that reads pictures. */
-export const getBuiltInSetsVersion = (_state: RootState) => builtInSetsVersion();
+export const getBuiltInSetsVersion = (state: RootState) => state.icons.builtInSets;
 
 /**
  * The icon list with the saved files: a new record only when either changes, or when a built-in

@@ -2,7 +2,8 @@ import { ACTION_TYPES as FILE_TYPES } from '@/app/state/filesystem/actionTypes';
 import { reducer as files } from '@/app/state/filesystem/reducer';
 import { SaveFilesAction } from '@/app/state/filesystem/creators';
 import { ICONS_ACTION_TYPES } from './actionTypes';
-import { initialState, reducer as icons } from './reducer';
+import { encodeEntry } from '@/app/core/store/persistence/persistor';
+import { initialState, persistConfig, reducer as icons } from './reducer';
 import { getCustomIconNames } from './operations';
 
 const receive = (payload: unknown) => ({ type: ICONS_ACTION_TYPES.ICONS_RECEIVE, payload });
@@ -11,7 +12,19 @@ describe('icons slice', () => {
   test('starts with the four categories empty', () => {
     expect(icons(undefined, { type: '@@init' })).toEqual({
       map: { device: {}, room: {}, scene: {}, virtualDevice: {} },
+      builtInSets: 0,
     });
+  });
+
+  test('counts the built-in sets that arrive, and saves only the map', () => {
+    const loaded = { type: ICONS_ACTION_TYPES.BUILT_IN_SET_LOADED };
+    const state = icons(icons(initialState, loaded), loaded);
+    expect(state).toEqual({ ...initialState, builtInSets: 2 });
+    expect(state.map).toBe(initialState.map);
+    expect(Object.keys(JSON.parse(encodeEntry(persistConfig, { ...state })))).toEqual([
+      'map',
+      '_persist',
+    ]);
   });
 
   test('an answer replaces the map with every category it holds', () => {

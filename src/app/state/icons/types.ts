@@ -12,4 +12,6 @@ export type IconsMapState = Partial<Record<IconKind, Record<string, IconAssignme
 
 export interface IconsState {
   map: IconsMapState;
+  /** How many built-in picture sets arrived while this store ran (not saved). */
+  builtInSets: number;
 }

@@ -254,6 +254,7 @@ describe('scene icons', () => {
   const withIconList = (state: RootState): RootState => ({
     ...state,
     icons: {
+      ...state.icons,
       map: {
         ...state.icons.map,
         scene: {

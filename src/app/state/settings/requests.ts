@@ -1,9 +1,8 @@
-import { type ConnectionOptions, hubRequest } from '@/app/core/api/endpoints';
+import { type ConnectionOptions, getServiceUrls, hubRequest } from '@/app/core/api/endpoints';
 import { RSAA, type RsaaAction } from '@/app/core/api/requestDescriptor';
 import { withRetry } from '@/app/core/auth/withRetry';
 import type { AppThunk } from '@/app/core/store/types';
 import { ACTION_TYPES as T } from './actionTypes';
-import { getReverseGeocodingUrl } from './geocodingService';
 
 const get = (
   path: string,
@@ -62,7 +61,7 @@ export function FetchTLAddressAction(
   });
   return {
     [RSAA]: {
-      endpoint: () => `${getReverseGeocodingUrl()}/reverse?${query.toString()}`,
+      endpoint: () => `${getServiceUrls().reverseGeocodingUrl}/reverse?${query.toString()}`,
       method: 'GET',
       types: [
         T.TL_ADDRESS_REQUEST,

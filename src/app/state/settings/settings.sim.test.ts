@@ -1,9 +1,9 @@
 import { hubOf, loggedRequests, startSim, stopSim } from '@test/sim/harness';
+import { setServiceUrls } from '@/app/core/api/serviceUrls';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { encodeCredentials } from '@/app/core/auth/tokens';
 import type { Simulator } from '@test/sim/simulator';
 import { buildStore } from '@test/sim/store';
-import { resetReverseGeocodingUrl, setReverseGeocodingUrl } from './geocodingService';
 import {
   FetchColorSettingsAction,
   FetchGeneralSettingsAction,
@@ -19,10 +19,9 @@ import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 let sim: Simulator;
 beforeAll(async () => {
   sim = await startSim();
-  setReverseGeocodingUrl(`${sim.cloudUrl}/geocoding`);
+  setServiceUrls({ reverseGeocodingUrl: `${sim.cloudUrl}/geocoding` });
 });
 afterAll(async () => {
-  resetReverseGeocodingUrl();
   await stopSim(sim);
 });
 beforeEach(() => sim.control.reset());

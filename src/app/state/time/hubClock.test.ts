@@ -8,10 +8,13 @@ import {
 } from './hubClock';
 import { initialState, persistConfig, reducer } from './reducer';
 
+// The stores a test made, whose clocks are stopped after it.
+const made: { getState: () => never }[] = [];
+
 function fakeStore(info: unknown) {
   let state = { telvane: { info }, time: initialState } as Record<string, any>;
   const dispatched: { type: string; payload: Date }[] = [];
-  return {
+  const store = {
     dispatched,
     setInfo(next: unknown) {
       state = { ...state, telvane: { info: next } };
@@ -26,6 +29,8 @@ function fakeStore(info: unknown) {
       return state.time.tlTime as Date | null;
     },
   };
+  made.push(store);
+  return store;
 }
 
 const PHONE_NOW = new Date(2021, 2, 17, 12, 0, 0);
@@ -33,7 +38,7 @@ const PHONE_NOW = new Date(2021, 2, 17, 12, 0, 0);
 describe('hub clock ticker', () => {
   beforeEach(() => jest.useFakeTimers({ now: PHONE_NOW }));
   afterEach(() => {
-    stopHubClockTicker();
+    made.splice(0).forEach(stopHubClockTicker);
     jest.useRealTimers();
   });
 
@@ -73,12 +78,20 @@ describe('hub clock ticker', () => {
     expect(store.dispatched).toHaveLength(1);
   });
 
-  it('starting again replaces the running ticker', () => {
+  it("starting again replaces the store's running ticker; another store keeps its own", () => {
     const store = fakeStore({ serialNumber: 'TL-1', date: '14:05 | 17-03-2021' });
-    startHubClockTicker(store);
+    const other = fakeStore({ serialNumber: 'TL-2', date: '08:30 | 18-03-2021' });
+    startHubClockTicker(other);
+    const first = startHubClockTicker(store);
     startHubClockTicker(store);
     jest.advanceTimersByTime(HUB_CLOCK_INTERVAL_MS);
-    expect(store.dispatched).toHaveLength(1);
+    expect([store.dispatched.length, other.dispatched.length]).toEqual([1, 1]);
+    // The replaced ticker's stop leaves the running one alone.
+    first();
+    stopHubClockTicker(other);
+    jest.advanceTimersByTime(HUB_CLOCK_INTERVAL_MS);
+    expect([store.dispatched.length, other.dispatched.length]).toEqual([2, 1]);
+    expect(other.tlTime).toEqual(new Date(2021, 2, 18, 8, 30, 0));
   });
 });
 

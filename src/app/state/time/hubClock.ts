@@ -1,5 +1,6 @@
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLInfo } from '@/app/core/telvane/selectors';
+import { perStore } from '@/app/state/perStore';
 import { TimeUpdateAction } from './creators';
 
 export const HUB_CLOCK_INTERVAL_MS = 5000;
@@ -49,26 +50,27 @@ function tick(store: StoreLike, measure: Measure) {
   void store.dispatch(TimeUpdateAction(new Date(Date.now() + measure.offsetMs)));
 }
 
-// The stop of the clock that runs now: the process has one, which a new start replaces.
-let stopRunning: (() => void) | undefined;
+// The stop of the clock that runs now for a store: one each, which a new start replaces.
+const running = perStore((): { stop?: () => void } => ({}));
 
 /**
- * Starts the one hub clock of the process: every 5 s the phone's time plus the hub's offset,
- * measured once per hub serial. Starting it again replaces the running one, which starts its
- * measure afresh.
+ * Starts the hub clock of a store: every 5 s the phone's time plus the hub's offset, measured
+ * once per hub serial. Starting it again for the same store replaces the running one, which
+ * starts its measure afresh.
  */
 export function startHubClockTicker(store: StoreLike): () => void {
-  stopHubClockTicker();
+  stopHubClockTicker(store);
+  const record = running(store.getState);
   const measure: Measure = { serial: undefined, offsetMs: undefined };
   const timer = setInterval(() => tick(store, measure), HUB_CLOCK_INTERVAL_MS);
   const stop = () => {
     clearInterval(timer);
-    if (stopRunning === stop) stopRunning = undefined;
+    if (record.stop === stop) record.stop = undefined;
   };
-  stopRunning = stop;
+  record.stop = stop;
   return stop;
 }
 
-export function stopHubClockTicker(): void {
-  stopRunning?.();
+export function stopHubClockTicker(store: Pick<StoreLike, 'getState'>): void {
+  running(store.getState).stop?.();
 }
