@@ -177,26 +177,29 @@ for (const [name, viewport, tileWidths] of COLUMN_FIGURES) {
       assert.ok(Math.abs(width - figure) < 0.5, `${section}: column ${width}, figures ${figure}`);
     }
 
-    // A rest a little past the middle of the second column snaps to the third column's start.
+    // A rest a little past the middle of the second column snaps to the third column's start; on
+    // a strip that ends before that (the tablet's ten tiles), a rest a third into the first
+    // column snaps back to the start.
     const column = tileWidths.devices + 10;
     // The strip's scrolled box: the one in the section that is wider than it shows.
-    const scrolled = await page
+    const target = await page
       .locator('[data-testid="favourite-list-devices"]')
       .first()
-      .evaluate((section, x) => {
+      .evaluate((section, width) => {
         const box = [...section.querySelectorAll('div')].find(
           (e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'visible',
         );
-        if (!box) return false;
+        if (!box) return null;
         box.setAttribute('data-snap-probe', '');
-        box.scrollLeft = x;
-        return true;
-      }, column * 1.6);
-    assert.ok(scrolled, 'the devices strip scrolls');
+        const far = box.scrollWidth - box.clientWidth >= 2 * width;
+        box.scrollLeft = far ? width * 1.6 : width / 3;
+        return far ? 2 * width : 0;
+      }, column);
+    assert.ok(target !== null, 'the devices strip scrolls');
     const box = page.locator('[data-snap-probe]');
     await waitFor(
-      async () => Math.abs((await box.evaluate((e) => e.scrollLeft)) - 2 * column) < 1,
-      'the snap to the third column',
+      async () => Math.abs((await box.evaluate((e) => e.scrollLeft)) - target) < 1,
+      `the snap to ${target}`,
     );
   });
 }
