@@ -90,16 +90,29 @@ const alarmPath = (g: Generation) =>
 const isAlarmFetch = (g: Generation) => (r: { method: string; path: string }) =>
   r.method === 'GET' && r.path.split('?')[0] === alarmPath(g);
 
-/** The app's last fetch of the alarm state is answered and the long-poll listens. */
-async function listeningAfterAlarmFetch(g: Generation) {
-  await waitFor(() => {
-    const requests = hubRequests(files.stack, g.serial);
-    const fetch = requests.findLast(isAlarmFetch(g));
-    const listening = requests.some(
-      (r) => r.path.startsWith('/api/refreshStates') && r.status === undefined,
-    );
-    return fetch?.status !== undefined && listening;
-  }, 'the long-poll after the alarm fetch');
+// The app refreshes the alarm state at most once in this interval; a call inside it leaves one
+// refresh for its end.
+const ALARM_REFRESH_INTERVAL_MS = 3000;
+
+/**
+ * The app's last fetch of the alarm state is answered and the long-poll listens. With `due`,
+ * the app's refresh interval since that fetch is over too: a breach then refreshes at once and
+ * leaves no refresh for later that would bring the modal up again after it is closed.
+ */
+async function listeningAfterAlarmFetch(g: Generation, { due = false } = {}) {
+  await waitFor(
+    () => {
+      const requests = hubRequests(files.stack, g.serial);
+      const fetch = requests.findLast(isAlarmFetch(g));
+      const listening = requests.some(
+        (r) => r.path.startsWith('/api/refreshStates') && r.status === undefined,
+      );
+      const over =
+        !due || (fetch !== undefined && Date.now() - fetch.time > ALARM_REFRESH_INTERVAL_MS);
+      return fetch?.status !== undefined && listening && over;
+    },
+    due ? 'the alarm refresh due again' : 'the long-poll after the alarm fetch',
+  );
 }
 
 /** A switch set on and standing: a press while its knob slides is ignored. */
@@ -224,7 +237,7 @@ for (const g of GENERATIONS) {
         });
       }
       // The modal shows on the dashboard, from the breach the long-poll brings.
-      await listeningAfterAlarmFetch(g);
+      await listeningAfterAlarmFetch(g, { due: true });
       if (g.api === 5000) {
         files.stack.sim.control.breachAlarm({ serial: g.serial, partitionId: g.armedZone });
       } else {
@@ -236,7 +249,7 @@ for (const g of GENERATIONS) {
         assert.ok(hubRequests(files.stack, g.serial).length > done);
         await shown(page, 'MAIN_SCREEN_TAB_BAR_DASHBOARD').click();
         await shown(page, 'dashboard-hub-name').waitFor({ timeout: WAIT });
-        await listeningAfterAlarmFetch(g);
+        await listeningAfterAlarmFetch(g, { due: true });
         files.stack.sim.control.breachAlarm({ serial: g.serial, deviceId: 15 });
       }
       // The modal's own frame has no size of its own: its header button shows it.
