@@ -23,7 +23,7 @@ const FIXED = new Set([
   'RF',
 ]);
 // Builders and wrappers of requests, factories and hooks: functions around creators, not creators.
-const HELPER = /^(hubRequest$|with[A-Z]|make[A-Z]|use[A-Z]|map[A-Z]|merge[A-Z])/;
+const HELPER = /^(hubRequest$|getRsaaRequest$|with[A-Z]|make[A-Z]|use[A-Z]|map[A-Z]|merge[A-Z])/;
 
 const isTest = (f) => /\.test\.tsx?$/.test(f) || f.includes('/__tests__/');
 

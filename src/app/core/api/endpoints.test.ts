@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { crashReportingService } from '@/platform/crashReporting';
 import type { RootState } from '@/app/core/store/rootReducer';
 import {
-  hubRequest,
+  getRsaaRequest,
   buildUserAgent,
   getClientHeaders,
   getCommonHeaders,
@@ -145,8 +145,8 @@ describe('the way of a hub request', () => {
     expect(getClientHeaders(state({})).Authorization).toBeUndefined();
   });
 
-  test('a request without body or request types reads the way from the state at dispatch', () => {
-    const action = hubRequest('/api/rooms', 'GET', [null, 'rooms/R', null]);
+  test('the short form, a request without body or request types, reads the way at dispatch', () => {
+    const action = getRsaaRequest({ path: '/api/rooms', method: 'GET', responseAction: 'rooms/R' });
     const d = action[RSAA];
     expect(d.types).toEqual([null, 'rooms/R', null]);
     const local = state({ ...everything, type: 'local_access' });

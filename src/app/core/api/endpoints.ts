@@ -13,6 +13,7 @@ import {
   RSAA,
   type RsaaAction,
   type RsaaDescriptor,
+  type RsaaTypeEntry,
   type StateValue,
 } from './requestDescriptor';
 import { getServiceUrls } from './serviceUrls';
@@ -257,4 +258,17 @@ export function hubRequest(
   if (timeout === undefined) descriptor.timeout = (state) => getTimeout(state, connection);
   else if (timeout !== null) descriptor.timeout = timeout;
   return { [RSAA]: descriptor };
+}
+
+/** The builder's short form: a read of the selected hub that reports only its answer. */
+export function getRsaaRequest({
+  path,
+  method,
+  responseAction,
+}: {
+  path: string;
+  method: HttpMethod;
+  responseAction: RsaaTypeEntry;
+}): RsaaAction {
+  return hubRequest(path, method, [null, responseAction, null]);
 }

@@ -2,6 +2,7 @@ import {
   type ConnectionOptions,
   getRemoteAccessToken,
   getTimeout,
+  getRsaaRequest,
   hubRequest,
 } from '@/app/core/api/endpoints';
 import { RSAA, type RsaaAction } from '@/app/core/api/requestDescriptor';
@@ -92,7 +93,11 @@ const cancelZWaveAlarm = () =>
 export const CancelZWaveAlarmAction = () => withRetry(cancelZWaveAlarm);
 
 const fetchCategories = () =>
-  hubRequest('/api/categories', 'GET', [null, ACTION_TYPES.CATEGORIES_RECEIVE, null]);
+  getRsaaRequest({
+    path: '/api/categories',
+    method: 'GET',
+    responseAction: ACTION_TYPES.CATEGORIES_RECEIVE,
+  });
 
 /** Categories exist on API 5000 only; on an older hub nothing is asked. */
 export const FetchCategoriesAction = (state: RootState) =>

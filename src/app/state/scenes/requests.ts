@@ -1,4 +1,4 @@
-import { hubRequest } from '@/app/core/api/endpoints';
+import { getRsaaRequest, hubRequest } from '@/app/core/api/endpoints';
 import { isRequestError } from '@/app/core/api/HttpClient';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { withPinRequest, withRetry } from '@/app/core/auth/withRetry';
@@ -32,7 +32,7 @@ const listRequest = (state: RootState) => () =>
   ]);
 
 const detailRequest = (responseAction: string) => (sceneId: number) =>
-  hubRequest(`/api/scenes/${sceneId}`, 'GET', [null, responseAction, null]);
+  getRsaaRequest({ path: `/api/scenes/${sceneId}`, method: 'GET', responseAction });
 
 /** GET /api/scenes into the list of the hub's generation. */
 export const FetchSceneListAction = (state: RootState) => () => withRetry(listRequest(state));
