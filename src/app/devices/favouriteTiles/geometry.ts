@@ -45,6 +45,10 @@ export const geometry: Readonly<FavouriteGeometry> = Object.freeze(
   favouriteGeometry(dimensions.getWindow()),
 );
 
+// The camera tile's width, from the window at start as the camera section draws it.
+const startTablet = isTablet();
+const startWidth = dimensions.getWindow().width;
+
 export const {
   deviceWidth,
   tabletDeviceWidth,
@@ -153,7 +157,7 @@ export function sectionTileWidth(
   wallMode: boolean,
 ): number | undefined {
   if (groupType === SCENES || groupType === ROOMS) return smallCardWidth(wallMode, landscape);
-  if (groupType === CAMERAS) return cameraBackgroundWidth(isTablet(), dimensions.getWindow().width);
+  if (groupType === CAMERAS) return cameraBackgroundWidth(startTablet, startWidth);
   if (groupType === HEATING) return undefined;
   return bigCardSide(landscape, wallMode);
 }
