@@ -107,6 +107,19 @@ export async function waitForHeldPoll(sim: Simulator, serial: string, ms = 30000
   await until(() => pollHeld(sim, serial), ms);
 }
 
+/** A change the hub makes to one of its devices reaches the store: the long-poll runs. */
+export async function untilHubChangeArrives(
+  store: AppStore,
+  sim: Simulator,
+  serial: string = SERIAL_5000,
+  deviceId = 20,
+): Promise<void> {
+  sim.control.setDeviceProperty({ serial, deviceId, property: 'value', value: true });
+  await until(
+    () => store.getState().devices.list.find((d) => d.id === deviceId)?.properties.value === true,
+  );
+}
+
 /** A cloud login and the selection of the hub, with the long-poll held by the hub. */
 export async function connectCloud(
   store: AppStore,

@@ -7,6 +7,7 @@ import {
   installFakeNavigator,
   waitForHeldPoll,
   setUpConnectedSession,
+  untilHubChangeArrives,
 } from '@test/sim/connectedSession';
 import { CONSEQUENCE_TYPES, Login, RESULT_DESCRIPTIONS } from './login';
 import { LoginOffline } from './loginOffline';
@@ -160,16 +161,7 @@ describe('offline login', () => {
     expect(nav.log[0]).toBe('reset:Guideline');
     expect(hubRequests(session.sim, SERIAL_5000)[0]).toBe('GET /api/loginStatus?action=login');
     await waitForHeldPoll(session.sim, SERIAL_5000);
-    const app = store;
-    session.sim.control.setDeviceProperty({
-      serial: SERIAL_5000,
-      deviceId: 20,
-      property: 'value',
-      value: true,
-    });
-    await until(
-      () => app.getState().devices.list.find((d) => d.id === 20)?.properties.value === true,
-    );
+    await untilHubChangeArrives(store, session.sim);
   });
 
   test.each([

@@ -11,6 +11,7 @@ import {
   hubRequests,
   installFakeNavigator,
   setUpConnectedSession,
+  untilHubChangeArrives,
 } from '@test/sim/connectedSession';
 import { type SimStore } from '@test/sim/store';
 import {
@@ -62,16 +63,7 @@ describe('SelectAndConnectToTL', () => {
     await until(() => systemAlertControl.history.length === 1);
     expect(alertTexts()).toEqual(['Gateway Error: Something went wrong. Please try again later']);
     // Still connected to the previous hub: its changes arrive.
-    const app = store;
-    session.sim.control.setDeviceProperty({
-      serial: SERIAL_5000,
-      deviceId: 20,
-      property: 'value',
-      value: true,
-    });
-    await until(
-      () => app.getState().devices.list.find((d) => d.id === 20)?.properties.value === true,
-    );
+    await untilHubChangeArrives(store, session.sim);
   });
 
   test('a hub that fails validation gives its record and result, restores, and shows nothing', async () => {
