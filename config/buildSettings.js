@@ -40,4 +40,22 @@ function buildSettings(env = process.env) {
   };
 }
 
-module.exports = { buildSettings, DEVELOPMENT_ONLY, SIM_PORT };
+// The application group the app shares with its widgets and watch: the name of the shared
+// preferences and the keychain access group of the items they read (an app group is one of the
+// app's keychain access groups). The app's configuration names the same group.
+const IOS_APP_GROUP = 'group.Korvel.AppGroupsTest';
+
+/**
+ * What the native projects take from the build environment (never shipped in the bundle): the
+ * push messaging service's Android configuration file, without which Android hands out no device
+ * token. A release build refuses to generate without it; development builds do without, and get
+ * no push token on Android.
+ */
+function nativeSettings(env = process.env) {
+  return {
+    googleServicesFile: setting(env, 'TELVANE_GOOGLE_SERVICES_FILE', undefined),
+    iosAppGroup: IOS_APP_GROUP,
+  };
+}
+
+module.exports = { buildSettings, nativeSettings, DEVELOPMENT_ONLY, SIM_PORT, IOS_APP_GROUP };
