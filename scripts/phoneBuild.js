@@ -1,6 +1,6 @@
 // The phone build's checks: both phone bundles (and an ordinary web bundle) from one export, and
 // the native projects' configuration, generated into a scratch folder.
-const { execFileSync, spawn } = require('child_process');
+const { spawn, spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -75,9 +75,101 @@ function checkBundles(outDir) {
   return problems;
 }
 
+/** A line of the generation's output that warns: Expo's "»" lines, or a warning by name. */
+const isWarning = (line) => line.startsWith('»') || /\bwarn(ing)?\b/i.test(line);
+
+/** The warnings the generation printed, each named with the stream it came on. */
+function generationWarnings(stdout, stderr) {
+  const lines = (text, stream) =>
+    text
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(isWarning)
+      .map((line) => `${line} (on the standard ${stream})`);
+  // A plugin's warning is printed once for each of its changes: each is told once.
+  return [...new Set([...lines(stdout, 'output'), ...lines(stderr, 'error')])];
+}
+
+/** The text of a plist's string entry, or undefined. */
+const plistString = (plist, key) =>
+  plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
+/** The strings of a plist's array entry, or undefined. */
+const plistArray = (plist, key) => {
+  const body = plist.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1];
+  return body === undefined
+    ? undefined
+    : [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+};
+
+// What the app needs of its native projects, and what it must not declare.
+const ANDROID_NEEDS = ['android.permission.ACCESS_BACKGROUND_LOCATION'];
+const ANDROID_BLOCKED = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const IOS_PURPOSES = [
+  'NSLocationWhenInUseUsageDescription',
+  'NSLocationAlwaysAndWhenInUseUsageDescription',
+  'NSLocalNetworkUsageDescription',
+  'NSFaceIDUsageDescription',
+];
+const IOS_UNUSED = ['NSMotionUsageDescription'];
+
+/**
+ * What the generated projects must hold for the app to work as it ships: plain http to the hub
+ * and background location on Android, the app's own purposes on iOS and the shared group's
+ * entitlements. Gives back what is wrong.
+ */
+function checkGeneratedProjects(dir, appGroup) {
+  const problems = [];
+  const read = (file) => {
+    const full = path.join(dir, file);
+    if (fs.existsSync(full)) return fs.readFileSync(full, 'utf8');
+    problems.push(`${file} was not generated`);
+    return '';
+  };
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const application = manifest.match(/<application\b[^>]*>/)?.[0] ?? '';
+  if (!/android:usesCleartextTraffic="true"|android:networkSecurityConfig=/.test(application))
+    problems.push('the Android manifest does not allow plain http (the hub speaks it)');
+  const declared = (name) =>
+    [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].some(
+      ([tag]) => tag.includes(`"${name}"`) && !tag.includes('tools:node="remove"'),
+    );
+  for (const name of ANDROID_NEEDS)
+    if (!declared(name)) problems.push(`the Android manifest lacks ${name}`);
+  for (const name of ANDROID_BLOCKED)
+    if (declared(name))
+      problems.push(`the Android manifest declares ${name}, which the app does not use`);
+
+  const iosDir = fs.existsSync(path.join(dir, 'ios'))
+    ? fs
+        .readdirSync(path.join(dir, 'ios'))
+        .find((f) => fs.existsSync(path.join(dir, 'ios', f, 'Info.plist')))
+    : undefined;
+  const info = read(`ios/${iosDir}/Info.plist`);
+  for (const key of IOS_PURPOSES) {
+    const text = plistString(info, key);
+    if (!text) problems.push(`the iOS Info.plist lacks ${key}`);
+    else if (text.startsWith('Allow $(PRODUCT_NAME)'))
+      problems.push(`the iOS Info.plist gives ${key} the library's generic text`);
+  }
+  for (const key of IOS_UNUSED)
+    if (plistString(info, key) !== undefined)
+      problems.push(`the iOS Info.plist carries ${key}, which the app does not use`);
+  const entitlements = read(`ios/${iosDir}/${iosDir}.entitlements`);
+  if (!plistArray(entitlements, 'com.apple.security.application-groups')?.includes(appGroup))
+    problems.push(`the iOS entitlements lack the app group ${appGroup}`);
+  if (!plistArray(entitlements, 'keychain-access-groups')?.length)
+    problems.push('the iOS entitlements hold no keychain access group');
+  return problems;
+}
+
 /**
  * Generates both native projects from the app's configuration in a scratch copy and gives back
- * every warning the generation printed (lines starting "»").
+ * what is wrong: every warning the generation printed, on either stream, and every setting the
+ * generated projects lack.
  */
 function checkNativeConfig() {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'telvane-prebuild-'));
@@ -85,30 +177,46 @@ function checkNativeConfig() {
     for (const file of ['package.json', 'app.config.js', 'index.ts']) {
       fs.copyFileSync(path.join(root, file), path.join(scratch, file));
     }
-    fs.cpSync(path.join(root, 'config'), path.join(scratch, 'config'), { recursive: true });
+    for (const dir of ['config', 'assets']) {
+      fs.cpSync(path.join(root, dir), path.join(scratch, dir), { recursive: true });
+    }
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-    const output = execFileSync(process.execPath, [cli(), 'prebuild', '--no-install'], {
+    const run = spawnSync(process.execPath, [cli(), 'prebuild', '--no-install'], {
       cwd: scratch,
       env,
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    return output
-      .split('\n')
-      .filter((line) => line.trim().startsWith('»'))
-      .map((line) => line.trim());
+    if (run.status !== 0) {
+      return [
+        `the native projects' generation failed (${run.signal ?? run.status}):\n${run.stderr}`,
+      ];
+    }
+    const { IOS_APP_GROUP } = require(path.join(root, 'config', 'buildSettings'));
+    return [
+      ...generationWarnings(run.stdout, run.stderr),
+      ...checkGeneratedProjects(scratch, IOS_APP_GROUP),
+    ];
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
   }
 }
 
-module.exports = { exportBundles, checkBundles, checkNativeConfig, webSources };
+module.exports = {
+  exportBundles,
+  checkBundles,
+  checkNativeConfig,
+  checkGeneratedProjects,
+  generationWarnings,
+  webSources,
+};
 
 if (require.main === module) {
   const outDir = path.join(cache, 'phone-export');
   const started = Date.now();
   const warnings = checkNativeConfig();
   warnings.forEach((w) => console.error(w));
+  if (!warnings.length) console.log('native projects: generated without a warning, settings in place');
   exportBundles(outDir).done.then(
     () => {
       const problems = [...warnings, ...checkBundles(outDir)];

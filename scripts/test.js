@@ -34,8 +34,8 @@ async function main() {
   const configStarted = Date.now();
   const warnings = checkNativeConfig();
   if (warnings.length)
-    throw new Failure(`the native projects' generation warns:\n${warnings.join('\n')}`);
-  console.log(`no warning (${seconds(configStarted)})`);
+    throw new Failure(`the native projects' configuration fails:\n${warnings.join('\n')}`);
+  console.log(`no warning, settings in place (${seconds(configStarted)})`);
   step('type-check', bin('tsc'), ['--noEmit', '-p', '.']);
   step('lint', bin('eslint'), ['.', '--max-warnings=0']);
   step('import graph', process.execPath, [path.join(root, 'scripts', 'importGraph.js')]);
