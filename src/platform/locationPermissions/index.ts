@@ -20,17 +20,17 @@ export const locationPermissions = {
         : await Location.getForegroundPermissionsAsync()
       ).status,
     ),
-  // Fine and coarse are one prompt. Android 11 and later refuse a background request made together
-  // with the foreground one or before it is granted, so the background follows as its own prompt.
+  // Fine and coarse are one prompt. The background (on iOS "always") permission follows the
+  // foreground one as its own prompt, and only once the foreground one is granted: Android 11 and
+  // later refuse it otherwise, and iOS grants "always" only on top of "when in use".
   request: async (kinds) => {
-    const foreground = kinds.some((kind) => !isBackground(kind))
-      ? status((await Location.requestForegroundPermissionsAsync()).status)
-      : undefined;
+    if (kinds.length === 0) return [];
+    const foreground = status((await Location.requestForegroundPermissionsAsync()).status);
     const background =
-      kinds.some(isBackground) && (foreground === undefined || foreground === 'granted')
+      kinds.some(isBackground) && foreground === 'granted'
         ? status((await Location.requestBackgroundPermissionsAsync()).status)
-        : 'denied';
-    return kinds.map((kind) => (isBackground(kind) ? background : (foreground ?? 'denied')));
+        : foreground;
+    return kinds.map((kind) => (isBackground(kind) ? background : foreground));
   },
   openSettings: () => Linking.openSettings(),
 } satisfies LocationPermissions;

@@ -36,7 +36,9 @@ describe('one request for the permissions geofencing needs, on the phone', () =>
     [['fine', 'coarse', 'background'], 'denied', 'granted', ['denied', 'denied', 'denied'], 1, 0],
     [['fine', 'coarse', 'background'], 'granted', 'denied', ['granted', 'granted', 'denied'], 1, 1],
     [['fine', 'coarse'], 'granted', 'granted', ['granted', 'granted'], 1, 0],
-    [['always'], 'denied', 'granted', ['granted'], 0, 1],
+    // iOS: "always" only on top of "when in use".
+    [['always'], 'denied', 'granted', ['denied'], 1, 0],
+    [['always'], 'granted', 'granted', ['granted'], 1, 1],
   ] as const)(
     '%j (foreground %s, background %s) answers %j',
     async (kinds, fg, bg, expected, fgPrompts, bgPrompts) => {

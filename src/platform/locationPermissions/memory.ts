@@ -1,17 +1,26 @@
 import { createCallLog } from '../callLog';
-import type { LocationPermissions, PermissionStatus } from './types';
+import type { LocationPermissionKind, LocationPermissions, PermissionStatus } from './types';
 
 export type { LocationPermissionKind, LocationPermissions, PermissionStatus } from './types';
 
-let answer: PermissionStatus = 'undetermined';
+let foreground: PermissionStatus = 'undetermined';
+let background: PermissionStatus = 'undetermined';
+const prompts: ('foreground' | 'background')[] = [];
+
+const isBackground = (k: LocationPermissionKind) => k === 'background' || k === 'always';
 
 export const locationPermissionsControl = {
   log: createCallLog(),
-  set(next: PermissionStatus) {
-    answer = next;
+  /** The prompts shown, in order. */
+  prompts,
+  /** What the system answers for the foreground kinds, and for the background ones. */
+  set(next: PermissionStatus, nextBackground: PermissionStatus = next) {
+    foreground = next;
+    background = nextBackground;
+    prompts.length = 0;
   },
   reset() {
-    answer = 'undetermined';
+    this.set('undetermined');
     this.log.clear();
   },
 };
@@ -19,11 +28,16 @@ export const locationPermissionsControl = {
 export const locationPermissions = {
   check: async (kind) => {
     locationPermissionsControl.log.record('check', kind);
-    return answer;
+    return isBackground(kind) ? background : foreground;
   },
+  // As the phone's: the background is asked only once the foreground is granted.
   request: async (kinds) => {
     locationPermissionsControl.log.record('request', [...kinds]);
-    return kinds.map(() => answer);
+    if (kinds.length === 0) return [];
+    prompts.push('foreground');
+    const asked = kinds.some(isBackground) && foreground === 'granted';
+    if (asked) prompts.push('background');
+    return kinds.map((kind) => (isBackground(kind) && asked ? background : foreground));
   },
   openSettings: async () => locationPermissionsControl.log.record('openSettings'),
 } satisfies LocationPermissions;
