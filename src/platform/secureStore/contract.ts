@@ -4,6 +4,8 @@ import type { SecureStore } from './types';
 
 export interface SecureStoreDriver {
   store: SecureStore;
+  /** An access group the app may write into (shared with the widgets and the watch). */
+  sharedGroup: string;
   /** Makes the platform's store refuse the next call. */
   failNext(): void;
 }
@@ -32,6 +34,22 @@ export function secureStoreContract(name: string, make: () => SecureStoreDriver)
       await store.set('pin', 'widget', { service: 'widgets' });
       await expect(store.get('pin')).resolves.toBe('app');
       await expect(store.get('pin', { service: 'widgets' })).resolves.toBe('widget');
+    });
+
+    // The iOS data for the widgets and the watch: written into the shared group, read and
+    // removed by its service alone.
+    test('an entry written into the shared group is read and removed by its service', async () => {
+      const { store, sharedGroup } = driver;
+      const shared = { service: 'telvane.user', accessGroup: sharedGroup };
+      await store.set('user', 'first', shared);
+      await store.set('user', 'second', shared);
+      await expect(store.get('user', { service: 'telvane.user' })).resolves.toBe('second');
+      await expect(store.get('user', shared)).resolves.toBe('second');
+      // The group is no service, and the service no group.
+      await expect(store.get('user')).resolves.toBeNull();
+      await expect(store.get('user', { service: sharedGroup })).resolves.toBeNull();
+      await store.remove('user', { service: 'telvane.user' });
+      await expect(store.get('user', shared)).resolves.toBeNull();
     });
 
     test('a key of the app’s own form (with a colon) round-trips', async () => {

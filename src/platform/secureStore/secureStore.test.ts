@@ -5,7 +5,11 @@ const browser = jest.requireActual('./index.web') as typeof import('./index.web'
 
 secureStoreContract('in-memory twin', () => {
   memory.secureStoreControl.reset();
-  return { store: memory.secureStore, failNext: () => memory.secureStoreControl.failNext() };
+  return {
+    store: memory.secureStore,
+    sharedGroup: 'group.shared',
+    failNext: () => memory.secureStoreControl.failNext(),
+  };
 });
 
 // The page's storage, with a refusal as a full or blocked storage gives one.
@@ -25,6 +29,7 @@ secureStoreContract('browser', () => {
   };
   return {
     store: browser.secureStore,
+    sharedGroup: 'group.shared',
     failNext: () => {
       refuse = true;
     },
