@@ -1,7 +1,7 @@
 // What callers of push messages rely on, run on the in-memory twin and the browser's
 // (push.test.ts) and the phone's (push.phone.test.ts): the registration token only when
 // permission is asked for and given, each delivered message once to the latest configuration,
-// and a local notice shown as given.
+// and a local notice shown as given, also while the app is open, or its refusal told.
 import type { Push, PushConfiguration, PushNotification } from './types';
 
 export interface PushDriver {
@@ -10,8 +10,13 @@ export interface PushDriver {
   grant(granted: boolean): void;
   /** A message arrives while the app runs; absent where none can. */
   deliver?(notification: PushNotification): void;
-  /** The local notices shown; null where none are. */
-  shown(): { title: string; body: string; data?: Record<string, unknown> }[] | null;
+  /** The local notices shown, also while the app is open; null where none are. */
+  shown():
+    | Promise<{ title: string; body: string; data?: Record<string, unknown> }[] | null>
+    | { title: string; body: string; data?: Record<string, unknown> }[]
+    | null;
+  /** Makes the platform refuse the next local notice; absent where none is shown. */
+  refuseNotice?(): void;
   /** The token handed over on a granted permission; null where there is no push service. */
   token: string | null;
 }
@@ -60,14 +65,29 @@ export function pushContract(name: string, make: () => PushDriver) {
 
     test('a local notice is shown as given; no message opened the app', async () => {
       const driver = make();
+      // Configured first, as the app does when it loads.
+      await driver.push.configure(configuration(false).config);
       await driver.push.showLocalNotification({ title: 'Scene', body: 'ran', data: { id: 3 } });
       await expect(driver.push.getInitialNotification()).resolves.toBeNull();
-      const shown = driver.shown();
+      const shown = await driver.shown();
       if (shown !== null) {
         expect(shown).toEqual([
           expect.objectContaining({ title: 'Scene', body: 'ran', data: { id: 3 } }),
         ]);
       }
+    });
+
+    // The caller reports a notice that could not be shown: the refusal must reach it.
+    test('a refused local notice is a rejection', async () => {
+      const driver = make();
+      if (!driver.refuseNotice) return;
+      driver.refuseNotice();
+      await expect(
+        driver.push.showLocalNotification({ title: 'Scene', body: 'ran' }),
+      ).rejects.toThrow();
+      await expect(
+        driver.push.showLocalNotification({ title: 'Scene', body: 'ran' }),
+      ).resolves.toBeUndefined();
     });
   });
 }

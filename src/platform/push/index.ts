@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import type { Push, PushNotification } from './types';
+import type { Push, PushConfiguration, PushNotification } from './types';
 
 export type { Push, PushConfiguration, PushNotification } from './types';
 
@@ -11,8 +11,31 @@ const toPush = (n: Notifications.Notification): PushNotification => ({
   data: (n.request.content.data as Record<string, unknown>) ?? {},
 });
 
+/**
+ * What the system does with a notice that arrives while the app is open (without an answer it
+ * shows none). The app's own notices are shown as the configuration's permissions allow; a push
+ * message is not: on Android the app shows its content as its own notice, which would show it
+ * twice.
+ */
+function foregroundBehaviour(
+  notification: Notifications.Notification,
+  permissions: PushConfiguration['permissions'],
+): Notifications.NotificationBehavior {
+  const trigger = notification.request.trigger as { type?: string } | null;
+  const own = trigger?.type !== 'push';
+  return {
+    shouldShowBanner: own && permissions.alert,
+    shouldShowList: own && permissions.alert,
+    shouldPlaySound: own && permissions.sound,
+    shouldSetBadge: own && permissions.badge,
+  };
+}
+
 export const push = {
   async configure(config) {
+    Notifications.setNotificationHandler({
+      handleNotification: async (n) => foregroundBehaviour(n, config.permissions),
+    });
     subscription?.remove();
     subscription = Notifications.addNotificationReceivedListener((n) =>
       config.onNotification?.(toPush(n)),

@@ -5,6 +5,7 @@ export type { Push, PushConfiguration, PushNotification } from './types';
 
 let config: PushConfiguration | undefined;
 let token: string | null = 'test-push-token';
+let refuseNotice = false;
 
 export const pushControl = {
   log: createCallLog(),
@@ -12,12 +13,17 @@ export const pushControl = {
   setToken(next: string | null) {
     token = next;
   },
+  /** The next local notice is refused, as by a phone whose notifications are off. */
+  refuseNotice() {
+    refuseNotice = true;
+  },
   deliver(notification: PushNotification) {
     config?.onNotification?.(notification);
   },
   reset() {
     config = undefined;
     token = 'test-push-token';
+    refuseNotice = false;
     this.log.clear();
   },
 };
@@ -31,5 +37,9 @@ export const push = {
   getInitialNotification: async () => null,
   showLocalNotification: async (n) => {
     pushControl.log.record('showLocalNotification', n);
+    if (refuseNotice) {
+      refuseNotice = false;
+      throw new Error('notifications are off');
+    }
   },
 } satisfies Push;

@@ -1,11 +1,14 @@
-import { DeviceEventEmitter } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import NotificationPermissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
+import NotificationsHandlerModule from 'expo-notifications/build/NotificationsHandlerModule';
 import PushTokenManager from 'expo-notifications/build/PushTokenManager';
 import NotificationsEmitterModule from 'expo-notifications/build/NotificationsEmitterModule';
 
 import { pushContract } from './contract';
 import { push } from './index';
+import type { PushConfiguration } from './types';
 
 // The notification library's native modules (mocked by jest-expo) answer as a phone does; a
 // message arrives as the native side's event.
@@ -14,9 +17,35 @@ const permissions = mocked(NotificationPermissionsModule);
 const tokens = mocked(PushTokenManager);
 const scheduler = mocked(NotificationScheduler);
 const responses = mocked(NotificationsEmitterModule);
+const handler = mocked(NotificationsHandlerModule);
+
+type Content = { title: string; body: string; data?: Record<string, unknown> };
+
+/**
+ * A notice arriving while the app is open: the native side asks the app's handler what to do
+ * with it and gives back the answer (none where no handler is set).
+ */
+async function arrive(content: object, trigger: object | null = null) {
+  handler.handleNotificationAsync.mockReset().mockResolvedValue(undefined);
+  DeviceEventEmitter.emit('onHandleNotification', {
+    id: 'n-1',
+    notification: { date: 0, request: { identifier: 'n-1', content, trigger } },
+  });
+  try {
+    await waitFor(() => expect(handler.handleNotificationAsync).toHaveBeenCalled());
+  } catch {
+    return undefined;
+  }
+  return handler.handleNotificationAsync.mock.calls[0][1] as Record<string, boolean>;
+}
 
 pushContract('phone', () => {
-  scheduler.scheduleNotificationAsync.mockReset().mockResolvedValue('id');
+  let refuse = false;
+  scheduler.scheduleNotificationAsync.mockReset().mockImplementation(async (id: string) => {
+    if (!refuse) return id;
+    refuse = false;
+    throw new Error('notifications are off for this app');
+  });
   responses.getLastNotificationResponse.mockReturnValue(null);
   return {
     push,
@@ -32,6 +61,63 @@ pushContract('phone', () => {
         date: 0,
         request: { identifier: '1', content: { title, body, data }, trigger: null },
       }),
-    shown: () => scheduler.scheduleNotificationAsync.mock.calls.map(([, content]) => content),
+    // What was scheduled, and shown by the handler's answer while the app is open.
+    async shown() {
+      const shown: Content[] = [];
+      for (const [, content] of scheduler.scheduleNotificationAsync.mock.calls) {
+        const behaviour = await arrive(content);
+        if (behaviour?.shouldShowBanner) shown.push(content);
+      }
+      return shown;
+    },
+    refuseNotice() {
+      refuse = true;
+    },
   };
+});
+
+describe('push: phone, while the app is open', () => {
+  const configure = (p: PushConfiguration['permissions']) =>
+    push.configure({ senderID: 's', permissions: p, requestPermissions: false });
+
+  test('the app’s own notice is shown as the configured permissions allow', async () => {
+    await configure({ alert: true, badge: false, sound: true });
+    await expect(arrive({ title: 'Alarm (Hall)', body: 'Door open' })).resolves.toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
+    await configure({ alert: false, badge: true, sound: false });
+    await expect(arrive({ title: 't', body: 'b' })).resolves.toEqual({
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
+      shouldSetBadge: true,
+    });
+  });
+
+  // On Android the app shows a message's content as its own notice: the message itself is not.
+  test('a push message is not shown by itself', async () => {
+    await configure({ alert: true, badge: true, sound: true });
+    const behaviour = await arrive({ title: 't', body: 'b' }, { type: 'push' });
+    expect(behaviour).toEqual(expect.objectContaining({ shouldShowBanner: false }));
+    expect(Object.values(behaviour ?? {})).not.toContain(true);
+  });
+
+  test('the permissions asked for are the configured ones', async () => {
+    permissions.requestPermissionsAsync.mockReset().mockResolvedValue({ granted: false });
+    await push.configure({
+      senderID: 's',
+      permissions: { alert: true, badge: false, sound: true },
+      requestPermissions: true,
+    });
+    // iOS asks for what the configuration names; Android has one permission for all.
+    expect(permissions.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    if (Platform.OS === 'ios') {
+      expect(permissions.requestPermissionsAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ allowAlert: true, allowBadge: false, allowSound: true }),
+      );
+    }
+  });
 });

@@ -10,6 +10,7 @@ pushContract('in-memory twin', () => {
     token: 'test-push-token',
     grant: (granted) => memory.pushControl.setToken(granted ? 'test-push-token' : null),
     deliver: (n) => memory.pushControl.deliver(n),
+    refuseNotice: () => memory.pushControl.refuseNotice(),
     shown: () =>
       memory.pushControl.log.calls
         .filter((c) => c.method === 'showLocalNotification')
