@@ -47,6 +47,29 @@ const ignored = [
   '<rootDir>/scripts/(?!generate/)',
 ];
 
+// The phone's own code: every facility is its phone implementation, on the libraries' own Jest
+// support and a few mocks at the native boundary (test/phone/setup.ts).
+const phone = {
+  ...shared,
+  displayName: 'phone',
+  testMatch: ['**/*.phone.test.[jt]s?(x)'],
+  setupFiles: [
+    ...preset.setupFiles,
+    'react-native-gesture-handler/jestSetup',
+    '<rootDir>/test/restoreNodeFetch.js',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/test/phone/setup.ts'],
+  testPathIgnorePatterns: ignored,
+  moduleNameMapper: {
+    ...appOnly,
+    // The list library's sources, as the phone's bundler takes them ("react-native" field):
+    // its prebuilt files carry worklets in an older runtime's form.
+    '^react-native-draggable-flatlist$':
+      '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
+    ...preset.moduleNameMapper,
+  },
+};
+
 module.exports = {
   // Only a guard against a hang: tests of timing run on the fake clock or wait for a condition,
   // and a busy machine must not fail them for being slow.
@@ -72,27 +95,9 @@ module.exports = {
         ...preset.moduleNameMapper,
       },
     },
-    // The phone's own code: every facility is its phone implementation, on the libraries' own
-    // Jest support and a few mocks at the native boundary (test/phone/setup.ts).
-    {
-      ...shared,
-      displayName: 'phone',
-      testMatch: ['**/*.phone.test.[jt]s?(x)'],
-      setupFiles: [
-        ...preset.setupFiles,
-        'react-native-gesture-handler/jestSetup',
-        '<rootDir>/test/restoreNodeFetch.js',
-      ],
-      setupFilesAfterEnv: ['<rootDir>/test/phone/setup.ts'],
-      testPathIgnorePatterns: ignored,
-      moduleNameMapper: {
-        ...appOnly,
-        // The list library's sources, as the phone's bundler takes them ("react-native" field):
-        // its prebuilt files carry worklets in an older runtime's form.
-        '^react-native-draggable-flatlist$':
-          '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
-        ...preset.moduleNameMapper,
-      },
-    },
+    // The phone's own code, as iOS (the preset's platform) and as Android, so that the
+    // `.android` files run too.
+    phone,
+    { ...phone, preset: 'jest-expo/android', displayName: 'phone-android' },
   ],
 };

@@ -1,7 +1,7 @@
-// Mocks at the native boundary for the two libraries that ship no Jest support of their own:
-// the web view and the video player are native views with nothing to draw under Jest. Each is
-// a plain view that keeps its props, so tests read what the phone code handed over and call the
-// events the native side would send.
+// Mocks at the native boundary where a library ships no Jest support of its own: the web view
+// and the video player are native views with nothing to draw under Jest, and jest-expo lacks
+// Android's notification channels. Each view is a plain view that keeps its props, so tests
+// read what the phone code handed over and call the events the native side would send.
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
@@ -41,4 +41,27 @@ export function useVideoPlayer(source: unknown, setup?: (player: object) => void
 
 export function VideoView(props: Record<string, unknown>) {
   return <View {...props} />;
+}
+
+/**
+ * One of Android's notification channel modules (channels or their groups): the system's list,
+ * empty until the app makes one.
+ */
+export function notificationChannels(kind: 'Channel' | 'ChannelGroup') {
+  const items = new Map<string, object>();
+  const name = `Notification${kind}`;
+  return {
+    __esModule: true,
+    default: {
+      [`get${name}sAsync`]: jest.fn(async () => [...items.values()]),
+      [`get${name}Async`]: jest.fn(async (id: string) => items.get(id) ?? null),
+      [`set${name}Async`]: jest.fn(async (id: string, value: object) => {
+        items.set(id, { id, ...value });
+        return items.get(id);
+      }),
+      [`delete${name}Async`]: jest.fn(async (id: string) => void items.delete(id)),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    },
+  };
 }

@@ -1,5 +1,6 @@
-// Screens drawn with the phone's own sheet, carousel, list, picture view and web view (no twin): each takes its
-// main gesture or callback the way the phone's libraries report it.
+// Screens drawn with the phone's own sheet, carousel, list, picture view, web view and pressables
+// (no twin), on iOS and Android: each takes its main gesture or callback the way the phone's
+// libraries report it.
 import BottomSheet from '@gorhom/bottom-sheet';
 import { Image as PictureLibraryImage } from 'expo-image';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,7 +8,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { Linking } from 'react-native';
+import {
+  Dimensions,
+  Linking,
+  Platform,
+  TouchableOpacity as NativeTouchableOpacity,
+} from 'react-native';
+import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
@@ -15,6 +22,10 @@ import { WebView } from 'react-native-webview';
 import { RoomActionModal } from '@/app/components/RoomActionModal/RoomActionModal';
 import { AppThemeProvider } from '@/app/components/themes';
 import { ConnectedFavouriteDevicesList } from '@/app/screens/dashboard/FavouriteDevicesList';
+import {
+  FavouriteRoomItem,
+  ROOMS_FAVOURITE_ROOM,
+} from '@/app/screens/dashboard/FavouriteRoomsSection';
 import { FavouritesSettingsNavigator } from '@/app/screens/dashboard/favouritesSettings/FavouritesSettingsNavigator';
 import { RoomsListScreen, RoomsTopTabBar } from '@/app/screens/rooms/RoomsSummary';
 import { getLoggedUserProfile } from '@/app/state/user/selectors';
@@ -26,9 +37,18 @@ import { hubOf, startSim, stopSim } from '@test/sim/harness';
 import type { Simulator } from '@test/sim/simulator';
 import { buildStore, type SimStore } from '@test/sim/store';
 
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 let sim: Simulator;
 let store: SimStore;
 beforeAll(async () => {
+  // A phone's window: React Native's Jest set-up has a 750-point one, which Android counts as a
+  // tablet's.
+  const window = { width: 390, height: 844, scale: 3, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
   sim = await startSim();
 });
 afterAll(() => stopSim(sim));
@@ -41,11 +61,6 @@ beforeEach(async () => {
   });
 });
 afterEach(cleanup);
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const inApp = (children: React.ReactNode) => (
   <Provider store={store as never}>
     <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
@@ -71,6 +86,35 @@ test('the room action sheet opens on the phone’s sheet and closes when the lib
   // The user drags it down: the library reports it closed.
   act(() => sheet.props.onClose());
   expect(calls).toEqual(['dismiss']);
+});
+
+// Android's favourites take the gesture toolkit's pressable (favouriteTouchable.android.ts),
+// iOS React Native's own.
+test(`a favourite room opens its action sheet on ${Platform.OS}’s pressable`, async () => {
+  render(
+    inApp(
+      <FavouriteRoomItem
+        item={{ id: 1, name: 'Living room' }}
+        items={[{ id: 1, name: 'Living room' }]}
+        index={0}
+        wallMode={false}
+        landscape={false}
+        triggerHaptic={() => undefined}
+        onPressRoom={() => undefined}
+      />,
+    ),
+  );
+  const [pressable, other] =
+    Platform.OS === 'android'
+      ? [GestureTouchableOpacity, NativeTouchableOpacity]
+      : [NativeTouchableOpacity, GestureTouchableOpacity];
+  expect(screen.UNSAFE_getAllByType(pressable)).not.toHaveLength(0);
+  expect(screen.UNSAFE_queryAllByType(other as never)).toHaveLength(0);
+  expect(screen.UNSAFE_queryAllByType(BottomSheet)).toHaveLength(0);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(ROOMS_FAVOURITE_ROOM));
+  });
+  expect(await screen.findByTestId('room-action-sheet-lights-sublabel')).toBeTruthy();
 });
 
 test('a camera card asks the phone’s picture view through the hub, and notes the picture', () => {

@@ -11,6 +11,10 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
 
+// The app ships as its own build, never inside Expo Go (whose module jest-expo mocks, so that
+// the notification library would refuse Android push as under Expo Go).
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
 // The mock is CommonJS with a `default` key: marked as a module so that a default import finds it.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -34,3 +38,11 @@ jest.mock('expo-video', () => {
   const { useVideoPlayer, VideoView } = jest.requireActual('./nativeMocks');
   return { __esModule: true, useVideoPlayer, VideoView };
 });
+// Android's notification channels have no mock in jest-expo: the library loads them at import
+// on Android.
+jest.mock('expo-notifications/build/NotificationChannelManager', () =>
+  jest.requireActual('./nativeMocks').notificationChannels('Channel'),
+);
+jest.mock('expo-notifications/build/NotificationChannelGroupManager', () =>
+  jest.requireActual('./nativeMocks').notificationChannels('ChannelGroup'),
+);
