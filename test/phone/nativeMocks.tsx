@@ -5,9 +5,12 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
+/** The native web view's own calls, as the view's owner made them. */
+export const webViewCalls = { goBack: jest.fn() };
+
 export const MockWebView = forwardRef<{ goBack(): void }, Record<string, unknown>>(
   function MockWebView(props, ref) {
-    useImperativeHandle(ref, () => ({ goBack: () => undefined }), []);
+    useImperativeHandle(ref, () => ({ goBack: () => webViewCalls.goBack() }), []);
     return <View {...props} testID={(props.testID as string | undefined) ?? 'native-web-view'} />;
   },
 );
