@@ -202,8 +202,33 @@ function checkNativeConfig() {
   }
 }
 
+// expo-location lags the SDK's expected version (none published yet): the one module out of the
+// SDK's version check (README, "The phone build").
+const OUT_OF_VERSION_CHECK = ['expo-location'];
+
+/**
+ * The SDK's own check that every installed Expo module is at the version the SDK expects;
+ * gives back what is wrong. Only the modules above may be left out of it.
+ */
+function checkSdkVersions() {
+  const excluded = require(path.join(root, 'package.json')).expo?.install?.exclude ?? [];
+  const extra = excluded.filter((name) => !OUT_OF_VERSION_CHECK.includes(name));
+  const problems = extra.map((name) => `${name} is left out of the SDK's version check`);
+  const run = spawnSync(process.execPath, [cli(), 'install', '--check'], {
+    cwd: root,
+    env,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  if (run.status !== 0) {
+    problems.push(`modules lag the SDK's versions:\n${`${run.stdout}${run.stderr}`.trim()}`);
+  }
+  return problems;
+}
+
 module.exports = {
   exportBundles,
+  checkSdkVersions,
   checkBundles,
   checkNativeConfig,
   checkGeneratedProjects,
@@ -214,9 +239,10 @@ module.exports = {
 if (require.main === module) {
   const outDir = path.join(cache, 'phone-export');
   const started = Date.now();
-  const warnings = checkNativeConfig();
+  const warnings = [...checkNativeConfig(), ...checkSdkVersions()];
   warnings.forEach((w) => console.error(w));
-  if (!warnings.length) console.log('native projects: generated without a warning, settings in place');
+  if (!warnings.length)
+    console.log('native projects: generated without a warning, settings in place');
   exportBundles(outDir).done.then(
     () => {
       const problems = [...warnings, ...checkBundles(outDir)];

@@ -5,7 +5,12 @@ const fs = require('fs');
 const path = require('path');
 const { ensureChromium } = require('./chromium');
 const { exportWeb } = require('./exportWeb');
-const { checkBundles, checkNativeConfig, exportBundles } = require('./phoneBuild');
+const {
+  checkBundles,
+  checkNativeConfig,
+  checkSdkVersions,
+  exportBundles,
+} = require('./phoneBuild');
 
 const root = path.resolve(__dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -32,7 +37,7 @@ async function main() {
   bundles.catch(() => undefined);
   console.log('\n=== native project configuration');
   const configStarted = Date.now();
-  const warnings = checkNativeConfig();
+  const warnings = [...checkNativeConfig(), ...checkSdkVersions()];
   if (warnings.length)
     throw new Failure(`the native projects' configuration fails:\n${warnings.join('\n')}`);
   console.log(`no warning, settings in place (${seconds(configStarted)})`);
