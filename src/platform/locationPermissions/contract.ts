@@ -21,37 +21,42 @@ const KINDS: LocationPermissionKind[] = ['fine', 'coarse', 'background', 'always
 
 // Kinds asked at once, the answers to the foreground and background prompts, what the request
 // answers and the prompts shown, in order.
-const REQUESTS: [LocationPermissionKind[], PermissionStatus, PermissionStatus, string[], Prompt[]][] =
+const REQUESTS: [
+  LocationPermissionKind[],
+  PermissionStatus,
+  PermissionStatus,
+  string[],
+  Prompt[],
+][] = [
+  // iOS geofencing: "always" comes on top of "when in use".
+  [['always'], 'granted', 'granted', ['granted'], ['foreground', 'background']],
+  [['always'], 'denied', 'granted', ['denied'], ['foreground']],
+  [['always'], 'granted', 'denied', ['denied'], ['foreground', 'background']],
+  // Android 10 and later.
   [
-    // iOS geofencing: "always" comes on top of "when in use".
-    [['always'], 'granted', 'granted', ['granted'], ['foreground', 'background']],
-    [['always'], 'denied', 'granted', ['denied'], ['foreground']],
-    [['always'], 'granted', 'denied', ['denied'], ['foreground', 'background']],
-    // Android 10 and later.
-    [
-      ['fine', 'coarse', 'background'],
-      'granted',
-      'granted',
-      ['granted', 'granted', 'granted'],
-      ['foreground', 'background'],
-    ],
-    [
-      ['fine', 'coarse', 'background'],
-      'denied',
-      'granted',
-      ['denied', 'denied', 'denied'],
-      ['foreground'],
-    ],
-    [
-      ['fine', 'coarse', 'background'],
-      'granted',
-      'denied',
-      ['granted', 'granted', 'denied'],
-      ['foreground', 'background'],
-    ],
-    // Android 9 and earlier: no background prompt.
-    [['fine', 'coarse'], 'granted', 'granted', ['granted', 'granted'], ['foreground']],
-  ];
+    ['fine', 'coarse', 'background'],
+    'granted',
+    'granted',
+    ['granted', 'granted', 'granted'],
+    ['foreground', 'background'],
+  ],
+  [
+    ['fine', 'coarse', 'background'],
+    'denied',
+    'granted',
+    ['denied', 'denied', 'denied'],
+    ['foreground'],
+  ],
+  [
+    ['fine', 'coarse', 'background'],
+    'granted',
+    'denied',
+    ['granted', 'granted', 'denied'],
+    ['foreground', 'background'],
+  ],
+  // Android 9 and earlier: no background prompt.
+  [['fine', 'coarse'], 'granted', 'granted', ['granted', 'granted'], ['foreground']],
+];
 
 export function locationPermissionsContract(
   name: string,
