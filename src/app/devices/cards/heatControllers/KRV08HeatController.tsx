@@ -36,13 +36,8 @@ import {
 import { t } from '@/app/i18n';
 import { Typography } from '@/app/components/ui/typography';
 import { KRV08_START, afterCommand, readDevice, type Krv08Local } from './krv08State';
-import {
-  EditableThermostat,
-  connectHeatController,
-  toHubTime,
-  toPhoneTime,
-  type HeatControllerProps,
-} from './shared';
+import { EditableThermostat } from './EditableThermostat';
+import { connectHeatController, toHubTime, toPhoneTime, type HeatControllerProps } from './shared';
 
 const NOT_OVERRIDDEN: ReadonlySet<string> = new Set([
   HEAT_STATE_SCHEDULE,
@@ -74,8 +69,15 @@ function useKrv08Local(properties: Record<string, unknown>, tlTimestampDiff: num
   return [shown, setLocal] as const;
 }
 
-export function KRV08HeatControllerCard(card: HeatControllerProps) {
-  const { deviceId, device, icon, changeAction, tlTimestampDiff, temperatureUnit: unit } = card;
+export function KRV08HeatControllerCard({
+  deviceId,
+  device,
+  icon,
+  changeAction,
+  tlTimestampDiff,
+  temperatureUnit: unit,
+  DeviceCardComponent,
+}: HeatControllerProps) {
   const properties = (device.properties ?? {}) as Record<string, unknown>;
   const [local, setLocal] = useKrv08Local(properties, tlTimestampDiff);
   // Made again when the icon record changes: the built-in pictures may arrive after the card.
@@ -221,7 +223,11 @@ export function KRV08HeatControllerCard(card: HeatControllerProps) {
 
   return (
     <EditableThermostat
-      card={card}
+      deviceId={deviceId}
+      device={device}
+      tlTimestampDiff={tlTimestampDiff}
+      temperatureUnit={unit}
+      DeviceCardComponent={DeviceCardComponent}
       record={{
         minTemperature: parseKRTUnit(Number(properties.targetLevelMin), unit),
         maxTemperature: parseKRTUnit(Number(properties.targetLevelMax), unit),

@@ -32,12 +32,8 @@ import {
   roundTemperature,
   type ThermostatValues,
 } from '../../thermostat/thermostatLogic';
-import {
-  EditableThermostat,
-  connectHeatController,
-  toPhoneTime,
-  type HeatControllerProps,
-} from './shared';
+import { EditableThermostat } from './EditableThermostat';
+import { connectHeatController, toPhoneTime, type HeatControllerProps } from './shared';
 
 const sameSources = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
@@ -94,9 +90,16 @@ export function useVacation(zoneId: unknown, zones: HeatingZone[], overridesSche
   return [zone, isVacation, setVacation] as const;
 }
 
-export function KRV08HeatControllerTL3Card(card: HeatControllerProps) {
-  const { deviceId, device, icon, changeAction, tlTimestampDiff, heatingZones } = card;
-  const unit = card.temperatureUnit;
+export function KRV08HeatControllerTL3Card({
+  deviceId,
+  device,
+  icon,
+  changeAction,
+  tlTimestampDiff,
+  temperatureUnit: unit,
+  heatingZones,
+  DeviceCardComponent,
+}: HeatControllerProps) {
   const properties = (device.properties ?? {}) as Record<string, unknown>;
   const setpoint = Number(properties.heatingThermostatSetpointFuture) || 0;
   const expiryDate = toPhoneTime(
@@ -166,7 +169,11 @@ export function KRV08HeatControllerTL3Card(card: HeatControllerProps) {
 
   return (
     <EditableThermostat
-      card={card}
+      deviceId={deviceId}
+      device={device}
+      tlTimestampDiff={tlTimestampDiff}
+      temperatureUnit={unit}
+      DeviceCardComponent={DeviceCardComponent}
       record={{
         minTemperature: properties.heatingThermostatSetpointCapabilitiesMin as number | undefined,
         maxTemperature: capabilityMax,

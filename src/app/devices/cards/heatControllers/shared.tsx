@@ -1,6 +1,6 @@
 // What the heat-controller cards share: their props, the row a caller may hand them, the store
 // connection and the manual-control editor they open.
-import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 
 import { connectToStore } from '@/app/components/navigation/connectToStore';
 import type { RootState } from '@/app/core/store/rootReducer';
@@ -19,7 +19,6 @@ import {
   type ManualScreenMode,
 } from '../../heating';
 import { BaseDeviceCard, type IconFile } from '../../BaseDeviceCard';
-import { getMAXValue } from '../../heating/heatingFunctions';
 import { BarrelButtonsGroup } from '../../thermostat/cardParts';
 import {
   mergeWithDefaultDispatchesForActors,
@@ -178,83 +177,5 @@ export function ThermostatCard({
       {body}
       {editor}
     </>
-  );
-}
-
-export interface EditableThermostatProps {
-  card: HeatControllerProps;
-  /** What the editor starts at; the unit and the dial's borders come from the card. */
-  record: Pick<
-    ManualControlDeviceProperties,
-    'minTemperature' | 'maxTemperature' | 'currentTemperature' | 'currentTime' | 'timeValues'
-  >;
-  secondaryText: string;
-  mode: HeatingMode | undefined;
-  iconFile: IconFile | undefined;
-  controlRight: ReactNode;
-  footerTitle: string;
-  screenMode: ManualScreenMode;
-  save: (seconds: number, temperature: number) => Promise<void>;
-  backToSchedule?: () => Promise<void>;
-}
-
-/** A thermostat card whose editor closes once a command was answered, accepted or not. */
-export function EditableThermostat({
-  card,
-  record,
-  secondaryText,
-  mode,
-  iconFile,
-  controlRight,
-  footerTitle,
-  screenMode,
-  save,
-  backToSchedule,
-}: EditableThermostatProps) {
-  const { deviceId, device, temperatureUnit: unit, tlTimestampDiff } = card;
-  const [isModalOpen, setModalOpen] = useState(false);
-  const open = useCallback(() => setModalOpen(true), []);
-  const close = useCallback(() => setModalOpen(false), []);
-  const properties = {
-    ...record,
-    temperatureUnit: unit,
-    borderMinValue: 0,
-    borderMaxValue: getMAXValue(unit),
-  };
-  const thenClose = async (command: Promise<void>) => {
-    try {
-      await command;
-    } finally {
-      close();
-    }
-  };
-  return (
-    <ThermostatCard
-      row={{
-        deviceId,
-        deviceName: device.name,
-        dead: Boolean(device.properties?.dead),
-        secondaryText,
-        onPress: open,
-        properties,
-        mode,
-      }}
-      iconFile={iconFile}
-      controlRight={controlRight}
-      DeviceCardComponent={card.DeviceCardComponent}
-      editor={
-        <ThermostatEditor
-          isVisible={isModalOpen}
-          deviceName={device.name}
-          onHide={close}
-          onSave={(seconds, temperature) => thenClose(save(seconds, temperature))}
-          backToSchedule={backToSchedule && (() => thenClose(backToSchedule()))}
-          footerTitle={footerTitle}
-          screenMode={screenMode}
-          deviceProperties={properties}
-          tlTimestampDiff={tlTimestampDiff}
-        />
-      }
-    />
   );
 }
