@@ -8,10 +8,8 @@ import type { IconFile } from '../../BaseDeviceCard';
 import { getMAXValue } from '../../heating/heatingFunctions';
 import { ThermostatCard, ThermostatEditor, type HeatControllerProps } from './shared';
 
-export interface EditableThermostatProps extends Pick<
-  HeatControllerProps,
-  'deviceId' | 'device' | 'tlTimestampDiff' | 'temperatureUnit' | 'DeviceCardComponent'
-> {
+export interface EditableThermostatProps {
+  card: HeatControllerProps;
   /** What the editor starts at; the unit and the dial's borders come from the card. */
   record: Pick<
     ManualControlDeviceProperties,
@@ -29,11 +27,7 @@ export interface EditableThermostatProps extends Pick<
 
 /** A thermostat card whose editor closes once a command was answered, accepted or not. */
 export function EditableThermostat({
-  deviceId,
-  device,
-  tlTimestampDiff,
-  temperatureUnit: unit,
-  DeviceCardComponent,
+  card,
   record,
   secondaryText,
   mode,
@@ -44,6 +38,7 @@ export function EditableThermostat({
   save,
   backToSchedule,
 }: EditableThermostatProps) {
+  const { deviceId, device, tlTimestampDiff, temperatureUnit: unit, DeviceCardComponent } = card;
   const [isModalOpen, setModalOpen] = useState(false);
   const open = useCallback(() => setModalOpen(true), []);
   const close = useCallback(() => setModalOpen(false), []);

@@ -69,15 +69,8 @@ function useKrv08Local(properties: Record<string, unknown>, tlTimestampDiff: num
   return [shown, setLocal] as const;
 }
 
-export function KRV08HeatControllerCard({
-  deviceId,
-  device,
-  icon,
-  changeAction,
-  tlTimestampDiff,
-  temperatureUnit: unit,
-  DeviceCardComponent,
-}: HeatControllerProps) {
+export function KRV08HeatControllerCard(props: HeatControllerProps) {
+  const { deviceId, device, icon, changeAction, tlTimestampDiff, temperatureUnit: unit } = props;
   const properties = (device.properties ?? {}) as Record<string, unknown>;
   const [local, setLocal] = useKrv08Local(properties, tlTimestampDiff);
   // Made again when the icon record changes: the built-in pictures may arrive after the card.
@@ -223,11 +216,7 @@ export function KRV08HeatControllerCard({
 
   return (
     <EditableThermostat
-      deviceId={deviceId}
-      device={device}
-      tlTimestampDiff={tlTimestampDiff}
-      temperatureUnit={unit}
-      DeviceCardComponent={DeviceCardComponent}
+      card={props}
       record={{
         minTemperature: parseKRTUnit(Number(properties.targetLevelMin), unit),
         maxTemperature: parseKRTUnit(Number(properties.targetLevelMax), unit),

@@ -90,16 +90,16 @@ export function useVacation(zoneId: unknown, zones: HeatingZone[], overridesSche
   return [zone, isVacation, setVacation] as const;
 }
 
-export function KRV08HeatControllerTL3Card({
-  deviceId,
-  device,
-  icon,
-  changeAction,
-  tlTimestampDiff,
-  temperatureUnit: unit,
-  heatingZones,
-  DeviceCardComponent,
-}: HeatControllerProps) {
+export function KRV08HeatControllerTL3Card(props: HeatControllerProps) {
+  const {
+    deviceId,
+    device,
+    icon,
+    changeAction,
+    tlTimestampDiff,
+    temperatureUnit: unit,
+    heatingZones,
+  } = props;
   const properties = (device.properties ?? {}) as Record<string, unknown>;
   const setpoint = Number(properties.heatingThermostatSetpointFuture) || 0;
   const expiryDate = toPhoneTime(
@@ -169,11 +169,7 @@ export function KRV08HeatControllerTL3Card({
 
   return (
     <EditableThermostat
-      deviceId={deviceId}
-      device={device}
-      tlTimestampDiff={tlTimestampDiff}
-      temperatureUnit={unit}
-      DeviceCardComponent={DeviceCardComponent}
+      card={props}
       record={{
         minTemperature: properties.heatingThermostatSetpointCapabilitiesMin as number | undefined,
         maxTemperature: capabilityMax,
