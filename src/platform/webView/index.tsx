@@ -6,23 +6,10 @@ import type {
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { linking } from '@/platform/linking';
-import { shouldLoadInView } from './navigationRule';
+import { openExternally, shouldLoadInView } from './navigationRule';
 import { isHtmlSource, type PlatformWebViewProps } from './types';
 
-export type {
-  PlatformWebViewHandle,
-  PlatformWebViewProps,
-  ShownPage,
-  WebViewLoadError,
-  WebViewNavigationState,
-  WebViewSource,
-} from './types';
-export { originOf, shouldLoadInView } from './navigationRule';
-
-const openExternally = (address: string) => {
-  linking.openURL(address).catch(() => undefined);
-};
+export * from './api';
 
 // A page built by the app starts at about:blank; the view's own allow-list would hand that to
 // the system browser.

@@ -5,15 +5,7 @@ import { registerTestHook } from '../testHooks';
 import { originOf } from './navigationRule';
 import { isHtmlSource, type PlatformWebViewProps, type ShownPage } from './types';
 
-export type {
-  PlatformWebViewHandle,
-  PlatformWebViewProps,
-  ShownPage,
-  WebViewLoadError,
-  WebViewNavigationState,
-  WebViewSource,
-} from './types';
-export { originOf, shouldLoadInView } from './navigationRule';
+export * from './api';
 
 // A browser frame cannot send request headers. The twin notes the addresses it showed for
 // browser tests, never the headers: they carry the tokens, and page scripts could read them.

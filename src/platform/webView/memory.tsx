@@ -1,19 +1,10 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { linking } from '@/platform/linking';
-import { shouldLoadInView } from './navigationRule';
+import { openExternally, shouldLoadInView } from './navigationRule';
 import { isHtmlSource, type PlatformWebViewProps, type ShownPage } from './types';
 
-export type {
-  PlatformWebViewHandle,
-  PlatformWebViewProps,
-  ShownPage,
-  WebViewLoadError,
-  WebViewNavigationState,
-  WebViewSource,
-} from './types';
-export { originOf, shouldLoadInView } from './navigationRule';
+export * from './api';
 
 interface Mounted {
   props: PlatformWebViewProps;
@@ -71,9 +62,7 @@ export const webViewControl = {
     const follows = shouldLoadInView(
       address,
       view.props.allowedOrigins,
-      (url) => {
-        linking.openURL(url).catch(() => undefined);
-      },
+      openExternally,
       isTopFrame,
     );
     if (follows && isTopFrame) {

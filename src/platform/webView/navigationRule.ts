@@ -1,3 +1,4 @@
+import { linking } from '@/platform/linking';
 import { urlParser } from '@/platform/url';
 
 // One rule for every twin: the view keeps to its own origins, other addresses go to the system
@@ -37,3 +38,8 @@ export function shouldLoadInView(
   if (origin !== null) openExternally(address);
   return false;
 }
+
+/** Hands a refused web address to the system browser; a failure there is not the view's. */
+export const openExternally = (address: string) => {
+  linking.openURL(address).catch(() => undefined);
+};

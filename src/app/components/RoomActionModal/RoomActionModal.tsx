@@ -26,11 +26,11 @@ import {
   ActionModalContainer,
   RoomActionModalDevicesSection,
   RoomActionModalExpandButton,
-  RoomActionModalSensors,
   RoomActionModalSummaryHeadline,
-  RoomActionModalSummarySection,
   type RoomDevicesList,
 } from './parts';
+import { RoomActionModalSensors } from './sensorRows';
+import { RoomActionModalSummarySection } from './headers';
 import { ACTION_MODAL_HEADER_SIZE, MAX_WIDTH, sheetMeasures } from './sizes';
 import { useLatest } from '@/platform/useLatest';
 

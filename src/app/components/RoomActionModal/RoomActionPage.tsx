@@ -18,11 +18,11 @@ import {
 import {
   ActionModalContainer,
   RoomActionModalDevicesSection,
-  RoomActionModalSensors,
   RoomActionModalSummaryHeadline,
-  RoomActionNoModalSummarySection,
   type RoomDevicesList,
 } from './parts';
+import { RoomActionModalSensors } from './sensorRows';
+import { RoomActionNoModalSummarySection } from './headers';
 
 export const roomActionTestId = (id: number | string) => `room-action-${id}`;
 

@@ -25,7 +25,7 @@ import {
   RoomActionModalBlindSection,
   RoomActionModalLightSection,
   RoomActionModalSwitchSection,
-} from './parts';
+} from './groupSections';
 
 export interface PanelRoom {
   id: number | string;

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { TouchableHoldPress } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
@@ -35,6 +35,31 @@ export function dialParts(
   return { integer, decimal };
 }
 
+/** The dial's minus (on the left) or plus (on the right); holding it repeats. */
+function DialButton({
+  which,
+  onHoldPress,
+  picture,
+}: {
+  which: 'minus' | 'plus';
+  onHoldPress: () => void;
+  picture: ImageSourcePropType;
+}) {
+  return (
+    // No press-in delay: the browser's touchables wait 50 ms by default, and a quicker click
+    // would then step nothing.
+    <TouchableHoldPress
+      onHoldPress={onHoldPress}
+      delayPressIn={0}
+      style={[styles.button, which === 'minus' ? { left: '7%' } : { right: '7%' }]}
+      accessibilityLabel={`heating-dial-${which}`}
+      testID={`heating-dial-${which}`}
+    >
+      <Image source={picture} style={styles.buttonImage} resizeMode="contain" />
+    </TouchableHoldPress>
+  );
+}
+
 /** The round dial of the manual-control editor with its hold-to-repeat plus and minus. */
 export function HeatingZoneTemperatureControl({
   header,
@@ -62,26 +87,8 @@ export function HeatingZoneTemperatureControl({
       {disabled ? null : (
         <>
           <Image source={images.ears} style={styles.fill} resizeMode="contain" />
-          {/* No press-in delay: the browser's touchables wait 50 ms by default, and a quicker
-              click would then step nothing. */}
-          <TouchableHoldPress
-            onHoldPress={onDecrease}
-            delayPressIn={0}
-            style={[styles.button, { left: '7%' }]}
-            accessibilityLabel="heating-dial-minus"
-            testID="heating-dial-minus"
-          >
-            <Image source={images.controls.minus} style={styles.buttonImage} resizeMode="contain" />
-          </TouchableHoldPress>
-          <TouchableHoldPress
-            onHoldPress={onIncrease}
-            delayPressIn={0}
-            style={[styles.button, { right: '7%' }]}
-            accessibilityLabel="heating-dial-plus"
-            testID="heating-dial-plus"
-          >
-            <Image source={images.controls.plus} style={styles.buttonImage} resizeMode="contain" />
-          </TouchableHoldPress>
+          <DialButton which="minus" onHoldPress={onDecrease} picture={images.controls.minus} />
+          <DialButton which="plus" onHoldPress={onIncrease} picture={images.controls.plus} />
         </>
       )}
       <View style={[styles.header, { top: TABLET ? '15%' : 30 }]} pointerEvents="none">

@@ -1,4 +1,11 @@
-import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
@@ -9,6 +16,28 @@ export interface HeatingZoneTimeControlProps {
   startingMinutes: string;
   onIncrease: () => void;
   onDecrease: () => void;
+}
+
+/** The duration's minus or plus. */
+function TimeButton({
+  which,
+  onPress,
+  picture,
+}: {
+  which: 'minus' | 'plus';
+  onPress: () => void;
+  picture: ImageSourcePropType;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.button}
+      accessibilityLabel={`heating-time-${which}`}
+      testID={`heating-time-${which}`}
+    >
+      <Image source={picture} style={styles.buttonImage} resizeMode="contain" />
+    </TouchableOpacity>
+  );
 }
 
 /** The duration pill: minus, hours and minutes, plus. One call per press; holding does not repeat. */
@@ -26,14 +55,7 @@ export function HeatingZoneTimeControl({
       imageStyle={styles.pillImage}
       testID="heating-time"
     >
-      <TouchableOpacity
-        onPress={onDecrease}
-        style={styles.button}
-        accessibilityLabel="heating-time-minus"
-        testID="heating-time-minus"
-      >
-        <Image source={images.controls.minus} style={styles.buttonImage} resizeMode="contain" />
-      </TouchableOpacity>
+      <TimeButton which="minus" onPress={onDecrease} picture={images.controls.minus} />
       <View style={styles.value} testID="heating-time-value">
         <Typography size="extraLarge" color="nonary">
           {startingHours}
@@ -48,14 +70,7 @@ export function HeatingZoneTimeControl({
           {t('utils.smallMinSymbol') ?? 'm'}
         </Typography>
       </View>
-      <TouchableOpacity
-        onPress={onIncrease}
-        style={styles.button}
-        accessibilityLabel="heating-time-plus"
-        testID="heating-time-plus"
-      >
-        <Image source={images.controls.plus} style={styles.buttonImage} resizeMode="contain" />
-      </TouchableOpacity>
+      <TimeButton which="plus" onPress={onIncrease} picture={images.controls.plus} />
     </ImageBackground>
   );
 }

@@ -14,7 +14,7 @@ import { shallowEqual } from 'react-redux';
 
 import { CardListItem } from '@/app/components/controls/cards/styles';
 import { Switch, type SwitchHandle } from '@/app/components/controls/Switch';
-import { changeRGBAOpacity, useTheme } from '@/app/components/themes';
+import { changeRGBAOpacity, useTheme, type Theme } from '@/app/components/themes';
 import { PINViewModal } from '@/app/components/ui/pin';
 import { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue';
 import { Typography } from '@/app/components/ui/typography';
@@ -35,6 +35,12 @@ import { useAlarmPin, type AlarmChange } from './alarmPin';
 
 export const alarmStateKey = (isAlarm: boolean, isArmed: boolean) =>
   isAlarm ? 'alarmDanger' : isArmed ? 'alarmAllArmed' : 'alarmDisarmed';
+
+/** A switch's colours when on: red in alarm, green when armed, else the switch's own. */
+const switchColoursOf = (theme: Theme, isAlarm: boolean, isArmed: boolean) => {
+  const toggle = theme.colors.alarmToggleSwitch;
+  return isAlarm ? toggle.alarmRedOnColors : isArmed ? toggle.armedGreenOnColors : undefined;
+};
 
 const themeName = (state: RootState) => String(getSettings(state).theme ?? '');
 
@@ -127,12 +133,7 @@ function AlarmRoomItemView({ alarmID }: { alarmID: number }) {
   const disarm = useCallback((p?: string) => dispatch(DisarmRoom(alarmID, p)), [dispatch, alarmID]);
   const switchValue = info.isArmed || info.isAlarm;
   const zone = useZoneSwitch({ ...info, arm, disarm, switchValue });
-  const colours = theme.colors.alarmToggleSwitch;
-  const active = info.isAlarm
-    ? colours.alarmRedOnColors
-    : info.isArmed
-      ? colours.armedGreenOnColors
-      : undefined;
+  const active = switchColoursOf(theme, info.isAlarm, info.isArmed);
   const textColour = info.isAlarm ? 'alarm' : undefined;
   return (
     <CardListItem height={70} style={styles.unit} testID={`alert-room-item-${alarmID}`}>
@@ -197,12 +198,11 @@ export function HouseAlarmPanel() {
     : status.isHouseArmed
       ? statusColours.armed
       : statusColours.default;
-  const toggle = theme.colors.alarmToggleSwitch;
-  const active = status.isHouseAlarmBreached
-    ? toggle.alarmRedOnColors
-    : status.isHouseArmed
-      ? toggle.armedGreenOnColors
-      : undefined;
+  const active = switchColoursOf(
+    theme,
+    Boolean(status.isHouseAlarmBreached),
+    Boolean(status.isHouseArmed),
+  );
   // Every update bounces the circles.
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {

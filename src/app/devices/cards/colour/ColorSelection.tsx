@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import Svg, { Circle, Defs, Rect } from 'react-native-svg';
 import { useAppSelector } from '../../storeHooks';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
@@ -31,6 +31,37 @@ export interface RgbwFavouriteColorButtonProps {
   testID?: string;
 }
 
+/** A colour or program button: its highlight is what it tells assistive technology. */
+function SelectButton({
+  selected,
+  onPress,
+  testID,
+  style,
+  children,
+}: {
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+  style?: PressableProps['style'];
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityState={{ selected }}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+// The rings around a selected colour, and the colour's dot.
+const RING = { cx: 21.716759, cy: 21.720438, fill: 'none' } as const;
+const DOT = { cx: 21.658836, cy: 21.662519, r: 15.714955 } as const;
+
 function FavouriteColorButtonBase({
   color,
   brightness,
@@ -41,54 +72,30 @@ function FavouriteColorButtonBase({
   const border = useTheme().colors.icon.rgbwSelectionBorderColor;
   const fill = `rgb(${color[0]},${color[1]},${color[2]})`;
   return (
-    <Pressable
+    <SelectButton
       testID={testID}
-      accessibilityState={{ selected }}
-      accessibilityRole="button"
+      selected={selected}
       onPress={() => onSelect(color, brightness)}
       style={styles.favourite}
     >
       <Svg width={36} height={36} viewBox="0 0 50 50">
         {selected ? (
           <>
+            <Circle {...RING} r={19.78082} stroke="#fff" strokeWidth={3.284832} />
             <Circle
-              cx={21.716759}
-              cy={21.720438}
-              r={19.78082}
-              stroke="#fff"
-              strokeWidth={3.284832}
-              fill="none"
-            />
-            <Circle
-              cx={21.716759}
-              cy={21.720438}
+              {...RING}
               r={19.78082}
               stroke={fill}
               strokeOpacity={color[3]}
               strokeWidth={3.284832}
-              fill="none"
             />
-            <Circle
-              cx={21.716759}
-              cy={21.720438}
-              r={21.5}
-              stroke={border}
-              strokeWidth={0.4}
-              fill="none"
-            />
+            <Circle {...RING} r={21.5} stroke={border} strokeWidth={0.4} />
           </>
         ) : null}
-        <Circle
-          cx={21.658836}
-          cy={21.662519}
-          r={15.714955}
-          fill="#fff"
-          stroke={border}
-          strokeWidth={0.7}
-        />
-        <Circle cx={21.658836} cy={21.662519} r={15.714955} fill={fill} fillOpacity={color[3]} />
+        <Circle {...DOT} fill="#fff" stroke={border} strokeWidth={0.7} />
+        <Circle {...DOT} fill={fill} fillOpacity={color[3]} />
       </Svg>
-    </Pressable>
+    </SelectButton>
   );
 }
 
@@ -100,6 +107,9 @@ export interface RgbwProgramButtonProps {
   testID?: string;
 }
 
+// The frame around a selected program.
+const FRAME = { x: 5, y: 5, width: 46, height: 46, rx: 10.5, fill: 'none' } as const;
+
 function ProgramButtonBase({
   programID,
   gradient,
@@ -110,38 +120,15 @@ function ProgramButtonBase({
   const border = useTheme().colors.icon.rgbwSelectionBorderColor;
   const id = useGradientId('program');
   return (
-    <Pressable
-      testID={testID}
-      accessibilityState={{ selected }}
-      accessibilityRole="button"
-      onPress={() => onSelect(programID)}
-    >
+    <SelectButton testID={testID} selected={selected} onPress={() => onSelect(programID)}>
       <Svg width={40} height={40} viewBox="0 0 56 56">
         <Defs>
           <HorizontalGradient id={id} gradient={gradient} />
         </Defs>
         {selected ? (
           <>
-            <Rect
-              x={5}
-              y={5}
-              width={46}
-              height={46}
-              rx={10.5}
-              stroke={border}
-              strokeWidth={4.3}
-              fill="none"
-            />
-            <Rect
-              x={5}
-              y={5}
-              width={46}
-              height={46}
-              rx={10.5}
-              stroke={`url(#${id})`}
-              strokeWidth={3.4637959}
-              fill="none"
-            />
+            <Rect {...FRAME} stroke={border} strokeWidth={4.3} />
+            <Rect {...FRAME} stroke={`url(#${id})`} strokeWidth={3.4637959} />
           </>
         ) : null}
         <Rect
@@ -155,7 +142,7 @@ function ProgramButtonBase({
           strokeWidth={0.4}
         />
       </Svg>
-    </Pressable>
+    </SelectButton>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/time';
 import { HEAT_CONTROLLER_ACTIONS } from '@/app/state/devices/constants';
@@ -36,14 +36,8 @@ import {
 import { t } from '@/app/i18n';
 import { Typography } from '@/app/components/ui/typography';
 import { KRV08_START, afterCommand, readDevice, type Krv08Local } from './krv08State';
-import {
-  ThermostatCard,
-  ThermostatEditor,
-  connectHeatController,
-  toHubTime,
-  toPhoneTime,
-  type HeatControllerProps,
-} from './shared';
+import { EditableThermostat } from './EditableThermostat';
+import { connectHeatController, toHubTime, toPhoneTime, type HeatControllerProps } from './shared';
 
 const NOT_OVERRIDDEN: ReadonlySet<string> = new Set([
   HEAT_STATE_SCHEDULE,
@@ -75,26 +69,16 @@ function useKrv08Local(properties: Record<string, unknown>, tlTimestampDiff: num
   return [shown, setLocal] as const;
 }
 
-export function KRV08HeatControllerCard({
-  deviceId,
-  device,
-  icon,
-  changeAction,
-  tlTimestampDiff,
-  temperatureUnit: unit,
-  DeviceCardComponent,
-}: HeatControllerProps) {
+export function KRV08HeatControllerCard(props: HeatControllerProps) {
+  const { deviceId, device, icon, changeAction, tlTimestampDiff, temperatureUnit: unit } = props;
   const properties = (device.properties ?? {}) as Record<string, unknown>;
   const [local, setLocal] = useKrv08Local(properties, tlTimestampDiff);
-  const [isModalOpen, setModalOpen] = useState(false);
   // Made again when the icon record changes: the built-in pictures may arrive after the card.
   const iconPath = device.properties?.icon;
   const iconFactory = useMemo(
     () => new IconFactory({ properties: { icon: iconPath } } as never, icon),
     [iconPath, icon],
   );
-  const open = useCallback(() => setModalOpen(true), []);
-  const close = useCallback(() => setModalOpen(false), []);
 
   const dead = Boolean(properties.dead);
   const deviceMode = properties.operatingMode as number;
@@ -133,63 +117,49 @@ export function KRV08HeatControllerCard({
   const currentTime = local.selectedTime
     ? getRemainingTime(getFutureTime(60 * local.selectedTime))
     : getRemainingTime(toPhoneTime(properties.timestamp as number | undefined, tlTimestampDiff));
-  const editorRecord = {
-    minTemperature: parseKRTUnit(Number(properties.targetLevelMin), unit),
-    maxTemperature: parseKRTUnit(Number(properties.targetLevelMax), unit),
-    currentTemperature,
-    currentTime,
-    timeValues: local.timeValues.filter((m) => m !== 0),
-    temperatureUnit: unit,
-    borderMinValue: 0,
-    borderMaxValue: getMAXValue(unit),
-  };
 
   const save = async (seconds: number, temperature: number) => {
     const entry = { value: temperature, presentationValue: temperature };
     const minutes = Math.ceil(seconds / 60);
-    try {
-      if (minutes === 0) {
-        // Hold: each step only after the one before was accepted.
-        const steps: [string, unknown[]][] = [
-          [HEAT_CONTROLLER_ACTIONS.SET_MODE, [HEAT_MODE_NORMAL]],
-          [HEAT_CONTROLLER_ACTIONS.SET_TARGET_LEVEL, [temperature]],
-          [HEAT_CONTROLLER_ACTIONS.SET_TIME, [0]],
-        ];
-        for (const [action, args] of steps) {
-          if (!(await changeAction(deviceId, action, args)).success) return;
-        }
-        setLocal((previous) =>
-          afterCommand(previous, { thermostatState: HEAT_STATE_MANUAL_HOLD }, properties, hubNow()),
-        );
-        return;
+    if (minutes === 0) {
+      // Hold: each step only after the one before was accepted.
+      const steps: [string, unknown[]][] = [
+        [HEAT_CONTROLLER_ACTIONS.SET_MODE, [HEAT_MODE_NORMAL]],
+        [HEAT_CONTROLLER_ACTIONS.SET_TARGET_LEVEL, [temperature]],
+        [HEAT_CONTROLLER_ACTIONS.SET_TIME, [0]],
+      ];
+      for (const [action, args] of steps) {
+        if (!(await changeAction(deviceId, action, args)).success) return;
       }
-      const code = operatingModeOf(temperature, unit);
-      const result = await changeAction(
-        deviceId,
-        HEAT_CONTROLLER_ACTIONS.SET_SCHEDULE,
-        setSchedulePayload(temperature, unit, code, minutes),
+      setLocal((previous) =>
+        afterCommand(previous, { thermostatState: HEAT_STATE_MANUAL_HOLD }, properties, hubNow()),
       );
-      if (!result.success) return;
-      setLocal((previous) => {
-        const state =
-          transferToState[previous.thermostatState as HeatState] ?? previous.thermostatState;
-        return afterCommand(
-          previous,
-          {
-            selectedTemperature: entry,
-            selectedTime: minutes,
-            nextChangeTimestamp: toHubTime(getFutureTime(60 * minutes), tlTimestampDiff),
-            operatingMode: code,
-            thermostatState: state,
-            timeValues: adaptTimeValuesForState(state),
-          },
-          properties,
-          hubNow(),
-        );
-      });
-    } finally {
-      close();
+      return;
     }
+    const code = operatingModeOf(temperature, unit);
+    const result = await changeAction(
+      deviceId,
+      HEAT_CONTROLLER_ACTIONS.SET_SCHEDULE,
+      setSchedulePayload(temperature, unit, code, minutes),
+    );
+    if (!result.success) return;
+    setLocal((previous) => {
+      const state =
+        transferToState[previous.thermostatState as HeatState] ?? previous.thermostatState;
+      return afterCommand(
+        previous,
+        {
+          selectedTemperature: entry,
+          selectedTime: minutes,
+          nextChangeTimestamp: toHubTime(getFutureTime(60 * minutes), tlTimestampDiff),
+          operatingMode: code,
+          thermostatState: state,
+          timeValues: adaptTimeValuesForState(state),
+        },
+        properties,
+        hubNow(),
+      );
+    });
   };
 
   const backToSchedule = async () => {
@@ -198,56 +168,38 @@ export function KRV08HeatControllerCard({
       from === HEAT_STATE_SCHEDULE_OVERWRITTEN ||
       from === HEAT_STATE_MANUAL ||
       from === HEAT_STATE_SCHEDULE_VACATION;
-    try {
-      if (!sends) return;
-      const result = await changeAction(
-        deviceId,
-        HEAT_CONTROLLER_ACTIONS.REMOVE_SCHEDULE,
-        removeSchedulePayload(),
-      );
-      if (!result.success) return;
-      if (from === HEAT_STATE_SCHEDULE_OVERWRITTEN) {
-        setLocal((previous) => ({
-          ...previous,
-          isSyncedWithApi: true,
-          timeValues: adaptTimeValuesForState(),
-        }));
-        return;
-      }
-      const state =
-        from === HEAT_STATE_MANUAL ? HEAT_STATE_MANUAL_HOLD : HEAT_STATE_SCHEDULE_OVERWRITTEN;
-      setLocal((previous) =>
-        afterCommand(
-          previous,
-          {
-            thermostatState: state,
-            selectedTemperature: getTemperatureReferenceValue(properties, 'nextTargetLevel'),
-            operatingMode: HEAT_MODE_NORMAL,
-            nextChangeTimestamp: 0,
-            timeValues: adaptTimeValuesForState(state),
-          },
-          properties,
-          hubNow(),
-        ),
-      );
-    } finally {
-      close();
+    if (!sends) return;
+    const result = await changeAction(
+      deviceId,
+      HEAT_CONTROLLER_ACTIONS.REMOVE_SCHEDULE,
+      removeSchedulePayload(),
+    );
+    if (!result.success) return;
+    if (from === HEAT_STATE_SCHEDULE_OVERWRITTEN) {
+      setLocal((previous) => ({
+        ...previous,
+        isSyncedWithApi: true,
+        timeValues: adaptTimeValuesForState(),
+      }));
+      return;
     }
+    const state =
+      from === HEAT_STATE_MANUAL ? HEAT_STATE_MANUAL_HOLD : HEAT_STATE_SCHEDULE_OVERWRITTEN;
+    setLocal((previous) =>
+      afterCommand(
+        previous,
+        {
+          thermostatState: state,
+          selectedTemperature: getTemperatureReferenceValue(properties, 'nextTargetLevel'),
+          operatingMode: HEAT_MODE_NORMAL,
+          nextChangeTimestamp: 0,
+          timeValues: adaptTimeValuesForState(state),
+        },
+        properties,
+        hubNow(),
+      ),
+    );
   };
-
-  const editor = (
-    <ThermostatEditor
-      isVisible={isModalOpen}
-      deviceName={device.name}
-      onHide={close}
-      onSave={save}
-      backToSchedule={overridden ? backToSchedule : undefined}
-      footerTitle={getThermostatState(deviceState)}
-      screenMode={MANUAL_SCREEN_MODES.READ}
-      deviceProperties={editorRecord}
-      tlTimestampDiff={tlTimestampDiff}
-    />
-  );
 
   const controlRight =
     deviceMode === HEAT_MODE_OFF || deviceMode === HEAT_MODE_MAXIMUM ? (
@@ -263,20 +215,23 @@ export function KRV08HeatControllerCard({
     );
 
   return (
-    <ThermostatCard
-      row={{
-        deviceId,
-        deviceName: device.name,
-        dead,
-        secondaryText,
-        onPress: open,
-        properties: editorRecord,
-        mode,
+    <EditableThermostat
+      card={props}
+      record={{
+        minTemperature: parseKRTUnit(Number(properties.targetLevelMin), unit),
+        maxTemperature: parseKRTUnit(Number(properties.targetLevelMax), unit),
+        currentTemperature,
+        currentTime,
+        timeValues: local.timeValues.filter((m) => m !== 0),
       }}
+      secondaryText={secondaryText}
+      mode={mode}
       iconFile={iconFile}
       controlRight={controlRight}
-      DeviceCardComponent={DeviceCardComponent}
-      editor={editor}
+      footerTitle={getThermostatState(deviceState)}
+      screenMode={MANUAL_SCREEN_MODES.READ}
+      save={save}
+      backToSchedule={overridden ? backToSchedule : undefined}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { HEAT_CONTROLLER_ACTIONS } from '@/app/state/devices/constants';
 import type { Device } from '@/app/state/devices/types';
@@ -16,7 +16,7 @@ import {
 } from '@/app/state/heating/constants';
 import type { HeatingZone } from '@/app/state/heating/types';
 import type { IconFile } from '../../BaseDeviceCard';
-import { getMAXValue, getRemainingTime } from '../../heating/heatingFunctions';
+import { getRemainingTime } from '../../heating/heatingFunctions';
 import { ThermostatTemperatureLabel } from '../../thermostat/cardParts';
 import {
   getHeatState,
@@ -32,13 +32,8 @@ import {
   roundTemperature,
   type ThermostatValues,
 } from '../../thermostat/thermostatLogic';
-import {
-  ThermostatCard,
-  ThermostatEditor,
-  connectHeatController,
-  toPhoneTime,
-  type HeatControllerProps,
-} from './shared';
+import { EditableThermostat } from './EditableThermostat';
+import { connectHeatController, toPhoneTime, type HeatControllerProps } from './shared';
 
 const sameSources = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
@@ -95,16 +90,16 @@ export function useVacation(zoneId: unknown, zones: HeatingZone[], overridesSche
   return [zone, isVacation, setVacation] as const;
 }
 
-export function KRV08HeatControllerTL3Card({
-  deviceId,
-  device,
-  icon,
-  changeAction,
-  tlTimestampDiff,
-  temperatureUnit: unit,
-  heatingZones,
-  DeviceCardComponent,
-}: HeatControllerProps) {
+export function KRV08HeatControllerTL3Card(props: HeatControllerProps) {
+  const {
+    deviceId,
+    device,
+    icon,
+    changeAction,
+    tlTimestampDiff,
+    temperatureUnit: unit,
+    heatingZones,
+  } = props;
   const properties = (device.properties ?? {}) as Record<string, unknown>;
   const setpoint = Number(properties.heatingThermostatSetpointFuture) || 0;
   const expiryDate = toPhoneTime(
@@ -114,7 +109,6 @@ export function KRV08HeatControllerTL3Card({
   const overridesSchedule = Boolean(properties.overridesSchedule);
   const capabilityMax = properties.heatingThermostatSetpointCapabilitiesMax as number | undefined;
 
-  const [isModalOpen, setModalOpen] = useState(false);
   const [mode, setMode] = useOperatingModeThermostatState(
     properties.thermostatModeFuture as string | undefined,
   );
@@ -125,10 +119,7 @@ export function KRV08HeatControllerTL3Card({
     heatingZones,
     overridesSchedule,
   );
-  const open = useCallback(() => setModalOpen(true), []);
-  const close = useCallback(() => setModalOpen(false), []);
 
-  const dead = Boolean(properties.dead);
   const files = icon?.files ?? {};
   const iconFile = (files[icon?.iconName] ?? files.default) as IconFile | undefined;
   const secondaryText = getThermostatSecondaryText(
@@ -141,96 +132,53 @@ export function KRV08HeatControllerTL3Card({
   );
   const rowMode = isVacation ? VACATION_MODE : overridesSchedule ? MANUAL_MODE : SCHEDULE_MODE;
 
-  const editorRecord = {
-    minTemperature: properties.heatingThermostatSetpointCapabilitiesMin as number | undefined,
-    maxTemperature: capabilityMax,
-    currentTemperature: getTemperatureByMode(mode, values.temperature, unit),
-    currentTime: getSelectedTime(state, overridesSchedule, values.time),
-    timeValues: getTimeValues(),
-    temperatureUnit: unit,
-    borderMinValue: 0,
-    borderMaxValue: getMAXValue(unit),
-  };
-
   const save = async (seconds: number, temperature: number) => {
-    try {
-      if (!temperature) {
-        const result = await changeAction(
-          deviceId,
-          HEAT_CONTROLLER_ACTIONS.SET_OVERRIDE_SCHEDULE,
-          getThermostatModePayload(seconds, THERMOSTAT_MODE_OFF),
-        );
-        if (!result.success) return;
-        setMode(THERMOSTAT_MODE_OFF);
-        setValues({ temperature: 0, time: seconds - 1 });
-      } else if (capabilityMax !== undefined && temperature > capabilityMax) {
-        const result = await changeAction(
-          deviceId,
-          HEAT_CONTROLLER_ACTIONS.SET_OVERRIDE_SCHEDULE,
-          getThermostatModePayload(seconds, THERMOSTAT_MODE_MAX),
-        );
-        if (!result.success) return;
-        setMode(THERMOSTAT_MODE_MAX);
-      } else {
-        const result = await changeAction(
-          deviceId,
-          HEAT_CONTROLLER_ACTIONS.SET_OVERRIDE_SCHEDULE,
-          getThermostatPayload(seconds, temperature, unit),
-        );
-        if (!result.success) return;
-        setMode(THERMOSTAT_MODE_HEAT);
-        setValues({ temperature, time: seconds - 1 });
-      }
-      setVacation(false);
-      setState(HEAT_STATE_MANUAL);
-    } finally {
-      close();
+    // Nothing chosen turns the head off; above what it can do, to its maximum.
+    const thermostatMode = !temperature
+      ? THERMOSTAT_MODE_OFF
+      : capabilityMax !== undefined && temperature > capabilityMax
+        ? THERMOSTAT_MODE_MAX
+        : THERMOSTAT_MODE_HEAT;
+    const result = await changeAction(
+      deviceId,
+      HEAT_CONTROLLER_ACTIONS.SET_OVERRIDE_SCHEDULE,
+      thermostatMode === THERMOSTAT_MODE_HEAT
+        ? getThermostatPayload(seconds, temperature, unit)
+        : getThermostatModePayload(seconds, thermostatMode),
+    );
+    if (!result.success) return;
+    setMode(thermostatMode);
+    if (thermostatMode !== THERMOSTAT_MODE_MAX) {
+      setValues({ temperature: temperature || 0, time: seconds - 1 });
     }
+    setVacation(false);
+    setState(HEAT_STATE_MANUAL);
   };
 
   const backToSchedule = async () => {
-    try {
-      const result = await changeAction(
-        deviceId,
-        HEAT_CONTROLLER_ACTIONS.REMOVE_SCHEDULE,
-        removeSchedulePayload(),
-      );
-      if (!result.success) return;
-      setVacation(zone.mode === VACATION_MODE);
-      setMode(THERMOSTAT_MODE_HEAT);
-      setState(HEAT_STATE_SCHEDULE);
-    } finally {
-      close();
-    }
+    const result = await changeAction(
+      deviceId,
+      HEAT_CONTROLLER_ACTIONS.REMOVE_SCHEDULE,
+      removeSchedulePayload(),
+    );
+    if (!result.success) return;
+    setVacation(zone.mode === VACATION_MODE);
+    setMode(THERMOSTAT_MODE_HEAT);
+    setState(HEAT_STATE_SCHEDULE);
   };
 
-  const editor = (
-    <ThermostatEditor
-      isVisible={isModalOpen}
-      deviceName={device.name}
-      onHide={close}
-      onSave={save}
-      backToSchedule={overridesSchedule ? backToSchedule : undefined}
-      footerTitle={getThermostatState(
-        isVacation ? HEAT_STATE_SCHEDULE_VACATION : getHeatState(device),
-      )}
-      screenMode={values.time > 0 ? MANUAL_SCREEN_MODES.READ : MANUAL_SCREEN_MODES.EDIT}
-      deviceProperties={editorRecord}
-      tlTimestampDiff={tlTimestampDiff}
-    />
-  );
-
   return (
-    <ThermostatCard
-      row={{
-        deviceId,
-        deviceName: device.name,
-        dead,
-        secondaryText,
-        onPress: open,
-        properties: editorRecord,
-        mode: rowMode,
+    <EditableThermostat
+      card={props}
+      record={{
+        minTemperature: properties.heatingThermostatSetpointCapabilitiesMin as number | undefined,
+        maxTemperature: capabilityMax,
+        currentTemperature: getTemperatureByMode(mode, values.temperature, unit),
+        currentTime: getSelectedTime(state, overridesSchedule, values.time),
+        timeValues: getTimeValues(),
       }}
+      secondaryText={secondaryText}
+      mode={rowMode}
       iconFile={iconFile}
       controlRight={
         <ThermostatTemperatureLabel
@@ -240,8 +188,12 @@ export function KRV08HeatControllerTL3Card({
           testID={`device-card-temperature-${deviceId}`}
         />
       }
-      DeviceCardComponent={DeviceCardComponent}
-      editor={editor}
+      footerTitle={getThermostatState(
+        isVacation ? HEAT_STATE_SCHEDULE_VACATION : getHeatState(device),
+      )}
+      screenMode={values.time > 0 ? MANUAL_SCREEN_MODES.READ : MANUAL_SCREEN_MODES.EDIT}
+      save={save}
+      backToSchedule={overridesSchedule ? backToSchedule : undefined}
     />
   );
 }

@@ -28,24 +28,26 @@ import {
 } from '../summaryLayout';
 import {
   useAlarmSummary,
+  useHumiditySummary,
+  useLightSummary,
+  usePowerSummary,
+  useProfileSummary,
+  useTemperatureSummary,
+} from './entries';
+import { type HomeSummaryEntry } from './entryParts';
+import {
   useBlindsSummary,
   useCoSummary,
   useDoorLockSummary,
   useDoorSummary,
   useFloodSummary,
   useGarageSummary,
-  useHumiditySummary,
   useLightsSummary,
-  useLightSummary,
   useMotionSummary,
-  usePowerSummary,
-  useProfileSummary,
   useSmokeSummary,
   useSwitchSummary,
-  useTemperatureSummary,
   useWindowSummary,
-  type HomeSummaryEntry,
-} from './entries';
+} from './groupEntries';
 
 type PressHandler = (target: string) => void;
 

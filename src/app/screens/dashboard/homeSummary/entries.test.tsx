@@ -4,24 +4,26 @@ import type { Device } from '@/app/state/devices/types';
 import {
   getIconNameByRange,
   useAlarmSummary,
+  useHumiditySummary,
+  useLightSummary,
+  usePowerSummary,
+  useProfileSummary,
+  useTemperatureSummary,
+} from './entries';
+import { type HomeSummaryEntry } from './entryParts';
+import {
   useBlindsSummary,
   useCoSummary,
   useDoorLockSummary,
   useDoorSummary,
   useFloodSummary,
   useGarageSummary,
-  useHumiditySummary,
   useLightsSummary,
-  useLightSummary,
   useMotionSummary,
-  usePowerSummary,
-  useProfileSummary,
   useSmokeSummary,
   useSwitchSummary,
-  useTemperatureSummary,
   useWindowSummary,
-  type HomeSummaryEntry,
-} from './entries';
+} from './groupEntries';
 
 // Texts stand as their keys, so that the tables read as the rules do.
 jest.mock('@/app/i18n', () => ({ t: (key: string) => key }));

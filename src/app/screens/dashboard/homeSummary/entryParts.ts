@@ -1,0 +1,21 @@
+// What the home summary's rules share: the tile they make and the texts they count with.
+import { t } from '@/app/i18n';
+import type { SummaryIcon } from './icons';
+
+export interface HomeSummaryEntry {
+  key: string;
+  navigateTo: string;
+  Icon: SummaryIcon;
+  label?: string | null;
+  sublabel?: string | null;
+  value?: unknown;
+  /** Path of the tile's identifier in the accessibility table, when it has one there. */
+  idPath?: string;
+}
+
+export type Entry = HomeSummaryEntry | null;
+
+export const text = (key: string) => t(key) ?? '';
+
+export const countText = (x: number, n: number) => `${x} / ${n}`;
+export const summaryId = (name: string) => `dashboard.summary.accessibilityLabel.${name}`;
