@@ -1,7 +1,7 @@
 import { t } from '@/app/i18n';
 import type { ConnectionOptions } from '@/app/core/api/endpoints';
 import { ErrorHandler } from '@/app/core/api/errors';
-import { isRequestError } from '@/app/core/api/HttpClient';
+import { isRequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import type { AuthState } from '@/app/core/auth/types';
 import {

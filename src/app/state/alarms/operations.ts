@@ -1,6 +1,6 @@
 import { t } from '@/app/i18n';
 import { ErrorHandler } from '@/app/core/api/errors';
-import { isRequestError } from '@/app/core/api/HttpClient';
+import { isRequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { isAuthError } from '@/app/core/auth/selectors';
 import { NavigationService } from '@/app/core/navigation/NavigationService';

@@ -2,7 +2,7 @@ import { Analytics } from '@/app/core/analytics/Analytics';
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { feedback } from '@/app/core/feedback';
 import { ErrorHandler, TOS_NOT_ACCEPTED_TEXT } from '@/app/core/api/errors';
-import { isRequestError } from '@/app/core/api/HttpClient';
+import { isRequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
