@@ -13,7 +13,7 @@ import {
 import { getLoggedUserId, getUserType } from '@/app/core/auth/selectors';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { FetchWizardSteps } from '@/app/core/telvane/requests';
-import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
+import { isSuperuser } from '@/app/state/profiles/userTypes';
 import { InitUserProfileAction } from '@/app/state/user/creators';
 import { feedback } from '@/app/core/feedback';
 

@@ -13,7 +13,7 @@ import { DEVICES, ROOMS } from '@/app/state/user/constants';
 import { SetMostUsed } from '@/app/state/user/operations';
 import { getLoggedUserProfile } from '@/app/state/user/selectors';
 import type { FavouriteEntry } from '@/app/state/user/types';
-import { checkIsAvailableToSetMostUsed } from '@/app/state/user/userProfileUtils';
+import { checkIsAvailableToSetMostUsed } from '@/app/state/user/profileEdits';
 import { ACTION_NAME } from './actionTypes';
 import { findDeviceById, getRoomDevices } from './classification';
 import {
