@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Modules named for what they hold: the grab bag `core/utils/common` is gone (text, lists and
 // time in `core/utils`, the window-relative sizes with the responsive sizes in the UI, so that
-// no reducer reaches the screen measure), and the settings screens' row text and navigation hook sit with those screens.
+// no reducer reaches the screen measure), and the settings screens' row text and navigation
+// hook sit with those screens.
 // Points every import at the module that holds the name. Safe to run again.
 //   node scripts/codemods/misleadingNames.js
 const fs = require('fs');
