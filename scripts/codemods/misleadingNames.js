@@ -44,7 +44,6 @@ const COMMON = {
 
 const MOVES = {
   [`${U}/common.ts`]: { to: `${U}/text.ts`, names: COMMON },
-  'src/app/devices/store.ts': { to: 'src/app/devices/storeHooks.ts' },
   // The settings screens' own row text and navigation hook, not state.
   'src/app/state/settings/helpers.ts': { to: 'src/app/screens/settings/onOffText.ts' },
   'src/app/state/settings/useGoTo.ts': { to: 'src/app/screens/settings/useGoTo.ts' },
