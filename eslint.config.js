@@ -103,6 +103,19 @@ const moduleLets = [
   "Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
 ].map((selector) => ({ selector, message: NO_MODULE_STATE }));
 
+// Components reach the store one way: the typed hooks of `core/store/hooks.ts` (ARCHITECTURE.md,
+// "Layers").
+const STORE_HOOKS_ONLY = {
+  paths: [
+    {
+      name: 'react-redux',
+      importNames: ['connect', 'useSelector', 'useDispatch'],
+      message:
+        'Reach the store through `useAppSelector` / `useAppDispatch` (`@/app/core/store/hooks`).',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -132,7 +145,12 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones }],
+      'no-restricted-imports': ['error', STORE_HOOKS_ONLY],
     },
+  },
+  {
+    files: ['src/app/core/store/hooks.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/app/state/**/*.ts', 'src/app/state/**/*.tsx'],

@@ -11,7 +11,7 @@ import {
   room,
   roomsReceived,
   selectHub,
-} from '@test/support/alarmState';
+} from '@test/support/stateFromActions';
 import type { Device } from '@/app/state/devices/types';
 import { MergeDeviceState } from '@/app/state/sync/events';
 import { InitUserProfileAction, SetAction } from '@/app/state/user/creators';

@@ -1,6 +1,7 @@
 // Waiting in the browser tests: for a condition, for what stands on screen, for an animation's
 // end, for a press that a screen may still ignore. No journey of its own lives here.
 import assert from 'node:assert/strict';
+import { setInterval as ticks } from 'node:timers/promises';
 import type { Locator, Page } from 'playwright-core';
 
 import { byId } from './harness';
@@ -11,7 +12,8 @@ export const WAIT = 15000;
 /** The phone viewport's width the browser tests use. */
 export const PHONE_WIDTH = 390;
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** How often a condition is checked again. */
+const CHECK_EVERY_MS = 50;
 
 /** Checks until `check` holds; fails naming `what` once `timeout` has passed. */
 export async function waitFor(
@@ -20,11 +22,49 @@ export async function waitFor(
   timeout = WAIT,
 ) {
   const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await pause(50);
+  if (await check()) return;
+  const clock = ticks(CHECK_EVERY_MS)[Symbol.asyncIterator]();
+  try {
+    while (Date.now() < end) {
+      await clock.next();
+      if (await check()) return;
+    }
+  } finally {
+    await clock.return?.();
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Waits until the element's text matches `pattern`, and gives that text. */
+export async function waitForText(locator: Locator, pattern: RegExp, what: string) {
+  let last = '';
+  await waitFor(async () => {
+    last = await locator.innerText().catch(() => '');
+    return pattern.test(last);
+  }, what).catch(() =>
+    assert.fail(`timed out waiting for ${what}; last saw ${JSON.stringify(last)}`),
+  );
+  return last;
+}
+
+/** Waits until the app has written `key`'s slice to storage and `check` holds of its fields. */
+export async function waitForSaved(
+  page: Page,
+  key: string,
+  check: (fields: Record<string, unknown>) => boolean,
+) {
+  await waitFor(async () => {
+    const text = await page.evaluate((name) => window.localStorage.getItem(name), `persist:${key}`);
+    if (!text) return false;
+    // Each field is saved as text of its own.
+    const fields = Object.fromEntries(
+      Object.entries(JSON.parse(text) as Record<string, string>).map(([f, v]) => [
+        f,
+        JSON.parse(v),
+      ]),
+    );
+    return check(fields);
+  }, `the ${key} slice saved`);
 }
 
 // Screens left in a stack stay in the page, hidden: only the one on show counts.
@@ -45,13 +85,12 @@ export async function waitForShownCount(page: Page, id: string, count: number) {
  * drawn side by side, so the others sit beyond the screen's edges.
  */
 export async function onScreen(locator: Locator, width = PHONE_WIDTH): Promise<Locator> {
-  const end = Date.now() + WAIT;
   const boxOf = (index: number) =>
     locator
       .nth(index)
       .boundingBox()
       .catch(() => null);
-  while (Date.now() < end) {
+  const standing = async () => {
     const count = await locator.count();
     for (let index = count - 1; index >= 0; index -= 1) {
       const box = await boxOf(index);
@@ -59,21 +98,25 @@ export async function onScreen(locator: Locator, width = PHONE_WIDTH): Promise<L
       const middle = box ? box.x + box.width / 2 : -1;
       if (!box || box.width <= 0 || middle < 0 || middle >= width) continue;
       // A copy on a pager that is still sliding would leave the screen before it is used.
-      await pause(50);
+      await drawnFrames(locator.page(), 3);
       const again = await boxOf(index);
       if (again && Math.abs(again.x - box.x) < 1) return locator.nth(index);
     }
-    await pause(50);
-  }
-  return assert.fail(`nothing on screen for ${String(locator)}`);
+    return undefined;
+  };
+  let found: Locator | undefined;
+  await waitFor(async () => (found = await standing()) !== undefined, 'a match on screen').catch(
+    () => undefined,
+  );
+  return found ?? assert.fail(`nothing on screen for ${String(locator)}`);
 }
 
 /** Frames in a row without a change that make a thing count as standing still. */
 const STILL_FRAMES = 6;
 
 /**
- * Runs in the page: resolves once the matches' boxes and opacities (their ancestors' included)
- * stay the same for `frames` drawn frames in a row and no finite CSS animation or transition
+ * Runs in the page: resolves once the matches' boxes, scroll offsets and opacities (their
+ * ancestors' included) stay the same for `frames` drawn frames in a row and no finite CSS animation or transition
  * runs (a spinner's endless one does not count); false once `timeout` ms have passed. Given as
  * text: the test runner's compiler would add its own name helper to the inner functions.
  */
@@ -87,7 +130,7 @@ const STAND_STILL = `({ selector, frames, timeout }) => new Promise((resolve) =>
     Array.from(document.querySelectorAll(selector))
       .map((e) => {
         const r = e.getBoundingClientRect();
-        return [r.x, r.y, r.width, r.height, opacityOf(e)].join(',');
+        return [r.x, r.y, r.width, r.height, opacityOf(e), e.scrollLeft, e.scrollTop].join(',');
       })
       .join(';');
   const animating = () =>
@@ -133,18 +176,22 @@ export const waitForStillId = (page: Page, id: string) =>
  */
 export const waitForStillScreen = (page: Page) => waitForStill(page, '[data-testid]', 'the screen');
 
+/** Waits until the page has drawn at least `count` more frames. */
+async function drawnFrames(page: Page, count: number) {
+  // One frame per round: a function named inside the page's code would meet the test
+  // runner's name helper there.
+  for (let frame = 0; frame < count; frame += 1) {
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+    );
+  }
+}
+
 /**
  * Two drawn frames: what a synchronous change in the page (an event dispatched, a store
  * updated) brings is on screen by then.
  */
-export async function nextPaint(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-      }),
-  );
-}
+export const nextPaint = (page: Page) => drawnFrames(page, 2);
 
 /** How long a press gets to show its effect before it is taken as ignored and pressed again. */
 const PRESS_EFFECT_MS = 500;

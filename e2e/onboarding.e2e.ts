@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, SERIAL_5000, SERIAL_OLD } from '@test/sim/constants';
 import type { LoggedRequest } from '@test/sim/simulator';
+import { waitFor, waitForSaved } from './browserWaits';
 import { byId, stackPerFile } from './harness';
 
 const NOHUB = { email: 'nohub@telvane.test', password: 'Nohub-pass-2026' };
@@ -75,23 +76,24 @@ async function expectHome(page: Page) {
 const requests = (filter: (r: LoggedRequest) => boolean) =>
   files.stack.sim.control.requests().filter(filter);
 
-async function waitForRequest(filter: (r: LoggedRequest) => boolean, timeout = WAIT) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (requests(filter).length) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail('the expected request never came');
-}
+const waitForRequest = (filter: (r: LoggedRequest) => boolean, timeout = WAIT) =>
+  waitFor(() => requests(filter).length > 0, 'the expected request', timeout);
 
 const tokenRequests = () =>
   requests((r) => r.server === 'cloud' && r.path.startsWith('/id/oauth/token'));
 
-/** The selection has run to its end: the hub's long-poll has started and the state is saved. */
-async function selectionDone(serial: string) {
+/**
+ * The selection has run to its end: the hub's long-poll has started and storage holds what a
+ * start needs to come back in (the chosen hub, the account's tokens).
+ */
+async function selectionDone(page: Page, serial: string) {
   await waitForRequest((r) => r.server === serial && r.path.startsWith('/api/refreshStates'));
-  // The store is written to storage 50 ms after a change.
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await waitForSaved(
+    page,
+    'telvane',
+    ({ selected }) => (selected as { serialNumber?: string } | null)?.serialNumber === serial,
+  );
+  await waitForSaved(page, 'auth', ({ remoteAccess }) => Boolean(remoteAccess));
 }
 
 async function cloudLogin(page: Page, account: { email: string; password: string }) {
@@ -119,7 +121,7 @@ async function loginAndChooseFirstHub(page: Page) {
   await logoutAtTheTop(page);
   await hubRow(page, 0).click();
   await expectHome(page);
-  await selectionDone(SERIAL_5000);
+  await selectionDone(page, SERIAL_5000);
 }
 
 const hubAddress = (serial: string) => {
@@ -146,7 +148,7 @@ test('a new user gets started, logs in, picks a hub, and is logged in again afte
   );
   await hubRow(page, 0).click();
   await expectHome(page);
-  await selectionDone(SERIAL_5000);
+  await selectionDone(page, SERIAL_5000);
 
   files.stack.sim.control.clearRequests();
   await page.reload();

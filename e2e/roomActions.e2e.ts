@@ -6,7 +6,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/sim/simulator';
-import { shown, WAIT, waitFor, onScreen } from './browserWaits';
+import {
+  nextPaint,
+  onScreen,
+  shown,
+  WAIT,
+  waitFor,
+  waitForStill,
+  waitForStillId,
+} from './browserWaits';
 import { hideAnnexRooms, hubRequests, savedState, SERIAL_5000 } from './dashboardSession';
 import { loginAndPickHub, seedSavedState } from './login';
 import { byId, OUT_DIR, stackPerFile } from './harness';
@@ -76,9 +84,8 @@ const carouselOffset = (page: Page) =>
  */
 async function swipeBy(page: Page, pages: number) {
   await waitFor(async () => {
-    const before = await carouselOffset(page);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    return before === (await carouselOffset(page)) && before % PHONE_WIDTH === 0;
+    await waitForStill(page, '[data-testid="rooms-summary-carousel"] div', 'the carousel');
+    return (await carouselOffset(page)) % PHONE_WIDTH === 0;
   }, 'the carousel at rest on a page');
   const box = await byId(page, 'rooms-summary-carousel').first().boundingBox();
   assert.ok(box);
@@ -200,7 +207,15 @@ test('a group action the hub refuses shows only the error', async () => {
   await (await el(page, `room-action-${LIVING_ROOM}-lights-turnOn`)).click();
   await page.getByText('The operation failed. Please try again').first().waitFor({ timeout: WAIT });
   await shot(page, 'refused');
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  // Nothing more on its way: every request but the long-poll answered and the answers drawn.
+  await waitFor(
+    () =>
+      hubRequests(files.stack).every(
+        (r) => r.status !== undefined || r.path.startsWith('/api/refreshStates'),
+      ),
+    'the app done with the refusal',
+  );
+  await nextPaint(page);
   assert.equal(await page.getByText('All lights ON').count(), 0);
   assert.equal(groupActions().length, 1);
 });
@@ -214,16 +229,9 @@ async function sheetPosition(page: Page) {
 
 /** The sheet's header once the sheet has come to rest. */
 async function restingHeader(page: Page) {
-  const header = byId(page, 'room-action-sheet-header').first();
-  let box = await header.boundingBox();
-  await waitFor(async () => {
-    const next = await header.boundingBox();
-    const still = Boolean(box && next && Math.abs(next.y - box.y) < 0.5);
-    box = next;
-    if (!still) await new Promise((resolve) => setTimeout(resolve, 100));
-    return still;
-  }, 'the sheet at rest');
-  assert.ok(box);
+  await waitForStillId(page, 'room-action-sheet-header');
+  const box = await byId(page, 'room-action-sheet-header').first().boundingBox();
+  assert.ok(box, 'the sheet has a header');
   return box;
 }
 
@@ -276,7 +284,7 @@ test('a favourite room opens its action sheet, which drags to its stops, closes 
 
   // A short drag keeps it; a long one closes it.
   await dragHeader(page, 60);
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  await restingHeader(page);
   assert.equal(await sheetPosition(page), 'stop');
   await dragHeader(page, 200);
   await waitFor(async () => (await byId(page, 'room-action-sheet').count()) === 0, 'closed');

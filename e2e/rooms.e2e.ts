@@ -3,10 +3,10 @@
 // (shutters that move over seconds, gates, a lock, a virtual device, sensors and a dead one).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/sim/simulator';
-import { onScreen, PHONE_WIDTH, shown, WAIT, waitFor } from './browserWaits';
+import { onScreen, PHONE_WIDTH, shown, WAIT, waitFor, waitForText } from './browserWaits';
 import { hubRequests, savedState, SERIAL_5000 } from './dashboardSession';
 import { openAndLogIn } from './login';
 import { byId, OUT_DIR, stackPerFile } from './harness';
@@ -56,17 +56,6 @@ const commandSent = (deviceId: number, action: string) =>
   );
 const bodyOf = (deviceId: number, action: string) =>
   hubRequests(files.stack).find(isCommand(deviceId, action))?.body;
-
-async function waitForText(locator: Locator, pattern: RegExp, what: string) {
-  const end = Date.now() + WAIT;
-  let last = '';
-  while (Date.now() < end) {
-    last = await locator.innerText().catch(() => '');
-    if (pattern.test(last)) return last;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`timed out waiting for ${what}; last saw ${JSON.stringify(last)}`);
-}
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${OUT_DIR}/rooms-${name}.png` });

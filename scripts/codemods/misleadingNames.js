@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Modules named for what they hold: the grab bag `core/utils/common` is gone (text, lists and
 // time in `core/utils`, the window-relative sizes with the responsive sizes in the UI, so that
-// no reducer reaches the screen measure), the cards' store hooks are `devices/storeHooks`, and
-// the settings screens' row text and navigation hook sit with those screens.
+// no reducer reaches the screen measure), and the settings screens' row text and navigation
+// hook sit with those screens.
 // Points every import at the module that holds the name. Safe to run again.
 //   node scripts/codemods/misleadingNames.js
 const fs = require('fs');
@@ -44,7 +44,6 @@ const COMMON = {
 
 const MOVES = {
   [`${U}/common.ts`]: { to: `${U}/text.ts`, names: COMMON },
-  'src/app/devices/store.ts': { to: 'src/app/devices/storeHooks.ts' },
   // The settings screens' own row text and navigation hook, not state.
   'src/app/state/settings/helpers.ts': { to: 'src/app/screens/settings/onOffText.ts' },
   'src/app/state/settings/useGoTo.ts': { to: 'src/app/screens/settings/useGoTo.ts' },

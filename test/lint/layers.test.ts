@@ -196,3 +196,29 @@ describe('the state layer keeps no module variable', () => {
     expect(await lintText('src/app/devices/probe.ts', 'export let count = 0;\n')).toEqual([]);
   });
 });
+
+describe('components reach the store through the store hooks', () => {
+  const using = (names: string) =>
+    `import { ${names} } from 'react-redux';\nexport const taken = [${names}];\n`;
+  const hooksOnly = {
+    ruleId: 'no-restricted-imports',
+    message: expect.stringContaining('useAppSelector'),
+  };
+
+  test.each([
+    ['connect', 'src/app/devices/probe.tsx'],
+    ['useSelector', 'src/app/screens/probe.tsx'],
+    ['useDispatch', 'src/app/root/probe.tsx'],
+  ])("react-redux's %s in %s", async (name, file) => {
+    expect(await lintText(file, using(name))).toEqual([hooksOnly]);
+  });
+
+  test('the hooks module itself, the store and the equality helper pass', async () => {
+    expect(
+      await lintText('src/app/core/store/hooks.ts', using('useDispatch, useSelector')),
+    ).toEqual([]);
+    expect(await lintText('src/app/screens/probe.tsx', using('shallowEqual, useStore'))).toEqual(
+      [],
+    );
+  });
+});

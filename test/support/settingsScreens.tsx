@@ -12,7 +12,7 @@ import { AppThemeProvider } from '@/app/components/themes';
 import { RSAA } from '@/app/core/api/requestDescriptor';
 import { rootReducer } from '@/app/core/store/rootReducer';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { initUserProfile } from '@/app/state/user/userProfileUtils';
+import { initUserProfile } from '@/app/state/user/profileEdits';
 import { SettingsNavigator } from '@/app/screens/settings/SettingsNavigator';
 import { buildStore } from '@test/sim/store';
 

@@ -1,5 +1,6 @@
 import { getEndpoint, getTLHeaders } from '@/app/core/api/endpoints';
-import { HttpClient, type RequestConfig } from '@/app/core/api/HttpClient';
+import { HttpClient } from '@/app/core/api/HttpClient';
+import { type RequestConfig } from '@/app/core/api/requestErrors';
 import { getLoggedUserData, getLoggedUserId } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import {

@@ -15,7 +15,7 @@ import { t } from '@/app/i18n';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';
 import { WakeUpSvgIcon } from '@/shared/components/icons';
-import { useAppDispatch } from './storeHooks';
+import { useAppDispatch } from '@/app/core/store/hooks';
 import { WakeUpDeviceButtonContainer } from './styledParts';
 
 /** An icon entry as the icon lookups give it. */

@@ -22,7 +22,7 @@ import {
 import type { IconFile } from './BaseDeviceCard';
 import { getDeviceComponent } from './deviceCardFactory';
 import { isHvacSystem, isSupportedHeatController, isWebViewAvailable } from './predicates';
-import { useAppSelector } from './storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { WebViewPluginFrame } from './webView/WebViewPluginFrame';
 
 export interface DeviceNameIconCardProps {

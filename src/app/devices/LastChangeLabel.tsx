@@ -5,7 +5,7 @@ import { parseTimestamp } from '@/app/core/utils/time';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getLastChangedTime } from '@/app/state/devices/selectors';
 import type { Device } from '@/app/state/devices/types';
-import { useAppSelector } from './storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 
 /** How often a shown time is worked out again, so that it ages on screen. */
 export const refreshInterval = 60000;

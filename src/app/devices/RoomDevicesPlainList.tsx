@@ -7,7 +7,7 @@ import { Template } from '@/app/components/ui/template';
 import { isAPI5000 } from '@/app/core/telvane/selectors';
 import { getRoomWithDevices } from '@/app/state/rooms/selectors';
 import { DeviceListItem } from './DeviceListItem';
-import { useAppSelector } from './storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 
 interface Props {
   route: { params?: { roomId?: number | string } };

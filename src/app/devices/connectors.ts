@@ -1,7 +1,10 @@
-// What every card gets from the store: its device and icon record, and for cards that operate
-// a device the command callback.
+// What every card takes from the store, through the store hooks: its device and icon record,
+// and for cards that operate a device the command callback.
+import { useCallback, useMemo } from 'react';
+import { shallowEqual } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import type { RootState } from '@/app/core/store/rootReducer';
-import type { AppDispatch } from '@/app/core/store/types';
 import { DEVICE_PLACEHOLDER } from '@/app/state/devices/constants';
 import { CombinedSetDeviceAction, type DeviceCommandResult } from '@/app/state/devices/operations';
 import { getDevices } from '@/app/state/devices/selectors';
@@ -25,50 +28,38 @@ export interface DeviceCardStateProps {
   icon: DeviceIconRecord;
 }
 
-type ExtraState<P> = (state: RootState, props: P) => object;
-type ExtraDispatch<P> = (dispatch: AppDispatch, props: P) => object;
-
 export const deviceIdOf = (props: DeviceCardOwnProps): number | undefined =>
   props.deviceId || props.route?.params?.deviceId;
 
 /**
- * A mapper factory for the store connector: each placed card keeps its own icon selector, made
- * anew only when its device record changes.
+ * The placed card's device record (the placeholder while the list lacks it) and its icon
+ * record. The icon selector is the card's own, made anew only when its device record changes.
  */
-function deviceStateMapper<P extends DeviceCardOwnProps>(extra?: ExtraState<P>) {
-  return () => {
-    let lastDevice: Device | undefined;
-    let iconOf: ((state: RootState) => DeviceIconRecord) | undefined;
-    return (state: RootState, props: P) => {
-      const id = deviceIdOf(props);
-      const device =
-        getDevices(state).find((d) => d.id === id) ?? (DEVICE_PLACEHOLDER as unknown as Device);
-      if (device !== lastDevice || !iconOf) {
-        lastDevice = device;
-        iconOf = getDeviceIcon(device) as unknown as (state: RootState) => DeviceIconRecord;
-      }
-      return { device, icon: iconOf(state), ...(extra ? extra(state, props) : {}) };
-    };
-  };
+export function useDeviceRecord(props: DeviceCardOwnProps): DeviceCardStateProps {
+  const id = deviceIdOf(props);
+  const device = useAppSelector(
+    (state) =>
+      getDevices(state).find((d) => d.id === id) ?? (DEVICE_PLACEHOLDER as unknown as Device),
+  );
+  const iconOf = useMemo(
+    () => getDeviceIcon(device) as unknown as (state: RootState) => DeviceIconRecord,
+    [device],
+  );
+  return { device, icon: useAppSelector(iconOf) };
 }
 
-export const mergeWithDefaultPropsForSensors = <P extends DeviceCardOwnProps>(
-  extra?: ExtraState<P>,
-) => deviceStateMapper(extra);
+/**
+ * What a card reads beside its device: a record of selector results, redrawn only when one of
+ * them changes.
+ */
+export const useCardState = <T extends object>(select: (state: RootState) => T): T =>
+  useAppSelector(select, shallowEqual);
 
-export const mergeWithDefaultPropsForActors = <P extends DeviceCardOwnProps>(
-  extra?: ExtraState<P>,
-) => deviceStateMapper(extra);
-
-export const mergeWithDefaultDispatchesForSensors =
-  <P>(extra?: ExtraDispatch<P>) =>
-  (dispatch: AppDispatch, props: P) =>
-    extra ? extra(dispatch, props) : {};
-
-export const mergeWithDefaultDispatchesForActors =
-  <P>(extra?: ExtraDispatch<P>) =>
-  (dispatch: AppDispatch, props: P) => ({
-    changeAction: ((deviceId, actionName, args) =>
-      dispatch(CombinedSetDeviceAction(deviceId, actionName, args))) as ChangeAction,
-    ...(extra ? extra(dispatch, props) : {}),
-  });
+/** The command callback of the cards that operate a device; the same function every render. */
+export function useChangeAction(): ChangeAction {
+  const dispatch = useAppDispatch();
+  return useCallback<ChangeAction>(
+    (deviceId, actionName, args) => dispatch(CombinedSetDeviceAction(deviceId, actionName, args)),
+    [dispatch],
+  );
+}

@@ -8,10 +8,8 @@ export { DoorWindowSensorCard } from './cards/DoorWindowSensorCard';
 export { BinarySwitchActor, MultilevelSwitchActor } from './cards/SwitchCards';
 export {
   deviceIdOf,
-  mergeWithDefaultDispatchesForActors,
-  mergeWithDefaultDispatchesForSensors,
-  mergeWithDefaultPropsForActors,
-  mergeWithDefaultPropsForSensors,
+  useChangeAction,
+  useDeviceRecord,
   type ChangeAction,
   type DeviceCardOwnProps,
 } from './connectors';

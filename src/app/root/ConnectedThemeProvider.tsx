@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { ChangeTheme } from '@/app/state/settings/operations';
 import type { SelectedTheme } from '../components/themes/automaticTheme';
 import { AppThemeProvider } from '../components/themes/ThemeContext';
@@ -19,9 +19,9 @@ const selectChoice = (state: unknown): SelectedTheme =>
 
 /** The theme controller at the root: the stored theme name becomes the current record. */
 export function ConnectedThemeProvider({ children }: { children?: ReactNode }) {
-  const theme = useSelector(selectTheme);
-  const selectedThemeInSettings = useSelector(selectChoice);
-  const dispatch = useDispatch();
+  const theme = useAppSelector(selectTheme);
+  const selectedThemeInSettings = useAppSelector(selectChoice);
+  const dispatch = useAppDispatch();
   const setTheme = useCallback(
     // Only called with "automatic" on systems with a colour scheme, where the sun is not read.
     (choice: SelectedTheme) => dispatch(ChangeTheme(choice, {}) as never),

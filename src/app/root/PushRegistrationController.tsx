@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector } from '@/app/core/store/hooks';
 import { setUpNotifications } from '@/app/bridge/pushNotifications';
 import type { AppStore, RootState } from '@/app/core/store/types';
 import { getSelectedTL } from '@/app/core/telvane/selectors';
@@ -16,8 +17,8 @@ const selectedSerial = (state: RootState) =>
  */
 export function PushRegistrationController() {
   const store = useStore() as unknown as AppStore;
-  const selected = useSelector(gotSelected);
-  const serial = useSelector(selectedSerial);
+  const selected = useAppSelector(gotSelected);
+  const serial = useAppSelector(selectedSerial);
   const previous = useRef({ selected: false, serial: undefined as string | undefined });
   useEffect(() => {
     const before = previous.current;

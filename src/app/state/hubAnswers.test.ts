@@ -20,7 +20,7 @@ import {
 } from './scenes/actionTypes';
 import { ACTION_TYPES as SETTINGS_TYPES } from './settings/actionTypes';
 import { getAlarmIDs } from './alarms/selectors';
-import { hubInfo, loginStatus, reduce, selectHub, type Action } from '@test/support/alarmState';
+import { hubInfo, loginStatus, reduce, selectHub, type Action } from '@test/support/stateFromActions';
 import { readEveryScreen } from '@test/support/screenReaders';
 
 // Every list answer passes one cleaning on its way into the store: malformed entries are left

@@ -14,7 +14,7 @@ import {
   room,
   roomsReceived,
   selectHub,
-} from '@test/support/alarmState';
+} from '@test/support/stateFromActions';
 import { bottomSheetControl } from '@/platform/bottomSheet/memory';
 import { ConnectedFavouriteDevicesList } from '@/app/screens/dashboard/FavouriteDevicesList';
 import { RoomActionModal } from './RoomActionModal';

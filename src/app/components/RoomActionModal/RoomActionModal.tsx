@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
-import { useAppSelector } from '@/app/devices/storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { countPresentSensors, roomActionModalMemoization } from '@/app/state/rooms/roomActionData';
 import { makeRoomActionSelector, type RoomActionData } from '@/app/state/rooms/roomActionSelectors';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/components/themes';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { CombinedSetDeviceGroupAction } from '@/app/state/devices/operations';
 import type { DeviceFilter } from '@/app/state/devices/types';
 import { countPresentSensors } from '@/app/state/rooms/roomActionData';

@@ -6,7 +6,6 @@ export {
   type MenuItem,
 } from './appMenu/menuItems';
 export { SplitView, useSplitView, SPLIT_VIEW_ANIMATION_MS } from './appMenu/splitView';
-export { connectToStore, withTheme } from './connectToStore';
 export {
   ConnectedTabBar,
   GRID_MODE,

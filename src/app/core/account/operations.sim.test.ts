@@ -5,7 +5,7 @@ import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { hubAddress, hubOf, startSim, stopSim } from '@test/sim/harness';
 import { buildStore, type SimStore } from '@test/sim/store';
 import { SetAction } from '@/app/state/user/creators';
-import { initUserProfile } from '@/app/state/user/userProfileUtils';
+import { initUserProfile } from '@/app/state/user/profileEdits';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
 import type { Simulator } from '@test/sim/simulator';
 import { CheckPIN, FetchLoginStatusInfoAndInitUserProfile, ResetPassword } from './operations';

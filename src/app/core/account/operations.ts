@@ -1,7 +1,7 @@
 import { t } from '@/app/i18n';
 import type { ConnectionOptions } from '@/app/core/api/endpoints';
 import { ErrorHandler } from '@/app/core/api/errors';
-import { isRequestError } from '@/app/core/api/HttpClient';
+import { isRequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import type { AuthState } from '@/app/core/auth/types';
 import {
@@ -13,7 +13,7 @@ import {
 import { getLoggedUserId, getUserType } from '@/app/core/auth/selectors';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { FetchWizardSteps } from '@/app/core/telvane/requests';
-import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
+import { isSuperuser } from '@/app/state/profiles/userTypes';
 import { InitUserProfileAction } from '@/app/state/user/creators';
 import { feedback } from '@/app/core/feedback';
 

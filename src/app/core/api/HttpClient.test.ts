@@ -3,18 +3,17 @@ import type { AddressInfo } from 'net';
 
 import { create, type AxiosInstance, type AxiosStatic } from 'axios';
 
+import { HttpClient, sendRequest } from './HttpClient';
 import {
   AppInternalError,
   ClientError,
   DEFAULT_TIMEOUT,
   ErrorTypes,
   getCancelToken,
-  HttpClient,
   isRequestError,
   type RequestError,
-  sendRequest,
   ServerError,
-} from './HttpClient';
+} from './requestErrors';
 import { installInterceptors } from './axiosClient';
 
 // A bare server for transport faults the simulator cannot fake from inside HTTP.

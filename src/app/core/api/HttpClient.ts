@@ -13,8 +13,6 @@ import {
   type RequestResponse,
 } from './requestErrors';
 
-export * from './requestErrors';
-
 // Expo's loader of split bundles, which a request may need before any screen has loaded it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');

@@ -8,7 +8,7 @@ import {
   NoResponseError,
   ServerError,
   TimeoutError,
-} from './HttpClient';
+} from './requestErrors';
 
 const answer = (status: number, data: unknown = {}) => ({ response: { status, data } });
 

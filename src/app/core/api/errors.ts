@@ -9,7 +9,7 @@ import type { AuthState } from '@/app/core/auth/types';
 import { FetchClientCredentialsAction, FetchSystemsAction } from '@/app/core/auth/accountRequests';
 import type { AppDispatch, GetState } from '@/app/core/store/types';
 import { feedback } from '@/app/core/feedback';
-import { ErrorTypes, type ErrorType, isRequestError, type RequestError } from './HttpClient';
+import { ErrorTypes, type ErrorType, isRequestError, type RequestError } from './requestErrors';
 
 export type ErrorKey =
   | 'internalError'

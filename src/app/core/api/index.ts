@@ -1,10 +1,9 @@
 // The request road's entry point.
+export { HttpClient, sendRequest } from './HttpClient';
 export {
   ErrorTypes,
   getCancelToken,
-  HttpClient,
-  sendRequest,
   type RequestError,
   type RequestResponse,
-} from './HttpClient';
+} from './requestErrors';
 export { middleware, type RsaaResult } from './middleware';

@@ -5,13 +5,13 @@ import type { AppDispatch } from '@/app/core/store/types';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { buildLogContext, log, redactUrl, TAG } from './connectionLog';
 import { catchTOSNotAcceptedError, throwTOSNotAccepted } from './errors';
+import { sendRequest } from './HttpClient';
 import {
   AppInternalError,
   type RequestConfig,
   type RequestError,
   type RequestResponse,
-  sendRequest,
-} from './HttpClient';
+} from './requestErrors';
 import {
   isRsaaAction,
   RSAA,

@@ -1,7 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { MAX_REDIRECTS, sendRequest } from './HttpClient';
+import { sendRequest } from './HttpClient';
+import { MAX_REDIRECTS } from './requestErrors';
 
 interface Seen {
   method: string;

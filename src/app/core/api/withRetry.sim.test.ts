@@ -11,7 +11,7 @@ import { TERMS_REFUSAL } from '@test/sim/simulator';
 import type { Simulator } from '@test/sim/simulator';
 import { log, TAG } from './connectionLog';
 import { hubRequest } from './endpoints';
-import type { RequestError } from './HttpClient';
+import type { RequestError } from './requestErrors';
 import type { RsaaResult } from './middleware';
 import { hubAddress, startSim, stopSim, until } from '@test/sim/harness';
 import { buildStore, type SimStore } from '@test/sim/store';

@@ -1,5 +1,5 @@
 import { makeJwt } from '@test/support/jwt';
-import { AppInternalError, ClientError } from '@/app/core/api/HttpClient';
+import { AppInternalError, ClientError } from '@/app/core/api/requestErrors';
 import { appConfig } from '@/app/core/config/appConfig';
 import { encryptValue, decryptValue } from '@/app/core/store/persistence/encryptTransform';
 import { storagePassphrase } from '@/app/core/store/persistence/storageKey';

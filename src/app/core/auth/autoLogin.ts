@@ -1,6 +1,6 @@
 import { log, TAG } from '@/app/core/api/connectionLog';
 import { ErrorHandler } from '@/app/core/api/errors';
-import { isRequestError } from '@/app/core/api/HttpClient';
+import { isRequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { FetchLocalToken, LogoutAndRedirect } from '@/app/core/auth/withRetry';
 import { FetchLoginStatusInfoAndInitUserProfile } from '@/app/core/account/operations';

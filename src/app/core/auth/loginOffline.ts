@@ -1,7 +1,7 @@
 import { t } from '@/app/i18n';
 import { log, TAG } from '@/app/core/api/connectionLog';
 import { ErrorHandler } from '@/app/core/api/errors';
-import { ErrorTypes, isRequestError } from '@/app/core/api/HttpClient';
+import { ErrorTypes, isRequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { FetchLoginStatusInfoAndInitUserProfile } from '@/app/core/account/operations';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';

@@ -1,5 +1,5 @@
 import { log, TAG } from '@/app/core/api/connectionLog';
-import { ClientError, isRequestError, type RequestError } from '@/app/core/api/HttpClient';
+import { ClientError, isRequestError, type RequestError } from '@/app/core/api/requestErrors';
 import { readConnectionType, readSelectedSerial } from '@/app/core/api/hubState';
 import { clearDomainSlices } from './clearSlices';
 import type { RsaaResult } from '@/app/core/api/middleware';

@@ -1,5 +1,5 @@
 import { log, TAG } from '@/app/core/api/connectionLog';
-import type { RequestError } from '@/app/core/api/HttpClient';
+import type { RequestError } from '@/app/core/api/requestErrors';
 import { EncryptTransform } from '@/app/core/store/persistence/encryptTransform';
 import { INSTALL_PASSPHRASE } from '@/app/core/store/persistence/storageKey';
 import type { Migration, PersistConfig } from '@/app/core/store/persistence/types';

@@ -1,4 +1,4 @@
-import { isRequestError } from '@/app/core/api/HttpClient';
+import { isRequestError } from '@/app/core/api/requestErrors';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { AuthState } from './types';

@@ -1,13 +1,13 @@
 // Reading and accepting the account's terms documents.
 import { t } from '@/app/i18n';
 import { isEqual, listMap, type ErrorRow } from '@/app/core/api/errors';
+import { sendRequest } from '@/app/core/api/HttpClient';
 import {
   DEFAULT_TIMEOUT,
   ErrorTypes,
   isRequestError,
-  sendRequest,
   type RequestError,
-} from '@/app/core/api/HttpClient';
+} from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { feedback } from '@/app/core/feedback';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';

@@ -2,7 +2,7 @@ import { CheckAndRefreshTokensOnce, EndLoginRefusedAfterRefresh } from '@/app/co
 import { isAuthError, isTOSErrorResponse, shouldRetryAction } from '@/app/core/auth/selectors';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
-import { ErrorTypes, isRequestError } from '../api/HttpClient';
+import { ErrorTypes, isRequestError } from '../api/requestErrors';
 import { isLocal, readConnectionType, SetConnectionTypeAction } from '../api/hubState';
 import type { RsaaResult } from '../api/middleware';
 

@@ -1,7 +1,7 @@
 import { t } from '@/app/i18n';
 import { log, TAG } from '@/app/core/api/connectionLog';
 import type { ConnectionOptions } from '@/app/core/api/endpoints';
-import { isRequestError } from '@/app/core/api/HttpClient';
+import { isRequestError } from '@/app/core/api/requestErrors';
 import { readConnectionType } from '@/app/core/api/hubState';
 import { clearDomainSlices } from '@/app/core/auth/clearSlices';
 import type { RsaaResult } from '@/app/core/api/middleware';

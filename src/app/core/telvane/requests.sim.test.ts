@@ -1,6 +1,6 @@
 import { FetchLoginAction } from '@/app/core/auth/requests';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
-import { isRequestError } from '@/app/core/api/HttpClient';
+import { isRequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import type { Simulator } from '@test/sim/simulator';
 import { hubAddress, hubOf, startSim, stopSim } from '@test/sim/harness';

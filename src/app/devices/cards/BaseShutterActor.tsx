@@ -1,7 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
 import { feedback } from '@/app/core/feedback';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
@@ -15,11 +14,7 @@ import {
   StopSvgIcon,
 } from '@/shared/components/icons';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
-import {
-  mergeWithDefaultDispatchesForActors,
-  mergeWithDefaultPropsForActors,
-  type ChangeAction,
-} from '../connectors';
+import { useChangeAction, useDeviceRecord, type ChangeAction } from '../connectors';
 import { ControlRow, ShutterButton } from './RollerShutterActor';
 import {
   baseShutterButtons,
@@ -141,7 +136,15 @@ function BaseShutterCard({ deviceId, device, icon, changeAction }: Props) {
 export const BaseShutterActorView = memo(BaseShutterCard);
 
 /** Gates and drives that report a movement state rather than a position. */
-export const BaseShutterActor = connectToStore(
-  mergeWithDefaultPropsForActors() as never,
-  mergeWithDefaultDispatchesForActors() as never,
-)(BaseShutterActorView);
+export function BaseShutterActor({ deviceId }: { deviceId: number }) {
+  const { device, icon } = useDeviceRecord({ deviceId });
+  const changeAction = useChangeAction();
+  return (
+    <BaseShutterActorView
+      deviceId={deviceId}
+      device={device}
+      icon={icon}
+      changeAction={changeAction}
+    />
+  );
+}

@@ -2,7 +2,6 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
 import { TLGradientSlider } from '@/app/components/ui/sliders';
 import { Typography } from '@/app/components/ui/typography';
@@ -16,11 +15,7 @@ import {
   StopSvgIcon,
 } from '@/shared/components/icons';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
-import {
-  mergeWithDefaultDispatchesForActors,
-  mergeWithDefaultPropsForActors,
-  type ChangeAction,
-} from '../connectors';
+import { useChangeAction, useDeviceRecord, type ChangeAction } from '../connectors';
 import {
   BLIND_WITH_LAMELS,
   afterPress,
@@ -219,10 +214,18 @@ const sameShown = (a: RollerShutterProps, b: RollerShutterProps) => {
 export const RollerShutterActorView = memo(RollerShutterCard, sameShown);
 
 /** Roller shutters, blinds, garage doors and gates that report a position. */
-export const RollerShutterActor = connectToStore(
-  mergeWithDefaultPropsForActors() as never,
-  mergeWithDefaultDispatchesForActors() as never,
-)(RollerShutterActorView);
+export function RollerShutterActor({ deviceId }: { deviceId: number }) {
+  const { device, icon } = useDeviceRecord({ deviceId });
+  const changeAction = useChangeAction();
+  return (
+    <RollerShutterActorView
+      deviceId={deviceId}
+      device={device}
+      icon={icon}
+      changeAction={changeAction}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, marginLeft: 8 },

@@ -1,12 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { Typography } from '@/app/components/ui/typography';
 import { t } from '@/app/i18n';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
-import { mergeWithDefaultPropsForSensors } from '../connectors';
+import { useDeviceRecord } from '../connectors';
 import { LastChangeLabel } from '../LastChangeLabel';
 import {
   axesOf,
@@ -146,7 +145,7 @@ function sensorCard(kind: SensorKind, displayName: string) {
       />
     );
   }
-  SensorCardView.displayName = displayName;
+  SensorCardView.displayName = `${displayName}View`;
   const watched = kind.watched ?? ((device: Device) => [valueOf(device)]);
   const same = (a: Props, b: Props) => {
     if (a.deviceId !== b.deviceId || a.device.properties?.dead !== b.device.properties?.dead) {
@@ -156,9 +155,13 @@ function sensorCard(kind: SensorKind, displayName: string) {
     const after = watched(b.device);
     return before.every((entry, index) => entry === after[index]);
   };
-  return connectToStore(mergeWithDefaultPropsForSensors() as never, () => ({}))(
-    memo(SensorCardView, same),
-  );
+  const Shown = memo(SensorCardView, same);
+  function SensorCard({ deviceId }: { deviceId: number }) {
+    const { device, icon } = useDeviceRecord({ deviceId });
+    return <Shown deviceId={deviceId} device={device} icon={icon} />;
+  }
+  SensorCard.displayName = displayName;
+  return SensorCard;
 }
 
 export const TemperatureSensorCard = sensorCard(KINDS.temperature, 'TemperatureSensorCard');

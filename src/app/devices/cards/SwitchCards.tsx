@@ -2,17 +2,12 @@ import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Switch, type SwitchHandle } from '@/app/components/controls';
-import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
 import { TLGradientSlider } from '@/app/components/ui/sliders';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
-import {
-  mergeWithDefaultDispatchesForActors,
-  mergeWithDefaultPropsForActors,
-  type ChangeAction,
-} from '../connectors';
+import { useChangeAction, useDeviceRecord, type ChangeAction } from '../connectors';
 import { onOffIcon } from '../icons';
 import { LastChangeLabel } from '../LastChangeLabel';
 
@@ -141,16 +136,34 @@ const sameShown =
     );
   };
 
-const connectActor = connectToStore(
-  mergeWithDefaultPropsForActors() as never,
-  mergeWithDefaultDispatchesForActors() as never,
-);
-
 // The cards without their store connection, for the owners that bring their own.
 export const BinarySwitchActorView = memo(BinarySwitchCard, sameShown(true));
 export const MultilevelSwitchActorView = memo(DimmerCard, sameShown(false));
 
 /** Wall plugs, relays and alarm-panel outputs. */
-export const BinarySwitchActor = connectActor(BinarySwitchActorView);
+export function BinarySwitchActor({ deviceId }: { deviceId: number }) {
+  const { device, icon } = useDeviceRecord({ deviceId });
+  const changeAction = useChangeAction();
+  return (
+    <BinarySwitchActorView
+      deviceId={deviceId}
+      device={device}
+      icon={icon}
+      changeAction={changeAction}
+    />
+  );
+}
+
 /** Dimmers: the switch and a level slider. */
-export const MultilevelSwitchActor = connectActor(MultilevelSwitchActorView);
+export function MultilevelSwitchActor({ deviceId }: { deviceId: number }) {
+  const { device, icon } = useDeviceRecord({ deviceId });
+  const changeAction = useChangeAction();
+  return (
+    <MultilevelSwitchActorView
+      deviceId={deviceId}
+      device={device}
+      icon={icon}
+      changeAction={changeAction}
+    />
+  );
+}

@@ -9,27 +9,20 @@ import {
   CardTitle,
   type CardIconSource,
 } from '@/app/components/controls';
-import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
 import { Button } from '@/app/components/ui/buttons';
 import { TLGradientSlider } from '@/app/components/ui/sliders';
 import { Template } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
-import type { RootState } from '@/app/core/store/rootReducer';
+import { useAppSelector } from '@/app/core/store/hooks';
 import * as NavigationService from '@/app/core/navigation/NavigationService';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { detectVirtualControls, type VirtualControls } from '@/app/state/devices/selectors';
 import type { Device, DeviceIconRecord, VirtualDeviceRow } from '@/app/state/devices/types';
 import { getRoomByDevice } from '@/app/state/rooms/selectors';
 import { SwitchOnSvgIcon, TimesIcon } from '@/shared/components/icons';
-import {
-  deviceIdOf,
-  mergeWithDefaultDispatchesForActors,
-  mergeWithDefaultPropsForActors,
-  type ChangeAction,
-  type DeviceCardOwnProps,
-} from '../connectors';
+import { useChangeAction, useDeviceRecord, type ChangeAction } from '../connectors';
 import { getIcon } from '../icons';
 import { LastChangeLabel } from '../LastChangeLabel';
 import { deviceCardStyles, verticalGradient } from '../styledParts';
@@ -143,31 +136,22 @@ const sameByValue = (a: CardProps, b: CardProps) =>
 
 export const VirtualDeviceActor = memo(VirtualDeviceCard, sameByValue);
 
-function controlsMapper() {
-  let id: number | undefined;
-  let select: ReturnType<typeof detectVirtualControls> | undefined;
-  return (state: RootState, props: DeviceCardOwnProps) => {
-    const next = deviceIdOf(props);
-    if (next !== id || !select) {
-      id = next;
-      select = detectVirtualControls(Number(next));
-    }
-    return { virtualControls: select(state) };
-  };
-}
-
 /** The list card of a virtual device: its main label, button and slider. */
-export const ConnectedVirtualDeviceActor = connectToStore(
-  (() => {
-    const base = mergeWithDefaultPropsForActors()();
-    const controls = controlsMapper();
-    return () => (state: RootState, props: DeviceCardOwnProps) => ({
-      ...base(state, props),
-      ...controls(state, props),
-    });
-  })() as never,
-  mergeWithDefaultDispatchesForActors() as never,
-)(VirtualDeviceActor);
+export function ConnectedVirtualDeviceActor({ deviceId }: { deviceId: number }) {
+  const { device, icon } = useDeviceRecord({ deviceId });
+  const controlsOf = useMemo(() => detectVirtualControls(deviceId), [deviceId]);
+  const virtualControls = useAppSelector(controlsOf);
+  const changeAction = useChangeAction();
+  return (
+    <VirtualDeviceActor
+      deviceId={deviceId}
+      device={device}
+      icon={icon}
+      virtualControls={virtualControls}
+      changeAction={changeAction}
+    />
+  );
+}
 
 interface ScreenProps {
   route: { params?: { deviceId?: number } };
@@ -349,12 +333,25 @@ export const VirtualDeviceScreen = memo(
 );
 
 /** The screen of the route `VirtualDevice`: every row of the device of the route. */
-export const ConnectedVirtualDeviceScreen = connectToStore(
-  mergeWithDefaultPropsForActors((state: RootState, props: DeviceCardOwnProps) => ({
-    room: getRoomByDevice(state, Number(deviceIdOf(props))) ?? '',
-  })) as never,
-  mergeWithDefaultDispatchesForActors() as never,
-)(VirtualDeviceScreen);
+export function ConnectedVirtualDeviceScreen({
+  route,
+  navigation,
+}: Pick<ScreenProps, 'route' | 'navigation'>) {
+  const { device, icon } = useDeviceRecord({ route });
+  const id = Number(route.params?.deviceId);
+  const room = useAppSelector((state) => getRoomByDevice(state, id) ?? '');
+  const changeAction = useChangeAction();
+  return (
+    <VirtualDeviceScreen
+      route={route}
+      navigation={navigation}
+      device={device}
+      icon={icon}
+      room={room}
+      changeAction={changeAction}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   cardOuter: { marginBottom: 10, flexGrow: 1 },

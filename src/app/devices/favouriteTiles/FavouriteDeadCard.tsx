@@ -7,7 +7,7 @@ import { TouchableOnPressFeedback } from '@/app/components/ui';
 import { Typography } from '@/app/components/ui/typography';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';
-import { useAppDispatch } from '@/app/devices/storeHooks';
+import { useAppDispatch } from '@/app/core/store/hooks';
 import { WakeUpSvgIcon } from '@/shared/components/icons';
 import {
   DEAD_OVERLAY_OFFSET,

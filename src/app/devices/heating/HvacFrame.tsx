@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { Device } from '@/app/state/devices/types';
-import { useAppSelector } from '../storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { WebViewPluginFrame, type WebViewPluginFrameProps } from '../webView/WebViewPluginFrame';
 
 const readTelvane = (state: RootState) => state.telvane as WebViewPluginFrameProps['telvane'];

@@ -12,7 +12,7 @@ import { getTLType } from '@/app/core/telvane/validation';
 import { TELVANE_TYPE } from '@/app/core/config/appConfig';
 import { getDevices } from '@/app/state/devices/selectors';
 import { isHvacSystem } from '../predicates';
-import { useAppSelector } from '../storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { DeviceChevronIcon, WebviewDeviceCardExtendedButton } from '../styledParts';
 import {
   getPluginWebViewHeaders,

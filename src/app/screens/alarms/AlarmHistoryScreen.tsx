@@ -6,7 +6,7 @@ import { isTablet } from '@/app/components/responsive';
 import { BackButton, Template } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { FetchAlarmEvents } from '@/app/state/alarms/operations';
 import { getAlarmEventsGroups } from '@/app/state/alarms/selectors';

@@ -6,7 +6,7 @@ import { Template } from '@/app/components/ui/template';
 import { Analytics } from '@/app/core/analytics/Analytics';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { isTLGotSelected } from '@/app/core/telvane/selectors';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { HideAlarmModal } from '@/app/state/alarms/operations';
 import { isAlarmModalVisible } from '@/app/state/alarms/selectors';

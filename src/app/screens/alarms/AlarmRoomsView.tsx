@@ -19,7 +19,7 @@ import { PINViewModal } from '@/app/components/ui/pin';
 import { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue';
 import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { ArmHome, ArmRoom, DisarmHome, DisarmRoom } from '@/app/state/alarms/operations';
 import {

@@ -30,7 +30,7 @@ import {
   isConnectingSelector,
 } from '@/app/core/telvane/selectors';
 import { RF, RW } from '@/app/components/responsive/relativeSizes';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import {
   getDevicesInVisibleRooms,
   getFavouriteDevices,

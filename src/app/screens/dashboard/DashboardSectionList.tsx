@@ -7,7 +7,7 @@ import { t } from '@/app/i18n';
 import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
-import { useAppSelector } from '@/app/devices/storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { BLINDS, DEVICES, GROUP_TYPES } from '@/app/state/user/constants';
 import { getLoggedUserProfile, getWallMode } from '@/app/state/user/selectors';
 import { ConnectedFavouriteAlarmsList } from './FavouriteAlarmsList';

@@ -10,7 +10,7 @@ import { Typography } from '@/app/components/ui/typography';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { useAlarmPin } from '@/app/screens/alarms/alarmPin';
 import { ArmRoom, DisarmRoom } from '@/app/state/alarms/operations';

@@ -11,7 +11,7 @@ import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 import { nextReloadDelay } from '@/app/devices/cards/camera/CameraJpegImage';
 import { buildCameraJpegSource, type CameraSource } from '@/app/devices/cards/camera/cameraSources';
 import { PlayerModal } from '@/app/devices/cards/camera/PlayerModal';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { CombinedSetDeviceAction, SetDeviceMostUsed } from '@/app/state/devices/operations';

@@ -4,7 +4,7 @@ import { shallowEqual } from 'react-redux';
 import type { RoomDevicesListProps } from '@/app/components/RoomActionModal/parts';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { isConnectingSelector } from '@/app/core/telvane/selectors';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { hasBaseShutterAction } from '@/app/state/devices/classification';
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';

@@ -14,7 +14,7 @@ import {
   room,
   roomsReceived,
   selectHub,
-} from '@test/support/alarmState';
+} from '@test/support/stateFromActions';
 import { ConnectedFavouriteHeatingList } from './FavouriteHeatingList';
 import { runOnFakeClock } from '@test/support/fakeClock';
 

@@ -18,7 +18,7 @@ import { ThermostatItemWrapper } from '@/app/devices/heating/styledParts';
 import { HeatingZonesItemTemperature } from '@/app/devices/heating/TemperatureRing';
 import { HvacFrame } from '@/app/devices/heating/HvacFrame';
 import { isHvacSystem } from '@/app/devices/predicates';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import {
   getFavouriteHeatingZones,
   getFavouriteThermostats,

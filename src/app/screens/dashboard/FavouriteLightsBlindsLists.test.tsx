@@ -13,7 +13,7 @@ import {
   room,
   roomsReceived,
   selectHub,
-} from '@test/support/alarmState';
+} from '@test/support/stateFromActions';
 import {
   ConnectedFavouriteBlindsList,
   ConnectedFavouriteLightsList,

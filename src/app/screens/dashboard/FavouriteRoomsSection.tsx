@@ -24,7 +24,7 @@ import { Typography } from '@/app/components/ui/typography';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { isConnectingSelector } from '@/app/core/telvane/selectors';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { ConnectedRoomInfoStrips } from '@/app/screens/rooms/roomParts';
 import { hasPermissionToDevices } from '@/app/state/devices/selectors';
 import { ExpandRoomAction } from '@/app/state/rooms/creators';

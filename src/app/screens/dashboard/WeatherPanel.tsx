@@ -5,7 +5,7 @@ import { Typography } from '@/app/components/ui/typography';
 import { t } from '@/app/i18n';
 import { numberToString } from '@/app/core/utils/text';
 import { RF } from '@/app/components/responsive/relativeSizes';
-import { useAppSelector } from '@/app/devices/storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { getTLTime } from '@/app/state/time/selectors';
 import { getWallMode } from '@/app/state/user/selectors';
 import type { WeatherStatus } from '@/app/state/weather/types';

@@ -10,7 +10,7 @@ import {
   room,
   roomsReceived,
   selectHub,
-} from '@test/support/alarmState';
+} from '@test/support/stateFromActions';
 import {
   getFavouriteDevicesWithRoomAndIcon,
   type FavouriteDevice,

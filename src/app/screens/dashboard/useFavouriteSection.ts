@@ -3,7 +3,7 @@ import { shallowEqual } from 'react-redux';
 
 import type { RootState } from '@/app/core/store/rootReducer';
 import { isConnectingSelector } from '@/app/core/telvane/selectors';
-import { useAppSelector } from '@/app/devices/storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { getFavouriteProps } from './favouriteConnectors';
 import type { FavouriteElement } from './favouriteRules';
 import { useFavouritesLabels } from './FavouriteList';

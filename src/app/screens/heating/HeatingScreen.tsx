@@ -19,7 +19,7 @@ import {
   HeatingHeaderWrapper,
   HR,
 } from '@/app/devices/heating';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { getExpandedHeatingSections, getThermostatDevices } from '@/app/state/devices/selectors';
 import { HEATING_SECTION } from '@/app/state/heating/constants';

@@ -17,7 +17,7 @@ import {
 import { HvacFrame } from '@/app/devices/heating/HvacFrame';
 import { isHvacSystem } from '@/app/devices/predicates';
 import { WakeUpDeviceButtonContainer } from '@/app/devices/styledParts';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';

@@ -15,7 +15,7 @@ import { UIBehaviorProvider } from '@/app/components/ui/sliders/UIBehavior';
 import { LottieLoader } from '@/app/components/ui/status';
 import { HOUSE_DEVICES_TAB_ROUTES } from '@/app/core/navigation/nestedRoutes';
 import { isAPI5000 } from '@/app/core/telvane/selectors';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { ToggleRoomAction } from '@/app/state/rooms/creators';
 import {
   getDevices,

@@ -21,7 +21,7 @@ import { Template } from '@/app/components/ui/template';
 import { appConfig } from '@/app/core/config/appConfig';
 import { isAPI5000 } from '@/app/core/telvane/selectors';
 import { DeviceListItem } from '@/app/devices/DeviceListItem';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { ROOM_DEVICES_TAB_ROUTES } from '@/app/core/navigation/nestedRoutes';
 import { getRoomWithDevices } from '@/app/state/rooms/selectors';

@@ -5,7 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { isIphoneX, isTablet, RFPercentage } from '@/app/components/responsive';
 import { Template } from '@/app/components/ui/template';
 import { t } from '@/app/i18n';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { getRoomsWithDevices } from '@/app/state/rooms/selectors';
 import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
 import { SetEntryForCurrentUser } from '@/app/state/user/operations';

@@ -22,7 +22,7 @@ import { HEADER_ICON_SIZE } from '@/app/components/ui/template/HeaderElements';
 import { LottieLoader } from '@/app/components/ui/status/images';
 import { BaseBackground, Template } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
-import { useAppSelector } from '@/app/devices/storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { WHOLE_HOUSE_ID } from '@/app/state/rooms/roomActionData';
 import { getWholeHouseIcon } from '@/app/state/rooms/roomActionSelectors';

@@ -18,7 +18,7 @@ import { RFPercentage } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
 import { t } from '@/app/i18n';
-import { useAppSelector } from '@/app/devices/storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { getRoomsSections, getSortedRoomsWithIcons } from '@/app/state/rooms/selectors';
 import { dimensions } from '@/platform/dimensions';
 import { GRID_MODE, navigateToSpecificRoom, openRoomsLayout } from './gridMode';

@@ -10,7 +10,7 @@ import type { UIBehavior } from '@/app/components/ui/sliders/UIBehavior';
 import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { isAPI5000 } from '@/app/core/telvane/selectors';
-import { useAppSelector } from '@/app/devices/storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { ROOM_ALARM_STATUS } from '@/app/state/sensors/constants';
 import {
   getAlarmStatusByRoomIdSelector,

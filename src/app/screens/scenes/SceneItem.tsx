@@ -9,7 +9,7 @@ import { PINViewModal } from '@/app/components/ui/pin';
 import { TouchableOnPressFeedback } from '@/app/components/ui/TouchableOnPressFeedback';
 import { Typography } from '@/app/components/ui/typography';
 import { t } from '@/app/i18n';
-import { useAppDispatch } from '@/app/devices/storeHooks';
+import { useAppDispatch } from '@/app/core/store/hooks';
 import { ToggleSceneActive } from '@/app/state/scenes/operations';
 import { PlayCircleIcon, PlayLockCircleIcon } from '@/shared/components/icons/catalogue';
 import { useSceneRun } from './useSceneRun';

@@ -25,7 +25,7 @@ import { LottieLoader } from '@/app/components/ui/status';
 import { Template } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { useAppSelector } from '@/app/devices/storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { makeGetSceneSectionsSelector, SCENE_CATEGORY_ALL } from '@/app/state/scenes/selectors';
 import type { SceneView } from './SceneItem';

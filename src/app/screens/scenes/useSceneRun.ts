@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { authenticateWithBiometrics } from '@/app/core/lifecycle/authenticateWithBiometrics';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { hasAlarmBreached } from '@/app/state/alarms/selectors';
 import {
   checkSecuredAndRunScene,

@@ -7,8 +7,8 @@ import {
   type ComponentProps,
 } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { useTheme } from '@/app/components/themes';
 import { t } from '@/app/i18n';
 import { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue/ModalQueue';
@@ -35,10 +35,10 @@ const CodeEntry = (props: ComponentProps<PINModalModule['PINViewModal']>) =>
 /** While the lock is up: biometrics when allowed, else (or after them) the 6-digit code. */
 export function UnlockScreen() {
   const theme = useTheme();
-  const dispatch = useDispatch();
-  const unlockCode = useSelector(selectUnlockCode);
-  const unlockByTouchID = useSelector(selectUnlockByTouchID);
-  const unlockViewActive = useSelector(selectUnlockViewActive);
+  const dispatch = useAppDispatch();
+  const unlockCode = useAppSelector(selectUnlockCode);
+  const unlockByTouchID = useAppSelector(selectUnlockByTouchID);
+  const unlockViewActive = useAppSelector(selectUnlockViewActive);
   const [PINModalShown, setPINModalShown] = useState(false);
   const mounted = useRef(true);
 

@@ -9,7 +9,7 @@ import {
   reduce,
   room,
   roomsReceived,
-} from '@test/support/alarmState';
+} from '@test/support/stateFromActions';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) =>
   new Date(y, m - 1, d, h, min).getTime() / 1000;

@@ -22,7 +22,7 @@ import {
   roomsReceived,
   sectionsReceived,
   selectHub,
-} from '@test/support/alarmState';
+} from '@test/support/stateFromActions';
 
 const panel = (roomIds: number[], extra: Partial<AlarmPanel4530> = {}): AlarmPanel4530 => ({
   armed: false,

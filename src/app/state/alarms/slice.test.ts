@@ -13,7 +13,7 @@ import * as api5000 from './requests5000';
 import { ArmAlarmApiAction, DisarmRoomApiAction, FetchKorvelAlarmApiAction } from './requests';
 import { getAlarmPartitionsData } from './selectors';
 import type { AlarmPanel4530 } from './types';
-import { alarmDevice, devicesReceived, hubInfo, reduce } from '@test/support/alarmState';
+import { alarmDevice, devicesReceived, hubInfo, reduce } from '@test/support/stateFromActions';
 import { freshStorage } from '@test/support/storage';
 
 describe('alarms reducer', () => {

@@ -2,7 +2,7 @@ import { Analytics } from '@/app/core/analytics/Analytics';
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { feedback } from '@/app/core/feedback';
 import { ErrorHandler, TOS_NOT_ACCEPTED_TEXT } from '@/app/core/api/errors';
-import { isRequestError } from '@/app/core/api/HttpClient';
+import { isRequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
@@ -13,7 +13,7 @@ import { DEVICES, ROOMS } from '@/app/state/user/constants';
 import { SetMostUsed } from '@/app/state/user/operations';
 import { getLoggedUserProfile } from '@/app/state/user/selectors';
 import type { FavouriteEntry } from '@/app/state/user/types';
-import { checkIsAvailableToSetMostUsed } from '@/app/state/user/userProfileUtils';
+import { checkIsAvailableToSetMostUsed } from '@/app/state/user/profileEdits';
 import { ACTION_NAME } from './actionTypes';
 import { findDeviceById, getRoomDevices } from './classification';
 import {

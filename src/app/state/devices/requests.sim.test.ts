@@ -1,4 +1,4 @@
-import { ErrorTypes, isRequestError } from '@/app/core/api/HttpClient';
+import { ErrorTypes, isRequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { ACTION_NAME, ACTION_TYPES } from './actionTypes';
 import { DEFAULT_ATTRIBUTES } from './constants';

@@ -1,5 +1,5 @@
 import { hubRequest } from '@/app/core/api/endpoints';
-import { AppInternalError, type RequestError } from '@/app/core/api/HttpClient';
+import { AppInternalError, type RequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { withRetry } from '@/app/core/auth/withRetry';
 import type { AppThunk } from '@/app/core/store/types';

@@ -10,8 +10,8 @@ import {
   roomsReceived,
   selectHub,
   type Action,
-} from '@test/support/alarmState';
-import { alarmDevice } from '@test/support/alarmState';
+} from '@test/support/stateFromActions';
+import { alarmDevice } from '@test/support/stateFromActions';
 import { ACTION_TYPES_5000 as HEATING_5000 } from '@/app/state/heating/actionTypes';
 import { ICONS_ACTION_TYPES } from '@/app/state/icons/actionTypes';
 import { getFavouriteRoomsWithIcon } from '@/app/state/rooms/selectors';

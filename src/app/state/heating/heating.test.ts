@@ -1,6 +1,6 @@
 import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
 import { buildStore } from '@test/sim/store';
-import { hubInfo, reduce, selectHub } from '@test/support/alarmState';
+import { hubInfo, reduce, selectHub } from '@test/support/stateFromActions';
 import { ACTION_TYPES_4530, ACTION_TYPES_5000 } from './actionTypes';
 import { ToggleHeatingSection } from './creators';
 import {

@@ -1,4 +1,4 @@
-import { isRequestError } from '@/app/core/api/HttpClient';
+import { isRequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { analyticsService } from '@/platform/analytics';
 import { buildStore } from '@test/sim/store';

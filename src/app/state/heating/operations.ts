@@ -1,5 +1,5 @@
 import { Analytics } from '@/app/core/analytics/Analytics';
-import { AppInternalError } from '@/app/core/api/HttpClient';
+import { AppInternalError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import type { AppThunk } from '@/app/core/store/types';
 import {

@@ -8,7 +8,7 @@ import { getDeviceIcon } from '@/app/state/icons/selectors';
 import { getSortedRoomsWithIcons } from '@/app/state/rooms/selectors';
 import { getSceneStandardIcon4530 } from '@/app/state/icons/resolution';
 import { lookupIcon } from '@/shared/components/icons/iconLookup';
-import { hubInfo, room, roomsReceived, selectHub } from '@test/support/alarmState';
+import { hubInfo, room, roomsReceived, selectHub } from '@test/support/stateFromActions';
 
 // The sets as the app loads them (the other tests get both at once).
 jest.mock('@/app/state/icons/builtInSets', () => jest.requireActual('./builtInSets'));

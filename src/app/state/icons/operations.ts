@@ -1,6 +1,6 @@
 // The hub's icon list and the download of the users' own icons and the plugin icons.
 import { readLocalIp } from '@/app/core/api/hubState';
-import { isRequestError } from '@/app/core/api/HttpClient';
+import { isRequestError } from '@/app/core/api/requestErrors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';

@@ -1,4 +1,4 @@
-import { TimeoutError, isRequestError } from '@/app/core/api/HttpClient';
+import { TimeoutError, isRequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { withRetry } from '@/app/core/auth/withRetry';
 import type { AppThunk } from '@/app/core/store/types';

@@ -1,5 +1,5 @@
 import { ErrorHandler } from '@/app/core/api/errors';
-import { ErrorTypes, isRequestError, type RequestError } from '@/app/core/api/HttpClient';
+import { ErrorTypes, isRequestError, type RequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import { feedback } from '@/app/core/feedback';

@@ -1,5 +1,5 @@
 import { getRsaaRequest, hubRequest } from '@/app/core/api/endpoints';
-import { isRequestError } from '@/app/core/api/HttpClient';
+import { isRequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { withPinRequest, withRetry } from '@/app/core/auth/withRetry';
 import type { AppThunk } from '@/app/core/store/types';

@@ -1,5 +1,5 @@
 import { ACTION_TYPES_4530 } from '@/app/state/alarms/actionTypes';
-import { devicesReceived, reduce, room, roomsReceived } from '@test/support/alarmState';
+import { devicesReceived, reduce, room, roomsReceived } from '@test/support/stateFromActions';
 import type { Device } from '@/app/state/devices/types';
 import type { Room } from '@/app/state/rooms/types';
 import { favouriteHeatingMemoization, keyExtractor } from './heatingFavourites';

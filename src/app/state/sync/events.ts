@@ -1,4 +1,4 @@
-import { isRequestError } from '@/app/core/api/HttpClient';
+import { isRequestError } from '@/app/core/api/requestErrors';
 import { readSelectedSerial } from '@/app/core/api/hubState';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import { API_VERSION } from '@/app/core/config/appConfig';

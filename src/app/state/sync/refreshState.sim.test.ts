@@ -14,7 +14,7 @@ import {
   setUpConnectedSession,
 } from '@test/sim/connectedSession';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
-import { hubOf, until } from '@test/sim/harness';
+import { hubOf, turns, until } from '@test/sim/harness';
 
 const session = setUpConnectedSession({
   fakeClock: true,
@@ -221,9 +221,8 @@ const repeatedEvent = {
 };
 
 describe('answers that come back at once without moving the cursor on', () => {
-  // Real time passes between the steps so that a chain that does not wait would poll hundreds
-  // of times; the fake clock decides when a waiting chain polls.
-  const realPause = (ms: number) => until(() => false, ms).catch(() => undefined);
+  // The event loop turns between the steps, so that a chain that does not wait would poll again
+  // and again; the fake clock decides when a waiting chain polls.
   const BACK_OFF = new Set([1000, 2000, 4000, 8000, 16000, 30000]);
 
   /**
@@ -280,7 +279,7 @@ describe('answers that come back at once without moving the cursor on', () => {
     change(true);
     for (let second = 0; second < 70; second++) {
       await until(waiting);
-      await realPause(15);
+      await turns(40);
       seen.push(pollPaths().length - start);
       await jest.advanceTimersByTimeAsync(1000);
     }

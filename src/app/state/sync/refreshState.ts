@@ -1,12 +1,12 @@
 import { t } from '@/app/i18n';
 import { getEndpoint, getTLHeaders } from '@/app/core/api/endpoints';
+import { sendRequest } from '@/app/core/api/HttpClient';
 import {
   AppInternalError,
   isRequestError,
   NoResponseError,
   type RequestError,
-  sendRequest,
-} from '@/app/core/api/HttpClient';
+} from '@/app/core/api/requestErrors';
 import { readSelectedSerial } from '@/app/core/api/hubState';
 import type { RsaaResult } from '@/app/core/api/middleware';
 import { LogoutAndRedirect, withRetry } from '@/app/core/auth/withRetry';

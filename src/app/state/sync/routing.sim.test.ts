@@ -84,7 +84,9 @@ describe('refetches', () => {
     });
     await answered(SERIAL_5000, next);
     await until(() => scenes().length === before + 4);
-    await until(() => false, 50).catch(() => undefined);
+    // The zone's read leaves after every scene read the answer starts: once it is in, a fifth
+    // scene read sent past the limit would be in too.
+    await until(() => count(SERIAL_5000, 'GET /api/panels/climate/1') === 1);
     expect(scenes().length).toBe(before + 4);
     for (let step = 0; step < 4; step++) await jest.advanceTimersByTimeAsync(1000);
     await until(() => scenes().length === before + 10);

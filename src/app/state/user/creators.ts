@@ -1,6 +1,6 @@
 import { ACTION_TYPES } from './actionTypes';
 import type { PathKey, UserProfile } from './types';
-import { initUserProfile } from './userProfileUtils';
+import { initUserProfile } from './profileEdits';
 
 export type UserID = number | string;
 

@@ -4,7 +4,7 @@ import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { SetAction, SetByPathAction, type UserID } from './creators';
 import { getUserProfile } from './selectors';
 import type { FavouriteChange, ItemId, PathKey, UserProfile } from './types';
-import { isSafePath, setFavourite, setMostUsed, toggleFavourite } from './userProfileUtils';
+import { isSafePath, setFavourite, setMostUsed, toggleFavourite } from './profileEdits';
 
 type SetResult = ReturnType<typeof SetAction>;
 type SetByPathResult = ReturnType<typeof SetByPathAction>;

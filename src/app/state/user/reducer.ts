@@ -9,7 +9,7 @@ import { INSTALL_PASSPHRASE } from '@/app/core/store/persistence/storageKey';
 import type { PersistConfig, PersistTransform } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import type { PathKey, UserProfile, UserState } from './types';
-import { initUserProfile, isSafePath, setAtPath } from './userProfileUtils';
+import { initUserProfile, isSafePath, setAtPath } from './profileEdits';
 import { isSafeKey } from '@/app/core/utils/safeKeys';
 
 export const initialState: UserState = {};

@@ -24,7 +24,7 @@ import {
   getWallMode,
 } from './selectors';
 import type { UserProfile, UserState } from './types';
-import { checkIsAvailableToSetMostUsed, initUserProfile } from './userProfileUtils';
+import { checkIsAvailableToSetMostUsed, initUserProfile } from './profileEdits';
 import { buildStore } from '@test/sim/store';
 
 const SERIAL = 'TL3-900';

@@ -2,8 +2,8 @@ import { CommonActions, StackActions, type NavigationAction } from '@react-navig
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/app/core/store/hooks';
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { RFPercentage } from '@/app/components/responsive';
 import { useTheme, type Theme } from '@/app/components/themes';
@@ -164,9 +164,11 @@ const EMPTY_ROOMS: readonly { id: number | string }[] = [];
 /** The tab bar with the user's rooms layout and the rooms that hold devices. */
 export function ConnectedTabBar(props: Omit<TabBarProps, 'gridMode' | 'rooms' | 'theme'>) {
   const theme = useTheme();
-  const gridMode = useSelector((state: RootState) => getOnceLoggedInUserEntry(state, 'gridMode'));
+  const gridMode = useAppSelector((state: RootState) =>
+    getOnceLoggedInUserEntry(state, 'gridMode'),
+  );
   const rooms =
-    (useSelector((state: RootState) => getRoomsWithDevices(state)) as
+    (useAppSelector((state: RootState) => getRoomsWithDevices(state)) as
       readonly { id: number | string }[] | undefined) ?? EMPTY_ROOMS;
   return <TabBar {...props} gridMode={gridMode} rooms={rooms} theme={theme} />;
 }

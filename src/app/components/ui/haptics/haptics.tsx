@@ -1,7 +1,7 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 
 import { haptics, type ImpactStyle } from '@/platform/haptics';
+import { useAppSelector } from '@/app/core/store/hooks';
 
 export const IMPACT_MEDIUM = 'impactMedium';
 /** Spelt as the rest of the app knows it. */
@@ -35,7 +35,7 @@ interface SettingsLike {
 
 /** Publishes the settings' haptics switch to everything below it; on unless turned off. */
 export function HapticProvider({ children }: { children?: ReactNode }) {
-  const enabled = useSelector(
+  const enabled = useAppSelector(
     (state: { settings?: SettingsLike }) => state.settings?.hapticsEnabled ?? true,
   );
   return <HapticContext.Provider value={enabled}>{children}</HapticContext.Provider>;

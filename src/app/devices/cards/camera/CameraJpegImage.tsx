@@ -7,7 +7,7 @@ import { NoVideoIcon } from '@/shared/components/icons';
 import { RFPercentage, isTablet } from '@/app/components/responsive';
 import { dimensions } from '@/platform/dimensions';
 import { PlatformImageView, type ImageResizeMode } from '@/platform/imageView';
-import { useAppSelector } from '../../storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { buildCameraJpegSource, withReloadStamp, type CameraSource } from './cameraSources';
 
 export interface PictureResult {

@@ -20,7 +20,7 @@ import {
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';
 import { cameraOnModalId, getCameraLastUpdatedAt, getDevices } from '@/app/state/devices/selectors';
 import { CameraCircleIconSvg } from '@/shared/components/icons';
-import { useAppDispatch, useAppSelector } from '../../storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { CameraJpegImage, type PictureResult } from './CameraJpegImage';
 import { getTimeLabel } from './cameraSources';
 import { PlayerModal } from './PlayerModal';

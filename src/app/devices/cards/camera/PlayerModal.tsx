@@ -14,7 +14,7 @@ import { getMJpegConfig } from '@/app/state/devices/selectors';
 import { CameraCircleIconSvg, TimesIcon } from '@/shared/components/icons';
 import { dimensions } from '@/platform/dimensions';
 import { PlatformMjpegView } from '@/platform/mjpegStream';
-import { useAppSelector } from '../../storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { CameraJpegImage, type PictureResult } from './CameraJpegImage';
 import { buildCameraMJpegSource } from './cameraSources';
 

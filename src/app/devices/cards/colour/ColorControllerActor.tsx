@@ -1,12 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Switch, type SwitchHandle } from '@/app/components/controls';
-import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
 import { GradientSlider, TLGradientSlider, TLSlider } from '@/app/components/ui/sliders';
-import type { RootState } from '@/app/core/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import type { AppDispatch } from '@/app/core/store/types';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 import {
@@ -19,10 +18,7 @@ import type { DeviceCommandResult } from '@/app/state/devices/operations';
 import { getRGBPrograms } from '@/app/state/settings/selectors';
 import type { Device, ProgramGradient } from '@/app/state/devices/types';
 import { BaseDeviceCard } from '../../BaseDeviceCard';
-import {
-  mergeWithDefaultDispatchesForActors,
-  mergeWithDefaultPropsForActors,
-} from '../../connectors';
+import { useDeviceRecord } from '../../connectors';
 import { RgbwMainIcon } from '../../RgbwMainIcon';
 import { ConnectedColorSelection } from './ColorSelection';
 import {
@@ -216,25 +212,8 @@ export const ColorControllerActorView = memo(ColorControllerCard, (a, b) =>
   ),
 );
 
-const mapState = mergeWithDefaultPropsForActors(
-  (state: RootState, props: { deviceId?: number }) => {
-    void props;
-    return { rgbPrograms: getRGBPrograms(state) ?? NO_PROGRAMS, icon: undefined };
-  },
-);
-
-const withData = (
-  stateProps: { device: Device; rgbPrograms: ProgramGradient[] },
-  dispatchProps: object,
-  own: object,
-) => ({
-  ...own,
-  ...dispatchProps,
-  device: stateProps.device,
-  data: getRGBWDeviceData(stateProps.device, stateProps.rgbPrograms),
-});
-
-const mapDispatch = mergeWithDefaultDispatchesForActors((dispatch: AppDispatch) => ({
+// The commands of the card, made once per store.
+const colourCommands = (dispatch: AppDispatch) => ({
   toggleAction: (deviceId: number, on: boolean) => dispatch(makeToggleAction(deviceId, on)),
   setBrightness: (deviceId: number, deviceType: string, brightness: number) =>
     void dispatch(makeSetBrightnessAction(deviceId, deviceType, brightness)),
@@ -247,14 +226,17 @@ const mapDispatch = mergeWithDefaultDispatchesForActors((dispatch: AppDispatch) 
   ) => dispatchSetColorAction(dispatch, deviceType, deviceId, color, withBrightness, brightness),
   startProgramAction: (deviceId: number, programID: number) =>
     void dispatch(makeStartProgramAction(deviceId, programID)),
-}));
+});
 
 /** Colour controllers: switch, hue and brightness, favourite colours and programs. */
-export const ColorControllerActor = connectToStore(
-  mapState as never,
-  mapDispatch as never,
-  withData as never,
-)(ColorControllerActorView);
+export function ColorControllerActor({ deviceId }: { deviceId: number }) {
+  const { device } = useDeviceRecord({ deviceId });
+  const rgbPrograms = useAppSelector((state) => getRGBPrograms(state) ?? NO_PROGRAMS);
+  const dispatch = useAppDispatch();
+  const commands = useMemo(() => colourCommands(dispatch), [dispatch]);
+  const data = useMemo(() => getRGBWDeviceData(device, rgbPrograms), [device, rgbPrograms]);
+  return <ColorControllerActorView deviceId={deviceId} device={device} data={data} {...commands} />;
+}
 
 const styles = StyleSheet.create({
   sliders: { marginHorizontal: 10 },

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import Svg, { Circle, Defs, Rect } from 'react-native-svg';
-import { useAppSelector } from '../../storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 
 import { useTheme } from '@/app/components/themes';

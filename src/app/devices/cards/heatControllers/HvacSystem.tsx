@@ -13,7 +13,7 @@ import { THERMOSTAT_MODE_OFF } from '@/app/state/heating/constants';
 import { getRooms } from '@/app/state/rooms/selectors';
 import type { Room } from '@/app/state/rooms/types';
 import { HeatingZonesListItemTemperature, ThermostatItemWrapper } from '../../heating';
-import { useAppSelector } from '../../storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 
 const COOLING_INTERFACE = 'coolingThermostatSetpoint';
 

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { isTablet } from '@/app/components/responsive';
 import { t } from '@/app/i18n';
 import { Template } from '@/app/components/ui/template';
@@ -91,8 +91,8 @@ const IS_TABLET = isTablet();
  * the app loads). Each mount refreshes the hub's street address when its coordinates moved.
  */
 export function ConnectedAppMenuScreen(props: Omit<AppMenuScreenProps, 'apiVersion'>) {
-  const dispatch = useDispatch();
-  const apiVersion = useSelector((state: RootState) => getAPIVersion(state));
+  const dispatch = useAppDispatch();
+  const apiVersion = useAppSelector((state: RootState) => getAPIVersion(state));
 
   const mountDispatch = useRef(dispatch);
   useEffect(() => {

@@ -5,7 +5,7 @@ import { CardListItem } from '@/app/components/controls';
 import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { HeatingZonesListItemTemperature } from '@/app/devices/heating';
-import { useAppSelector } from '@/app/devices/storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { getAlarmInfo } from '@/app/state/alarms/selectors';
 import { isCamera } from '@/app/state/devices/devicePredicates';
 import { FavouriteActiveIcon, FavouriteInactiveIcon, MenuBarIcon } from '@/shared/components/icons';

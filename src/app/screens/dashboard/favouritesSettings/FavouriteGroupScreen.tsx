@@ -13,7 +13,7 @@ import { getLoggedUserId } from '@/app/core/auth/selectors';
 import { createSelector } from '@/app/core/store/liveSelector';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { getAlarmIDs } from '@/app/state/alarms/selectors';
 import {

@@ -18,7 +18,7 @@ import {
   room,
   roomsReceived,
   selectHub,
-} from '@test/support/alarmState';
+} from '@test/support/stateFromActions';
 import { freshStorage } from '@test/support/storage';
 import { FavouritesSettingsNavigator } from './FavouritesSettingsNavigator';
 

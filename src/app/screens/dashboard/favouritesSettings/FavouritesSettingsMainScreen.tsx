@@ -7,7 +7,7 @@ import { Template } from '@/app/components/ui/template';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { SetEntryByPathForCurrentUser } from '@/app/state/user/operations';
 import { getLoggedUserProfile } from '@/app/state/user/selectors';

@@ -5,7 +5,7 @@ import { shallowEqual } from 'react-redux';
 
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { SetEntryByPathForCurrentUser } from '@/app/state/user/operations';
 import { getLoggedUserProfile } from '@/app/state/user/selectors';
 import type { PerHubGroups } from '@/app/state/user/types';

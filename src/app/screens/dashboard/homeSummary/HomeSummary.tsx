@@ -7,7 +7,7 @@ import { Typography, type FontSize } from '@/app/components/ui/typography';
 import { isConnectingSelector } from '@/app/core/telvane/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { RH } from '@/app/components/responsive/relativeSizes';
-import { useAppSelector } from '@/app/devices/storeHooks';
+import { useAppSelector } from '@/app/core/store/hooks';
 import { readHomeSummaryInputs, type HomeSummaryInputs } from '@/app/state/devices/homeSummary';
 import { sameFields, sameItems } from '@/app/state/listMemo';
 import { getWallMode } from '@/app/state/user/selectors';

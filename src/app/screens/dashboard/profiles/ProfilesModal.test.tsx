@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 
 import { registerFeedbackPresenter, type SnackbarRequest } from '@/app/core/feedback';
 import { ErrorHandler } from '@/app/core/api/errors';
-import { TimeoutError } from '@/app/core/api/HttpClient';
+import { TimeoutError } from '@/app/core/api/requestErrors';
 import type { Profile, ProfileAccess } from '@/app/state/profiles/types';
 import { netInfoControl } from '@/platform/netInfo/memory';
 import { systemAlertControl } from '@/platform/systemAlert/memory';

@@ -18,7 +18,7 @@ import { Typography } from '@/app/components/ui/typography';
 import { t } from '@/app/i18n';
 import { feedback } from '@/app/core/feedback';
 import { RF } from '@/app/components/responsive/relativeSizes';
-import { useAppDispatch, useAppSelector } from '@/app/devices/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { SetProfileAction } from '@/app/state/profiles/operations';
 import {
   getActiveProfileId,

@@ -12,7 +12,7 @@ import { t } from '@/app/i18n';
 import { Button, Spinner } from '@/app/components/ui/buttons';
 import { CheckInternetConnection } from '@/app/components/ui/status/CheckInternetConnection';
 import { Typography } from '@/app/components/ui/typography';
-import { DEFAULT_TIMEOUT } from '@/app/core/api/HttpClient';
+import { DEFAULT_TIMEOUT } from '@/app/core/api/requestErrors';
 import { getAuth } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/types';
 import { useIsLandscape } from '../shared/layout';

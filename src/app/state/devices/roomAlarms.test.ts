@@ -1,4 +1,9 @@
-import { HomeSummaryHelper } from './HomeSummaryHelper';
+import {
+  filterDevicesByRoom,
+  getDeviceIds,
+  getDeviceIdsByRoom,
+  getHouseAlarms,
+} from './roomAlarms';
 import type { Device } from './types';
 
 const device = (id: number, roomID: number, armed = false, korvelAlarm = false) =>
@@ -7,14 +12,14 @@ const device = (id: number, roomID: number, armed = false, korvelAlarm = false) 
     'id' | 'roomID' | 'properties'
   >;
 
-describe('HomeSummaryHelper', () => {
+describe('the alarm devices by room', () => {
   const list = [device(1, 7), device(2, 2), device(3, 7), device(4, 0)];
 
   test('ids and devices of one room, in list order', () => {
-    expect(HomeSummaryHelper.getDeviceIdsByRoom(list, 7)).toEqual([1, 3]);
-    expect(HomeSummaryHelper.filterDevicesByRoom(list, 2)).toEqual([list[1]]);
-    expect(HomeSummaryHelper.getDeviceIdsByRoom(list, 9)).toEqual([]);
-    expect(HomeSummaryHelper.getDeviceIds(list)).toEqual([1, 2, 3, 4]);
+    expect(getDeviceIdsByRoom(list, 7)).toEqual([1, 3]);
+    expect(filterDevicesByRoom(list, 2)).toEqual([list[1]]);
+    expect(getDeviceIdsByRoom(list, 9)).toEqual([]);
+    expect(getDeviceIds(list)).toEqual([1, 2, 3, 4]);
   });
 
   test.each([
@@ -69,6 +74,6 @@ describe('HomeSummaryHelper', () => {
       },
     ],
   ])('getHouseAlarms with %s', (_, devices, expected) => {
-    expect(HomeSummaryHelper.getHouseAlarms(devices)).toEqual(expected);
+    expect(getHouseAlarms(devices)).toEqual(expected);
   });
 });

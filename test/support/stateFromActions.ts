@@ -1,4 +1,4 @@
-// Test helpers: a root state built by the real reducers from a few actions.
+// A root state built by the real reducers from a few actions, and the records those actions carry.
 import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
 import { rootReducer, type RootState } from '@/app/core/store/rootReducer';
 import { ACTION_TYPES as TELVANE_TYPES } from '@/app/core/telvane/actionTypes';

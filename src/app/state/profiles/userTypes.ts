@@ -2,5 +2,3 @@ export const SUPERUSER = 'superuser';
 
 /** The hub's administrator. */
 export const isSuperuser = (type: unknown): boolean => type === SUPERUSER;
-
-export const userTypeHelper = { isSuperuser };
