@@ -148,14 +148,14 @@ async function realAnswers(sim: Simulator, generation: 4530 | 5000) {
     FetchSectionListAction(),
     FetchWeatherStatusAction(),
     FetchCategoriesAction(state),
-    FetchSceneListAction(state)(),
-    FetchKorvelAlarmAction(state),
+    FetchSceneListAction(),
+    FetchKorvelAlarmAction(),
     FetchIconsAction(),
     FetchHeatingZonesAndDetails(),
     FetchColorSettingsAction(),
     FetchRGBProgramsSettingsAction(),
     FetchGeofencingLocations(),
-    FetchAlarmEventsAction(state)(Math.floor(Date.now() / 1000) - 7 * 86400),
+    FetchAlarmEventsAction(Math.floor(Date.now() / 1000) - 7 * 86400),
   ]) {
     await store.dispatch(read as never);
   }

@@ -76,9 +76,9 @@ export const FetchAllNeededData =
       FetchSectionListAction(),
       FetchWeatherStatusAction(),
       FetchCategoriesAction(state),
-      FetchSceneListAction(state)(),
+      FetchSceneListAction(),
       FetchAllDevicesAction(),
-      FetchKorvelAlarmAction(state),
+      FetchKorvelAlarmAction(),
     ].map((action) => start(dispatch, action));
 
     if (secondGroup) {

@@ -287,11 +287,11 @@ export const UpdateState =
 
     // One request per scene or zone named in the answer, however many events name it.
     for (const id of distinctIds(getSceneModifiedEvents(all))) {
-      work.push(sceneRequests(() => inBackground(dispatch, FetchSceneAction(state)(id))));
+      work.push(sceneRequests(() => inBackground(dispatch, FetchSceneAction(id))));
     }
     for (const id of distinctIds(getHeatingZoneChangedEvents(all))) {
       work.push(
-        zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(state)(id))),
+        zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(id))),
       );
     }
     const weather = getWeatherEvents(all);
