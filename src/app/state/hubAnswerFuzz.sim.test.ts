@@ -142,12 +142,12 @@ async function realAnswers(sim: Simulator, generation: 4530 | 5000) {
     generation === 5000 ? [FetchProfilesAction(), FetchProfilesAccess(getLoggedUserId(state))] : [];
   for (const read of [
     ...profiles,
-    FetchUserDevicesAction(state),
+    FetchUserDevicesAction(),
     FetchAllDevicesAction(),
     FetchListAction(),
     FetchSectionListAction(),
     FetchWeatherStatusAction(),
-    FetchCategoriesAction(state),
+    FetchCategoriesAction(),
     FetchSceneListAction(),
     FetchKorvelAlarmAction(),
     FetchIconsAction(),

@@ -71,11 +71,11 @@ export const FetchAllNeededData =
     const first = [
       api5000 ? FetchProfilesAction() : ProfilesClearAction(),
       api5000 ? FetchProfilesAccess(getLoggedUserId(state)) : ProfilesClearAction(),
-      FetchUserDevicesAction(state),
+      FetchUserDevicesAction(),
       FetchListAction(),
       FetchSectionListAction(),
       FetchWeatherStatusAction(),
-      FetchCategoriesAction(state),
+      FetchCategoriesAction(),
       FetchSceneListAction(),
       FetchAllDevicesAction(),
       FetchKorvelAlarmAction(),

@@ -105,7 +105,7 @@ const rereadDeviceList =
       const asked = rereads.sought;
       rereads.sought = new Set();
       const hub = readSelectedSerial(getState());
-      const result = await dispatch(FetchUserDevicesAction(getState()));
+      const result = await dispatch(FetchUserDevicesAction());
       const state = getState();
       if (!isRequestError(result) && readSelectedSerial(state) === hub) {
         const listed = new Set(asList((state.devices as DevicesState).list).map((d) => d.id));
