@@ -231,7 +231,7 @@ describe('what the generators write', () => {
       /\{ text: 'settings\.headline', route: 'SettingsPanelInfo', id: 'settings\.accessibilityLabel\.settingsPanelInfo' \},\n\] as const;/,
     );
     expect(after.get('src/app/components/accessibility/accessibilityIdTable.ts')).toMatch(
-      /logout: 'SETTINGS_USER_LOGOUT',\n {6}settingsPanelInfo: 'SETTINGS_PANEL_INFO_ROW',\n/,
+      /\n {6}settingsPanelInfo: 'SETTINGS_PANEL_INFO_ROW',\n {4}\},\n {4}applicationSettings: \{/,
     );
     expect(after.get('src/app/screens/settings/SettingsPanelInfoScreen.test.tsx')).toContain(
       "fireEvent.press(screen.getByTestId(getAccessibilityLabel('settings.accessibilityLabel.settingsPanelInfo')))",
@@ -240,9 +240,13 @@ describe('what the generators write', () => {
 
   test('a text lands in each table and on its section line of the key tree, counted', async () => {
     const { after } = await run('text', ['errorButtons.dismiss', 'Close', ...translationArgs]);
-    expect(after.get('src/app/i18n/enTranslations.test.ts')).toMatch(
-      /\nerrorButtons \(3\): tryAgain, logout, dismiss\n/,
-    );
+    const tree = 'src/app/i18n/enTranslations.test.ts';
+    const line = (text: string) => /\nerrorButtons \((\d+)\): ([^\n]*)\n/.exec(text)!;
+    const [, count, keys] = line(fs.readFileSync(path.join(REPO, tree), 'utf8'));
+    expect(line(after.get(tree)!).slice(1)).toEqual([
+      String(Number(count) + 1),
+      `${keys}, dismiss`,
+    ]);
     expect(after.get('src/app/translations/de.ts')).toContain("    dismiss: 'Schließen',\n");
   });
 
@@ -276,8 +280,12 @@ describe('what the generators write', () => {
       ...translationArgs,
     ]);
     expect(touched).not.toContain('src/app/translations/pt.ts');
-    expect(after.get('src/app/translations/check/figures/pt.ts')).toMatch(/\n {4}settings: 32,\n/);
-    expect(after.get('src/app/translations/check/figures/es.ts')).toMatch(/\n {4}settings: 36,\n/);
+    for (const locale of ['pt', 'es']) {
+      const figures = `src/app/translations/check/figures/${locale}.ts`;
+      const lacks = (text: string) => Number(/\n {4}settings: (\d+),\n/.exec(text)?.[1]);
+      const before = fs.readFileSync(path.join(REPO, figures), 'utf8');
+      expect(lacks(after.get(figures)!)).toBe(lacks(before) + 1);
+    }
     expect(lines.join('\n')).toMatch(/left to English \(the table keeps a list .*\): es, pt/);
   });
 

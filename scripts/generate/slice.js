@@ -81,25 +81,28 @@ export const get${P}Items = (state: RootState) => state.${slice}.items;
     'reducer.test.ts': `import { rootReducer } from '@/app/core/store/rootReducer';
 import { Clear${P}Action, Set${P}ItemsAction } from './creators';
 import { get${P}Items } from './selectors';
+import type { ${P}Item } from './types';
 
 const start = () => rootReducer(undefined, { type: '@@test/INIT' });
+// An item by its id: its other fields do not matter to the slice.
+const item = (id: number) => ({ id }) as ${P}Item;
 
 describe('the ${slice} slice', () => {
   test('keeps the list it is given and empties at its clear', () => {
-    const items = [{ id: 1 }, { id: 2 }];
+    const items = [item(1), item(2)];
     const held = rootReducer(start(), Set${P}ItemsAction(items));
     expect(get${P}Items(held)).toBe(items);
     expect(get${P}Items(rootReducer(held, Clear${P}Action()))).toEqual([]);
   });
 
   test('an action of another slice keeps the same list', () => {
-    const held = rootReducer(start(), Set${P}ItemsAction([{ id: 1 }]));
+    const held = rootReducer(start(), Set${P}ItemsAction([item(1)]));
     expect(get${P}Items(rootReducer(held, { type: 'other/ACTION' }))).toBe(get${P}Items(held));
   });
 
   test('a payload that is not a list keeps what is held', () => {
-    const held = rootReducer(start(), Set${P}ItemsAction([{ id: 1 }]));
-    const after = rootReducer(held, { type: '${slice}/SET_ITEMS', payload: { id: 2 } });
+    const held = rootReducer(start(), Set${P}ItemsAction([item(1)]));
+    const after = rootReducer(held, { type: '${slice}/SET_ITEMS', payload: item(2) });
     expect(get${P}Items(after)).toBe(get${P}Items(held));
   });
 });
