@@ -305,13 +305,13 @@ describe('what the generators write', () => {
       'settings.headline',
     ]);
     expect(after.get('src/app/components/navigation/routes.ts')).toMatch(
-      /'WhatsNew',\n {2}'PanelInfo',\n\] as const;[\s\S]*WhatsNew: undefined;\n {2}PanelInfo: undefined;\n\};/,
+      /\n {2}'PanelInfo',\n\] as const;[\s\S]*\n {2}PanelInfo: undefined;\n\};/,
     );
     expect(after.get('src/app/root/navigation/screens.tsx')).toMatch(
       /PanelInfo: later\('PanelInfoScreen'\),\n\};/,
     );
     expect(after.get('src/app/root/navigation/deferred.ts')).toMatch(
-      /RefreshAlarms: \(\) => alarms\(\)\.RefreshAlarms,\n {2}PanelInfoScreen: \(\) =>\n {4}\(require\('@\/app\/screens\/panelInfo\/PanelInfoScreen'\) as typeof import\('@\/app\/screens\/panelInfo\/PanelInfoScreen'\)\)\.PanelInfoScreen,\n\};/,
+      /\n {2}PanelInfoScreen: \(\) =>\n {4}\(require\('@\/app\/screens\/panelInfo\/PanelInfoScreen'\) as typeof import\('@\/app\/screens\/panelInfo\/PanelInfoScreen'\)\)\.PanelInfoScreen,\n\};/,
     );
   });
 });
