@@ -18,9 +18,7 @@ const argAfter = (flag) => {
 };
 
 function git(...args) {
-  return execFileSync('git', args, { cwd: root, encoding: 'utf8' })
-    .split('\n')
-    .filter(Boolean);
+  return execFileSync('git', args, { cwd: root, encoding: 'utf8' }).split('\n').filter(Boolean);
 }
 
 /** The files changed against the base (HEAD unless told) and the untracked ones that exist. */

@@ -102,6 +102,5 @@ const fetchCategories = () =>
 
 /** Categories exist on API 5000 only; on an older hub nothing is asked. */
 export const FetchCategoriesAction =
-  (): AppThunk<Promise<RsaaResult | null>> =>
-  (dispatch, getState) =>
+  (): AppThunk<Promise<RsaaResult | null>> => (dispatch, getState) =>
     isAPI5000(getState()) ? dispatch(withRetry(fetchCategories)) : Promise.resolve(null);

@@ -290,9 +290,7 @@ export const UpdateState =
       work.push(sceneRequests(() => inBackground(dispatch, FetchSceneAction(id))));
     }
     for (const id of distinctIds(getHeatingZoneChangedEvents(all))) {
-      work.push(
-        zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(id))),
-      );
+      work.push(zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(id))));
     }
     const weather = getWeatherEvents(all);
     if (weather.length) run(WeatherUpdate(weather as unknown as WeatherChangedEvent[]));
