@@ -18,6 +18,7 @@ const COPIED = [
   'src/app/root/navigation/deferred.ts',
   'src/app/core/navigation/nestedRoutes.ts',
   'src/app/screens/settings/SettingsNavigator.tsx',
+  'src/app/screens/settings/SettingsMainScreen.tsx',
   'src/app/screens/dashboard/favouritesSettings/FavouritesSettingsNavigator.tsx',
   'src/app/core/store/rootReducer.ts',
   'src/app/root/store.test.ts',
@@ -106,7 +107,7 @@ const translationArgs = Object.entries(TRANSLATIONS).flatMap(([locale, text]) =>
 describe.each([
   [
     'text',
-    ['errorButtons.close', 'Close', ...translationArgs],
+    ['errorButtons.dismiss', 'Close', ...translationArgs],
     [
       'src/app/i18n/enTranslations.test.ts',
       'src/app/i18n/enTranslations.ts',
@@ -115,66 +116,64 @@ describe.each([
   ],
   [
     'screen',
-    ['SettingsAbout', '--in', 'settings', '--title', 'settings.headline'],
+    ['SettingsPanelInfo', '--in', 'settings', '--title', 'settings.headline'],
     [
       'src/app/components/accessibility/accessibilityIdTable.ts',
-      'src/app/components/accessibility/getAccessibilityLabel.test.ts',
       'src/app/core/navigation/nestedRoutes.ts',
-      'src/app/screens/settings/SettingsAboutScreen.test.tsx',
-      'src/app/screens/settings/SettingsAboutScreen.tsx',
+      'src/app/screens/settings/SettingsMainScreen.tsx',
       'src/app/screens/settings/SettingsNavigator.tsx',
+      'src/app/screens/settings/SettingsPanelInfoScreen.test.tsx',
+      'src/app/screens/settings/SettingsPanelInfoScreen.tsx',
     ],
   ],
   [
     'screen',
-    ['FavouriteNotes', '--in', 'favourites', '--title', 'favourites.headline'],
+    ['FavouritePanel', '--in', 'favourites', '--title', 'favourites.headline'],
     [
       'src/app/components/accessibility/accessibilityIdTable.ts',
-      'src/app/components/accessibility/getAccessibilityLabel.test.ts',
       'src/app/core/navigation/nestedRoutes.ts',
-      'src/app/screens/dashboard/favouritesSettings/FavouriteNotesScreen.test.tsx',
-      'src/app/screens/dashboard/favouritesSettings/FavouriteNotesScreen.tsx',
+      'src/app/screens/dashboard/favouritesSettings/FavouritePanelScreen.test.tsx',
+      'src/app/screens/dashboard/favouritesSettings/FavouritePanelScreen.tsx',
       'src/app/screens/dashboard/favouritesSettings/FavouritesSettingsNavigator.tsx',
     ],
   ],
   [
     'screen',
-    ['HubNotes', '--root', '--group', 'hubNotes', '--title', 'settings.headline'],
+    ['PanelInfo', '--root', '--group', 'panelInfo', '--title', 'settings.headline'],
     [
       'src/app/components/accessibility/accessibilityIdTable.ts',
-      'src/app/components/accessibility/getAccessibilityLabel.test.ts',
       'src/app/root/navigation/deferred.ts',
       'src/app/components/navigation/routes.ts',
       'src/app/root/navigation/screens.tsx',
-      'src/app/screens/hubNotes/HubNotesScreen.test.tsx',
-      'src/app/screens/hubNotes/HubNotesScreen.tsx',
+      'src/app/screens/panelInfo/PanelInfoScreen.test.tsx',
+      'src/app/screens/panelInfo/PanelInfoScreen.tsx',
     ],
   ],
   [
     'slice',
-    ['hubNotes', '--saved', '--per-hub'],
+    ['panelInfo', '--saved', '--per-hub'],
     [
       'src/app/core/auth/clearSlices.ts',
       'src/app/core/store/rootReducer.ts',
       'src/app/root/store.test.ts',
       ...['actionTypes', 'creators', 'reducer', 'reducer.test', 'selectors', 'types'].map(
-        (file) => `src/app/state/hubNotes/${file}.ts`,
+        (file) => `src/app/state/panelInfo/${file}.ts`,
       ),
     ],
   ],
   [
     'facility',
-    ['ambientLight', '--scripted'],
+    ['tiltSensor', '--scripted'],
     [
       ...[
-        'ambientLight.phone.test',
-        'ambientLight.test',
+        'tiltSensor.phone.test',
+        'tiltSensor.test',
         'contract',
         'index',
         'index.web',
         'memory',
         'types',
-      ].map((file) => `src/platform/ambientLight/${file}.ts`),
+      ].map((file) => `src/platform/tiltSensor/${file}.ts`),
       'src/platform/browserBuild.test.ts',
     ].sort(),
   ],
@@ -206,19 +205,56 @@ describe.each([
 });
 
 describe('what the generators write', () => {
-  test('a text lands in each table and on its section line of the key tree, counted', async () => {
-    const { after } = await run('text', ['errorButtons.close', 'Close', ...translationArgs]);
-    expect(after.get('src/app/i18n/enTranslations.test.ts')).toMatch(
-      /\nerrorButtons \(3\): tryAgain, logout, close\n/,
+  test('the names run here are no example of a recipe, so following one keeps this test', () => {
+    const recipes = fs.readFileSync(path.join(REPO, 'ARCHITECTURE.md'), 'utf8');
+    const names = [
+      'errorButtons.dismiss',
+      'settings.panelInfo',
+      'SettingsPanelInfo',
+      'FavouritePanel',
+      'PanelInfo',
+      'panelInfo',
+      'tiltSensor',
+    ];
+    expect(names.filter((name) => recipes.includes(name))).toEqual([]);
+  });
+
+  test('a settings screen gets its row in the settings list, with its id', async () => {
+    const { after } = await run('screen', [
+      'SettingsPanelInfo',
+      '--in',
+      'settings',
+      '--title',
+      'settings.headline',
+    ]);
+    expect(after.get('src/app/screens/settings/SettingsMainScreen.tsx')).toMatch(
+      /\{ text: 'settings\.headline', route: 'SettingsPanelInfo', id: 'settings\.accessibilityLabel\.settingsPanelInfo' \},\n\] as const;/,
     );
-    expect(after.get('src/app/translations/de.ts')).toContain("    close: 'Schließen',\n");
+    expect(after.get('src/app/components/accessibility/accessibilityIdTable.ts')).toMatch(
+      /\n {6}settingsPanelInfo: 'SETTINGS_PANEL_INFO_ROW',\n {4}\},\n {4}applicationSettings: \{/,
+    );
+    expect(after.get('src/app/screens/settings/SettingsPanelInfoScreen.test.tsx')).toContain(
+      "fireEvent.press(screen.getByTestId(getAccessibilityLabel('settings.accessibilityLabel.settingsPanelInfo')))",
+    );
+  });
+
+  test('a text lands in each table and on its section line of the key tree, counted', async () => {
+    const { after } = await run('text', ['errorButtons.dismiss', 'Close', ...translationArgs]);
+    const tree = 'src/app/i18n/enTranslations.test.ts';
+    const line = (text: string) => /\nerrorButtons \((\d+)\): ([^\n]*)\n/.exec(text)!;
+    const [, count, keys] = line(fs.readFileSync(path.join(REPO, tree), 'utf8'));
+    expect(line(after.get(tree)!).slice(1)).toEqual([
+      String(Number(count) + 1),
+      `${keys}, dismiss`,
+    ]);
+    expect(after.get('src/app/translations/de.ts')).toContain("    dismiss: 'Schließen',\n");
   });
 
   test('a text without the translation of a table that holds its record is refused', async () => {
     const { de: _left, ...others } = TRANSLATIONS;
     const args = Object.entries(others).flatMap(([locale, text]) => [`--${locale}`, text]);
     const before = snapshot();
-    await expect(run('text', ['errorButtons.close', 'Close', ...args])).rejects.toThrow(/--de\b/);
+    await expect(run('text', ['errorButtons.dismiss', 'Close', ...args])).rejects.toThrow(/--de\b/);
     expect(snapshot()).toEqual(before);
   });
 
@@ -226,7 +262,7 @@ describe('what the generators write', () => {
     const { de: _left, ...others } = TRANSLATIONS;
     const args = Object.entries(others).flatMap(([locale, text]) => [`--${locale}`, text]);
     const { touched, lines } = await run('text', [
-      'errorButtons.close',
+      'errorButtons.dismiss',
       'Close',
       ...args,
       '--without',
@@ -234,44 +270,48 @@ describe('what the generators write', () => {
     ]);
     expect(touched).not.toContain('src/app/translations/de.ts');
     expect(touched).toContain('src/app/translations/fr.ts');
-    expect(lines.join('\n')).toMatch(/by hand: errorButtons\.close .*figures\/\{de\}\.ts/);
+    expect(lines.join('\n')).toMatch(/by hand: errorButtons\.dismiss .*figures\/\{de\}\.ts/);
   });
 
   test("a table that keeps a list of the section's texts shows English, one more lacking", async () => {
     const { touched, after, lines } = await run('text', [
-      'settings.hubNotes',
+      'settings.panelInfo',
       'Notes',
       ...translationArgs,
     ]);
     expect(touched).not.toContain('src/app/translations/pt.ts');
-    expect(after.get('src/app/translations/check/figures/pt.ts')).toMatch(/\n {4}settings: 32,\n/);
-    expect(after.get('src/app/translations/check/figures/es.ts')).toMatch(/\n {4}settings: 36,\n/);
+    for (const locale of ['pt', 'es']) {
+      const figures = `src/app/translations/check/figures/${locale}.ts`;
+      const lacks = (text: string) => Number(/\n {4}settings: (\d+),\n/.exec(text)?.[1]);
+      const before = fs.readFileSync(path.join(REPO, figures), 'utf8');
+      expect(lacks(after.get(figures)!)).toBe(lacks(before) + 1);
+    }
     expect(lines.join('\n')).toMatch(/left to English \(the table keeps a list .*\): es, pt/);
   });
 
   test('a screen whose title is not in the catalogue is refused', async () => {
     await expect(
-      run('screen', ['SettingsAbout', '--in', 'settings', '--title', 'settings.noSuchText']),
+      run('screen', ['SettingsPanelInfo', '--in', 'settings', '--title', 'settings.noSuchText']),
     ).rejects.toThrow(/no English text settings\.noSuchText/);
   });
 
   test('a root screen is a route, a type, a deferred export and a later() screen', async () => {
     const { after } = await run('screen', [
-      'HubNotes',
+      'PanelInfo',
       '--root',
       '--group',
-      'hubNotes',
+      'panelInfo',
       '--title',
       'settings.headline',
     ]);
     expect(after.get('src/app/components/navigation/routes.ts')).toMatch(
-      /'WhatsNew',\n {2}'HubNotes',\n\] as const;[\s\S]*WhatsNew: undefined;\n {2}HubNotes: undefined;\n\};/,
+      /\n {2}'PanelInfo',\n\] as const;[\s\S]*\n {2}PanelInfo: undefined;\n\};/,
     );
     expect(after.get('src/app/root/navigation/screens.tsx')).toMatch(
-      /HubNotes: later\('HubNotesScreen'\),\n\};/,
+      /PanelInfo: later\('PanelInfoScreen'\),\n\};/,
     );
     expect(after.get('src/app/root/navigation/deferred.ts')).toMatch(
-      /RefreshAlarms: \(\) => alarms\(\)\.RefreshAlarms,\n {2}HubNotesScreen: \(\) =>\n {4}\(require\('@\/app\/screens\/hubNotes\/HubNotesScreen'\) as typeof import\('@\/app\/screens\/hubNotes\/HubNotesScreen'\)\)\.HubNotesScreen,\n\};/,
+      /\n {2}PanelInfoScreen: \(\) =>\n {4}\(require\('@\/app\/screens\/panelInfo\/PanelInfoScreen'\) as typeof import\('@\/app\/screens\/panelInfo\/PanelInfoScreen'\)\)\.PanelInfoScreen,\n\};/,
     );
   });
 });

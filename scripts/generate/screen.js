@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// A new screen with its route, its id and a test that opens it through the navigation service.
+// A new screen with its route, its id and a test that opens it through the navigation service;
+// a settings screen also gets its row in the settings list, and the test presses it.
 //   node scripts/generate/screen.js <Route> --in settings|favourites --title <text.key>
 //   node scripts/generate/screen.js <Route> --root --group <folder under screens> --title <text.key>
 // The title's text must be in the English catalogue already (scripts/generate/text.js).
@@ -23,7 +24,7 @@ const ROOT_ROUTES = 'src/app/components/navigation/routes.ts';
 const ROOT_SCREENS = 'src/app/root/navigation/screens.tsx';
 const DEFERRED = 'src/app/root/navigation/deferred.ts';
 const IDS = 'src/app/components/accessibility/accessibilityIdTable.ts';
-const ID_FIGURES = 'src/app/components/accessibility/getAccessibilityLabel.test.ts';
+const SETTINGS_LIST = 'src/app/screens/settings/SettingsMainScreen.tsx';
 const ENGLISH = 'src/app/i18n/enTranslations.ts';
 
 function templateFrame(title, id) {
@@ -40,6 +41,8 @@ const STACKS = {
     navigator: 'SettingsNavigator.tsx',
     routes: 'SETTINGS_ROUTES',
     path: ['Main', 'AppMenu', 'Settings'],
+    // Reached from a row of the settings list, under the three areas.
+    row: { list: SETTINGS_LIST, ids: ['settings', 'accessibilityLabel'], from: 'SettingsMain' },
     frame: (title, id) => ({
       imports: [`import { SettingsScreenTemplate } from './templates';`],
       open: `<SettingsScreenTemplate headerTitle={${title}} headerTitleAccessibilityLabel={${id}}>`,
@@ -69,8 +72,27 @@ export function ${component}() {
 `;
 }
 
-function testFile({ component, route, path, idPath }) {
-  return `import { act, screen } from '@testing-library/react-native';
+function rowTest({ route, path, idPath, rowId, from }) {
+  return `
+
+  test('opens from its row in the settings list', async () => {
+    await renderApp();
+    await act(async () => {
+      resetStackAndNavigateToDashboardScreen();
+    });
+    await act(async () => {
+      expect(navigate('${from}')).toBe(true);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(getAccessibilityLabel('${rowId}')));
+    });
+    expect(focusedPath()).toEqual(${JSON.stringify([...path, route])});
+    expect(await screen.findByTestId(getAccessibilityLabel('${idPath}'))).toBeTruthy();
+  });`;
+}
+
+function testFile({ component, route, path, idPath, row }) {
+  return `import { act, ${row ? 'fireEvent, ' : ''}screen } from '@testing-library/react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import {
@@ -94,7 +116,7 @@ describe('${component}', () => {
     });
     expect(focusedPath()).toEqual(${JSON.stringify([...path, route])});
     expect(await screen.findByTestId(getAccessibilityLabel('${idPath}'))).toBeTruthy();
-  });
+  });${row ? rowTest({ route, path, idPath, ...row }) : ''}
 });
 `;
 }
@@ -108,18 +130,6 @@ function addToList(text, list, route) {
   return text.replace(
     re,
     (_, head, tail) => `${head.replace(/,?\s*$/, ',')}\n  '${route}',${tail}`,
-  );
-}
-
-/** The id table's test counts its ids and sections: one id more, and a section more when new. */
-function raiseIdFigures(text, newSection) {
-  return text.replace(
-    /holds (\d+) identifiers in (\d+) sections([\s\S]*?)toHaveLength\(\1\);([\s\S]*?)toHaveLength\(\2\);/,
-    (_, ids, sections, between, rest) => {
-      const n = Number(ids) + 1;
-      const s = Number(sections) + (newSection ? 1 : 0);
-      return `holds ${n} identifiers in ${s} sections${between}toHaveLength(${n});${rest}toHaveLength(${s});`;
-    },
   );
 }
 
@@ -155,13 +165,25 @@ function plan(argv) {
     ({ folder, frame, path } = stack);
   }
 
+  const stackRow = flags.root ? null : STACKS[flags.in].row;
+  const row = stackRow && { rowId: [...stackRow.ids, camel(route)].join('.'), from: stackRow.from };
   p.create(`${folder}/${component}.tsx`, screenFile({ component, titleKey, idPath, frame }));
-  p.create(`${folder}/${component}.test.tsx`, testFile({ component, route, path, idPath }));
-  const newSection = !/\n {2}screens: \{/.test(p.read(IDS));
+  p.create(`${folder}/${component}.test.tsx`, testFile({ component, route, path, idPath, row }));
   p.edit(IDS, `id ${idPath}`, (text) =>
     addEntry(text, ['screens'], camel(route), `'${constant(route)}_SCREEN'`),
   );
-  p.edit(ID_FIGURES, 'count the new id', (text) => raiseIdFigures(text, newSection));
+  if (stackRow) {
+    p.edit(IDS, `id ${row.rowId}`, (text) =>
+      addEntry(text, stackRow.ids, camel(route), `'${constant(route)}_ROW'`),
+    );
+    p.edit(stackRow.list, `its row in ROWS`, (text) =>
+      insertBeforeClose(
+        text,
+        /^const ROWS = \[/,
+        `  { text: '${titleKey}', route: '${route}', id: '${row.rowId}' },`,
+      ),
+    );
+  }
 
   if (flags.root) {
     const from = `@/app/screens/${flags.group}/${component}`;

@@ -47,9 +47,12 @@ export interface ${P}State {
     'creators.ts': `import { ACTION_TYPES } from './actionTypes';
 import type { ${P}Item } from './types';
 
-export const set${P}Items = (items: ${P}Item[]) => ({ type: ACTION_TYPES.SET_ITEMS, payload: items });
+export const Set${P}ItemsAction = (items: ${P}Item[]) => ({
+  type: ACTION_TYPES.SET_ITEMS,
+  payload: items,
+});
 
-export const clear${P} = () => ({ type: ACTION_TYPES.CLEAR });
+export const Clear${P}Action = () => ({ type: ACTION_TYPES.CLEAR });
 `,
     'reducer.ts': `import type { UnknownAction } from 'redux';
 
@@ -72,33 +75,34 @@ export function reducer(state: ${P}State = initialState, action: UnknownAction):
 ${saved ? `\nexport const persistConfig: PersistConfig<${P}State> = { key: '${slice}' };\n` : ''}`,
     'selectors.ts': `import type { RootState } from '@/app/core/store/rootReducer';
 
-export const get${P}State = (state: RootState) => state.${slice};
-
 /** The held list itself, so that a reader keeps its identity until the list changes. */
 export const get${P}Items = (state: RootState) => state.${slice}.items;
 `,
     'reducer.test.ts': `import { rootReducer } from '@/app/core/store/rootReducer';
-import { clear${P}, set${P}Items } from './creators';
+import { Clear${P}Action, Set${P}ItemsAction } from './creators';
 import { get${P}Items } from './selectors';
+import type { ${P}Item } from './types';
 
 const start = () => rootReducer(undefined, { type: '@@test/INIT' });
+// An item by its id: its other fields do not matter to the slice.
+const item = (id: number) => ({ id }) as ${P}Item;
 
 describe('the ${slice} slice', () => {
   test('keeps the list it is given and empties at its clear', () => {
-    const items = [{ id: 1 }, { id: 2 }];
-    const held = rootReducer(start(), set${P}Items(items));
+    const items = [item(1), item(2)];
+    const held = rootReducer(start(), Set${P}ItemsAction(items));
     expect(get${P}Items(held)).toBe(items);
-    expect(get${P}Items(rootReducer(held, clear${P}()))).toEqual([]);
+    expect(get${P}Items(rootReducer(held, Clear${P}Action()))).toEqual([]);
   });
 
   test('an action of another slice keeps the same list', () => {
-    const held = rootReducer(start(), set${P}Items([{ id: 1 }]));
+    const held = rootReducer(start(), Set${P}ItemsAction([item(1)]));
     expect(get${P}Items(rootReducer(held, { type: 'other/ACTION' }))).toBe(get${P}Items(held));
   });
 
   test('a payload that is not a list keeps what is held', () => {
-    const held = rootReducer(start(), set${P}Items([{ id: 1 }]));
-    const after = rootReducer(held, { type: '${slice}/SET_ITEMS', payload: { id: 2 } });
+    const held = rootReducer(start(), Set${P}ItemsAction([item(1)]));
+    const after = rootReducer(held, { type: '${slice}/SET_ITEMS', payload: item(2) });
     expect(get${P}Items(after)).toBe(get${P}Items(held));
   });
 });
@@ -153,15 +157,15 @@ function plan(argv) {
 
   if (flags['per-hub']) {
     const P = pascal(slice);
-    p.edit(CLEAR_SLICES, `clear${P} in clearDomainSlices`, (text) =>
+    p.edit(CLEAR_SLICES, `Clear${P}Action in clearDomainSlices`, (text) =>
       // At the end of the list the loop runs through: the logout's order, last the newest.
       insertAfterLast(
         text,
         /^import /,
-        `import { clear${P} } from '@/app/state/${slice}/creators';`,
+        `import { Clear${P}Action } from '@/app/state/${slice}/creators';`,
       ).replace(
         /(for \(const clear of \[[^\]]*?)(\n\s*\]\) \{)/,
-        (_, head, tail) => `${head}\n    clear${P},${tail}`,
+        (_, head, tail) => `${head}\n    Clear${P}Action,${tail}`,
       ),
     );
   }

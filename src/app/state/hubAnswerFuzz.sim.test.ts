@@ -142,20 +142,20 @@ async function realAnswers(sim: Simulator, generation: 4530 | 5000) {
     generation === 5000 ? [FetchProfilesAction(), FetchProfilesAccess(getLoggedUserId(state))] : [];
   for (const read of [
     ...profiles,
-    FetchUserDevicesAction(state),
+    FetchUserDevicesAction(),
     FetchAllDevicesAction(),
     FetchListAction(),
     FetchSectionListAction(),
     FetchWeatherStatusAction(),
-    FetchCategoriesAction(state),
-    FetchSceneListAction(state)(),
-    FetchKorvelAlarmAction(state),
+    FetchCategoriesAction(),
+    FetchSceneListAction(),
+    FetchKorvelAlarmAction(),
     FetchIconsAction(),
     FetchHeatingZonesAndDetails(),
     FetchColorSettingsAction(),
     FetchRGBProgramsSettingsAction(),
     FetchGeofencingLocations(),
-    FetchAlarmEventsAction(state)(Math.floor(Date.now() / 1000) - 7 * 86400),
+    FetchAlarmEventsAction(Math.floor(Date.now() / 1000) - 7 * 86400),
   ]) {
     await store.dispatch(read as never);
   }

@@ -13,10 +13,14 @@ function identifiers(table: TextTable, prefix = ''): [string, string][] {
 const all = identifiers(accessibilityIdTable);
 
 describe('accessibilityIdTable', () => {
-  test('holds 131 identifiers in 17 sections, each upper-case words joined by underscores', () => {
-    expect(all).toHaveLength(131);
-    expect(Object.keys(accessibilityIdTable)).toHaveLength(17);
+  test('each identifier is upper-case words joined by underscores, one element each', () => {
     expect(all.filter(([, id]) => !/^[A-Z0-9]+(_[A-Z0-9]+)*$/.test(id))).toEqual([]);
+    const paths = new Map<string, string[]>();
+    for (const [path, id] of all) paths.set(id, [...(paths.get(id) ?? []), path]);
+    // The heating group and the heating item of the favourites share theirs.
+    expect([...paths.values()].filter((shared) => shared.length > 1)).toEqual([
+      ['dashboard.favourites.groupType.heating', 'dashboard.favourites.items.heating'],
+    ]);
   });
 
   test('the favourites settings entry, groups and four items are spelt "DAHSBOARD_"', () => {

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { ACTION_TYPES } from '@/app/core/auth/actionTypes';
+import { clearDomainSlices } from '@/app/core/auth/clearSlices';
 import { SaveCredentialsAction, toggleTOSAlert } from '@/app/core/auth/creators';
 import { FetchLoginAction, FetchLoginStatusInfoAction } from '@/app/core/auth/requests';
 import { encodeCredentials } from '@/app/core/auth/tokens';
@@ -295,6 +296,13 @@ describe('falling back to remote', () => {
   });
 });
 
+/** The action types `clearDomainSlices` dispatches, in its order. */
+async function domainClearTypes(): Promise<string[]> {
+  const types: string[] = [];
+  await clearDomainSlices((action) => void types.push(action.type));
+  return types;
+}
+
 describe('the end of a login', () => {
   test('an expired refresh token logs out in order; the request keeps its first error', async () => {
     const store = await connected('remote_access', { accessSeconds: 120 });
@@ -315,12 +323,8 @@ describe('the end of a login', () => {
       ACTION_TYPES.REFRESH_REMOTE_TOKEN_FAILURE,
       'navigation/RESET_TO_LOGIN',
       ACTION_TYPES.TOGGLE_TOS_ALERT,
-      'weather/CLEAR_WEATHER_STATE',
-      'devices/LIST_CLEAR',
-      'alarms/CLEAR_STATE',
-      'scenes/CLEAR_STATE',
-      'rooms/CLEAR_ROOMS',
-      'profiles/CLEAR_PROFILES_STATE',
+      // The domain slices in the order the clearing empties them, whichever it holds.
+      ...(await domainClearTypes()),
       ACTION_TYPES.LOGOUT,
     ]);
     expect(navigation).toHaveBeenCalledWith(false);

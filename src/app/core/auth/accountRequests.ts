@@ -107,11 +107,12 @@ export const FetchUserCloudAction = () =>
     types: triple('USER_CLOUD'),
   });
 
-export const FetchSystemsAction = (state: RootState) =>
+/** The client headers are read from the state when the request leaves. */
+export const FetchSystemsAction = () =>
   descriptor({
     endpoint: gwUrl('/systems'),
     method: 'GET',
-    headers: getClientHeaders(state),
+    headers: getClientHeaders,
     timeout: REMOTE_TIMEOUT,
     types: triple('SYSTEMS'),
   });

@@ -8,7 +8,8 @@ import {
 import { RSAA, type RsaaAction } from '@/app/core/api/requestDescriptor';
 import { getServiceUrls } from '@/app/core/api/serviceUrls';
 import { withRetry } from '@/app/core/auth/withRetry';
-import type { RootState } from '@/app/core/store/rootReducer';
+import type { RsaaResult } from '@/app/core/api/middleware';
+import type { AppThunk } from '@/app/core/store/types';
 import { ACTION_TYPES } from './actionTypes';
 import { isAPI5000 } from './selectors';
 
@@ -100,5 +101,6 @@ const fetchCategories = () =>
   });
 
 /** Categories exist on API 5000 only; on an older hub nothing is asked. */
-export const FetchCategoriesAction = (state: RootState) =>
-  isAPI5000(state) ? withRetry(fetchCategories) : async () => null;
+export const FetchCategoriesAction =
+  (): AppThunk<Promise<RsaaResult | null>> => (dispatch, getState) =>
+    isAPI5000(getState()) ? dispatch(withRetry(fetchCategories)) : Promise.resolve(null);

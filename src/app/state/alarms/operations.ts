@@ -103,12 +103,12 @@ const homeDeviceDisarm =
 export const ArmRoom =
   (alarmId: number, pin?: string): AppThunk<Promise<AlarmChangeResult>> =>
   (dispatch, getState) =>
-    changeResult(() => dispatch(ArmRoomAction(getState(), alarmId, pin)));
+    changeResult(() => dispatch(ArmRoomAction(alarmId, pin)));
 
 export const ArmHome =
   (pin?: string): AppThunk<Promise<AlarmChangeResult>> =>
   (dispatch, getState) =>
-    changeResult(() => dispatch(ArmHomeAction(getState(), pin)));
+    changeResult(() => dispatch(ArmHomeAction(pin)));
 
 async function afterDisarm(
   dispatch: AppDispatch,
@@ -125,7 +125,7 @@ async function afterDisarm(
 export const DisarmRoom =
   (alarmId: number, pin?: string): AppThunk<Promise<AlarmChangeResult>> =>
   async (dispatch, getState) => {
-    const result = await changeResult(() => dispatch(DisarmRoomAction(getState(), alarmId, pin)));
+    const result = await changeResult(() => dispatch(DisarmRoomAction(alarmId, pin)));
     await afterDisarm(dispatch, getState, result, roomDeviceDisarm(alarmId, pin), pin);
     return result;
   };
@@ -133,7 +133,7 @@ export const DisarmRoom =
 export const DisarmHome =
   (pin?: string): AppThunk<Promise<AlarmChangeResult>> =>
   async (dispatch, getState) => {
-    const result = await changeResult(() => dispatch(DisarmHomeAction(getState(), pin)));
+    const result = await changeResult(() => dispatch(DisarmHomeAction(pin)));
     await afterDisarm(dispatch, getState, result, homeDeviceDisarm(pin), pin);
     return result;
   };
@@ -149,7 +149,7 @@ export const RefreshAlarms =
   (): AppThunk<Promise<null | undefined>> => async (dispatch, getState) => {
     let result: RsaaResult | undefined;
     try {
-      result = await dispatch(FetchKorvelAlarmAction(getState()));
+      result = await dispatch(FetchKorvelAlarmAction());
     } catch {
       // Refused before it was sent: a failed refresh like any other.
       return null;
@@ -238,5 +238,5 @@ export const MergeAlarmData5000 =
 export const FetchAlarmEvents =
   (from: number): AppThunk<void> =>
   (dispatch, getState) => {
-    dispatch(FetchAlarmEventsAction(getState())(from)).catch(() => undefined);
+    dispatch(FetchAlarmEventsAction(from)).catch(() => undefined);
   };

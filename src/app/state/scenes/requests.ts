@@ -10,7 +10,7 @@ import * as api4530 from './requests4530';
 import * as api5000 from './requests5000';
 import type { ScenesState } from './types';
 
-// The generation is read from the state the operation is built with.
+// The generation is read from the state at dispatch.
 export const StartSceneApiAction = (state: RootState) =>
   isAPI5000(state) ? api5000.StartSceneAction : api4530.StartSceneAction;
 
@@ -34,8 +34,13 @@ const listRequest = (state: RootState) => () =>
 const detailRequest = (responseAction: string) => (sceneId: number) =>
   getRsaaRequest({ path: `/api/scenes/${sceneId}`, method: 'GET', responseAction });
 
+const ofGeneration =
+  (send: (state: RootState) => AppThunk<Promise<RsaaResult>>): AppThunk<Promise<RsaaResult>> =>
+  (dispatch, getState) =>
+    dispatch(send(getState()));
+
 /** GET /api/scenes into the list of the hub's generation. */
-export const FetchSceneListAction = (state: RootState) => () => withRetry(listRequest(state));
+export const FetchSceneListAction = () => ofGeneration((state) => withRetry(listRequest(state)));
 
 const isListed = (scenes: ScenesState | undefined, key: string, id: unknown): boolean => {
   const list = (scenes?.[key as keyof ScenesState] as { list?: unknown } | undefined)?.list;
@@ -47,9 +52,9 @@ const isListed = (scenes: ScenesState | undefined, key: string, id: unknown): bo
  * the hub since the list was read) refetches the list, so that it is not lost.
  */
 export const FetchSceneAction =
-  (state: RootState) =>
   (sceneId: number): AppThunk<Promise<RsaaResult>> =>
   async (dispatch, getState) => {
+    const state = getState();
     const key = getAPIVersionKey(state);
     const result = await dispatch(
       withRetry(detailRequest(fetchSceneResponseActionName(state)), sceneId),
@@ -60,16 +65,18 @@ export const FetchSceneAction =
       typeof scene === 'object' &&
       !isListed(getState().scenes as ScenesState, key, (scene as { id?: unknown }).id)
     ) {
-      await dispatch(FetchSceneListAction(state)());
+      await dispatch(FetchSceneListAction());
     }
     return result;
   };
 
 // A start with a PIN is a PIN request: a 401 or 403 refuses the PIN, not the token.
-export const StartSceneAction = (state: RootState) => (sceneId: number, pin?: string | null) =>
-  typeof pin === 'string'
-    ? withPinRequest(StartSceneApiAction(state), sceneId, pin)
-    : withRetry(StartSceneApiAction(state), sceneId, pin);
+export const StartSceneAction = (sceneId: number, pin?: string | null) =>
+  ofGeneration((state) =>
+    typeof pin === 'string'
+      ? withPinRequest(StartSceneApiAction(state), sceneId, pin)
+      : withRetry(StartSceneApiAction(state), sceneId, pin),
+  );
 
-export const ToggleSceneAutoAction = (state: RootState) => (sceneId: number, automatic: boolean) =>
-  withRetry(ToggleSceneAutoApiAction(state), sceneId, automatic);
+export const ToggleSceneAutoAction = (sceneId: number, automatic: boolean) =>
+  ofGeneration((state) => withRetry(ToggleSceneAutoApiAction(state), sceneId, automatic));

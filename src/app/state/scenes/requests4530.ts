@@ -22,7 +22,7 @@ export function StartSceneAction(sceneId: number, pin?: string | null): RsaaActi
  * PUT /api/scenes/<id> with a new run setting; the answer patches the stored scene with `value`.
  * The hub generations differ only in the body and the action type.
  */
-export function PutSceneRunSetting(
+export function sceneRunSettingRequest(
   sceneId: number,
   body: Record<string, unknown>,
   receiveType: string,
@@ -39,7 +39,7 @@ export function PutSceneRunSetting(
 /** The run configuration: with triggers, or by hand only. */
 export function ToggleSceneAutoAction(sceneId: number, automatic: boolean): RsaaAction {
   const runConfig = automatic ? RUN_CONFIG_TYPES.TRIGGER_AND_MANUAL : RUN_CONFIG_TYPES.MANUAL_ONLY;
-  return PutSceneRunSetting(
+  return sceneRunSettingRequest(
     sceneId,
     { runConfig },
     ACTION_TYPES_4530.TOGGLE_AUTO_RECEIVE,

@@ -1,7 +1,7 @@
 import { hubRequest } from '@/app/core/api/endpoints';
 import type { RsaaAction } from '@/app/core/api/requestDescriptor';
 import { ACTION_TYPES_5000 } from './actionTypes';
-import { hasPin, PutSceneRunSetting } from './requests4530';
+import { hasPin, sceneRunSettingRequest } from './requests4530';
 import { RUN_MODES } from './types';
 
 export { ACTION_TYPES_5000 as ACTION_TYPES } from './actionTypes';
@@ -24,5 +24,5 @@ export function StartSceneAction(sceneId: number, pin?: string | null): RsaaActi
 /** The run mode: automatic or manual. */
 export function ToggleSceneAutoAction(sceneId: number, automatic: boolean): RsaaAction {
   const mode = automatic ? RUN_MODES.AUTOMATIC : RUN_MODES.MANUAL;
-  return PutSceneRunSetting(sceneId, { mode }, ACTION_TYPES_5000.TOGGLE_AUTO_RECEIVE, mode);
+  return sceneRunSettingRequest(sceneId, { mode }, ACTION_TYPES_5000.TOGGLE_AUTO_RECEIVE, mode);
 }

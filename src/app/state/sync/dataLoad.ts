@@ -71,14 +71,14 @@ export const FetchAllNeededData =
     const first = [
       api5000 ? FetchProfilesAction() : ProfilesClearAction(),
       api5000 ? FetchProfilesAccess(getLoggedUserId(state)) : ProfilesClearAction(),
-      FetchUserDevicesAction(state),
+      FetchUserDevicesAction(),
       FetchListAction(),
       FetchSectionListAction(),
       FetchWeatherStatusAction(),
-      FetchCategoriesAction(state),
-      FetchSceneListAction(state)(),
+      FetchCategoriesAction(),
+      FetchSceneListAction(),
       FetchAllDevicesAction(),
-      FetchKorvelAlarmAction(state),
+      FetchKorvelAlarmAction(),
     ].map((action) => start(dispatch, action));
 
     if (secondGroup) {

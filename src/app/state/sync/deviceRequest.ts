@@ -1,4 +1,6 @@
+import type { RsaaResult } from '@/app/core/api/middleware';
 import type { RootState } from '@/app/core/store/rootReducer';
+import type { AppThunk } from '@/app/core/store/types';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { DEFAULT_ATTRIBUTES } from '@/app/state/devices/constants';
 import {
@@ -24,7 +26,9 @@ export function getRoomAccessFilter(state: RootState): DeviceFilter[] | null {
 }
 
 /** The device list request of the data load: by room when the user is limited, else in full. */
-export function FetchUserDevicesAction(state: RootState) {
-  const filter = getRoomAccessFilter(state);
-  return filter ? FetchFilteredDevicesAction(DEFAULT_ATTRIBUTES, filter) : FetchDevicesAction();
-}
+export const FetchUserDevicesAction = (): AppThunk<Promise<RsaaResult>> => (dispatch, getState) => {
+  const filter = getRoomAccessFilter(getState());
+  return dispatch(
+    filter ? FetchFilteredDevicesAction(DEFAULT_ATTRIBUTES, filter) : FetchDevicesAction(),
+  );
+};

@@ -105,7 +105,7 @@ const rereadDeviceList =
       const asked = rereads.sought;
       rereads.sought = new Set();
       const hub = readSelectedSerial(getState());
-      const result = await dispatch(FetchUserDevicesAction(getState()));
+      const result = await dispatch(FetchUserDevicesAction());
       const state = getState();
       if (!isRequestError(result) && readSelectedSerial(state) === hub) {
         const listed = new Set(asList((state.devices as DevicesState).list).map((d) => d.id));
@@ -287,12 +287,10 @@ export const UpdateState =
 
     // One request per scene or zone named in the answer, however many events name it.
     for (const id of distinctIds(getSceneModifiedEvents(all))) {
-      work.push(sceneRequests(() => inBackground(dispatch, FetchSceneAction(state)(id))));
+      work.push(sceneRequests(() => inBackground(dispatch, FetchSceneAction(id))));
     }
     for (const id of distinctIds(getHeatingZoneChangedEvents(all))) {
-      work.push(
-        zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(state)(id))),
-      );
+      work.push(zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(id))));
     }
     const weather = getWeatherEvents(all);
     if (weather.length) run(WeatherUpdate(weather as unknown as WeatherChangedEvent[]));
