@@ -5,9 +5,7 @@ import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConf
 import {
   decryptValue,
   encryptValue,
-  type SecretKey,
 } from '@/app/core/store/persistence/encryptTransform';
-import { INSTALL_PASSPHRASE } from '@/app/core/store/persistence/storageKey';
 import type { PersistConfig, PersistTransform } from '@/app/core/store/persistence/types';
 import { nextFailedLoads } from '@/app/state/loadOutcomes';
 import { ACTION_TYPES } from './actionTypes';
@@ -101,12 +99,12 @@ function mapSecrets(value: unknown, map: (secret: unknown) => unknown): unknown 
   return copy;
 }
 
-export function createDefaultHubSecretsTransform(secretKey: SecretKey): PersistTransform {
+export function createDefaultHubSecretsTransform(): PersistTransform {
   return {
-    in: (value, field) =>
-      field === 'default' ? mapSecrets(value, (v) => encryptValue(v, secretKey)) : value,
-    out: (value, field) =>
-      field === 'default' ? mapSecrets(value, (v) => decryptValue(v, secretKey)) : value,
+    in: (value, field, passphrase) =>
+      field === 'default' ? mapSecrets(value, (v) => encryptValue(v, passphrase)) : value,
+    out: (value, field, passphrase) =>
+      field === 'default' ? mapSecrets(value, (v) => decryptValue(v, passphrase)) : value,
   };
 }
 
@@ -121,5 +119,5 @@ export const persistConfig: PersistConfig<TelvaneState> = {
     'mobileDeviceId',
     'info',
   ],
-  transforms: [createDefaultHubSecretsTransform(INSTALL_PASSPHRASE)],
+  transforms: [createDefaultHubSecretsTransform()],
 };
