@@ -93,15 +93,20 @@ const zones = [
   },
 ];
 
-// The state layer keeps no state of its own between calls (ARCHITECTURE.md, "Live data"): a
-// selector is a function of the state it is given, and two stores never share bookkeeping.
+// The model (core and state) keeps no state of its own between calls (ARCHITECTURE.md, "Live
+// data"): a selector is a function of the state it is given, and two stores never share
+// bookkeeping. What a process keeps (memos, the navigator) goes through the one cache helper,
+// which bounds the memos and which a test resets.
+const MEMO_HELPER = 'src/app/core/memo/memoCache.ts';
 const NO_MODULE_STATE =
-  "The state layer keeps no module variable: a store's bookkeeping goes in `perStore`, what " +
-  'selectors read in the store, a memo in a const record a test can reset.';
+  "The model keeps no module variable: a store's bookkeeping goes in `perStore`, what " +
+  'selectors read in the store, a memo or a value of the process in `createMemoCache` / ' +
+  '`createMemoSlot`.';
 const moduleLets = [
   "Program > VariableDeclaration[kind='let']",
   "Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
 ].map((selector) => ({ selector, message: NO_MODULE_STATE }));
+const localRules = { rules: { 'no-module-state': require('./config/eslint/noModuleState') } };
 
 module.exports = defineConfig([
   expoConfig,
@@ -135,9 +140,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/state/**/*.ts', 'src/app/state/**/*.tsx'],
-    ignores: TESTS,
-    rules: { 'no-restricted-syntax': ['error', ...moduleLets] },
+    files: ['src/app/{core,state}/**/*.ts', 'src/app/{core,state}/**/*.tsx'],
+    ignores: [...TESTS, MEMO_HELPER],
+    plugins: { local: localRules },
+    rules: {
+      'no-restricted-syntax': ['error', ...moduleLets],
+      'local/no-module-state': ['error', { message: NO_MODULE_STATE }],
+    },
   },
   { ignores: ['dist/*', 'e2e/out/*', '.expo/*', 'coverage/*', 'bench/out/*', 'dist-e2e/*'] },
 ]);

@@ -268,10 +268,12 @@ describe('saved auth slice', () => {
       expect(cipher).toMatch(/^U2FsdGVkX1/); // "Salted__"
     }
     // Sealed under the install's passphrase, not the one every bundle carries.
-    expect(decryptValue(
+    expect(
+      decryptValue(
         JSON.parse(saved.credentials),
         secureStoreControl.data.get(INSTALL_KEY_ENTRY) as string,
-      )).toBe('Y3JlZA==');
+      ),
+    ).toBe('Y3JlZA==');
     expect(decryptValue(JSON.parse(saved.credentials), KEY)).toBeNull();
     expect(keyValueStoreControl.data.get('persist:auth')).not.toContain('Y3JlZA==');
   });

@@ -2,10 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
 import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
-import {
-  decryptValue,
-  encryptValue,
-} from '@/app/core/store/persistence/encryptTransform';
+import { decryptValue, encryptValue } from '@/app/core/store/persistence/encryptTransform';
 import type { PersistConfig, PersistTransform } from '@/app/core/store/persistence/types';
 import { nextFailedLoads } from '@/app/state/loadOutcomes';
 import { ACTION_TYPES } from './actionTypes';

@@ -1,9 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import {
-  decryptValue,
-  encryptValue,
-} from '@/app/core/store/persistence/encryptTransform';
+import { decryptValue, encryptValue } from '@/app/core/store/persistence/encryptTransform';
 import type { PersistConfig, PersistTransform } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import type { PathKey, UserProfile, UserState } from './types';

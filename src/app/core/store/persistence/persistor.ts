@@ -4,13 +4,12 @@ import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { loadCipherLibrary } from '@/app/core/store/persistence/cipherLibrary';
 import { failureKind } from './encryptTransform';
-import { BUILD_SETTING_PASSPHRASE, type InstallPassphrase, type PassphraseSource } from './storageKey';
 import {
-  PERSIST_REHYDRATE,
-  type PersistConfig,
-  type PersistTransform,
-  type RehydrateAction,
-} from './types';
+  BUILD_SETTING_PASSPHRASE,
+  type InstallPassphrase,
+  type PassphraseSource,
+} from './storageKey';
+import { PERSIST_REHYDRATE, type PersistConfig, type RehydrateAction } from './types';
 
 const VERSION_FIELD = '_persist';
 /** Saved changes are written this long after the dispatch that made them. */

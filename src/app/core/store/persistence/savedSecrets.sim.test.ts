@@ -61,7 +61,9 @@ async function scan(app: SimStore, storage: ReturnType<typeof freshStorage>) {
   const texts = [...storage.data.values()].flatMap(textsOf);
   const ciphers = texts.filter((t) => CIPHER.test(t));
   const openedWithBundleKey = ciphers.map((c) => opens(c, buildSettingPassphrase()));
-  const openedWithInstallKey = ciphers.map((c) => opens(c, secureStoreControl.data.get(INSTALL_KEY_ENTRY) as string));
+  const openedWithInstallKey = ciphers.map((c) =>
+    opens(c, secureStoreControl.data.get(INSTALL_KEY_ENTRY) as string),
+  );
   return { secrets, texts, ciphers, openedWithBundleKey, openedWithInstallKey };
 }
 

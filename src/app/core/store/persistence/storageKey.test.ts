@@ -4,11 +4,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { secureStoreControl } from '@/platform/secureStore/memory';
 import { decryptValue, encryptValue } from './encryptTransform';
-import {
-  buildSettingPassphrase,
-  INSTALL_KEY_ENTRY,
-  RESEALED_ENTRY,
-} from './storageKey';
+import { buildSettingPassphrase, INSTALL_KEY_ENTRY, RESEALED_ENTRY } from './storageKey';
 
 const CREDENTIALS = 'ZGVtb0B0ZWx2YW5lLnRlc3Q6c2VjcmV0';
 
