@@ -11,6 +11,10 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**']
 const LAYERS = [
   { name: 'The platform layer', folders: ['./src/platform'] },
   {
+    name: 'Shared code (icons, picture sets)',
+    folders: ['./src/shared'],
+  },
+  {
     name: 'The foundations (themes, accessibility ids, responsive sizes, images)',
     folders: [
       './src/app/components/themes',
@@ -20,10 +24,6 @@ const LAYERS = [
     ],
   },
   { name: 'The text runtime', folders: ['./src/app/i18n', './src/app/translations'] },
-  {
-    name: 'Shared code (icons, picture sets)',
-    folders: ['./src/shared', './src/app/assets/korvel'],
-  },
   { name: 'The model (core and state)', folders: ['./src/app/core', './src/app/state'] },
   {
     name: 'The UI kit',
@@ -78,13 +78,24 @@ const modelZones = [
 ];
 
 const UI = [...LAYERS.slice(5, 9).flatMap((layer) => layer.folders), './src/app/root'];
+// Shared code stands apart from the app: not only the layers the table names, none of src/app.
+const sharedZone = {
+  target: './src/shared',
+  from: ['./src/app', './index.ts'],
+  message:
+    'Shared code takes nothing from the app: the app hands in what it needs (the theme through ' +
+    '`IconThemeContext`, which is the app\'s `ThemeContext`).',
+};
+
 const zones = [
   {
     target: './src',
     from: ['./tools', './test'],
     message: 'Shipped code never imports the simulator or test helpers.',
   },
-  ...layerZones,
+  // The shared layer's own rule is the wider one below.
+  ...layerZones.filter((zone) => !zone.target.includes('./src/shared')),
+  sharedZone,
   ...modelZones,
   {
     target: UI,

@@ -34,16 +34,28 @@ const probes: Probe[] = [
     message: 'The foundations (themes, accessibility ids, responsive sizes, images) imports only',
   },
   {
-    rule: 'texts below shared code',
+    rule: 'texts below the model',
     file: 'src/app/i18n/probe.ts',
-    imports: '@/shared/components/icons/types',
+    imports: '@/app/state/devices/selectors',
     message: 'The text runtime imports only from the layers below it',
   },
   {
-    rule: 'shared code below the model',
+    rule: 'shared code takes no theme of the app',
     file: 'src/shared/components/icons/probe.ts',
-    imports: '@/app/state/devices/selectors',
-    message: 'Shared code (icons, picture sets) imports only',
+    imports: '@/app/components/themes',
+    message: 'Shared code takes nothing from the app',
+  },
+  {
+    rule: 'shared code takes nothing from the app, by a relative path too',
+    file: 'src/shared/components/icons/probe.ts',
+    imports: '../../../app/state/devices/selectors',
+    message: 'Shared code takes nothing from the app',
+  },
+  {
+    rule: 'shared code takes nothing above it',
+    file: 'src/shared/probe.ts',
+    imports: '../../index',
+    message: 'Shared code takes nothing from the app',
   },
   {
     rule: 'the model below the UI kit',
@@ -152,6 +164,12 @@ describe('the layer rules', () => {
         '@/app/i18n',
         '@/app/components/themes',
         '@/platform/dimensions',
+      ]),
+    ).toEqual([]);
+    // The foundations build on shared code (the theme context is the icons' one).
+    expect(
+      await lintProbe('src/app/components/themes/probe.ts', [
+        '@/shared/components/icons/iconTheme',
       ]),
     ).toEqual([]);
     expect(

@@ -1,5 +1,5 @@
 // The interface icons: themed bitmaps and vector icons, one exported name each.
-import type { Theme } from '@/app/components/themes';
+import type { IconTheme as Theme } from './iconTheme';
 import * as Draw from './drawings/interface';
 import { BITMAPS as B } from './fixtures/bitmaps';
 import { bitmapIconFactory, svgIconFactory, type ThemedImageSet } from './iconFactories';
