@@ -6,43 +6,9 @@ const prettier = require('eslint-config-prettier');
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**'];
 
 // The layer rules (ARCHITECTURE.md, "Layers"), by resolved path: an alias (`@/app/state/...`)
-// and a relative import (`../app/state/...`) of the same file break a rule alike. From the bottom
-// up; a layer imports only from the layers below it.
-const LAYERS = [
-  { name: 'The platform layer', folders: ['./src/platform'] },
-  {
-    name: 'Shared code (icons, picture sets)',
-    folders: ['./src/shared'],
-  },
-  {
-    name: 'The foundations (themes, accessibility ids, responsive sizes, images)',
-    folders: [
-      './src/app/components/themes',
-      './src/app/components/accessibility',
-      './src/app/components/responsive',
-      './src/app/assets/img',
-    ],
-  },
-  { name: 'The text runtime', folders: ['./src/app/i18n', './src/app/translations'] },
-  { name: 'The model (core and state)', folders: ['./src/app/core', './src/app/state'] },
-  {
-    name: 'The UI kit',
-    folders: [
-      './src/app/components/controls',
-      './src/app/components/ui',
-      './src/app/components/navigation',
-    ],
-  },
-  { name: 'A card', folders: ['./src/app/devices'] },
-  {
-    name: 'A feature panel',
-    folders: ['./src/app/components/RoomActionModal', './src/app/components/LoadFailedState.tsx'],
-  },
-  { name: 'A screen', folders: ['./src/app/screens'] },
-  { name: 'The bridge', folders: ['./src/app/bridge'] },
-  { name: 'The composition root', folders: ['./src/app/root'] },
-  { name: 'The entry', folders: ['./index.ts'] },
-];
+// and a relative import (`../app/state/...`) of the same file break a rule alike. The table is
+// shared with `scripts/importGraph.js`, which checks it again with type imports counted.
+const { LAYERS } = require('./config/eslint/layers');
 
 const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: layer.folders,
@@ -84,7 +50,7 @@ const sharedZone = {
   from: ['./src/app', './index.ts'],
   message:
     'Shared code takes nothing from the app: the app hands in what it needs (the theme through ' +
-    '`IconThemeContext`, which is the app\'s `ThemeContext`).',
+    "`IconThemeContext`, which is the app's `ThemeContext`).",
 };
 
 const zones = [
