@@ -6,43 +6,9 @@ const prettier = require('eslint-config-prettier');
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**'];
 
 // The layer rules (ARCHITECTURE.md, "Layers"), by resolved path: an alias (`@/app/state/...`)
-// and a relative import (`../app/state/...`) of the same file break a rule alike. From the bottom
-// up; a layer imports only from the layers below it.
-const LAYERS = [
-  { name: 'The platform layer', folders: ['./src/platform'] },
-  {
-    name: 'The foundations (themes, accessibility ids, responsive sizes, images)',
-    folders: [
-      './src/app/components/themes',
-      './src/app/components/accessibility',
-      './src/app/components/responsive',
-      './src/app/assets/img',
-    ],
-  },
-  { name: 'The text runtime', folders: ['./src/app/i18n', './src/app/translations'] },
-  {
-    name: 'Shared code (icons, picture sets)',
-    folders: ['./src/shared', './src/app/assets/korvel'],
-  },
-  { name: 'The model (core and state)', folders: ['./src/app/core', './src/app/state'] },
-  {
-    name: 'The UI kit',
-    folders: [
-      './src/app/components/controls',
-      './src/app/components/ui',
-      './src/app/components/navigation',
-    ],
-  },
-  { name: 'A card', folders: ['./src/app/devices'] },
-  {
-    name: 'A feature panel',
-    folders: ['./src/app/components/RoomActionModal', './src/app/components/LoadFailedState.tsx'],
-  },
-  { name: 'A screen', folders: ['./src/app/screens'] },
-  { name: 'The bridge', folders: ['./src/app/bridge'] },
-  { name: 'The composition root', folders: ['./src/app/root'] },
-  { name: 'The entry', folders: ['./index.ts'] },
-];
+// and a relative import (`../app/state/...`) of the same file break a rule alike. The table is
+// shared with `scripts/importGraph.js`, which checks it again with type imports counted.
+const { LAYERS } = require('./config/eslint/layers');
 
 const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: layer.folders,
@@ -78,13 +44,24 @@ const modelZones = [
 ];
 
 const UI = [...LAYERS.slice(5, 9).flatMap((layer) => layer.folders), './src/app/root'];
+// Shared code stands apart from the app: not only the layers the table names, none of src/app.
+const sharedZone = {
+  target: './src/shared',
+  from: ['./src/app', './index.ts'],
+  message:
+    'Shared code takes nothing from the app: the app hands in what it needs (the theme through ' +
+    "`IconThemeContext`, which is the app's `ThemeContext`).",
+};
+
 const zones = [
   {
     target: './src',
     from: ['./tools', './test'],
     message: 'Shipped code never imports the simulator or test helpers.',
   },
-  ...layerZones,
+  // The shared layer's own rule is the wider one below.
+  ...layerZones.filter((zone) => !zone.target.includes('./src/shared')),
+  sharedZone,
   ...modelZones,
   {
     target: UI,
@@ -93,15 +70,20 @@ const zones = [
   },
 ];
 
-// The state layer keeps no state of its own between calls (ARCHITECTURE.md, "Live data"): a
-// selector is a function of the state it is given, and two stores never share bookkeeping.
+// The model (core and state) keeps no state of its own between calls (ARCHITECTURE.md, "Live
+// data"): a selector is a function of the state it is given, and two stores never share
+// bookkeeping. What a process keeps (memos, the navigator) goes through the one cache helper,
+// which bounds the memos and which a test resets.
+const MEMO_HELPER = 'src/app/core/memo/memoCache.ts';
 const NO_MODULE_STATE =
-  "The state layer keeps no module variable: a store's bookkeeping goes in `perStore`, what " +
-  'selectors read in the store, a memo in a const record a test can reset.';
+  "The model keeps no module variable: a store's bookkeeping goes in `perStore`, what " +
+  'selectors read in the store, a memo or a value of the process in `createMemoCache` / ' +
+  '`createMemoSlot`.';
 const moduleLets = [
   "Program > VariableDeclaration[kind='let']",
   "Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
 ].map((selector) => ({ selector, message: NO_MODULE_STATE }));
+const localRules = { rules: { 'no-module-state': require('./config/eslint/noModuleState') } };
 
 // Components reach the store one way: the typed hooks of `core/store/hooks.ts` (ARCHITECTURE.md,
 // "Layers").
@@ -153,9 +135,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/app/state/**/*.ts', 'src/app/state/**/*.tsx'],
-    ignores: TESTS,
-    rules: { 'no-restricted-syntax': ['error', ...moduleLets] },
+    files: ['src/app/{core,state}/**/*.ts', 'src/app/{core,state}/**/*.tsx'],
+    ignores: [...TESTS, MEMO_HELPER],
+    plugins: { local: localRules },
+    rules: {
+      'no-restricted-syntax': ['error', ...moduleLets],
+      'local/no-module-state': ['error', { message: NO_MODULE_STATE }],
+    },
   },
   { ignores: ['dist/*', 'e2e/out/*', '.expo/*', 'coverage/*', 'bench/out/*', 'dist-e2e/*'] },
 ]);

@@ -1,11 +1,15 @@
 // The import graph of shipped code (`src/**`, tests left out), on the TypeScript compiler's own
-// resolution. Two checks that the lint rules cannot make:
+// resolution. Checks that the lint rules cannot make, or make on another resolver:
 // - no cycle, counting type-only imports too (`import/no-cycle` skips `import type`);
-// - nothing the API layer runs reaches a state slice, however many modules lie between.
+// - nothing the API layer runs reaches a state slice, however many modules lie between;
+// - the layer table (`config/eslint/layers.js`) again, type imports counted: no file imports
+//   from a layer above its own, and shared code nothing of `src/app`.
 // `npm run lint` runs it; `node scripts/importGraph.js` prints what it finds.
 const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
+
+const { LAYERS } = require('../config/eslint/layers');
 
 const TEST_FILE = /(\.test\.tsx?$|[\\/]__tests__[\\/])/;
 
@@ -165,6 +169,33 @@ function findRuntimePath(graph, fromDir, toDir) {
   return null;
 }
 
+/** The place of a file in the layer table, or -1 for a file in none. */
+function layerOf(root, file) {
+  const rel = path.relative(root, file).split(path.sep).join('/');
+  return LAYERS.findIndex(({ folders }) =>
+    folders.some((folder) => {
+      const place = folder.replace(/^\.\//, '');
+      return rel === place || rel.startsWith(`${place}/`);
+    }),
+  );
+}
+
+/** Every import (type-only ones too) that breaks the layer table, as [from, to] pairs. */
+function findLayerBreaks(root, graph) {
+  const shared = path.join(root, 'src/shared') + path.sep;
+  const app = path.join(root, 'src/app') + path.sep;
+  const breaks = [];
+  for (const [file, { all }] of graph) {
+    const own = layerOf(root, file);
+    for (const target of all) {
+      const above = own >= 0 && layerOf(root, target) > own;
+      const sharedTakesApp = file.startsWith(shared) && target.startsWith(app);
+      if (above || sharedTakesApp) breaks.push([file, target]);
+    }
+  }
+  return breaks;
+}
+
 /** Every problem of the shipped code's graph, as lines to print; empty when there is none. */
 function checkImportGraph(
   root,
@@ -179,6 +210,17 @@ function checkImportGraph(
     path.join(root, 'src/app/core/api'),
     path.join(root, 'src/app/state'),
   );
+  const layerName = (file) => {
+    const index = layerOf(root, file);
+    if (index < 0) return 'in no layer';
+    const { name } = LAYERS[index];
+    return name[0].toLowerCase() + name.slice(1);
+  };
+  for (const [file, target] of findLayerBreaks(root, graph)) {
+    problems.push(
+      `a layer imports from above it:\n  ${rel(file)} (${layerName(file)})\n  -> ${rel(target)} (${layerName(target)})`,
+    );
+  }
   if (apiToSlices) {
     problems.push(
       `the API layer reaches a state slice at run time:\n  ${apiToSlices.map(rel).join('\n  -> ')}`,
@@ -187,7 +229,14 @@ function checkImportGraph(
   return problems;
 }
 
-module.exports = { buildGraph, checkImportGraph, findCycles, findRuntimePath, shippedFiles };
+module.exports = {
+  buildGraph,
+  checkImportGraph,
+  findCycles,
+  findLayerBreaks,
+  findRuntimePath,
+  shippedFiles,
+};
 
 if (require.main === module) {
   const problems = checkImportGraph(path.resolve(__dirname, '..'));
@@ -195,5 +244,7 @@ if (require.main === module) {
     console.error(problems.join('\n\n'));
     process.exit(1);
   }
-  console.log('import graph: no cycle; the API layer reaches no state slice');
+  console.log(
+    'import graph: no cycle; no layer imports from above it; the API layer reaches no state slice',
+  );
 }

@@ -38,7 +38,6 @@ jest.mock(
 beforeEach(() => {
   const storageKey = jest.requireActual('@/app/core/store/persistence/storageKey');
   const { secureStoreControl } = jest.requireActual('@/platform/secureStore/memory');
-  storageKey.resetStorageKeyForTests();
   secureStoreControl.data.delete(storageKey.INSTALL_KEY_ENTRY);
   secureStoreControl.data.delete(storageKey.RESEALED_ENTRY);
 });

@@ -66,6 +66,29 @@ describe('the import graph check', () => {
     expect(graphCheck.checkImportGraph(root, graph)).toEqual([]);
   });
 
+  test('finds a layer broken by a type import alone, and shared code taking from the app', () => {
+    const graph = graphWith({
+      'src/shared/components/icons/probe.ts':
+        "import type { Theme } from '@/app/components/themes';\nexport type T = Theme;\n",
+      'src/app/state/probe.ts':
+        "import type { ButtonProps } from '@/app/components/ui/buttons/Button';\nexport type P = ButtonProps;\n",
+      'src/app/screens/probe.ts':
+        "import type { Theme } from '@/app/components/themes';\nexport type T = Theme;\n",
+    });
+    expect(graphCheck.checkImportGraph(root, graph)).toEqual([
+      [
+        'a layer imports from above it:',
+        '  src/shared/components/icons/probe.ts (shared code (icons, picture sets))',
+        '  -> src/app/components/themes/index.ts (the foundations (themes, accessibility ids, responsive sizes, images))',
+      ].join('\n'),
+      [
+        'a layer imports from above it:',
+        '  src/app/state/probe.ts (the model (core and state))',
+        '  -> src/app/components/ui/buttons/Button.tsx (the UI kit)',
+      ].join('\n'),
+    ]);
+  });
+
   test('finds nothing in the shipped code', () => {
     expect(graphCheck.checkImportGraph(root)).toEqual([]);
   });

@@ -34,16 +34,28 @@ const probes: Probe[] = [
     message: 'The foundations (themes, accessibility ids, responsive sizes, images) imports only',
   },
   {
-    rule: 'texts below shared code',
+    rule: 'texts below the model',
     file: 'src/app/i18n/probe.ts',
-    imports: '@/shared/components/icons/types',
+    imports: '@/app/state/devices/selectors',
     message: 'The text runtime imports only from the layers below it',
   },
   {
-    rule: 'shared code below the model',
+    rule: 'shared code takes no theme of the app',
     file: 'src/shared/components/icons/probe.ts',
-    imports: '@/app/state/devices/selectors',
-    message: 'Shared code (icons, picture sets) imports only',
+    imports: '@/app/components/themes',
+    message: 'Shared code takes nothing from the app',
+  },
+  {
+    rule: 'shared code takes nothing from the app, by a relative path too',
+    file: 'src/shared/components/icons/probe.ts',
+    imports: '../../../app/state/devices/selectors',
+    message: 'Shared code takes nothing from the app',
+  },
+  {
+    rule: 'shared code takes nothing above it',
+    file: 'src/shared/probe.ts',
+    imports: '../../index',
+    message: 'Shared code takes nothing from the app',
   },
   {
     rule: 'the model below the UI kit',
@@ -154,6 +166,12 @@ describe('the layer rules', () => {
         '@/platform/dimensions',
       ]),
     ).toEqual([]);
+    // The foundations build on shared code (the theme context is the icons' one).
+    expect(
+      await lintProbe('src/app/components/themes/probe.ts', [
+        '@/shared/components/icons/iconTheme',
+      ]),
+    ).toEqual([]);
     expect(
       await lintProbe('src/app/core/api/probe.ts', [
         '@/app/core/auth/selectors',
@@ -163,33 +181,89 @@ describe('the layer rules', () => {
   });
 });
 
-describe('the state layer keeps no module variable', () => {
+describe('the model keeps no module variable', () => {
   const noModuleLet = [
     { ruleId: 'no-restricted-syntax', message: expect.stringContaining('`perStore`') },
   ];
+  const changed = (how: string) => [
+    { ruleId: 'local/no-module-state', message: expect.stringContaining(how) },
+  ];
 
   test.each([
-    ['a top-level let', 'let count = 0;\nexport const next = () => ++count;\n'],
-    ['an exported let', 'export let count = 0;\n'],
-  ])('%s in a shipped file of the state layer', async (_, text) => {
-    expect(await lintText('src/app/state/probe/selectors.ts', text)).toEqual(noModuleLet);
+    [
+      'a top-level let in the state layer',
+      'src/app/state/probe/selectors.ts',
+      'let count = 0;\nexport const next = () => ++count;\n',
+    ],
+    ['an exported let in core', 'src/app/core/auth/probe.ts', 'export let count = 0;\n'],
+  ])('%s', async (_, file, text) => {
+    expect(await lintText(file, text)).toEqual(noModuleLet);
   });
 
-  test('a const memo record, a let inside a function and a test file pass', async () => {
-    const memo = [
-      'const memo: { text?: string } = {};',
-      'export function read(text: string) {',
-      '  let last = memo.text;',
-      '  memo.text = text;',
-      '  return last;',
+  test.each([
+    [
+      'a field assigned',
+      'const memo: { text?: string } = {};\nexport const keep = (t: string) => {\n  memo.text = t;\n};\n',
+      '`memo` changed by an assignment',
+    ],
+    [
+      'a map filled',
+      'const seen = new Map<string, number>();\nexport const see = (k: string) => seen.set(k, 1);\n',
+      '`seen` changed by `set`',
+    ],
+    [
+      'a list pushed to',
+      'const log: string[] = [];\nexport const note = (t: string) => log.push(t);\n',
+      '`log` changed by `push`',
+    ],
+    [
+      'a nested field deleted',
+      'const held = { a: { b: 1 } as Record<string, number> };\nexport const drop = () => {\n  delete held.a.b;\n};\n',
+      '`held` changed by a delete',
+    ],
+    [
+      'Object.assign onto it',
+      'const record = {};\nexport const merge = (x: object) => Object.assign(record, x);\n',
+      'Object.assign',
+    ],
+    [
+      "another module's record assigned",
+      "import { Platform } from 'react-native';\nexport const aim = () => {\n  Platform.OS = 'ios';\n};\n",
+      '`Platform` changed by an assignment',
+    ],
+  ])('%s in a function of core', async (name, text, how) => {
+    // One probe file per case: the import rules keep what they read of a file by its name.
+    const file = `src/app/core/api/probe${name.replace(/\W/g, '')}.ts`;
+    expect(await lintText(file, text)).toEqual(changed(how));
+  });
+
+  test('the cache helper, load-time tables, side tables, locals and tests pass', async () => {
+    const allowed = [
+      "import { StackActions } from '@react-navigation/native';",
+      // Declared, not imported: the import rules cannot follow a probe's own app imports.
+      'declare function createMemoCache<K, V>(o: { max: number }): { get(k: K, m: () => V): V };',
+      'declare function createMemoSlot<T>(m: () => T): { set(v: T): void };',
+      'const memo = createMemoCache<string, number>({ max: 10 });',
+      'const slot = createMemoSlot(() => 0);',
+      'const TABLE = new Int16Array(4).fill(-1);',
+      'for (let i = 0; i < 4; i++) TABLE[i] = i;',
+      'const reasons = new WeakMap<object, string>();',
+      'export function read(text: string, key: object) {',
+      '  const local: string[] = [];',
+      '  local.push(text);',
+      '  let last = memo.get(text, () => text.length);',
+      '  last += 1;',
+      '  slot.set(last);',
+      '  reasons.set(key, text);',
+      '  return [StackActions.push(text), TABLE[0], local];',
       '}',
       '',
     ].join('\n');
-    expect(await lintText('src/app/state/probe/selectors.ts', memo)).toEqual([]);
+    expect(await lintText('src/app/state/probe/selectors.ts', allowed)).toEqual([]);
     expect(
       await lintText(
-        'src/app/state/probe/selectors.test.ts',
-        'let n = 0;\nexport const next = () => ++n;\n',
+        'src/app/core/auth/probe.test.ts',
+        'let n = 0;\nconst seen = new Set<number>();\nexport const next = () => seen.add(++n);\n',
       ),
     ).toEqual([]);
     // Other layers are not bound by it.

@@ -21,6 +21,7 @@ import {
 } from '@/app/state/icons/resolution';
 import type { IconFile } from './BaseDeviceCard';
 import { getDeviceComponent } from './deviceCardFactory';
+import { useHubHierarchy, type HubHierarchy } from './hubTypeTree';
 import { isHvacSystem, isSupportedHeatController, isWebViewAvailable } from './predicates';
 import { useAppSelector } from '@/app/core/store/hooks';
 import { WebViewPluginFrame } from './webView/WebViewPluginFrame';
@@ -73,13 +74,15 @@ interface Inputs extends DeviceListItemProps {
   icon: DeviceIconRecord;
   serialNumber: string | undefined;
   theme: Theme;
+  hierarchy: HubHierarchy;
 }
 
 function buildElement(inputs: Inputs): ReactElement {
   const { device, deviceId, name, type, isPlugin, interfaces, isApi5000, telvane, settings } =
     inputs;
   const Card = getDeviceComponent(type, isApi5000);
-  const hasWebView = isWebViewAvailable(isPlugin, interfaces) || isHvacSystem(device);
+  const hasWebView =
+    isWebViewAvailable(isPlugin, interfaces) || isHvacSystem(device, inputs.hierarchy);
   const frame = (child: ReactElement) => (
     <WebViewPluginFrame
       deviceId={deviceId}
@@ -101,7 +104,7 @@ function buildElement(inputs: Inputs): ReactElement {
       : prepareCustomPluginIconLoad(type, inputs.serialNumber ?? 'unknown', isApi5000);
     return frame(<DeviceNameIconCard name={name} icon={icon} serialNumber={inputs.serialNumber} />);
   }
-  if (Card && hasWebView && !isSupportedHeatController(type)) {
+  if (Card && hasWebView && !isSupportedHeatController(type, inputs.hierarchy)) {
     return frame(<Card deviceId={deviceId} />);
   }
   if (Card) return <Card deviceId={deviceId} />;
@@ -131,6 +134,7 @@ export function DeviceListItem(props: DeviceListItemProps) {
   const serialNumber = useAppSelector(getTLSerialNumber);
   const [iconOf] = useState(() => getDeviceIcon(props.device));
   const icon = useAppSelector(iconOf) as unknown as DeviceIconRecord;
+  const hierarchy = useHubHierarchy();
   const element = (
     <ListItemElement
       {...props}
@@ -139,6 +143,7 @@ export function DeviceListItem(props: DeviceListItemProps) {
       icon={icon}
       serialNumber={serialNumber}
       theme={props.theme ?? theme}
+      hierarchy={hierarchy}
     />
   );
   // The list's identifier for its items, for UI automation.

@@ -1,20 +1,10 @@
-// The hub's own type tree for the cards' kind tests, which run outside any selector: the
-// composition root hands in its store's `devices.hierarchy`. Until then (no store, as in the pure
-// tests) the tests use the built-in tree only.
+// The hub's own type tree for the cards' kind tests (`predicates.ts`), which take it as an
+// argument: a card reads it from the store it is drawn in, so two stores never share one. Without
+// one (none held yet, or a pure test) the tests use the built-in tree only.
+import { useAppSelector } from '@/app/core/store/hooks';
+import { getHubHierarchy } from '@/app/state/devices/selectors';
 
-/** Gives the JSON text of the hub's own type tree, when the store holds one. */
-export type HubHierarchySource = () => string | null | undefined;
+/** The JSON text of the hub's own type tree, when the store holds one. */
+export type HubHierarchy = string | null | undefined;
 
-const NO_SOURCE: HubHierarchySource = () => undefined;
-const current = { source: NO_SOURCE };
-
-export function setHubHierarchySource(source: HubHierarchySource): void {
-  current.source = source;
-}
-
-/** Back to the built-in tree alone, for tests. */
-export function resetHubHierarchySource(): void {
-  current.source = NO_SOURCE;
-}
-
-export const readHubHierarchy = (): string | null | undefined => current.source();
+export const useHubHierarchy = (): HubHierarchy => useAppSelector(getHubHierarchy);

@@ -1,4 +1,3 @@
-import { resetHubHierarchySource, setHubHierarchySource } from './hubTypeTree';
 import { isHvacSystem, isSupportedHeatController } from './predicates';
 
 const k = (name: string) => `com.korvel.${name}`;
@@ -8,26 +7,22 @@ const tree = (parent: string, child: string) =>
     children: [{ type: k(parent), children: [{ type: k(child), children: [] }] }],
   });
 
-afterEach(resetHubHierarchySource);
-
 describe('kind tests and the hub type tree', () => {
-  test('without a source they use the built-in tree', () => {
-    expect(isHvacSystem({ type: k('hvacSystemHeat') })).toBe(true);
-    expect(isHvacSystem({ type: 'x', baseType: k('hvacSystem') })).toBe(true);
-    expect(isHvacSystem({ type: k('brandNewHvac') })).toBe(false);
-    expect(isHvacSystem(null)).toBe(false);
-    expect(isSupportedHeatController(k('thermostatHorstmann'))).toBe(true);
-    expect(isSupportedHeatController(k('brandNewHead'))).toBe(false);
+  test('without a hub tree they use the built-in one', () => {
+    expect(isHvacSystem({ type: k('hvacSystemHeat') }, undefined)).toBe(true);
+    expect(isHvacSystem({ type: 'x', baseType: k('hvacSystem') }, undefined)).toBe(true);
+    expect(isHvacSystem({ type: k('brandNewHvac') }, undefined)).toBe(false);
+    expect(isHvacSystem(null, undefined)).toBe(false);
+    expect(isSupportedHeatController(k('thermostatHorstmann'), undefined)).toBe(true);
+    expect(isSupportedHeatController(k('brandNewHead'), undefined)).toBe(false);
   });
 
-  test("they read the registered source on each call: the store's tree as it is now", () => {
-    let stored: string | undefined = tree('hvacSystem', 'brandNewHvac');
-    setHubHierarchySource(() => stored);
-    expect(isHvacSystem({ type: k('brandNewHvac') })).toBe(true);
-    stored = tree('KRV08', 'brandNewHead');
-    expect(isHvacSystem({ type: k('brandNewHvac') })).toBe(false);
-    expect(isSupportedHeatController(k('brandNewHead'))).toBe(true);
-    stored = undefined; // the slice was cleared
-    expect(isSupportedHeatController(k('brandNewHead'))).toBe(false);
+  test('they look in the tree handed in: each store its own', () => {
+    const hvacHub = tree('hvacSystem', 'brandNewHvac');
+    const headHub = tree('KRV08', 'brandNewHead');
+    expect(isHvacSystem({ type: k('brandNewHvac') }, hvacHub)).toBe(true);
+    expect(isHvacSystem({ type: k('brandNewHvac') }, headHub)).toBe(false);
+    expect(isSupportedHeatController(k('brandNewHead'), headHub)).toBe(true);
+    expect(isSupportedHeatController(k('brandNewHead'), hvacHub)).toBe(false);
   });
 });

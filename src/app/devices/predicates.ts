@@ -2,7 +2,7 @@
 import { ALL_SATEL_TYPES, DEVICE_HVAC_SYSTEM } from '@/app/state/devices/constants';
 import { getTypesOf } from '@/app/state/devices/typeTree';
 import type { Device } from '@/app/state/devices/types';
-import { readHubHierarchy } from './hubTypeTree';
+import type { HubHierarchy } from './hubTypeTree';
 
 const SATEL_TYPES: ReadonlySet<string> = new Set(ALL_SATEL_TYPES);
 // The maker's thermostatic head.
@@ -22,11 +22,15 @@ export function isWebViewAvailable(flag: unknown, view?: readonly unknown[] | nu
 export const isWebViewPlugin = (device: Pick<Device, 'viewXml' | 'view'>): boolean =>
   isWebViewAvailable(device.viewXml, device.view);
 
-// The type families are looked up on each call: the hub's own tree may arrive later.
+// The type families are looked up on each call in the hub's own tree the caller hands in (from
+// its store, `useHubHierarchy`), then the built-in one.
 
-export function isHvacSystem(device: Pick<Device, 'type' | 'baseType'> | null | undefined) {
+export function isHvacSystem(
+  device: Pick<Device, 'type' | 'baseType'> | null | undefined,
+  hierarchy: HubHierarchy,
+) {
   if (!device) return false;
-  const family = getTypesOf(DEVICE_HVAC_SYSTEM, [], readHubHierarchy());
+  const family = getTypesOf(DEVICE_HVAC_SYSTEM, [], hierarchy);
   return (
     family.includes(device.type) ||
     (device.baseType !== undefined && family.includes(device.baseType))
@@ -34,8 +38,7 @@ export function isHvacSystem(device: Pick<Device, 'type' | 'baseType'> | null | 
 }
 
 /** A type of the maker's or Danfoss thermostatic heads, whose cards are never framed. */
-export function isSupportedHeatController(type: string): boolean {
-  const hierarchy = readHubHierarchy();
+export function isSupportedHeatController(type: string, hierarchy: HubHierarchy): boolean {
   return (
     getTypesOf(KRV08, [], hierarchy).includes(type) ||
     getTypesOf(DANFOSS, [], hierarchy).includes(type)

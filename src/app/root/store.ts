@@ -6,7 +6,7 @@ import { nativeCommunicationMiddleware } from '@/app/bridge/nativeCommunicationM
 import { followHubGeneration } from '@/app/state/icons/followHubGeneration';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { persistStore, type Persistor } from '@/app/core/store/persistence/persistor';
-import { loadInstallPassphrase, markResealed } from '@/app/core/store/persistence/storageKey';
+import { createInstallPassphrase } from '@/app/core/store/persistence/storageKey';
 import {
   persistConfigs,
   preloadedState,
@@ -25,8 +25,8 @@ export function createAppStore(storage: KeyValueStore = keyValueStore) {
   ) as unknown as AppStore;
   followHubGeneration(store);
   const persistor: Persistor = persistStore(store as never, persistConfigs, storage, {
-    beforeRestore: () => loadInstallPassphrase(),
-    afterReseal: () => markResealed(),
+    // What this store knows of the install's passphrase, read at its start.
+    passphrase: createInstallPassphrase(),
   });
   return { store, persistor, storeRehydrated: persistor.rehydrated };
 }

@@ -1,17 +1,22 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type Context, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorScheme } from '@/platform/colorScheme';
+import { IconThemeContext } from '@/shared/components/icons/iconTheme';
 import { isDarkModeSupported, type SelectedTheme } from './automaticTheme';
 import { getTheme } from './getTheme';
 import type { Theme } from './types';
 
-/** Holds the current theme record; outside any provider the dark record is handed out. */
-export const ThemeContext = createContext<Theme>(getTheme('primary'));
-ThemeContext.displayName = 'ThemeContext';
+/**
+ * Holds the current theme record. It is the icons' theme context as well (they take nothing of
+ * the app and are handed the theme through it); outside any provider the dark record is handed
+ * out.
+ */
+export const ThemeContext = IconThemeContext as unknown as Context<Theme | null>;
+const OUTSIDE_ANY_PROVIDER = getTheme('primary');
 
 export function useTheme(): Theme {
-  return useContext(ThemeContext);
+  return useContext(ThemeContext) ?? OUTSIDE_ANY_PROVIDER;
 }
 
 export type SetTheme = (theme: SelectedTheme) => unknown;

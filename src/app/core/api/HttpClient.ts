@@ -1,5 +1,6 @@
 // The one HTTP client of the app. The library behind it is a chunk of its own, fetched with the
 // first request, so that the start carries none of it.
+import { createMemoSlot } from '@/app/core/memo/memoCache';
 import type { AxiosInstance } from 'axios';
 
 import {
@@ -23,16 +24,19 @@ export type RequestClient = Pick<
   'request' | 'get' | 'delete' | 'head' | 'post' | 'put' | 'patch'
 >;
 
-let client: Promise<AxiosInstance> | undefined;
+const client = createMemoSlot<Promise<AxiosInstance> | undefined>(() => undefined);
 const loaded = () => {
-  if (!client) {
-    client = import('./axiosClient').then((m) => m.createHttpClient());
+  let loading = client.get();
+  if (!loading) {
+    const started = import('./axiosClient').then((m) => m.createHttpClient());
+    loading = started;
+    client.set(started);
     // A chunk that failed is fetched again by the next request.
-    client.catch(() => {
-      client = undefined;
+    started.catch(() => {
+      if (client.get() === started) client.set(undefined);
     });
   }
-  return client;
+  return loading;
 };
 
 /**

@@ -1,3 +1,4 @@
+import { createMemoSlot } from '@/app/core/memo/memoCache';
 import { Platform } from 'react-native';
 
 import { nativeModules } from '@/platform/nativeModules';
@@ -7,22 +8,23 @@ export const TAG = Object.freeze({ CONNECTION: 'CONNECTION' } as const);
 export type Tag = keyof typeof TAG;
 
 // The native switch is asked once; until its answer arrives records are dropped.
-let logsEnabled: boolean | undefined;
+const logsEnabled = createMemoSlot<boolean | undefined>(() => undefined);
 
 function askSwitch() {
   nativeModules.LogsBridge.areLogsEnabled((enabled) => {
-    logsEnabled ??= Boolean(enabled);
+    if (logsEnabled.get() === undefined) logsEnabled.set(Boolean(enabled));
   });
 }
 
 /** One record of the Android connection log; nothing on iOS or while the native log is off. */
 export function log(tag: string, textMessage: string, json?: unknown): void {
   if (Platform.OS === 'ios') return;
-  if (logsEnabled === undefined) {
+  const enabled = logsEnabled.get();
+  if (enabled === undefined) {
     askSwitch();
     return;
   }
-  if (!logsEnabled) return;
+  if (!enabled) return;
   if (!Object.prototype.hasOwnProperty.call(TAG, tag)) {
     throw new Error(`TAG ${tag} is not defined`);
   }

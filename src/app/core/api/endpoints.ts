@@ -1,3 +1,4 @@
+import { createMemoSlot } from '@/app/core/memo/memoCache';
 import { Platform } from 'react-native';
 
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
@@ -72,24 +73,27 @@ export function buildUserAgent(info: DeviceInfoSnapshot, os: string = Platform.O
   );
 }
 
-let userAgent: string | undefined;
-let userAgentLoading: Promise<string | undefined> | undefined;
+const userAgent = createMemoSlot<{
+  text?: string;
+  loading?: Promise<string | undefined>;
+}>(() => ({}));
 
 /** Reads the device facts once; headers carry the user agent from then on. */
 export function loadUserAgent(): Promise<string | undefined> {
-  userAgentLoading ??= deviceInfo.get().then(
-    (info) => (userAgent = buildUserAgent(info)),
+  const held = userAgent.get();
+  held.loading ??= deviceInfo.get().then(
+    (info) => (held.text = buildUserAgent(info)),
     (error: unknown) => {
       CrashReporter.recordError(error instanceof Error ? error : new Error(String(error)));
       return undefined;
     },
   );
-  return userAgentLoading;
+  return held.loading;
 }
 // Started at load: the first request of a run comes well after the device facts are in.
 void loadUserAgent();
 
-export const getUserAgent = (): string | undefined => userAgent;
+export const getUserAgent = (): string | undefined => userAgent.get().text;
 
 // Headers.
 export function getCommonHeaders(version: number = DEFAULT_API_VERSION): Headers {
@@ -99,7 +103,8 @@ export function getCommonHeaders(version: number = DEFAULT_API_VERSION): Headers
     'X-Korvel-Version': version,
   };
   // A browser refuses the header from a page and sends its own.
-  if (userAgent && Platform.OS !== 'web') headers['User-Agent'] = userAgent;
+  const agent = getUserAgent();
+  if (agent && Platform.OS !== 'web') headers['User-Agent'] = agent;
   return headers;
 }
 

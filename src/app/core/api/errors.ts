@@ -1,3 +1,4 @@
+import { createMemoSlot } from '@/app/core/memo/memoCache';
 import { t } from '@/app/i18n';
 import { Analytics } from '@/app/core/analytics/Analytics';
 import {
@@ -108,10 +109,9 @@ function afterInteractions(task: () => void) {
 // One refusal can reach the catalogue on two roads: the request's own handler and the logout it
 // led to (`asLogoutReason`). Within this time the pair shows one alert.
 const PAIR_WINDOW_MS = 3000;
-const lastShown: Record<'request' | 'logout', { key: string; at: number } | undefined> = {
-  request: undefined,
-  logout: undefined,
-};
+const lastShown = createMemoSlot<
+  Record<'request' | 'logout', { key: string; at: number } | undefined>
+>(() => ({ request: undefined, logout: undefined }));
 
 /** Logs the kind at once and shows its alert once the screen is at rest. */
 export function alert(error: unknown, asLogoutReason = false): void {
@@ -122,9 +122,10 @@ export function alert(error: unknown, asLogoutReason = false): void {
     setTimeout(() => {
       const now = Date.now();
       const road = asLogoutReason ? 'logout' : 'request';
-      const other = lastShown[asLogoutReason ? 'request' : 'logout'];
+      const shown = lastShown.get();
+      const other = shown[asLogoutReason ? 'request' : 'logout'];
       if (other && other.key === r.key && now - other.at < PAIR_WINDOW_MS) return;
-      lastShown[road] = { key: r.key, at: now };
+      shown[road] = { key: r.key, at: now };
       const { title, message, buttons, options } = r.alertConfig();
       feedback.alert(title, message, buttons, options);
     }, ALERT_DELAY_MS);

@@ -1,3 +1,4 @@
+import { createMemoSlot } from '@/app/core/memo/memoCache';
 import { appConfig } from '@/app/core/config/appConfig';
 
 /** Base addresses of the cloud services: the maker's, and the public reverse geocoding. */
@@ -17,14 +18,14 @@ const fromBuild = (): ServiceUrls => ({
 
 // Read at each request, so that tests (and development tools) can aim the app at a simulator
 // started on a port of its own; the build's addresses hold otherwise.
-let current: ServiceUrls = fromBuild();
+const current = createMemoSlot<ServiceUrls>(fromBuild);
 
-export const getServiceUrls = (): Readonly<ServiceUrls> => current;
+export const getServiceUrls = (): Readonly<ServiceUrls> => current.get();
 
 export function setServiceUrls(urls: Partial<ServiceUrls>): void {
-  current = { ...current, ...urls };
+  current.set({ ...current.get(), ...urls });
 }
 
 export function resetServiceUrls(): void {
-  current = fromBuild();
+  current.reset();
 }

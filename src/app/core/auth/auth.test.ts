@@ -2,7 +2,8 @@ import { makeJwt } from '@test/support/jwt';
 import { AppInternalError, ClientError } from '@/app/core/api/requestErrors';
 import { appConfig } from '@/app/core/config/appConfig';
 import { encryptValue, decryptValue } from '@/app/core/store/persistence/encryptTransform';
-import { storagePassphrase } from '@/app/core/store/persistence/storageKey';
+import { INSTALL_KEY_ENTRY } from '@/app/core/store/persistence/storageKey';
+import { secureStoreControl } from '@/platform/secureStore/memory';
 import { buildStore } from '@test/sim/store';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { keyValueStore, keyValueStoreControl } from '@/platform/keyValueStore/memory';
@@ -267,7 +268,12 @@ describe('saved auth slice', () => {
       expect(cipher).toMatch(/^U2FsdGVkX1/); // "Salted__"
     }
     // Sealed under the install's passphrase, not the one every bundle carries.
-    expect(decryptValue(JSON.parse(saved.credentials), storagePassphrase())).toBe('Y3JlZA==');
+    expect(
+      decryptValue(
+        JSON.parse(saved.credentials),
+        secureStoreControl.data.get(INSTALL_KEY_ENTRY) as string,
+      ),
+    ).toBe('Y3JlZA==');
     expect(decryptValue(JSON.parse(saved.credentials), KEY)).toBeNull();
     expect(keyValueStoreControl.data.get('persist:auth')).not.toContain('Y3JlZA==');
   });

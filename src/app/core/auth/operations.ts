@@ -10,6 +10,7 @@ import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { LogoutAction, toggleTOSAlert } from './creators';
 import { FetchLocalTokenAction, RefreshRemoteTokenAction } from './accountRequests';
 import type { AuthState } from './types';
+import { perStore } from '@/app/state/perStore';
 import {
   isRefreshTokenExpiredErrorResponse,
   isTOSErrorResponse,
@@ -91,8 +92,12 @@ function isRevokedRefusal(refusal: unknown, auth: AuthState | undefined): boolea
   return held.some((token) => sent.includes(token));
 }
 
-// The end of a login refused after its refresh, shared by every request refused at that time.
-let endingRefusedLogin: Promise<void> | null = null;
+// Per store: the end of a login refused after its refresh, shared by every request of that
+// store refused at that time, and the one token check in flight.
+const inFlight = perStore(() => ({
+  endingRefusedLogin: null as Promise<void> | null,
+  check: null as Promise<TokenRefreshResult> | null,
+}));
 
 /**
  * A repeat over the remote connection refused again with 401 although it carried the tokens just
@@ -106,13 +111,14 @@ export const EndLoginRefusedAfterRefresh =
     const auth = getState().auth as AuthState | undefined;
     if (readConnectionType(getState()) !== CONNECTION_TYPES.REMOTE) return false;
     if (!isRevokedRefusal(retried, auth)) return false;
-    if (!endingRefusedLogin) {
+    const record = inFlight(getState);
+    if (!record.endingRefusedLogin) {
       if (auth?.isLoggedIn !== true) return false;
-      endingRefusedLogin = dispatch(LogoutWithAuthorizationMessage()).finally(() => {
-        endingRefusedLogin = null;
+      record.endingRefusedLogin = dispatch(LogoutWithAuthorizationMessage()).finally(() => {
+        record.endingRefusedLogin = null;
       });
     }
-    await endingRefusedLogin;
+    await record.endingRefusedLogin;
     return true;
   };
 
@@ -163,23 +169,22 @@ export const CheckAndRefreshTokens =
     return result;
   };
 
-// One check in flight at most, shared by every caller that comes while it runs.
-let checkInFlight: Promise<TokenRefreshResult> | null = null;
-
+// One check in flight at most per store, shared by every caller that comes while it runs.
 export const CheckAndRefreshTokensOnce =
   (refusal?: unknown): AppThunk<Promise<TokenRefreshResult>> =>
-  (dispatch: AppDispatch) => {
-    if (!checkInFlight) {
-      checkInFlight = (async () => {
+  (dispatch: AppDispatch, getState: GetState) => {
+    const record = inFlight(getState);
+    if (!record.check) {
+      record.check = (async () => {
         try {
           return await dispatch(CheckAndRefreshTokens(refusal));
         } catch {
           return nothingRefreshed();
         } finally {
           // Cleared before the waiting callers resume.
-          checkInFlight = null;
+          record.check = null;
         }
       })();
     }
-    return checkInFlight;
+    return record.check;
   };

@@ -1,7 +1,6 @@
 import { log, TAG } from '@/app/core/api/connectionLog';
 import type { RequestError } from '@/app/core/api/requestErrors';
 import { EncryptTransform } from '@/app/core/store/persistence/encryptTransform';
-import { INSTALL_PASSPHRASE } from '@/app/core/store/persistence/storageKey';
 import type { Migration, PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import {
@@ -157,5 +156,5 @@ export const persistConfig: PersistConfig<AuthState> = {
   ],
   version: 3,
   migrations,
-  transforms: [EncryptTransform.create({ secretKey: INSTALL_PASSPHRASE })],
+  transforms: [EncryptTransform.create()],
 };

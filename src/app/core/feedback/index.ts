@@ -1,3 +1,4 @@
+import { createMemoSlot } from '@/app/core/memo/memoCache';
 import { systemAlert, type AlertButton, type AlertOptions } from '@/platform/systemAlert';
 
 /** A run of feedback text; a bold run stands out from its neighbours. */
@@ -22,13 +23,13 @@ export interface FeedbackPresenter {
   errorSnackbar(request: SnackbarRequest): void;
 }
 
-let presenter: FeedbackPresenter | null = null;
+const presenter = createMemoSlot<FeedbackPresenter | null>(() => null);
 
 /** Installs the presenter; the returned function removes it again if it is still the one. */
 export function registerFeedbackPresenter(next: FeedbackPresenter): () => void {
-  presenter = next;
+  presenter.set(next);
   return () => {
-    if (presenter === next) presenter = null;
+    if (presenter.get() === next) presenter.set(null);
   };
 }
 
@@ -42,10 +43,10 @@ export const feedbackText = (message: FeedbackMessage): string =>
  */
 export const feedback = {
   snackbar(request: SnackbarRequest): void {
-    presenter?.snackbar(request);
+    presenter.get()?.snackbar(request);
   },
   errorSnackbar(request: SnackbarRequest): void {
-    presenter?.errorSnackbar(request);
+    presenter.get()?.errorSnackbar(request);
   },
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
     systemAlert.alert(title, message, buttons, options);

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import { Analytics } from '@/app/core/analytics/Analytics';
+import { createMemoSlot } from '@/app/core/memo/memoCache';
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { log, TAG } from '@/app/core/api/connectionLog';
 import type { RootState } from '@/app/core/store/rootReducer';
@@ -72,48 +73,63 @@ export interface ActiveRoute extends RouteRecord {
   stackLevel: number;
 }
 
-let navigator: TopLevelNavigator | null = null;
-let stopListeners: (() => void)[] = [];
-let lastAction: NavigationAction | undefined;
-let lastState: StateRecord | undefined;
-// A reset asked for before the navigator is ready (the automatic login at start) is kept and
-// applied once it is; only the newest one counts.
-let pendingReset: ResetRecord | undefined;
+interface Held {
+  navigator: TopLevelNavigator | null;
+  stopListeners: (() => void)[];
+  lastAction: NavigationAction | undefined;
+  lastState: StateRecord | undefined;
+  // A reset asked for before the navigator is ready (the automatic login at start) is kept and
+  // applied once it is; only the newest one counts.
+  pendingReset: ResetRecord | undefined;
+}
+
+// The app's one navigation container, handed over by the UI when it mounts.
+const slot = createMemoSlot<Held>(() => ({
+  navigator: null,
+  stopListeners: [],
+  lastAction: undefined,
+  lastState: undefined,
+  pendingReset: undefined,
+}));
+const held = () => slot.get();
 
 export function setTopLevelNavigator(next: TopLevelNavigator | null | undefined): void {
-  stopListeners.forEach((stop) => stop());
-  navigator = next ?? null;
-  lastAction = undefined;
-  lastState = undefined;
-  const nav = navigator;
+  held().stopListeners.forEach((stop) => stop());
+  held().navigator = next ?? null;
+  held().lastAction = undefined;
+  held().lastState = undefined;
+  const nav = held().navigator;
   // Handed over once ready (from `onReady`), the container's first state is known at once.
-  if (nav?.isReady()) lastState = nav.getRootState() as StateRecord | undefined;
+  if (nav?.isReady()) held().lastState = nav.getRootState() as StateRecord | undefined;
   // The container reports a new state without the action behind it or the state before it;
   // both are caught here.
-  stopListeners = nav?.addListener
+  held().stopListeners = nav?.addListener
     ? [
         nav.addListener('__unsafe_action__', (e) => {
-          lastAction = e.data.action;
+          held().lastAction = e.data.action;
         }),
         nav.addListener('ready', () => {
-          lastState = nav.getRootState() as StateRecord | undefined;
+          held().lastState = nav.getRootState() as StateRecord | undefined;
           applyPendingReset();
         }),
       ]
     : [];
-  if (!nav) pendingReset = undefined;
+  if (!nav) held().pendingReset = undefined;
   else if (nav.isReady()) applyPendingReset();
 }
 
 function applyPendingReset() {
-  const early = pendingReset;
-  pendingReset = undefined;
+  const early = held().pendingReset;
+  held().pendingReset = undefined;
   if (early) reset(early);
 }
 
-export const getNavigator = (): TopLevelNavigator | null => navigator;
+export const getNavigator = (): TopLevelNavigator | null => held().navigator;
 
-const ready = (): TopLevelNavigator | null => (navigator?.isReady() ? navigator : null);
+const ready = (): TopLevelNavigator | null => {
+  const { navigator } = held();
+  return navigator?.isReady() ? navigator : null;
+};
 
 export function getState(): StateRecord {
   return (ready()?.getRootState() as StateRecord | undefined) ?? {};
@@ -206,10 +222,10 @@ function toRoute(step: NavigateActionRecord): PartialState<NavigationState>['rou
 export function reset(record: ResetRecord): boolean {
   const { index, actions } = record;
   if (!ready()) {
-    pendingReset = record;
+    held().pendingReset = record;
     return false;
   }
-  pendingReset = undefined;
+  held().pendingReset = undefined;
   return dispatchChanging(CommonActions.reset({ index, routes: actions.map(toRoute) }));
 }
 
@@ -298,10 +314,10 @@ export function onNavigationStateChange(
  * and the action that led to it are the ones seen here last.
  */
 export function onContainerStateChange(state: NavigationState<ParamListBase> | undefined): void {
-  const previous = lastState;
-  lastState = state as StateRecord | undefined;
-  onNavigationStateChange(previous, lastState, lastAction);
-  lastAction = undefined;
+  const previous = held().lastState;
+  held().lastState = state as StateRecord | undefined;
+  onNavigationStateChange(previous, held().lastState, held().lastAction);
+  held().lastAction = undefined;
 }
 
 // The Android hardware back button.

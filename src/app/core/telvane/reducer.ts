@@ -2,12 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
 import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
-import {
-  decryptValue,
-  encryptValue,
-  type SecretKey,
-} from '@/app/core/store/persistence/encryptTransform';
-import { INSTALL_PASSPHRASE } from '@/app/core/store/persistence/storageKey';
+import { decryptValue, encryptValue } from '@/app/core/store/persistence/encryptTransform';
 import type { PersistConfig, PersistTransform } from '@/app/core/store/persistence/types';
 import { nextFailedLoads } from '@/app/state/loadOutcomes';
 import { ACTION_TYPES } from './actionTypes';
@@ -101,12 +96,12 @@ function mapSecrets(value: unknown, map: (secret: unknown) => unknown): unknown 
   return copy;
 }
 
-export function createDefaultHubSecretsTransform(secretKey: SecretKey): PersistTransform {
+export function createDefaultHubSecretsTransform(): PersistTransform {
   return {
-    in: (value, field) =>
-      field === 'default' ? mapSecrets(value, (v) => encryptValue(v, secretKey)) : value,
-    out: (value, field) =>
-      field === 'default' ? mapSecrets(value, (v) => decryptValue(v, secretKey)) : value,
+    in: (value, field, passphrase) =>
+      field === 'default' ? mapSecrets(value, (v) => encryptValue(v, passphrase)) : value,
+    out: (value, field, passphrase) =>
+      field === 'default' ? mapSecrets(value, (v) => decryptValue(v, passphrase)) : value,
   };
 }
 
@@ -121,5 +116,5 @@ export const persistConfig: PersistConfig<TelvaneState> = {
     'mobileDeviceId',
     'info',
   ],
-  transforms: [createDefaultHubSecretsTransform(INSTALL_PASSPHRASE)],
+  transforms: [createDefaultHubSecretsTransform()],
 };

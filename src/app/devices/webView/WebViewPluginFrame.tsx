@@ -11,6 +11,7 @@ import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLType } from '@/app/core/telvane/validation';
 import { TELVANE_TYPE } from '@/app/core/config/appConfig';
 import { getDevices } from '@/app/state/devices/selectors';
+import { useHubHierarchy } from '../hubTypeTree';
 import { isHvacSystem } from '../predicates';
 import { useAppSelector } from '@/app/core/store/hooks';
 import { DeviceChevronIcon, WebviewDeviceCardExtendedButton } from '../styledParts';
@@ -48,6 +49,7 @@ function FrameContent({
   settings,
 }: Pick<WebViewPluginFrameProps, 'deviceId' | 'telvane' | 'settings'>) {
   const auth = useAppSelector((state: RootState) => state.auth as AuthState);
+  const hierarchy = useHubHierarchy();
   const device = useAppSelector((state: RootState) =>
     getDevices(state).find((d) => d.id === deviceId),
   );
@@ -62,11 +64,11 @@ function FrameContent({
   let note: string | null = null;
   if (isOfflineUserViewBlocked(telvane, auth)) {
     note = message('plugins.tl3OfflineUserLocal', { minVersion: softVersion });
-  } else if (!isPluginViewSupported(telvane, device)) {
+  } else if (!isPluginViewSupported(telvane, device, hierarchy)) {
     const model = getTLType(telvane.info?.serialNumber);
     const tl3Family = model === TELVANE_TYPE.TL3 || model === TELVANE_TYPE.TL3L;
     note =
-      tl3Family && isHvacSystem(device)
+      tl3Family && isHvacSystem(device, hierarchy)
         ? message('plugins.invalidThermostatVersion')
         : message('plugins.invalidVersion', { minVersion: softVersion });
   }

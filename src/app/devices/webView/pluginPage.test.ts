@@ -82,7 +82,7 @@ describe('whether the hub serves a device’s page', () => {
     ['TL3, local, HVAC, 6.010', hub('TL3-1', '6.010'), hvac(), true],
     ['a device not in the list on TL3', hub('TL3-1', '5.040'), undefined, true],
   ])('%s', (_, telvane, device, expected) => {
-    expect(isPluginViewSupported(telvane, device)).toBe(expected);
+    expect(isPluginViewSupported(telvane, device, undefined)).toBe(expected);
   });
 
   test.each([

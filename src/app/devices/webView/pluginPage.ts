@@ -12,6 +12,7 @@ import { getLanguageCode } from '@/app/i18n';
 import { mapLanguageCode } from '@/app/state/devices/classification';
 import type { Device } from '@/app/state/devices/types';
 import { originOf } from '@/platform/webView';
+import type { HubHierarchy } from '../hubTypeTree';
 import { isHvacSystem } from '../predicates';
 
 export type HubSlice = Pick<TelvaneState, 'connectionType' | 'info' | 'selected'>;
@@ -66,13 +67,17 @@ const hasUiCallbacks = (device: Device | undefined) => {
   return Array.isArray(callbacks) && callbacks.length > 0;
 };
 
-/** Whether the hub's model and software serve the device's page. */
-export function isPluginViewSupported(telvane: HubSlice, device: Device | undefined): boolean {
+/** Whether the hub's model and software serve the device's page (the hub's type tree handed in). */
+export function isPluginViewSupported(
+  telvane: HubSlice,
+  device: Device | undefined,
+  hierarchy: HubHierarchy,
+): boolean {
   const model = modelOf(telvane);
   const version = versionOf(telvane);
   if (model === TELVANE_TYPE.DH) return true;
   if (isTL3Family(model)) {
-    if (!isHvacSystem(device)) return atLeast(version, 5, 40);
+    if (!isHvacSystem(device, hierarchy)) return atLeast(version, 5, 40);
     const online =
       telvane.connectionType === CONNECTION_TYPES.LOCAL ||
       telvane.connectionType === CONNECTION_TYPES.REMOTE;

@@ -17,6 +17,7 @@ import { getDeviceComponent } from '@/app/devices/deviceCardFactory';
 import { ThermostatItemWrapper } from '@/app/devices/heating/styledParts';
 import { HeatingZonesItemTemperature } from '@/app/devices/heating/TemperatureRing';
 import { HvacFrame } from '@/app/devices/heating/HvacFrame';
+import { useHubHierarchy } from '@/app/devices/hubTypeTree';
 import { isHvacSystem } from '@/app/devices/predicates';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import {
@@ -280,10 +281,11 @@ export const FavouriteHeatingItem = memo(function FavouriteHeatingItem({
   index: number;
   isApi5000: boolean;
 }) {
+  const hierarchy = useHubHierarchy();
   if (isZone(item)) return <FavouriteHeatingZoneCard item={item} index={index} />;
   const Card = getDeviceComponent(item.type, isApi5000) as ThermostatCard | null;
   const testID = getAccessibilityLabel('dashboard.favourites.items.heating', index);
-  if (isHvacSystem(item)) {
+  if (isHvacSystem(item, hierarchy)) {
     return (
       <View testID={testID}>
         <HvacFrame device={item} isApi5000={isApi5000} noExtendedButton>

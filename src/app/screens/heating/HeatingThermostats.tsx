@@ -15,6 +15,7 @@ import {
   ThermostatItemWrapper,
 } from '@/app/devices/heating';
 import { HvacFrame } from '@/app/devices/heating/HvacFrame';
+import { useHubHierarchy } from '@/app/devices/hubTypeTree';
 import { isHvacSystem } from '@/app/devices/predicates';
 import { WakeUpDeviceButtonContainer } from '@/app/devices/styledParts';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
@@ -219,7 +220,8 @@ export interface HeatingThermostatsProps {
 
 function ThermostatItem({ device, isApi5000 }: { device: Device; isApi5000: boolean }) {
   const Card = getDeviceComponent(device.type, isApi5000) as ThermostatCard | null;
-  if (isHvacSystem(device)) {
+  const hierarchy = useHubHierarchy();
+  if (isHvacSystem(device, hierarchy)) {
     return (
       <HvacFrame device={device} isApi5000={isApi5000}>
         {Card ? <Card deviceId={device.id} /> : <PlainThermostatRow device={device} />}

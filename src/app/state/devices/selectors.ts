@@ -89,6 +89,9 @@ export const getCameraLastUpdatedAt = (state: RootState, deviceId: number): numb
 export const getExpandedHeatingSections = (state: RootState): string[] =>
   (state.heating as { expandedSections?: string[] } | undefined)?.expandedSections ?? EMPTY;
 
+/** The JSON text of the hub's own device type tree, when it sent one. */
+export const getHubHierarchy = (state: RootState): string | undefined => slice(state).hierarchy;
+
 // The hub's type tree, as the store holds it, is an input: the HVAC family grows with it.
 const getHvacTypes = createSelector(
   [(state: RootState) => slice(state).hierarchy],

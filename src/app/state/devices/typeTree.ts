@@ -1,4 +1,5 @@
 import type { DeviceType, TypeNode } from './types';
+import { createMemoCache } from '@/app/core/memo/memoCache';
 
 const PREFIX = 'com.korvel.';
 
@@ -122,21 +123,19 @@ function buildNode(shortName: string): TypeNode {
 export const DEVICE_TYPE_HIERARCHY: TypeNode = buildNode('device');
 
 // The hub tree arrives as text and changes rarely: parse it once per distinct text (a memo
-// that every caller gets the same answer from, whichever store the text came from).
-const parsed: { text?: string; tree?: TypeNode } = {};
+// that every caller gets the same answer from, whichever store the text came from). Two
+// stores, two hubs: a couple of texts are kept.
+const parsed = createMemoCache<string, TypeNode | undefined>({ max: 2 });
 
 function parseHubTree(text: string): TypeNode | undefined {
-  if (text === parsed.text) return parsed.tree;
-  let tree: TypeNode | undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    tree = isNodeLike(value) ? value : undefined;
-  } catch {
-    tree = undefined;
-  }
-  parsed.text = text;
-  parsed.tree = tree;
-  return tree;
+  return parsed.get(text, () => {
+    try {
+      const value: unknown = JSON.parse(text);
+      return isNodeLike(value) ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  });
 }
 
 function isNodeLike(value: unknown): value is TypeNode {
@@ -172,24 +171,25 @@ function findNode(root: TypeNode, type: DeviceType): TypeNode | undefined {
 
 // The built-in tree never changes: its nodes by type, each the one `findNode` would find first,
 // are listed once instead of walking the whole tree for every lookup.
-const builtIn: { index?: Map<DeviceType, TypeNode> } = {};
+const builtIn = createMemoCache<'index', Map<DeviceType, TypeNode>>();
 
 function builtInNode(type: DeviceType): TypeNode | undefined {
-  if (!builtIn.index) {
-    const index = new Map<DeviceType, TypeNode>();
-    const stack: { node: TypeNode; next: number }[] = [{ node: DEVICE_TYPE_HIERARCHY, next: 0 }];
-    while (stack.length) {
-      const top = stack[stack.length - 1];
-      if (top.next < top.node.children.length) {
-        stack.push({ node: top.node.children[top.next++], next: 0 });
-        continue;
-      }
-      stack.pop();
-      if (stack.length && !index.has(top.node.type)) index.set(top.node.type, top.node);
+  return builtIn.get('index', indexBuiltInTree).get(type);
+}
+
+function indexBuiltInTree(): Map<DeviceType, TypeNode> {
+  const index = new Map<DeviceType, TypeNode>();
+  const stack: { node: TypeNode; next: number }[] = [{ node: DEVICE_TYPE_HIERARCHY, next: 0 }];
+  while (stack.length) {
+    const top = stack[stack.length - 1];
+    if (top.next < top.node.children.length) {
+      stack.push({ node: top.node.children[top.next++], next: 0 });
+      continue;
     }
-    builtIn.index = index;
+    stack.pop();
+    if (stack.length && !index.has(top.node.type)) index.set(top.node.type, top.node);
   }
-  return builtIn.index.get(type);
+  return index;
 }
 
 const NO_EXCLUSIONS: ReadonlySet<DeviceType> = new Set();

@@ -1,5 +1,6 @@
 // The built-in picture sets of the two hub generations. Each set is a chunk of its own, loaded once
 // the hub's generation is known, so the start carries neither and a session only its hub's.
+import { createMemoCache } from '@/app/core/memo/memoCache';
 import type { IconSet } from '@/shared/components/icons/types';
 
 // Expo's loader of split bundles, which a set may need before any screen has loaded it.
@@ -7,8 +8,8 @@ import type { IconSet } from '@/shared/components/icons/types';
 require('expo/src/async-require');
 
 const LOADERS = {
-  api4530: () => import('@/app/assets/korvel/icons').then((m) => m.ICONS_MAP_4530 as IconSet),
-  api5000: () => import('@/app/assets/korvel/icons5000').then((m) => m.ICONS_MAP_5000 as IconSet),
+  api4530: () => import('@/shared/assets/korvel/icons').then((m) => m.ICONS_MAP_4530 as IconSet),
+  api5000: () => import('@/shared/assets/korvel/icons5000').then((m) => m.ICONS_MAP_5000 as IconSet),
 } as const;
 
 type Generation = keyof typeof LOADERS;
@@ -17,14 +18,16 @@ const generationOf = (api5000: boolean): Generation => (api5000 ? 'api5000' : 'a
 /** What a set not loaded yet gives: no picture at all (readers show their blank until it comes). */
 export const NO_SET: IconSet = Object.freeze({});
 
-// The chunks loaded so far: a cache of the process, as a chunk loads once (a test starts afresh
-// with its module registry). Each store counts the arrivals it saw in its icons slice.
-const loaded: Partial<Record<Generation, IconSet>> = {};
-const pending = new Map<Generation, Promise<boolean>>();
+// The chunks loaded so far: a cache of the process, as a chunk loads once. Each store counts
+// the arrivals it saw in its icons slice.
+const loaded = createMemoCache<Generation, IconSet>();
+const pending = createMemoCache<Generation, Promise<boolean>>();
 
-export const builtInSet = (api5000: boolean): IconSet => loaded[generationOf(api5000)] ?? NO_SET;
+export const builtInSet = (api5000: boolean): IconSet =>
+  loaded.peek(generationOf(api5000)) ?? NO_SET;
 
-export const isBuiltInSetLoaded = (api5000: boolean) => loaded[generationOf(api5000)] !== undefined;
+export const isBuiltInSetLoaded = (api5000: boolean) =>
+  loaded.peek(generationOf(api5000)) !== undefined;
 
 /**
  * Loads a generation's set once; true when this call brought it. A chunk that fails is tried
@@ -32,12 +35,11 @@ export const isBuiltInSetLoaded = (api5000: boolean) => loaded[generationOf(api5
  */
 export function loadBuiltInSet(api5000: boolean): Promise<boolean> {
   const generation = generationOf(api5000);
-  if (loaded[generation]) return Promise.resolve(false);
-  let loading = pending.get(generation);
-  if (!loading) {
-    loading = LOADERS[generation]().then(
+  if (loaded.peek(generation)) return Promise.resolve(false);
+  return pending.get(generation, () =>
+    LOADERS[generation]().then(
       (set) => {
-        loaded[generation] = set;
+        loaded.set(generation, set);
         pending.delete(generation);
         return true;
       },
@@ -45,8 +47,6 @@ export function loadBuiltInSet(api5000: boolean): Promise<boolean> {
         pending.delete(generation);
         return false;
       },
-    );
-    pending.set(generation, loading);
-  }
-  return loading;
+    ),
+  );
 }

@@ -3,6 +3,7 @@
 // gives blank pictures; the readers run again when it comes (see `builtInSets`).
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { createMemoCache } from '@/app/core/memo/memoCache';
 import { builtInSet, NO_SET } from '@/app/state/icons/builtInSets';
 import { isThermostatDevice, isVirtualDevice } from '@/app/state/devices/classification';
 import { DEVICE_BASE_SHUTTER } from '@/app/state/devices/constants';
@@ -92,8 +93,10 @@ export const getDefaultIconFilesFromIcon = (entry: IconFileEntry): IconResult =>
 
 // Downloaded files.
 
-// Full path to the value read for it: a data-URI record or a fallback source.
-const readCache = new Map<string, IconSource>();
+// Full path to the value read for it: a data-URI record or a fallback source. Bounded: a hub
+// with many rooms and devices, and a second hub, must not keep every picture ever shown.
+const READ_CACHE_SIZE = 500;
+const readCache = createMemoCache<string, IconSource>({ max: READ_CACHE_SIZE });
 
 /** Drops what was read for these paths, so that files just saved are read again. */
 export function forgetReadFiles(paths: Iterable<string>): void {
@@ -109,7 +112,7 @@ export function readPNGFile(
   fallback: IconFileEntry | undefined,
 ): IconSource | Promise<IconSource> {
   const path = documentPath(fileName);
-  const cached = readCache.get(path);
+  const cached = readCache.peek(path);
   if (cached) return cached;
   return fileSystem.readBase64(path).then(
     (base64) => {

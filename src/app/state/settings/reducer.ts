@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 
 import { EncryptTransform } from '@/app/core/store/persistence/encryptTransform';
-import { INSTALL_PASSPHRASE } from '@/app/core/store/persistence/storageKey';
 import type { Migration, PersistConfig } from '@/app/core/store/persistence/types';
 import { convertToRGBA, createGradient } from '@/app/state/devices/colors';
 import { ACTION_TYPES as T } from './actionTypes';
@@ -110,5 +109,5 @@ export const persistConfig: PersistConfig<SettingsState> = {
   version: 1,
   whitelist: SAVED_FIELDS,
   migrations,
-  transforms: [EncryptTransform.create({ secretKey: INSTALL_PASSPHRASE })],
+  transforms: [EncryptTransform.create()],
 };

@@ -1,11 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import {
-  decryptValue,
-  encryptValue,
-  type SecretKey,
-} from '@/app/core/store/persistence/encryptTransform';
-import { INSTALL_PASSPHRASE } from '@/app/core/store/persistence/storageKey';
+import { decryptValue, encryptValue } from '@/app/core/store/persistence/encryptTransform';
 import type { PersistConfig, PersistTransform } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import type { PathKey, UserProfile, UserState } from './types';
@@ -67,10 +62,10 @@ function mapPins(value: unknown, map: (pin: unknown) => unknown): unknown {
   return { ...value, unlockPIN: sealed };
 }
 
-export function createUnlockPINTransform(secretKey: SecretKey): PersistTransform {
+export function createUnlockPINTransform(): PersistTransform {
   return {
-    in: (value) => mapPins(value, (pin) => encryptValue(pin, secretKey)),
-    out: (value) => mapPins(value, (pin) => decryptValue(pin, secretKey)),
+    in: (value, _field, passphrase) => mapPins(value, (pin) => encryptValue(pin, passphrase)),
+    out: (value, _field, passphrase) => mapPins(value, (pin) => decryptValue(pin, passphrase)),
   };
 }
 
@@ -118,7 +113,7 @@ export function checkUserProfile(value: unknown): UserProfile | undefined {
 
 export const persistConfig: PersistConfig<UserState> = {
   key: 'user',
-  transforms: [createUnlockPINTransform(INSTALL_PASSPHRASE)],
+  transforms: [createUnlockPINTransform()],
   check: (restored) => {
     const kept: Record<string, unknown> = {};
     for (const [userID, entry] of Object.entries(restored)) {

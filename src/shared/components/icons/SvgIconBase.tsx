@@ -2,8 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Use } from 'react-native-svg';
 
-import { useTheme } from '@/app/components/themes';
-import type { Theme } from '@/app/components/themes';
+import { useIconTheme, type IconTheme } from './iconTheme';
 import { deepMerge } from './mergeStyles';
 import { scopeIds, scopeValue } from './scopeIds';
 import type { IconStyle, IconStyles, LinearGradients } from './types';
@@ -17,7 +16,7 @@ export interface SvgIconProps {
 
 export interface SvgIconBaseProps extends SvgIconProps {
   viewBox?: string;
-  defaultStyles?: (theme: Theme) => IconStyles;
+  defaultStyles?: (theme: IconTheme) => IconStyles;
   children?: ReactNode;
 }
 
@@ -37,9 +36,9 @@ export function SvgIconBase({
   defaultStyles,
   children,
 }: SvgIconBaseProps) {
-  const theme = useTheme();
+  const theme = useIconTheme();
   const reactId = useId();
-  const merged = deepMerge({ ...(defaultStyles ? defaultStyles(theme) : {}) }, styles) as Record<
+  const merged = deepMerge({ ...(defaultStyles && theme ? defaultStyles(theme) : {}) }, styles) as Record<
     string,
     IconStyle
   >;

@@ -1,8 +1,7 @@
 import { memo, type ComponentProps, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { useTheme } from '@/app/components/themes';
-import type { Theme } from '@/app/components/themes';
+import { useIconTheme, type IconTheme } from './iconTheme';
 import { SvgIconBase, type SvgIconProps } from './SvgIconBase';
 import type { IconStyles } from './types';
 
@@ -24,8 +23,8 @@ export function themeSlot(themeName: string): 0 | 1 | 2 {
 /** A themed bitmap icon: the image of the current theme's slot, then the caller's props. */
 export function bitmapIconFactory(images: ThemedImageSet, name: string) {
   function BitmapIcon({ theme: _theme, ...props }: BitmapIconProps) {
-    const theme = useTheme();
-    return <Image source={images[themeSlot(theme.name)]} {...props} />;
+    const theme = useIconTheme();
+    return <Image source={images[themeSlot(theme?.name ?? 'primary')]} {...props} />;
   }
   BitmapIcon.displayName = `${name}Icon`;
   return BitmapIcon;
@@ -35,7 +34,7 @@ export interface VectorIconDefinition {
   path: ReactNode;
   displayName: string;
   viewBox: string;
-  styles: (theme: Theme) => IconStyles;
+  styles: (theme: IconTheme) => IconStyles;
 }
 
 export type VectorIconProps = SvgIconProps & Record<string, unknown>;

@@ -1,5 +1,6 @@
 // The block cipher and hash of the saved secrets: a chunk of their own, which the persistor loads
 // before it reads the first saved entry, so that the first screen does not wait for them.
+import { createMemoSlot } from '@/app/core/memo/memoCache';
 import type { cbc } from '@noble/ciphers/aes.js';
 import type { md5 } from '@noble/hashes/legacy.js';
 
@@ -13,32 +14,33 @@ export interface CipherLibrary {
 }
 
 const ATTEMPTS = 3;
-let library: CipherLibrary | undefined;
-let loading: Promise<void> | undefined;
+const held = createMemoSlot<{ library?: CipherLibrary; loading?: Promise<void> }>(() => ({}));
 
 const fetchLibrary = () =>
   Promise.all([import('@noble/ciphers/aes.js'), import('@noble/hashes/legacy.js')]).then(
     ([aes, legacy]) => {
-      library = { cbc: aes.cbc, md5: legacy.md5 };
+      held.get().library = { cbc: aes.cbc, md5: legacy.md5 };
     },
   );
 
 /** Loads the library once; a failed chunk is fetched again a few times before this rejects. */
 export function loadCipherLibrary(): Promise<void> {
-  if (library) return Promise.resolve();
-  if (!loading) {
+  const record = held.get();
+  if (record.library) return Promise.resolve();
+  if (!record.loading) {
     let attempt = fetchLibrary();
     for (let i = 1; i < ATTEMPTS; i++) attempt = attempt.catch(fetchLibrary);
-    loading = attempt.catch((error: unknown) => {
-      loading = undefined;
+    record.loading = attempt.catch((error: unknown) => {
+      record.loading = undefined;
       throw error;
     });
   }
-  return loading;
+  return record.loading;
 }
 
 /** The loaded library; it throws before `loadCipherLibrary` has settled. */
 export function cipherLibrary(): CipherLibrary {
+  const { library } = held.get();
   if (!library) throw new Error('The cipher is not loaded yet');
   return library;
 }

@@ -1,6 +1,6 @@
 import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { decryptText, encryptText } from './cipher';
-import { noteOpenedWithPrevious, type PassphraseSource } from './storageKey';
+import type { PassphraseSource } from './storageKey';
 import type { PersistTransform } from './types';
 
 export type SecretKey = string | PassphraseSource;
@@ -9,7 +9,8 @@ const currentOf = (key: SecretKey) => (typeof key === 'string' ? key : key.curre
 const previousOf = (key: SecretKey) => (typeof key === 'string' ? [] : key.previous());
 
 interface EncryptTransformOptions {
-  secretKey: SecretKey;
+  /** The store's own passphrase, which the persistor hands in, when absent. */
+  secretKey?: SecretKey;
   /** Accepted for the callers' sake and not applied: every saved field is encrypted. */
   whitelist?: readonly string[];
   /** Fields left in clear. */
@@ -54,7 +55,7 @@ export function decryptValue<T = unknown>(cipherText: unknown, secretKey: Secret
     for (const older of previousOf(secretKey)) {
       try {
         const value = JSON.parse(decryptText(cipherText as string, older)) as T;
-        noteOpenedWithPrevious();
+        if (typeof secretKey !== 'string') secretKey.noteOpenedWithPrevious?.();
         return value;
       } catch {
         // The next one, or the report below.
@@ -66,11 +67,13 @@ export function decryptValue<T = unknown>(cipherText: unknown, secretKey: Secret
 }
 
 export const EncryptTransform = {
-  create({ secretKey, blacklist = [] }: EncryptTransformOptions): PersistTransform {
+  create({ secretKey, blacklist = [] }: EncryptTransformOptions = {}): PersistTransform {
     const clear = new Set(blacklist);
     return {
-      in: (value, field) => (clear.has(field) ? value : encryptValue(value, secretKey)),
-      out: (value, field) => (clear.has(field) ? value : decryptValue(value, secretKey)),
+      in: (value, field, passphrase) =>
+        clear.has(field) ? value : encryptValue(value, secretKey ?? passphrase),
+      out: (value, field, passphrase) =>
+        clear.has(field) ? value : decryptValue(value, secretKey ?? passphrase),
     };
   },
 };

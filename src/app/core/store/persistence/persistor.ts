@@ -4,13 +4,12 @@ import { CrashReporter } from '@/app/core/analytics/CrashReporter';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { loadCipherLibrary } from '@/app/core/store/persistence/cipherLibrary';
 import { failureKind } from './encryptTransform';
-import { takeOpenedWithPrevious } from './storageKey';
 import {
-  PERSIST_REHYDRATE,
-  type PersistConfig,
-  type PersistTransform,
-  type RehydrateAction,
-} from './types';
+  BUILD_SETTING_PASSPHRASE,
+  type InstallPassphrase,
+  type PassphraseSource,
+} from './storageKey';
+import { PERSIST_REHYDRATE, type PersistConfig, type RehydrateAction } from './types';
 
 const VERSION_FIELD = '_persist';
 /** Saved changes are written this long after the dispatch that made them. */
@@ -86,15 +85,11 @@ function runMigrations(
     .reduce((r, n) => config.migrations![n](r), record);
 }
 
-const applyIn = (transforms: readonly PersistTransform[], value: unknown, field: string) =>
-  transforms.reduce((v, t) => t.in(v, field), value);
-const applyOut = (transforms: readonly PersistTransform[], value: unknown, field: string) =>
-  transforms.reduceRight((v, t) => t.out(v, field), value);
-
 /** Reads one stored entry back into a record of fields; null when there is none. */
 export function decodeEntry(
   raw: string,
   config: PersistConfig<any>,
+  passphrase: PassphraseSource = BUILD_SETTING_PASSPHRASE,
 ): Record<string, unknown> | null {
   const entry = JSON.parse(raw) as Record<string, unknown>;
   if (!entry || typeof entry !== 'object') return null;
@@ -107,7 +102,10 @@ export function decodeEntry(
   for (const [field, text] of Object.entries(entry)) {
     if (field === VERSION_FIELD || typeof text !== 'string') continue;
     try {
-      record[field] = applyOut(transforms, JSON.parse(text), field);
+      record[field] = transforms.reduceRight(
+        (v, t) => t.out(v, field, passphrase),
+        JSON.parse(text) as unknown,
+      );
     } catch (error) {
       report(`Restoring ${entryName(config.key)}.${field} failed`, error);
     }
@@ -119,13 +117,19 @@ export function decodeEntry(
   );
 }
 
-export function encodeEntry(config: PersistConfig<any>, slice: Record<string, unknown>): string {
+export function encodeEntry(
+  config: PersistConfig<any>,
+  slice: Record<string, unknown>,
+  passphrase: PassphraseSource = BUILD_SETTING_PASSPHRASE,
+): string {
   const transforms = config.transforms ?? [];
   const entry: Record<string, string> = {};
   for (const field of savedFields(config, slice)) {
     const value = slice[field];
     if (value === undefined) continue;
-    entry[field] = JSON.stringify(applyIn(transforms, value, field));
+    entry[field] = JSON.stringify(
+      transforms.reduce((v, t) => t.in(v, field, passphrase), value as unknown),
+    );
   }
   entry[VERSION_FIELD] = JSON.stringify(
     config.version === undefined ? {} : { version: config.version },
@@ -153,10 +157,11 @@ interface StoreLike {
 }
 
 export interface PersistOptions {
-  /** Runs once before any entry is read (the install's storage key is read there). */
-  beforeRestore?: () => Promise<unknown>;
-  /** Runs once every entry opened with an older passphrase has been written again. */
-  afterReseal?: () => Promise<unknown>;
+  /**
+   * The install's passphrase of this store: read before any entry is, told once every entry
+   * opened with an older one has been written again. The build setting's without it.
+   */
+  passphrase?: InstallPassphrase;
 }
 
 export function persistStore(
@@ -165,6 +170,8 @@ export function persistStore(
   storage: KeyValueStore = keyValueStore,
   options: PersistOptions = {},
 ): Persistor {
+  const passphrase = options.passphrase;
+  const sealing: PassphraseSource = passphrase ?? BUILD_SETTING_PASSPHRASE;
   let state: PersistorState = { bootstrapped: false };
   const listeners = new Set<() => void>();
   const restored = new Set<string>();
@@ -199,7 +206,9 @@ export function persistStore(
     const next = previous
       .then(() => cipherReady)
       .then((sealable) =>
-        sealable ? storage.setItem(entryName(config.key), encodeEntry(config, slice)) : undefined,
+        sealable
+          ? storage.setItem(entryName(config.key), encodeEntry(config, slice, sealing))
+          : undefined,
       )
       .catch(() => undefined);
     writes.set(config.key, next);
@@ -231,7 +240,7 @@ export function persistStore(
     if (pending.size && !timer) timer = setTimeout(writePending, WRITE_DELAY_MS);
   }
 
-  const ready = (options.beforeRestore ?? (() => Promise.resolve()))().catch(() => undefined);
+  const ready = (passphrase?.load() ?? Promise.resolve()).catch(() => undefined);
   const cipherReady = loadCipherLibrary().then(
     () => true,
     (error: unknown) => {
@@ -254,9 +263,9 @@ export function persistStore(
         store.dispatch({ type: PERSIST_REHYDRATE, key: config.key, payload: null });
         return;
       }
-      takeOpenedWithPrevious();
-      if (raw) payload = decodeEntry(raw, config);
-      if (takeOpenedWithPrevious()) reseal.add(config.key);
+      passphrase?.takeOpenedWithPrevious();
+      if (raw) payload = decodeEntry(raw, config, sealing);
+      if (passphrase?.takeOpenedWithPrevious()) reseal.add(config.key);
     } catch (error) {
       // A corrupt entry must not stop the app: the slice starts from its initial state.
       report(`Restoring ${entryName(config.key)} failed`, error);
@@ -274,7 +283,7 @@ export function persistStore(
       resolveRehydrated(true);
       // Written again at once under the current passphrase; only then may old ones be dropped.
       await Promise.all(configs.filter((c) => reseal.has(c.key)).map((c) => write(c)));
-      await options.afterReseal?.();
+      await passphrase?.markResealed();
     })
     .catch((error: unknown) => report('Sealing the entries again failed', error));
 

@@ -1,7 +1,8 @@
 import { encodeCredentials } from '@/app/core/auth/tokens';
 import { SetSelectedTelvaneAsDefault } from '@/app/core/connection/hubSelection';
 import { decryptText } from '@/app/core/store/persistence/cipher';
-import { buildSettingPassphrase, storagePassphrase } from '@/app/core/store/persistence/storageKey';
+import { buildSettingPassphrase, INSTALL_KEY_ENTRY } from '@/app/core/store/persistence/storageKey';
+import { secureStoreControl } from '@/platform/secureStore/memory';
 import { SetUnlockPINForCurrentUser } from '@/app/state/user/operations';
 import { ADMIN_5000, DEMO } from '@test/sim/constants';
 import { connectCloud, connectOffline, setUpConnectedSession } from '@test/sim/connectedSession';
@@ -60,7 +61,9 @@ async function scan(app: SimStore, storage: ReturnType<typeof freshStorage>) {
   const texts = [...storage.data.values()].flatMap(textsOf);
   const ciphers = texts.filter((t) => CIPHER.test(t));
   const openedWithBundleKey = ciphers.map((c) => opens(c, buildSettingPassphrase()));
-  const openedWithInstallKey = ciphers.map((c) => opens(c, storagePassphrase()));
+  const openedWithInstallKey = ciphers.map((c) =>
+    opens(c, secureStoreControl.data.get(INSTALL_KEY_ENTRY) as string),
+  );
   return { secrets, texts, ciphers, openedWithBundleKey, openedWithInstallKey };
 }
 

@@ -4,13 +4,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreControl } from '@/platform/keyValueStore/memory';
 import { secureStoreControl } from '@/platform/secureStore/memory';
 import { decryptValue, encryptValue } from './encryptTransform';
-import {
-  buildSettingPassphrase,
-  INSTALL_KEY_ENTRY,
-  RESEALED_ENTRY,
-  resetStorageKeyForTests,
-  storagePassphrase,
-} from './storageKey';
+import { buildSettingPassphrase, INSTALL_KEY_ENTRY, RESEALED_ENTRY } from './storageKey';
 
 const CREDENTIALS = 'ZGVtb0B0ZWx2YW5lLnRlc3Q6c2VjcmV0';
 
@@ -22,11 +16,13 @@ async function start() {
   return { store, persistor: store.persistor };
 }
 
-/** A new process: what it knew in memory is gone, the saved entries and the keychain stay. */
-const restart = () => {
-  resetStorageKeyForTests();
-  return start();
-};
+/**
+ * A new process: a new store knows nothing of the passphrase, the saved entries and the
+ * keychain stay.
+ */
+const restart = start;
+
+const installPassphrase = () => secureStoreControl.data.get(INSTALL_KEY_ENTRY) as string;
 
 const savedCredentials = () =>
   JSON.parse(JSON.parse(keyValueStoreControl.data.get('persist:auth') ?? '{}').credentials);
@@ -66,7 +62,7 @@ describe('the storage passphrase of the install', () => {
     const { store } = await start();
     expect(store.getState().auth).toMatchObject({ credentials: CREDENTIALS, isLoggedIn: true });
     // Written again at once, under the install's passphrase only.
-    expect(decryptValue(savedCredentials(), storagePassphrase())).toBe(CREDENTIALS);
+    expect(decryptValue(savedCredentials(), installPassphrase())).toBe(CREDENTIALS);
     expect(decryptValue(savedCredentials(), buildSettingPassphrase())).toBeNull();
     expect(secureStoreControl.data.get(RESEALED_ENTRY)).toBe('1');
 

@@ -17,84 +17,90 @@ export const RESEALED_ENTRY = 'telvane.storage.resealed';
 export interface PassphraseSource {
   current(): string;
   previous(): readonly string[];
+  /** Told when a value opened only with one of the older passphrases. */
+  noteOpenedWithPrevious?(): void;
 }
 
 export const buildSettingPassphrase = () => appConfig.extra.encrypt.secretKey;
 
-let installPassphrase: string | null = null;
-let legacyReadable = true;
-let loading: Promise<string> | null = null;
+/** The build setting's passphrase alone: what entries are read with outside a store's start. */
+export const BUILD_SETTING_PASSPHRASE: PassphraseSource = Object.freeze({
+  current: buildSettingPassphrase,
+  previous: () => [],
+});
 
-/** The passphrase new entries are sealed with (the build setting's until the install's is read). */
-export const storagePassphrase = (): string => installPassphrase ?? buildSettingPassphrase();
+/**
+ * The install's passphrase as one store knows it. Each store reads it at its start (a new
+ * store knows nothing yet, as a new process would); its entries are sealed with it.
+ */
+export interface InstallPassphrase extends PassphraseSource {
+  /** Reads (or at first start creates) the passphrase; every later call shares it. */
+  load(): Promise<string>;
+  /** Notes that every entry has been written under the install's key: old ones open no more. */
+  markResealed(): Promise<void>;
+  noteOpenedWithPrevious(): void;
+  /** Whether anything opened with an older passphrase since the last call. */
+  takeOpenedWithPrevious(): boolean;
+}
 
-export const INSTALL_PASSPHRASE: PassphraseSource = {
-  current: storagePassphrase,
-  previous: () =>
-    legacyReadable && installPassphrase !== null && installPassphrase !== buildSettingPassphrase()
-      ? [buildSettingPassphrase()]
-      : [],
-};
+export function createInstallPassphrase(store: SecureStore = secureStore): InstallPassphrase {
+  let installPassphrase: string | null = null;
+  let legacyReadable = true;
+  let loading: Promise<string> | null = null;
+  let openedWithPrevious = false;
 
-async function load(store: SecureStore): Promise<string> {
-  let stored: string | null = null;
-  let resealed = false;
-  try {
-    stored = await store.get(INSTALL_KEY_ENTRY);
-    resealed = stored !== null && (await store.get(RESEALED_ENTRY)) === '1';
-  } catch {
-    // No secure store to read: the entries stay under the build setting's passphrase, so that
-    // nothing saved is lost; the next start tries again.
-    return buildSettingPassphrase();
-  }
-  if (!stored) {
-    const created = bytesToBase64(randomBytes(32));
+  async function load(): Promise<string> {
+    let stored: string | null = null;
+    let resealed = false;
     try {
-      await store.set(INSTALL_KEY_ENTRY, created);
+      stored = await store.get(INSTALL_KEY_ENTRY);
+      resealed = stored !== null && (await store.get(RESEALED_ENTRY)) === '1';
     } catch {
+      // No secure store to read: the entries stay under the build setting's passphrase, so that
+      // nothing saved is lost; the next start tries again.
       return buildSettingPassphrase();
     }
-    stored = created;
+    if (!stored) {
+      const created = bytesToBase64(randomBytes(32));
+      try {
+        await store.set(INSTALL_KEY_ENTRY, created);
+      } catch {
+        return buildSettingPassphrase();
+      }
+      stored = created;
+    }
+    installPassphrase = stored;
+    legacyReadable = !resealed;
+    return stored;
   }
-  installPassphrase = stored;
-  legacyReadable = !resealed;
-  return stored;
-}
 
-/** Reads (or at first start creates) the install's passphrase; every later call shares it. */
-export function loadInstallPassphrase(store: SecureStore = secureStore): Promise<string> {
-  loading ??= load(store);
-  return loading;
-}
-
-/** Notes that every entry has been written under the install's key: old ones open no more. */
-export async function markResealed(store: SecureStore = secureStore): Promise<void> {
-  if (!installPassphrase || !legacyReadable) return;
-  try {
-    await store.set(RESEALED_ENTRY, '1');
-    legacyReadable = false;
-  } catch {
-    // Tried again at the next start.
-  }
-}
-
-/** Forgets what was read, as a new process would (tests of first and later starts). */
-export function resetStorageKeyForTests(): void {
-  installPassphrase = null;
-  legacyReadable = true;
-  loading = null;
-}
-
-// Set when an entry opened only with an older passphrase: its slice is written again.
-let openedWithPrevious = false;
-
-export function noteOpenedWithPrevious(): void {
-  openedWithPrevious = true;
-}
-
-/** Whether anything opened with an older passphrase since the last call. */
-export function takeOpenedWithPrevious(): boolean {
-  const value = openedWithPrevious;
-  openedWithPrevious = false;
-  return value;
+  return {
+    // The build setting's until the install's is read.
+    current: () => installPassphrase ?? buildSettingPassphrase(),
+    previous: () =>
+      legacyReadable && installPassphrase !== null && installPassphrase !== buildSettingPassphrase()
+        ? [buildSettingPassphrase()]
+        : [],
+    load() {
+      loading ??= load();
+      return loading;
+    },
+    async markResealed() {
+      if (!installPassphrase || !legacyReadable) return;
+      try {
+        await store.set(RESEALED_ENTRY, '1');
+        legacyReadable = false;
+      } catch {
+        // Tried again at the next start.
+      }
+    },
+    noteOpenedWithPrevious() {
+      openedWithPrevious = true;
+    },
+    takeOpenedWithPrevious() {
+      const value = openedWithPrevious;
+      openedWithPrevious = false;
+      return value;
+    },
+  };
 }

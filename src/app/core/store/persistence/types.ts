@@ -1,7 +1,12 @@
-/** A field-level transform: `in` on the way to storage, `out` on the way back. */
+import type { PassphraseSource } from './storageKey';
+
+/**
+ * A field-level transform: `in` on the way to storage, `out` on the way back. Secrets are sealed
+ * with the passphrase handed in, the one of the store being saved.
+ */
 export interface PersistTransform {
-  in(value: unknown, field: string): unknown;
-  out(value: unknown, field: string): unknown;
+  in(value: unknown, field: string, passphrase: PassphraseSource): unknown;
+  out(value: unknown, field: string, passphrase: PassphraseSource): unknown;
 }
 
 export type Migration = (stored: Record<string, unknown>) => Record<string, unknown>;

@@ -13,6 +13,7 @@ import { ALARM_UNITS_ICONS } from '@/shared/components/icons/imageTables';
 import { maxTitleLength } from '../favouriteRules';
 import { TouchableOpacity } from '../favouriteControls';
 import { getIconProp, renderIcon, type IconItem } from '../RenderIcon';
+import { useHubHierarchy } from '@/app/devices/hubTypeTree';
 import { hasTemperatureRing, ringValues } from './temperatureValues';
 
 const ROW_HEIGHT = 75;
@@ -68,7 +69,8 @@ function RowFrame({ accessibilityId, favourite, onPress, drag, children }: RowFr
 export function FavouriteItemTitle({ item, sublabel }: { item: GroupItem; sublabel?: string }) {
   // The picture is read once, when the row is built.
   const [source] = useState(() => getIconProp(item));
-  const ring = hasTemperatureRing(item);
+  const hierarchy = useHubHierarchy();
+  const ring = hasTemperatureRing(item, hierarchy);
   const camera = isCamera(item as never);
   const withIcon = !ring && !camera;
   return (

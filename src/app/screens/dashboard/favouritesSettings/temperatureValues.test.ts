@@ -48,13 +48,16 @@ describe('the temperature ring of a heating row', () => {
       [20, undefined, undefined, 'C'],
     ],
   ])('%s', (_name, item, [value, value2, ringColorValue, unit]) => {
-    expect(hasTemperatureRing(item)).toBe(true);
+    expect(hasTemperatureRing(item, undefined)).toBe(true);
     expect(ringValues(item)).toEqual({ value, value2, ringColorValue, unit });
   });
 
   test('other devices show their icon', () => {
     expect(
-      hasTemperatureRing({ type: 'com.korvel.binarySwitch', properties: { value: true } }),
+      hasTemperatureRing(
+        { type: 'com.korvel.binarySwitch', properties: { value: true } },
+        undefined,
+      ),
     ).toBe(false);
   });
 });

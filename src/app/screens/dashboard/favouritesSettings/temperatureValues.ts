@@ -5,6 +5,7 @@ import {
   isThermostatDevice,
 } from '@/app/state/devices/devicePredicates';
 import { supportCooling } from '@/app/devices/cards/heatControllers';
+import type { HubHierarchy } from '@/app/devices/hubTypeTree';
 import { isHvacSystem } from '@/app/devices/predicates';
 
 interface TemperatureItem {
@@ -32,12 +33,13 @@ export function oneDecimal(value: unknown): number | undefined {
   return number === undefined ? undefined : Number(number.toFixed(1));
 }
 
-export function hasTemperatureRing(item: TemperatureItem): boolean {
+/** Whether the item shows a temperature ring (the hub's type tree handed in). */
+export function hasTemperatureRing(item: TemperatureItem, hierarchy: HubHierarchy): boolean {
   const type = item.type ?? '';
   return (
     isThermostatDevice(type as never) ||
     isDanfossThermostatDevice(type as never) ||
-    isHvacSystem(item as never) ||
+    isHvacSystem(item as never, hierarchy) ||
     item.properties?.currentTemperature !== undefined
   );
 }

@@ -1,24 +1,8 @@
-// The interface icons: themed bitmaps and vector icons, one exported name each.
-import type { Theme } from '@/app/components/themes';
+// The vector icons of the interface, one exported name each: a drawing and its style record.
 import * as Draw from './drawings/interface';
-import { BITMAPS as B } from './fixtures/bitmaps';
-import { bitmapIconFactory, svgIconFactory, type ThemedImageSet } from './iconFactories';
+import { svgIconFactory } from './iconFactories';
+import type { IconTheme as Theme } from './iconTheme';
 import type { IconStyles } from './types';
-
-type Stem = keyof typeof B;
-
-const p3 = (stem: string): ThemedImageSet => [
-  B[`${stem}_primary` as Stem],
-  B[`${stem}_secondary` as Stem],
-  B[`${stem}_tertiary` as Stem],
-];
-const p2 = (stem: string): ThemedImageSet => [
-  B[`${stem}_primary` as Stem],
-  B[`${stem}_primary` as Stem],
-  B[`${stem}_tertiary` as Stem],
-];
-const one = (stem: Stem): ThemedImageSet => [B[stem], B[stem], B[stem]];
-const three = (a: Stem, b: Stem, c: Stem): ThemedImageSet => [B[a], B[b], B[c]];
 
 // Style records of the vector icons, from the theme's icon colours.
 const icon = (t: Theme) => t.colors.icon;
@@ -50,43 +34,30 @@ const C = (t: Theme): IconStyles => ({
 });
 const none = (): IconStyles => ({});
 
-export const AjarCircleIcon = bitmapIconFactory(p3('ajar_circle'), 'AjarCircle');
-export const PartialOpenCircleIcon = bitmapIconFactory(
-  p3('partialOpen_circle'),
-  'PartialOpenCircle',
-);
 export const AlarmIcon = svgIconFactory({
   path: Draw.alarm,
   displayName: 'Alarm',
   viewBox: '0 0 30 30',
   styles: O1r,
 });
-export const AlarmTimerIcon = bitmapIconFactory(p2('alarm_timer'), 'AlarmTimer');
-export const AppIcon = bitmapIconFactory(one('app_icon'), 'App');
 export const BackspaceKeyIcon = svgIconFactory({
   path: Draw.backspaceKey,
   displayName: 'BackspaceKey',
   viewBox: '0 0 28 28',
   styles: F,
 });
-export const CameraCircleIcon = bitmapIconFactory(p3('camera_circle'), 'CameraCircle');
 export const CameraCircleIconSvg = svgIconFactory({
   path: Draw.cameraCircleSvg,
   displayName: 'CameraCircleIconSvg',
   viewBox: '0 0 19 19',
   styles: none,
 });
-export const CheckedZoneIcon = bitmapIconFactory(p2('checked_zone'), 'CheckedZone');
 export const CheckMarkIcon = svgIconFactory({
   path: Draw.checkMark,
   displayName: 'CheckMark',
   viewBox: '0 0 20 20',
   styles: O2r,
 });
-export const ChevronCircleDownIcon = bitmapIconFactory(
-  p3('chevron_circle_down'),
-  'ChevronCircleDown',
-);
 export const ChevronCircleLeftIcon = svgIconFactory({
   path: Draw.chevronCircleLeft,
   displayName: 'ChevronCircleLeft',
@@ -99,15 +70,6 @@ export const ChevronCircleRightIcon = svgIconFactory({
   viewBox: '0 0 42 42',
   styles: C,
 });
-export const ChevronCircleUpIcon = bitmapIconFactory(p3('chevron_circle_up'), 'ChevronCircleUp');
-export const ChevronDownIcon = bitmapIconFactory(
-  three('chevron_down', 'chevron_down', 'chevron_down_2'),
-  'ChevronDown',
-);
-export const ChevronDownWhiteIcon = bitmapIconFactory(
-  one('chevron_down_white'),
-  'ChevronDownWhiteIcon',
-);
 export const ChevronDownSvgIcon = svgIconFactory({
   path: Draw.chevronDownSvg,
   displayName: 'ChevronDownSvg',
@@ -132,15 +94,6 @@ export const ChevronLeftIcon = svgIconFactory({
   viewBox: '0 0 20 20',
   styles: O2r,
 });
-export const ChevronRightIcon = bitmapIconFactory(
-  three('chevron_right', 'chevron_right', 'chevron_right_2'),
-  'ChevronRight',
-);
-export const ChevronUpIcon = bitmapIconFactory(
-  three('chevron_up', 'chevron_up', 'chevron_up_2'),
-  'ChevronUp',
-);
-export const ChevronUpWhiteIcon = bitmapIconFactory(one('chevron_up_white'), 'ChevronUpWhiteIcon');
 export const ArrowsMoreIcon = svgIconFactory({
   path: Draw.arrowsMore,
   displayName: 'ArrowsMoreIcon',
@@ -201,14 +154,12 @@ export const DHIcon = svgIconFactory({
   viewBox: '5 5 59 59',
   styles: FS,
 });
-export const HeatingIcon = bitmapIconFactory(p2('heating'), 'Heating');
 export const HeatingIconSvg = svgIconFactory({
   path: Draw.heatingSvg,
   displayName: 'HeatingIconSvg',
   viewBox: '0 0 19 19',
   styles: none,
 });
-export const FavouriteIcon = bitmapIconFactory(one('favourite'), 'Favourite');
 export const FavouriteSvgIcon = svgIconFactory({
   path: Draw.favouriteSvg,
   displayName: 'FavouriteSvg',
@@ -218,27 +169,6 @@ export const FavouriteSvgIcon = svgIconFactory({
     all: { fill: 'none', stroke: icon(t).strokePrimary, strokeWidth: 1 },
   }),
 });
-export const FavouriteSettingsIcon = bitmapIconFactory(
-  three(
-    'favourite_settings_secondary',
-    'favourite_settings_secondary',
-    'favourite_settings_primary',
-  ),
-  'FavouriteSettingsIcon',
-);
-export const FavouriteActiveIcon = bitmapIconFactory(
-  three('favourite_active_secondary', 'favourite_active_secondary', 'favourite_active_primary'),
-  'FavouriteActive',
-);
-export const FavouriteInactiveIcon = bitmapIconFactory(
-  three(
-    'favourite_inactive_secondary',
-    'favourite_inactive_secondary',
-    'favourite_inactive_primary',
-  ),
-  'FavouriteInactive',
-);
-export const FavouriteCircleIcon = bitmapIconFactory(p3('favourite_circle'), 'FavouriteCircle');
 export const Home2Icon = svgIconFactory({
   path: Draw.home2,
   displayName: 'Home2',
@@ -257,13 +187,6 @@ export const LocalNetworkIcon = svgIconFactory({
   viewBox: '0 0 64 64',
   styles: O1,
 });
-export const LockCircleActiveIcon = bitmapIconFactory(p3('lock_circle_active'), 'LockCircleActive');
-export const LockCircleUnActiveIcon = bitmapIconFactory(
-  p3('lock_circle_unactive'),
-  'LockCircleUnActive',
-);
-export const ManualIcon = bitmapIconFactory(p2('manual'), 'Manual');
-export const ManualWhiteIcon = bitmapIconFactory(one('manual_white'), 'ManualWhite');
 export const MenuBarIcon = svgIconFactory({
   path: Draw.menuBar,
   displayName: 'MenuBar',
@@ -276,10 +199,6 @@ export const NoConnectionIcon = svgIconFactory({
   viewBox: '0 0 64 64',
   styles: (t) => ({ all: { fill: icon(t).fillPrimary, fillRule: 'nonzero' } }),
 });
-export const NoVideoIcon = bitmapIconFactory(
-  three('no_video_primary', 'no_video_secondary', 'no_video_secondary'),
-  'NoVideo',
-);
 export const PlayCircleIcon = svgIconFactory({
   path: Draw.playCircle,
   displayName: 'PlayCircle',
@@ -298,8 +217,6 @@ export const PlayRectIcon = svgIconFactory({
   viewBox: '0 0 23 23',
   styles: O1,
 });
-export const ScheduleIcon = bitmapIconFactory(p2('schedule'), 'Schedule');
-export const ScheduleWhiteIcon = bitmapIconFactory(one('schedule_white'), 'ScheduleWhite');
 export const ServiceIcon = svgIconFactory({
   path: Draw.service,
   displayName: 'Service',
@@ -312,31 +229,12 @@ export const SettingsIcon = svgIconFactory({
   viewBox: '0 0 24 24',
   styles: O1,
 });
-export const StopCircleIcon = bitmapIconFactory(p3('stop_circle'), 'StopCircle');
-export const StopIcon = bitmapIconFactory(p2('stop'), 'Stop');
-export const SwitchOnIcon = bitmapIconFactory(p3('switch_on'), 'SwitchOn');
 export const TimesIcon = svgIconFactory({
   path: Draw.times,
   displayName: 'Times',
   viewBox: '0 0 34 34',
   styles: FS,
 });
-export const UncheckedZoneIcon = bitmapIconFactory(p2('unchecked_zone'), 'UncheckedZone');
-export const UnlockCircleActiveIcon = bitmapIconFactory(
-  p3('unlock_circle_active'),
-  'UnlockCircleActive',
-);
-export const UnlockCircleUnActiveIcon = bitmapIconFactory(
-  p3('unlock_circle_unactive'),
-  'UnlockCircleUnActive',
-);
-export const VacationIcon = bitmapIconFactory(p2('vacation'), 'Vacation');
-export const VacationWhiteIcon = bitmapIconFactory(one('vacation_white'), 'VacationWhite');
-export const ArrowRollerDownIcon = bitmapIconFactory(p2('arrow_roller_down'), 'ArrowRollerDown');
-export const ArrowRollerUpIcon = bitmapIconFactory(p2('arrow_roller_up'), 'ArrowRollerUp');
-export const ArrowRollerPauseIcon = bitmapIconFactory(p2('arrow_roller_pause'), 'ArrowRollerPause');
-export const GridListIcon = bitmapIconFactory(p2('grid_list'), 'GridList');
-export const GridTilesIcon = bitmapIconFactory(p2('grid_tiles'), 'GridTiles');
 export const PauseIcon = svgIconFactory({
   path: Draw.pause,
   displayName: 'Pause',
@@ -349,7 +247,6 @@ export const StepByStepIcon = svgIconFactory({
   viewBox: '0 0 34 34',
   styles: none,
 });
-export const ThumbIcon = bitmapIconFactory(p2('thumb'), 'Thumb');
 export const MoreIcon = svgIconFactory({
   path: Draw.more,
   displayName: 'More',
@@ -404,8 +301,3 @@ export const LockCircleSvgIcon = svgIconFactory({
   viewBox: '0 0 20 20',
   styles: none,
 });
-
-/** Slider thumbs of the dark and the light theme, and the default hub avatar. */
-export const thumb_primary = B.thumb_primary;
-export const thumb_tertiary = B.thumb_tertiary;
-export const home_avatar = B.home_avatar;
