@@ -40,4 +40,4 @@ function buildSettings(env = process.env) {
   };
 }
 
-module.exports = { buildSettings, DEVELOPMENT_ONLY, SIM_PORT };
+module.exports = { buildSettings, DEVELOPMENT_ONLY };

@@ -20,11 +20,6 @@ export interface DeviceCardOwnProps {
   route?: { params?: { deviceId?: number } };
 }
 
-export interface DeviceCardStateProps {
-  device: Device;
-  icon: DeviceIconRecord;
-}
-
 type ExtraState<P> = (state: RootState, props: P) => object;
 type ExtraDispatch<P> = (dispatch: AppDispatch, props: P) => object;
 
@@ -59,11 +54,6 @@ export const mergeWithDefaultPropsForSensors = <P extends DeviceCardOwnProps>(
 export const mergeWithDefaultPropsForActors = <P extends DeviceCardOwnProps>(
   extra?: ExtraState<P>,
 ) => deviceStateMapper(extra);
-
-export const mergeWithDefaultDispatchesForSensors =
-  <P>(extra?: ExtraDispatch<P>) =>
-  (dispatch: AppDispatch, props: P) =>
-    extra ? extra(dispatch, props) : {};
 
 export const mergeWithDefaultDispatchesForActors =
   <P>(extra?: ExtraDispatch<P>) =>

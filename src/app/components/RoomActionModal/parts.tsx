@@ -58,14 +58,11 @@ const SECTION_IMAGES: Record<SectionImage, unknown> = {
   blind_half: DEVICE_SUMMARY_ICONS.blindHalfOpened,
 };
 
-export const SLIDER_REST_MS = 2000;
+const SLIDER_REST_MS = 2000;
 const SLIDER_REST_LEVEL = 50;
 
 /** Draws the section only when the named list has entries. */
-export function roomSectionHOC<P extends object>(
-  key: keyof P & string,
-  Component: ComponentType<P>,
-) {
+function roomSectionHOC<P extends object>(key: keyof P & string, Component: ComponentType<P>) {
   function RoomSection(props: P) {
     const list = props[key] as unknown;
     return Array.isArray(list) && list.length > 0 ? <Component {...props} /> : null;
@@ -74,7 +71,7 @@ export function roomSectionHOC<P extends object>(
   return RoomSection;
 }
 
-export function RoomActionModalSeparator({ margin = '10px 0' }: { margin?: string }) {
+function RoomActionModalSeparator({ margin = '10px 0' }: { margin?: string }) {
   const theme = useTheme();
   const [top, , bottom] = margin.split(' ').map((part) => parseFloat(part) || 0);
   return (
@@ -257,18 +254,12 @@ export interface RowButton {
 }
 
 /** The least width of the segmented row: three buttons' worth at least. */
-export function rowButtonsMinWidth(count: number, windowWidth: number, tablet: boolean): number {
+function rowButtonsMinWidth(count: number, windowWidth: number, tablet: boolean): number {
   const one = tablet ? 7 * (Dimensions.get('window').height / 100) : windowWidth * 0.1;
   return Math.max(3, count) * one + 2;
 }
 
-export function RowButtons({
-  buttons,
-  testID,
-}: {
-  buttons: readonly RowButton[];
-  testID?: string;
-}) {
+function RowButtons({ buttons, testID }: { buttons: readonly RowButton[]; testID?: string }) {
   const theme = useTheme();
   const { width } = Dimensions.get('window');
   const minWidth = rowButtonsMinWidth(buttons.length, width, isTablet());
@@ -304,7 +295,7 @@ export function RowButtons({
   );
 }
 
-export const getBinaryButtons = (execute: (name: string) => unknown): RowButton[] => [
+const getBinaryButtons = (execute: (name: string) => unknown): RowButton[] => [
   {
     id: ACTION_NAME.TURN_OFF,
     title: t('dashboard.off') ?? '',
@@ -324,7 +315,7 @@ const BLIND_ICONS: Record<string, ReactNode> = {
   step: <StepByStepIcon width={34} height={34} />,
 };
 
-export const getBlindButtons = (
+const getBlindButtons = (
   blinds: readonly Device[],
   execute: (name: string) => unknown,
 ): RowButton[] =>
@@ -336,7 +327,7 @@ export const getBlindButtons = (
 
 // The group slider: it sends a level for the whole group and rests at the middle again.
 
-export function RoomActionModalSlider({
+function RoomActionModalSlider({
   values,
   executeGroupAction,
   testID,
@@ -585,7 +576,7 @@ export function RoomActionModalExpandButton({
 
 // Sensor rows.
 
-export const RoomActionModalSensor = memo(function RoomActionModalSensor({
+const RoomActionModalSensor = memo(function RoomActionModalSensor({
   iconName,
   title,
   subtitle,

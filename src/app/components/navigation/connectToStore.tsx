@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { useTheme, type Theme } from '@/app/components/themes';
 
 /** Hands the current theme record to a component as its `theme` property. */
-export function withTheme<P extends { theme?: Theme }>(Component: ComponentType<P>) {
+function withTheme<P extends { theme?: Theme }>(Component: ComponentType<P>) {
   function WithTheme(props: Omit<P, 'theme'> & { theme?: Theme }) {
     const theme = useTheme();
     return <Component {...(props as P)} theme={props.theme ?? theme} />;

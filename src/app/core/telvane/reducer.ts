@@ -101,7 +101,7 @@ function mapSecrets(value: unknown, map: (secret: unknown) => unknown): unknown 
   return copy;
 }
 
-export function createDefaultHubSecretsTransform(secretKey: SecretKey): PersistTransform {
+function createDefaultHubSecretsTransform(secretKey: SecretKey): PersistTransform {
   return {
     in: (value, field) =>
       field === 'default' ? mapSecrets(value, (v) => encryptValue(v, secretKey)) : value,

@@ -12,7 +12,7 @@ import type { PathKey, UserProfile, UserState } from './types';
 import { initUserProfile, isSafePath, setAtPath } from './userProfileUtils';
 import { isSafeKey } from '@/app/core/utils/safeKeys';
 
-export const initialState: UserState = {};
+const initialState: UserState = {};
 
 type UserAction = UnknownAction & { payload?: any };
 
@@ -67,7 +67,7 @@ function mapPins(value: unknown, map: (pin: unknown) => unknown): unknown {
   return { ...value, unlockPIN: sealed };
 }
 
-export function createUnlockPINTransform(secretKey: SecretKey): PersistTransform {
+function createUnlockPINTransform(secretKey: SecretKey): PersistTransform {
   return {
     in: (value) => mapPins(value, (pin) => encryptValue(pin, secretKey)),
     out: (value) => mapPins(value, (pin) => decryptValue(pin, secretKey)),
@@ -92,7 +92,7 @@ const LIST_ENTRY_CHECKS: Record<string, (entry: Record<string, unknown>) => bool
  * One saved user entry, kept where it is well formed: each field of the kind of a new entry's
  * (a damaged one starts again as in a new entry), list entries that the readers can use.
  */
-export function checkUserProfile(value: unknown): UserProfile | undefined {
+function checkUserProfile(value: unknown): UserProfile | undefined {
   if (!isRecord(value)) return undefined;
   const fresh = initUserProfile() as unknown as Record<string, unknown>;
   const entry: Record<string, unknown> = { ...value };

@@ -23,7 +23,7 @@ import {
   type Selection,
 } from './colourRules';
 
-export interface RgbwFavouriteColorButtonProps {
+interface RgbwFavouriteColorButtonProps {
   color: RgbwColor;
   brightness: number | undefined;
   selected: boolean;
@@ -92,7 +92,7 @@ function FavouriteColorButtonBase({
   );
 }
 
-export interface RgbwProgramButtonProps {
+interface RgbwProgramButtonProps {
   programID: number;
   gradient: Gradient;
   selected: boolean;
@@ -162,8 +162,8 @@ function ProgramButtonBase({
 // A button redraws only for its highlight (the theme comes through its own context).
 const sameButton = (a: { selected: boolean }, b: { selected: boolean }) =>
   a.selected === b.selected;
-export const RgbwFavouriteColorButton = memo(FavouriteColorButtonBase, sameButton);
-export const RgbwProgramButton = memo(ProgramButtonBase, sameButton);
+const RgbwFavouriteColorButton = memo(FavouriteColorButtonBase, sameButton);
+const RgbwProgramButton = memo(ProgramButtonBase, sameButton);
 
 export interface ColorSelectionProps {
   deviceId: number;
@@ -240,7 +240,7 @@ function ColorSelectionBase({
   );
 }
 
-export const ColorSelection = memo(ColorSelectionBase, isDeepEqual);
+const ColorSelection = memo(ColorSelectionBase, isDeepEqual);
 
 /** The selection with the hub's favourite colours and programs. */
 export function ConnectedColorSelection(

@@ -31,12 +31,12 @@ type Entry = HomeSummaryEntry | null;
 const text = (key: string) => t(key) ?? '';
 
 /** True, a non-zero number or a non-empty text. */
-export const isSet = (value: unknown): boolean =>
+const isSet = (value: unknown): boolean =>
   value === true ||
   (typeof value === 'number' && value !== 0) ||
   (typeof value === 'string' && value !== '');
 
-export const isNotDead = (device: Device): boolean => !isSet(device.properties?.dead);
+const isNotDead = (device: Device): boolean => !isSet(device.properties?.dead);
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
