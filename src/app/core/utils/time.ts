@@ -1,5 +1,6 @@
 // Time units, clock texts and relative-age labels.
 import { t } from '@/app/i18n';
+
 export const dateToTimestamp = (date: Date) => date.getTime() / 1000;
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
