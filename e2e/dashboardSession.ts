@@ -14,7 +14,7 @@ const { buildSettings } = require(path.join(__dirname, '..', 'config', 'buildSet
 export { DEMO, SERIAL_5000 };
 
 /** The demo account's hub user on the bundled hubs. */
-export const DEMO_HUB_USER_ID = 2;
+const DEMO_HUB_USER_ID = 2;
 
 /** The app's saved-entry cipher: OpenSSL's salted AES-256-CBC with an MD5 key derivation. */
 export function encryptLikeTheApp(value: unknown): string {
@@ -34,7 +34,7 @@ export function encryptLikeTheApp(value: unknown): string {
 }
 
 /** A per-user profile entry as the app saves it, with the given fields over an empty one. */
-export function profileEntry(fields: Record<string, unknown> = {}) {
+function profileEntry(fields: Record<string, unknown> = {}) {
   return {
     favourite: [],
     favouriteOrdered: [],

@@ -48,6 +48,7 @@ async function main() {
     path.join(root, 'scripts', 'codemods', 'creatorNames.js'),
     '--check',
   ]);
+  step('unused files, exports and dependencies', bin('knip'), []);
   step('unit and integration tests', bin('jest'), ['--ci']);
   console.log('\n=== phone bundles (Android, iOS) and the plain web bundle');
   const took = await bundles;

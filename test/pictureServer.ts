@@ -12,7 +12,7 @@ export const TINY_JPEG = Buffer.from(
   'base64',
 );
 
-export interface SeenRequest {
+interface SeenRequest {
   method: string;
   /** Path and query. */
   url: string;

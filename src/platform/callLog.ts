@@ -1,5 +1,5 @@
 // Shared by the in-memory twins: tests read what was called and in which order.
-export interface CallRecord {
+interface CallRecord {
   method: string;
   args: unknown[];
 }

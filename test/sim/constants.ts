@@ -6,15 +6,3 @@ export const SERIAL_4530 = 'TL2-87654321';
 export const SERIAL_OLD = 'TL2-11223344';
 
 export const ADMIN_5000 = { username: 'admin', password: 'admin-pass-1', pin: '1234' };
-
-/** Each hub's users: name, password, PIN. */
-export const USERS = {
-  [SERIAL_5000]: {
-    admin: ['admin', 'admin-pass-1', '1234'],
-    anna: ['anna', 'anna-pass-1', '4321'],
-  },
-  [SERIAL_4530]: {
-    admin: ['admin', 'admin-pass-2', '2468'],
-    guest: ['guest', 'guest-pass-2', '1357'],
-  },
-} as const;

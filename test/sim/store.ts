@@ -29,7 +29,7 @@ import { InitUserProfileAction } from '@/app/state/user/creators';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import type { SimulatorHub } from '@test/sim/simulator';
 
-export interface RecordedAction {
+interface RecordedAction {
   type: string;
   payload?: unknown;
   [field: string]: unknown;

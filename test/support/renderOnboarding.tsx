@@ -4,11 +4,6 @@ import { TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 import { buildStore } from '@test/sim/store';
 
-export interface TestStore {
-  dispatched: unknown[];
-  setState(next: Record<string, unknown>): void;
-}
-
 /**
  * A store holding a given state that records what is dispatched; operations (thunks) are
  * recorded and not run, so that nothing reaches the network.

@@ -45,7 +45,7 @@ import {
   getRoomTemperatureByIdSelector,
 } from '@/app/state/sensors/selectors';
 
-export type ScreenReader = (state: RootState) => unknown;
+type ScreenReader = (state: RootState) => unknown;
 
 const sceneSections = makeGetSceneSectionsSelector();
 const houseAction = makeHouseActionSelector();
@@ -57,7 +57,7 @@ const roomIdsOf = (state: RootState) =>
     .map((room) => room.id)
     .slice(0, 3);
 
-export const SCREEN_READERS: readonly ScreenReader[] = [
+const SCREEN_READERS: readonly ScreenReader[] = [
   getSortedDevices,
   hasPermissionToDevices,
   hasPermissionToScenes,

@@ -19,7 +19,7 @@ import { buildStore } from '@test/sim/store';
 export const SERIAL = 'TL3-00000001';
 export const USER_ID = 2;
 
-export interface SentRequest {
+interface SentRequest {
   path: string;
   method?: string;
   body: unknown;
@@ -54,7 +54,7 @@ export function settingsState(overrides: Slices = {}, profile: Record<string, un
   return base;
 }
 
-export async function settingsStore(state: Record<string, unknown>) {
+async function settingsStore(state: Record<string, unknown>) {
   const requests: SentRequest[] = [];
   const recorder: Middleware = (api) => (next) => (action) => {
     if (typeof action === 'object' && action !== null && RSAA in action) {

@@ -32,9 +32,9 @@ export interface BridgeRequest {
   params?: unknown;
 }
 
-export const NOT_FOUND_STATUS_CODE = 404;
-export const FORBIDDEN_STATUS_CODE = 403;
-export const TOS_NOT_ACCEPTED_STATUS_CODE = 401;
+const NOT_FOUND_STATUS_CODE = 404;
+const FORBIDDEN_STATUS_CODE = 403;
+const TOS_NOT_ACCEPTED_STATUS_CODE = 401;
 
 const record = (code: string, key: string): BridgeError => ({ code, message: t(key) ?? key });
 
@@ -54,7 +54,7 @@ function buildErrors() {
   };
 }
 /** The error records, their texts in the language active when first needed. */
-export const bridgeErrors = () => (errors ??= buildErrors());
+const bridgeErrors = () => (errors ??= buildErrors());
 
 type Operation = (state: RootState, ...params: unknown[]) => Promise<BridgeResult>;
 
@@ -82,7 +82,7 @@ const hasOwn = (o: object, k: unknown) =>
   typeof k === 'string' && Object.prototype.hasOwnProperty.call(o, k);
 
 /** Starts the method's hub operation; a method the source may not call fails with no request. */
-export function mapTaskDataToRequest(request: BridgeRequest, state: RootState) {
+function mapTaskDataToRequest(request: BridgeRequest, state: RootState) {
   const params = Array.isArray(request.params) ? request.params : [request.params];
   const { method } = request;
   const allowed = isGated(request.source) || UNGATED_METHODS.includes(method as string);

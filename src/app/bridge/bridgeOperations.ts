@@ -16,14 +16,14 @@ import { getTLTimestampDiff as getStoredTimestampDiff } from '@/app/state/settin
 import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
 import { GROUP_TYPES } from '@/app/state/user/constants';
 
-export const SCENE_RUNS_CORRECTLY = 'Scene runs correctly';
-export const ZONE_UPDATED = 'Zone updated';
-export const NOTIFICATION_HANDLED = 'Notification handled correctry';
-export const GEOFENCE_ENTER = 'enter';
-export const GEOFENCE_LEAVE = 'leave';
+const SCENE_RUNS_CORRECTLY = 'Scene runs correctly';
+const ZONE_UPDATED = 'Zone updated';
+const NOTIFICATION_HANDLED = 'Notification handled correctry';
+const GEOFENCE_ENTER = 'enter';
+const GEOFENCE_LEAVE = 'leave';
 
 /** The native side waits for one answer; a hub that never replies must not hold it forever. */
-export const BRIDGE_TIMEOUT = 30000;
+const BRIDGE_TIMEOUT = 30000;
 const VACATION_SECONDS = 2592000;
 
 export interface BridgeResult<T = unknown> {
@@ -31,9 +31,9 @@ export interface BridgeResult<T = unknown> {
 }
 
 /** A failure that reads as the hub's "not found", for empty lists and ids that cannot be one. */
-export const notFound = () => ({ response: { status: 404 } });
+const notFound = () => ({ response: { status: 404 } });
 
-export function getConfig(state: RootState): RequestConfig {
+function getConfig(state: RootState): RequestConfig {
   return { headers: getTLHeaders(state), timeout: BRIDGE_TIMEOUT };
 }
 
@@ -43,7 +43,7 @@ const url = (state: RootState, path: string) => getEndpoint({ path }, state);
  * A whole, non-negative number as its path segment; anything else (a text with a slash or dots,
  * a fraction) is no id of ours, and is refused before any request.
  */
-export function wholeId(value: unknown): number {
+function wholeId(value: unknown): number {
   const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) throw notFound();
   return n;
@@ -69,7 +69,7 @@ async function getList(state: RootState, path: string): Promise<unknown[]> {
   return Array.isArray(data) ? data : [];
 }
 
-export function getLoginAndUserData(state: RootState) {
+function getLoginAndUserData(state: RootState) {
   return {
     login: (getLoggedUserData(state).telvane as { username?: string }).username,
     tlSerial: getTLSerialNumber(state),
@@ -132,7 +132,7 @@ const zonePath = (state: RootState, id?: unknown) =>
   `/api/panels/${isAPI5000(state) ? 'climate' : 'heating'}${id === undefined ? '' : `/${segment(id)}`}`;
 
 /** Hub clock minus phone clock, in whole seconds, read from the hub now. */
-export async function getTLTimestampDiff(state: RootState): Promise<number> {
+async function getTLTimestampDiff(state: RootState): Promise<number> {
   const { data } = await get(state, '/api/home');
   return Math.floor(Number((data as { timestamp?: number }).timestamp) - Date.now() / 1000);
 }
@@ -144,7 +144,7 @@ interface HubZone {
   properties?: Record<string, unknown>;
 }
 
-export function mapZoneData(zone: HubZone, is5000: boolean, offset: number) {
+function mapZoneData(zone: HubZone, is5000: boolean, offset: number) {
   const p = zone.properties ?? {};
   return {
     id: zone.id,

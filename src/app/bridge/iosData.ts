@@ -28,7 +28,7 @@ let named: Promise<void> | undefined;
 // The group's name is set once, before the first write.
 const defaults = () => (named ??= sharedDefaults.setName(accessGroupId));
 
-export const KeychainStore = {
+const KeychainStore = {
   getValue: (key: string) => secureStore.get(key, { service: serviceOf(key) }),
   removeKey: (key: string) => secureStore.remove(key, { service: serviceOf(key) }),
   setValue: (key: string, value: unknown) =>
@@ -64,7 +64,7 @@ function decodeCredentials(state: RootState): { user: string; password?: string 
     : { user: text.slice(0, at), password: text.slice(at + 1) };
 }
 
-export function prepareUserKeychainData(state: RootState) {
+function prepareUserKeychainData(state: RootState) {
   const offline = isOfflineConnectionType(readConnectionType(state));
   const { user, password } = decodeCredentials(state);
   const passwordField = password === undefined ? {} : { password: offline ? '' : password };
@@ -81,7 +81,7 @@ export function prepareUserKeychainData(state: RootState) {
   };
 }
 
-export const prepareSecurityKeychainData = (state: RootState) => ({
+const prepareSecurityKeychainData = (state: RootState) => ({
   rodoWidgetAccepted: getOnceLoggedInUserEntry(state, 'widgetsAvailable'),
   rodoWatchAccepted: getOnceLoggedInUserEntry(state, 'watchAvailable'),
 });
@@ -103,7 +103,7 @@ const SCENE_FIELDS = [
 
 type SceneLike = { id?: unknown; [field: string]: unknown };
 
-export function mapIconIDtoIcon(scene: SceneLike, icons: Record<string, unknown> | undefined) {
+function mapIconIDtoIcon(scene: SceneLike, icons: Record<string, unknown> | undefined) {
   const out = { ...scene };
   if (out.iconID !== undefined && out.iconID !== null) {
     const name = (icons?.[String(out.iconID)] as { iconName?: unknown } | undefined)?.iconName;
@@ -115,7 +115,7 @@ export function mapIconIDtoIcon(scene: SceneLike, icons: Record<string, unknown>
   return out;
 }
 
-export function prepareScenesUserDefaultsData(state: RootState) {
+function prepareScenesUserDefaultsData(state: RootState) {
   const icons = getSceneIcons(state) as Record<string, unknown> | undefined;
   const scenes = (getFavouriteScenesWithoutPIN(state) as unknown as SceneLike[]).map((scene) => {
     const withIcon = mapIconIDtoIcon(scene, icons);
@@ -141,6 +141,7 @@ let writtenDiff: string | undefined;
 /**
  * Whether the action changes anything the iOS side holds. Most actions (every request action
  * among them) do not, and their dispatch must not wait: the hub request waits for it.
+ * @lazyRequire
  */
 export function iosHasWork(action: PlainAction, state: RootState): boolean {
   return (
@@ -152,6 +153,7 @@ export function iosHasWork(action: PlainAction, state: RootState): boolean {
 /**
  * Writes what the iOS widgets and watch read. A failed shared-defaults write or keychain removal
  * ends the action's handling (the caller skips its signals); it is reported, never thrown.
+ * @lazyRequire
  */
 export async function updateIOSData(action: PlainAction, state: RootState): Promise<boolean> {
   try {
@@ -187,6 +189,7 @@ export async function updateIOSData(action: PlainAction, state: RootState): Prom
   }
 }
 
+/** @lazyRequire */
 export function communicateIOSEvents(action: PlainAction, state: RootState): void {
   const { RNCommunicator, GeofencingBridge } = nativeModules;
   if (is(action, 'TOS_ACCEPTED_UPDATE')) RNCommunicator.tosAcceptedChanged?.();

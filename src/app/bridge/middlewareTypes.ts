@@ -15,7 +15,7 @@ export const middlewareTypes = Object.freeze({
   LOGOUT: 'LOGOUT',
 });
 
-export type MiddlewareType = keyof typeof middlewareTypes;
+type MiddlewareType = keyof typeof middlewareTypes;
 
 export interface PlainAction {
   type: string;

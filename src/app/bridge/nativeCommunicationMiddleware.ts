@@ -15,7 +15,7 @@ const iosData = () => require('./iosData') as typeof import('./iosData');
  * What the web build tells its twin of the native modules: the Android widget and geofencing
  * calls and the watch signal, without the phone's keychain and shared storage writes.
  */
-export function communicateWebTwin(action: PlainAction, state: RootState): void {
+function communicateWebTwin(action: PlainAction, state: RootState): void {
   communicateAndroidEvents(action, state);
   if (actionIsMiddlewareType(action, 'WATCH_SETTING_UPDATED')) {
     nativeModules.RNCommunicator.watchPermissionChanged();

@@ -8,7 +8,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { nativeModules } from '@/platform/nativeModules';
 import { push, type PushNotification } from '@/platform/push';
 
-export const NOTIFICATION_COLOUR = '#0090FF';
+const NOTIFICATION_COLOUR = '#0090FF';
 // The push service carries at most a few kilobytes; anything longer is not one of the hub's.
 const MAX_INFO_LENGTH = 4096;
 
@@ -89,7 +89,7 @@ const hubRequests = () =>
   require('@/app/core/telvane/requests') as typeof import('@/app/core/telvane/requests');
 
 /** Stores the token at once, then registers the phone with the selected hub. */
-export function onRegister(store: AppStore, token: string): void {
+function onRegister(store: AppStore, token: string): void {
   store.dispatch(SetDeviceToken(token));
   const { RegisterMobileDeviceAction } = hubRequests();
   void deviceInfo

@@ -55,7 +55,7 @@ interface DeadState {
  * Follows the hub's dead flag: each time it turns, the overlay starts afresh. A device that turns
  * dead shows the wake-up button; the connecting state lasts until the flag changes again.
  */
-export function useDeadState(dead: unknown) {
+function useDeadState(dead: unknown) {
   const [state, setState] = useState<DeadState>({ isDead: false, isConnecting: false });
   const deadNow = Boolean(dead);
   let current = state;

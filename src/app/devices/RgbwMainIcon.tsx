@@ -11,7 +11,7 @@ export interface RgbwMainIconProps {
   gradient: Gradient;
 }
 
-export const rgbaText = ([r, g, b, a]: readonly number[]) => `rgba(${r},${g},${b},${a})`;
+const rgbaText = ([r, g, b, a]: readonly number[]) => `rgba(${r},${g},${b},${a})`;
 
 /** A unique, svg-safe id for a gradient definition. */
 export function useGradientId(prefix: string): string {

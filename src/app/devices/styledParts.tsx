@@ -5,7 +5,7 @@ import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
 import { ChevronRightSvgIcon } from '@/shared/components/icons';
 
-export const DEVICE_EXTENDED_BUTTON_SIZE = 20;
+const DEVICE_EXTENDED_BUTTON_SIZE = 20;
 const CHEVRON_SIZE = 14;
 
 type RoundButtonProps = TouchableOpacityProps & { iconSize: number };

@@ -726,7 +726,3 @@ export const enTranslations = {
     buttonText: 'Continue',
   },
 } as const satisfies TextTable;
-
-export type EnTranslations = typeof enTranslations;
-
-export default enTranslations;

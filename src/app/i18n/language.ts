@@ -18,7 +18,7 @@ const TRADITIONAL_REGIONS = new Set(['TW', 'HK', 'MO']);
  * (Hans or Hant, in any case), else its region (traditional in Taiwan, Hong Kong and Macao,
  * simplified elsewhere and when no region is given).
  */
-export function chineseTable(identifier: string): 'zhans' | 'zhant' {
+function chineseTable(identifier: string): 'zhans' | 'zhant' {
   const subtags = identifier.split(/[-_@.]/).slice(1);
   for (const subtag of subtags) {
     const script = subtag.toLowerCase();

@@ -15,7 +15,7 @@ import {
 } from '@/app/core/store/rootReducer';
 import type { AppStore } from '@/app/core/store/types';
 
-export type { AppDispatch, AppStore, AppThunk, GetState, RootState } from '@/app/core/store/types';
+export type { AppStore } from '@/app/core/store/types';
 
 export function createAppStore(storage: KeyValueStore = keyValueStore) {
   const store = createStore(

@@ -29,7 +29,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A hub id: a finite number or a text that is not empty. */
-export const isHubId = (value: unknown): boolean =>
+const isHubId = (value: unknown): boolean =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '');
 
@@ -125,7 +125,7 @@ const hubListEntry = recordOf({ required: { serialNumber: (v) => isText(v) && v 
  * How each answer's payload is cleaned, by the type of the action that carries it into the
  * store: receive actions of requests and the merges of refresh events alike.
  */
-export const HUB_ANSWER_SHAPES: ReadonlyMap<string, Clean> = new Map(
+const HUB_ANSWER_SHAPES: ReadonlyMap<string, Clean> = new Map(
   Object.entries({
     [DEVICE_TYPES.LIST_RECEIVE]: listOf(device),
     [DEVICE_TYPES.FILTERED_LIST_RECEIVE]: listOf(device),

@@ -1,5 +1,5 @@
 /** A drag of at least this share of a page turns it; a shorter one springs back. */
-export const TURN_SHARE = 0.15;
+const TURN_SHARE = 0.15;
 
 /**
  * The page a drag ends on, from the distances scrolled (always counted from the first page,

@@ -13,7 +13,7 @@ interface PictureServer {
   seen: unknown[];
 }
 
-export type Answer = 'picture' | 'refused' | 'not a picture';
+type Answer = 'picture' | 'refused' | 'not a picture';
 
 export interface ImageViewDriver {
   View: View;

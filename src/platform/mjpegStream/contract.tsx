@@ -5,7 +5,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 
 import type { PlatformMjpegViewProps, StreamError } from './types';
 
-export type Serve = 'frames' | 'silent' | 'refused' | 'ends';
+type Serve = 'frames' | 'silent' | 'refused' | 'ends';
 
 export interface StreamDriver {
   View: (props: PlatformMjpegViewProps) => React.ReactElement;
@@ -25,9 +25,9 @@ export interface StreamDriver {
 
 export const ok = 'Basic ok';
 // Long enough that a busy machine does not stall a live stream past it.
-export const TIMEOUT_S = 1;
+const TIMEOUT_S = 1;
 // Frames 40 ms apart: this many cover more than the time-out.
-export const FRAMES_PAST = 30;
+const FRAMES_PAST = 30;
 
 // One table for every twin; time-outs in seconds.
 const cases: { name: string; serve: Serve; error: Partial<StreamError> | null }[] = [

@@ -11,7 +11,7 @@ import {
   type SimState,
 } from './state';
 
-export type ConnectionKind = 'offline' | 'local' | 'remote';
+type ConnectionKind = 'offline' | 'local' | 'remote';
 
 export type HubAuth =
   { ok: true; user: HubUser; kind: ConnectionKind } | { ok: false; result: RouteResult };

@@ -39,7 +39,7 @@ import {
 } from './state';
 
 /** What a group of control methods works on. */
-export interface ControlContext {
+interface ControlContext {
   state(): SimState;
   /** The hub of this serial number, or the first hub; throws for an unknown one. */
   hub(serial?: string): HubState;

@@ -2,7 +2,7 @@
  * Per-route fault injection. A fault matches requests by method and by a prefix of, or a
  * regular expression on, the path with its query; the first matching fault applies.
  */
-export interface FaultMatch {
+interface FaultMatch {
   /** HTTP method, any case; every method when absent. */
   method?: string;
   /** Prefix of the path with its query, for example "/api/devices". */

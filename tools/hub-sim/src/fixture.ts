@@ -15,12 +15,12 @@ export const DEFAULT_HOME_FIXTURES = [
   'home-fahrenheit.json',
   'home-room-access.json',
 ];
-export const DEFAULT_CLOUD_FIXTURE = 'cloud.json';
+const DEFAULT_CLOUD_FIXTURE = 'cloud.json';
 
 export type ApiGeneration = 4530 | 5000;
 
 /** Body of GET /api/settings/info, without `date`, which the hub fills in from its clock. */
-export interface HubInfo {
+interface HubInfo {
   serialNumber: string;
   tlName: string;
   mac: string;
@@ -52,7 +52,7 @@ export interface HubUser {
   [field: string]: unknown;
 }
 
-export interface NetworkInterfaceSettings {
+interface NetworkInterfaceSettings {
   enabled: boolean;
   ipConfig: { ip: string; mask: string; gateway: string; dhcp: boolean };
   [field: string]: unknown;
@@ -65,13 +65,13 @@ export interface NetworkSettings {
   [field: string]: unknown;
 }
 
-export interface DefaultSensors {
+interface DefaultSensors {
   temperature: number;
   humidity: number;
   light: number;
 }
 
-export interface HomeSettings {
+interface HomeSettings {
   defaultSensors: DefaultSensors;
   [field: string]: unknown;
 }
@@ -97,7 +97,7 @@ export interface Device {
   sortOrder: number;
 }
 
-export interface Room {
+interface Room {
   id: number;
   name: string;
   sectionID: number;
@@ -108,7 +108,7 @@ export interface Room {
   [field: string]: unknown;
 }
 
-export interface Section {
+interface Section {
   id: number;
   name: string;
   sortOrder: number;
@@ -138,7 +138,7 @@ export interface AlarmPartition5000 {
 }
 
 /** 4530 hubs have a panel and device events; 5000 hubs have partitions and partition events. */
-export interface AlarmFixture {
+interface AlarmFixture {
   panel?: AlarmPanel4530;
   events?: Record<string, unknown>[];
   partitions?: AlarmPartition5000[];
@@ -152,7 +152,7 @@ export interface HeatingZone {
   properties: Record<string, unknown>;
 }
 
-export interface Profile {
+interface Profile {
   id: number;
   name: string;
   iconId: number;
@@ -216,7 +216,7 @@ export function apiGenerationOf(softVersion: string): ApiGeneration {
 }
 
 /** A path as given, else the name of a fixture that ships with the simulator. */
-export function resolveFixturePath(file: string): string {
+function resolveFixturePath(file: string): string {
   const direct = path.resolve(file);
   if (existsSync(direct)) return direct;
   const bundled = path.join(FIXTURES_DIR, file.endsWith('.json') ? file : `${file}.json`);

@@ -2,9 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { RouteResult } from './router';
 
-export const CORS_HEADERS: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
+const CORS_HEADERS: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
 
-export const PREFLIGHT_HEADERS: Record<string, string> = {
+const PREFLIGHT_HEADERS: Record<string, string> = {
   ...CORS_HEADERS,
   'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,PATCH,OPTIONS',
   'Access-Control-Allow-Headers':

@@ -26,7 +26,7 @@ const motionsOf = (hub: HubState) => {
 };
 
 /** Seconds for a full travel of this device, or undefined when it moves at once. */
-export function travelSecondsOf(hub: HubState, device: Device): number | undefined {
+function travelSecondsOf(hub: HubState, device: Device): number | undefined {
   const seconds = hub.data.simulation?.travelSeconds?.[String(device.id)];
   return typeof seconds === 'number' && seconds > 0 ? seconds : undefined;
 }

@@ -118,8 +118,6 @@ export function matchRoute<C extends RouteContext>(
   return undefined;
 }
 
-export const json = (body: unknown, status = 200): RouteResult => ({ status, body });
-
 export const notFound = (path: string): RouteResult => ({
   status: 404,
   body: { error: 'Not Found', path },

@@ -35,9 +35,6 @@ import {
   type SimState,
 } from './state';
 
-export type { SimulatorControl } from './control';
-export type { HomeFixture } from './fixture';
-
 const HOST = '127.0.0.1';
 
 export interface SimulatorOptions {

@@ -29,8 +29,8 @@ interface Waiter {
 }
 
 /** Cursor of a freshly started hub. Not 0: the app sends no cursor for 0 and would spin. */
-export const INITIAL_CURSOR = 1;
-export const DEFAULT_LONG_POLL_TIMEOUT_MS = 30000;
+const INITIAL_CURSOR = 1;
+const DEFAULT_LONG_POLL_TIMEOUT_MS = 30000;
 /** Failed basic logins in a row before the hub blocks logins, and for how long. */
 export const LOGIN_ATTEMPT_LIMIT = 5;
 export const LOGIN_BLOCK_SECONDS = 300;
@@ -100,7 +100,7 @@ function withOwnAddress(network: NetworkSettings, address: string): NetworkSetti
   return result;
 }
 
-export function createHubState(home: HomeFixture, address: string): HubState {
+function createHubState(home: HomeFixture, address: string): HubState {
   const data = clone(home);
   data.hub.network = withOwnAddress(data.hub.network, address);
   for (const device of data.devices) {
@@ -206,7 +206,7 @@ export function journalSince(
   return { events, changes };
 }
 
-export function hasChangesSince(hub: HubState, since: number): boolean {
+function hasChangesSince(hub: HubState, since: number): boolean {
   return hub.journal.last > since;
 }
 
@@ -293,10 +293,6 @@ export function cloudTokenRecord(sim: SimState, token: string): CloudTokenRecord
   return record && notExpired(record) ? record : undefined;
 }
 
-export function isValidCloudToken(sim: SimState, token: string): boolean {
-  return cloudTokenRecord(sim, token) !== undefined;
-}
-
 export function hubTokenRecord(
   sim: SimState,
   serial: string,
@@ -304,10 +300,6 @@ export function hubTokenRecord(
 ): HubTokenRecord | undefined {
   const record = sim.tokens.hub.get(token);
   return record && record.serial === serial && notExpired(record) ? record : undefined;
-}
-
-export function isValidHubToken(sim: SimState, serial: string, token: string): boolean {
-  return hubTokenRecord(sim, serial, token) !== undefined;
 }
 
 // ---- request log ----

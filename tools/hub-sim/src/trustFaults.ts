@@ -45,7 +45,7 @@ export function redirectFault(
   return { match, status, body: {}, headers: { Location: location }, times };
 }
 
-export interface SeenRequest {
+interface SeenRequest {
   method: string;
   path: string;
   headers: IncomingHttpHeaders;

@@ -34,7 +34,7 @@ import { RoomActionModalSummarySection } from './headers';
 import { ACTION_MODAL_HEADER_SIZE, MAX_WIDTH, sheetMeasures } from './sizes';
 import { useLatest } from '@/platform/useLatest';
 
-export const ROOM_ACTION_SHEET = 'room-action-sheet';
+const ROOM_ACTION_SHEET = 'room-action-sheet';
 const CLOSE_DISTANCE = 120;
 // The content box's own top margin.
 const CONTAINER_MARGIN = 10;

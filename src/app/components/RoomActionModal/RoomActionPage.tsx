@@ -24,16 +24,16 @@ import {
 import { RoomActionModalSensors } from './sensorRows';
 import { RoomActionNoModalSummarySection } from './headers';
 
-export const roomActionTestId = (id: number | string) => `room-action-${id}`;
+const roomActionTestId = (id: number | string) => `room-action-${id}`;
 
-export interface RoomActionNoModalProps {
+interface RoomActionNoModalProps {
   room: PanelRoom;
   expanded?: boolean;
   DevicesList: RoomDevicesList;
 }
 
 /** One room's (or the whole house's) panel as a scrolling page with its header pinned. */
-export function RoomActionNoModal({ room, expanded, DevicesList }: RoomActionNoModalProps) {
+function RoomActionNoModal({ room, expanded, DevicesList }: RoomActionNoModalProps) {
   const isHouse = room.id === WHOLE_HOUSE_ID;
   const data = usePanelData(room.id, isHouse);
   const groups = usePanelGroups(data, useDeviceGroupAction());

@@ -71,7 +71,7 @@ export function useGroupActionToast(theme: Theme, now: () => number = Date.now) 
  * Sends one group command to the devices and shows the notice once the hub has taken it. An
  * empty device list is never sent: the hub would read a missing filter as every device.
  */
-export async function sendGroupAction(
+async function sendGroupAction(
   deviceGroupAction: DeviceGroupAction,
   actionName: string,
   devices: readonly Device[],

@@ -8,7 +8,7 @@ import { isSensorPresent, SENSOR_KINDS, type RoomSensors } from '@/app/state/roo
 
 const t = (key: string): string => lookup(key) ?? '';
 
-export const VALUE_SEPARATOR = ' - ';
+const VALUE_SEPARATOR = ' - ';
 
 export interface SensorSummaryItem {
   kind: keyof RoomSensors;
@@ -23,7 +23,7 @@ type TextKind = 'temperature' | 'humidity' | 'light' | 'power';
 type ListKind = 'motion' | 'door' | 'window' | 'smoke' | 'co' | 'flood';
 
 /** The name of the band holding the value: bounds ascending, the last band open-ended. */
-export function getIconNameByRange(
+function getIconNameByRange(
   value: number,
   bounds: readonly number[],
   names: readonly string[],
@@ -34,7 +34,7 @@ export function getIconNameByRange(
 }
 
 /** The number before the separator, read with a decimal comma. */
-export function parseMultilevelValue(text: string, separator: string, factor = 1): number {
+function parseMultilevelValue(text: string, separator: string, factor = 1): number {
   const head = text.split(separator)[0].replace(',', '.').trim();
   return (head === '' ? NaN : Number(head)) * factor;
 }
@@ -43,20 +43,20 @@ const isDead = (device: Device) => Boolean(device.properties?.dead);
 
 /** How many devices of the list have the property (or lack it, inverted); dead ones never count
  * except for the property "dead" itself. */
-export function countBinary(list: readonly Device[], property = 'value', inverted = false): number {
+function countBinary(list: readonly Device[], property = 'value', inverted = false): number {
   if (property === 'dead') return list.filter((d) => isDead(d) !== inverted).length;
   return list.filter((d) => !isDead(d) && Boolean(d.properties?.[property]) !== inverted).length;
 }
 
 const PLURAL_TITLES: ReadonlySet<string> = new Set(['door', 'window', 'smoke', 'co', 'flood']);
 
-export function getSensorTitle(kind: keyof RoomSensors, size: number): string {
+function getSensorTitle(kind: keyof RoomSensors, size: number): string {
   if (!PLURAL_TITLES.has(kind)) return t(`rooms.sensors.${kind}`);
   return t(`rooms.sensors.${kind}.${size > 1 ? 'plural' : 'singular'}`);
 }
 
 /** The device of the latest breach; none when a device of the list has no breach time. */
-export function getLastChangeLabel(
+function getLastChangeLabel(
   list: readonly Device[],
   alert: boolean,
 ): SensorSummaryItem['subtitle'] {
@@ -69,7 +69,7 @@ export function getLastChangeLabel(
 const valueText = (kind: string, word: string) => t(`rooms.values.${kind}.${word}`);
 const join = (...parts: string[]) => parts.join(VALUE_SEPARATOR);
 
-export function getBinarySensorCountValue(
+function getBinarySensorCountValue(
   kind: ListKind,
   list: readonly Device[],
   count: number,
@@ -85,7 +85,7 @@ export function getBinarySensorCountValue(
   return join(t(labelKey), `${count} / ${n}`);
 }
 
-export function getBinarySensorValue(
+function getBinarySensorValue(
   kind: ListKind,
   list: readonly Device[],
   stateWord?: string,
@@ -148,7 +148,7 @@ const ICON_BANDS: Record<TextKind, readonly string[]> = {
   power: ['veryLow', 'low', 'medium', 'high'],
 };
 
-export function getTemperatureSummary({ temperature }: RoomSensors): SensorSummaryItem {
+function getTemperatureSummary({ temperature }: RoomSensors): SensorSummaryItem {
   const text = temperature as string;
   if (text === DEAD) return deadEntry('temperature');
   const value = parseMultilevelValue(text, '°');
@@ -156,7 +156,7 @@ export function getTemperatureSummary({ temperature }: RoomSensors): SensorSumma
   return banded('temperature', value, bounds, ['low', 'medium', 'high'], text);
 }
 
-export function getHumiditySummary({ humidity }: RoomSensors): SensorSummaryItem {
+function getHumiditySummary({ humidity }: RoomSensors): SensorSummaryItem {
   const text = humidity as string;
   if (text === DEAD) return deadEntry('humidity');
   const value = parseMultilevelValue(text, ',');
@@ -164,7 +164,7 @@ export function getHumiditySummary({ humidity }: RoomSensors): SensorSummaryItem
   return banded('humidity', value, [0, 30, 40, 66], words, `${value.toFixed(0)}%`);
 }
 
-export function getLightSummary({ light }: RoomSensors): SensorSummaryItem {
+function getLightSummary({ light }: RoomSensors): SensorSummaryItem {
   const text = light as string;
   if (text === DEAD) return deadEntry('light');
   if (text.includes('lux')) {
@@ -181,7 +181,7 @@ export function getLightSummary({ light }: RoomSensors): SensorSummaryItem {
 }
 
 /** Watts from "150 W" or "1.25 kW"; the amount is shown as received (W up to 1000 W). */
-export function getPowerSummary({ power }: RoomSensors): SensorSummaryItem {
+function getPowerSummary({ power }: RoomSensors): SensorSummaryItem {
   const text = power as string;
   if (text === DEAD) return deadEntry('power');
   const watts = text.includes('kW')
@@ -217,16 +217,16 @@ function countSummary(
   };
 }
 
-export const getMotionSummary = ({ motion }: RoomSensors) =>
+const getMotionSummary = ({ motion }: RoomSensors) =>
   countSummary('motion', motion ?? [], 'dashboard.summary.label.motion', 'movement', 'noMovement', [
     'motionNoMovement',
     'motionMovement',
   ]);
 
-export const getDoorSummary = ({ door }: RoomSensors) =>
+const getDoorSummary = ({ door }: RoomSensors) =>
   countSummary('door', door ?? [], 'devices.open', 'open', 'close', ['doorClose', 'doorOpen']);
 
-export const getWindowSummary = ({ window }: RoomSensors) =>
+const getWindowSummary = ({ window }: RoomSensors) =>
   countSummary('window', window ?? [], 'devices.open', 'open', 'close', [
     'windowClose',
     'windowOpen',
@@ -257,12 +257,11 @@ function alarmSummary(
   };
 }
 
-export const getSmokeSummary = ({ smoke }: RoomSensors) =>
+const getSmokeSummary = ({ smoke }: RoomSensors) =>
   alarmSummary('smoke', smoke ?? [], 'smokeArmed', 'smokeAlarm');
-export const getFloodSummary = ({ flood }: RoomSensors) =>
+const getFloodSummary = ({ flood }: RoomSensors) =>
   alarmSummary('flood', flood ?? [], 'floodArmed', 'floodAlarm');
-export const getCoSummary = ({ co }: RoomSensors) =>
-  alarmSummary('co', co ?? [], 'coLow', 'coHigh');
+const getCoSummary = ({ co }: RoomSensors) => alarmSummary('co', co ?? [], 'coLow', 'coHigh');
 
 const SUMMARIES: Record<keyof RoomSensors, (sensors: RoomSensors) => SensorSummaryItem> = {
   temperature: getTemperatureSummary,

@@ -218,5 +218,3 @@ export const accessibilityIdTable = {
   on: 'ON',
   off: 'OFF',
 } as const satisfies IdTable;
-
-export default accessibilityIdTable;

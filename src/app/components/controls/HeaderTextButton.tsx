@@ -33,5 +33,3 @@ export function HeaderTextButton({
 }
 
 const styles = StyleSheet.create({ headerPadding: { padding: 5 } });
-
-export default HeaderTextButton;

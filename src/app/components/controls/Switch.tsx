@@ -200,5 +200,3 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
 });
-
-export default Switch;

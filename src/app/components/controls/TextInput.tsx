@@ -87,5 +87,3 @@ const styles = StyleSheet.create({
   accessory: { paddingBottom: 4, justifyContent: 'flex-end' },
   error: { marginTop: 4 },
 });
-
-export default TextInput;

@@ -20,5 +20,3 @@ export function TimesButton({ onPress, width, height, accessibilityLabel }: Time
     </TouchableOpacityWider>
   );
 }
-
-export default TimesButton;

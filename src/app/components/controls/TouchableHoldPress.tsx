@@ -54,5 +54,3 @@ export function TouchableHoldPress({
 
   return <Component onPressIn={hold} onPressOut={release} {...rest} />;
 }
-
-export default TouchableHoldPress;

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 interface PortalApi {
@@ -43,22 +35,6 @@ export function PortalHost({ children }: { children?: ReactNode }) {
       </View>
     </PortalContext.Provider>
   );
-}
-
-let nextPortalKey = 1;
-
-/** Sends its children to the nearest `PortalHost`; without one they are drawn in place. */
-export function Portal({ children }: { children?: ReactNode }) {
-  const host = useContext(PortalContext);
-  const key = useRef(0);
-  useEffect(() => {
-    if (!host) return undefined;
-    if (key.current === 0) key.current = nextPortalKey++;
-    const own = key.current;
-    host.mount(own, children);
-    return () => host.unmount(own);
-  }, [host, children]);
-  return host ? null : <>{children}</>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

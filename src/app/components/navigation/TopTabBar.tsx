@@ -60,7 +60,7 @@ export function TabItem({
 }
 
 /** The line under a whole top tab bar; the active tab's own border lies over it. */
-export function IndicatorLinearBearing() {
+function IndicatorLinearBearing() {
   const theme = useTheme();
   return (
     <View

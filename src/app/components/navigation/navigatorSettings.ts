@@ -23,8 +23,6 @@ export function createRoutes<S extends ComponentType<never>>(
 }
 
 export { CATEGORY_NAMES, categoryRouteNames } from '@/app/core/navigation/categories';
-export type { CategoryName } from '@/app/core/navigation/categories';
-
 /** Route name to the label key and to the accessibility path of its tab. */
 export function categoryTabTables(prefix: string) {
   const translationKeys: Record<string, string> = {};

@@ -1,8 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** The platform's name for the hardware back button. */
-export const DEVICE_BACK_EVENT = 'hardwareBackPress';
-
 export const ROOT_ROUTES = [
   'Start',
   'NoConnection',
@@ -18,10 +15,6 @@ export const ROOT_ROUTES = [
   'ToSWebviewScreen',
   'WhatsNew',
 ] as const;
-
-export const MAIN_ROUTES = ['Dashboard', 'Rooms', 'Scenes', 'AppMenu'] as const;
-export const APP_MENU_ROUTES = ['AppMenu', 'Alarms', 'Heating', 'Settings'] as const;
-export const APP_MENU_PANE_ROUTES = ['Alarms', 'Heating', 'Settings'] as const;
 
 export type RoomsStackParamList = {
   Rooms: NavigatorScreenParams<{ RoomsList: undefined; RoomsTiles: undefined }> | undefined;
@@ -66,9 +59,3 @@ export type RootStackParamList = {
   ToSWebviewScreen: { uri?: string } | undefined;
   WhatsNew: undefined;
 };
-
-/** The rooms stack routes that the Rooms tab opens, as nested navigation params of `Rooms`. */
-export const ROOMS_TAB_TARGETS = {
-  RoomsList: { screen: 'Rooms', params: { screen: 'RoomsList' } },
-  RoomsTiles: { screen: 'Rooms', params: { screen: 'RoomsTiles' } },
-} as const;

@@ -5,12 +5,12 @@ import { RFPercentage } from './index';
 
 const startWindow = dimensions.getWindow();
 
-export function relativeWidth(percentage: number, whole = false): number {
+function relativeWidth(percentage: number, whole = false): number {
   const value = (startWindow.width * percentage) / 100;
   return whole ? Math.round(value) : value;
 }
 
-export function relativeHeight(percentage: number, whole = false): number {
+function relativeHeight(percentage: number, whole = false): number {
   const value = (startWindow.height * percentage) / 100;
   return whole ? Math.round(value) : value;
 }

@@ -20,7 +20,7 @@ export interface ScreenLengths {
 }
 
 // A window whose shorter side reaches this many points is a tablet's (Android's own threshold).
-export const TABLET_MIN_SHORT_SIDE = 600;
+const TABLET_MIN_SHORT_SIDE = 600;
 const IPHONE_X_SIDES = [812, 896];
 const IPHONE_X_DEDUCTION = 78;
 

@@ -19,13 +19,13 @@ export function useTheme(): Theme {
   return useContext(ThemeContext) ?? OUTSIDE_ANY_PROVIDER;
 }
 
-export type SetTheme = (theme: SelectedTheme) => unknown;
+type SetTheme = (theme: SelectedTheme) => unknown;
 
 /**
  * On systems with a colour scheme, the automatic choice follows it: once at mount and on every
  * change of the scheme. A change of the choice alone does not run it.
  */
-export function useAppearance(setTheme: SetTheme, selectedThemeInSettings: SelectedTheme): void {
+function useAppearance(setTheme: SetTheme, selectedThemeInSettings: SelectedTheme): void {
   const latest = useRef({ setTheme, selectedThemeInSettings });
   useEffect(() => {
     latest.current = { setTheme, selectedThemeInSettings };

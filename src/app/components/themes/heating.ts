@@ -1,19 +1,19 @@
 import type { HeatingColors, HeatingImages } from './types';
 
-export const Ears = require('../../assets/img/heating/common/ears.png');
-export const Plus = require('../../assets/img/heating/common/plus.png');
-export const Minus = require('../../assets/img/heating/common/minus.png');
-export const CircleWhite = require('../../assets/img/heating/common/rings/0_white-off.png');
-export const CircleBlue = require('../../assets/img/heating/common/rings/1_blue-16.png');
-export const CircleAzure = require('../../assets/img/heating/common/rings/2_azure-17.png');
-export const CircleCyan = require('../../assets/img/heating/common/rings/3_cyan-18.png');
-export const CircleSpringGreen = require('../../assets/img/heating/common/rings/4_springgreen-19.png');
-export const CircleGreen = require('../../assets/img/heating/common/rings/5_green-20.png');
-export const CircleChartreuse = require('../../assets/img/heating/common/rings/6_chartreuse-21.png');
-export const CircleYellow = require('../../assets/img/heating/common/rings/7_yellow-22.png');
-export const CircleOrange = require('../../assets/img/heating/common/rings/8_orange-23.png');
-export const CircleRed = require('../../assets/img/heating/common/rings/9_red-24.png');
-export const CircleMagenta = require('../../assets/img/heating/common/rings/10_pink-max.png');
+const Ears = require('../../assets/img/heating/common/ears.png');
+const Plus = require('../../assets/img/heating/common/plus.png');
+const Minus = require('../../assets/img/heating/common/minus.png');
+const CircleWhite = require('../../assets/img/heating/common/rings/0_white-off.png');
+const CircleBlue = require('../../assets/img/heating/common/rings/1_blue-16.png');
+const CircleAzure = require('../../assets/img/heating/common/rings/2_azure-17.png');
+const CircleCyan = require('../../assets/img/heating/common/rings/3_cyan-18.png');
+const CircleSpringGreen = require('../../assets/img/heating/common/rings/4_springgreen-19.png');
+const CircleGreen = require('../../assets/img/heating/common/rings/5_green-20.png');
+const CircleChartreuse = require('../../assets/img/heating/common/rings/6_chartreuse-21.png');
+const CircleYellow = require('../../assets/img/heating/common/rings/7_yellow-22.png');
+const CircleOrange = require('../../assets/img/heating/common/rings/8_orange-23.png');
+const CircleRed = require('../../assets/img/heating/common/rings/9_red-24.png');
+const CircleMagenta = require('../../assets/img/heating/common/rings/10_pink-max.png');
 
 /** Heating dial parts, the same in both themes. */
 export const heatingImages: HeatingImages = {
@@ -48,10 +48,3 @@ export const heatingColors: HeatingColors = {
   red: ['#C8151D', '#F24853'],
   magenta: ['#A31983', '#C230A0'],
 };
-
-/** Tint behind the alarm icon of the favourite alarm card, by zone state. */
-export const alarmColors = {
-  green: 'rgba(72, 210, 41, 0.2)',
-  red: 'rgba(255, 55, 19, 0.2)',
-  grey: 'rgba(151, 151, 151, 0.2)',
-} as const;

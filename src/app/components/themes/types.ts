@@ -4,13 +4,13 @@ import type { ImageSourcePropType } from 'react-native';
 export type Gradient = readonly [string, string];
 
 /** Presentation attributes applied to every shape of a tab icon. */
-export interface IconColourSet {
+interface IconColourSet {
   readonly fill?: string;
   readonly stroke?: string;
   readonly strokeWidth?: number;
 }
 
-export type HeatColorName =
+type HeatColorName =
   | 'white'
   | 'blue'
   | 'azure'
@@ -31,14 +31,14 @@ export interface HeatingImages {
   readonly circles: Readonly<Record<HeatColorName, ImageSourcePropType>>;
 }
 
-export interface ThemeHeatingImages extends HeatingImages {
+interface ThemeHeatingImages extends HeatingImages {
   readonly heatingTimerCloud: ImageSourcePropType;
 }
 
 /** Guideline carousel pictures by item index. */
 export type GuidelineMap = Readonly<Record<number, ImageSourcePropType>>;
 
-export interface TextColors {
+interface TextColors {
   readonly default: string;
   readonly primary: string;
   readonly secondary: string;
@@ -63,9 +63,7 @@ export interface TextColors {
   readonly dashboardNoAccessLabel: string;
 }
 
-export type TextColorName = keyof TextColors;
-
-export interface ThemeColors {
+interface ThemeColors {
   readonly text: TextColors;
   readonly icon: {
     readonly fillPrimary: string;
@@ -157,7 +155,7 @@ export interface SnackbarColors {
   readonly border: string;
 }
 
-export interface ThemeGradients {
+interface ThemeGradients {
   readonly background: Gradient;
   readonly primaryButton: Gradient;
   readonly icon: Gradient;

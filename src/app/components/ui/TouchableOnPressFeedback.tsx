@@ -31,5 +31,3 @@ export function TouchableOnPressFeedback({
     </Pressable>
   );
 }
-
-export default TouchableOnPressFeedback;

@@ -24,7 +24,7 @@ const text = (key: string) => t(key) ?? '';
 const OK = [{ text: 'OK' }];
 
 /** A general error shows its catalogue alert; any other failure means the e-mail was refused. */
-export function resetPasswordErrorAlert(error: unknown): void {
+function resetPasswordErrorAlert(error: unknown): void {
   if (ErrorHandler.isGeneral(error)) {
     ErrorHandler.alert(error);
     return;

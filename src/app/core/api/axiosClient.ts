@@ -1,10 +1,5 @@
 // The HTTP library and what needs it: a chunk of its own, loaded with the first request.
-import {
-  AxiosHeaders,
-  create,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { AxiosHeaders, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import {
@@ -44,7 +39,7 @@ function locationOf(record: FailureRecord): string | undefined {
 }
 
 /** The next request of a redirect, or undefined when the failure is none to follow. */
-export function redirectedConfig(failure: unknown): RedirectConfig | undefined {
+function redirectedConfig(failure: unknown): RedirectConfig | undefined {
   if (typeof failure !== 'object' || failure === null || isRequestError(failure)) return undefined;
   const record = failure as FailureRecord;
   const config = record.config as RedirectConfig | undefined;
@@ -102,4 +97,3 @@ const transport = Platform.OS === 'web' ? { adapter: 'fetch' as const } : {};
  */
 export const createHttpClient = (): AxiosInstance =>
   installInterceptors(create({ maxRedirects: 0, ...transport }));
-

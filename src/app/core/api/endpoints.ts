@@ -19,14 +19,14 @@ import {
 } from './requestDescriptor';
 import { getServiceUrls } from './serviceUrls';
 
-export { getServiceUrls, resetServiceUrls, setServiceUrls, type ServiceUrls } from './serviceUrls';
+export { getServiceUrls, resetServiceUrls, setServiceUrls } from './serviceUrls';
 
-export const DEFAULT_API_VERSION = 2;
+const DEFAULT_API_VERSION = 2;
 export const REMOTE_TIMEOUT = 30000;
 export const LOCAL_TIMEOUT = 10000;
-export const OFFLINE_TIMEOUT = 10000;
+const OFFLINE_TIMEOUT = 10000;
 
-export const REMOTE_CLOUD_PATH = '/deviceGateway/access/tl-mobile-app/tl/';
+const REMOTE_CLOUD_PATH = '/deviceGateway/access/tl-mobile-app/tl/';
 
 export type Headers = Record<string, string | number>;
 
@@ -47,21 +47,20 @@ const auth = (state: RootState): Partial<AuthState> =>
   (state.auth as Partial<AuthState> | undefined) ?? {};
 
 // Way tests.
-export const isRemoteConnectionType = (type: unknown) => type === CONNECTION_TYPES.REMOTE;
-export const isLocalConnectionType = (type: unknown) => type === CONNECTION_TYPES.LOCAL;
+const isRemoteConnectionType = (type: unknown) => type === CONNECTION_TYPES.REMOTE;
+const isLocalConnectionType = (type: unknown) => type === CONNECTION_TYPES.LOCAL;
 export const isOfflineConnectionType = (type: unknown) => type === CONNECTION_TYPES.OFFLINE;
 
-export const isRemoteAccessToken = (state: RootState) =>
-  Boolean(auth(state).remoteAccess?.accessToken);
+const isRemoteAccessToken = (state: RootState) => Boolean(auth(state).remoteAccess?.accessToken);
 export const isLocalAccessToken = (state: RootState) =>
   Boolean(auth(state).localAccess?.accessToken);
-export const isOfflineToken = (state: RootState) => Boolean(auth(state).credentials);
+const isOfflineToken = (state: RootState) => Boolean(auth(state).credentials);
 
-export const isRemoteConnectionAvailable = (type: unknown, state: RootState) =>
+const isRemoteConnectionAvailable = (type: unknown, state: RootState) =>
   isRemoteConnectionType(type) && isRemoteAccessToken(state);
-export const isLocalConnectionAvailable = (type: unknown, state: RootState) =>
+const isLocalConnectionAvailable = (type: unknown, state: RootState) =>
   isLocalConnectionType(type) && isLocalAccessToken(state);
-export const isOfflineConnectionAvailable = (type: unknown, state: RootState) =>
+const isOfflineConnectionAvailable = (type: unknown, state: RootState) =>
   isOfflineConnectionType(type) && isOfflineToken(state);
 
 // The user agent, built once from the device facts.
@@ -112,13 +111,13 @@ const authorisation = (record: { tokenType?: string; accessToken?: string } | nu
   `${toCapitalize(record?.tokenType ?? '')} ${record?.accessToken ?? ''}`;
 
 export const getRemoteAccessToken = (state: RootState) => authorisation(auth(state).remoteAccess);
-export const getLocalAccessToken = (state: RootState) =>
+const getLocalAccessToken = (state: RootState) =>
   `RA-Access-Token ${auth(state).localAccess?.accessToken ?? ''}`;
-export const getOfflineUserToken = (state: RootState) => `Basic ${auth(state).credentials ?? ''}`;
-export const getClientAccessToken = (state: RootState) =>
+const getOfflineUserToken = (state: RootState) => `Basic ${auth(state).credentials ?? ''}`;
+const getClientAccessToken = (state: RootState) =>
   authorisation(auth(state).clientCredentialsAccessToken);
 
-export const getOfflineHeaders = (state: RootState, version = DEFAULT_API_VERSION): Headers => ({
+const getOfflineHeaders = (state: RootState, version = DEFAULT_API_VERSION): Headers => ({
   ...getCommonHeaders(version),
   Authorization: getOfflineUserToken(state),
 });
@@ -142,8 +141,8 @@ export function getClientHeaders(state: RootState, version = DEFAULT_API_VERSION
 
 // URLs.
 export const getLocalEndpoint = (path: string, ip: string) => `http://${ip}${path}`;
-export const getOfflineEndpoint = (path: string, tlAddress: string) => `${tlAddress}${path}`;
-export const getRemoteEndpoint = (
+const getOfflineEndpoint = (path: string, tlAddress: string) => `${tlAddress}${path}`;
+const getRemoteEndpoint = (
   path: string,
   serialNumber: string,
   cloudPath: string = REMOTE_CLOUD_PATH,

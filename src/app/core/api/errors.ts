@@ -66,7 +66,7 @@ const GENERAL: readonly ErrorKey[] = [
 ];
 
 /** Delay after the running interactions before a catalogue alert opens. */
-export const ALERT_DELAY_MS = 201;
+const ALERT_DELAY_MS = 201;
 export const TOS_NOT_ACCEPTED_TEXT = '401 tos not accepted';
 
 const statusOf = (error: unknown) =>
@@ -82,16 +82,13 @@ export function isEqual(error: unknown, r: ErrorRow): boolean {
 const rowOf = (error: unknown) =>
   (Object.values(listMap) as ErrorRow[]).find((r) => isEqual(error, r));
 
-export const is = (error: unknown, key: string): boolean =>
+const is = (error: unknown, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(listMap, key) && isEqual(error, listMap[key as ErrorKey]);
 
-export const isOneOf = (error: unknown, keys: readonly string[]): boolean =>
+const isOneOf = (error: unknown, keys: readonly string[]): boolean =>
   keys.some((key) => is(error, key));
 
-export const isGeneral = (
-  error: unknown,
-  { excluded = [] }: { excluded?: readonly string[] } = {},
-) =>
+const isGeneral = (error: unknown, { excluded = [] }: { excluded?: readonly string[] } = {}) =>
   isOneOf(
     error,
     GENERAL.filter((k) => !excluded.includes(k)),
@@ -114,7 +111,7 @@ const lastShown = createMemoSlot<
 >(() => ({ request: undefined, logout: undefined }));
 
 /** Logs the kind at once and shows its alert once the screen is at rest. */
-export function alert(error: unknown, asLogoutReason = false): void {
+function alert(error: unknown, asLogoutReason = false): void {
   const r = rowOf(error);
   if (!r) return;
   Analytics.logEvent('errorResponse', { type: r.key });
@@ -137,7 +134,7 @@ export function throwTOSNotAccepted(): never {
   throw TOS_NOT_ACCEPTED_TEXT;
 }
 
-export function isTOSError(error: unknown): boolean {
+function isTOSError(error: unknown): boolean {
   if (!isRequestError(error) || error.response?.status !== 401) return false;
   const data = error.response?.data as { error_description?: unknown } | undefined;
   const description =

@@ -13,7 +13,7 @@ export const ErrorTypes = Object.freeze({
 } as const);
 export type ErrorType = (typeof ErrorTypes)[keyof typeof ErrorTypes];
 
-export const HttpStatusAndErrorCodes: Readonly<Record<number, string>> = Object.freeze({
+const HttpStatusAndErrorCodes: Readonly<Record<number, string>> = Object.freeze({
   300: 'Multiple Choices',
   301: 'Moved Permanently',
   302: 'Found',
@@ -79,7 +79,7 @@ function mark(record: object | undefined, errorType: ErrorType, errorMessage: st
 const statusText = (record?: FailureRecord) =>
   HttpStatusAndErrorCodes[record?.response?.status ?? -1] ?? 'Something wrong';
 
-export const CancelError = (record?: object) =>
+const CancelError = (record?: object) =>
   mark(record, ErrorTypes.CANCEL_ERROR, 'Request has been canceled');
 export const ClientError = (record?: object) =>
   mark(record, ErrorTypes.CLIENT_ERROR, statusText(record as FailureRecord));
@@ -189,7 +189,6 @@ export function classifyFailure(failure: unknown): RequestError {
   }
   return NoResponseError(record);
 }
-
 
 /** Redirects followed at most, and the headers that never travel to another origin. */
 export const MAX_REDIRECTS = 5;

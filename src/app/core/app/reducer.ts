@@ -2,7 +2,7 @@ import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import type { AppSliceState } from './types';
 
-export const initialState: AppSliceState = {
+const initialState: AppSliceState = {
   appStateInactiveTimestamp: null,
   unlockViewActive: false,
   whatsNew: true,

@@ -27,8 +27,6 @@ export const ACTION_TYPES = Object.freeze({
   ...triple('ACCEPT_TOS'),
 });
 
-export type AuthActionType = (typeof ACTION_TYPES)[keyof typeof ACTION_TYPES];
-
 const AUTH_TYPES = new Set<string>(Object.values(ACTION_TYPES));
 export const isAuthActionType = (type: unknown): boolean =>
   typeof type === 'string' && AUTH_TYPES.has(type);

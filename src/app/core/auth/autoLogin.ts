@@ -50,18 +50,17 @@ export const AUTOLOGIN_TYPES = Object.freeze({
   OFFLINE: 'AutoLogin/Offline',
   UNDERFLOW: 'AutoLogin/Underflow',
 } as const);
-export type AutologinType = (typeof AUTOLOGIN_TYPES)[keyof typeof AUTOLOGIN_TYPES];
 
 const LOST_CONNECTION = ['noResponse', 'noConnection', 'requestTimeout'] as const;
 
 /** No answer at all (no network, none from the server, a time-out): not the user's fault. */
-export const isLostConnection = (error: unknown) => ErrorHandler.isOneOf(error, LOST_CONNECTION);
+const isLostConnection = (error: unknown) => ErrorHandler.isOneOf(error, LOST_CONNECTION);
 
 /**
  * A lost connection shows the no-connection screen (once); any other failure logs out. Neither
  * shows an alert.
  */
-export async function applyLostConnectionRule(
+async function applyLostConnectionRule(
   dispatch: AppDispatch,
   error: unknown,
 ): Promise<ConsequenceType> {
@@ -79,7 +78,7 @@ export async function applyLostConnectionRule(
 const step = (text: string) => log(TAG.CONNECTION, text);
 
 /** The automatic cloud login: straight to the remembered hub. */
-export const AutoLogin =
+const AutoLogin =
   (
     refreshToken: string | undefined,
     credentials: string,
@@ -162,7 +161,7 @@ export const AutoLogin =
  * The automatic offline login: the interactive steps, without alerts. The hub's login answer
  * must pass the same check as in the interactive login.
  */
-export const AutoLoginOffline =
+const AutoLoginOffline =
   (tlAddress: string, username: string, password: string): AppThunk<Promise<LoginResult>> =>
   (dispatch: AppDispatch, getState: GetState) =>
     runOfflineLogin(dispatch, getState, tlAddress, username, password, {

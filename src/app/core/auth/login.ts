@@ -102,7 +102,7 @@ export const ForgetDefaultHubOfOtherAccount =
   };
 
 /** The alert of a failed cloud login; a terms refusal brings up the terms alert instead. */
-export function loginErrorAlert(result: unknown): void {
+function loginErrorAlert(result: unknown): void {
   log(TAG.CONNECTION, 'loginErrorAlert ', errorSummary(result));
   if (ErrorHandler.isTOSError(result)) return;
   if (ErrorHandler.isGeneral(result)) {

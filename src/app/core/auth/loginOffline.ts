@@ -63,7 +63,7 @@ function blockedMinutes(result: unknown): number | undefined {
 }
 
 /** The alert of a failed offline login. */
-export function loginOfflineErrorAlert(result: unknown): void {
+function loginOfflineErrorAlert(result: unknown): void {
   log(TAG.CONNECTION, 'loginOfflineErrorAlert ', errorSummary(result));
   const unreachable = ErrorHandler.isOneOf(result, ['requestTimeout', 'noResponse']);
   if (!unreachable && ErrorHandler.isGeneral(result)) {

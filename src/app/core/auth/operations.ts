@@ -43,7 +43,7 @@ export const LogoutAndRedirect =
   };
 
 /** The logout of a login the service no longer honours: the login screen, and a word why. */
-export const LogoutWithAuthorizationMessage =
+const LogoutWithAuthorizationMessage =
   (): AppThunk<Promise<void>> => async (dispatch: AppDispatch) => {
     await dispatch(LogoutAndRedirect());
     ErrorHandler.alert(
@@ -53,14 +53,13 @@ export const LogoutWithAuthorizationMessage =
   };
 
 /** Refreshes the cloud token with the stored refresh token; an expired one logs out. */
-export const RefreshRemoteToken =
-  (): AppThunk<Promise<RsaaResult>> => async (dispatch: AppDispatch) => {
-    const result = (await dispatch(RefreshRemoteTokenAction())) as RsaaResult;
-    if (isRefreshTokenExpiredErrorResponse(result)) {
-      dispatch(LogoutWithAuthorizationMessage()).catch(() => undefined);
-    }
-    return result;
-  };
+const RefreshRemoteToken = (): AppThunk<Promise<RsaaResult>> => async (dispatch: AppDispatch) => {
+  const result = (await dispatch(RefreshRemoteTokenAction())) as RsaaResult;
+  if (isRefreshTokenExpiredErrorResponse(result)) {
+    dispatch(LogoutWithAuthorizationMessage()).catch(() => undefined);
+  }
+  return result;
+};
 
 /** A refusal of the refresh itself (not a lost connection): the login is over. */
 const isRefused = (result: unknown) => {
@@ -138,7 +137,7 @@ export const FetchLocalToken =
   };
 
 /** Refreshes whichever token expires within 5 minutes; a new cloud token brings a new hub one. */
-export const CheckAndRefreshTokens =
+const CheckAndRefreshTokens =
   (refusal?: unknown): AppThunk<Promise<TokenRefreshResult>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
     const result = nothingRefreshed();

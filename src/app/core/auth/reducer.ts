@@ -117,7 +117,7 @@ const camelRecord = (value: unknown) =>
   value && typeof value === 'object' ? toCamelCaseKeys(value) : value;
 
 // Saved forms of earlier versions, brought up to date step by step.
-export const migrations: Record<number, Migration> = {
+const migrations: Record<number, Migration> = {
   1: (stored) => {
     const { access, localLoginData, ...rest } = stored;
     return {

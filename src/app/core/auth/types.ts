@@ -7,7 +7,7 @@ export interface LoginOfflineData {
   [field: string]: unknown;
 }
 
-export interface LoginStatusInfo {
+interface LoginStatusInfo {
   userID?: number;
   username?: string;
   type?: string;
@@ -15,7 +15,7 @@ export interface LoginStatusInfo {
   [field: string]: unknown;
 }
 
-export interface AccountSystem {
+interface AccountSystem {
   system: string;
   links?: Record<string, string>;
   [field: string]: unknown;

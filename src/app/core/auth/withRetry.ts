@@ -7,18 +7,15 @@ import { isLocal, readConnectionType, SetConnectionTypeAction } from '../api/hub
 import type { RsaaResult } from '../api/middleware';
 
 export {
-  CheckAndRefreshTokens,
   CheckAndRefreshTokensOnce,
   FetchLocalToken,
   LogoutAndRedirect,
-  RefreshRemoteToken,
-  type TokenRefreshResult,
 } from '@/app/core/auth/operations';
 
 const toRemote = () => SetConnectionTypeAction(CONNECTION_TYPES.REMOTE);
 
 /** A local request that timed out moves the connection to remote. */
-export const SwitchConnectionTypeIfTimeout =
+const SwitchConnectionTypeIfTimeout =
   (result: unknown): AppThunk<Promise<void>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
     if (
@@ -40,7 +37,7 @@ export const SwitchConnectionTypeIfFetchLocalTokenFailure =
   };
 
 /** A refusal that persists after a refresh while local moves the connection to remote. */
-export const SwitchConnectionTypeIfRetryActionFailure =
+const SwitchConnectionTypeIfRetryActionFailure =
   (result: unknown): AppThunk<Promise<void>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
     if (

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 interface BuildExtra {
   encrypt: { secretKey: string };
@@ -49,8 +48,6 @@ export const appConfig = Object.freeze({
   }),
 });
 
-export type AppConfig = typeof appConfig;
-
 export const CONNECTION_TYPES = Object.freeze({
   REMOTE: 'remote_access',
   LOCAL: 'local_access',
@@ -69,6 +66,3 @@ export const TELVANE_TYPE = Object.freeze({
 } as const);
 
 export const TELVANE_STABLE = Object.freeze({ stable: 'stable', beta: 'beta' } as const);
-
-export const isIOS = Platform.OS === 'ios';
-export const isAndroid = Platform.OS === 'android';

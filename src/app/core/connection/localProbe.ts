@@ -8,8 +8,8 @@ import { SetConnectionTypeAction } from '@/app/core/telvane/creators';
 
 /** Shorter than an ordinary local request: the data load waits for the probe. */
 export const LOCAL_PROBE_TIMEOUT_MS = 6000;
-export const LOCAL_PROBE_PATH = '/api/loginStatus';
-export const WIFI = 'wifi';
+const LOCAL_PROBE_PATH = '/api/loginStatus';
+const WIFI = 'wifi';
 
 // Straight through the client: a failed probe must not switch connections or refresh tokens.
 async function hubAnswersLocally(networkType: string, state: RootState): Promise<boolean> {
@@ -31,7 +31,7 @@ async function hubAnswersLocally(networkType: string, state: RootState): Promise
  * address (a captive portal, a router, anything that answers JSON without a serial) or another
  * hub must not turn the connection local, or later requests would take the hub token there.
  */
-export function isOwnHubAnswer(data: unknown, serial: string | null | undefined): boolean {
+function isOwnHubAnswer(data: unknown, serial: string | null | undefined): boolean {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
   const answer = data as { status?: unknown; serialNumber?: unknown; serial?: unknown };
   if (answer.status === false || !serial) return false;

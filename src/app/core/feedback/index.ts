@@ -2,7 +2,7 @@ import { createMemoSlot } from '@/app/core/memo/memoCache';
 import { systemAlert, type AlertButton, type AlertOptions } from '@/platform/systemAlert';
 
 /** A run of feedback text; a bold run stands out from its neighbours. */
-export interface FeedbackRun {
+interface FeedbackRun {
   text: string;
   bold?: boolean;
 }

@@ -1,11 +1,2 @@
-export {
-  AppStateController,
-  type AppStateControllerProps,
-  type AppStateOperations,
-} from './AppStateController';
-export {
-  authenticateWithBiometrics,
-  type BiometricUnlockRequest,
-} from './authenticateWithBiometrics';
-export { MAX_INACTIVE_TIME, shouldLockAfterAbsence } from './lifecycleState';
-export { StartupController, type StartupControllerProps } from './StartupController';
+export { AppStateController } from './AppStateController';
+export { StartupController } from './StartupController';

@@ -13,8 +13,6 @@ export const CATEGORY_NAMES = [
   'other',
 ] as const;
 
-export type CategoryName = (typeof CATEGORY_NAMES)[number];
-
 /** "<prefix>.<category>" for every category, in order. */
 export const categoryRouteNames = (prefix: string) =>
   CATEGORY_NAMES.map((category) => `${prefix}.${category}`);

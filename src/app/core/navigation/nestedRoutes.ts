@@ -3,22 +3,17 @@ import { categoryRouteNames } from './categories';
 // The route names of the nested navigators, in their order. The navigators draw their routes
 // from here, so that a navigation that comes before they mount finds the same names.
 
-export const ROOMS_STACK_ROUTES = [
-  'Rooms',
-  'VirtualDevice',
-  'RoomDevices',
-  'HouseDevices',
-] as const;
+const ROOMS_STACK_ROUTES = ['Rooms', 'VirtualDevice', 'RoomDevices', 'HouseDevices'] as const;
 
 /** The two layouts of the rooms overview, inside the rooms stack's `Rooms` route. */
-export const ROOMS_LAYOUT_ROUTES = ['RoomsList', 'RoomsTiles'] as const;
+const ROOMS_LAYOUT_ROUTES = ['RoomsList', 'RoomsTiles'] as const;
 
 /** The category tabs of one room (`RoomDevices`) and of the whole house (`HouseDevices`). */
 export const ROOM_DEVICES_TAB_ROUTES = categoryRouteNames('RoomDevices');
 export const HOUSE_DEVICES_TAB_ROUTES = categoryRouteNames('Rooms');
-export const SCENES_TAB_ROUTES = categoryRouteNames('Scenes');
+const SCENES_TAB_ROUTES = categoryRouteNames('Scenes');
 
-export const ALARMS_ROUTES = ['AlarmRooms', 'AlarmHistory'] as const;
+const ALARMS_ROUTES = ['AlarmRooms', 'AlarmHistory'] as const;
 
 export const SETTINGS_ROUTES = [
   'SettingsMain',
@@ -36,9 +31,6 @@ export const SETTINGS_ROUTES = [
   'SettingsGeofencing',
   'SettingsCustomizeDashboard',
 ] as const;
-
-/** The dashboard stack: the dashboard and, above it, the favourites settings. */
-export const DASHBOARD_STACK_ROUTES = ['Dashboard', 'Favourite'] as const;
 
 /** The favourites settings stack under `Favourite`; it starts on its own `Main`. */
 export const FAVOURITES_SETTINGS_ROUTES = [

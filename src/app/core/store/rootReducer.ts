@@ -41,7 +41,7 @@ interface SliceModule {
 }
 
 // The order of the keys is the order of the root state.
-export const slices = {
+const slices = {
   app: { reducer: app, persistConfig: appPersist },
   alarms: { reducer: alarms },
   events: { reducer: events },

@@ -27,5 +27,3 @@ export const ACTION_TYPES = Object.freeze({
   // Received under the scenes prefix, kept by this slice.
   CATEGORIES_RECEIVE: 'scenes/CATEGORIES_RECEIVE_5000',
 } as const);
-
-export type TelvaneActionType = (typeof ACTION_TYPES)[keyof typeof ACTION_TYPES];

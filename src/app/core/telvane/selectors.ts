@@ -8,7 +8,7 @@ import { validateTL } from './validation';
 import { readVersionNumber } from './version';
 
 // Readers that live beside the validation, offered here as well for the slices that read hubs.
-export { ifTLSoftwareSupportsGeofencing, mapCategoriesIDsToStrings } from './validation';
+export { mapCategoriesIDsToStrings } from './validation';
 
 // The slice may be missing in partial states (tests, the headless bridge before restore).
 const slice = (state: RootState): TelvaneState =>
@@ -28,8 +28,7 @@ export const getDefaultTLSerialNumber = (state: RootState): string | undefined =
   getDefaultTL(state)?.serialNumber;
 export const getRegisteredMobileDeviceId = (state: RootState) => slice(state).mobileDeviceId;
 export const getCategories = (state: RootState) => slice(state).categories;
-export const getTLWizardSteps = (state: RootState) => slice(state).wizardSteps;
-export const getDeviceToken = (state: RootState) => slice(state).deviceToken;
+const getTLWizardSteps = (state: RootState) => slice(state).wizardSteps;
 export const isTLGotSelected = (state: RootState) => slice(state).tlGotSelected;
 
 export function getTLIP(state: RootState): string {

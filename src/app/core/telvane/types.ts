@@ -43,7 +43,7 @@ export interface HubInfo {
   [field: string]: unknown;
 }
 
-export interface WizardStep {
+interface WizardStep {
   status?: string;
   [field: string]: unknown;
 }
@@ -51,7 +51,7 @@ export interface WizardStep {
 /** The answer of GET "/api/wizard/steps": a record keyed by step name. */
 export type WizardSteps = Record<string, WizardStep>;
 
-export interface HubLocation {
+interface HubLocation {
   latitude?: number;
   longitude?: number;
   [field: string]: unknown;
@@ -63,7 +63,7 @@ export interface Category {
   [field: string]: unknown;
 }
 
-export interface HubValidationError {
+interface HubValidationError {
   key: string;
   message: string;
 }

@@ -4,12 +4,6 @@ import type { RootState } from '@/app/core/store/rootReducer';
 import type { Category, HubListEntry, HubValidationResult, WizardSteps } from './types';
 import { readVersionNumber } from './version';
 
-export {
-  isLocalConnectionType,
-  isOfflineConnectionType,
-  isRemoteConnectionType,
-} from '@/app/core/api/endpoints';
-
 /** Why a hub could not be selected. */
 export const TLErrorTypes = Object.freeze({
   CONNECTION_FAILED: 'ConnectionFailed',

@@ -33,7 +33,7 @@ interface Props {
 }
 
 /** The state shown: it follows only changes of the device's reported state. */
-export function useBaseShutterState(device: Device) {
+function useBaseShutterState(device: Device) {
   const reported = device.properties?.state;
   const [localState, setLocalState] = useState<BaseShutterStatus>(() =>
     getBaseShutterStatus(device),
@@ -49,7 +49,7 @@ export function useBaseShutterState(device: Device) {
 }
 
 /** The picture follows the shown state only; a new icon record alone does not choose again. */
-export function useBaseShutterIcon(localState: BaseShutterStatus, icon: DeviceIconRecord) {
+function useBaseShutterIcon(localState: BaseShutterStatus, icon: DeviceIconRecord) {
   const [picked, setPicked] = useState(() => ({
     localState,
     file: baseShutterIcon(icon, localState),
@@ -62,7 +62,7 @@ export function useBaseShutterIcon(localState: BaseShutterStatus, icon: DeviceIc
   return picked.file;
 }
 
-export function useBaseShutterAction(
+function useBaseShutterAction(
   changeAction: ChangeAction,
   localState: BaseShutterStatus,
   setLocalState: (state: BaseShutterStatus) => void,
@@ -90,7 +90,7 @@ const ICONS = {
   [ACTION_NAME.STOP]: StopSvgIcon,
 } as Record<string, unknown>;
 
-export function useBaseShutterControls(
+function useBaseShutterControls(
   device: Device,
   handleBaseShutterAction: (device: Device, actionName: string) => void,
 ) {

@@ -22,7 +22,7 @@ interface Props {
 const BUTTON_SIZE = 30;
 
 /** The picture of the lock's state: the icon name followed by the `secured` value. */
-export const doorLockIcon = <F,>(icon: DeviceIconRecord<F>, secured: unknown): F =>
+const doorLockIcon = <F,>(icon: DeviceIconRecord<F>, secured: unknown): F =>
   getIconByStatusName(icon, `${icon.iconName}${String(secured)}`);
 
 function DoorLockCard({ deviceId, device, icon, changeAction }: Props) {

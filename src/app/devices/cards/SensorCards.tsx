@@ -27,7 +27,7 @@ interface Props {
 }
 
 /** One line of status text in a theme text colour. */
-export function SensorStatusText({ text, color }: { text: string; color: string }) {
+function SensorStatusText({ text, color }: { text: string; color: string }) {
   return <Typography color={color}>{text}</Typography>;
 }
 

@@ -29,11 +29,11 @@ import { deviceCardStyles, verticalGradient } from '../styledParts';
 import { RollerShutterActorRowButtonContainer } from './RollerShutterActor';
 
 /** The text or level of an element: the property "ui.<name>.value". */
-export const elementValue = (device: Device, name: string | undefined) =>
+const elementValue = (device: Device, name: string | undefined) =>
   (device.properties as Record<string, unknown> | undefined)?.[`ui.${name}.value`];
 
 /** The slider of virtual devices: it reports a whole level 0 to 100 on release. */
-export function VirtualDeviceSlider({
+function VirtualDeviceSlider({
   value,
   onChangeValue,
   testID,

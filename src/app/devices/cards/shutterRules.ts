@@ -13,8 +13,8 @@ import {
 import type { BaseShutterStatus, Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { getIconByStatusName } from '../icons';
 
-export const BLIND_WITHOUT_POSITIONING = 53;
-export const BLIND_WITH_POSITIONING = 54;
+const BLIND_WITHOUT_POSITIONING = 53;
+const BLIND_WITH_POSITIONING = 54;
 export const BLIND_WITH_LAMELS = 55;
 const LAST_CONTROL_TYPE = 65;
 
@@ -27,7 +27,7 @@ export function controlTypeOf(device: Device): number {
 }
 
 /** 99 is the device's fully open position and is drawn as full. */
-export const shownShare = (displayValue: number) => (displayValue === 0.99 ? 1 : displayValue);
+const shownShare = (displayValue: number) => (displayValue === 0.99 ? 1 : displayValue);
 
 export function rollerShutterSecondaryText(device: Device, displayValue: number): string {
   const { dead, power } = device.properties ?? {};
@@ -95,7 +95,7 @@ const STATE_KEYS: Record<BaseShutterStatus, string> = {
 export const baseShutterStateText = (state: BaseShutterStatus) => t(STATE_KEYS[state]) ?? '';
 
 /** User icons carry the state with its capital, built-in ones in lower case after "_". */
-export function baseShutterIconName(iconName: string | undefined, state: BaseShutterStatus) {
+function baseShutterIconName(iconName: string | undefined, state: BaseShutterStatus) {
   const name = iconName || 'unknown';
   return name.includes('User') ? `${name}${state}` : `${name}_${state.toLowerCase()}`;
 }
@@ -130,7 +130,7 @@ export function baseShutterPress(
   }
 }
 
-export const BASE_SHUTTER_BUTTONS = [
+const BASE_SHUTTER_BUTTONS = [
   ACTION_NAME.STEP,
   ACTION_NAME.PARTIAL,
   ACTION_NAME.OPEN,

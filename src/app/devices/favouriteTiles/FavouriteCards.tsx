@@ -10,7 +10,7 @@ export interface BigCardProps extends ViewProps {
 }
 
 /** The card's own space below it, which the rows of a favourite list keep between them. */
-export const BIG_CARD_BOTTOM_MARGIN = 15;
+const BIG_CARD_BOTTOM_MARGIN = 15;
 
 function squareCard(portraitSide: number, landscapeSide: number) {
   return function SquareCard({ landscape, style, ...rest }: BigCardProps) {
@@ -38,7 +38,7 @@ export const FavouriteBigCard = squareCard(deviceWidth, tabletDeviceWidth);
 /** The same, larger, for a tablet fixed on a wall. */
 export const WallFavouriteBigCard = squareCard(wallDeviceWidth, wallTabletDeviceWidth);
 
-export interface BigCardDeadProps extends BigCardProps {
+interface BigCardDeadProps extends BigCardProps {
   /** Without it the overlay keeps a margin of 5 (its content does not: see the dead tile). */
   noOffset?: boolean;
   /** Given at all, the overlay lies flat. */

@@ -41,7 +41,7 @@ export function favouriteGeometry({ width: w, height: h }: WindowSize): Favourit
   };
 }
 
-export const geometry: Readonly<FavouriteGeometry> = Object.freeze(
+const geometry: Readonly<FavouriteGeometry> = Object.freeze(
   favouriteGeometry(dimensions.getWindow()),
 );
 
@@ -49,11 +49,8 @@ export const geometry: Readonly<FavouriteGeometry> = Object.freeze(
 const startTablet = isTablet();
 const startWidth = dimensions.getWindow().width;
 
-export const {
-  deviceWidth,
-  tabletDeviceWidth,
-  wallDeviceWidth,
-  wallTabletDeviceWidth,
+export const { deviceWidth, tabletDeviceWidth, wallDeviceWidth, wallTabletDeviceWidth } = geometry;
+const {
   itemWidth,
   itemHeight,
   tabletItemWidth,

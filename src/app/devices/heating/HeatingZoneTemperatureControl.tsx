@@ -25,7 +25,7 @@ const SIZES = TABLET
   : { number: 58, label: 50, decimal: 30 };
 
 /** The dial's middle: "OFF", "MAX", or the integer part with a smaller decimal digit. */
-export function dialParts(
+function dialParts(
   value: number,
   unit: string,
 ): { label?: string; integer?: string; decimal?: string } {

@@ -13,7 +13,7 @@ import {
 import { getHeatColorName } from './heatingFunctions';
 
 /** "OFF" for exactly 0, "MAX" for exactly 31 or 87 (whatever the unit), else the number and "°". */
-export function ringLabel(value: number | undefined): string {
+function ringLabel(value: number | undefined): string {
   if (value === undefined || value === null || Number.isNaN(Number(value))) return '--';
   if (value === HEAT_MODE_OFF) return 'OFF';
   if (value === HEAT_MODE_MAXIMUM || value === HEAT_MODE_MAXIMUM_F) return 'MAX';

@@ -42,7 +42,7 @@ export function getRemainingTime(timestamp: number): number {
   return difference > 0 ? Math.floor(difference) : MANUAL_ZONE_STARTING_TIME;
 }
 
-export const clampTime = (duration: number) =>
+const clampTime = (duration: number) =>
   Math.min(MAX_HAND_SET_TIME, Math.max(MIN_HAND_SET_TIME, duration));
 
 export const increaseTime = (duration: number) =>
@@ -53,18 +53,18 @@ export const decreaseTime = (duration: number) =>
 
 // Anything but exactly "C" counts as Fahrenheit here, while getMAXValue reads anything but
 // exactly "F" as Celsius: both follow what the hub and the thermostat cards expect.
-export const isCelcius = (unit: string) => unit === 'C';
+const isCelcius = (unit: string) => unit === 'C';
 
-export const getTemperatureModifier = (unit: string) =>
+const getTemperatureModifier = (unit: string) =>
   isCelcius(unit) ? HAND_TEMPERATURE_JUMP_C : HAND_TEMPERATURE_JUMP_F;
 
-export const getMinTemperature = (unit: string) =>
+const getMinTemperature = (unit: string) =>
   isCelcius(unit) ? MIN_HAND_TEMPERATURE_C : MIN_HAND_TEMPERATURE_F;
 
-export const getMaxTemperature = (unit: string) =>
+const getMaxTemperature = (unit: string) =>
   isCelcius(unit) ? MAX_HAND_TEMPERATURE_C : MAX_HAND_TEMPERATURE_F;
 
-export const clampTemperature = (temperature: number, unit: string) =>
+const clampTemperature = (temperature: number, unit: string) =>
   Math.min(getMaxTemperature(unit), Math.max(getMinTemperature(unit), temperature));
 
 export const increaseTemperature = (temperature: number, unit: string) =>
@@ -124,7 +124,7 @@ const setpointsOf = (schedule: HeatingSchedule | undefined, day: number) =>
   schedule?.days?.[day]?.setpoints ?? [];
 
 /** Whether the schedule holds any set point at all (4530 zones get theirs with their details). */
-export const hasSchedule = (schedule: HeatingSchedule | undefined) =>
+const hasSchedule = (schedule: HeatingSchedule | undefined) =>
   (schedule?.days ?? []).some((day) => (day?.setpoints?.length ?? 0) > 0);
 
 /** The last set point of the days before `day`, walking back a week at most. */

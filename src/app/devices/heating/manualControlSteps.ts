@@ -57,7 +57,7 @@ export function timeStep(
 }
 
 /** "21,5°": a temperature with one decimal and a comma. */
-export const commaTemperature = (value: number) => `${Number(value).toFixed(1).replace('.', ',')}°`;
+const commaTemperature = (value: number) => `${Number(value).toFixed(1).replace('.', ',')}°`;
 
 /** The line under the dial. */
 export function footerText(options: {

@@ -14,13 +14,13 @@ import type { IconFile } from '../BaseDeviceCard';
 import { roundNumber } from './numbers';
 import { thermostatLabelOf, type ThermostatValues } from './thermostatLogic';
 
-export interface BarrelButtonProps {
+interface BarrelButtonProps {
   title: string;
   onPress: () => void;
   testID?: string;
 }
 
-export function BarrelButton({ title, onPress, testID }: BarrelButtonProps) {
+function BarrelButton({ title, onPress, testID }: BarrelButtonProps) {
   return (
     <View style={styles.barrel}>
       <Button

@@ -41,7 +41,7 @@ export interface ThermostatValues {
 const SCHEDULE_INTERFACE = 'tlSchedule';
 
 /** Durations in minutes, in the order the editor offers them. */
-export const DURATIONS: readonly number[] = [
+const DURATIONS: readonly number[] = [
   HEAT_VALUE_HOLD,
   10,
   15,
@@ -59,7 +59,7 @@ export const DURATIONS: readonly number[] = [
 const TIMED = DURATIONS.filter((m) => m !== HEAT_VALUE_HOLD && m !== HEAT_VALUE_REMOVE);
 
 /** The number that stands for maximum heating in a unit. */
-export const getUnitMaximum = (unit: TemperatureUnit) =>
+const getUnitMaximum = (unit: TemperatureUnit) =>
   unit === 'F' ? HEAT_MODE_MAXIMUM_F : HEAT_MODE_MAXIMUM;
 
 // Units and rounding.

@@ -100,7 +100,7 @@ export const skinIdOf = (settings: SettingsSlice | null | undefined): string =>
     : undefined) ?? 'dark';
 
 /** The page's language: TL2 pages know only some languages, the others read English. */
-export const pluginLanguage = (): string => mapLanguageCode(getLanguageCode());
+const pluginLanguage = (): string => mapLanguageCode(getLanguageCode());
 
 const query = (pairs: readonly [string, unknown][]) =>
   pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`).join('&');

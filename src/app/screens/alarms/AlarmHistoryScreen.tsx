@@ -19,25 +19,19 @@ const DAY_MS = 86400000;
 export const getAlarmEventsStartingDate = (now: number = Date.now()) =>
   Math.floor((now - 7 * DAY_MS) / 1000);
 
-export interface ListedEvent {
+interface ListedEvent {
   id: number | string;
   timestamp: number;
   roomName: string;
   deviceName: string;
 }
 
-export interface EventsGroup {
+interface EventsGroup {
   date: string;
   events: readonly ListedEvent[];
 }
 
-export function AlarmEventsGroup({
-  header,
-  events,
-}: {
-  header: string;
-  events: readonly ListedEvent[];
-}) {
+function AlarmEventsGroup({ header, events }: { header: string; events: readonly ListedEvent[] }) {
   return (
     <View style={styles.group} testID={`alert-event-group-item-${header}`}>
       <Typography color="nonary" size="small" lighter upper style={styles.day}>
@@ -91,7 +85,7 @@ const AlarmEventsListView = memo(function AlarmEventsListView({
   );
 }, sameContent);
 
-export function AlarmEventsList() {
+function AlarmEventsList() {
   const groups = useAppSelector(getAlarmEventsGroups) as unknown as EventsGroup[];
   return <AlarmEventsListView groups={groups} />;
 }

@@ -12,7 +12,7 @@ import { HideAlarmModal } from '@/app/state/alarms/operations';
 import { isAlarmModalVisible } from '@/app/state/alarms/selectors';
 import { AlarmRoomsView } from './AlarmRoomsView';
 
-export interface AlarmModalProps {
+interface AlarmModalProps {
   tlGotSelected: boolean;
   isVisible: boolean;
   isLoggedIn: boolean;
@@ -20,13 +20,13 @@ export interface AlarmModalProps {
 }
 
 /** Whether the modal is drawn at all: only with a connected hub and a logged-in user. */
-export const alarmModalDrawn = (tlGotSelected: boolean, isLoggedIn: boolean) =>
+const alarmModalDrawn = (tlGotSelected: boolean, isLoggedIn: boolean) =>
   tlGotSelected && isLoggedIn;
 
 const ORIENTATIONS = ['portrait', 'landscape'] as const;
 
 /** The units in front of the user when the hub reports a global alarm. */
-export function AlarmModal({ tlGotSelected, isVisible, isLoggedIn, hideModal }: AlarmModalProps) {
+function AlarmModal({ tlGotSelected, isVisible, isLoggedIn, hideModal }: AlarmModalProps) {
   const wasVisible = useRef(false);
   useEffect(() => {
     Analytics.logCurrentScreen(wasVisible.current, isVisible, 'AlarmModal');
@@ -75,4 +75,3 @@ export function ConnectedAlarmModal() {
     />
   );
 }
-export default ConnectedAlarmModal;

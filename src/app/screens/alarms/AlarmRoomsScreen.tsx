@@ -73,7 +73,6 @@ export function AlarmsNavigator() {
     </Stack.Navigator>
   );
 }
-export default AlarmsNavigator;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -33,7 +33,7 @@ import { getUnlockPINForCurrentUser } from '@/app/state/user/selectors';
 import { ALARM_PANEL_ICONS, ALARM_UNITS_ICONS } from '@/shared/components/icons/imageTables';
 import { useAlarmPin, type AlarmChange } from './alarmPin';
 
-export const alarmStateKey = (isAlarm: boolean, isArmed: boolean) =>
+const alarmStateKey = (isAlarm: boolean, isArmed: boolean) =>
   isAlarm ? 'alarmDanger' : isArmed ? 'alarmAllArmed' : 'alarmDisarmed';
 
 /** A switch's colours when on: red in alarm, green when armed, else the switch's own. */
@@ -166,7 +166,7 @@ function AlarmRoomItemView({ alarmID }: { alarmID: number }) {
   );
 }
 
-export const AlarmRoomItem = memo(AlarmRoomItemView);
+const AlarmRoomItem = memo(AlarmRoomItemView);
 
 const houseInputs = (state: RootState) => ({
   status: getHouseAlarmsStatus(state),
@@ -175,7 +175,7 @@ const houseInputs = (state: RootState) => ({
   isOnModal: isAlarmModalVisible(state),
 });
 
-export const houseImageKey = (breached: boolean, allArmed: boolean, armedCount: number) =>
+const houseImageKey = (breached: boolean, allArmed: boolean, armedCount: number) =>
   breached
     ? 'alarmDanger'
     : allArmed
@@ -184,7 +184,7 @@ export const houseImageKey = (breached: boolean, allArmed: boolean, armedCount: 
         ? 'alarmPartiallyArmed'
         : 'alarmDisarmed';
 
-export function HouseAlarmPanel() {
+function HouseAlarmPanel() {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const { status, ...rest } = useAppSelector(houseInputs, shallowEqual);

@@ -22,11 +22,11 @@ export interface AlarmPinInputs {
 }
 
 /** The stored PIN was refused: the PIN pad follows. */
-export const storedPinRefused = (result: AlarmChangeResult) =>
+const storedPinRefused = (result: AlarmChangeResult) =>
   !result.success && !result.generalMessage && Boolean(result.pinError);
 
 /** Whether a result still needs its own message (the common alert covers general errors). */
-export const needsSnackbar = (result: AlarmChangeResult, pinErrorShown: boolean) =>
+const needsSnackbar = (result: AlarmChangeResult, pinErrorShown: boolean) =>
   !result.success && !result.generalMessage && (pinErrorShown || !result.pinError);
 
 /**

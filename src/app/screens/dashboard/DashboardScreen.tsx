@@ -51,7 +51,7 @@ import { ConnectedProfilesModal } from './profiles/ProfilesModal';
 import type { RollerShutterActionState, RollerShutterActionStateMap } from './shutterCycle';
 
 /** Presses on the home summary are ignored this long after the screen is created. */
-export const HOME_SUMMARY_PRESS_DEBOUNCE_MS = 1000;
+const HOME_SUMMARY_PRESS_DEBOUNCE_MS = 1000;
 
 type RoomsAccess = UserProfile['roomsAccess'] | null;
 
@@ -74,7 +74,7 @@ export interface DashboardInputs {
   wallMode: boolean;
 }
 
-export interface DashboardScreenProps extends DashboardInputs {
+interface DashboardScreenProps extends DashboardInputs {
   clearRoomsAccess: (args: { tlSerialNumber: string | undefined }) => unknown;
   refetchAllDevices: () => unknown;
 }
@@ -133,7 +133,7 @@ export function remainingChosenRooms(
     .filter((id) => ids.has(id));
 }
 
-export function DashboardNoAccess() {
+function DashboardNoAccess() {
   return (
     <View style={styles.noAccess} testID="dashboard-no-access">
       <Typography color="dashboardNoAccessTitle" size="halfMedium" style={styles.noAccessTitle}>
@@ -320,7 +320,7 @@ const sameInputs = (previous: DashboardScreenProps, next: DashboardScreenProps) 
     (key) => key === 'rooms' || previous[key] === next[key],
   );
 
-export const DashboardScreen = memo(DashboardScreenView, sameInputs);
+const DashboardScreen = memo(DashboardScreenView, sameInputs);
 
 const readInputs = (state: RootState): DashboardInputs => ({
   hasPermissionToDevices: hasPermissionToDevices(state),
@@ -360,7 +360,7 @@ export function ConnectedDashboardScreen() {
   );
 }
 
-export const dashboardStyles = StyleSheet.create({
+const dashboardStyles = StyleSheet.create({
   templateContent: { flex: 1, alignItems: 'flex-start' },
   dashboardWrapper: {
     flex: 1,

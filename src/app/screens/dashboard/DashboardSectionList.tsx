@@ -27,7 +27,7 @@ import type { RollerShutterActionStateMap, UpdateRollerShutterAction } from './s
 export const DEFAULT_SECTION_ORDER: readonly string[] = Object.values(GROUP_TYPES);
 const SECTIONS_WHILE_CONNECTING = 4;
 
-export interface SectionProps {
+interface SectionProps {
   updateRollerShutterAction?: UpdateRollerShutterAction;
   rollerShuttersActionStateMap?: RollerShutterActionStateMap;
 }
@@ -47,8 +47,7 @@ const SECTIONS: Readonly<Record<string, ComponentType<SectionProps>>> = {
 };
 
 /** A section is disabled only by a flag that is exactly false. */
-export const isSectionDisabled = (enabled: Record<string, unknown>, id: string) =>
-  enabled[id] === false;
+const isSectionDisabled = (enabled: Record<string, unknown>, id: string) => enabled[id] === false;
 
 /** The sections drawn: while connecting the first four enabled ones, else every one in order. */
 export function sectionsToShow(

@@ -29,9 +29,9 @@ import { useFavouriteSection } from './useFavouriteSection';
 import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 import { FavouriteSection } from './FavouriteSection';
 
-export type AlarmCardState = 'alarmDanger' | 'alarmAllArmed' | 'alarmDisarmed';
+type AlarmCardState = 'alarmDanger' | 'alarmAllArmed' | 'alarmDisarmed';
 
-export const alarmCardState = (isAlarm: boolean, isArmed: boolean): AlarmCardState =>
+const alarmCardState = (isAlarm: boolean, isArmed: boolean): AlarmCardState =>
   isAlarm ? 'alarmDanger' : isArmed ? 'alarmAllArmed' : 'alarmDisarmed';
 
 const ALARM_TILE_ID = getAccessibilityLabel('dashboard.favourites.items.alarm');
@@ -59,7 +59,7 @@ function confirmArm(name: string): Promise<boolean> {
 }
 
 /** One alarm zone: its state by colour and picture; a press arms or disarms it. */
-export const ConnectedFavouriteAlarmCard = memo(function ConnectedFavouriteAlarmCard({
+const ConnectedFavouriteAlarmCard = memo(function ConnectedFavouriteAlarmCard({
   alarmID,
   wallMode,
 }: {

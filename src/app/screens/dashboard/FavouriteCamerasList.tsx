@@ -39,7 +39,7 @@ export const CAMERA_TILE_LOAD_LIMIT_MS = 20000;
  * is asked for once the last one has arrived or failed, 5 s later, the wait doubling per failure
  * in a row; a picture under way is never dropped for a newer one.
  */
-export function useCameraRefresh(source: CameraSource, enabled: boolean, onFailure?: () => void) {
+function useCameraRefresh(source: CameraSource, enabled: boolean, onFailure?: () => void) {
   const [current, setCurrent] = useState(source);
   const [hasPicture, setHasPicture] = useState(false);
   const latest = useRef({ source, onFailure });
@@ -87,7 +87,7 @@ export function useCameraRefresh(source: CameraSource, enabled: boolean, onFailu
 }
 
 /** The tile's error look: a failed load shows it, the next good load clears it. */
-export function useCameraError(hasStillPath: boolean) {
+function useCameraError(hasStillPath: boolean) {
   const [isError, setIsError] = useState(false);
   const onError = useCallback(() => setIsError(true), []);
   const onLoad = useCallback(() => setIsError(false), []);
@@ -106,7 +106,7 @@ export function useCameraError(hasStillPath: boolean) {
 
 const tileWidth = cameraBackgroundWidth(TABLET, SCREEN_WIDTH);
 
-export interface FavouriteCameraModalPreviewProps {
+interface FavouriteCameraModalPreviewProps {
   isVisible: boolean;
   onPress: () => void;
   title: string;
@@ -114,7 +114,7 @@ export interface FavouriteCameraModalPreviewProps {
   deviceId: number;
 }
 
-export const FavouriteCameraModalPreview = memo(
+const FavouriteCameraModalPreview = memo(
   function FavouriteCameraModalPreview(props: FavouriteCameraModalPreviewProps) {
     const insets = useSafeAreaInsets();
     if (!props.isVisible) return null;

@@ -57,7 +57,7 @@ const isShutterLike = (item: FavouriteDevice) => hasBaseShutterAction(ACTION_NAM
  * The tile's view of the hub's reports: whether a shutter is taken to be moving, and its
  * position; for shutter-like devices it also writes the pending cycle into the map.
  */
-export function useDeviceStatus(
+function useDeviceStatus(
   id: number,
   value: unknown,
   power: unknown,
@@ -87,7 +87,7 @@ export function useDeviceStatus(
 }
 
 /** The last icon file the item carried; it stays while the item has none. */
-export function useCustomIcon(item: { iconFile?: unknown }) {
+function useCustomIcon(item: { iconFile?: unknown }) {
   const [held, setHeld] = useState<unknown>(item.iconFile);
   if (item.iconFile !== undefined && item.iconFile !== held) setHeld(item.iconFile);
   return item.iconFile ?? held;
@@ -99,7 +99,7 @@ const CORNER_ICONS = {
   stop: ArrowRollerPauseIcon,
 } as const;
 
-export interface FavouriteDeviceCornerStatusProps {
+interface FavouriteDeviceCornerStatusProps {
   item: FavouriteDevice;
   wallMode: boolean;
   isLoading: boolean;
@@ -108,7 +108,7 @@ export interface FavouriteDeviceCornerStatusProps {
 }
 
 /** The top-right corner: what the next tap sends, or the device's state. */
-export function FavouriteDeviceCornerStatus({
+function FavouriteDeviceCornerStatus({
   item,
   wallMode,
   isOpen,

@@ -98,7 +98,7 @@ function TileText({
 }
 
 /** What a thermostat card gives the card drawn in its place. */
-export interface FavouriteThermostatCardProps {
+interface FavouriteThermostatCardProps {
   deviceId: number;
   deviceName?: string;
   dead?: boolean;
@@ -163,7 +163,7 @@ function FavouriteThermostatCardView({
 }
 
 /** A thermostat's tile, drawn by its card's logic; not redrawn while it stays dead. */
-export const FavouriteThermostatCard = memo(FavouriteThermostatCardView, (a, b) =>
+const FavouriteThermostatCard = memo(FavouriteThermostatCardView, (a, b) =>
   a.dead === true && b.dead === true
     ? true
     : a.deviceId === b.deviceId &&
@@ -233,7 +233,7 @@ function ZoneModalHost({ zone, hide }: ZoneModalHostProps) {
   );
 }
 
-export const FavouriteHeatingZoneCard = memo(function FavouriteHeatingZoneCard({
+const FavouriteHeatingZoneCard = memo(function FavouriteHeatingZoneCard({
   item,
   index,
 }: {
@@ -272,7 +272,7 @@ export const FavouriteHeatingZoneCard = memo(function FavouriteHeatingZoneCard({
   );
 });
 
-export const FavouriteHeatingItem = memo(function FavouriteHeatingItem({
+const FavouriteHeatingItem = memo(function FavouriteHeatingItem({
   item,
   index,
   isApi5000,

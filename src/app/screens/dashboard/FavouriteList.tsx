@@ -32,7 +32,7 @@ import {
 import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 
 /** Tiles that fill one row in a section of the group. */
-export function cardsPerRow(groupType: string): number {
+function cardsPerRow(groupType: string): number {
   if (groupType === GROUP_TYPES.SCENES || groupType === GROUP_TYPES.ROOMS) {
     return DASHBOARD_FULL_SCREEN_LONG_CARDS_COUNT;
   }

@@ -46,7 +46,7 @@ import { useSectionElements } from './sectionElements';
 import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 import { FavouriteSection } from './FavouriteSection';
 
-export const ROOMS_FAVOURITE_ROOM = getAccessibilityLabel('rooms.favourite.accessibilityLabel');
+const ROOMS_FAVOURITE_ROOM = getAccessibilityLabel('rooms.favourite.accessibilityLabel');
 
 // The sheet and what it draws load with the first tap on a room tile.
 const RoomActionModal = lazy(() => import('@/app/components/RoomActionModal/RoomActionModal'));
@@ -105,7 +105,7 @@ export function RoomTemperatureCorner({
   );
 }
 
-export function ConnectedRoomTemperatureCorner({
+function ConnectedRoomTemperatureCorner({
   roomId,
   wallMode,
 }: {
@@ -128,7 +128,7 @@ interface RoomTileProps {
 }
 
 /** One small room tile; a tap opens the room's action sheet. */
-export const FavouriteRoomItem = memo(function FavouriteRoomItem({
+const FavouriteRoomItem = memo(function FavouriteRoomItem({
   item,
   items,
   index,

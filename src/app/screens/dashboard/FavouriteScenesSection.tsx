@@ -36,7 +36,7 @@ interface SceneTileProps {
 }
 
 /** One small scene tile: icon and name; a tap runs the scene. */
-export const FavouriteSceneItem = memo(function FavouriteSceneItem({
+const FavouriteSceneItem = memo(function FavouriteSceneItem({
   item,
   wallMode,
   landscape,

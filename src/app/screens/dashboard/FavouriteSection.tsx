@@ -6,7 +6,7 @@ import { FavouriteList } from './FavouriteList';
 import { PlaceholderList, type PlaceholderListProps } from './placeholders';
 
 /** What a section reads of the favourites settings to draw its frame. */
-export interface FavouriteSectionInputs {
+interface FavouriteSectionInputs {
   favourites: readonly unknown[];
   favouritesEnabled: Parameters<typeof shouldDisplayFavourites>[0];
   tlSerialNumber: string | undefined;

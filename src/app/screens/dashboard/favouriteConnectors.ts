@@ -1,22 +1,12 @@
-// The store bindings of the favourites sections and settings lists.
-import { getLoggedUserId } from '@/app/core/auth/selectors';
+// The store bindings of the favourites sections.
 import { createSelector } from '@/app/core/store/liveSelector';
 import type { RootState } from '@/app/core/store/rootReducer';
-import type { AppDispatch } from '@/app/core/store/types';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { filterStage } from '@/app/state/listMemo';
-import { getSections } from '@/app/state/rooms/selectors';
-import { GROUP_TYPES } from '@/app/state/user/constants';
-import {
-  SetEntryByPathForCurrentUser,
-  SetEntryForCurrentUser,
-  ToggleFavouriteAction,
-} from '@/app/state/user/operations';
 import { getLoggedUserProfile, getWallMode } from '@/app/state/user/selectors';
 import type {
   FavouriteEntry,
   FavouriteOrderItem,
-  ItemId,
   PerHubGroups,
   UserProfile,
 } from '@/app/state/user/types';
@@ -72,42 +62,4 @@ export function getFavouriteProps<T extends FavouriteElement>(
       wallMode: wallMode !== undefined ? wallMode : Boolean(getWallMode(state)),
     };
   };
-}
-
-/** Store bindings of a favourites settings list. */
-export function mapStateToPropsWrapper<T>(
-  selector: (state: RootState) => readonly T[],
-  title: string,
-  groupType: string,
-) {
-  return (state: RootState) => {
-    const profile = getLoggedUserProfile(state);
-    return {
-      items: selector(state),
-      favourites: entryOf(profile, 'favourite') ?? EMPTY_LIST,
-      favouriteOrdered: entryOf(profile, 'favouriteOrdered') ?? EMPTY_LIST,
-      favouritesEnabled: entryOf(profile, 'favouritesEnabled') ?? EMPTY_RECORD,
-      smartSuggestionsEnabled: entryOf(profile, 'smartSuggestionsEnabled') ?? EMPTY_RECORD,
-      favouriteRows: entryOf(profile, 'favouriteRows') ?? EMPTY_RECORD,
-      userID: getLoggedUserId(state),
-      tlSerialNumber: getTLSerialNumber(state),
-      title,
-      groupType,
-      ...(groupType === GROUP_TYPES.ROOMS ? { sections: getSections(state) } : {}),
-    };
-  };
-}
-
-export function mapDispatchToPropsWrapper(groupType: string) {
-  return (dispatch: AppDispatch) => ({
-    toggleFavourite: (userID: number, tlSerialNumber: string, id: ItemId) =>
-      dispatch(ToggleFavouriteAction(userID, tlSerialNumber, groupType, id)),
-    setSmartSuggestionsEnabled: (tlSerialNumber: string, group: string, value: boolean) =>
-      dispatch(
-        SetEntryByPathForCurrentUser(['smartSuggestionsEnabled', tlSerialNumber, group], value),
-      ),
-    setFavouriteOrder: (list: FavouriteOrderItem[]) =>
-      dispatch(SetEntryByPathForCurrentUser(['favouriteOrdered'], list)),
-    rehydrateStore: (list: FavouriteEntry[]) => dispatch(SetEntryForCurrentUser('favourite', list)),
-  });
 }

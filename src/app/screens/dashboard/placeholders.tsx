@@ -97,8 +97,8 @@ function squarePlaceholder(portraitSide: number, landscapeSide: number) {
   };
 }
 
-export const CardPlaceholder = squarePlaceholder(deviceWidth, tabletDeviceWidth);
-export const WallCardPlaceholder = squarePlaceholder(wallDeviceWidth, wallTabletDeviceWidth);
+const CardPlaceholder = squarePlaceholder(deviceWidth, tabletDeviceWidth);
+const WallCardPlaceholder = squarePlaceholder(wallDeviceWidth, wallTabletDeviceWidth);
 
 function smallPlaceholder() {
   return function SmallPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -116,8 +116,8 @@ function smallPlaceholder() {
   };
 }
 
-export const SmallCardPlaceholder = smallPlaceholder();
-export const WallSmallCardPlaceholder = smallPlaceholder();
+const SmallCardPlaceholder = smallPlaceholder();
+const WallSmallCardPlaceholder = smallPlaceholder();
 
 function roundedPlaceholder(itemSize: number, space: number) {
   return function RoundedPlaceholder() {
@@ -136,17 +136,13 @@ function roundedPlaceholder(itemSize: number, space: number) {
   };
 }
 
-export const RoundedCardPlaceholder = roundedPlaceholder(
-  SUMMARY_ITEM_SIZE,
-  SUMMARY_ITEM_HORIZONTAL_SPACE,
-);
-export const WallRoundedCardPlaceholder = roundedPlaceholder(
+const RoundedCardPlaceholder = roundedPlaceholder(SUMMARY_ITEM_SIZE, SUMMARY_ITEM_HORIZONTAL_SPACE);
+const WallRoundedCardPlaceholder = roundedPlaceholder(
   WALL_SUMMARY_ITEM_SIZE,
   WALL_SUMMARY_ITEM_HORIZONTAL_SPACE,
 );
 
-
-export function FavouriteCameraBackground({ style, ...rest }: ViewProps) {
+function FavouriteCameraBackground({ style, ...rest }: ViewProps) {
   const theme = useTheme();
   const width = cameraBackgroundWidth(TABLET, SCREEN_WIDTH);
   return (
@@ -239,7 +235,7 @@ function PlaceholderItem({
 }
 
 /** The drawn width of one stand-in, so that the strip measures none. */
-export function placeholderItemWidth(
+function placeholderItemWidth(
   { wallMode = false, biggerCard, smallerCard, roundedCard }: PlaceholderListProps,
   landscape: boolean,
 ): number {

@@ -19,7 +19,7 @@ export type UpdateRollerShutterAction = (
 ) => void;
 
 const REVERSE: Partial<Record<ShutterAction, ShutterAction>> = { open: 'close', close: 'open' };
-export const reverseOf = (action: ShutterAction | undefined) =>
+const reverseOf = (action: ShutterAction | undefined) =>
   action === undefined ? undefined : REVERSE[action];
 
 /** What the hub reports of a shutter, as the tile reads it. */

@@ -13,7 +13,7 @@ import {
 } from '@/app/state/heating/constants';
 import type { HeatingZoneViewModel } from '@/app/state/heating/types';
 
-export type ZoneSave = (seconds: number, temperature: number) => Promise<unknown>;
+type ZoneSave = (seconds: number, temperature: number) => Promise<unknown>;
 
 export interface HeatingModalProps {
   apiVersion?: number;
@@ -35,7 +35,7 @@ const ON_SCHEDULE: ReadonlySet<string> = new Set([
   'ScheduleManual',
 ]);
 
-export function screenModeOf(mode: string) {
+function screenModeOf(mode: string) {
   if (mode === VACATION_MODE) return MANUAL_SCREEN_MODES.READ_ONLY;
   if (mode === MANUAL_MODE) return MANUAL_SCREEN_MODES.READ;
   return MANUAL_SCREEN_MODES.EDIT;

@@ -40,7 +40,7 @@ import { HeatingZonesList } from './HeatingZonesList';
 
 const TABLET = isTablet();
 
-export interface HeatingSectionHeaderProps {
+interface HeatingSectionHeaderProps {
   isOpen: boolean;
   onPress: () => void;
   text: string;
@@ -48,7 +48,7 @@ export interface HeatingSectionHeaderProps {
   testID?: string;
 }
 
-export function HeatingSectionHeader({
+function HeatingSectionHeader({
   isOpen,
   onPress,
   text,
@@ -75,7 +75,7 @@ export function HeatingSectionHeader({
   );
 }
 
-export interface HeatingTemplateProps {
+interface HeatingTemplateProps {
   apiVersion: number;
   selectingEnabled: boolean;
   toggleSelecting: () => void;
@@ -85,7 +85,7 @@ export interface HeatingTemplateProps {
   children?: ReactNode;
 }
 
-export function HeatingTemplate({
+function HeatingTemplate({
   apiVersion,
   selectingEnabled,
   toggleSelecting,
@@ -132,7 +132,7 @@ export function HeatingTemplate({
   );
 }
 
-export interface HeatingSelectZonesModalProps {
+interface HeatingSelectZonesModalProps {
   selectedZones: readonly HeatingZoneViewModel[];
   toggleSelecting: () => void;
   showManualModal: (zones: HeatingZoneViewModel[]) => void;
@@ -140,7 +140,7 @@ export interface HeatingSelectZonesModalProps {
 }
 
 /** The panel at the bottom of the select mode: manual for the picked zones, or their schedule. */
-export function HeatingSelectZonesModal({
+function HeatingSelectZonesModal({
   selectedZones,
   toggleSelecting,
   showManualModal,

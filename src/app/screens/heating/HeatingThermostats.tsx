@@ -30,7 +30,7 @@ import { ManualIcon, ScheduleIcon, VacationIcon, WakeUpSvgIcon } from '@/shared/
 
 const MODE_ICON_SIZE = 36;
 
-export interface HeatingThermostatIconProps {
+interface HeatingThermostatIconProps {
   mode: string | null | undefined;
   dead: boolean;
   deviceId: number;
@@ -38,12 +38,7 @@ export interface HeatingThermostatIconProps {
 }
 
 /** The right end of a thermostat row: the wake-up button of a dead device, else its mode. */
-export function HeatingThermostatIcon({
-  mode,
-  dead,
-  deviceId,
-  wakeUpDevice,
-}: HeatingThermostatIconProps) {
+function HeatingThermostatIcon({ mode, dead, deviceId, wakeUpDevice }: HeatingThermostatIconProps) {
   const theme = useTheme();
   if (dead) {
     return (

@@ -31,7 +31,7 @@ function ModeIcon({ mode }: { mode: string }) {
   return null;
 }
 
-export interface HeatingZonesListItemProps {
+interface HeatingZonesListItemProps {
   item: HeatingZoneViewModel;
   temperatureUnit: string;
   tlTimestampDiff: number;
@@ -39,7 +39,7 @@ export interface HeatingZonesListItemProps {
   icon?: ReactNode;
 }
 
-export function HeatingZonesListItem({
+function HeatingZonesListItem({
   item,
   temperatureUnit,
   tlTimestampDiff,

@@ -30,12 +30,12 @@ import { RoomDeviceCards, RoomsEmptyState } from './RoomDevices';
 import { RoomSectionHeader, useScrollSwitch } from './roomParts';
 import { RoomsHeaderTemplate, useRoomsHeaderInputs } from './RoomsHeaderTemplate';
 
-export const roomsTabNames = HOUSE_DEVICES_TAB_ROUTES;
+const roomsTabNames = HOUSE_DEVICES_TAB_ROUTES;
 
 // Each device row of a room section.
 const SECTION_ITEM_ID = getAccessibilityLabel('rooms.accessibilityLabel.rooms');
 
-export interface RoomSection {
+interface RoomSection {
   index: number;
   roomId: number;
   roomName: string;
@@ -46,7 +46,7 @@ export interface RoomSection {
 const bySortOrder = (a: Device, b: Device) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0);
 
 /** The room sections of a category: rooms with such devices, filled only when expanded. */
-export const getExpandedRoomSectionsWithDevices = (category: string) =>
+const getExpandedRoomSectionsWithDevices = (category: string) =>
   createSelector(
     [getSortedRoomsWithIcons, getDevices, getExpandedRoomIDs],
     (rooms, devices, expanded): RoomSection[] => {
@@ -185,9 +185,7 @@ function RoomsSectionListView({
   );
 }
 
-export const RoomsSectionList = memo(
-  withHaptic(RoomsSectionListView as never),
-) as unknown as (props: {
+const RoomsSectionList = memo(withHaptic(RoomsSectionListView as never)) as unknown as (props: {
   filterType: string;
   scrollToRoomIdOnInit?: unknown;
   onLoaded: () => void;
@@ -197,7 +195,7 @@ type Navigation = { navigate: (name: string, params?: object) => void };
 const noop = () => undefined;
 
 /** One category tab of `HouseDevices`. */
-export function RoomsListTab({
+function RoomsListTab({
   route,
   navigation,
 }: {

@@ -59,7 +59,7 @@ export function tabOfTarget(prefix: string, target: string | undefined): string 
   return `${prefix}.${known ? category : CATEGORY_NAMES[0]}`;
 }
 
-export const ROOMS_DEVICES = getAccessibilityLabel('rooms.devices.accessibilityLabel');
+const ROOMS_DEVICES = getAccessibilityLabel('rooms.devices.accessibilityLabel');
 
 /** One device list of cards inside the gradient panel. */
 export function RoomDeviceCards({
@@ -157,7 +157,7 @@ function RoomDevicesTabView({
   );
 }
 
-export const RoomDevicesTab = withHaptic(RoomDevicesTabView as never) as unknown as (props: {
+const RoomDevicesTab = withHaptic(RoomDevicesTabView as never) as unknown as (props: {
   roomId: number;
   category: string;
   navigation: Navigation;

@@ -45,7 +45,7 @@ export function useGridModeToggle() {
 }
 
 /** The grid-mode toggle; its icon at its own size unless drawn on a tablet. */
-export function GridModeToggle({ style }: { style?: object }) {
+function GridModeToggle({ style }: { style?: object }) {
   const { toggleGridMode, GridModeIcon } = useGridModeToggle();
   return (
     <RoomsGridIconWrapper onPress={toggleGridMode} style={style}>

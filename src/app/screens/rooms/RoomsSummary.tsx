@@ -46,12 +46,12 @@ export interface SummaryPage {
 }
 
 /** The whole house first, then the rooms in the hub's room-list order. */
-export function summaryPages(rooms: readonly SummaryPage[]): SummaryPage[] {
+function summaryPages(rooms: readonly SummaryPage[]): SummaryPage[] {
   return [{ id: WHOLE_HOUSE_ID, name: t('rooms.wholeHouse') ?? '' }, ...rooms];
 }
 
 /** False until the carousel's first layout, then true for the life of the screen. */
-export function useContentLoaded() {
+function useContentLoaded() {
   const [isCarouselLoaded, setLoaded] = useState(false);
   const onCarouselLayout = useCallback(() => setLoaded(true), []);
   return { onCarouselLayout, isCarouselLoaded };
@@ -270,7 +270,7 @@ function useRoomIconReader() {
   );
 }
 
-export function ListedRoomTablet({
+function ListedRoomTablet({
   room,
   isActive,
   onPress,
@@ -306,7 +306,7 @@ export function ListedRoomTablet({
   );
 }
 
-export const RoomsSidebarTablet = memo(function RoomsSidebarTablet({
+const RoomsSidebarTablet = memo(function RoomsSidebarTablet({
   rooms,
   currentRoomId,
   handleNavigate,
@@ -349,7 +349,7 @@ export const RoomsSidebarTablet = memo(function RoomsSidebarTablet({
 });
 
 /** Tablets: the sidebar of rooms beside the carousel, which an expand button widens. */
-export function RoomsSummaryScreenTablet({ rooms }: { rooms: readonly SummaryPage[] }) {
+function RoomsSummaryScreenTablet({ rooms }: { rooms: readonly SummaryPage[] }) {
   const pages = useMemo(() => summaryPages(rooms), [rooms]);
   const [selected, setSelected] = useState(0);
   const split = useSplitView();

@@ -84,7 +84,7 @@ function layout() {
   } as const;
 }
 
-export function RoomTileCornerInfo({ roomId }: { roomId: number }) {
+function RoomTileCornerInfo({ roomId }: { roomId: number }) {
   const { temperature, humidity } = useRoomClimate(roomId);
   return (
     <View style={styles.corner}>
@@ -156,7 +156,7 @@ const bySectionThenRoom = (a: TileRoom, b: TileRoom) =>
   (a.sectionOrder ?? 0) - (b.sectionOrder ?? 0) || (a.sortOrder ?? 0) - (b.sortOrder ?? 0);
 
 /** One page of tiles, wrapped in rows with filler cells after a short last row. */
-export function RoomTilesCarouselItem({
+function RoomTilesCarouselItem({
   rooms,
   gridFulfillment,
   onRoomTilePress,
@@ -180,7 +180,7 @@ export function RoomTilesCarouselItem({
 }
 
 /** The section names above the pages. */
-export function SectionsTopTabBar({
+function SectionsTopTabBar({
   sections,
   onChange,
   topTabBarRef,
@@ -252,7 +252,7 @@ export function SectionsTopTabBar({
 }
 
 /** The tile layout: section tabs over pages of room tiles. */
-export function RoomsTilesList() {
+function RoomsTilesList() {
   const navigation = useNavigation<Navigate>();
   const rooms = useAppSelector(getSortedRoomsWithIcons) as TileRoom[];
   const { rooms: withDevices, setGridMode } = useRoomsHeaderInputs();

@@ -8,9 +8,7 @@ import { GridListIcon, GridTilesIcon } from '@/shared/components/icons';
 export { GRID_MODE };
 export type GridMode = (typeof GRID_MODE)[keyof typeof GRID_MODE];
 
-export const ROOMS_TOGGLE_GRID_MODE = getAccessibilityLabel(
-  'rooms.accessibilityLabel.toggleGridMode',
-);
+const ROOMS_TOGGLE_GRID_MODE = getAccessibilityLabel('rooms.accessibilityLabel.toggleGridMode');
 
 /** The route of a stored layout: the list unless tiles were chosen. */
 export const routeOfGridMode = (mode: unknown) =>

@@ -1,5 +1,4 @@
 import type { SectionListHeaderControlsProps } from '@/app/components/controls';
-import type { TriggerHaptic } from '@/app/components/ui/haptics';
 import type { AppDispatch } from '@/app/core/store/types';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import {
@@ -50,5 +49,3 @@ export function roomGroupActions(
     onRightPress: () => sendRoomGroupAction(dispatch, roomId, category, buttons.right, pulse),
   };
 }
-
-export type { TriggerHaptic };

@@ -62,7 +62,7 @@ const landscape = () => {
   return width > height;
 };
 
-export const RoomInfoStrips = memo(function RoomInfoStrips({
+const RoomInfoStrips = memo(function RoomInfoStrips({
   colours,
   wallMode,
   stripStyle,
@@ -144,7 +144,7 @@ export function useRoomClimate(roomId: number) {
   return { temperature, humidity };
 }
 
-export function RoomTemperatureHumidity({ roomId }: { roomId: number }) {
+function RoomTemperatureHumidity({ roomId }: { roomId: number }) {
   const { temperature, humidity } = useRoomClimate(roomId);
   if (!temperature && !humidity) return null;
   return (

@@ -40,7 +40,7 @@ const SWITCH_COLUMN_WIDTH = tablet ? 69 : 59;
 // shows until the row is swiped; one swipe step brings it in with its margins.
 const SWITCH_STEP = SWITCH_CARD_WIDTH + 20;
 
-export const modeLabel = (isAutomatic: boolean) =>
+const modeLabel = (isAutomatic: boolean) =>
   t(isAutomatic ? 'utils.automatic' : 'utils.manual') ?? '';
 
 function iconOf(iconFile: unknown): { source?: never; type?: string } {

@@ -80,10 +80,10 @@ function ScenesFrame({ children }: { children?: React.ReactNode }) {
   return <Template headerTitle={t('scenes.headline')}>{children}</Template>;
 }
 
-export const ScenesScreen = withNavigatorScreen(ScenesFrame, ScenesTabs);
+const ScenesScreen = withNavigatorScreen(ScenesFrame, ScenesTabs);
 
 /** The tablet's sidebar state: the current category and its name. */
-export function useScenesSidebar() {
+function useScenesSidebar() {
   const [currentRoute, setCurrentRoute] = useState<string>(SCENE_CATEGORY_ALL);
   const getRouteName = (category: string) => t(`categories.${category}`) ?? category;
   return {
@@ -95,7 +95,7 @@ export function useScenesSidebar() {
 }
 
 /** Tablets: the categories beside the scenes of the chosen one. */
-export function ScenesSplitView() {
+function ScenesSplitView() {
   const theme = useTheme();
   const split = useSplitView();
   const { currentRoute, setCurrentRoute, getRouteName, getTitle } = useScenesSidebar();
@@ -173,7 +173,6 @@ export function ScenesSplitView() {
 export function ScenesNavigator() {
   return isTablet() ? <ScenesSplitView /> : <ScenesScreen />;
 }
-export default ScenesNavigator;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

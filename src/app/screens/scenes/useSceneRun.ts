@@ -27,7 +27,7 @@ const themeName = (state: RootState) => String(getSettings(state).theme ?? '');
 const biometricsOn = (state: RootState) => getSettings(state).alarmBiometricsEnabled === true;
 
 /** The stored PIN refused after biometrics: the PIN pad follows. */
-export const storedPinRefused = (result: SceneRunResult) =>
+const storedPinRefused = (result: SceneRunResult) =>
   !result.success && !result.generalMessage && Boolean(result.pinError);
 
 /**

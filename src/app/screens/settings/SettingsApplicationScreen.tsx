@@ -59,11 +59,11 @@ function Group({
 }
 
 /** Whether a hub's stored room selection puts room mode on. */
-export const isRoomModeOn = (selection: unknown): boolean =>
+const isRoomModeOn = (selection: unknown): boolean =>
   Array.isArray(selection) && selection.length > 0;
 
 /** The label of the chosen theme, or "" for a name no choice has. */
-export const themeLabel = (name: unknown): string =>
+const themeLabel = (name: unknown): string =>
   themes.find((choice) => choice.name === name)?.label ?? '';
 
 function useAppVersion(): string {

@@ -23,7 +23,7 @@ import { SettingsSwitchView } from './templates';
 const text = (key: string) => t(`settings.applicationSettings.geofencing.${key}`) ?? '';
 
 /** The system alert that leads to the app's page of the system settings. */
-export function goToSettingsAlert() {
+function goToSettingsAlert() {
   systemAlert.alert(
     text('alwaysRequiredTitle'),
     text('alwaysRequiredMessage'),

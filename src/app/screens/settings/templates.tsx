@@ -14,7 +14,7 @@ import { getTLAddress } from '@/app/state/settings/selectors';
 import { ChevronRightIcon } from '@/shared/components/icons';
 
 /** The left element's shift on tablets, clear of the menu pane's edge. */
-export const TABLET_HEADER_OFFSET = 50;
+const TABLET_HEADER_OFFSET = 50;
 
 export interface SettingsScreenTemplateProps extends Omit<TemplateProps, 'headerTitle'> {
   headerTitle?: string;
@@ -91,7 +91,7 @@ export function SettingsSwitchView({
 }
 
 /** Shortens a name like the header title does. */
-export function shortName(name: string, max = HEADER_TITLE_MAX_LENGTH): string {
+function shortName(name: string, max = HEADER_TITLE_MAX_LENGTH): string {
   return name.length > max ? `${name.slice(0, max)}...` : name;
 }
 

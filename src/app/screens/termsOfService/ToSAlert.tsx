@@ -19,10 +19,10 @@ import { netInfo } from '@/platform/netInfo';
 import { isOnToSWebView } from './tosPage';
 
 /** The documents the alert asks about; other keys of the links are not shown. */
-export const TOS_DOCUMENT_KEYS = ['tos', 'privacyPolicy'] as const;
-export type ToSDocumentKey = (typeof TOS_DOCUMENT_KEYS)[number];
+const TOS_DOCUMENT_KEYS = ['tos', 'privacyPolicy'] as const;
+type ToSDocumentKey = (typeof TOS_DOCUMENT_KEYS)[number];
 
-export const NO_CONNECTION_ALERT_DELAY_MS = 500;
+const NO_CONNECTION_ALERT_DELAY_MS = 500;
 
 export interface ToSDocumentRow {
   key: ToSDocumentKey;
@@ -51,14 +51,11 @@ export interface ToSAlertProps {
 }
 
 /** Shown while the flag is set, except while a terms document is on top of the root stack. */
-export function useToSAlertVisibility(isTOSAlertVisible: boolean) {
+function useToSAlertVisibility(isTOSAlertVisible: boolean) {
   return isTOSAlertVisible && !isOnToSWebView();
 }
 
-export function useToSAlertCheckboxes(
-  links: ToSAlertProps['links'],
-  toggle: (visible: boolean) => void,
-) {
+function useToSAlertCheckboxes(links: ToSAlertProps['links'], toggle: (visible: boolean) => void) {
   const [ticks, setTicks] = useState<boolean[]>([]);
   const rows = documentRows(links);
   const checkboxes: CustomAlertCheckbox[] = rows.map(({ key, link }) => ({
@@ -104,7 +101,7 @@ function useIsConnected() {
   return connected;
 }
 
-export function useToSAlertButtons(
+function useToSAlertButtons(
   props: Pick<ToSAlertProps, 'toggleTOSAlert' | 'logout' | 'acceptToS'>,
   acceptEnabled: boolean,
 ): CustomAlertButton[] {

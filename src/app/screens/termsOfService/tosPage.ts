@@ -2,7 +2,7 @@ import { NavigationService, type StateRecord } from '@/app/core/navigation/Navig
 import { mapLanguageCode } from '@/app/state/devices/deviceStatus';
 
 /** The terms version the app reads and accepts. */
-export const TOS_VERSION = 'v2';
+const TOS_VERSION = 'v2';
 
 /** The document link with its first language and version placeholders filled in. */
 export function resolveToSLink(uri: string, languageCode: string): string {

@@ -21,7 +21,7 @@ import {
   selectUnlockViewActive,
 } from '@/app/core/lifecycle/lifecycleState';
 
-export const UNLOCK_CODE_LENGTH = 6;
+const UNLOCK_CODE_LENGTH = 6;
 
 // The code entry (its keyboard, header and modal) is taken once a code is set: without one the
 // lock never shows, and the start screen does not wait for it.

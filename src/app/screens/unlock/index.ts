@@ -1,1 +1,1 @@
-export { UnlockScreen, UNLOCK_CODE_LENGTH } from './UnlockScreen';
+export { UnlockScreen } from './UnlockScreen';

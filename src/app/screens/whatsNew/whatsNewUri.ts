@@ -7,7 +7,7 @@ import { appConfig } from '@/app/core/config/appConfig';
 const CHANGELOG_LANGUAGES = new Set(['en', 'pl']);
 
 /** "1.12.0" gives "1.12". */
-export const majorMinor = (version: string) => version.split('.').slice(0, 2).join('.');
+const majorMinor = (version: string) => version.split('.').slice(0, 2).join('.');
 
 /** The changelog page of this version in the device language, English where it has none. */
 export function whatsNewUri(

@@ -4,7 +4,7 @@ import type { AlarmEvent4530, AlarmEventsGroup, PartitionEvent5000 } from './typ
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A local date as "DD-MM-YYYY". */
-export const formatDayDate = (date: Date): string =>
+const formatDayDate = (date: Date): string =>
   `${pad2(date.getDate())}-${pad2(date.getMonth() + 1)}-${date.getFullYear()}`;
 
 /**

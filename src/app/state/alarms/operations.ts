@@ -33,10 +33,10 @@ import type { AlarmChangeResult, AlarmPanel4530, AlarmRefreshEvent, AlarmsState 
 import { perStore } from '@/app/state/perStore';
 
 /** The route of the alarm rooms screen, where the global alarm modal stays away. */
-export const ALARM_ROOMS_ROUTE = 'AlarmRooms';
-export const ALARM_REFRESH_INTERVAL_MS = 3000;
+const ALARM_ROOMS_ROUTE = 'AlarmRooms';
+const ALARM_REFRESH_INTERVAL_MS = 3000;
 
-export const ALARM_EVENT_TYPES = Object.freeze({
+const ALARM_EVENT_TYPES = Object.freeze({
   HOME_ARM_STATE_CHANGED: 'HomeArmStateChangedEvent',
   ROOM_ARM_STATE_CHANGED: 'RoomArmStateChangedEvent',
   ALARM_PARTITION_ARMED: 'AlarmPartitionArmedEvent',
@@ -50,7 +50,7 @@ const refreshesOf = perStore(() => ({ lastEnd: 0, trailingDue: 0 }));
 const failureMessage = (message?: string) => message ?? t('alarm.alarmChangeError') ?? '';
 
 /** Turns an arm or disarm answer into the result the screens show. */
-export function alarmChangeResponseHandler(result: unknown, message?: string): AlarmChangeResult {
+function alarmChangeResponseHandler(result: unknown, message?: string): AlarmChangeResult {
   if (!isRequestError(result)) return { success: true };
   const text = failureMessage(message);
   if (ErrorHandler.isGeneral(result, { excluded: ['unauthorized'] })) {
@@ -138,7 +138,7 @@ export const DisarmHome =
     return result;
   };
 
-export const ShowAlarmModal = () => SetAlarmModalVisibilityAction(true);
+const ShowAlarmModal = () => SetAlarmModalVisibilityAction(true);
 export const HideAlarmModal = () => SetAlarmModalVisibilityAction(false);
 
 const activeRouteName = () =>

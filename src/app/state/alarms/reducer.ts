@@ -44,5 +44,3 @@ export function alarmsReducer(
       return state;
   }
 }
-
-export { alarmsReducer as reducer };

@@ -7,8 +7,6 @@ import { getAPIVersion } from '@/app/core/telvane/selectors';
 import * as api4530 from './requests4530';
 import * as api5000 from './requests5000';
 
-export { ClearAlarmStateAction, SetAlarmModalVisibilityAction } from './creators';
-
 export const isAlarmsApi5000 = (state: RootState) => getAPIVersion(state) === API_VERSION.API_5000;
 
 // The creator of the hub's generation.
@@ -16,7 +14,7 @@ export const isAlarmsApi5000 = (state: RootState) => getAPIVersion(state) === AP
 export const FetchKorvelAlarmApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.FetchKorvelAlarmAction : api4530.FetchKorvelAlarmAction;
 
-export const FetchAlarmEventsApiAction = (state: RootState) =>
+const FetchAlarmEventsApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.FetchAlarmEventsAction : api4530.FetchAlarmEventsAction;
 
 export const ArmAlarmApiAction = (state: RootState) =>
@@ -25,10 +23,10 @@ export const ArmAlarmApiAction = (state: RootState) =>
 export const DisarmRoomApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.DisarmPartitionAction : api4530.DisarmRoomAction;
 
-export const ArmHomeApiAction = (state: RootState) =>
+const ArmHomeApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.ArmHomeAction : api4530.ArmHomeAction;
 
-export const DisarmHomeApiAction = (state: RootState) =>
+const DisarmHomeApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.DisarmHomeAction : api4530.DisarmHomeAction;
 
 // The request operations: each is dispatched and resolves to the answer or the typed error, of

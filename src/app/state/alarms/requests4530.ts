@@ -1,8 +1,6 @@
 import { ACTION_TYPES_4530 as T } from './actionTypes';
 import { hubRequest } from '@/app/core/api/endpoints';
 
-export const ACTION_TYPES = T;
-
 const PANEL = '/api/panels/korvelAlarm';
 
 export const FetchKorvelAlarmAction = () =>

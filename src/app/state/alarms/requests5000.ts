@@ -1,9 +1,7 @@
 import { ACTION_TYPES_5000 as T } from './actionTypes';
 import { hubRequest } from '@/app/core/api/endpoints';
 
-export const ACTION_TYPES = T;
-
-export const PIN_HEADER = 'Korvel-User-PIN';
+const PIN_HEADER = 'Korvel-User-PIN';
 const PARTITIONS = '/api/alarms/v1/partitions';
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);

@@ -27,8 +27,6 @@ import type {
   PartitionEvent5000,
 } from './types';
 
-export { formatDayDate, getDayLabel, groupAlarmEvents, groupPartitionEvents } from './eventGroups';
-
 const slice = (state: RootState): AlarmsState =>
   (state.alarms as AlarmsState | undefined) ?? initialState;
 
@@ -37,18 +35,16 @@ const is5000 = (state: RootState) => getAPIVersion(state) === API_VERSION.API_50
 // Plain reads.
 
 export const isAlarmModalVisible = (state: RootState): boolean => slice(state).alarmModalIsVisible;
-export const getAlarmEvents = (state: RootState): AlarmEvent4530[] => slice(state).alarmEvents;
+const getAlarmEvents = (state: RootState): AlarmEvent4530[] => slice(state).alarmEvents;
 export const getAlarmPartitionsData = (state: RootState): AlarmPartition5000[] =>
   slice(state).partitionsData;
-export const getPartitionEvents = (state: RootState): PartitionEvent5000[] =>
-  slice(state).partitionEvents;
+const getPartitionEvents = (state: RootState): PartitionEvent5000[] => slice(state).partitionEvents;
 const getStoredPanel = (state: RootState): AlarmPanel4530 | null => slice(state).korvelAlarmData;
-export const getAlarmID = (_state: RootState, unit: AlarmUnitProps): number => unit?.alarmID;
 
 const findPartition = (state: RootState, id: number) =>
   getAlarmPartitionsData(state).find((partition) => partition.id === id);
 
-export const getAlarmName = (state: RootState, unit: AlarmUnitProps): string =>
+const getAlarmName = (state: RootState, unit: AlarmUnitProps): string =>
   findPartition(state, unit?.alarmID)?.name ?? '';
 
 // Alarm devices and rooms (API 4530).
@@ -168,7 +164,7 @@ const commonInfo = (state: RootState) => ({
   isOnModal: isAlarmModalVisible(state),
 });
 
-export function getAlarmInfo4530(state: RootState, unit: AlarmUnitProps): AlarmInfo {
+function getAlarmInfo4530(state: RootState, unit: AlarmUnitProps): AlarmInfo {
   const room = roomSelectors.getRoom(state, { alarmID: unit?.alarmID }) as Room | undefined;
   const section = room ? roomSelectors.getSection(state, { sectionID: room.sectionID }) : undefined;
   return {
@@ -179,7 +175,7 @@ export function getAlarmInfo4530(state: RootState, unit: AlarmUnitProps): AlarmI
   };
 }
 
-export function getAlarmInfo5000(state: RootState, unit: AlarmUnitProps): AlarmInfo {
+function getAlarmInfo5000(state: RootState, unit: AlarmUnitProps): AlarmInfo {
   return {
     ...partitionStatus(findPartition(state, unit?.alarmID)),
     alarmName: getAlarmName(state, unit),

@@ -1,5 +1,5 @@
 /** A room entry of the 4530 alarm panel. */
-export interface AlarmPanelRoom4530 {
+interface AlarmPanelRoom4530 {
   roomId: number;
   armed: boolean;
   korvelAlarm: boolean;

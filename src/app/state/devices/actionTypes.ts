@@ -29,8 +29,6 @@ export const ACTION_NAME = {
   ...HEAT_CONTROLLER_ACTIONS_TL3,
 } as const;
 
-export type ActionName = (typeof ACTION_NAME)[keyof typeof ACTION_NAME];
-
 export const ACTION_TYPES = {
   LIST_REQUEST: 'devices/LIST_REQUEST',
   LIST_RECEIVE: 'devices/LIST_RECEIVE',
@@ -57,5 +55,3 @@ export const ACTION_TYPES = {
   SET_CAMERA_LAST_UPDATED_AT: 'devices/SET_CAMERA_LAST_UPDATED_AT',
   LIST_CLEAR: 'devices/LIST_CLEAR',
 } as const;
-
-export type DevicesActionType = (typeof ACTION_TYPES)[keyof typeof ACTION_TYPES];

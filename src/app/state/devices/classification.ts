@@ -18,7 +18,6 @@ export {
   isDanfossThermostatDevice,
   isMonoDevice,
   isQuickApp,
-  isRollerShutter,
   isThermostatDevice,
   isTirnDevice,
   isVirtualDevice,

@@ -34,41 +34,30 @@ const listOf = (keep: (device: Device) => boolean) => {
   return createSelector([getDevices], (devices) => stage(devices, undefined));
 };
 
-export const getSummaryDoors = listOf(holds(getDoors));
-export const getSummaryWindows = listOf(holds(getWindows));
-export const getSummaryMotions = listOf(holds(getMotions));
-export const getSummaryGarage = listOf(holds(getGarage));
-export const getSummaryDoorLocks = listOf(holds(getDoorLocks));
-export const getSummaryCoSensors = listOf(holds(getCoSensors));
-export const getSummaryFloodSensors = listOf(holds(getFloodSensors));
-export const getSummarySmokeSensors = listOf(holds(getSmokeSensors));
+const getSummaryDoors = listOf(holds(getDoors));
+const getSummaryWindows = listOf(holds(getWindows));
+const getSummaryMotions = listOf(holds(getMotions));
+const getSummaryGarage = listOf(holds(getGarage));
+const getSummaryDoorLocks = listOf(holds(getDoorLocks));
+const getSummaryCoSensors = listOf(holds(getCoSensors));
+const getSummaryFloodSensors = listOf(holds(getFloodSensors));
+const getSummarySmokeSensors = listOf(holds(getSmokeSensors));
 // The group lists of the room panel, read one record at a time.
 export const getSummaryLights = listOf(holds(getLightList));
-export const getSummaryBlinds = listOf(holds(getBlindList));
+const getSummaryBlinds = listOf(holds(getBlindList));
 export const getSummarySwitches = listOf(holds(getSwitchList));
 
-/** The `value` property of the device with that id; none without the device or properties. */
-export function getDeviceValueById(id: unknown, state: RootState): unknown {
-  return getDevices(state).find((device) => device.id === id)?.properties?.value;
-}
-
-/** `{value, unit}` of that device's properties; both none without the device. */
-export function getDeviceLightValueById(id: unknown, state: RootState) {
-  const properties = getDevices(state).find((device) => device.id === id)?.properties;
-  return { value: properties?.value, unit: properties?.unit };
-}
-
 // The strip reads the default sensors through the finders, not a search per store change.
-export const getHomeTemperatureReading = createSelector(
+const getHomeTemperatureReading = createSelector(
   [getHomeTemperatureSensor],
   (device): unknown => device?.properties?.value,
 );
-export const getHomeHumidityReading = createSelector(
+const getHomeHumidityReading = createSelector(
   [getHomeHumiditySensor],
   (device): unknown => device?.properties?.value,
 );
 /** `{value, unit}` of the home's light sensor; the same record while both fields hold. */
-export const getHomeLightReading = createSelector(
+const getHomeLightReading = createSelector(
   [getHomeLightSensor],
   (device) => ({ value: device?.properties?.value as unknown, unit: device?.properties?.unit }),
   { memoizeOptions: { equalityCheck: Object.is, resultEqualityCheck: sameFields } },

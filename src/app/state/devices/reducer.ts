@@ -59,7 +59,7 @@ interface DevicesAction {
 }
 
 /** A device the app presents: it has a room and a known type, or it is a web-view plugin. */
-export const passesListTest = (device: ShortDevice): boolean =>
+const passesListTest = (device: ShortDevice): boolean =>
   deviceIsAvailable(device) || isWebViewPlugin(device);
 
 // An answer that is not a list (a broken or empty body) leaves the lists as they were; the

@@ -13,11 +13,11 @@ export interface DeviceAttributes {
 }
 
 /** The attributes of the short list of all visible devices. */
-export const SHORT_LIST_ATTRIBUTES: DeviceAttributes = Object.freeze({
+const SHORT_LIST_ATTRIBUTES: DeviceAttributes = Object.freeze({
   main: Object.freeze(['id', 'roomID', 'type', 'view', 'viewXml']),
 });
 
-export const VISIBLE_FILTER: readonly DeviceFilter[] = Object.freeze([
+const VISIBLE_FILTER: readonly DeviceFilter[] = Object.freeze([
   Object.freeze({ filter: 'visible', value: Object.freeze([true]) }),
 ]);
 
@@ -27,16 +27,16 @@ export const DEVICE_ID_FILTER = 'deviceID';
 
 const ACTION_NAMES: ReadonlySet<string> = new Set(Object.values(ACTION_NAME));
 
-export const isDeviceActionName = (name: unknown): name is string =>
+const isDeviceActionName = (name: unknown): name is string =>
   typeof name === 'string' && ACTION_NAMES.has(name);
 
-export const isDeviceId = (id: unknown): id is number =>
+const isDeviceId = (id: unknown): id is number =>
   typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
 
 const refused = (reason: string): RequestError => AppInternalError({ message: reason });
 
 /** Why a command may not go out, or nothing when it may: its name and id become the path. */
-export function checkDeviceCommand(deviceId: unknown, actionName: unknown): RequestError | null {
+function checkDeviceCommand(deviceId: unknown, actionName: unknown): RequestError | null {
   if (!isDeviceId(deviceId)) return refused('Device command refused: the device id is not valid');
   if (!isDeviceActionName(actionName)) {
     return refused('Device command refused: unknown action name');
@@ -45,7 +45,7 @@ export function checkDeviceCommand(deviceId: unknown, actionName: unknown): Requ
 }
 
 /** As `checkDeviceCommand` for a group command, whose device ids travel in its filters. */
-export function checkGroupCommand(actionName: unknown, filters: unknown): RequestError | null {
+function checkGroupCommand(actionName: unknown, filters: unknown): RequestError | null {
   if (!isDeviceActionName(actionName)) {
     return refused('Group command refused: unknown action name');
   }
@@ -74,14 +74,14 @@ const refusal =
 
 // ---- request descriptors ----
 
-export const FetchDevicesRequest = () =>
+const FetchDevicesRequest = () =>
   hubRequest('/api/devices?visible=true', 'GET', [
     ACTION_TYPES.LIST_REQUEST,
     ACTION_TYPES.LIST_RECEIVE,
     ACTION_TYPES.LIST_FAILURE,
   ]);
 
-export const FetchFilteredDevicesRequest = (
+const FetchFilteredDevicesRequest = (
   attributes: DeviceAttributes,
   filters: readonly DeviceFilter[],
 ) =>
@@ -96,7 +96,7 @@ export const FetchFilteredDevicesRequest = (
     { body: { attributes, filters } },
   );
 
-export const FetchAllDevicesRequest = () =>
+const FetchAllDevicesRequest = () =>
   hubRequest(
     '/api/devices/filter',
     'POST',
@@ -108,7 +108,7 @@ export const FetchAllDevicesRequest = () =>
     { body: { attributes: SHORT_LIST_ATTRIBUTES, filters: VISIBLE_FILTER } },
   );
 
-export const FetchDevicesHierarchyRequest = () =>
+const FetchDevicesHierarchyRequest = () =>
   hubRequest('/api/devices/hierarchy', 'GET', [
     ACTION_TYPES.DEVICES_HIERARCHY_REQUEST,
     ACTION_TYPES.DEVICES_HIERARCHY_RECEIVE,
@@ -116,7 +116,7 @@ export const FetchDevicesHierarchyRequest = () =>
   ]);
 
 /** Only for a checked id and name (`checkDeviceCommand`). */
-export const SetDeviceRequest = (deviceId: number, actionName: string, args: unknown[] = []) =>
+const SetDeviceRequest = (deviceId: number, actionName: string, args: unknown[] = []) =>
   hubRequest(
     `/api/devices/${deviceId}/action/${actionName}`,
     'POST',
@@ -129,7 +129,7 @@ export const SetDeviceRequest = (deviceId: number, actionName: string, args: unk
   );
 
 /** Only for a checked name and filters (`checkGroupCommand`). */
-export const SetDeviceGroupRequest = (
+const SetDeviceGroupRequest = (
   actionName: string,
   filters: readonly DeviceFilter[] = [],
   args: unknown[] = [],

@@ -61,7 +61,7 @@ const slice = (state: RootState): DevicesState =>
   (state.devices as DevicesState | undefined) ?? initialState;
 
 /** A device, zone or alarm record as a favourites section shows it. */
-export type FavouriteItem<T> = T & { tlSerialNumber: string | undefined; groupType: string };
+type FavouriteItem<T> = T & { tlSerialNumber: string | undefined; groupType: string };
 export type FavouriteDevice = FavouriteItem<Device> & {
   _roomName: string;
   iconFile?: unknown;
@@ -291,7 +291,7 @@ export const getFavouriteThermostats = createSelector(
  * entry (star, place, usage count) and its tile key carry "zone-" so that zone 3 and device 3 are
  * two favourites.
  */
-export const heatingZoneFavouriteId = (zoneId: number) => `zone-${zoneId}`;
+const heatingZoneFavouriteId = (zoneId: number) => `zone-${zoneId}`;
 
 export type FavouriteHeatingZone = FavouriteItem<Omit<HeatingZoneViewModel, 'id'>> & {
   id: string;

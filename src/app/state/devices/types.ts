@@ -31,7 +31,7 @@ export interface VirtualDeviceRow {
 }
 
 /** The device's state as the hub reports it; cards read further properties of their own kinds. */
-export interface DeviceProperties {
+interface DeviceProperties {
   value?: number | boolean | Record<string, unknown>;
   value2?: number;
   state?: string | number;
@@ -63,7 +63,7 @@ export interface DeviceProperties {
   [property: string]: unknown;
 }
 
-export interface DeviceViewEntry {
+interface DeviceViewEntry {
   type?: string;
   [field: string]: unknown;
 }
@@ -144,7 +144,7 @@ export interface HubColorRecord {
   brightness?: number;
 }
 
-export interface GradientStop {
+interface GradientStop {
   stop: number;
   stopColor: RgbwColor;
 }
@@ -157,7 +157,7 @@ export interface FavouriteColorItem {
   brightness: number | undefined;
 }
 
-export interface ColorProgramStep {
+interface ColorProgramStep {
   color: string | HubColorRecord;
   duration: number;
   transitionTime: number;

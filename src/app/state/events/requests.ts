@@ -3,10 +3,10 @@ import type { RsaaAction } from '@/app/core/api/requestDescriptor';
 import { withRetry } from '@/app/core/auth/withRetry';
 import { ACTION_TYPES } from './actionTypes';
 
-export const EVENTS_HISTORY_RECORDS = 5;
+const EVENTS_HISTORY_RECORDS = 5;
 
 // No time-out of its own: the request client's default applies.
-export const FetchEventsHistoryRequest = (roomId: number): RsaaAction => {
+const FetchEventsHistoryRequest = (roomId: number): RsaaAction => {
   const query = new URLSearchParams({
     roomId: String(roomId),
     numberOfRecords: String(EVENTS_HISTORY_RECORDS),

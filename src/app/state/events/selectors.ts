@@ -8,5 +8,3 @@ const slice = (state: RootState): EventsState =>
 /** A room's history answer; missing until one has arrived. */
 export const getRoomEventsHistory = (state: RootState, roomId: number | string): unknown =>
   slice(state).history.rooms?.[String(roomId)];
-
-export const isEventsHistoryPending = (state: RootState): boolean => slice(state).isPending;

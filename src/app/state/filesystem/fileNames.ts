@@ -14,7 +14,7 @@ export function safeName(name: unknown): string | null {
 }
 
 /** The serial a file name starts with; "unknown" without a usable one. */
-export const safeSerial = (serial: unknown): string => safeName(serial) ?? 'unknown';
+const safeSerial = (serial: unknown): string => safeName(serial) ?? 'unknown';
 
 /** "<serial>/icon/<kind>/<file part>", the key of a downloaded file in the files record. */
 export const iconFileKey = (serial: unknown, kind: IconFileKind, filePart: string) =>

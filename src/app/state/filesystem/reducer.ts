@@ -2,7 +2,7 @@ import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { FILESYSTEM_ACTION_TYPES } from './actionTypes';
 import type { FilesystemState, SavedFile } from './types';
 
-export const initialState: FilesystemState = { files: {} };
+const initialState: FilesystemState = { files: {} };
 
 export function reducer(
   state: FilesystemState = initialState,

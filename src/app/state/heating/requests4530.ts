@@ -1,8 +1,6 @@
 import { hubRequest } from '@/app/core/api/endpoints';
 import { ACTION_TYPES_4530 as T } from './actionTypes';
 
-export const ACTION_TYPES = T;
-
 const PANEL = '/api/panels/heating';
 
 export const FetchHeatingZonesAction = () =>

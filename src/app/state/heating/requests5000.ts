@@ -1,8 +1,6 @@
 import { hubRequest } from '@/app/core/api/endpoints';
 import { ACTION_TYPES_5000 as T } from './actionTypes';
 
-export const ACTION_TYPES = T;
-
 const PANEL = '/api/panels/climate';
 
 export const FetchHeatingZonesAction = () =>
@@ -20,7 +18,7 @@ export const FetchHeatingZoneDetailsAction = (zoneId: number) =>
   ]);
 
 /** A set point above 0 starts a manual override; otherwise the zone goes back to its schedule. */
-export function heatingZoneChangeBody5000(handTimestamp: number, handTemperature: number) {
+function heatingZoneChangeBody5000(handTimestamp: number, handTemperature: number) {
   return {
     properties:
       handTemperature > 0

@@ -4,7 +4,7 @@ export interface HeatingSetpoint {
   temperature: number;
 }
 
-export interface HeatingScheduleDay {
+interface HeatingScheduleDay {
   /** Morning, day, evening and night, in that order. */
   setpoints: HeatingSetpoint[];
 }
@@ -17,7 +17,7 @@ export interface HeatingSchedule {
 export type HeatingMode = 'Schedule' | 'Manual' | 'Vacation';
 
 /** A set point as the hub sends it: `temperature` on 4530, `temperatureHeating` on 5000. */
-export interface HubSetpoint {
+interface HubSetpoint {
   hour?: number;
   minute?: number;
   temperature?: number;
@@ -36,7 +36,7 @@ export const WEEKDAYS = [
   'friday',
   'saturday',
 ] as const;
-export type Weekday = (typeof WEEKDAYS)[number];
+type Weekday = (typeof WEEKDAYS)[number];
 
 export interface HeatingZone4530 {
   id: number;

@@ -5,6 +5,3 @@ export const ICONS_ACTION_TYPES = {
   /** A built-in picture set arrived: the slice counts it. */
   BUILT_IN_SET_LOADED: 'icons/BUILT_IN_SET_LOADED',
 } as const;
-
-/** The action types of the icon list. */
-export const ACTION_TYPES = ICONS_ACTION_TYPES;

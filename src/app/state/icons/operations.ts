@@ -191,7 +191,7 @@ async function runSteps(state: RootState, steps: DownloadStep[], dispatch: AppDi
   await dispatch(SaveFilesAction(results));
 }
 
-export async function getAndSaveCustomIcons(
+async function getAndSaveCustomIcons(
   state: RootState,
   descriptors: CustomIconDescriptor[],
   dispatch: AppDispatch,
@@ -204,7 +204,7 @@ export async function getAndSaveCustomIcons(
   );
 }
 
-export async function getAndSavePluginCustomIcons(
+async function getAndSavePluginCustomIcons(
   pluginTypes: string[],
   paths: IconPaths,
   state: RootState,

@@ -12,7 +12,7 @@ export interface IconPaths {
   pluginSuffixForFile: string;
 }
 
-export const api5000DefaultPaths: Readonly<IconPaths> = Object.freeze({
+const api5000DefaultPaths: Readonly<IconPaths> = Object.freeze({
   scene: '/assets/userIcons/scenes/',
   room: '/assets/userIcons/rooms/',
   device: '/assets/userIcons/devices/',
@@ -22,7 +22,7 @@ export const api5000DefaultPaths: Readonly<IconPaths> = Object.freeze({
   pluginSuffixForFile: '_img_icon',
 });
 
-export const api4530DefaultPaths: Readonly<IconPaths> = Object.freeze({
+const api4530DefaultPaths: Readonly<IconPaths> = Object.freeze({
   scene: '/korvel/icons/scena/',
   room: '/korvel/icons/rooms/',
   device: '/korvel/icons/',

@@ -58,7 +58,7 @@ const requiredIn = (set: IconSet, group: string, name: string) =>
   required(set, lookupIcon(set, group, name), `${group}/${name}`);
 
 /** A name that stands for a user's own icon: it contains "User" in any letter case. */
-export const isUserIconName = (name: unknown): name is string =>
+const isUserIconName = (name: unknown): name is string =>
   typeof name === 'string' && /user/i.test(name);
 
 const present = (value: unknown) =>
@@ -73,11 +73,11 @@ export const getDeviceDefaultIconFile = (api5000: boolean): IconFileEntry =>
   requiredIn(setOf(api5000), 'unknown', 'unknown');
 
 /** On newer hubs the light group has no plain "light" picture, so the off level stands in. */
-export const getVirtualDeviceDefaultIconFile = (api5000: boolean): IconFileEntry =>
+const getVirtualDeviceDefaultIconFile = (api5000: boolean): IconFileEntry =>
   api5000 ? requiredIn(setOf(true), 'light', 'light0') : requiredIn(setOf(false), 'light', 'light');
 
 /** The newer set's picture on every hub (its entry once that set is there). */
-export const getThermostatDeviceDefaultIconFile = (): IconFileEntry =>
+const getThermostatDeviceDefaultIconFile = (): IconFileEntry =>
   lookupIcon(setOf(true), 'thermostat', 'thermostat') ?? THERMOSTAT_DEFAULT_PICTURE;
 
 const sceneDefaultOf = (set: IconSet): IconFileEntry =>
@@ -85,7 +85,7 @@ const sceneDefaultOf = (set: IconSet): IconFileEntry =>
 
 const unsignedRoomOf = (api5000: boolean) => requiredIn(setOf(api5000), 'rooms', 'unsigned');
 
-export const getDefaultIconFilesFromIcon = (entry: IconFileEntry): IconResult => ({
+const getDefaultIconFilesFromIcon = (entry: IconFileEntry): IconResult => ({
   files: { default: entry },
   iconName: 'unknown',
   version: 1,
@@ -131,7 +131,7 @@ export function readPNGFile(
 const localFileName = (name: string, serial: string, kind: IconFileKind) =>
   localFileNameOfKey(iconFileKey(serial, kind, name));
 
-export function prepareCustomIconLoad(
+function prepareCustomIconLoad(
   name: string,
   serial: string,
   kind: IconFileKind,
@@ -142,13 +142,13 @@ export function prepareCustomIconLoad(
   return { source: readPNGFile(localFileName(safe, serial, kind), fallback), type: 'png' };
 }
 
-export function prepareCustomIconPath(name: string, serial: string, kind: IconFileKind): string {
+function prepareCustomIconPath(name: string, serial: string, kind: IconFileKind): string {
   return documentPath(localFileName(safeName(name) ?? '', serial, kind));
 }
 
 const SHUTTER_VARIANTS = ['Opened', 'Closed', 'Opening', 'Closing', 'Unknown'];
 
-export function prepareCustomIconLoadForDevice(
+function prepareCustomIconLoadForDevice(
   baseName: string,
   deviceType: string,
   serial: string,
@@ -164,7 +164,7 @@ export function prepareCustomIconLoadForDevice(
   return { files, iconName: baseName, version: 1 };
 }
 
-export function prepareCustomIconLoadForVirtualDevice(
+function prepareCustomIconLoadForVirtualDevice(
   iconsMap: IconsMap,
   iconName: string,
   serial: string,
@@ -213,7 +213,7 @@ const pathOf = (icon: unknown): string | undefined => {
   return undefined;
 };
 
-export function getDeviceIconForApiVersion2(
+function getDeviceIconForApiVersion2(
   icon: unknown,
   serial: string,
   deviceType: string,
@@ -230,7 +230,7 @@ export function getDeviceIconForApiVersion2(
   return undefined;
 }
 
-export function getDeviceIconForApiVersion1(
+function getDeviceIconForApiVersion1(
   iconId: unknown,
   serial: string,
   iconsMap: IconsMap,
@@ -305,7 +305,7 @@ export const getBuiltInDeviceIcon4530 = (groupName: string, iconName: string) =>
 
 // Scenes.
 
-export function getSceneIconForApiVersion1(
+function getSceneIconForApiVersion1(
   iconName: string | null | undefined,
   serial: string,
   set: IconSet,
@@ -361,7 +361,7 @@ export const getSceneIconPath5000 = (scene: { icon?: string | null }, serial: st
 
 // Rooms.
 
-export function getRoomIconForApiVersion1(
+function getRoomIconForApiVersion1(
   room: { icon?: string | null },
   serial: string,
   gate: unknown,

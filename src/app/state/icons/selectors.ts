@@ -6,7 +6,7 @@ import { getFiles as getFilesOf } from '@/app/state/filesystem/selectors';
 import { getDeviceStandardIcon, type IconDevice } from '@/app/state/icons/resolution';
 
 export const getIconsMap = (state: RootState) => state.icons.map;
-export const getFiles = (state: RootState) => getFilesOf(state);
+const getFiles = (state: RootState) => getFilesOf(state);
 
 /** How many built-in picture sets have arrived: an input of every selector that reads pictures. */
 export const getBuiltInSetsVersion = (state: RootState) => state.icons.builtInSets;

@@ -1,5 +1,5 @@
 /** The categories the app reads; an answer may hold others, which are kept as well. */
-export type IconKind = 'device' | 'room' | 'scene' | 'virtualDevice';
+type IconKind = 'device' | 'room' | 'scene' | 'virtualDevice';
 
 export interface IconAssignment {
   iconName: string;

@@ -6,7 +6,7 @@ import type { HubUser, ProfilesAnswer, ProfilesState } from './types';
 import { isSuperuser } from './userTypes';
 
 /** Stands for "every profile" in `access`. */
-export const EVERY_PROFILE = Number.POSITIVE_INFINITY;
+const EVERY_PROFILE = Number.POSITIVE_INFINITY;
 
 export const initialState: ProfilesState = {
   list: null,

@@ -6,7 +6,7 @@ import { PROFILES_ACTION_TYPES as T } from './actionTypes';
 /** The activation has its own time-out on every connection type. */
 export const SET_PROFILE_TIMEOUT_MS = 5000;
 
-export const FetchProfilesRequest = (): RsaaAction =>
+const FetchProfilesRequest = (): RsaaAction =>
   hubRequest('/api/profiles', 'GET', [T.PROFILES_REQUEST, T.PROFILES_RECEIVE, T.PROFILES_FAILURE]);
 
 export const SetProfileRequest = (profileId: number): RsaaAction =>
@@ -17,7 +17,7 @@ export const SetProfileRequest = (profileId: number): RsaaAction =>
     { body: { args: {} }, timeout: SET_PROFILE_TIMEOUT_MS },
   );
 
-export const FetchProfilesAccessRequest = (userId: number): RsaaAction =>
+const FetchProfilesAccessRequest = (userId: number): RsaaAction =>
   hubRequest(`/api/users/${userId}`, 'GET', [
     T.PROFILES_ACCESS_REQUEST,
     T.PROFILES_ACCESS_RECEIVE,

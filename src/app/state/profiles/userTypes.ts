@@ -1,4 +1,4 @@
-export const SUPERUSER = 'superuser';
+const SUPERUSER = 'superuser';
 
 /** The hub's administrator. */
 export const isSuperuser = (type: unknown): boolean => type === SUPERUSER;

@@ -2,14 +2,14 @@ import { hubRequest } from '@/app/core/api/endpoints';
 import { withRetry } from '@/app/core/auth/withRetry';
 import { ACTION_TYPES } from './actionTypes';
 
-export const FetchListRequest = () =>
+const FetchListRequest = () =>
   hubRequest('/api/rooms', 'GET', [
     ACTION_TYPES.LIST_REQUEST,
     ACTION_TYPES.LIST_RECEIVE,
     ACTION_TYPES.LIST_FAILURE,
   ]);
 
-export const FetchSectionListRequest = () =>
+const FetchSectionListRequest = () =>
   hubRequest('/api/sections', 'GET', [
     ACTION_TYPES.SECTION_LIST_REQUEST,
     ACTION_TYPES.SECTION_LIST_RECEIVE,

@@ -209,7 +209,7 @@ export function blindButtonIds(blinds: readonly Device[]): ('close' | 'open' | '
 
 // When the sheet may keep what it drew.
 
-export function deepEqual(a: unknown, b: unknown): boolean {
+function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
     return Number.isNaN(a) && Number.isNaN(b);

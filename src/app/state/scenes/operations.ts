@@ -78,7 +78,7 @@ const PIN_REQUIRED: SceneRunResult = { success: false, pinError: false, PINRequi
 const OTHER_FAILURE: SceneRunResult = { success: false, pinError: false, PINRequired: false };
 
 /** Maps a failed start onto its result, showing what the user must see; `state` is from before. */
-export function sceneStartFailure(error: RequestError, state: RootState): SceneRunResult {
+function sceneStartFailure(error: RequestError, state: RootState): SceneRunResult {
   if (ErrorHandler.isGeneral(error)) {
     ErrorHandler.alert(error);
     return GENERAL_FAILURE;

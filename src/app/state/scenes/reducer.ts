@@ -60,5 +60,3 @@ export function scenesReducer(
       return state;
   }
 }
-
-export const reducer = scenesReducer;

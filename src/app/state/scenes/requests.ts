@@ -14,13 +14,13 @@ import type { ScenesState } from './types';
 export const StartSceneApiAction = (state: RootState) =>
   isAPI5000(state) ? api5000.StartSceneAction : api4530.StartSceneAction;
 
-export const ToggleSceneAutoApiAction = (state: RootState) =>
+const ToggleSceneAutoApiAction = (state: RootState) =>
   isAPI5000(state) ? api5000.ToggleSceneAutoAction : api4530.ToggleSceneAutoAction;
 
-export const fetchSceneListResponseActionName = (state: RootState) =>
+const fetchSceneListResponseActionName = (state: RootState) =>
   isAPI5000(state) ? ACTION_TYPES_5000.LIST_RECEIVE : ACTION_TYPES_4530.LIST_RECEIVE;
 
-export const fetchSceneResponseActionName = (state: RootState) =>
+const fetchSceneResponseActionName = (state: RootState) =>
   isAPI5000(state) ? ACTION_TYPES_5000.DETAIL_RECEIVE : ACTION_TYPES_4530.DETAIL_RECEIVE;
 
 // A failed list read is told apart, so that the screens do not show the home as without scenes.

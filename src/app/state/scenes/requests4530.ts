@@ -3,8 +3,6 @@ import type { RsaaAction } from '@/app/core/api/requestDescriptor';
 import { ACTION_TYPES_4530 } from './actionTypes';
 import { RUN_CONFIG_TYPES } from './types';
 
-export { ACTION_TYPES_4530 as ACTION_TYPES } from './actionTypes';
-
 export const hasPin = (pin: unknown): pin is string | number =>
   pin !== undefined && pin !== null && pin !== '';
 

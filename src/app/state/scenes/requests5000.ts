@@ -4,9 +4,7 @@ import { ACTION_TYPES_5000 } from './actionTypes';
 import { hasPin, sceneRunSettingRequest } from './requests4530';
 import { RUN_MODES } from './types';
 
-export { ACTION_TYPES_5000 as ACTION_TYPES } from './actionTypes';
-
-export const PIN_HEADER = 'Korvel-User-PIN';
+const PIN_HEADER = 'Korvel-User-PIN';
 
 /** PUT /api/scenes/<id>/execute; the PIN travels in its own header, only when there is one. */
 export function StartSceneAction(sceneId: number, pin?: string | null): RsaaAction {

@@ -14,7 +14,7 @@ import * as s5000 from './selectors5000';
 import { getHubSerialOrUnknown } from './serial';
 import type { Scene4530, Scene5000, SceneViewModel } from './types';
 
-export { getAllScenes, getSortedScenes } from './selectors4530';
+export { getSortedScenes } from './selectors4530';
 
 /** The scene icon assignments of the hub's icon list. */
 export const getSceneIcons = (state: RootState) => getIconsMap(state).scene;

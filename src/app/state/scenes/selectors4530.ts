@@ -21,12 +21,12 @@ type SortedScene4530 = Scene4530 & { roomOrder?: number; sectionOrder?: number }
 const EMPTY: Scene4530[] = [];
 
 /** The stored 4530 list; a value that is not a list counts as empty. */
-export const getAllScenes = (state: RootState): Scene4530[] => {
+const getAllScenes = (state: RootState): Scene4530[] => {
   const list = ((state.scenes as ScenesState | undefined) ?? initialState).api4530?.list;
   return Array.isArray(list) ? list : EMPTY;
 };
 
-export const isListed4530 = (scene: Scene4530) =>
+const isListed4530 = (scene: Scene4530) =>
   scene?.type !== MAGIC_SCENE_TYPE && scene?.visible === true;
 
 export const getScenes = createSelector([getAllScenes], (scenes) => scenes.filter(isListed4530));
@@ -58,7 +58,7 @@ export const getSortedScenes = createSelector([getScenes, getSortedRooms], (scen
   );
 });
 
-export function toViewModel4530(scene: Scene4530, serial: string, icons: IconsMap): SceneViewModel {
+function toViewModel4530(scene: Scene4530, serial: string, icons: IconsMap): SceneViewModel {
   return {
     id: scene.id,
     name: scene.name,

@@ -24,14 +24,14 @@ const getAllScenes5000 = (state: RootState): Scene5000[] => {
   return Array.isArray(list) ? list : EMPTY;
 };
 
-export const isListed5000 = (scene: Scene5000) =>
+const isListed5000 = (scene: Scene5000) =>
   scene?.type !== MAGIC_SCENE_TYPE && scene?.hidden !== true;
 
 export const getScenes = createSelector([getAllScenes5000], (scenes) =>
   scenes.filter(isListed5000),
 );
 
-export function toViewModel5000(
+function toViewModel5000(
   scene: Scene5000,
   serial: string,
   categories: readonly Category[],

@@ -2,10 +2,10 @@ export const RUN_CONFIG_TYPES = Object.freeze({
   MANUAL_ONLY: 'MANUAL_ONLY',
   TRIGGER_AND_MANUAL: 'TRIGGER_AND_MANUAL',
 } as const);
-export type RunConfig = (typeof RUN_CONFIG_TYPES)[keyof typeof RUN_CONFIG_TYPES];
+type RunConfig = (typeof RUN_CONFIG_TYPES)[keyof typeof RUN_CONFIG_TYPES];
 
 export const RUN_MODES = Object.freeze({ AUTOMATIC: 'automatic', MANUAL: 'manual' } as const);
-export type RunMode = (typeof RUN_MODES)[keyof typeof RUN_MODES];
+type RunMode = (typeof RUN_MODES)[keyof typeof RUN_MODES];
 
 /** A hub-internal scene, never listed. */
 export const MAGIC_SCENE_TYPE = 'com.korvel.magicScene';

@@ -2,7 +2,7 @@ import { isPlainHostAddress } from '@/app/core/api/localAddress';
 import type { NetworkRecord } from './types';
 
 /** Network interface names in the hub's network settings record. */
-export const CONNECTION_TYPE = { ETH: 'eth0', WLAN: 'wlan0' } as const;
+const CONNECTION_TYPE = { ETH: 'eth0', WLAN: 'wlan0' } as const;
 
 interface NetworkAnswer {
   ip?: unknown;

@@ -83,7 +83,7 @@ export function reducer(
   }
 }
 
-export const SAVED_FIELDS = [
+const SAVED_FIELDS = [
   'theme',
   'selectedThemeInSettings',
   'hapticsEnabled',
@@ -95,7 +95,7 @@ export const SAVED_FIELDS = [
   'geofencingEnabled',
 ] as const satisfies readonly (keyof SettingsState)[];
 
-export const migrations: Record<number, Migration> = {
+const migrations: Record<number, Migration> = {
   0: (stored) => {
     const { selectedThemeInSettings: _dropped, ...rest } = stored;
     return rest;

@@ -10,24 +10,24 @@ const get = (
   options: ConnectionOptions = {},
 ): RsaaAction => hubRequest(path, 'GET', types, { connection: options });
 
-export const FetchGeneralSettingsRequest = (options?: ConnectionOptions) =>
+const FetchGeneralSettingsRequest = (options?: ConnectionOptions) =>
   get('/api/home', [T.GENERAL_REQUEST, T.GENERAL_RECEIVE, T.GENERAL_FAILURE], options ?? {});
 
-export const FetchNetworkSettingsRequest = (options?: ConnectionOptions) =>
+const FetchNetworkSettingsRequest = (options?: ConnectionOptions) =>
   get(
     '/api/settings/network',
     [T.NETWORK_REQUEST, T.NETWORK_RECEIVE, T.NETWORK_FAILURE],
     options ?? {},
   );
 
-export const FetchColorSettingsRequest = () =>
+const FetchColorSettingsRequest = () =>
   get('/api/panels/favoriteColors', [
     T.FAVORITECOLOR_REQUEST,
     T.FAVORITECOLOR_RECEIVE,
     T.FAVORITECOLOR_FAILURE,
   ]);
 
-export const FetchRGBProgramsSettingsRequest = () =>
+const FetchRGBProgramsSettingsRequest = () =>
   get('/api/RGBPrograms', [T.RGBPROGRAMS_REQUEST, T.RGBPROGRAMS_RECEIVE, T.RGBPROGRAMS_FAILURE]);
 
 /** GET /api/home; the options may aim at a hub that is not selected yet. */

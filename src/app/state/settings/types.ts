@@ -14,8 +14,8 @@ export interface NetworkRecord {
   ip: string;
 }
 
-export type FavoriteColor = FavouriteColorItem;
-export type RGBProgram = ProgramGradient;
+type FavoriteColor = FavouriteColorItem;
+type RGBProgram = ProgramGradient;
 
 /** The `address` record of a reverse-geocoding answer. */
 export type OSMAddress = Record<string, string | undefined>;

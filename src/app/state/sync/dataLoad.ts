@@ -36,7 +36,7 @@ import { FetchUserDevicesAction } from './deviceRequest';
 import { perStore } from '@/app/state/perStore';
 import { getActiveGuidelines } from './guidelines';
 
-export const DATA_LOAD_THROTTLE_MS = 5000;
+const DATA_LOAD_THROTTLE_MS = 5000;
 
 // Start of the store's last full load, for the throttled form; shared by both forms, not saved.
 const loadsOf = perStore(() => ({ lastStart: 0 }));

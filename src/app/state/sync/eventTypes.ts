@@ -26,7 +26,7 @@ export const EVENT_TYPES = Object.freeze({
   WEATHER_CHANGED_EVENT: 'WeatherChangedEvent',
 } as const);
 
-export type EventType = (typeof EVENT_TYPES)[keyof typeof EVENT_TYPES];
+type EventType = (typeof EVENT_TYPES)[keyof typeof EVENT_TYPES];
 
 /** One change reported by the hub's refresh-state answer. */
 export interface RefreshEvent<D extends object = Record<string, unknown>> {
@@ -34,7 +34,7 @@ export interface RefreshEvent<D extends object = Record<string, unknown>> {
   data?: D | null;
 }
 
-export interface DevicePropertyEventData {
+interface DevicePropertyEventData {
   id: number;
   property: string;
   newValue: unknown;

@@ -51,11 +51,11 @@ const asList = <T>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
 
 /** A device-list re-read for devices the list lacks waits this long after the previous one. */
-export const LIST_REREAD_INTERVAL_MS = 5000;
+const LIST_REREAD_INTERVAL_MS = 5000;
 /** A device a re-read did not bring (the hub keeps it out of the list) is sought again after this. */
 export const UNLISTED_RECHECK_MS = 300000;
 /** Detail requests of one kind of event (scenes, zones) that may run at once. */
-export const FAN_OUT_CONCURRENCY = 4;
+const FAN_OUT_CONCURRENCY = 4;
 
 // Re-reads of the device list for unknown devices: at most one per interval; a need that comes
 // up meanwhile is served by one more read at the end of it. Per store:
@@ -214,7 +214,7 @@ function distinctIds(events: readonly RefreshEvent[]): number[] {
 }
 
 /** API 4530: arm changes are merged; an alarm event or a device alarm turning on refetches. */
-export const UpdateAlarmState4530 =
+const UpdateAlarmState4530 =
   (events: readonly RefreshEvent[]): AppThunk<Promise<unknown>> =>
   (dispatch) => {
     const work: Promise<unknown>[] = [];
@@ -230,7 +230,7 @@ export const UpdateAlarmState4530 =
   };
 
 /** API 5000: home and partition changes are merged; a breach or a device alarm refetches. */
-export const UpdateAlarmState5000 =
+const UpdateAlarmState5000 =
   (events: readonly RefreshEvent[]): AppThunk<Promise<unknown>> =>
   (dispatch) => {
     const work: Promise<unknown>[] = [];
@@ -248,7 +248,7 @@ export const UpdateAlarmState5000 =
   };
 
 /** The alarm update of the hub's generation. */
-export const UpdateAlarmState =
+const UpdateAlarmState =
   (events: readonly RefreshEvent[]): AppThunk<Promise<unknown>> =>
   (dispatch, getState) =>
     dispatch(

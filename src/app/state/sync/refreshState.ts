@@ -20,15 +20,15 @@ import { inBackground, report } from './background';
 import type { Cursor, RefreshEvent, RefreshStatesResponse } from './eventTypes';
 import { UpdateState } from './events';
 
-export const REFRESH_STATE_PATH = '/api/refreshStates';
+const REFRESH_STATE_PATH = '/api/refreshStates';
 /** The longest wait of all hub requests: the hub holds the poll until something changes. */
-export const REFRESH_STATE_TIMEOUT_MS = 60000;
-export const REFRESH_STATE_RETRY_MS = 5000;
-export const REFRESH_STATE_ERROR_LIMIT = 3;
+const REFRESH_STATE_TIMEOUT_MS = 60000;
+const REFRESH_STATE_RETRY_MS = 5000;
+const REFRESH_STATE_ERROR_LIMIT = 3;
 /** An answer back sooner than this without a new cursor is no long-poll: the next one waits. */
-export const INSTANT_ANSWER_MS = 1000;
-export const EMPTY_PAUSE_FIRST_MS = 1000;
-export const EMPTY_PAUSE_MAX_MS = 30000;
+const INSTANT_ANSWER_MS = 1000;
+const EMPTY_PAUSE_FIRST_MS = 1000;
+const EMPTY_PAUSE_MAX_MS = 30000;
 
 /** The poll chain of one store. */
 export interface PollLoop {
@@ -49,7 +49,7 @@ const auth = (getState: GetState) => getState().auth as AuthState | undefined;
 const isLoggedIn = (getState: GetState) => auth(getState)?.isLoggedIn === true;
 
 /** A cursor worth sending: present and neither 0 nor empty. */
-export const hasCursor = (cursor: Cursor | null | undefined): cursor is Cursor =>
+const hasCursor = (cursor: Cursor | null | undefined): cursor is Cursor =>
   cursor !== undefined && cursor !== null && cursor !== '' && String(cursor) !== '0';
 
 export const refreshStatePath = (cursor?: Cursor | null) =>
@@ -80,7 +80,7 @@ const sendRefreshState =
   };
 
 /** The poll, with the retry wrapper's connection switch and token refresh. */
-export const RefreshStateRequest = (cursor?: Cursor | null) => withRetry(sendRefreshState, cursor);
+const RefreshStateRequest = (cursor?: Cursor | null) => withRetry(sendRefreshState, cursor);
 
 function resetCounters(loop: PollLoop) {
   loop.errors = 0;
@@ -188,7 +188,7 @@ export const RunRefreshState =
   };
 
 /** Applies one answer: its events, the hub clock, then the next poll (at once, or after `pauseMs`). */
-export const RefreshStateFulfilled =
+const RefreshStateFulfilled =
   (data: RefreshStatesResponse, chain?: number, pauseMs = 0): AppThunk<void> =>
   (dispatch: AppDispatch, getState: GetState) => {
     const { last, events, changes, timestamp } = data ?? {};
@@ -207,7 +207,7 @@ export const RefreshStateFulfilled =
   };
 
 /** The chain's no-connection alert; nothing while the terms alert is up. */
-export function showErrorAlert(dispatch: AppDispatch, getState: GetState): void {
+function showErrorAlert(dispatch: AppDispatch, getState: GetState): void {
   if (auth(getState)?.isTOSAlertVisible) return;
   const loop = loopOf(getState);
   const stoppedChain = loop.chain;

@@ -7,7 +7,7 @@ import type { PathKey, UserProfile, UserState } from './types';
 import { initUserProfile, isSafePath, setAtPath } from './profileEdits';
 import { isSafeKey } from '@/app/core/utils/safeKeys';
 
-export const initialState: UserState = {};
+const initialState: UserState = {};
 
 type UserAction = UnknownAction & { payload?: any };
 
@@ -87,7 +87,7 @@ const LIST_ENTRY_CHECKS: Record<string, (entry: Record<string, unknown>) => bool
  * One saved user entry, kept where it is well formed: each field of the kind of a new entry's
  * (a damaged one starts again as in a new entry), list entries that the readers can use.
  */
-export function checkUserProfile(value: unknown): UserProfile | undefined {
+function checkUserProfile(value: unknown): UserProfile | undefined {
   if (!isRecord(value)) return undefined;
   const fresh = initUserProfile() as unknown as Record<string, unknown>;
   const entry: Record<string, unknown> = { ...value };

@@ -3,7 +3,7 @@ import type { RsaaAction } from '@/app/core/api/requestDescriptor';
 import { withRetry } from '@/app/core/auth/withRetry';
 import { ACTION_TYPES } from './actionTypes';
 
-export const FetchWeatherStatusRequest = (): RsaaAction =>
+const FetchWeatherStatusRequest = (): RsaaAction =>
   hubRequest('/api/weather', 'GET', [
     ACTION_TYPES.STATUS_REQUEST,
     ACTION_TYPES.STATUS_RECEIVE,

@@ -51,7 +51,7 @@ export interface TableFigures {
 }
 
 /** The records looked up with a count. */
-export const PLURAL_RECORDS = [
+const PLURAL_RECORDS = [
   'utils.min',
   'utils.hour',
   'utils.day',

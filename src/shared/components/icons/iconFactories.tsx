@@ -14,7 +14,7 @@ export type ThemedImageSet = readonly [
 
 export type BitmapIconProps = Partial<ComponentProps<typeof Image>> & { theme?: unknown };
 
-export function themeSlot(themeName: string): 0 | 1 | 2 {
+function themeSlot(themeName: string): 0 | 1 | 2 {
   if (themeName === 'primary') return 0;
   if (themeName === 'secondary') return 1;
   return 2;

@@ -3,8 +3,8 @@ import { encode } from 'jpeg-js';
 // The pictures the simulated cameras send: a small frame drawn here, a box that moves with time
 // over a background in the camera's own colour, encoded as JPEG.
 
-export const PICTURE_WIDTH = 160;
-export const PICTURE_HEIGHT = 120;
+const PICTURE_WIDTH = 160;
+const PICTURE_HEIGHT = 120;
 const BOX = 28;
 
 /** A JPEG frame of camera `seed` at moment `frame` (the box moves one step a frame). */

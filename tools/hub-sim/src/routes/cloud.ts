@@ -16,12 +16,12 @@ import {
 } from '../state';
 
 /** The OAuth client the app identifies itself as (development build settings). */
-export const CLIENT_ID = 'odxbsk-akyqlpu-mit';
-export const CLIENT_SECRET: string = DEVELOPMENT_ONLY.clientSecret;
+const CLIENT_ID = 'odxbsk-akyqlpu-mit';
+const CLIENT_SECRET: string = DEVELOPMENT_ONLY.clientSecret;
 
-export const TERMS_VERSION = 'v2';
+const TERMS_VERSION = 'v2';
 export const TERMS_REFUSAL = `TOS not accepted. Required version ${TERMS_VERSION}`;
-export const REFRESH_EXPIRED = 'Invalid refresh token (expired)';
+const REFRESH_EXPIRED = 'Invalid refresh token (expired)';
 
 /** Token lifetimes in seconds and the per-account switches, settable through the control API. */
 export interface CloudAuthState {
@@ -37,9 +37,9 @@ export interface CloudAuthState {
   termsRefused: Set<string>;
 }
 
-export const DEFAULT_ACCESS_TOKEN_SECONDS = 3600;
-export const DEFAULT_HUB_TOKEN_SECONDS = 3600;
-export const DEFAULT_CLIENT_TOKEN_SECONDS = 3600;
+const DEFAULT_ACCESS_TOKEN_SECONDS = 3600;
+const DEFAULT_HUB_TOKEN_SECONDS = 3600;
+const DEFAULT_CLIENT_TOKEN_SECONDS = 3600;
 
 // Kept beside each simulator state, so that a reset (a new state) starts from the defaults.
 const cloudAuthStates = new WeakMap<SimState, CloudAuthState>();
@@ -131,7 +131,7 @@ const base64Url = (data: Buffer | string) =>
  * boundary and encodes to "..8_" and "..5-", so that a client decoding the payload as plain
  * Base64 fails visibly.
  */
-export function makeAccessToken(claims: Record<string, unknown>): string {
+function makeAccessToken(claims: Record<string, unknown>): string {
   const header = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const payload = base64Url(
     JSON.stringify({ n: '???~~~', ...claims, jti: randomBytes(8).toString('hex') }),

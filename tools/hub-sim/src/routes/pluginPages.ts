@@ -40,7 +40,7 @@ const SKINS: Record<string, [string, string]> = {
 };
 
 /** The hub model marker of a serial number, as the app reads it. */
-export function modelOf(serial: string): 'tll' | 'dh' | 'tl3l' | 'tl3' | 'tl2' {
+function modelOf(serial: string): 'tll' | 'dh' | 'tl3l' | 'tl3' | 'tl2' {
   const lower = serial.toLowerCase();
   for (const marker of ['tll', 'dh', 'tl3l', 'tl3'] as const) {
     if (lower.includes(marker)) return marker;
@@ -49,7 +49,7 @@ export function modelOf(serial: string): 'tll' | 'dh' | 'tl3l' | 'tl3' | 'tl2' {
 }
 
 /** The channel and version segments of the hub's online plugin pages. */
-export function pluginPageSegments(hub: HubState): { channel: string; version: string } {
+function pluginPageSegments(hub: HubState): { channel: string; version: string } {
   const { info } = hub.data.hub;
   const model = modelOf(hub.serial);
   const marker = model === 'dh' || model === 'tl3l' ? 'tl3' : model;

@@ -10,7 +10,7 @@ export interface HorizontalSnapListColumnProps<T> {
 }
 
 /** The space each side of an item, inside its column. */
-export const COLUMN_ITEM_PADDING = 5;
+const COLUMN_ITEM_PADDING = 5;
 
 /** The width of a column whose items are `itemWidth` wide. */
 export const columnWidthOf = (itemWidth: number) => itemWidth + 2 * COLUMN_ITEM_PADDING;

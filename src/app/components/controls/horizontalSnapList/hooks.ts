@@ -22,7 +22,7 @@ type Columns<T> = ReturnType<typeof toColumns<T>>;
  * The columns of one mounted strip: each column that holds the same items as before is given
  * back as the same object, so that when one item changes only the column that holds it redraws.
  */
-export function columnsKeeper<T>() {
+function columnsKeeper<T>() {
   let last: Columns<T> = [];
   return (next: Columns<T>): Columns<T> => {
     let changed = last.length !== next.length;

@@ -1,7 +1,7 @@
 // The arithmetic of the snapping strip, kept free of React so that it can be checked by itself.
 
 export const HORIZONTAL_LIST_BAR_WIDTH = 30;
-export const SNAP_GUARD_MS = 100;
+const SNAP_GUARD_MS = 100;
 
 export interface SnapState {
   /** Visible width V. */

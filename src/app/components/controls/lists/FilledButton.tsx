@@ -13,5 +13,3 @@ const FILLED_STYLE = {
 export function FilledButton(props: CustomizableButtonProps) {
   return <CustomizableButton {...props} buttonStyle={FILLED_STYLE} />;
 }
-
-export default FilledButton;

@@ -17,7 +17,7 @@ type Listener = (entry: SnackbarEntry | null) => void;
  * The one snackbar facility of the app: one snackbar at a time over the whole interface. The
  * `SnackbarHost` component draws what it holds.
  */
-export function createSnackbarHost(now: () => number = () => Date.now()) {
+function createSnackbarHost(now: () => number = () => Date.now()) {
   let current: SnackbarEntry | null = null;
   let nextId = 1;
   const listeners = new Set<Listener>();

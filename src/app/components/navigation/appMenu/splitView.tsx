@@ -20,7 +20,7 @@ import { useTheme } from '@/app/components/themes';
 import { HEADER_MIN_HEIGHT } from '@/app/components/ui/template/HeaderElements';
 import { ExpandIcon } from '@/shared/components/icons';
 
-export const SPLIT_VIEW_ANIMATION_MS = 500;
+const SPLIT_VIEW_ANIMATION_MS = 500;
 const LEFT_SHARE = 0.35;
 // The slide and the fade run on the native driver where there is one (not in the browser).
 const NATIVE_DRIVER = Platform.OS !== 'web';

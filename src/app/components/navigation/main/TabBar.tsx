@@ -15,7 +15,7 @@ import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
 import { createThrottle } from '../throttle';
 import type { TabItem } from './tabItems';
 
-export const TAB_PRESS_THROTTLE_MS = 1000;
+const TAB_PRESS_THROTTLE_MS = 1000;
 
 export const GRID_MODE = { LIST: 'list', TILES: 'tiles' } as const;
 
@@ -27,7 +27,7 @@ interface MainStackState {
   routes: readonly { name: string }[];
 }
 
-export interface TabBarItemProps {
+interface TabBarItemProps {
   active?: boolean;
   routeName: string;
   index: number;
@@ -36,7 +36,7 @@ export interface TabBarItemProps {
   children?: ReactNode;
 }
 
-export function TabBarItem({
+function TabBarItem({
   active,
   routeName,
   index,
@@ -157,7 +157,7 @@ function TabBarView({ navigation, state, tabItems, gridMode, rooms, theme }: Tab
 }
 
 /** The bottom tab bar; redrawn only when a property changes. */
-export const TabBar = memo(TabBarView);
+const TabBar = memo(TabBarView);
 
 const EMPTY_ROOMS: readonly { id: number | string }[] = [];
 

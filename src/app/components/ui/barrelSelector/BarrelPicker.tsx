@@ -26,11 +26,11 @@ export interface BarrelPickerProps {
   itemHeight?: number;
 }
 
-export const DEFAULT_WHEEL_HEIGHT = 210;
-export const DEFAULT_ITEM_HEIGHT = 45;
+const DEFAULT_WHEEL_HEIGHT = 210;
+const DEFAULT_ITEM_HEIGHT = 45;
 const INITIAL_SCROLL_DELAY = 200;
 
-export function blankRowCount(height: number, itemHeight: number): number {
+function blankRowCount(height: number, itemHeight: number): number {
   return Math.round(height / 2 / itemHeight);
 }
 
@@ -167,5 +167,3 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'center', alignItems: 'center' },
   band: { position: 'absolute', left: 0, right: 0 },
 });
-
-export default BarrelPicker;

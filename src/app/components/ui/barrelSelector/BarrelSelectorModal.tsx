@@ -26,7 +26,7 @@ interface CopiedProps<V> {
   visible: boolean;
 }
 
-export function indexOfValue<V>(items: readonly BarrelItem<V>[], value: V): number {
+function indexOfValue<V>(items: readonly BarrelItem<V>[], value: V): number {
   const index = items.findIndex((item) => isDeepEqual(item.value, value));
   return index === -1 ? 0 : index;
 }
@@ -138,5 +138,3 @@ const styles = StyleSheet.create({
   button: { height: BUTTON_HEIGHT },
   spacer: { width: 10 },
 });
-
-export default BarrelSelectorModal;

@@ -162,7 +162,7 @@ export interface ButtonBorderedProps {
 
 const DEFAULT_BORDERED_HEIGHT = 50;
 
-export function borderedHeight(height: ButtonBorderedProps['height']): number {
+function borderedHeight(height: ButtonBorderedProps['height']): number {
   return typeof height === 'number' && height > 0 ? height : DEFAULT_BORDERED_HEIGHT;
 }
 

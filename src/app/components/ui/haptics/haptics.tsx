@@ -27,8 +27,6 @@ const STYLE_OF: Record<HapticKind, ImpactStyle> = {
 export const HapticContext = createContext<boolean | undefined>(undefined);
 HapticContext.displayName = 'HapticContext';
 
-export const HapticConsumer = HapticContext.Consumer;
-
 interface SettingsLike {
   hapticsEnabled?: boolean;
 }

@@ -1,5 +1,4 @@
 export {
-  HapticConsumer,
   HapticContext,
   HapticProvider,
   IMPACT_HEAVTY,
@@ -7,4 +6,4 @@ export {
   vibrate,
   withHaptic,
 } from './haptics';
-export type { HapticKind, HapticOptions, TriggerHaptic, WithHapticProps } from './haptics';
+export type { TriggerHaptic } from './haptics';

@@ -16,7 +16,7 @@ import { modalSnackbarHost } from '@/app/components/controls/snackbar/snackbarHo
 import { dimensions } from '@/platform/dimensions';
 import { useLatest } from '@/platform/useLatest';
 
-export type ModalAnimation = 'slide' | 'fade';
+type ModalAnimation = 'slide' | 'fade';
 
 export interface ModalViewProps {
   isVisible: boolean;

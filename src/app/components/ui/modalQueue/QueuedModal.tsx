@@ -6,7 +6,7 @@ import { useLatest } from '@/platform/useLatest';
 import { ModalView, type ModalViewProps } from './ModalView';
 import { modalQueue, QUEUE_MODAL_PRIORITY, type QueueInstance } from './ModalQueue';
 
-export type ModalScreenType = 'tablet' | 'fullScreen';
+type ModalScreenType = 'tablet' | 'fullScreen';
 
 export interface QueuedModalProps extends Omit<ModalViewProps, 'isVisible'> {
   isVisible: boolean;
@@ -34,7 +34,7 @@ const tabletFrame: ViewStyle = {
   overflow: 'hidden',
 };
 
-export function frameOf(fullScreen: boolean, screenType?: ModalScreenType): ViewStyle | undefined {
+function frameOf(fullScreen: boolean, screenType?: ModalScreenType): ViewStyle | undefined {
   if (screenType === 'tablet') return tabletFrame;
   if (screenType === 'fullScreen') return fullScreenFrame;
   return fullScreen ? fullScreenFrame : undefined;

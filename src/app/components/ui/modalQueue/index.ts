@@ -1,10 +1,3 @@
 export { default } from './QueuedModal';
-export type { ModalScreenType, QueuedModalProps } from './QueuedModal';
-export {
-  ModalQueue,
-  ModalQueueAction,
-  modalQueue,
-  QUEUE_MODAL_PRIORITY,
-  type QueueInstance,
-} from './ModalQueue';
-export { ModalView, type ModalViewProps } from './ModalView';
+export { modalQueue, QUEUE_MODAL_PRIORITY } from './ModalQueue';
+export { ModalView } from './ModalView';

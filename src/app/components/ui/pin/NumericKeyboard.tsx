@@ -21,7 +21,7 @@ const ROWS = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9'], ['0']];
 const ROW_SHARE = '23%';
 const GAP_SHARE = '2.66%';
 /** The pad is this many key diameters wide. */
-export const PAD_WIDTH_IN_KEYS = 3.5;
+const PAD_WIDTH_IN_KEYS = 3.5;
 
 /** The digit pad; keys are as wide as the first row is high. */
 export function NumericKeyboard({ onNumberCircleClick, circleStyle }: NumericKeyboardProps) {
@@ -82,5 +82,3 @@ const styles = StyleSheet.create({
   single: { justifyContent: 'center' },
   key: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default NumericKeyboard;

@@ -243,5 +243,3 @@ const styles = StyleSheet.create({
   hint: { marginTop: 70 },
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0 },
 });
-
-export default PINView;

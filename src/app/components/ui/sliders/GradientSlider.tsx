@@ -12,7 +12,7 @@ interface Point {
   y: number;
 }
 
-export interface SliderLabel {
+interface SliderLabel {
   text: string;
   active: boolean;
 }
@@ -24,7 +24,7 @@ export interface SliderLabels {
 }
 
 /** The end labels and the label over the thumb for a position of 0 to 1. */
-export function sliderLabels(position: number): SliderLabels {
+function sliderLabels(position: number): SliderLabels {
   const p = `${Math.round(position * 100)}%`;
   if (position < 0.07) {
     return { left: { text: p, active: true }, right: { text: '100%', active: false }, thumb: null };

@@ -14,7 +14,7 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import { useLatest } from '@/platform/useLatest';
 
 export const SLIDER_HEIGHT = 50;
-export const THUMB_SIZE = 28;
+const THUMB_SIZE = 28;
 
 export interface SliderCoreProps {
   value: number;
@@ -30,7 +30,7 @@ export interface SliderCoreProps {
 }
 
 /** A position of 0 to 1 in steps of 0.01. */
-export function toStep(position: number): number {
+function toStep(position: number): number {
   return Math.round(Math.max(0, Math.min(1, position)) * 100) / 100;
 }
 

@@ -28,7 +28,7 @@ export interface TLGradientSliderProps {
 }
 
 /** A 99 is drawn as a full track, so a level the hub rounds down still looks full. */
-export function shownPosition(displayValue: number): number {
+function shownPosition(displayValue: number): number {
   return displayValue === 0.99 ? 1 : displayValue;
 }
 

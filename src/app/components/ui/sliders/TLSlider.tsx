@@ -14,7 +14,7 @@ export interface TLSliderProps extends WithUIBehaviorProps {
   testID?: string;
 }
 
-export function thumbOf(theme: Theme) {
+function thumbOf(theme: Theme) {
   return theme.name === 'tertiary' ? thumb_tertiary : thumb_primary;
 }
 

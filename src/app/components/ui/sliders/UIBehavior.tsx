@@ -9,7 +9,6 @@ const UIBehaviorContext = createContext<UIBehavior | undefined>(undefined);
 UIBehaviorContext.displayName = 'UIBehaviorContext';
 
 export const UIBehaviorProvider = UIBehaviorContext.Provider;
-export const UIBehaviorConsumer = UIBehaviorContext.Consumer;
 
 export interface WithUIBehaviorProps {
   uiBehavior?: UIBehavior;

@@ -13,7 +13,7 @@ export interface CompatTabletViewProps {
   children?: ReactNode;
 }
 
-export const COMPAT_COLUMN_WIDTH = 500;
+const COMPAT_COLUMN_WIDTH = 500;
 
 /** In landscape the content stands in a centred column 500 wide; in portrait it is unchanged. */
 export function CompatTabletView({

@@ -28,5 +28,3 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
     </TouchableOpacityWider>
   );
 }
-
-export default BackButton;

@@ -22,5 +22,3 @@ export function widerHitSlop(hitSlop?: Insets | number): Required<Insets> {
 export function TouchableOpacityWider({ hitSlop, ...props }: TouchableOpacityWiderProps) {
   return <TouchableOpacity {...props} hitSlop={widerHitSlop(hitSlop)} />;
 }
-
-export default TouchableOpacityWider;

@@ -3,14 +3,7 @@ export {
   HEADER_ICON_SIZE,
   HEADER_TITLE_MAX_LENGTH,
   HeaderElements,
-  TemplateHeader,
   WALL_HEADER_ICON_SIZE,
-  type HeaderElementsProps,
-  type TemplateHeaderProps,
 } from './HeaderElements';
-export { BaseBackground, Template, type BaseBackgroundProps, type TemplateProps } from './Template';
-export {
-  TouchableOpacityWider,
-  widerHitSlop,
-  type TouchableOpacityWiderProps,
-} from './TouchableOpacityWider';
+export { BaseBackground, Template, type TemplateProps } from './Template';
+export { TouchableOpacityWider } from './TouchableOpacityWider';

@@ -60,5 +60,3 @@ export function Typography({
     </Text>
   );
 }
-
-export default Typography;

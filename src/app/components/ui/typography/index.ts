@@ -1,10 +1,2 @@
-export { Typography, type TypographyProps } from './Typography';
-export {
-  fontSizeMap,
-  provideTextStyles,
-  textTransform,
-  type FontSize,
-  type TextColor,
-  type TextStyleOptions,
-  type TextTransformOptions,
-} from './textStyles';
+export { Typography } from './Typography';
+export { fontSizeMap, type FontSize, type TextColor } from './textStyles';

@@ -13,9 +13,9 @@ import { PERSIST_REHYDRATE, type PersistConfig, type RehydrateAction } from './t
 
 const VERSION_FIELD = '_persist';
 /** Saved changes are written this long after the dispatch that made them. */
-export const WRITE_DELAY_MS = 50;
+const WRITE_DELAY_MS = 50;
 
-export const entryName = (key: string) => `persist:${key}`;
+const entryName = (key: string) => `persist:${key}`;
 
 const kindOf = (value: unknown) =>
   Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
@@ -27,7 +27,7 @@ const kindOf = (value: unknown) =>
  * outlives versions and may be damaged: a list saved as `{}` must not reach the code that
  * filters it.
  */
-export function wellFormedFields(
+function wellFormedFields(
   stored: Record<string, unknown>,
   initial: Record<string, unknown> | undefined,
 ): Record<string, unknown> {
@@ -137,7 +137,7 @@ export function encodeEntry(
   return JSON.stringify(entry);
 }
 
-export interface PersistorState {
+interface PersistorState {
   bootstrapped: boolean;
 }
 

@@ -18,9 +18,9 @@ export interface PictureResult {
 
 export const LOAD_TIMEOUT_MS = 6000;
 // However short the camera's own period, a camera is not asked more than once a second.
-export const MIN_REFRESH_MS = 1000;
+const MIN_REFRESH_MS = 1000;
 // After failures the next attempt waits longer, up to a minute.
-export const MAX_BACKOFF_MS = 60000;
+const MAX_BACKOFF_MS = 60000;
 
 /** The wait before the next picture: the camera's period, doubled per failure in a row. */
 export function nextReloadDelay(refreshTime: unknown, failuresInRow: number): number {
@@ -158,7 +158,7 @@ function CameraJpegImageBase({
 // A paused picture keeps what it shows: only a change of the reload permission wakes it.
 export const CameraJpegImage = memo(CameraJpegImageBase, isDeepEqual);
 
-export interface CameraImageViewProps {
+interface CameraImageViewProps {
   source: CameraSource | null;
   isError: boolean;
   resizeMode?: ImageResizeMode;
@@ -175,7 +175,7 @@ export function previewPictureWidth(isPreview: boolean | undefined, tablet: bool
 }
 
 /** The picture, or the no-video mark while the camera fails. */
-export function CameraImageView({
+function CameraImageView({
   source,
   isError,
   resizeMode,

@@ -34,7 +34,7 @@ export const resetFullScreenCount = () => {
   fullScreenCount = 0;
 };
 
-export interface CameraPreviewProps {
+interface CameraPreviewProps {
   deviceId: number;
   title?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -46,7 +46,7 @@ export interface CameraPreviewProps {
 }
 
 /** A camera picture that opens the full-screen player when tapped. */
-export function CameraPreview({
+function CameraPreview({
   deviceId,
   title,
   containerStyle,
@@ -109,7 +109,7 @@ export function CameraPreview({
 }
 
 /** Asks the hub to mail a picture of the camera to the logged-in user. */
-export function useSendPhoto(deviceId: number) {
+function useSendPhoto(deviceId: number) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(getLoggedUserId);
   return useCallback(() => {

@@ -21,7 +21,7 @@ import { buildCameraMJpegSource } from './cameraSources';
 const STREAM_TIMEOUT_S = 20;
 
 /** A DH hub over the cloud cannot carry the stream: stills from the start. */
-export function initialPlayerMode(
+function initialPlayerMode(
   hasStream: boolean,
   hubType: string,
   connectionType: unknown,
@@ -71,7 +71,7 @@ function CameraStreamPlayerBase({ deviceId, onUpdate }: CameraStreamPlayerProps)
   );
 }
 
-export const CameraStreamPlayer = memo(CameraStreamPlayerBase, isDeepEqual);
+const CameraStreamPlayer = memo(CameraStreamPlayerBase, isDeepEqual);
 
 export interface PlayerModalProps {
   title?: string;

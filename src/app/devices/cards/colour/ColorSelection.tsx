@@ -23,7 +23,7 @@ import {
   type Selection,
 } from './colourRules';
 
-export interface RgbwFavouriteColorButtonProps {
+interface RgbwFavouriteColorButtonProps {
   color: RgbwColor;
   brightness: number | undefined;
   selected: boolean;
@@ -99,7 +99,7 @@ function FavouriteColorButtonBase({
   );
 }
 
-export interface RgbwProgramButtonProps {
+interface RgbwProgramButtonProps {
   programID: number;
   gradient: Gradient;
   selected: boolean;
@@ -149,8 +149,8 @@ function ProgramButtonBase({
 // A button redraws only for its highlight (the theme comes through its own context).
 const sameButton = (a: { selected: boolean }, b: { selected: boolean }) =>
   a.selected === b.selected;
-export const RgbwFavouriteColorButton = memo(FavouriteColorButtonBase, sameButton);
-export const RgbwProgramButton = memo(ProgramButtonBase, sameButton);
+const RgbwFavouriteColorButton = memo(FavouriteColorButtonBase, sameButton);
+const RgbwProgramButton = memo(ProgramButtonBase, sameButton);
 
 export interface ColorSelectionProps {
   deviceId: number;
@@ -227,7 +227,7 @@ function ColorSelectionBase({
   );
 }
 
-export const ColorSelection = memo(ColorSelectionBase, isDeepEqual);
+const ColorSelection = memo(ColorSelectionBase, isDeepEqual);
 
 /** The selection with the hub's favourite colours and programs. */
 export function ConnectedColorSelection(

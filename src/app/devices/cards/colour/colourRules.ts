@@ -19,8 +19,8 @@ import type {
   RgbwColor,
 } from '@/app/state/devices/types';
 
-export const RGBW442CC_TYPE = 'com.korvel.KRRGBW442CC';
-export const isRGBW442CC = (type: unknown): boolean => type === RGBW442CC_TYPE;
+const RGBW442CC_TYPE = 'com.korvel.KRRGBW442CC';
+const isRGBW442CC = (type: unknown): boolean => type === RGBW442CC_TYPE;
 
 export type ColourList = [number, number, number, number];
 

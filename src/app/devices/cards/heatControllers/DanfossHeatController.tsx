@@ -34,7 +34,7 @@ import {
   type HeatControllerRow,
 } from './shared';
 
-export interface DanfossDeviceCardProps {
+interface DanfossDeviceCardProps {
   deviceId: number;
   deviceName: string;
   temperature: number;
@@ -55,7 +55,7 @@ const isRunning = (timestamp: number | undefined, tlTimestampDiff: number) =>
   Boolean(timestamp) && toPhoneTime(timestamp, tlTimestampDiff) > Date.now() / 1000;
 
 /** The view of both Danfoss cards. */
-export function DanfossDeviceCard({
+function DanfossDeviceCard({
   deviceId,
   deviceName,
   temperature,
@@ -95,7 +95,7 @@ export function DanfossDeviceCard({
   );
 }
 
-export interface SetTemperatureModalProps {
+interface SetTemperatureModalProps {
   isModalOpen: boolean;
   hideModal: () => void;
   handleSave: (seconds: number, temperature: number) => Promise<unknown>;
@@ -112,7 +112,7 @@ export interface SetTemperatureModalProps {
 const DANFOSS_TIME_VALUES = generateTimeValues(0, 360, 15);
 
 /** The editor of both Danfoss cards: no back to schedule, durations in quarter hours. */
-export function SetTemperatureModal({
+function SetTemperatureModal({
   isModalOpen,
   hideModal,
   handleSave,

@@ -48,13 +48,13 @@ export interface HvacSystemProps {
   useDashboardCard?: boolean;
 }
 
-export const HvacSystemCard = ({ style, ...rest }: ViewProps) => (
+const HvacSystemCard = ({ style, ...rest }: ViewProps) => (
   <CardListItem style={[styles.card, style]} {...rest} />
 );
-export const HvacSystemCardContainer = ({ style, ...rest }: ViewProps) => (
+const HvacSystemCardContainer = ({ style, ...rest }: ViewProps) => (
   <View style={[styles.container, style]} {...rest} />
 );
-export const HvacSystemName = ({ children }: { children?: ReactNode }) => (
+const HvacSystemName = ({ children }: { children?: ReactNode }) => (
   <Typography style={styles.name}>{children}</Typography>
 );
 

@@ -48,7 +48,7 @@ const NOT_OVERRIDDEN: ReadonlySet<string> = new Set([
 ]);
 
 /** The operating mode code of a set point: off at 0 or below, maximum at the unit's maximum. */
-export function operatingModeOf(temperature: number, unit: string): number {
+function operatingModeOf(temperature: number, unit: string): number {
   const maximum = getMAXValue(unit);
   if (temperature > 0 && temperature < maximum) return HEAT_MODE_NORMAL;
   return temperature === maximum ? HEAT_MODE_MAXIMUM : HEAT_MODE_OFF;

@@ -51,13 +51,12 @@ function useHeld<T>(sources: readonly unknown[], derive: () => T) {
   return [shown, setHeld] as const;
 }
 
-export const useThermostatState = (device: Device) => useHeld([device], () => getHeatState(device));
+const useThermostatState = (device: Device) => useHeld([device], () => getHeatState(device));
 
-export const useOperatingModeThermostatState = (mode: string | undefined) =>
-  useHeld([mode], () => mode);
+const useOperatingModeThermostatState = (mode: string | undefined) => useHeld([mode], () => mode);
 
 /** The held set point and remaining seconds: each part is replaced when its source changes. */
-export function useThermostatValues(temperature: number, expiryDate: number) {
+function useThermostatValues(temperature: number, expiryDate: number) {
   const [values, setValues] = useState<ThermostatValues>(() => ({
     temperature,
     time: getRemainingTime(expiryDate),
@@ -82,7 +81,7 @@ export function useThermostatValues(temperature: number, expiryDate: number) {
 const isVacationOf = (zone: Partial<HeatingZone>, overridesSchedule: unknown) =>
   zone.mode === VACATION_MODE && !overridesSchedule;
 
-export function useVacation(zoneId: unknown, zones: HeatingZone[], overridesSchedule: unknown) {
+function useVacation(zoneId: unknown, zones: HeatingZone[], overridesSchedule: unknown) {
   const zone = getHeatingZoneById(zoneId, zones);
   const [isVacation, setVacation] = useHeld([zoneId, zones, Boolean(overridesSchedule)], () =>
     isVacationOf(zone, overridesSchedule),

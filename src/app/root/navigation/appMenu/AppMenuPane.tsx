@@ -16,7 +16,7 @@ import type { AppMenuPaneParamList } from '@/app/components/navigation/routes';
 const ALARM_ROUTES = ['AlarmRooms', 'AlarmHistory'];
 
 /** The pane route (and its first screen) that shows a menu route name. */
-export function paneTarget(name: string): { name: keyof AppMenuPaneParamList; params?: object } {
+function paneTarget(name: string): { name: keyof AppMenuPaneParamList; params?: object } {
   if (name === 'Alarms' || name === 'Heating' || name === 'Settings') return { name };
   if (ALARM_ROUTES.includes(name)) return { name: 'Alarms', params: { screen: name } };
   return { name: 'Settings', params: { screen: name } };

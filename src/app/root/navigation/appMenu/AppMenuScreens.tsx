@@ -28,7 +28,7 @@ export interface AppMenuScreenProps {
 }
 
 /** Phone: the menu list; its entries open their areas over it in the app menu stack. */
-export function AppMenuScreen({ navigation, apiVersion }: AppMenuScreenProps) {
+function AppMenuScreen({ navigation, apiVersion }: AppMenuScreenProps) {
   const open = (item: MenuItem) =>
     item.navigateTo === 'SettingsMain'
       ? navigation.navigate('Settings', { screen: 'SettingsMain' })

@@ -25,6 +25,7 @@ const AREA_SCREENS = [RoomsListScreen, ConnectedHeatingScreen, SettingsNavigator
 /**
  * The four areas of the app in one stack, switched by the bottom tab bar below it. The stack is
  * a history: the last route is the area on screen and marks its tab.
+ * @lazyRequire
  */
 export function MainScreen() {
   const theme = useTheme();

@@ -66,7 +66,7 @@ function RowFrame({ accessibilityId, favourite, onPress, drag, children }: RowFr
 }
 
 /** The title block of a row: icon (or temperature ring), name and the room or section. */
-export function FavouriteItemTitle({ item, sublabel }: { item: GroupItem; sublabel?: string }) {
+function FavouriteItemTitle({ item, sublabel }: { item: GroupItem; sublabel?: string }) {
   // The picture is read once, when the row is built.
   const [source] = useState(() => getIconProp(item));
   const hierarchy = useHubHierarchy();

@@ -54,7 +54,7 @@ const heatingItems = createSelector(
 const alarmItems = createSelector([getAlarmIDs], (ids): GroupItem[] => ids.map((id) => ({ id })));
 
 /** Each group's items, in the order their source gives them. */
-export const GROUP_SOURCES: Readonly<Record<string, Source>> = {
+const GROUP_SOURCES: Readonly<Record<string, Source>> = {
   [GROUP_TYPES.SCENES]: getFavouriteScenesWithIcon as unknown as Source,
   [GROUP_TYPES.DEVICES]: getFavouriteDevicesWithRoomAndIcon as unknown as Source,
   [GROUP_TYPES.ROOMS]: getFavouriteRoomsWithIcon as unknown as Source,

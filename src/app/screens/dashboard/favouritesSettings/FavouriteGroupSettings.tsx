@@ -19,7 +19,7 @@ interface NavigationLike {
 }
 
 /** The group of the screen that hosts the caller: its params, else its route name. */
-export function useHostGroupType(): string {
+function useHostGroupType(): string {
   const route = useContext(NavigationRouteContext) as
     { name?: string; params?: Partial<GroupRouteParams> } | undefined;
   return route?.params?.groupType ?? getFavouriteType(route?.name ?? '') ?? '';
@@ -27,10 +27,10 @@ export function useHostGroupType(): string {
 
 const onOff = (value: boolean) => t(value ? 'settings.on' : 'settings.off') ?? '';
 
-export const FAVOURITES_SETTING_ID = getAccessibilityLabel(
+const FAVOURITES_SETTING_ID = getAccessibilityLabel(
   'dashboard.favourites.settings.favouritesSetting',
 );
-export const SMART_SUGGESTIONS_SETTING_ID = getAccessibilityLabel(
+const SMART_SUGGESTIONS_SETTING_ID = getAccessibilityLabel(
   'dashboard.favourites.settings.smartSuggestions',
 );
 

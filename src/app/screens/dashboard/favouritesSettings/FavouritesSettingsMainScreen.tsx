@@ -58,7 +58,7 @@ interface FavouriteSectionRowProps {
 }
 
 /** The drag handle of a section row. */
-export function FavouriteDragHandle({ size = 30, width = 45 }: { size?: number; width?: number }) {
+function FavouriteDragHandle({ size = 30, width = 45 }: { size?: number; width?: number }) {
   return (
     <View style={[styles.handle, { width }]}>
       <MenuBarIcon width={size} height={size} />
@@ -66,7 +66,7 @@ export function FavouriteDragHandle({ size = 30, width = 45 }: { size?: number; 
   );
 }
 
-export function FavouriteSectionRow({ entry, enabled, drag, navigate }: FavouriteSectionRowProps) {
+function FavouriteSectionRow({ entry, enabled, drag, navigate }: FavouriteSectionRowProps) {
   const groupRoute = `Favourite${entry.route}`;
   const groupType = getFavouriteType(groupRoute) ?? entry.groupType;
   const id = getAccessibilityLabel(`dashboard.favourites.groupType.${groupType}`);

@@ -52,10 +52,7 @@ function GroupSettingTemplate({
   );
 }
 
-export interface ListItemWithStepperProps extends Omit<
-  ListItemProps,
-  'leftContent' | 'rightContent'
-> {
+interface ListItemWithStepperProps extends Omit<ListItemProps, 'leftContent' | 'rightContent'> {
   leftText?: string;
   value: number;
   minValue?: number;
@@ -64,7 +61,7 @@ export interface ListItemWithStepperProps extends Omit<
 }
 
 /** A row with a value between a minus and a plus button, kept within the given limits. */
-export function ListItemWithStepper({
+function ListItemWithStepper({
   leftText = '',
   value,
   minValue,

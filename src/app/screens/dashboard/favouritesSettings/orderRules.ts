@@ -11,7 +11,7 @@ import type {
 } from '@/app/state/user/types';
 import { filterFavouriteBy } from '../favouriteRules';
 
-export const DEFAULT_SECTION_ROUTES: readonly string[] = Object.values(FAVOURITE_ROUTES);
+const DEFAULT_SECTION_ROUTES: readonly string[] = Object.values(FAVOURITE_ROUTES);
 
 export interface DashboardSectionEntry extends DashboardOrderItem {
   route: string;

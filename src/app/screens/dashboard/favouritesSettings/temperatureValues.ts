@@ -28,7 +28,7 @@ const asNumber = (value: unknown): number | undefined => {
 };
 
 /** Rounded to one decimal (21.04 shows as 21, 21.45 as 21.5). */
-export function oneDecimal(value: unknown): number | undefined {
+function oneDecimal(value: unknown): number | undefined {
   const number = asNumber(value);
   return number === undefined ? undefined : Number(number.toFixed(1));
 }

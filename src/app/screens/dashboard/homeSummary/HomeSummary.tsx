@@ -140,7 +140,7 @@ export function homeSummaryItemMemoization(
   return true;
 }
 
-export const HomeSummaryItem = memo(HomeSummaryItemView, homeSummaryItemMemoization);
+const HomeSummaryItem = memo(HomeSummaryItemView, homeSummaryItemMemoization);
 
 export interface HomeSummaryProps extends HomeSummaryInputs {
   isConnecting: boolean;
@@ -152,7 +152,7 @@ const PLACEHOLDER = { key: '__placeholder' } as const;
 type StripItem = HomeSummaryEntry | typeof PLACEHOLDER;
 
 /** The entries of the strip, left to right; those without anything to show are left out. */
-export function useHomeSummaryEntries(inputs: HomeSummaryInputs): HomeSummaryEntry[] {
+function useHomeSummaryEntries(inputs: HomeSummaryInputs): HomeSummaryEntry[] {
   const entries = [
     useProfileSummary(inputs.activeProfile),
     useAlarmSummary(inputs.alarmStatus),

@@ -34,19 +34,19 @@ import { useProfilesStatus } from './useProfilesStatus';
 
 const EMPTY: Profile[] = [];
 
-export const canActivate = (access: ProfileAccess | null | undefined, id: number) =>
+const canActivate = (access: ProfileAccess | null | undefined, id: number) =>
   access === Number.POSITIVE_INFINITY || (Array.isArray(access) && access.includes(id));
 
-export const hasAccessToAnyProfile = (access: ProfileAccess | null | undefined) =>
+const hasAccessToAnyProfile = (access: ProfileAccess | null | undefined) =>
   access === Number.POSITIVE_INFINITY || (Array.isArray(access) && access.length > 0);
 
 /** A text with "$" marks: the part before the first, the name, the part up to a second one. */
-export function splitAtName(text: string | null | undefined): [string, string] {
+function splitAtName(text: string | null | undefined): [string, string] {
   const [before = '', after = ''] = (text ?? '').split('$');
   return [before, after];
 }
 
-export const activationQuestion = (name: string) => {
+const activationQuestion = (name: string) => {
   const [before, after] = splitAtName(t('profiles.alertDescription'));
   return `${before}${name}${after}`;
 };
@@ -76,15 +76,12 @@ function ProfilePicture({
   return createElement(pictureOf(iconId, colors[0], colors[1]), { width: size, height: size });
 }
 
-export interface ProfilesHeaderProps {
+interface ProfilesHeaderProps {
   activeProfile: Profile | null;
   hasAccessToAnyProfile: boolean;
 }
 
-export function ProfilesHeader({
-  activeProfile,
-  hasAccessToAnyProfile: anyAccess,
-}: ProfilesHeaderProps) {
+function ProfilesHeader({ activeProfile, hasAccessToAnyProfile: anyAccess }: ProfilesHeaderProps) {
   const theme = useTheme();
   return (
     <View style={styles.header} testID="profiles-header">
@@ -108,14 +105,14 @@ export function ProfilesHeader({
   );
 }
 
-export interface ProfilesListProps {
+interface ProfilesListProps {
   profiles: readonly Profile[];
   activeProfileId: number | null;
   profilesAccess: ProfileAccess | null;
   setProfile: (profile: Profile) => void;
 }
 
-export function ProfilesList({
+function ProfilesList({
   profiles,
   activeProfileId,
   profilesAccess,

@@ -6,7 +6,7 @@ import type { GuidelineItem } from '@/app/state/sync/guidelines';
 import { guidelineBodyFontSize, guidelineImageHeight } from './layout';
 
 /** The item's picture of the current theme, as wide as the screen; nothing without one. */
-export function GuidelineImage({ id }: { id: number }) {
+function GuidelineImage({ id }: { id: number }) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const source = theme.assets.img.guideline[id];

@@ -18,7 +18,7 @@ import { ConnectedLoginForm, type LoginFormHandle } from './LoginForm';
 const upper = (key: string) => (t(key) ?? '').toUpperCase();
 const id = (path: string) => getAccessibilityLabel(path);
 
-export interface TabletLoginScreenProps {
+interface TabletLoginScreenProps {
   disabled: boolean;
   keyboardShown: boolean;
   navigateToForgotPassword(): void;
@@ -32,7 +32,7 @@ export interface TabletLoginScreenProps {
 const tabletLabel = (path: string) => id(path) || undefined;
 
 /** The tablet layout of the cloud login: a fixed column, the form 500 wide. */
-export function TabletLoginScreen({
+function TabletLoginScreen({
   disabled,
   keyboardShown,
   navigateToForgotPassword,

@@ -27,8 +27,8 @@ export interface LoginOfflineFormProps {
   ref?: Ref<LoginOfflineFormHandle>;
 }
 
-export const TL_ADDRESS_PLACEHOLDER = '192.168.1.10';
-export const TL_USER_PLACEHOLDER = 'admin';
+const TL_ADDRESS_PLACEHOLDER = '192.168.1.10';
+const TL_USER_PLACEHOLDER = 'admin';
 
 const offlineRules = (): RuleTable<OfflineField> => ({
   tlAddress: [

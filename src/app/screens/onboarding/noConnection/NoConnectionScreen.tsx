@@ -13,7 +13,7 @@ import { LogoutButton } from '../shared/LogoutButton';
 import { useAppDispatch } from '../shared/store';
 
 /** The automatic login stayed here: the network still fails. */
-export const stillWithoutConnection = (result: LoginResult | null | undefined) =>
+const stillWithoutConnection = (result: LoginResult | null | undefined) =>
   result?.success === false &&
   result.consequence === CONSEQUENCE_TYPES.NOTHING &&
   (result.description === RESULT_DESCRIPTIONS.AUTH_ERROR ||

@@ -5,7 +5,7 @@ import { FormPasswordVisibilitySwitch, TextInput } from '@/app/components/contro
 import { t } from '@/app/i18n';
 import type { ValidatedForm } from './useValidatedForm';
 
-export const PASSWORD_PLACEHOLDER = '**********';
+const PASSWORD_PLACEHOLDER = '**********';
 
 export interface PasswordFieldProps {
   form: ValidatedForm<'password'>;

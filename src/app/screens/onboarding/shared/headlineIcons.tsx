@@ -12,7 +12,7 @@ import {
   ServiceIcon,
 } from '@/shared/components/icons/catalogue';
 
-export const HEADLINE_ICON_SIZE = RFPercentage(10.5);
+const HEADLINE_ICON_SIZE = RFPercentage(10.5);
 
 const paintable = (icon: unknown) => icon as ComponentType<GradientPaintableIconProps>;
 

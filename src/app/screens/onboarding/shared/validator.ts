@@ -3,9 +3,9 @@
 //
 // Addresses are parsed here rather than with `URL`: the phone's engine ships only part of it.
 
-export type RuleName = 'isNotEmpty' | 'isEmail' | 'isUrl';
+type RuleName = 'isNotEmpty' | 'isEmail' | 'isUrl';
 
-export interface Rule {
+interface Rule {
   rule: RuleName;
   message: string;
 }
@@ -29,7 +29,7 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)*\.[a-z]{2,}$/i;
 // Control characters never belong in a typed name or address.
 const CONTROL = /[\u0000-\u001f\u007f]/g;
 
-export interface ParsedAddress {
+interface ParsedAddress {
   scheme: string;
   host: string;
   port: string;
@@ -38,7 +38,7 @@ export interface ParsedAddress {
   fragment: string;
 }
 
-export function parseAddress(address: string): ParsedAddress | null {
+function parseAddress(address: string): ParsedAddress | null {
   const match = ADDRESS.exec(address);
   if (!match) return null;
   const [, scheme, host, port = '', path = '', query = '', fragment = ''] = match;

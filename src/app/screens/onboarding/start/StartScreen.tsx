@@ -20,7 +20,7 @@ import type { ScreenNavigation } from '../shared/navigation';
 import { useAppSelector } from '../shared/store';
 
 /** A stored account or offline login: the automatic login will move the app on. */
-export const hasStoredLogin = (state: RootState) => {
+const hasStoredLogin = (state: RootState) => {
   const auth = getAuth(state);
   return Boolean(auth.korvelID) || Boolean(auth.loginOfflineData);
 };
@@ -30,7 +30,7 @@ export interface StartScreenProps {
 }
 
 /** The first piece of the one-line introduction: its text carries its blank where it has one. */
-export const joinWithBlank = (text: string) => (/\s$/.test(text) ? text : `${text} `);
+const joinWithBlank = (text: string) => (/\s$/.test(text) ? text : `${text} `);
 
 /** The `Start` route: the introduction, or a spinner while the automatic login runs. */
 export function StartScreen({ navigation }: StartScreenProps) {

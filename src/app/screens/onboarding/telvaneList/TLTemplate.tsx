@@ -9,7 +9,7 @@ import type { TemplateProps } from '@/app/components/ui/template';
 import { ServiceHeadlineIcon } from '../shared/headlineIcons';
 import { LogoutButton } from '../shared/LogoutButton';
 
-export interface TLTemplateProps extends TemplateProps {
+interface TLTemplateProps extends TemplateProps {
   isModal?: boolean;
   onModalClose?: () => void;
 }
@@ -17,11 +17,7 @@ export interface TLTemplateProps extends TemplateProps {
 const doNothing = () => undefined;
 
 /** The hub screens' frame: the close cross in the modal, the logout button on the route. */
-export function TLTemplate({
-  isModal = false,
-  onModalClose = doNothing,
-  ...rest
-}: TLTemplateProps) {
+function TLTemplate({ isModal = false, onModalClose = doNothing, ...rest }: TLTemplateProps) {
   const button = isModal ? <TimesButton onPress={onModalClose} /> : <LogoutButton />;
   // At the header's top whatever the header holds: centred in the tall header of the
   // not-configured view it stood beside the picture, and raised above a short one it left the

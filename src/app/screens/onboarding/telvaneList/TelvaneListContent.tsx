@@ -35,8 +35,8 @@ export interface TelvaneListError {
   data?: NotConfiguredError['data'];
 }
 
-export const MODAL_FETCH_DELAY_MS = 1500;
-export const ERROR_VIEW_DELAY_MS = 500;
+const MODAL_FETCH_DELAY_MS = 1500;
+const ERROR_VIEW_DELAY_MS = 500;
 
 export interface TelvaneListOperations {
   fetchList(): Promise<FetchListResult>;

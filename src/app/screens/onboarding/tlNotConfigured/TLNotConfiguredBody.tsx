@@ -41,10 +41,10 @@ export interface TLNotConfiguredBodyProps {
 }
 
 /** The hub's set-up steps that are not done, with the software version first. */
-export const stepsOf = (error: NotConfiguredError) => error.data?.validationTLResult?.errors ?? [];
+const stepsOf = (error: NotConfiguredError) => error.data?.validationTLResult?.errors ?? [];
 
 /** The connection manual of the hub's model: the small hub's own, else the common one. */
-export function manualFor(error: NotConfiguredError): string | null {
+function manualFor(error: NotConfiguredError): string | null {
   const serial = error.data?.tl?.serialNumber ?? '';
   return getTLType(serial) === TELVANE_TYPE.TLLite
     ? helpPages.tlLiteConnectionManual

@@ -29,7 +29,7 @@ export const poly = (points: readonly Pt[]) => polyline(oriented(points, true));
 /** A polygon cut out of the parts around it. */
 export const hole = (points: readonly Pt[]) => polyline(oriented(points, false));
 
-export function rectPoints(x: number, y: number, w: number, h: number, r = 0): Pt[] {
+function rectPoints(x: number, y: number, w: number, h: number, r = 0): Pt[] {
   if (r <= 0)
     return [
       [x, y],
@@ -185,13 +185,7 @@ export function padlock(cx: number, top: number, size: number, open: boolean) {
 }
 
 /** A keyhole: a round top and a slot below it, as one outline. */
-export function keyholePoints(
-  cx: number,
-  cy: number,
-  r: number,
-  slotW: number,
-  slotH: number,
-): Pt[] {
+function keyholePoints(cx: number, cy: number, r: number, slotW: number, slotH: number): Pt[] {
   const t = slotW / 2;
   const phi = (Math.asin(Math.min(1, t / r)) * 180) / Math.PI;
   const pts: Pt[] = [];

@@ -3,7 +3,7 @@ import type { AlarmPanel4530, AlarmPartition5000, Device, HubUser } from '../../
 import { hubRoute, type HubRouteContext, type RouteResult } from '../../router';
 import { changeDeviceProperty, emitChange, hubNow, type HubState } from '../../state';
 
-export const PIN_HEADER = 'korvel-user-pin';
+const PIN_HEADER = 'korvel-user-pin';
 
 const notFound = (what: string): RouteResult => ({
   status: 404,
@@ -61,7 +61,7 @@ function setDevicesArmed(hub: HubState, devices: readonly Device[], armed: boole
  * A disarm ends the device's alarm: its alarm flag turns off and the change of the alarm state
  * is announced, as a breach's start is.
  */
-export function endDeviceAlarm(hub: HubState, device: Device): void {
+function endDeviceAlarm(hub: HubState, device: Device): void {
   if (device.properties.korvelAlarm !== true) return;
   changeDeviceProperty(hub, device.id, 'korvelAlarm', false);
   recordAlarmEvent(hub, device.id, false);

@@ -16,12 +16,12 @@ export const SLOW_STILL_MS = 8000;
 export const SLOW_STREAM_MS = 25000;
 /** Time between two frames of a stream. */
 export const FRAME_MS = 200;
-export const BOUNDARY = 'telvaneframe';
+const BOUNDARY = 'telvaneframe';
 
 type Kind = 'still' | 'stream';
 
 /** The camera's address as the hub builds it from `ip` and a path (without credentials). */
-export function cameraAddress(ip: string, path: string | undefined): string | undefined {
+function cameraAddress(ip: string, path: string | undefined): string | undefined {
   if (!path) return undefined;
   return /^:\d{4}/.test(path) ? `http://${ip}${path}` : `http://${ip}/${path}`;
 }

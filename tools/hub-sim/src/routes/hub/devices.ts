@@ -53,7 +53,7 @@ function fieldOf(device: Device, name: string): unknown {
 }
 
 /** Every filter must accept the device; values compare as texts (room ids come as texts). */
-export function matchesFilters(device: Device, filters: readonly DeviceFilter[]): boolean {
+function matchesFilters(device: Device, filters: readonly DeviceFilter[]): boolean {
   return filters.every(({ filter, value }) => {
     const own = String(fieldOf(device, filter));
     return value.some((accepted) => String(accepted) === own);
@@ -136,7 +136,7 @@ interface TypeNode {
  * The hub's own tree: the root, the types of its devices and the types between them, in the
  * order the devices name them. A fixture may bring a tree of its own (`hierarchy`).
  */
-export function hubHierarchy(hub: HubState): TypeNode {
+function hubHierarchy(hub: HubState): TypeNode {
   const own = (hub.data as { hierarchy?: TypeNode }).hierarchy;
   if (own) return own;
   const nodes = new Map<string, TypeNode>([[ROOT, { type: ROOT, children: [] }]]);
@@ -160,9 +160,9 @@ export function hubHierarchy(hub: HubState): TypeNode {
 // ---- device commands ----
 
 /** The position that "setAjar" drives a blind to. */
-export const AJAR_POSITION = 10;
+const AJAR_POSITION = 10;
 /** Full level of dimmers and shutters: 99, not 100. */
-export const MAX_LEVEL = 99;
+const MAX_LEVEL = 99;
 const LOCKED = 255;
 
 interface Command {
@@ -472,7 +472,7 @@ const lists = (device: Device, action: string) =>
  * Runs one command on one device: an error text when the device does not offer the action or
  * cannot take the arguments. An offered action the simulator does not model changes nothing.
  */
-export function executeDeviceAction(
+function executeDeviceAction(
   hub: HubState,
   device: Device,
   action: string,

@@ -9,14 +9,14 @@ interface HomeExtras {
 }
 
 // Served when a fixture brings none of its own.
-export const DEFAULT_FAVORITE_COLORS = [
+const DEFAULT_FAVORITE_COLORS = [
   { id: 1, r: 255, g: 0, b: 0, w: 0, brightness: 99 },
   { id: 2, r: 0, g: 255, b: 0, w: 0, brightness: 75 },
   { id: 3, r: 0, g: 0, b: 255, w: 128, brightness: 50 },
   { id: 4, r: 0, g: 0, b: 0, w: 255, brightness: 99 },
 ];
 
-export const DEFAULT_RGB_PROGRAMS = [
+const DEFAULT_RGB_PROGRAMS = [
   {
     id: 1,
     name: 'Sunrise',

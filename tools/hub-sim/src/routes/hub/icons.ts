@@ -6,14 +6,14 @@ import { hubRoute, route, type RouteContext, type RouteResult } from '../../rout
 import type { HubState } from '../../state';
 
 /** Icon lists and icon files of the simulated hubs, one folder per API generation. */
-export const ICON_FIXTURES_DIR = path.join(FIXTURES_DIR, 'icons');
+const ICON_FIXTURES_DIR = path.join(FIXTURES_DIR, 'icons');
 
 type IconList = Record<string, unknown>;
 
 const lists = new Map<number, IconList>();
 
 /** The hub's icon list: its fixture's own `icons` record, else the list of its generation. */
-export function iconListOf(hub: HubState): IconList {
+function iconListOf(hub: HubState): IconList {
   const own = (hub.data as { icons?: IconList }).icons;
   if (own) return own;
   if (!lists.has(hub.apiVersion)) {

@@ -4,7 +4,7 @@ import { hubNow } from '../../state';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The hub's local time as "HH:mm | DD-MM-YYYY". */
-export function formatHubDate(seconds: number): string {
+function formatHubDate(seconds: number): string {
   const d = new Date(seconds * 1000);
   const time = `${pad(d.getHours())}:${pad(d.getMinutes())}`;
   return `${time} | ${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
