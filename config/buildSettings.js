@@ -58,4 +58,4 @@ function nativeSettings(env = process.env) {
   };
 }
 
-module.exports = { buildSettings, nativeSettings, DEVELOPMENT_ONLY, SIM_PORT, IOS_APP_GROUP };
+module.exports = { buildSettings, nativeSettings, DEVELOPMENT_ONLY, IOS_APP_GROUP };

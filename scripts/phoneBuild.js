@@ -192,7 +192,7 @@ function checkNativeConfig() {
         `the native projects' generation failed (${run.signal ?? run.status}):\n${run.stderr}`,
       ];
     }
-    const { IOS_APP_GROUP } = require(path.join(root, 'config', 'buildSettings'));
+    const { IOS_APP_GROUP } = require('../config/buildSettings');
     return [
       ...generationWarnings(run.stdout, run.stderr),
       ...checkGeneratedProjects(scratch, IOS_APP_GROUP),

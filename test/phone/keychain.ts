@@ -22,7 +22,7 @@ const TEAM = 'TEAM000000';
 const MISSING_ENTITLEMENT = 'errSecMissingEntitlement (-34018)';
 
 /** The app's keychain access groups, in the order iOS takes them, from the app's entitlements. */
-export function entitledGroups(): string[] {
+function entitledGroups(): string[] {
   const config = jest.requireActual('../../app.config.js')();
   const entitlements = config.ios.entitlements ?? {};
   const prefixed = (g: string) => g.replace('$(AppIdentifierPrefix)', `${TEAM}.`);

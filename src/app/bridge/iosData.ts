@@ -28,7 +28,7 @@ let named: Promise<void> | undefined;
 // The group's name is set once, before the first write.
 const defaults = () => (named ??= sharedDefaults.setName(accessGroupId));
 
-const KeychainStore = {
+export const KeychainStore = {
   getValue: (key: string) => secureStore.get(key, { service: serviceOf(key) }),
   removeKey: (key: string) => secureStore.remove(key, { service: serviceOf(key) }),
   setValue: (key: string, value: unknown) =>

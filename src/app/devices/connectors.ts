@@ -28,7 +28,7 @@ export interface DeviceCardStateProps {
   icon: DeviceIconRecord;
 }
 
-export const deviceIdOf = (props: DeviceCardOwnProps): number | undefined =>
+const deviceIdOf = (props: DeviceCardOwnProps): number | undefined =>
   props.deviceId || props.route?.params?.deviceId;
 
 /**

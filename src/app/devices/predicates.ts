@@ -18,10 +18,6 @@ export function isWebViewAvailable(flag: unknown, view?: readonly unknown[] | nu
   );
 }
 
-/** A device that describes its own user interface as a web page. */
-export const isWebViewPlugin = (device: Pick<Device, 'viewXml' | 'view'>): boolean =>
-  isWebViewAvailable(device.viewXml, device.view);
-
 // The type families are looked up on each call in the hub's own tree the caller hands in (from
 // its store, `useHubHierarchy`), then the built-in one.
 

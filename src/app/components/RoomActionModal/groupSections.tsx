@@ -33,14 +33,11 @@ const SECTION_IMAGES: Record<SectionImage, unknown> = {
   blind_half: DEVICE_SUMMARY_ICONS.blindHalfOpened,
 };
 
-export const SLIDER_REST_MS = 2000;
+const SLIDER_REST_MS = 2000;
 const SLIDER_REST_LEVEL = 50;
 
 /** Draws the section only when the named list has entries. */
-export function roomSectionHOC<P extends object>(
-  key: keyof P & string,
-  Component: ComponentType<P>,
-) {
+function roomSectionHOC<P extends object>(key: keyof P & string, Component: ComponentType<P>) {
   function RoomSection(props: P) {
     const list = props[key] as unknown;
     return Array.isArray(list) && list.length > 0 ? <Component {...props} /> : null;
@@ -51,7 +48,7 @@ export function roomSectionHOC<P extends object>(
 
 // The group slider: it sends a level for the whole group and rests at the middle again.
 
-export function RoomActionModalSlider({
+function RoomActionModalSlider({
   values,
   executeGroupAction,
   testID,

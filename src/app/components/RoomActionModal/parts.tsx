@@ -22,7 +22,7 @@ import { WHOLE_HOUSE_ID } from '@/app/state/rooms/roomActionData';
 import { ChevronUpIcon } from '@/shared/components/icons';
 import { MAX_WIDTH } from './sizes';
 
-function RoomActionModalSeparator({ margin = '10px 0' }: { margin?: string }) {
+export function RoomActionModalSeparator({ margin = '10px 0' }: { margin?: string }) {
   const theme = useTheme();
   const [top, , bottom] = margin.split(' ').map((part) => parseFloat(part) || 0);
   return (

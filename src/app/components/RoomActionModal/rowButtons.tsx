@@ -25,7 +25,7 @@ export interface RowButton {
 }
 
 /** The least width of the segmented row: three buttons' worth at least. */
-export function rowButtonsMinWidth(count: number, windowWidth: number, tablet: boolean): number {
+function rowButtonsMinWidth(count: number, windowWidth: number, tablet: boolean): number {
   const one = tablet ? 7 * (Dimensions.get('window').height / 100) : windowWidth * 0.1;
   return Math.max(3, count) * one + 2;
 }

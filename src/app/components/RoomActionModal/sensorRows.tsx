@@ -10,7 +10,7 @@ import { RoomActionModalSeparator } from './parts';
 import { sensorsSummaryOf, splitDisplayValue, type SensorSummaryItem } from './sensorsSummary';
 import { DEVICES_ICON_SIZE } from './sizes';
 
-export const RoomActionModalSensor = memo(function RoomActionModalSensor({
+const RoomActionModalSensor = memo(function RoomActionModalSensor({
   iconName,
   title,
   subtitle,

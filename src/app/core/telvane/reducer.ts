@@ -96,7 +96,7 @@ function mapSecrets(value: unknown, map: (secret: unknown) => unknown): unknown 
   return copy;
 }
 
-export function createDefaultHubSecretsTransform(): PersistTransform {
+function createDefaultHubSecretsTransform(): PersistTransform {
   return {
     in: (value, field, passphrase) =>
       field === 'default' ? mapSecrets(value, (v) => encryptValue(v, passphrase)) : value,

@@ -46,7 +46,7 @@ import { useSectionElements } from './sectionElements';
 import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 import { FavouriteSection } from './FavouriteSection';
 
-const ROOMS_FAVOURITE_ROOM = getAccessibilityLabel('rooms.favourite.accessibilityLabel');
+export const ROOMS_FAVOURITE_ROOM = getAccessibilityLabel('rooms.favourite.accessibilityLabel');
 
 // The sheet and what it draws load with the first tap on a room tile.
 const RoomActionModal = lazy(() => import('@/app/components/RoomActionModal/RoomActionModal'));
@@ -128,7 +128,7 @@ interface RoomTileProps {
 }
 
 /** One small room tile; a tap opens the room's action sheet. */
-const FavouriteRoomItem = memo(function FavouriteRoomItem({
+export const FavouriteRoomItem = memo(function FavouriteRoomItem({
   item,
   items,
   index,

@@ -11,7 +11,7 @@ import * as api5000 from './requests5000';
 import type { ScenesState } from './types';
 
 // The generation is read from the state at dispatch.
-export const StartSceneApiAction = (state: RootState) =>
+const StartSceneApiAction = (state: RootState) =>
   isAPI5000(state) ? api5000.StartSceneAction : api4530.StartSceneAction;
 
 const ToggleSceneAutoApiAction = (state: RootState) =>

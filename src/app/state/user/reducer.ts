@@ -62,7 +62,7 @@ function mapPins(value: unknown, map: (pin: unknown) => unknown): unknown {
   return { ...value, unlockPIN: sealed };
 }
 
-export function createUnlockPINTransform(): PersistTransform {
+function createUnlockPINTransform(): PersistTransform {
   return {
     in: (value, _field, passphrase) => mapPins(value, (pin) => encryptValue(pin, passphrase)),
     out: (value, _field, passphrase) => mapPins(value, (pin) => decryptValue(pin, passphrase)),

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 /** The colours an icon's own styles draw with. */
-export interface IconPalette {
+interface IconPalette {
   readonly fillPrimary: string;
   readonly strokePrimary: string;
   readonly circleStroke: string;
