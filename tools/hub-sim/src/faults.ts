@@ -36,6 +36,12 @@ export interface Fault {
    * request sent in `last`, as a hub whose cursor never moves on; no cursor sent, none answered.
    */
   stuckCursor?: boolean;
+  /**
+   * As `stuckCursor`, but the answered cursor turns on the one sent without moving forward:
+   * "alternate" between the first cursor sent and one below it (5, 4, 5 ...), "lower" one less
+   * each time, "spelled" the same number as another text ("7", "07", "7.0" in turn).
+   */
+  turningCursor?: 'alternate' | 'lower' | 'spelled';
   /** How many matching requests it applies to; every one when absent. */
   times?: number;
 }
@@ -44,6 +50,8 @@ export interface ActiveFault extends Fault {
   id: number;
   remaining: number;
   pattern?: RegExp;
+  /** The cursor a `turningCursor` fault met first. */
+  firstCursor?: number;
 }
 
 interface FaultHolder {
