@@ -83,7 +83,27 @@ describe('cloud login', () => {
       0,
       'Authorization issue: User authorization issues',
     ],
-    ['too many attempts (429)', { status: 429, body: {} }, DEMO.password, 0, INVALID_TEXT],
+    [
+      'too many attempts (429)',
+      { status: 429, body: {} },
+      DEMO.password,
+      0,
+      'Error: Something went wrong. Please try again later',
+    ],
+    [
+      'too many attempts (429) with Retry-After',
+      { status: 429, body: {}, headers: { 'Retry-After': '300' } },
+      DEMO.password,
+      0,
+      'Error: Too many attempts. Login is blocked for 5min',
+    ],
+    [
+      'a busy service (503 with Retry-After)',
+      { status: 503, body: {}, headers: { 'Retry-After': '120' } },
+      DEMO.password,
+      0,
+      'Error: Something went wrong. Please try again later',
+    ],
     ['a lost connection', { drop: true }, DEMO.password, 0, NO_CONNECTION_TEXT],
     ['a time-out', { delayMs: 31000 }, DEMO.password, 30000, TIMEOUT_TEXT],
   ])(
