@@ -40,6 +40,8 @@ const Count = v.pipe(v.number(), v.finite());
 const Flag = v.boolean();
 /** A text or a number: shown as text, never a record that String() would call into. */
 const Label = v.union([v.string(), Count]);
+/** A single value of a hub property: never a record or a list. */
+const Value = v.union([v.string(), Count, v.boolean(), v.null()]);
 type FieldSchema = v.GenericSchema;
 
 /** A hub id: a finite number or a text that is not empty. */
@@ -170,10 +172,18 @@ const panelRoom = recordOf({
 const alarmPanel = recordOf({ fields: { rooms: nestedList(panelRoom, true) } });
 const historyEntry = recordOf({
   required: { timestamp: Count },
-  fields: { propertyName: text(), deviceID: field(HubId), deviceId: field(HubId) },
+  fields: {
+    propertyName: text(),
+    deviceID: field(HubId),
+    deviceId: field(HubId),
+    partitionId: field(HubId),
+    oldValue: field(Value),
+    newValue: field(Value),
+  },
 });
 const profilesAnswer = recordOf({ fields: { profiles: nestedList(named()) } });
 const hubUser = recordOf({ fields: { profileRights: nestedList(entryOf(Count)) } });
+const favouriteColour = withId({ color: text(), brightness: field(Count) });
 const colorStep = recordOf({
   fields: { color: text(), duration: field(Count), transitionTime: field(Count) },
 });
@@ -235,7 +245,7 @@ export const HUB_ANSWER_SHAPES: ReadonlyMap<string, Clean> = new Map(
     [PROFILE_TYPES.PROFILES_RECEIVE]: profilesAnswer,
     [PROFILE_TYPES.PROFILES_UPDATED]: profilesAnswer,
     [PROFILE_TYPES.PROFILES_ACCESS_RECEIVE]: hubUser,
-    [SETTINGS_TYPES.FAVORITECOLOR_RECEIVE]: listOf(withId()),
+    [SETTINGS_TYPES.FAVORITECOLOR_RECEIVE]: listOf(favouriteColour),
     [SETTINGS_TYPES.RGBPROGRAMS_RECEIVE]: listOf(colorProgram),
     [GEOFENCING_TYPES.GEOFENCING_LOCATIONS_RECEIVE]: listOf(named()),
     [TELVANE_TYPES.CATEGORIES_RECEIVE]: listOf(named()),
