@@ -18,6 +18,7 @@ import {
   type Simulator,
   startRogueServer,
   stuckCursorPolls,
+  turningCursorPolls,
 } from '@test/sim/simulator';
 import { FetchAllNeededData } from './dataLoad';
 import { RunRefreshState } from './refreshState';
@@ -460,6 +461,63 @@ cases.push(
             },
           ],
           [{ id: 23, value: 1 }],
+          8,
+        ),
+      ),
+    expected: { command: 'sent', chain: 'merged' },
+  },
+  {
+    fault: 'events under two cursors in turn',
+    connection: 'offline',
+    inject: () =>
+      sim.control.addFault(
+        turningCursorPolls(
+          SERIAL_5000,
+          'alternate',
+          [
+            {
+              type: 'DevicePropertyUpdatedEvent',
+              data: { id: 23, property: 'value', newValue: 1, oldValue: 0 },
+            },
+          ],
+          8,
+        ),
+      ),
+    expected: { command: 'sent', chain: 'merged' },
+  },
+  {
+    fault: 'events under a cursor one lower each time',
+    connection: 'offline',
+    inject: () =>
+      sim.control.addFault(
+        turningCursorPolls(
+          SERIAL_5000,
+          'lower',
+          [
+            {
+              type: 'DevicePropertyUpdatedEvent',
+              data: { id: 23, property: 'value', newValue: 1, oldValue: 0 },
+            },
+          ],
+          8,
+        ),
+      ),
+    expected: { command: 'sent', chain: 'merged' },
+  },
+  {
+    fault: 'events under one cursor spelled otherwise',
+    connection: 'offline',
+    inject: () =>
+      sim.control.addFault(
+        turningCursorPolls(
+          SERIAL_5000,
+          'spelled',
+          [
+            {
+              type: 'DevicePropertyUpdatedEvent',
+              data: { id: 23, property: 'value', newValue: 1, oldValue: 0 },
+            },
+          ],
           8,
         ),
       ),
