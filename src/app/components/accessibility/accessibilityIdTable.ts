@@ -25,6 +25,7 @@ export const accessibilityIdTable = {
   tlList: {
     accessibilityLabel: {
       getTelvane: 'GET_TELVANE',
+      retry: 'TELVANE_LIST_RETRY',
     },
   },
   login: {
