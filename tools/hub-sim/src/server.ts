@@ -4,7 +4,13 @@ import type { AddressInfo, Socket } from 'node:net';
 import { authorizeHubRequest } from './auth';
 import { createControl, isHttpControlMethod, type SimulatorControl } from './control';
 import type { ServerControl } from './controls';
-import { type ActiveFault, takeFault, truncateJson, withBadEntries } from './faults';
+import {
+  type ActiveFault,
+  takeFault,
+  truncateJson,
+  withBadEntries,
+  withReplacedFields,
+} from './faults';
 import {
   loadCloudFixture,
   loadHomeFixtures,
@@ -161,6 +167,9 @@ async function withFaults(
   const result = await run();
   if (fault.badEntries && !result.drop && !result.stream && typeof result.body !== 'string') {
     return { ...result, body: withBadEntries(result.body, fault.badEntries) };
+  }
+  if (fault.replaceFields && !result.drop && !result.stream && typeof result.body !== 'string') {
+    return { ...result, body: withReplacedFields(result.body, fault.replaceFields) };
   }
   if (!fault.malformed || result.drop || result.stream) return result;
   const text = typeof result.body === 'string' ? result.body : JSON.stringify(result.body ?? null);

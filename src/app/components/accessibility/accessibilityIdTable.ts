@@ -10,6 +10,7 @@ export const accessibilityIdTable = {
     accessibilityLabel: {
       getStarted: 'GET_STARTED_BUTTON',
       seeDemo: 'SEE_DEMO_BUTTON',
+      noConnectionRetry: 'NO_CONNECTION_RETRY',
     },
   },
   guideline: {
