@@ -13,8 +13,8 @@ function identifiers(table: TextTable, prefix = ''): [string, string][] {
 const all = identifiers(accessibilityIdTable);
 
 describe('accessibilityIdTable', () => {
-  test('holds 131 identifiers in 17 sections, each upper-case words joined by underscores', () => {
-    expect(all).toHaveLength(131);
+  test('holds 133 identifiers in 17 sections, each upper-case words joined by underscores', () => {
+    expect(all).toHaveLength(133);
     expect(Object.keys(accessibilityIdTable)).toHaveLength(17);
     expect(all.filter(([, id]) => !/^[A-Z0-9]+(_[A-Z0-9]+)*$/.test(id))).toEqual([]);
   });
