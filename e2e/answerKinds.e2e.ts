@@ -36,6 +36,10 @@ test('names and icons of the wrong kind: dashboard, rooms, scenes and alarms dra
     assert.equal(await byId(page, 'CRASH_SCREEN').count(), 0, `crash screen on ${where}`);
   };
   await shown(page, 'dashboard-hub-name').waitFor({ timeout: WAIT });
+  // The favourites drawn, the connecting placeholders gone.
+  await page.getByText('DEVICES', { exact: true }).filter({ visible: true }).first().waitFor({
+    timeout: WAIT,
+  });
   await page.screenshot({ path: shot('dashboard') });
   await noCrash('the dashboard');
 
