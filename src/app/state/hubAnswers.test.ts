@@ -1,4 +1,5 @@
 import { rootReducer, type RootState } from '@/app/core/store/rootReducer';
+import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
 import { ACTION_TYPES as TELVANE_TYPES } from '@/app/core/telvane/actionTypes';
 import {
   ACTION_TYPES_4530 as ALARM_4530,
@@ -327,6 +328,24 @@ describe('a kept entry with a field of the wrong kind', () => {
     }
   });
 });
+
+test.each(WRONG_KINDS)(
+  'the login status with fields as %s: the hub user kept where usable',
+  (_k, value) => {
+    const payload = { status: true, userID: 2, username: 'admin', type: 'superuser' };
+    for (const key of ['userID', 'username', 'type'] as const) {
+      const state = rootReducer(base('5000'), {
+        type: AUTH_TYPES.LOGIN_STATUS_RECEIVE,
+        payload: { ...payload, [key]: value() },
+      } as never);
+      const kept = state.auth.loginStatusInfo as Record<string, unknown>;
+      const { [key]: _wrong, ...rest } = payload;
+      expect(kept).toMatchObject(rest);
+      expect(['string', 'number', 'undefined']).toContain(typeof kept[key]);
+      expect(() => readEveryScreen(state)).not.toThrow();
+    }
+  },
+);
 
 describe('saved lists from an earlier version', () => {
   test('heating zones and geofencing locations pass the same cleaning on restore', () => {

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
 import { ACTION_TYPES as TELVANE_TYPES } from '@/app/core/telvane/actionTypes';
 import {
   ACTION_TYPES_4530 as ALARM_4530,
@@ -196,6 +197,11 @@ const hubListEntry = recordOf({
   fields: { name: text(), ipAddress: text() },
 });
 
+/** The hub's login status: who the hub user is. */
+const loginStatus = recordOf({
+  fields: { userID: field(HubId), username: text(), type: text() },
+});
+
 /** A refresh event: a record with a type; its data a record; a property name a text. */
 const refreshEvent = recordOf({
   required: { type: v.pipe(v.string(), v.nonEmpty()) },
@@ -250,6 +256,7 @@ export const HUB_ANSWER_SHAPES: ReadonlyMap<string, Clean> = new Map(
     [GEOFENCING_TYPES.GEOFENCING_LOCATIONS_RECEIVE]: listOf(named()),
     [TELVANE_TYPES.CATEGORIES_RECEIVE]: listOf(named()),
     [TELVANE_TYPES.LIST_RECEIVE]: listOf(hubListEntry),
+    [AUTH_TYPES.LOGIN_STATUS_RECEIVE]: loginStatus,
   }),
 );
 
