@@ -45,14 +45,49 @@ const Label = v.union([v.string(), Count]);
 const Value = v.union([v.string(), Count, v.boolean(), v.null()]);
 type FieldSchema = v.GenericSchema;
 
+type Test = (value: unknown) => boolean;
+const ACTION_TESTS: Readonly<Record<string, Test>> = {
+  finite: (value) => Number.isFinite(value),
+  non_empty: (value) => (value as string).length > 0,
+};
+
+/**
+ * The schema as a plain test: every field of every entry of a long list is checked, and
+ * valibot's own run builds a result record per value. The kinds used here are read off the
+ * schema; any other schema is run by valibot.
+ */
+function testOf(schema: FieldSchema): Test {
+  const whole: Test = (value) => v.is(schema, value);
+  const { type } = schema as { type: string };
+  if (type === 'null') return (value) => value === null;
+  if (type === 'custom') return (schema as unknown as { check: Test }).check;
+  if (type === 'union') {
+    const options = (schema as unknown as { options: FieldSchema[] }).options.map(testOf);
+    if (options.length === 2) {
+      const [a, b] = options;
+      return (value) => a(value) || b(value);
+    }
+    return (value) => options.some((test) => test(value));
+  }
+  if (type !== 'string' && type !== 'number' && type !== 'boolean') return whole;
+  const actions = ((schema as { pipe?: { type: string }[] }).pipe ?? []).slice(1);
+  const tests = actions.map((action) => ACTION_TESTS[action.type]);
+  if (tests.some((test) => !test)) return whole;
+  if (tests.length === 0) return (value) => typeof value === type;
+  const [first, ...more] = tests;
+  if (more.length === 0) return (value) => typeof value === type && first(value);
+  return (value) => typeof value === type && tests.every((test) => test(value));
+}
+
+const isHubIdTest = testOf(HubId);
 /** A hub id: a finite number or a text that is not empty. */
-export const isHubId = (value: unknown): boolean => v.is(HubId, value);
+export const isHubId = (value: unknown): boolean => isHubIdTest(value);
 
 /** Any entry of this kind passes. */
-const entryOf =
-  (schema: FieldSchema): Clean =>
-  (value) =>
-    v.is(schema, value) ? value : DROP;
+const entryOf = (schema: FieldSchema): Clean => {
+  const test = testOf(schema);
+  return (value) => (test(value) ? value : DROP);
+};
 
 /** The entries that pass, each cleaned; the same list when every entry passed unchanged. */
 const listOf =
@@ -104,13 +139,19 @@ interface RecordShape {
 
 /** A record with its required fields and its other fields; a new record only when one changed. */
 const recordOf = ({ required = {}, fields = {} }: RecordShape): Clean => {
-  const requiredEntries = Object.entries(required);
-  const fieldEntries = Object.entries(fields);
+  const requiredKeys = Object.keys(required);
+  const requiredTests = requiredKeys.map((key) => testOf(required[key]));
+  const keys = Object.keys(fields);
+  const parts = keys.map((key) => fields[key]);
   return (value) => {
     if (!isRecord(value)) return DROP;
-    for (const [key, schema] of requiredEntries) if (!v.is(schema, value[key])) return DROP;
+    for (let i = 0; i < requiredKeys.length; i++) {
+      if (!requiredTests[i](value[requiredKeys[i]])) return DROP;
+    }
     let out: Record<string, unknown> | undefined;
-    for (const [key, part] of fieldEntries) {
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const part = parts[i];
       const current = value[key];
       if (current === undefined && !part.always) continue;
       const cleaned = current === undefined ? DROP : part.clean(current);
