@@ -618,9 +618,12 @@ describe('list answers with bad entries', () => {
     });
 
   /** The data load with the bad entries in every list: what it did, and whether the good stayed. */
-  async function loadWithBadEntries(app: SimStore): Promise<string> {
+  async function loadWithBadEntries(
+    app: SimStore,
+    fault: Omit<Fault, 'match'> = { badEntries: BAD_ENTRIES },
+  ): Promise<string> {
     const before = listIds(app.getState());
-    sim.control.addFault(onHub({ badEntries: BAD_ENTRIES }, { method: 'GET', regex: LISTS }));
+    sim.control.addFault(onHub(fault, { method: 'GET', regex: LISTS }));
     const load = await dataLoad(app);
     await drive(app.dispatch(FetchHeatingZonesAndDetails()));
     const kept = listIds(app.getState()) === before ? 'good entries kept' : 'ENTRIES LOST';
@@ -633,14 +636,30 @@ describe('list answers with bad entries', () => {
     return `${load}, ${kept}, ${screens}`;
   }
 
-  test('bad entries in every list answer', async () => {
+  // Fields of the wrong kind in the first entry of every list: a record for a name (one that
+  // String() cannot turn into text), a record for an icon, text for a number.
+  const UNPRINTABLE = () => JSON.parse('{"toString": 1, "valueOf": {}}') as unknown;
+  test.each<[string, Omit<Fault, 'match'>]>([
+    ['list answers with bad entries', { badEntries: BAD_ENTRIES }],
+    [
+      'list answers with fields of the wrong kind',
+      {
+        replaceFields: {
+          name: UNPRINTABLE(),
+          icon: UNPRINTABLE(),
+          sortOrder: 'first',
+          properties: UNPRINTABLE(),
+        },
+      },
+    ],
+  ])('%s', async (fault, listFault) => {
     const app = await connect('offline');
     await drive(app.dispatch(FetchHeatingZonesAndDetails()));
     const row: Row = {
-      fault: 'list answers with bad entries',
+      fault,
       connection: 'offline',
       command: '',
-      dataLoad: await loadWithBadEntries(app),
+      dataLoad: await loadWithBadEntries(app, listFault),
       chain: '',
       recovery: '',
       way: '',
