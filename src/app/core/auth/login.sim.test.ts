@@ -201,6 +201,20 @@ describe('offline login', () => {
     ],
     ['a lost connection', { drop: true }, 'admin-pass-1', 0, NO_CONNECTION_TEXT],
     [
+      'too many requests (429) with Retry-After',
+      { status: 429, body: {}, headers: { 'Retry-After': '90' } },
+      'admin-pass-1',
+      0,
+      'Error: Too many attempts. Login is blocked for 2min',
+    ],
+    [
+      'too many requests (429)',
+      { status: 429, body: {} },
+      'admin-pass-1',
+      0,
+      'Error: Something went wrong. Please try again later',
+    ],
+    [
       'a time-out',
       { delayMs: 11000 },
       'admin-pass-1',
