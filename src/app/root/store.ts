@@ -14,6 +14,10 @@ import {
   type RootState,
 } from '@/app/core/store/rootReducer';
 import type { AppStore } from '@/app/core/store/types';
+import { LogoutAndRedirect } from '@/app/core/auth/operations';
+import { persistConfig as authPersist } from '@/app/core/auth/reducer';
+import { decodeEntry, entryName } from '@/app/core/store/persistence/persistor';
+import { onOtherTabWrite, reloadApp } from '@/platform/otherTabs';
 
 export type { AppStore } from '@/app/core/store/types';
 
@@ -28,5 +32,27 @@ export function createAppStore(storage: KeyValueStore = keyValueStore) {
     // What this store knows of the install's passphrase, read at its start.
     passphrase: createInstallPassphrase(),
   });
+  void persistor.rehydrated.then(() => followOtherTabs(store));
   return { store, persistor, storeRehydrated: persistor.rehydrated };
+}
+
+/**
+ * A login or logout in another tab of the web build is followed here, so that no tab goes on
+ * showing a home the account has left. Other saved changes (a refreshed token) are not.
+ */
+export function followOtherTabs(store: AppStore) {
+  return onOtherTabWrite((key, value) => {
+    if (key !== entryName(authPersist.key)) return;
+    let saved: Record<string, unknown> | null = null;
+    try {
+      saved = value === null ? null : decodeEntry(value, authPersist);
+    } catch {
+      return;
+    }
+    const loggedIn = saved?.isLoggedIn === true;
+    if (loggedIn === (store.getState().auth.isLoggedIn === true)) return;
+    // Logged out there: out here too. Logged in there: start again from what it saved.
+    if (!loggedIn) store.dispatch(LogoutAndRedirect()).catch(() => undefined);
+    else reloadApp();
+  });
 }

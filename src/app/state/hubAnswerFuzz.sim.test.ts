@@ -55,6 +55,10 @@ const POISON_TEXTS = [
   '{"constructor": {"prototype": {"polluted": 1}}}',
   '{"id": "__proto__", "__proto__": [], "name": "x"}',
   '[{"__proto__": {"polluted": 1}, "id": 1}]',
+  // A record that String() and template texts cannot turn into text.
+  '{"toString": 1}',
+  '{"valueOf": {}, "toString": "x"}',
+  '{"toString": {"toString": null}, "valueOf": null, "name": "x"}',
 ];
 
 function randomValue(r: Random, depth = 0): unknown {
@@ -78,7 +82,24 @@ function randomValue(r: Random, depth = 0): unknown {
     default: {
       const record: Record<string, unknown> = {};
       for (let i = r.int(4); i > 0; i--) {
-        record[r.pick(['id', 'name', 'roomID', 'properties', 'rooms', 'timestamp', 'list', 'x'])] =
+        const key = r.pick([
+          'id',
+          'name',
+          'roomID',
+          'properties',
+          'rooms',
+          'timestamp',
+          'list',
+          'icon',
+          'type',
+          'data',
+          'property',
+          'sectionID',
+          'toString',
+          'valueOf',
+          'x',
+        ]);
+        record[key] =
           randomValue(r, depth + 1);
       }
       return record;

@@ -1,4 +1,5 @@
 import { rootReducer, type RootState } from '@/app/core/store/rootReducer';
+import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
 import { ACTION_TYPES as TELVANE_TYPES } from '@/app/core/telvane/actionTypes';
 import {
   ACTION_TYPES_4530 as ALARM_4530,
@@ -290,6 +291,61 @@ describe('a list answer with malformed entries', () => {
     }
   });
 });
+
+// Each field of a kept entry in turn, of each kind a hub could wrongly send.
+const WRONG_KINDS: [string, () => unknown][] = [
+  ['a record', () => ({ a: 1 })],
+  ['a list', () => [1, 'x']],
+  ['null', () => null],
+  ['a number', () => 42],
+  ['a text', () => '42'],
+  ['a record with toString and valueOf keys', () => JSON.parse('{"toString": 1, "valueOf": {}}')],
+];
+/** Fields without which an entry is left out, as before (a device also needs its kind and room). */
+const KEYS = new Set(['id', 'roomId', 'serialNumber', 'timestamp', 'type', 'roomID']);
+
+const FIELD_ROWS = CASES.filter((c) => !c.junk).flatMap((c) =>
+  Object.keys(c.good[0])
+    .filter((key) => !KEYS.has(key))
+    .flatMap((key) =>
+      WRONG_KINDS.map(([kind, value]) => [`${c.name}, ${key} as ${kind}`, c, key, value] as const),
+    ),
+);
+
+describe('a kept entry with a field of the wrong kind', () => {
+  test.each(FIELD_ROWS)('%s: the entries kept, no text of another kind', (_n, c, key, value) => {
+    const from = reduce(c.before ?? [], base(c.generation));
+    const [first, ...rest] = c.good;
+    const list = [{ ...first, [key]: value() }, ...rest];
+    const payload = c.answer ? c.answer(list) : list;
+    const state = rootReducer(from, { type: c.type, payload } as never);
+    expect(ids(c.stored(state))).toEqual(ids(c.good));
+    expect(() => readEveryScreen(state)).not.toThrow();
+    const kept = (c.stored(state) ?? [])[0] as Record<string, unknown> | undefined;
+    // A text the screens show is a text or absent, never a record String() would call into.
+    if (['name', 'icon'].includes(key) && kept && Object.keys(kept).length > 1) {
+      expect(['string', 'undefined']).toContain(typeof kept[key]);
+    }
+  });
+});
+
+test.each(WRONG_KINDS)(
+  'the login status with fields as %s: the hub user kept where usable',
+  (_k, value) => {
+    const payload = { status: true, userID: 2, username: 'admin', type: 'superuser' };
+    for (const key of ['userID', 'username', 'type'] as const) {
+      const state = rootReducer(base('5000'), {
+        type: AUTH_TYPES.LOGIN_STATUS_RECEIVE,
+        payload: { ...payload, [key]: value() },
+      } as never);
+      const kept = state.auth.loginStatusInfo as Record<string, unknown>;
+      const { [key]: _wrong, ...rest } = payload;
+      expect(kept).toMatchObject(rest);
+      expect(['string', 'number', 'undefined']).toContain(typeof kept[key]);
+      expect(() => readEveryScreen(state)).not.toThrow();
+    }
+  },
+);
 
 describe('saved lists from an earlier version', () => {
   test('heating zones and geofencing locations pass the same cleaning on restore', () => {

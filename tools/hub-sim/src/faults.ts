@@ -32,18 +32,35 @@ export interface Fault {
    */
   badEntries?: unknown[];
   /**
+   * Answer the route's JSON with these fields set on the first entry of the list it is (or of
+   * each list of a record answer): a good entry with fields of the wrong kind.
+   */
+  replaceFields?: Record<string, unknown>;
+  /**
    * Answer 200 at once with `body` (a record: events, change records) under the cursor the
    * request sent in `last`, as a hub whose cursor never moves on; no cursor sent, none answered.
    */
   stuckCursor?: boolean;
+  /**
+   * As `stuckCursor`, but the answered cursor turns on the one sent without moving forward:
+   * "alternate" between the first cursor sent and one below it (5, 4, 5 ...), "lower" one less
+   * each time, "spelled" the same number as another text ("7", "07", "7.0" in turn).
+   */
+  turningCursor?: 'alternate' | 'lower' | 'spelled';
   /** How many matching requests it applies to; every one when absent. */
   times?: number;
+  /** How long it lasts from when it is added (an outage that ends by itself); always when absent. */
+  forMs?: number;
 }
 
 export interface ActiveFault extends Fault {
   id: number;
   remaining: number;
   pattern?: RegExp;
+  /** When a `forMs` fault ends (epoch ms). */
+  endsAt?: number;
+  /** The cursor a `turningCursor` fault met first. */
+  firstCursor?: number;
 }
 
 interface FaultHolder {
@@ -64,6 +81,7 @@ export function addFault(holder: FaultHolder, fault: Fault): ActiveFault {
     ...fault,
     id: nextFaultId++,
     remaining: fault.times ?? Infinity,
+    endsAt: fault.forMs === undefined ? undefined : Date.now() + fault.forMs,
     pattern: regex === undefined ? undefined : regex instanceof RegExp ? regex : new RegExp(regex),
   };
   holder.faults.push(active);
@@ -76,6 +94,7 @@ export function clearFaults(holder: FaultHolder): void {
 
 function matches(fault: ActiveFault, server: string, method: string, path: string): boolean {
   const { match } = fault;
+  if (fault.endsAt !== undefined && Date.now() >= fault.endsAt) return false;
   if (match.server && match.server !== server) return false;
   if (match.method && match.method.toUpperCase() !== method.toUpperCase()) return false;
   if (match.path && !path.startsWith(match.path)) return false;
@@ -95,6 +114,19 @@ export function takeFault(
   fault.remaining -= 1;
   if (fault.remaining <= 0) holder.faults = holder.faults.filter((f) => f !== fault);
   return fault;
+}
+
+/** The answer with the fields set on the first entry of every list it holds on top. */
+export function withReplacedFields(body: unknown, fields: Record<string, unknown>): unknown {
+  const replace = (list: unknown[]) =>
+    list.length && typeof list[0] === 'object' && list[0] !== null
+      ? [{ ...(list[0] as object), ...fields }, ...list.slice(1)]
+      : list;
+  if (Array.isArray(body)) return replace(body);
+  if (typeof body !== 'object' || body === null) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, Array.isArray(value) ? replace(value) : value]),
+  );
 }
 
 /** The answer with the bad entries after its first good one, in every list it holds on top. */

@@ -4,7 +4,13 @@ import type { AddressInfo, Socket } from 'node:net';
 import { authorizeHubRequest } from './auth';
 import { createControl, isHttpControlMethod, type SimulatorControl } from './control';
 import type { ServerControl } from './controls';
-import { takeFault, truncateJson, withBadEntries } from './faults';
+import {
+  type ActiveFault,
+  takeFault,
+  truncateJson,
+  withBadEntries,
+  withReplacedFields,
+} from './faults';
 import {
   loadCloudFixture,
   loadHomeFixtures,
@@ -112,6 +118,23 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
   });
 }
 
+/**
+ * The cursor a `turningCursor` fault answers to the one sent, kept at or below the first one
+ * it met so that the hub's own polls carry on once the fault ends; none sent, none answered.
+ */
+function turnCursor(fault: ActiveFault, sent: string | null): string | number | undefined {
+  const number = Number(sent);
+  if (sent === null || sent.trim() === '' || !Number.isFinite(number)) return undefined;
+  fault.firstCursor ??= number;
+  if (fault.turningCursor === 'lower') return number - 1;
+  if (fault.turningCursor === 'alternate') {
+    return number === fault.firstCursor ? number - 1 : fault.firstCursor;
+  }
+  // "7" -> "07" -> "7.0" -> "7"
+  if (sent.includes('.')) return String(Math.trunc(number));
+  return sent.startsWith('0') ? `${Math.trunc(number)}.0` : `0${sent}`;
+}
+
 /** Applies the first matching fault around `run`, the request's normal handling. */
 async function withFaults(
   sim: SimState,
@@ -129,12 +152,21 @@ async function withFaults(
     const body = typeof fault.body === 'object' && fault.body !== null ? fault.body : {};
     return { status: 200, body: sent === null ? body : { ...body, last: Number(sent) } };
   }
+  if (fault.turningCursor) {
+    const sent = new URLSearchParams(incoming.search).get('last');
+    const body = typeof fault.body === 'object' && fault.body !== null ? fault.body : {};
+    const last = turnCursor(fault, sent);
+    return { status: 200, body: last === undefined ? body : { ...body, last } };
+  }
   if (fault.status !== undefined) {
     return { status: fault.status, body: fault.body ?? {}, headers: fault.headers };
   }
   const result = await run();
   if (fault.badEntries && !result.drop && !result.stream && typeof result.body !== 'string') {
     return { ...result, body: withBadEntries(result.body, fault.badEntries) };
+  }
+  if (fault.replaceFields && !result.drop && !result.stream && typeof result.body !== 'string') {
+    return { ...result, body: withReplacedFields(result.body, fault.replaceFields) };
   }
   if (!fault.malformed || result.drop || result.stream) return result;
   const text = typeof result.body === 'string' ? result.body : JSON.stringify(result.body ?? null);

@@ -26,6 +26,21 @@ export function stuckCursorPolls(
   };
 }
 
+/** Every poll answers at once with these events under a cursor that never moves forward. */
+export function turningCursorPolls(
+  server: string,
+  rule: NonNullable<Fault['turningCursor']>,
+  events: unknown[],
+  times?: number,
+): Fault {
+  return {
+    match: { server, path: '/api/refreshStates' },
+    turningCursor: rule,
+    body: { events },
+    times,
+  };
+}
+
 /** The hub's network settings name `address` as its home-network address. */
 export function networkAddressFault(server: string, address: string): Fault {
   return {

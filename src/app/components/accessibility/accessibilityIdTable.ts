@@ -10,6 +10,7 @@ export const accessibilityIdTable = {
     accessibilityLabel: {
       getStarted: 'GET_STARTED_BUTTON',
       seeDemo: 'SEE_DEMO_BUTTON',
+      noConnectionRetry: 'NO_CONNECTION_RETRY',
     },
   },
   guideline: {
@@ -25,6 +26,7 @@ export const accessibilityIdTable = {
   tlList: {
     accessibilityLabel: {
       getTelvane: 'GET_TELVANE',
+      retry: 'TELVANE_LIST_RETRY',
     },
   },
   login: {

@@ -94,6 +94,39 @@ const isGeneral = (error: unknown, { excluded = [] }: { excluded?: readonly stri
     GENERAL.filter((k) => !excluded.includes(k)),
   );
 
+const headerOf = (headers: unknown, name: string): unknown => {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const get = (headers as { get?: unknown }).get;
+  if (typeof get === 'function') return (get as (n: string) => unknown).call(headers, name);
+  const found = Object.entries(headers).find(([key]) => key.toLowerCase() === name);
+  return found?.[1];
+};
+
+/** Seconds of a Retry-After header (a number of seconds or a date); undefined when none. */
+function retryAfterSeconds(headers: unknown): number | undefined {
+  const value = headerOf(headers, 'retry-after');
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const text = String(value).trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isFinite(at) ? Math.max(0, Math.round((at - Date.now()) / 1000)) : undefined;
+}
+
+/**
+ * A refusal for load, not of the request: 429, or 503 with Retry-After. Its wait in seconds
+ * when the server named one.
+ */
+export function busyRefusal(
+  error: unknown,
+): { tooManyAttempts: boolean; waitSeconds?: number } | undefined {
+  if (!isRequestError(error)) return undefined;
+  const status = statusOf(error);
+  const waitSeconds = retryAfterSeconds(error.response?.headers);
+  if (status === 429) return { tooManyAttempts: true, waitSeconds };
+  if (status === 503 && waitSeconds !== undefined) return { tooManyAttempts: false, waitSeconds };
+  return undefined;
+}
+
 type IdleScheduler = (task: () => void) => unknown;
 
 /** Runs the task once the work in progress (touches, animations) has finished. */
@@ -186,4 +219,5 @@ export const ErrorHandler = {
   throwTOSNotAccepted,
   isTOSError,
   catchTOSNotAcceptedError,
+  busyRefusal,
 };

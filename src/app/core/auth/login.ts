@@ -105,6 +105,16 @@ export const ForgetDefaultHubOfOtherAccount =
 function loginErrorAlert(result: unknown): void {
   log(TAG.CONNECTION, 'loginErrorAlert ', errorSummary(result));
   if (ErrorHandler.isTOSError(result)) return;
+  const busy = ErrorHandler.busyRefusal(result);
+  if (busy) {
+    // Too many attempts, or the service is busy: never a wrong password.
+    const message =
+      !busy.tooManyAttempts || busy.waitSeconds === undefined
+        ? t('error.serverError.message')
+        : t('login.authToManyAttempts', { count: Math.max(1, Math.round(busy.waitSeconds / 60)) });
+    feedback.alert(t('error.defaultTitle') ?? '', message ?? '');
+    return;
+  }
   if (ErrorHandler.isGeneral(result)) {
     ErrorHandler.alert(result);
     return;

@@ -71,9 +71,18 @@ function loginOfflineErrorAlert(result: unknown): void {
     return;
   }
   const minutes = blockedMinutes(result);
+  // A refusal for load (429, 503 with Retry-After) says so: never a wrong password.
+  const busy = ErrorHandler.busyRefusal(result);
+  const busyMinutes =
+    busy?.tooManyAttempts && busy.waitSeconds !== undefined
+      ? Math.max(1, Math.round(busy.waitSeconds / 60))
+      : undefined;
   let message: string | null;
   if (unreachable) message = t('login.requestError');
   else if (minutes !== undefined) message = t('login.authToManyAttempts', { count: minutes });
+  else if (busyMinutes !== undefined) {
+    message = t('login.authToManyAttempts', { count: busyMinutes });
+  } else if (busy) message = t('error.serverError.message');
   else message = t('login.authInvalid');
   feedback.alert(t('error.defaultTitle') ?? '', message ?? '');
 }

@@ -13,8 +13,11 @@ function alertFor(failure: unknown, title: string, message: string) {
 export const tlBasicDataErrorAlert = (failure: unknown = {}) =>
   alertFor(failure, 'error.defaultTitle', 'tllist.connectionFailed');
 
+/** A busy cloud (429, 503 with Retry-After) is told as such, not as a failed connection. */
 export const fetchTLListErrorAlert = (failure: unknown = {}) =>
-  alertFor(failure, 'error.defaultTitle', 'tllist.connectionFailed');
+  ErrorHandler.busyRefusal(failure)
+    ? feedback.alert(text('error.defaultTitle'), text('error.serverError.message'))
+    : alertFor(failure, 'error.defaultTitle', 'tllist.connectionFailed');
 
 export const cancelZWaveAlarmErrorAlert = (failure: unknown = {}) =>
   alertFor(

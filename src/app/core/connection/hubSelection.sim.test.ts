@@ -22,7 +22,8 @@ import {
   SetSelectedTelvaneAsDefault,
 } from './hubSelection';
 import { TryChangeConnectivity } from './localProbe';
-import { SERIAL_4530, SERIAL_5000, SERIAL_OLD } from '@test/sim/constants';
+import { DEMO, SERIAL_4530, SERIAL_5000, SERIAL_OLD } from '@test/sim/constants';
+import type { Fault } from '@test/sim/simulator';
 import { hubOf, onFakeClock, until } from '@test/sim/harness';
 
 const session = setUpConnectedSession({
@@ -229,30 +230,52 @@ describe('hub list, default hub and the retry of the hub-not-configured screen',
   });
 
   test.each([
-    ['the account list', 'demo@telvane.test', 'Demo-pass-2026', false, { success: true }, 0],
+    ['the account list', 'demo@telvane.test', 'Demo-pass-2026', { success: true }],
     [
       'an empty list',
       'nohub@telvane.test',
       'Nohub-pass-2026',
-      false,
       { success: false, errorType: 'EmptyListError' },
-      0,
     ],
-    ['a failed request', 'demo@telvane.test', 'Demo-pass-2026', true, { success: false }, 1],
-  ])('cloud: %s', async (_case, email, password, fail, expected, alerts) => {
+  ])('cloud: %s', async (_case, email, password, expected) => {
     const store = await session.newStore();
     // On the fake clock, so that every alert due has come when each returns.
     await onFakeClock(() => store.dispatch(Login(email, password)));
-    if (fail) {
-      session.sim.control.addFault({
-        match: { server: 'cloud', path: '/ra/api/1.0/user/devices' },
-        status: 500,
-      });
-    }
     expect(await onFakeClock(() => store.dispatch(FetchList()))).toEqual(expected);
-    expect(systemAlertControl.history).toHaveLength(alerts);
-    if (fail)
-      expect(store.getState().telvane).toMatchObject({ list: [], connectionType: 'remote_access' });
+    expect(systemAlertControl.history).toHaveLength(0);
+  });
+
+  test.each<[string, Omit<Fault, 'match'>, string]>([
+    [
+      'a failed request',
+      { status: 500 },
+      'Gateway Error: Something went wrong. Please try again later',
+    ],
+    [
+      'too many requests (429)',
+      { status: 429, headers: { 'Retry-After': '60' } },
+      'Error: Something went wrong. Please try again later',
+    ],
+    [
+      'a redirect',
+      { status: 307, headers: { Location: '/ra/api/1.0/user/devices2' } },
+      'Error: Connection failed. Try again',
+    ],
+    [
+      'an answer that is no list',
+      { status: 200, body: { devices: [] } },
+      'Error: Connection failed. Try again',
+    ],
+  ])('cloud, %s: a failed load with its alert and no list', async (_case, fault, text) => {
+    const store = await session.newStore();
+    await onFakeClock(() => store.dispatch(Login(DEMO.email, DEMO.password)));
+    session.sim.control.addFault({
+      match: { server: 'cloud', path: '/ra/api/1.0/user/devices' },
+      ...fault,
+    });
+    expect(await onFakeClock(() => store.dispatch(FetchList()))).toEqual({ success: false });
+    expect(systemAlertControl.history.map((a) => `${a.title}: ${a.message}`)).toEqual([text]);
+    expect(store.getState().telvane).toMatchObject({ list: [], connectionType: 'remote_access' });
   });
 
   test('the default record: the typed address when offline, "remote_access" when local', async () => {

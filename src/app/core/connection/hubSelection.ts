@@ -126,7 +126,13 @@ export const FetchList =
       return { success: false };
     }
     const list = result.data as unknown;
-    if (Array.isArray(list) && list.length === 0) {
+    // An answer that is no list (a redirect's page, a record) loaded nothing: said as a failure.
+    if (!Array.isArray(list)) {
+      await dispatch({ type: TELVANE_TYPES.LIST_FAILURE, payload: null });
+      fetchTLListErrorAlert(result);
+      return { success: false };
+    }
+    if (list.length === 0) {
       return { success: false, errorType: TLErrorTypes.EMPTY_LIST_ERROR };
     }
     return { success: true };

@@ -34,7 +34,9 @@ async function hubAnswersLocally(networkType: string, state: RootState): Promise
 function isOwnHubAnswer(data: unknown, serial: string | null | undefined): boolean {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
   const answer = data as { status?: unknown; serialNumber?: unknown; serial?: unknown };
-  if (answer.status === false || !serial) return false;
+  // A status of any kind other than true and false ("false", 0) is no hub's own answer.
+  if (answer.status !== undefined && answer.status !== true) return false;
+  if (!serial) return false;
   const reported = answer.serialNumber ?? answer.serial;
   return (
     (typeof reported === 'string' || typeof reported === 'number') && String(reported) === serial

@@ -48,3 +48,23 @@ describe('the hub’s reported home-network address', () => {
     expect(store.getState().telvane.connectionType).toBe(CONNECTION_TYPES.REMOTE);
   });
 });
+
+describe('the probe’s status', () => {
+  test.each([
+    ['the text "false"', 'false', CONNECTION_TYPES.REMOTE],
+    ['a number', 1, CONNECTION_TYPES.REMOTE],
+    ['null', null, CONNECTION_TYPES.REMOTE],
+    ['a record', { ok: true }, CONNECTION_TYPES.REMOTE],
+    ['true', true, CONNECTION_TYPES.LOCAL],
+  ])('%s (%p): the connection is %s', async (_case, status, expected) => {
+    const store = await session.newStore();
+    await connectCloud(store, session.sim, SERIAL_5000);
+    session.sim.control.addFault({
+      match: { server: SERIAL_5000, path: '/api/loginStatus' },
+      status: 200,
+      body: { status, serialNumber: SERIAL_5000 },
+    });
+    await store.dispatch(TryChangeConnectivity('wifi'));
+    expect(store.getState().telvane.connectionType).toBe(expected);
+  });
+});

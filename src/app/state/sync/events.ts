@@ -18,6 +18,7 @@ import { FetchListAction } from '@/app/state/rooms/requests';
 import { FetchSceneAction } from '@/app/state/scenes/requests';
 import { WeatherUpdate } from '@/app/state/weather/creators';
 import type { WeatherChangedEvent } from '@/app/state/weather/types';
+import { cleanRefreshEvents } from '@/app/state/hubAnswers';
 import { perStore } from '@/app/state/perStore';
 import { inBackground } from './background';
 import { FetchAllNeededDataThrottled } from './dataLoad';
@@ -269,7 +270,8 @@ export const UpdateState =
   ): AppThunk<Promise<void>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
     const state = getState();
-    const all = asList(events);
+    // Read through its shape: an event of the wrong kind drops out, the others are routed.
+    const all = cleanRefreshEvents<RefreshEvent>(events);
     const work: Promise<unknown>[] = [];
     const run = (action: unknown) => work.push(inBackground(dispatch, action));
 

@@ -18,6 +18,7 @@ import {
   type Simulator,
   startRogueServer,
   stuckCursorPolls,
+  turningCursorPolls,
 } from '@test/sim/simulator';
 import { FetchAllNeededData } from './dataLoad';
 import { RunRefreshState } from './refreshState';
@@ -466,6 +467,63 @@ cases.push(
     expected: { command: 'sent', chain: 'merged' },
   },
   {
+    fault: 'events under two cursors in turn',
+    connection: 'offline',
+    inject: () =>
+      sim.control.addFault(
+        turningCursorPolls(
+          SERIAL_5000,
+          'alternate',
+          [
+            {
+              type: 'DevicePropertyUpdatedEvent',
+              data: { id: 23, property: 'value', newValue: 1, oldValue: 0 },
+            },
+          ],
+          8,
+        ),
+      ),
+    expected: { command: 'sent', chain: 'merged' },
+  },
+  {
+    fault: 'events under a cursor one lower each time',
+    connection: 'offline',
+    inject: () =>
+      sim.control.addFault(
+        turningCursorPolls(
+          SERIAL_5000,
+          'lower',
+          [
+            {
+              type: 'DevicePropertyUpdatedEvent',
+              data: { id: 23, property: 'value', newValue: 1, oldValue: 0 },
+            },
+          ],
+          8,
+        ),
+      ),
+    expected: { command: 'sent', chain: 'merged' },
+  },
+  {
+    fault: 'events under one cursor spelled otherwise',
+    connection: 'offline',
+    inject: () =>
+      sim.control.addFault(
+        turningCursorPolls(
+          SERIAL_5000,
+          'spelled',
+          [
+            {
+              type: 'DevicePropertyUpdatedEvent',
+              data: { id: 23, property: 'value', newValue: 1, oldValue: 0 },
+            },
+          ],
+          8,
+        ),
+      ),
+    expected: { command: 'sent', chain: 'merged' },
+  },
+  {
     fault: 'revoked login, still refreshed',
     connection: 'remote',
     inject: () => sim.control.revokeLogin({ email: DEMO.email }),
@@ -560,9 +618,12 @@ describe('list answers with bad entries', () => {
     });
 
   /** The data load with the bad entries in every list: what it did, and whether the good stayed. */
-  async function loadWithBadEntries(app: SimStore): Promise<string> {
+  async function loadWithBadEntries(
+    app: SimStore,
+    fault: Omit<Fault, 'match'> = { badEntries: BAD_ENTRIES },
+  ): Promise<string> {
     const before = listIds(app.getState());
-    sim.control.addFault(onHub({ badEntries: BAD_ENTRIES }, { method: 'GET', regex: LISTS }));
+    sim.control.addFault(onHub(fault, { method: 'GET', regex: LISTS }));
     const load = await dataLoad(app);
     await drive(app.dispatch(FetchHeatingZonesAndDetails()));
     const kept = listIds(app.getState()) === before ? 'good entries kept' : 'ENTRIES LOST';
@@ -575,14 +636,30 @@ describe('list answers with bad entries', () => {
     return `${load}, ${kept}, ${screens}`;
   }
 
-  test('bad entries in every list answer', async () => {
+  // Fields of the wrong kind in the first entry of every list: a record for a name (one that
+  // String() cannot turn into text), a record for an icon, text for a number.
+  const UNPRINTABLE = () => JSON.parse('{"toString": 1, "valueOf": {}}') as unknown;
+  test.each<[string, Omit<Fault, 'match'>]>([
+    ['list answers with bad entries', { badEntries: BAD_ENTRIES }],
+    [
+      'list answers with fields of the wrong kind',
+      {
+        replaceFields: {
+          name: UNPRINTABLE(),
+          icon: UNPRINTABLE(),
+          sortOrder: 'first',
+          properties: UNPRINTABLE(),
+        },
+      },
+    ],
+  ])('%s', async (fault, listFault) => {
     const app = await connect('offline');
     await drive(app.dispatch(FetchHeatingZonesAndDetails()));
     const row: Row = {
-      fault: 'list answers with bad entries',
+      fault,
       connection: 'offline',
       command: '',
-      dataLoad: await loadWithBadEntries(app),
+      dataLoad: await loadWithBadEntries(app, listFault),
       chain: '',
       recovery: '',
       way: '',

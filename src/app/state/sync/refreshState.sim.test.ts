@@ -5,7 +5,7 @@ import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-import { instantEmptyPolls } from '@test/sim/simulator';
+import { type Fault, instantEmptyPolls, turningCursorPolls } from '@test/sim/simulator';
 import { newPollLoop, pauseAfterAnswer, refreshStatePath, RunRefreshState } from './refreshState';
 import {
   polls,
@@ -248,19 +248,25 @@ describe('answers that come back at once without moving the cursor on', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  test.each([
-    ['an empty record', {}],
-    ['a cursor that is no number', { last: 'abc' }],
-    ['the cursor that was sent', { last: 1, events: [] }],
+  const empty = (body: unknown) => instantEmptyPolls(SERIAL_5000, body);
+  const turning = (rule: Parameters<typeof turningCursorPolls>[1]) =>
+    turningCursorPolls(SERIAL_5000, rule, [repeatedEvent]);
+  test.each<[string, Fault]>([
+    ['an empty record', empty({})],
+    ['a cursor that is no number', empty({ last: 'abc' })],
+    ['the cursor that was sent', empty({ last: 1, events: [] })],
     [
       'events and changes under the cursor that was sent',
-      { last: 1, events: [repeatedEvent], changes: [{ id: 21, value: true }] },
+      empty({ last: 1, events: [repeatedEvent], changes: [{ id: 21, value: true }] }),
     ],
-    ['events without a cursor', { events: [repeatedEvent] }],
-  ])('%s: the pause grows from 1 s, doubling up to 30 s, and polling goes on', async (_, body) => {
+    ['events without a cursor', empty({ events: [repeatedEvent] })],
+    ['events under two cursors in turn', turning('alternate')],
+    ['events under a cursor one lower each time', turning('lower')],
+    ['events under the same number spelled otherwise ("7", "07", "7.0")', turning('spelled')],
+  ])('%s: the pause grows from 1 s, doubling up to 30 s, and polling goes on', async (_, fault) => {
     await connected();
     const start = pollPaths().length;
-    session.sim.control.addFault(instantEmptyPolls(SERIAL_5000, body));
+    session.sim.control.addFault(fault);
     const pauseEnds = watchPauses();
     const seen: number[] = [];
     // The chain waits once the latest poll was answered and its pause has begun and not run out.
@@ -305,5 +311,18 @@ describe('answers that come back at once without moving the cursor on', () => {
     expect(pauseAfterAnswer(loop, stuck, 5, 0)).toBe(1000);
     expect(pauseAfterAnswer(loop, stuck, 5, 60000)).toBe(0);
     expect(pauseAfterAnswer(loop, {}, 5, 0)).toBe(1000);
+  });
+
+  test('a cursor moves on only past the highest of the chain; a held answer is followed lower', () => {
+    const loop = newPollLoop();
+    expect(pauseAfterAnswer(loop, { last: 6 }, 5, 0)).toBe(0);
+    // Back, then up again to where it was: neither is news.
+    expect(pauseAfterAnswer(loop, { last: 5 }, 6, 0)).toBe(1000);
+    expect(pauseAfterAnswer(loop, { last: 6 }, 5, 0)).toBe(2000);
+    expect(pauseAfterAnswer(loop, { last: '06' }, 6, 0)).toBe(4000);
+    expect(pauseAfterAnswer(loop, { last: '7.0' }, 6, 0)).toBe(0);
+    // A hub that restarted counts from 2: its held answer is taken, and so are those after it.
+    expect(pauseAfterAnswer(loop, { last: 2 }, 7, 30000)).toBe(0);
+    expect(pauseAfterAnswer(loop, { last: 3 }, 2, 0)).toBe(0);
   });
 });

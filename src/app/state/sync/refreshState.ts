@@ -40,6 +40,8 @@ export interface PollLoop {
   /** Instant answers in a row that left the cursor where it was; each one doubles the pause
    * before the next poll. */
   stuck: number;
+  /** The highest cursor of this chain: an instant answer below or at it does not move on. */
+  highest?: number;
 }
 
 export const newPollLoop = (): PollLoop => ({ chain: 0, errors: 0, retryCursor: 0, stuck: 0 });
@@ -88,18 +90,33 @@ function resetCounters(loop: PollLoop) {
   loop.stuck = 0;
 }
 
-/** A cursor the hub can go on from: a whole number other than the one that was sent. */
-const isNewCursor = (last: unknown, sent: Cursor | null | undefined) =>
-  (typeof last === 'number' || (typeof last === 'string' && last.trim() !== '')) &&
-  Number.isSafeInteger(Number(last)) &&
-  String(last) !== String(sent ?? '');
+/** A cursor as the whole number it stands for; undefined when it is none ("abc", 1.5). */
+const cursorNumber = (value: unknown): number | undefined => {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(number) ? number : undefined;
+};
+
+/** A cursor past both the one sent and the highest of the chain ("07" after 7 is not). */
+const movesOn = (loop: PollLoop, last: unknown, sent: Cursor | null | undefined) => {
+  const next = cursorNumber(last);
+  if (next === undefined) return false;
+  const floor = Math.max(cursorNumber(sent) ?? -Infinity, loop.highest ?? -Infinity);
+  return next > floor;
+};
 
 /**
  * How long to wait before the next poll. A hub holds the poll until something changes and then
  * answers with a cursor past it; an answer that comes back at once without moving the cursor on
  * would make the chain spin, whatever events it carries (the same ones come again with the same
- * cursor), so such answers in a row pause 1 s, 2 s, 4 s ... up to 30 s. An answer with a new
- * cursor, or one the hub held, polls again at once.
+ * cursor), so such answers in a row pause 1 s, 2 s, 4 s ... up to 30 s. So do instant answers
+ * whose cursor goes back or comes round again (5, 6, 5 ...). An answer with a cursor past all
+ * before it, or one the hub held, polls again at once; a held one is followed even when it counts
+ * from lower (a hub that restarted).
  */
 export function pauseAfterAnswer(
   loop: PollLoop,
@@ -107,8 +124,9 @@ export function pauseAfterAnswer(
   sent: Cursor | null | undefined,
   elapsedMs: number,
 ): number {
-  if (isNewCursor(data?.last, sent) || elapsedMs >= INSTANT_ANSWER_MS) {
+  if (movesOn(loop, data?.last, sent) || elapsedMs >= INSTANT_ANSWER_MS) {
     loop.stuck = 0;
+    loop.highest = cursorNumber(data?.last) ?? loop.highest;
     return 0;
   }
   loop.stuck += 1;
@@ -128,6 +146,7 @@ export const RunRefreshState =
       own = ++loop.chain;
       loop.errors = 0;
       loop.stuck = 0;
+      loop.highest = undefined;
       if (!hasCursor(cursor)) loop.retryCursor = 0;
     }
     if (own !== loop.chain) return;

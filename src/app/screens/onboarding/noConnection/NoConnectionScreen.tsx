@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { ScreenHeadline } from '@/app/components/controls';
 import { RFPercentage } from '@/app/components/responsive';
 import { t } from '@/app/i18n';
@@ -11,6 +12,8 @@ import { systemAlert } from '@/platform/systemAlert';
 import { NoConnectionHeadlineIcon } from '../shared/headlineIcons';
 import { LogoutButton } from '../shared/LogoutButton';
 import { useAppDispatch } from '../shared/store';
+
+const RETRY_LABEL = getAccessibilityLabel('start.accessibilityLabel.noConnectionRetry');
 
 /** The automatic login stayed here: the network still fails. */
 const stillWithoutConnection = (result: LoginResult | null | undefined) =>
@@ -67,6 +70,8 @@ export function NoConnectionView({ retryAction }: NoConnectionViewProps) {
           <View style={styles.bottom}>
             <Button
               title={t('start.noConnection.button')}
+              accessibilityLabel={RETRY_LABEL}
+              id={RETRY_LABEL}
               loader={retrying}
               disabled={retrying}
               onPress={retry}

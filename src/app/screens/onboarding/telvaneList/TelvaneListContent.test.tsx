@@ -7,6 +7,7 @@ import { renderWithStore } from '@test/support/renderOnboarding';
 import { TelvaneListContent, type TelvaneListError } from './TelvaneListContent';
 import { TelvaneListScreen } from './TelvaneListScreen';
 import { runOnFakeClock } from '@test/support/fakeClock';
+import { netInfoControl } from '@/platform/netInfo/memory';
 
 // The retry of the error view, as a plain action carrying its record.
 jest.mock('@/app/core/connection', () => ({
@@ -118,6 +119,24 @@ describe('hub list', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(setError).not.toHaveBeenCalled();
+  });
+
+  test('a failed load says so and offers a retry; the retry, or the connection back, loads again', async () => {
+    const { fetchList } = await renderContent({ fetched: { success: false } });
+    await settle();
+    expect(screen.getByText('Connection failed. Try again')).toBeTruthy();
+    expect(screen.queryByTestId('GET_TELVANE[0]')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('TELVANE_LIST_RETRY')));
+    await settle();
+    expect(fetchList).toHaveBeenCalledTimes(2);
+    // Still failing: the offer stays; the connection coming back loads again by itself.
+    expect(screen.getByTestId('TELVANE_LIST_RETRY')).toBeTruthy();
+    fetchList.mockImplementation(() => Promise.resolve({ success: true }));
+    await act(async () => netInfoControl.set({ type: 'wifi', isConnected: true }));
+    await settle();
+    expect(fetchList).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('TELVANE_LIST_RETRY')).toBeNull();
+    expect(row(0)).toBeTruthy();
   });
 
   test('while a hub connects its row says so and every row is disabled', async () => {

@@ -4,7 +4,9 @@ import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'rea
 import { ScreenHeadline } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
 import { t } from '@/app/i18n';
-import { Spinner } from '@/app/components/ui';
+import { Button, Spinner, Typography } from '@/app/components/ui';
+import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { netInfo } from '@/platform/netInfo';
 import { useLatest } from '@/platform/useLatest';
 import {
   FetchList,
@@ -35,8 +37,9 @@ export interface TelvaneListError {
   data?: NotConfiguredError['data'];
 }
 
-const MODAL_FETCH_DELAY_MS = 1500;
-const ERROR_VIEW_DELAY_MS = 500;
+export const MODAL_FETCH_DELAY_MS = 1500;
+const RETRY_LABEL = getAccessibilityLabel('tlList.accessibilityLabel.retry');
+export const ERROR_VIEW_DELAY_MS = 500;
 
 export interface TelvaneListOperations {
   fetchList(): Promise<FetchListResult>;
@@ -66,6 +69,8 @@ export function TelvaneListContent({
   setConnecting,
 }: TelvaneListContentProps) {
   const [loading, setLoading] = useState(true);
+  /** The last load failed (no answer, a refusal, an answer that is no list). */
+  const [failed, setFailed] = useState(false);
   const [selecting, setSelecting] = useState<number | null>(null);
   const [lastSelectedTL, setLastSelectedTL] = useState<HubListEntry | null>(null);
   const busy = useRef(false);
@@ -91,27 +96,46 @@ export function TelvaneListContent({
     };
   }, []);
 
-  // Once, when the content is created; the modal waits for its opening to settle first.
+  // Once, when the content is created (the modal waits for its opening to settle first), and
+  // again after a failed load: by the retry, or when the connection comes back.
   const fetchListRef = useRef(fetchList);
+  const loadingRef = useRef(false);
+  const load = useCallback(async () => {
+    if (loadingRef.current) return;
+    loadingRef.current = true;
+    setLoading(true);
+    setFailed(false);
+    const result = await fetchListRef
+      .current()
+      .catch((): FetchListResult => ({ success: false }));
+    loadingRef.current = false;
+    if (!mounted.current) return;
+    if (!result.success && result.errorType === TLErrorTypes.EMPTY_LIST_ERROR) {
+      later(ERROR_VIEW_DELAY_MS, () => {
+        setSelecting(null);
+        setErrorRef.current({ type: TLErrorTypes.EMPTY_LIST_ERROR });
+      });
+    } else if (!result.success) {
+      setFailed(true);
+    }
+    setLoading(false);
+  }, [later, setErrorRef]);
+
   useEffect(() => {
-    const run = async () => {
-      const result = await fetchListRef
-        .current()
-        .catch((): FetchListResult => ({ success: false }));
-      if (!mounted.current) return;
-      if (!result.success && result.errorType === TLErrorTypes.EMPTY_LIST_ERROR) {
-        later(ERROR_VIEW_DELAY_MS, () => {
-          setSelecting(null);
-          setErrorRef.current({ type: TLErrorTypes.EMPTY_LIST_ERROR });
-        });
-      }
-      setLoading(false);
-    };
-    if (isModal) later(MODAL_FETCH_DELAY_MS, () => void run());
-    else void run();
+    if (isModal) later(MODAL_FETCH_DELAY_MS, () => void load());
+    else void load();
     // The list is fetched once per content, whatever changes later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const failedRef = useLatest(failed);
+  useEffect(
+    () =>
+      netInfo.subscribe((report) => {
+        if (report.isConnected !== false && failedRef.current) void load();
+      }),
+    [failedRef, load],
+  );
 
   const disabled = loading || selecting !== null;
 
@@ -163,6 +187,8 @@ export function TelvaneListContent({
       ) : (
         <TelvaneListView
           list={list}
+          failed={failed}
+          onRetry={load}
           loading={loading}
           selecting={selecting}
           disabled={disabled}
@@ -175,13 +201,23 @@ export function TelvaneListContent({
 
 interface TelvaneListViewProps {
   list: readonly HubListEntry[];
+  failed: boolean;
+  onRetry(): void;
   loading: boolean;
   selecting: number | null;
   disabled: boolean;
   onSelect(index: number, entry: HubListEntry): void;
 }
 
-function TelvaneListView({ list, loading, selecting, disabled, onSelect }: TelvaneListViewProps) {
+function TelvaneListView({
+  list,
+  failed,
+  onRetry,
+  loading,
+  selecting,
+  disabled,
+  onSelect,
+}: TelvaneListViewProps) {
   const { height } = useWindowDimensions();
   const tablet = isTablet();
   const iosTabletHeight =
@@ -196,6 +232,18 @@ function TelvaneListView({ list, loading, selecting, disabled, onSelect }: Telva
       <View style={[styles.wrapper, tablet ? styles.tabletWrapper : null]}>
         {loading ? (
           <Spinner />
+        ) : failed ? (
+          <View style={styles.failed}>
+            <Typography align="center" color="secondary" lighter>
+              {t('tllist.connectionFailed')}
+            </Typography>
+            <Button
+              title={t('start.noConnection.button')}
+              accessibilityLabel={RETRY_LABEL}
+              id={RETRY_LABEL}
+              onPress={onRetry}
+            />
+          </View>
         ) : (
           list.map((item, index) => (
             <TelvaneListItem
@@ -244,6 +292,7 @@ export function ConnectedTelvaneListContent(
 const styles = StyleSheet.create({
   phoneContent: { paddingHorizontal: 20, paddingBottom: 20 },
   tabletContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 20 },
+  failed: { gap: RFPercentage(3) },
   wrapper: { marginTop: RFPercentage(4), minHeight: RFPercentage(10) },
   tabletWrapper: { width: 500 },
 });
