@@ -1,5 +1,5 @@
 import { persistConfig as authPersist } from '@/app/core/auth/reducer';
-import { loadInstallPassphrase } from '@/app/core/store/persistence/storageKey';
+import { createInstallPassphrase } from '@/app/core/store/persistence/storageKey';
 import { encodeEntry } from '@/app/core/store/persistence/persistor';
 import type { AppStore } from '@/app/core/store/types';
 import { followOtherTabs } from './store';
@@ -25,13 +25,15 @@ function tab(isLoggedIn: boolean) {
   } as unknown as AppStore;
   written.length = 0;
   reloads.length = 0;
-  followOtherTabs(store);
+  followOtherTabs(store, passphrase);
   return { dispatched, write: (key: string, value: string | null) => written[0](key, value) };
 }
 
-const savedAuth = (fields: Record<string, unknown>) => encodeEntry(authPersist, fields);
+const passphrase = createInstallPassphrase();
+const savedAuth = (fields: Record<string, unknown>) =>
+  encodeEntry(authPersist, fields, passphrase);
 
-beforeAll(() => loadInstallPassphrase());
+beforeAll(() => passphrase.load());
 
 test.each([
   ['a logout there logs out here', true, { isLoggedIn: false }, 1, 0],

@@ -6,7 +6,10 @@ import { nativeCommunicationMiddleware } from '@/app/bridge/nativeCommunicationM
 import { followHubGeneration } from '@/app/state/icons/followHubGeneration';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { persistStore, type Persistor } from '@/app/core/store/persistence/persistor';
-import { createInstallPassphrase } from '@/app/core/store/persistence/storageKey';
+import {
+  createInstallPassphrase,
+  type PassphraseSource,
+} from '@/app/core/store/persistence/storageKey';
 import {
   persistConfigs,
   preloadedState,
@@ -28,11 +31,12 @@ export function createAppStore(storage: KeyValueStore = keyValueStore) {
     applyMiddleware(thunk, apiMiddleware, nativeCommunicationMiddleware),
   ) as unknown as AppStore;
   followHubGeneration(store);
+  // What this store knows of the install's passphrase, read at its start.
+  const passphrase = createInstallPassphrase();
   const persistor: Persistor = persistStore(store as never, persistConfigs, storage, {
-    // What this store knows of the install's passphrase, read at its start.
-    passphrase: createInstallPassphrase(),
+    passphrase,
   });
-  void persistor.rehydrated.then(() => followOtherTabs(store));
+  void persistor.rehydrated.then(() => followOtherTabs(store, passphrase));
   return { store, persistor, storeRehydrated: persistor.rehydrated };
 }
 
@@ -40,12 +44,12 @@ export function createAppStore(storage: KeyValueStore = keyValueStore) {
  * A login or logout in another tab of the web build is followed here, so that no tab goes on
  * showing a home the account has left. Other saved changes (a refreshed token) are not.
  */
-export function followOtherTabs(store: AppStore) {
+export function followOtherTabs(store: AppStore, passphrase: PassphraseSource) {
   return onOtherTabWrite((key, value) => {
     if (key !== entryName(authPersist.key)) return;
     let saved: Record<string, unknown> | null = null;
     try {
-      saved = value === null ? null : decodeEntry(value, authPersist);
+      saved = value === null ? null : decodeEntry(value, authPersist, passphrase);
     } catch {
       return;
     }

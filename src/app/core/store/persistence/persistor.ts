@@ -15,7 +15,7 @@ const VERSION_FIELD = '_persist';
 /** Saved changes are written this long after the dispatch that made them. */
 const WRITE_DELAY_MS = 50;
 
-const entryName = (key: string) => `persist:${key}`;
+export const entryName = (key: string) => `persist:${key}`;
 
 const kindOf = (value: unknown) =>
   Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
