@@ -99,7 +99,8 @@ async function formatted(file, text) {
 function insertBeforeClose(text, opener, line) {
   const lines = text.split('\n');
   const start = lines.findIndex((l) => opener.test(l));
-  if (start < 0) return text;
+  // A file that no longer reads as the generator expects stops it, rather than going unedited.
+  if (start < 0) throw new GenerateError(`no line matches ${opener}`);
   let depth = 0;
   for (let i = start; i < lines.length; i += 1) {
     for (const ch of lines[i]) {
@@ -121,7 +122,7 @@ function insertAfterLast(text, pattern, line) {
   lines.forEach((l, i) => {
     if (pattern.test(l)) at = i;
   });
-  if (at < 0) return text;
+  if (at < 0) throw new GenerateError(`no line matches ${pattern}`);
   // A multi-line import ends at its `from` line.
   while (at < lines.length && !/from '|^import '/.test(lines[at])) at += 1;
   lines.splice(at + 1, 0, line);

@@ -59,7 +59,7 @@ export const Clear${P}Action = () => ({ type: ACTION_TYPES.CLEAR });
 ${saved ? "import type { PersistConfig } from '@/app/core/store/persistence/types';\n" : ''}import { ACTION_TYPES } from './actionTypes';
 import type { ${P}Item, ${P}State } from './types';
 
-export const initialState: ${P}State = { items: [] };
+const initialState: ${P}State = { items: [] };
 
 export function reducer(state: ${P}State = initialState, action: UnknownAction): ${P}State {
   switch (action.type) {
@@ -145,7 +145,7 @@ function plan(argv) {
       : `  ${slice}: { reducer: ${slice} },`;
     return insertBeforeClose(
       insertAfterLast(text, /^import .*@\/app\/state\//, imported),
-      /^export const slices = \{/,
+      /^(?:export )?const slices = \{/,
       entry,
     );
   });
