@@ -127,6 +127,20 @@ describe('the tiles when the last room with devices goes', () => {
   });
 });
 
+describe('the tiles entered with no room that has devices', () => {
+  // A new hub, or every device hidden while away from the rooms.
+  test.each([
+    ['rooms without devices', ROOMS, []],
+    ['no rooms at all', [], []],
+  ])('%s: the list, and "list" stored', async (_case, rooms, devices) => {
+    const { actions } = await openAt(home('tiles', rooms, devices), 'RoomsTiles');
+
+    expect(focusedPath()).toEqual(['Main', 'Rooms', 'Rooms', 'RoomsList']);
+    expect(screen.getByTestId('rooms-summary')).toBeTruthy();
+    expect(JSON.stringify(actions)).toMatch(/gridMode[^}]*"list"/);
+  });
+});
+
 describe('the rooms header frame', () => {
   afterEach(() => dimensionsControl.reset());
 
