@@ -40,7 +40,9 @@ function home(
   devices: unknown[] = DEVICES,
 ): Record<string, unknown> {
   const state = stateOf({ rooms, devices }) as unknown as Record<string, unknown>;
-  return { ...state, user: { 7: { favourite: [], gridMode } } };
+  // The greeting of a new installation closed: while it is up, back is its own.
+  const app = { ...(state.app as object), whatsNew: false };
+  return { ...state, app, user: { 7: { favourite: [], gridMode } } };
 }
 
 async function openAt(state: Record<string, unknown>, route: string, params?: object) {
