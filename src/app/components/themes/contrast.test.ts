@@ -52,7 +52,12 @@ const TEXTS_ON_SURFACES = [
   'dashboardNoAccessTitle',
   'dashboardNoAccessLabel',
 ] as const;
-const ICONS_ON_SURFACES = ['fillPrimary', 'strokePrimary', 'circleStroke', 'fillQuaternary'] as const;
+const ICONS_ON_SURFACES = [
+  'fillPrimary',
+  'strokePrimary',
+  'circleStroke',
+  'fillQuaternary',
+] as const;
 
 describe.each(THEMES)('the %s theme', (_name, theme) => {
   const pairs: [string, string, string, number][] = [];

@@ -1,5 +1,6 @@
 import { darkGuideline } from './guideline';
 import { heatingColors, heatingImages } from './heating';
+import { infoStripColours, sharedCard, sharedColours, sharedGradients } from './shared';
 import type { Theme } from './types';
 
 export const darkTheme: Theme = {
@@ -119,31 +120,19 @@ export const darkTheme: Theme = {
     listItemBorder: '#1d4e8e',
     listSection: { border: 'rgba(74,134,230,0.5)', headerBackground: '#012a54' },
     listHeaderControls: { buttonText: '#FFFFFF', buttonBorder: '#4A86E6' },
-    infoStrips: {
-      yellow: 'rgba(238,220,4,1)',
-      blue: 'rgba(24,103,195,1)',
-      green: 'rgba(126,211,33,1)',
-      red: 'rgba(255,35,35,1)',
-      orange: 'rgba(255,111,0,1)',
-      default: '#003e7a',
-    },
-    korvelMainBlue: '#4A86E6',
+    infoStrips: { ...infoStripColours, default: '#003e7a' },
+    ...sharedColours,
     rowButton: '#4A86E6',
     buttonLinkBackground: '#1953B0',
-    basicBackground: '#5c91e6',
     placeholderColor: '#013E7A',
     placeholderBorder: 'rgba(3,38,99,1)',
     scrollIndicatorBackground: '#012A54',
-    settingsTLImageBorder: 'rgba(0,78,139,1)',
     heatingSetBorder: 'rgba(0, 96, 171, 1)',
     heat: heatingColors,
   },
   gradients: {
     background: ['#022b54', '#022b54'],
-    primaryButton: ['#4A86E6', '#4A86E6'],
-    icon: ['#4A86E6', '#4A86E6'],
-    light: ['#4A86E6', '#4A86E6'],
-    dimmer: ['#ff6900', '#ffcc00'],
+    ...sharedGradients,
     rollerShutter: ['#005A9F', '#0090FF'],
     sceneCircleIcon: ['rgba(218, 241, 255, 1)', '#FFFFFF'],
     listHeaderControls: ['rgba(0,0,0,0)', 'rgba(0,0,0,0)'],
@@ -152,9 +141,8 @@ export const darkTheme: Theme = {
   statusBar: { barStyle: 'light-content', backgroundColor: 'rgba(0,0,0,0)' },
   card: {
     borderColor: '#1953B0',
-    borderRadius: 8,
+    ...sharedCard,
     shadow: 'rgba(0, 0, 0, 0.5)',
-    deadBorderColor: 'rgba(245,166,35,1)',
     dim: 'rgba(4,28,80,0.50)',
   },
 };

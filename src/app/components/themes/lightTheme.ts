@@ -1,5 +1,6 @@
 import { lightGuideline } from './guideline';
 import { heatingColors, heatingImages } from './heating';
+import { infoStripColours, sharedCard, sharedColours, sharedGradients } from './shared';
 import type { Theme } from './types';
 
 // Named "tertiary", not "secondary": three-image bitmap icons show their third image for it.
@@ -119,31 +120,19 @@ export const lightTheme: Theme = {
     listItemBorder: '#DAE5E8',
     listSection: { border: '#CACFD2', headerBackground: 'rgba(255,255,255,1)' },
     listHeaderControls: { buttonText: 'rgba(255,255,255,1)', buttonBorder: 'rgba(255,255,255,1)' },
-    infoStrips: {
-      yellow: 'rgba(238,220,4,1)',
-      blue: 'rgba(24,103,195,1)',
-      green: 'rgba(126,211,33,1)',
-      red: 'rgba(255,35,35,1)',
-      orange: 'rgba(255,111,0,1)',
-      default: 'rgba(217,231,255,1)',
-    },
-    korvelMainBlue: '#4A86E6',
+    infoStrips: { ...infoStripColours, default: 'rgba(217,231,255,1)' },
+    ...sharedColours,
     rowButton: 'rgba(255,255,255,1)',
     buttonLinkBackground: '#4A86E6',
-    basicBackground: '#5c91e6',
     placeholderColor: '#CACFD2',
     placeholderBorder: 'rgba(217,236,249,1)',
     scrollIndicatorBackground: 'rgba(155,155,155,0.2)',
-    settingsTLImageBorder: 'rgba(0,78,139,1)',
     heatingSetBorder: 'rgba(127,170,202,1)',
     heat: heatingColors,
   },
   gradients: {
     background: ['rgba(255,255,255,1)', 'rgba(255,255,255,1)'],
-    primaryButton: ['#4A86E6', '#4A86E6'],
-    icon: ['#4A86E6', '#4A86E6'],
-    light: ['#4A86E6', '#4A86E6'],
-    dimmer: ['#ff6900', '#ffcc00'],
+    ...sharedGradients,
     rollerShutter: ['#005A9F', '#4A86E6'],
     sceneCircleIcon: ['#4A86E6', '#4A86E6'],
     listHeaderControls: ['#4A86E6', '#4A86E6'],
@@ -152,9 +141,8 @@ export const lightTheme: Theme = {
   statusBar: { barStyle: 'dark-content', backgroundColor: 'rgba(0,0,0,0)' },
   card: {
     borderColor: 'rgba(224,235,255,1)',
-    borderRadius: 8,
+    ...sharedCard,
     shadow: 'rgba(0,0,0,0.5)',
-    deadBorderColor: 'rgba(245,166,35,1)',
     dim: 'rgba(255,255,255,0.6)',
   },
 };
