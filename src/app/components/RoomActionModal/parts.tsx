@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ForwardChevron } from '@/app/components/controls/ForwardChevron';
+import { inScreenDirection } from '@/app/components/ui/typography/direction';
 import { CardTitle } from '@/app/components/controls/cards/CardTitle';
 import { CardIcon } from '@/app/components/controls/cards/CardIcon';
 import { isTablet } from '@/app/components/responsive';
@@ -36,7 +38,6 @@ import {
 } from '@/app/state/rooms/roomActionData';
 import {
   ChevronDownWhiteIcon,
-  ChevronRightIcon,
   ChevronUpIcon,
   ChevronUpWhiteIcon,
   PauseIcon,
@@ -125,7 +126,7 @@ export function RoomActionNoModalSummarySection({ onRoomPress, testID, ...titles
         <TouchableOpacity onPress={onRoomPress} style={styles.sectionRow} testID={testID}>
           <HeaderTitles {...titles} />
         </TouchableOpacity>
-        <ChevronRightIcon width={22} height={22} />
+        <ForwardChevron width={22} height={22} />
       </View>
       <RoomActionModalSeparator margin="10px 0 0" />
     </View>
@@ -152,7 +153,7 @@ export function RoomActionModalSummarySection({
       >
         <TouchableOpacity onPress={onRoomPress} style={styles.sheetRow} testID={testID}>
           <HeaderTitles {...titles} />
-          <ChevronRightIcon width={22} height={22} />
+          <ForwardChevron width={22} height={22} />
         </TouchableOpacity>
         {onDismiss ? (
           <TouchableOpacity
@@ -241,7 +242,7 @@ export function RoomActionModalSummaryHeadline({
 }) {
   if (!shouldDisplaySummaryHeadline) return null;
   return (
-    <Typography color="secondary" size="tiny" style={styles.headline}>
+    <Typography color="secondary" size="tiny" style={[styles.headline, inScreenDirection()]}>
       {t('rooms.groupActions.headline')}
     </Typography>
   );
