@@ -60,7 +60,9 @@ function Ring({
   const shift = (label: string): ViewStyle | null =>
     isWord(label) ? null : { marginLeft: RFPercentage(0.5) };
   const { size } = look;
-  const textColour = look.tinted ? ringTextColour(theme, start) : undefined;
+  // A colour of its own, not a key of the theme's text colours: given as a function of the theme.
+  const tint = look.tinted ? ringTextColour(theme, start) : undefined;
+  const textColour = tint ? () => tint : undefined;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <Svg width={size} height={size} viewBox="0 0 42 42" style={StyleSheet.absoluteFill}>
