@@ -19,10 +19,10 @@ afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
 });
 
-// The first routes of the dashboard and rooms stacks share their names with the main stack's
+// The first routes of the dashboard, rooms and menu stacks share their names with the main stack's
 // routes that hold them: the route names are the navigation's contract. Those duplicates are
 // known; a warning that names any other still shows.
-const KNOWN_DUPLICATES = new Set(['Main > Dashboard', 'Main > Rooms']);
+const KNOWN_DUPLICATES = new Set(['Main > Dashboard', 'Main > Rooms', 'Main > AppMenu']);
 const realWarn = console.warn;
 console.warn = (...args: unknown[]) => {
   const [message] = args;
