@@ -45,6 +45,7 @@ import {
 import { useSectionElements } from './sectionElements';
 import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 import { FavouriteSection } from './FavouriteSection';
+import { layoutDirection } from '@/platform/layoutDirection';
 
 export const ROOMS_FAVOURITE_ROOM = getAccessibilityLabel('rooms.favourite.accessibilityLabel');
 
@@ -98,7 +99,11 @@ export function RoomTemperatureCorner({
   const width = RFPercentage(7.85) * (wallMode ? 1.8 : 1);
   return (
     <View style={[styles.corner, { width, height: RFPercentage(3.925) }]}>
-      <Typography color="common" size={wallMode ? 'halfMedium' : 'teeny'} align="right">
+      <Typography
+        color="common"
+        size={wallMode ? 'halfMedium' : 'teeny'}
+        align={layoutDirection.isRTL() ? 'left' : 'right'}
+      >
         {temperature}
       </Typography>
     </View>
@@ -175,7 +180,10 @@ export const FavouriteRoomItem = memo(function FavouriteRoomItem({
           accessibilityLabel={ROOMS_FAVOURITE_ROOM}
           testID={ROOMS_FAVOURITE_ROOM}
         >
-          <View style={styles.cornerHolder} pointerEvents="none">
+          <View
+            style={[styles.cornerHolder, layoutDirection.isRTL() ? styles.atLeft : styles.atRight]}
+            pointerEvents="none"
+          >
             <ConnectedRoomTemperatureCorner roomId={item.id} wallMode={wallMode} />
           </View>
           <View style={styles.row}>
@@ -276,7 +284,10 @@ export function ConnectedFavouriteRoomsSection() {
 }
 
 const styles = StyleSheet.create({
-  cornerHolder: { position: 'absolute', top: -1, right: -1 },
+  // The corner away from the icon, which stands at the row's start.
+  cornerHolder: { position: 'absolute', top: -1 },
+  atRight: { right: -1 },
+  atLeft: { left: -1 },
   corner: { padding: RFPercentage(0.6), alignItems: 'flex-end' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   column: { flex: 1 },
