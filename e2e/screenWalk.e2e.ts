@@ -65,6 +65,32 @@ const textRight = (page: Page, selector: string) =>
       return range.getBoundingClientRect().right;
     });
 
+/** The first room tile's temperature lies clear of the tile's icon and of its name. */
+async function expectCornerClear(page: Page) {
+  // No named helpers inside: the page runs the function's text as it is.
+  const boxes = await shown(page, 'ROOMS_FAVOURITE_ROOM').evaluate((tile) => {
+    const texts = [...tile.querySelectorAll('div[dir]')].filter((d) => d.childElementCount === 0);
+    const icon = tile.querySelector('img, svg');
+    const [temperature, name] = [
+      texts.find((d) => /°/.test(d.textContent ?? '')),
+      texts.find((d) => d.textContent === 'Living room'),
+    ].map((element) => {
+      if (!element) return null;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { left, right, top, bottom } = range.getBoundingClientRect();
+      return { left, right, top, bottom };
+    });
+    return { temperature, name, icon: icon ? icon.getBoundingClientRect().toJSON() : null };
+  });
+  type Box = { left: number; right: number; top: number; bottom: number };
+  const apart = (a: Box, b: Box) =>
+    a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+  assert.ok(boxes.temperature && boxes.name && boxes.icon, JSON.stringify(boxes));
+  assert.ok(apart(boxes.temperature, boxes.icon), `over the icon: ${JSON.stringify(boxes)}`);
+  assert.ok(apart(boxes.temperature, boxes.name), `over the name: ${JSON.stringify(boxes)}`);
+}
+
 const shot = (page: Page, look: Look, screen: string) =>
   page.screenshot({ path: path.join(OUT_DIR, `walk-${nameOf(look)}-${screen}.png`) });
 
@@ -111,6 +137,7 @@ for (const look of LOOKS) {
     const { page, errors, close } = await open(look);
     try {
       await shot(page, look, 'dashboard');
+      if (look.viewport === TABLET) await expectCornerClear(page);
       await page.mouse.wheel(0, 600);
       await shot(page, look, 'dashboard-scrolled');
       await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click();

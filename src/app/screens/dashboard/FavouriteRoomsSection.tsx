@@ -21,6 +21,7 @@ import { useRoomActionModal } from '@/app/components/RoomActionModal/useRoomActi
 import { HapticContext, type TriggerHaptic } from '@/app/components/ui/haptics';
 import { pulse } from '@/app/components/ui/haptics/haptics';
 import { Typography } from '@/app/components/ui/typography';
+import { inScreenDirection } from '@/app/components/ui/typography/direction';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { isConnectingSelector } from '@/app/core/telvane/selectors';
@@ -194,6 +195,7 @@ export const FavouriteRoomItem = memo(function FavouriteRoomItem({
                   color="secondary"
                   size={wallMode ? 'medium' : 'teeny'}
                   numberOfLines={1}
+                  style={inScreenDirection()}
                 >
                   {item.name}
                 </Typography>
