@@ -190,7 +190,7 @@ export const FavouriteRoomItem = memo(function FavouriteRoomItem({
           <View style={styles.row}>
             <CardIcon source={file.source} type={file.type} width={size} height={size} />
             <View style={styles.column}>
-              <View style={styles.name}>
+              <View style={[styles.name, layoutDirection.isRTL() ? styles.nameAfterIcon : null]}>
                 <Typography
                   color="secondary"
                   size={wallMode ? 'medium' : 'teeny'}
@@ -294,6 +294,8 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   column: { flex: 1 },
   name: { marginLeft: RFPercentage(1), marginTop: -3 },
+  // Right to left the icon stands at the right: the same gap on that side.
+  nameAfterIcon: { marginLeft: 0, marginRight: RFPercentage(1) },
   // Under the name: from the column's lower edge down.
   strips: { position: 'absolute', top: '100%', left: RFPercentage(1) },
 });
