@@ -149,7 +149,17 @@ for (const look of LOOKS) {
         const right = await textRight(page, 'text=SUMMARY');
         assert.ok(right > look.viewport.width / 2, `SUMMARY ends at ${right}`);
       }
-      await shown(page, 'MAIN_SCREEN_TAB_BAR_SCENES').click();
+      // Tab presses within a second of the last one are held: pressed until the list shows.
+      await pressUntil(
+        shown(page, 'MAIN_SCREEN_TAB_BAR_SCENES'),
+        () =>
+          page
+            .locator('[data-testid^="scene-item-"]')
+            .filter({ visible: true })
+            .count()
+            .then(Boolean),
+        'the scenes list',
+      );
       await waitForStillScreen(page);
       await shot(page, look, 'scenes');
       await shown(page, 'MAIN_SCREEN_TAB_BAR_MENU').click();
