@@ -10,7 +10,10 @@ const WEB_PORT = Number(process.env.WEB_PORT || 8081);
 // SIM_LOG=1 prints a line per simulator request.
 const SIM_LOG = process.env.SIM_LOG === '1';
 
-/** Starts the simulator; resolves once it has printed its summary (or has stopped). */
+/**
+ * Starts the simulator. `ready` resolves with the ports it took once it has printed its summary,
+ * and rejects, with the reason, when it stops before that (a port taken, a bad fixture).
+ */
 function startSimulator() {
   const args = [
     '--import',
@@ -24,9 +27,17 @@ function startSimulator() {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
-  const ready = new Promise((resolve) => {
-    sim.once('message', resolve);
-    sim.once('exit', resolve);
+  const ready = new Promise((resolve, reject) => {
+    sim.once('message', (message) => resolve(message.ports ?? []));
+    sim.once('exit', (code) =>
+      reject(
+        new Error(
+          `The hub simulator could not start on port ${SIM_PORT} (exit code ${code}; its ` +
+            'message is above). It takes that port for the cloud and the next ones, one per ' +
+            'hub: choose HUB_SIM_PORT with them free.',
+        ),
+      ),
+    );
   });
   return { sim, ready };
 }
@@ -36,9 +47,23 @@ async function main() {
   process.stdout.write('Exporting the web app... ');
   exportWeb({ outDir: path.join(root, 'dist'), simPort: SIM_PORT, quiet: true });
   console.log(`done in ${Math.round((Date.now() - started) / 1000)} s`);
-  const web = await serveStatic(path.join(root, 'dist'), WEB_PORT);
+  // The simulator first: the web server must not take one of the ports it needs.
   const { sim, ready } = startSimulator();
-  await ready;
+  const simPorts = await ready;
+  if (simPorts.includes(WEB_PORT)) {
+    sim.kill();
+    throw new Error(
+      `WEB_PORT ${WEB_PORT} is one of the hub simulator's ports (${simPorts.join(', ')}): ` +
+        'choose another WEB_PORT or HUB_SIM_PORT.',
+    );
+  }
+  const web = await serveStatic(path.join(root, 'dist'), WEB_PORT).catch((error) => {
+    sim.kill();
+    throw new Error(
+      `The web app could not be served on port ${WEB_PORT} (${error.code ?? error.message}): ` +
+        'choose another WEB_PORT.',
+    );
+  });
   console.log(`Telvane web app: ${web.url}   (Ctrl+C stops both)`);
 
   let stopping = false;

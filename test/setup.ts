@@ -19,6 +19,24 @@ afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
 });
 
+// The first routes of the dashboard, rooms and menu stacks share their names with the main stack's
+// routes that hold them: the route names are the navigation's contract. Those duplicates are
+// known; a warning that names any other still shows.
+const KNOWN_DUPLICATES = new Set(['Main > Dashboard', 'Main > Rooms', 'Main > AppMenu']);
+const realWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const [message] = args;
+  if (
+    typeof message === 'string' &&
+    message.startsWith('Found screens with the same name nested inside one another')
+  ) {
+    const listed = message.split('\n\n')[1]?.split('\n') ?? [];
+    const outer = listed.map((line) => line.split(', ')[0]);
+    if (outer.length && outer.every((location) => KNOWN_DUPLICATES.has(location))) return;
+  }
+  realWarn(...args);
+};
+
 // The build settings reach the app through the Expo config's `extra`, as in a real build.
 jest.mock('expo-constants', () => {
   const expoConfig = jest.requireActual('../app.config.js')();

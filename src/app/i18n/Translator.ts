@@ -47,6 +47,14 @@ export class Translator {
     return hasOwn(this.pluralRules, locale) ? this.pluralRules[locale] : defaultPluralRule;
   }
 
+  /** Whether the current locale's own table holds the key (no fallback to English). */
+  hasOwn(key: string): boolean {
+    const table = hasOwn(this.translations, this.locale)
+      ? this.translations[this.locale]
+      : undefined;
+    return table !== undefined && resolvePath(table, key) !== undefined;
+  }
+
   t(key: string, values?: TranslateValues): string | null {
     const locales = [this.locale];
     if (this.enableFallback && this.defaultLocale !== this.locale) locales.push(this.defaultLocale);

@@ -38,7 +38,11 @@ async function main() {
   const sim = await startSimulator({ port, fixtures, quiet });
   for (const line of summaryLines(sim)) console.log(line);
   // A parent that started this process (npm start) learns that the summary is out.
-  process.send?.({ ready: true, cloudUrl: sim.cloudUrl });
+  process.send?.({
+    ready: true,
+    cloudUrl: sim.cloudUrl,
+    ports: [sim.cloudUrl, ...sim.hubs.map((hub) => hub.url)].map((url) => Number(new URL(url).port)),
+  });
   const stop = () => {
     sim.close().then(() => process.exit(0));
   };

@@ -2,10 +2,11 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CardIcon } from '@/app/components/controls/cards/CardIcon';
+import { ForwardChevron } from '@/app/components/controls/ForwardChevron';
 import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
 import { t } from '@/app/i18n';
-import { ChevronRightIcon, TimesIcon } from '@/shared/components/icons';
+import { TimesIcon } from '@/shared/components/icons';
 import type { IconFileEntry } from '@/shared/components/icons/types';
 import { RoomActionModalSeparator } from './parts';
 
@@ -43,7 +44,7 @@ export function RoomActionNoModalSummarySection({ onRoomPress, testID, ...titles
         <TouchableOpacity onPress={onRoomPress} style={styles.sectionRow} testID={testID}>
           <HeaderTitles {...titles} />
         </TouchableOpacity>
-        <ChevronRightIcon width={22} height={22} />
+        <ForwardChevron width={22} height={22} />
       </View>
       <RoomActionModalSeparator margin="10px 0 0" />
     </View>
@@ -70,7 +71,7 @@ export function RoomActionModalSummarySection({
       >
         <TouchableOpacity onPress={onRoomPress} style={styles.sheetRow} testID={testID}>
           <HeaderTitles {...titles} />
-          <ChevronRightIcon width={22} height={22} />
+          <ForwardChevron width={22} height={22} />
         </TouchableOpacity>
         {onDismiss ? (
           <TouchableOpacity

@@ -16,6 +16,7 @@ import {
 import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
+import { inScreenDirection } from '@/app/components/ui/typography/direction';
 import { t } from '@/app/i18n';
 import type { Device } from '@/app/state/devices/types';
 import { WHOLE_HOUSE_ID } from '@/app/state/rooms/roomActionData';
@@ -102,7 +103,7 @@ export function RoomActionModalSummaryHeadline({
 }) {
   if (!shouldDisplaySummaryHeadline) return null;
   return (
-    <Typography color="secondary" size="tiny" style={styles.headline}>
+    <Typography color="secondary" size="tiny" style={[styles.headline, inScreenDirection()]}>
       {t('rooms.groupActions.headline')}
     </Typography>
   );

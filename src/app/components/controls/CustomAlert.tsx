@@ -11,6 +11,7 @@ import {
 
 import { useTheme } from '@/app/components/themes';
 import { Button } from '@/app/components/ui/buttons';
+import { useModalBack } from '@/app/components/ui/modalQueue/useModalBack';
 import { Typography } from '@/app/components/ui/typography';
 import { iconCatalogue } from '@/shared/components/icons/lazyCatalogue';
 
@@ -194,6 +195,7 @@ export function CustomAlert({
 }: CustomAlertProps) {
   const { checkboxesState, handleChange, clearState } =
     useCustomAlertState(onCheckboxesStateChange);
+  useModalBack(isVisible, handleClose);
   return (
     <Modal
       visible={isVisible}

@@ -9,6 +9,7 @@ import {
 import { isTablet, RFPercentage } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
+import { inScreenDirection } from '@/app/components/ui/typography/direction';
 
 export interface TextInputProps extends NativeTextInputProps {
   inputLabel?: ReactNode;
@@ -46,7 +47,7 @@ export function TextInput(props: TextInputProps) {
     >
       <Typography
         size="default"
-        style={[styles.label, { fontSize, color: theme.colors.text.primary }]}
+        style={[styles.label, { fontSize, color: theme.colors.text.primary }, inScreenDirection()]}
       >
         {inputLabel}
       </Typography>

@@ -7,6 +7,7 @@ import {
   resetStackAndNavigateToLoginScreen,
 } from '@/app/core/navigation/NavigationService';
 import { activeRouteName, renderApp } from '@test/support/renderApp';
+import { roomDevice, stateOf } from '@test/support/rooms';
 
 let mockRooms: { id: number }[] = [];
 let mockGridMode: string | null = null;
@@ -27,14 +28,22 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // A screen a press opened loads on first use: it settles inside act.
 const loaded = () => act(async () => {});
 
-async function openMain() {
-  const app = await renderApp();
+async function openMain(state?: Record<string, unknown>) {
+  const app = await renderApp(state);
   // Async, so that the lazily loaded parts of the dashboard settle inside act.
   await act(async () => {
     resetStackAndNavigateToDashboardScreen();
   });
   return app;
 }
+
+const HOME = stateOf({
+  rooms: [
+    { id: 3, name: 'Hall', visible: true },
+    { id: 7, name: 'Attic', visible: true },
+  ],
+  devices: [roomDevice(9, 3), roomDevice(10, 7)],
+}) as unknown as Record<string, unknown>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -62,12 +71,14 @@ describe('bottom tab bar', () => {
     ['several rooms, no layout chosen', [{ id: 3 }, { id: 7 }], null, 'RoomsList'],
     ['several rooms, tiles', [{ id: 3 }, { id: 7 }], 'tiles', 'RoomsTiles'],
     ['several rooms, list', [{ id: 3 }, { id: 7 }], 'list', 'RoomsList'],
-    ['no room with devices', [], 'tiles', 'RoomsTiles'],
+    // The tiles, entered so, leave at once for the list.
+    ['no room with devices', [], 'tiles', 'RoomsList'],
     ['exactly one room', [{ id: 7 }], 'tiles', 'RoomDevices.all'],
   ])('the Rooms tab with %s opens the route at the end', async (_, rooms, gridMode, route) => {
     mockRooms = rooms;
     mockGridMode = gridMode;
-    await openMain();
+    // The hub's rooms, which the tiles draw.
+    await openMain(HOME);
     press('ROOMS');
     await loaded();
     expect(activeRouteName()).toBe(route);
@@ -145,11 +156,11 @@ describe('bottom tab bar', () => {
     const bar = () => screen.getByTestId('TabBarContainer');
     const label = () => screen.getByText('Home');
     expect(bar()).toHaveStyle({ backgroundColor: '#022b54' });
-    expect(label()).toHaveStyle({ color: '#386fc1' });
+    expect(label()).toHaveStyle({ color: '#6C94D1' });
     act(() => switchTheme('secondary'));
     expect(bar()).toHaveStyle({ backgroundColor: 'rgba(255,255,255,1)' });
-    expect(label()).toHaveStyle({ color: '#9a9ea1' });
-    expect(screen.getByText('Favourites')).toHaveStyle({ color: '#4A86E6' });
+    expect(label()).toHaveStyle({ color: '#727577' });
+    expect(screen.getByText('Favourites')).toHaveStyle({ color: '#4073C6' });
     act(() => switchTheme('secondary'));
     expect(bar()).toHaveStyle({ backgroundColor: 'rgba(255,255,255,1)' });
   });

@@ -44,10 +44,10 @@ describe('theme records', () => {
   });
 
   test('an inactive tab icon is stroked only in the dark record and also filled white in the light', () => {
-    expect(darkTheme.colors.tabBarBottomIcon.inactive).toEqual({ stroke: '#386fc1' });
+    expect(darkTheme.colors.tabBarBottomIcon.inactive).toEqual({ stroke: '#4075C3' });
     expect(lightTheme.colors.tabBarBottomIcon.inactive).toEqual({
       fill: 'rgba(255,255,255,1)',
-      stroke: '#9a9ea1',
+      stroke: '#919597',
     });
   });
 

@@ -3,7 +3,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { RFPercentage } from '@/app/components/responsive';
-import { useTheme } from '@/app/components/themes';
+import { useTheme, type Theme } from '@/app/components/themes';
+import { legibleOn, over } from '@/app/components/themes/contrast';
 import { Typography, type FontSize } from '@/app/components/ui/typography';
 import {
   HEAT_MODE_MAXIMUM,
@@ -59,7 +60,9 @@ function Ring({
   const shift = (label: string): ViewStyle | null =>
     isWord(label) ? null : { marginLeft: RFPercentage(0.5) };
   const { size } = look;
-  const textColour = look.tinted ? start : undefined;
+  // A colour of its own, not a key of the theme's text colours: given as a function of the theme.
+  const tint = look.tinted ? ringTextColour(theme, start) : undefined;
+  const textColour = tint ? () => tint : undefined;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <Svg width={size} height={size} viewBox="0 0 42 42" style={StyleSheet.absoluteFill}>
@@ -113,6 +116,16 @@ function Ring({
       )}
     </View>
   );
+}
+
+/**
+ * The tile's number in the ring's start colour where it reads on the tinted card; a start colour
+ * too close to the card (dark green or blue on the dark card, yellow on the light one) is moved
+ * towards the theme's body text until it does.
+ */
+export function ringTextColour(theme: Theme, start: string): string {
+  const tile = over(`${start}20`, theme.colors.controlBarBackground);
+  return legibleOn(start, tile, theme.colors.text.secondary);
 }
 
 const LIST_LOOK: RingLook = {

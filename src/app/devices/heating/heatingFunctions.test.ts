@@ -1,3 +1,4 @@
+import { i18n, loadTable } from '@/app/i18n';
 import type { HeatingSchedule, HeatingZoneViewModel } from '@/app/state/heating/types';
 import {
   decreaseTemperature,
@@ -160,6 +161,27 @@ describe('zone subtitle', () => {
     ['exactly 8:00 names 8:00', wednesday(8), 'Next 19°C at 8:00 '],
   ])('schedule mode: %s', (_name, now, text) => {
     expect(generateHeatingZoneSubtitle(zone({}), 'C', 0, now)).toBe(text);
+  });
+
+  describe('in Arabic', () => {
+    beforeAll(() => loadTable('ar'));
+    beforeEach(() => {
+      i18n.locale = 'ar';
+    });
+    afterEach(() => {
+      i18n.locale = 'en';
+    });
+
+    // Read as shown: the isolates keep "21°C" and "6:00" whole, and the table has no word for
+    // "at", so none in English is mixed in.
+    test.each([
+      ['6:00 today', wednesday(5), 'التالي \u206821°C\u2069 \u20686:00\u2069'],
+      ['6:00 tomorrow', wednesday(23), 'التالي \u206821°C\u2069 \u20686:00\u2069 غدا'],
+    ])('the next set point at %s is one right-to-left line', (_name, now, text) => {
+      const line = generateHeatingZoneSubtitle(zone({}), 'C', 0, now);
+      expect(line).toBe(text);
+      expect(line).not.toMatch(/[a-z]/);
+    });
   });
 
   test('manual mode names what the schedule holds when the override ends, in phone time', () => {

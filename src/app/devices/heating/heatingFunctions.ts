@@ -1,7 +1,7 @@
 // Stateless heating helpers shared by the thermostat cards, the manual-control editor, the heating
 // screen and the dashboard's heating tiles: heat colours, override durations, temperature steps
 // and the subtitle of a heating zone.
-import { t } from '@/app/i18n';
+import { i18n, isRightToLeft, t } from '@/app/i18n';
 import { createUntilTimeString } from '@/app/devices/thermostat/thermostatLogic';
 import {
   HAND_TEMPERATURE_JUMP_C,
@@ -190,6 +190,23 @@ const modeText = (mode: string) => t(`heating.mode.${String(mode).toLowerCase()}
 
 const temperatureText = (value: number, unit: string) => `${Number(value)}°${unit}`;
 
+// First strong isolate and its end: a number and unit set in right-to-left words keep their own
+// order ("21°C", "6:00") and do not pull the words around them.
+const isolate = (text: string) => `\u2068${text}\u2069`;
+
+/**
+ * "Next 21°C at 6:00 tomorrow" in the language shown. A right-to-left language isolates the
+ * temperature and the time, and leaves out a joining word its table lacks rather than mix in
+ * the English one.
+ */
+function nextSetLine(temperature: string, time: string, tomorrow: string): string {
+  const rtl = isRightToLeft(i18n.locale);
+  const next = t('heating.nextSet') ?? '';
+  if (!rtl) return `${next} ${temperature} ${t('utils.at') ?? ''} ${time} ${tomorrow}`;
+  const at = i18n.hasOwn('utils.at') ? (t('utils.at') ?? '') : '';
+  return [next, isolate(temperature), at, isolate(time), tomorrow].filter(Boolean).join(' ');
+}
+
 /**
  * The line under a zone's name: its mode, or the next set point of its schedule. Hub times are
  * the phone's time plus `tlTimestampDiff`, so a hub timestamp less the offset is phone time.
@@ -202,13 +219,12 @@ export function generateHeatingZoneSubtitle(
 ): string {
   const mode = String(zone.mode);
   if (!zone.schedule || !hasSchedule(zone.schedule)) return modeText(mode);
-  const prefix = `${t('heating.nextSet') ?? ''} `;
-  const at = t('utils.at') ?? '';
   if (mode === MANUAL_MODE) {
     const end = new Date(((zone.properties?.handTimestamp ?? 0) - tlTimestampDiff) * 1000);
     const setpoint = getHeatingZoneScheduleSetpoint(zone.schedule, end);
     if (!setpoint) return modeText(mode);
-    return `${prefix}${temperatureText(setpoint.temperature, unit)} ${at} ${createUntilTimeString(end.getTime() / 1000)}`;
+    const time = createUntilTimeString(end.getTime() / 1000);
+    return nextSetLine(temperatureText(setpoint.temperature, unit), time, '').trimEnd();
   }
   if (mode === SCHEDULE_MODE) {
     const place = setpointInForce(zone.schedule, now);
@@ -217,7 +233,7 @@ export function generateHeatingZoneSubtitle(
     // "tomorrow" when the next set point falls on the day after the reference date.
     const tomorrow = (next.day - now.getDay() + DAYS) % DAYS === 1 ? tomorrowText() : '';
     const { hour, minute, temperature } = next.setpoint;
-    return `${prefix}${temperatureText(temperature, unit)} ${at} ${clock(hour, minute)} ${tomorrow}`;
+    return nextSetLine(temperatureText(temperature, unit), clock(hour, minute), tomorrow);
   }
   return modeText(mode);
 }

@@ -21,6 +21,7 @@ import { useRoomActionModal } from '@/app/components/RoomActionModal/useRoomActi
 import { HapticContext, type TriggerHaptic } from '@/app/components/ui/haptics';
 import { pulse } from '@/app/components/ui/haptics/haptics';
 import { Typography } from '@/app/components/ui/typography';
+import { inScreenDirection } from '@/app/components/ui/typography/direction';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { isConnectingSelector } from '@/app/core/telvane/selectors';
@@ -45,6 +46,7 @@ import {
 import { useSectionElements } from './sectionElements';
 import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 import { FavouriteSection } from './FavouriteSection';
+import { layoutDirection } from '@/platform/layoutDirection';
 
 export const ROOMS_FAVOURITE_ROOM = getAccessibilityLabel('rooms.favourite.accessibilityLabel');
 
@@ -98,7 +100,11 @@ export function RoomTemperatureCorner({
   const width = RFPercentage(7.85) * (wallMode ? 1.8 : 1);
   return (
     <View style={[styles.corner, { width, height: RFPercentage(3.925) }]}>
-      <Typography color="common" size={wallMode ? 'halfMedium' : 'teeny'} align="right">
+      <Typography
+        color="common"
+        size={wallMode ? 'halfMedium' : 'teeny'}
+        align={layoutDirection.isRTL() ? 'left' : 'right'}
+      >
         {temperature}
       </Typography>
     </View>
@@ -175,17 +181,21 @@ export const FavouriteRoomItem = memo(function FavouriteRoomItem({
           accessibilityLabel={ROOMS_FAVOURITE_ROOM}
           testID={ROOMS_FAVOURITE_ROOM}
         >
-          <View style={styles.cornerHolder} pointerEvents="none">
+          <View
+            style={[styles.cornerHolder, layoutDirection.isRTL() ? styles.atLeft : styles.atRight]}
+            pointerEvents="none"
+          >
             <ConnectedRoomTemperatureCorner roomId={item.id} wallMode={wallMode} />
           </View>
           <View style={styles.row}>
             <CardIcon source={file.source} type={file.type} width={size} height={size} />
             <View style={styles.column}>
-              <View style={styles.name}>
+              <View style={[styles.name, layoutDirection.isRTL() ? styles.nameAfterIcon : null]}>
                 <Typography
                   color="secondary"
                   size={wallMode ? 'medium' : 'teeny'}
                   numberOfLines={1}
+                  style={inScreenDirection()}
                 >
                   {item.name}
                 </Typography>
@@ -276,11 +286,16 @@ export function ConnectedFavouriteRoomsSection() {
 }
 
 const styles = StyleSheet.create({
-  cornerHolder: { position: 'absolute', top: -1, right: -1 },
+  // The corner away from the icon, which stands at the row's start.
+  cornerHolder: { position: 'absolute', top: -1 },
+  atRight: { right: -1 },
+  atLeft: { left: -1 },
   corner: { padding: RFPercentage(0.6), alignItems: 'flex-end' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   column: { flex: 1 },
   name: { marginLeft: RFPercentage(1), marginTop: -3 },
+  // Right to left the icon stands at the right: the same gap on that side.
+  nameAfterIcon: { marginLeft: 0, marginRight: RFPercentage(1) },
   // Under the name: from the column's lower edge down.
   strips: { position: 'absolute', top: '100%', left: RFPercentage(1) },
 });

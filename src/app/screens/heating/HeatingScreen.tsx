@@ -1,24 +1,13 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { shallowEqual } from 'react-redux';
 
-import { HeaderTextButton } from '@/app/components/controls';
 import { LoadFailedState } from '@/app/components/LoadFailedState';
-import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
-import { changeRGBAOpacity } from '@/app/components/themes/automaticTheme';
-import { Template } from '@/app/components/ui/template';
-import { Typography } from '@/app/components/ui/typography';
 import { API_VERSION } from '@/app/core/config/appConfig';
 import { getAPIVersion } from '@/app/core/telvane/selectors';
 import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/time';
-import {
-  CancelButtonWrapper,
-  HeatingHeader,
-  HeatingHeaderWrapper,
-  HR,
-} from '@/app/devices/heating';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { getExpandedHeatingSections, getThermostatDevices } from '@/app/state/devices/selectors';
@@ -33,165 +22,15 @@ import type { Device } from '@/app/state/devices/types';
 import type { HeatingZoneViewModel } from '@/app/state/heating/types';
 import { getTLTimestampDiff } from '@/app/state/settings/selectors';
 import { isHeatingLoadFailed } from '@/app/state/sync/loadFailures';
-import { ChevronDownIcon, ChevronRightIcon } from '@/shared/components/icons';
 import { HeatingModal } from './HeatingModal';
 import { HeatingThermostats } from './HeatingThermostats';
 import { HeatingZonesList } from './HeatingZonesList';
 
-const TABLET = isTablet();
-
-interface HeatingSectionHeaderProps {
-  isOpen: boolean;
-  onPress: () => void;
-  text: string;
-  canToggle: boolean;
-  testID?: string;
-}
-
-function HeatingSectionHeader({
-  isOpen,
-  onPress,
-  text,
-  canToggle,
-  testID,
-}: HeatingSectionHeaderProps) {
-  const Chevron = isOpen ? ChevronDownIcon : ChevronRightIcon;
-  return (
-    <HeatingHeaderWrapper
-      isOpen={isOpen}
-      disabled={!canToggle}
-      activeOpacity={0.3}
-      onPress={canToggle ? onPress : undefined}
-      testID={testID}
-      accessibilityRole="button"
-    >
-      <HeatingHeader>
-        {canToggle ? <Chevron style={styles.chevron} /> : null}
-        <Typography size="medium" color="secondary">
-          {text}
-        </Typography>
-      </HeatingHeader>
-    </HeatingHeaderWrapper>
-  );
-}
-
-interface HeatingTemplateProps {
-  apiVersion: number;
-  selectingEnabled: boolean;
-  toggleSelecting: () => void;
-  areAllZonesSelected: boolean;
-  handleSelectZones: () => void;
-  canSelect: boolean;
-  children?: ReactNode;
-}
-
-function HeatingTemplate({
-  apiVersion,
-  selectingEnabled,
-  toggleSelecting,
-  areAllZonesSelected,
-  handleSelectZones,
-  canSelect,
-  children,
-}: HeatingTemplateProps) {
-  const right = !canSelect ? undefined : selectingEnabled ? (
-    <HeaderTextButton
-      text={t(areAllZonesSelected ? 'heating.deselectAll' : 'heating.selectAll')}
-      onPress={handleSelectZones}
-      accessibilityLabel="heating-select-all"
-    />
-  ) : (
-    <HeaderTextButton
-      text={t('heating.select')}
-      onPress={toggleSelecting}
-      accessibilityLabel="heating-select"
-    />
-  );
-  return (
-    <Template
-      headerTitle={t(
-        apiVersion >= API_VERSION.API_5000 ? 'heating.headline_5000' : 'heating.headline_4530',
-      )}
-      headerLeftBackButton={!selectingEnabled && !TABLET}
-      headerLeft={
-        selectingEnabled ? (
-          <CancelButtonWrapper>
-            <HeaderTextButton
-              text={t('heating.cancel')}
-              onPress={toggleSelecting}
-              accessibilityLabel="heating-select-cancel"
-            />
-          </CancelButtonWrapper>
-        ) : undefined
-      }
-      headerRight={right}
-      contentStyle={styles.templateContent}
-    >
-      {children}
-    </Template>
-  );
-}
-
-interface HeatingSelectZonesModalProps {
-  selectedZones: readonly HeatingZoneViewModel[];
-  toggleSelecting: () => void;
-  showManualModal: (zones: HeatingZoneViewModel[]) => void;
-  backToSchedule: (zoneIds: number[]) => unknown;
-}
-
-/** The panel at the bottom of the select mode: manual for the picked zones, or their schedule. */
-function HeatingSelectZonesModal({
-  selectedZones,
-  toggleSelecting,
-  showManualModal,
-  backToSchedule,
-}: HeatingSelectZonesModalProps) {
-  const theme = useTheme();
-  const none = selectedZones.length === 0;
-  const background = theme.colors.template.background;
-  return (
-    <LinearGradient
-      colors={[changeRGBAOpacity(background, 0.2), background]}
-      locations={[0, 0.15]}
-      style={styles.panel}
-      testID="heating-select-panel"
-    >
-      <View style={styles.panelRow}>
-        <Typography size="small" color="eleventh">
-          {t('heating.setMode')}
-        </Typography>
-      </View>
-      <HR />
-      <TouchableOpacity
-        style={styles.panelRow}
-        disabled={none}
-        onPress={() => {
-          showManualModal([...selectedZones]);
-          toggleSelecting();
-        }}
-        testID="heating-select-manual"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: none }}
-      >
-        <Typography size="medium">{t('heating.shortMode.manual')}</Typography>
-      </TouchableOpacity>
-      <HR />
-      <TouchableOpacity
-        style={styles.panelRow}
-        disabled={none}
-        onPress={() => {
-          void backToSchedule(selectedZones.map((zone) => zone.id));
-          toggleSelecting();
-        }}
-        testID="heating-select-back-to-schedule"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: none }}
-      >
-        <Typography size="medium">{t('heating.backToSchedule')}</Typography>
-      </TouchableOpacity>
-    </LinearGradient>
-  );
-}
+import {
+  HeatingSectionHeader,
+  HeatingSelectZonesModal,
+  HeatingTemplate,
+} from './HeatingScreenFrame';
 
 export interface HeatingScreenProps {
   temperatureUnit: string;
@@ -416,17 +255,6 @@ export function ConnectedHeatingScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  templateContent: { justifyContent: 'flex-start' },
-  chevron: { width: 14, height: 14, marginRight: 20, resizeMode: 'contain' },
   roomForPanel: { paddingBottom: 160 },
   space: { height: 20 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 180,
-    justifyContent: 'flex-end',
-  },
-  panelRow: { height: 53, alignItems: 'center', justifyContent: 'center' },
 });

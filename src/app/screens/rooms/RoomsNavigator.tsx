@@ -13,7 +13,9 @@ import { RoomDevicesTabNavigator } from './RoomDevices';
 import { RoomsTilesScreen } from './RoomsTiles';
 
 // The list layout (the rooms summary carousel) is a chunk of its own, fetched on first use.
-export const RoomsListScreen = lazyScreen(() => import('./RoomsSummary').then((m) => m.RoomsListScreen));
+export const RoomsListScreen = lazyScreen(() =>
+  import('./RoomsSummary').then((m) => m.RoomsListScreen),
+);
 
 /**
  * A navigator that shows its focused route alone and keeps no history: going to the other

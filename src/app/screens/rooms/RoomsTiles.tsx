@@ -197,9 +197,10 @@ function SectionsTopTabBar({
 }) {
   const theme = useTheme();
   const navigation = useNavigation<Navigate>();
-  const previous = useRef<readonly TilesPage[]>([]);
+  // None before the first run: the tiles entered with no room to show leave at once too.
+  const previous = useRef<readonly TilesPage[] | null>(null);
   useEffect(() => {
-    const before = previous.current.length;
+    const before = previous.current?.length;
     const count = sections.length;
     previous.current = sections;
     if (count === before) return;
@@ -208,7 +209,7 @@ function SectionsTopTabBar({
       setGridMode(GRID_MODE.LIST);
       return;
     }
-    if (count < before) {
+    if (before !== undefined && count < before) {
       const index =
         selectedSectionIndex === count ? count - 1 : Math.min(selectedSectionIndex, count - 1);
       if (index !== selectedSectionIndex) setSelectedSectionIndex(index);

@@ -40,7 +40,9 @@ function home(
   devices: unknown[] = DEVICES,
 ): Record<string, unknown> {
   const state = stateOf({ rooms, devices }) as unknown as Record<string, unknown>;
-  return { ...state, user: { 7: { favourite: [], gridMode } } };
+  // The greeting of a new installation closed: while it is up, back is its own.
+  const app = { ...(state.app as object), whatsNew: false };
+  return { ...state, app, user: { 7: { favourite: [], gridMode } } };
 }
 
 async function openAt(state: Record<string, unknown>, route: string, params?: object) {
@@ -123,6 +125,20 @@ describe('the tiles when the last room with devices goes', () => {
     await replaceState(home('tiles', ROOMS, []));
 
     expect(focusedPath()).toEqual(['Main', 'Rooms', 'Rooms', 'RoomsList']);
+    expect(JSON.stringify(actions)).toMatch(/gridMode[^}]*"list"/);
+  });
+});
+
+describe('the tiles entered with no room that has devices', () => {
+  // A new hub, or every device hidden while away from the rooms.
+  test.each([
+    ['rooms without devices', ROOMS, []],
+    ['no rooms at all', [], []],
+  ])('%s: the list, and "list" stored', async (_case, rooms, devices) => {
+    const { actions } = await openAt(home('tiles', rooms, devices), 'RoomsTiles');
+
+    expect(focusedPath()).toEqual(['Main', 'Rooms', 'Rooms', 'RoomsList']);
+    expect(screen.getByTestId('rooms-summary')).toBeTruthy();
     expect(JSON.stringify(actions)).toMatch(/gridMode[^}]*"list"/);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { ForwardChevron } from '@/app/components/controls/ForwardChevron';
 import { ListGroup, ListItem, ListItemWithSwitch } from '@/app/components/controls';
 import type { SwitchHandle } from '@/app/components/controls/Switch';
 import { isTablet } from '@/app/components/responsive';
@@ -11,7 +12,6 @@ import { useAppSelector } from '@/app/core/store/hooks';
 import { getTLName } from '@/app/core/telvane/selectors';
 import { t } from '@/app/i18n';
 import { getTLAddress } from '@/app/state/settings/selectors';
-import { ChevronRightIcon } from '@/shared/components/icons';
 
 /** The left element's shift on tablets, clear of the menu pane's edge. */
 const TABLET_HEADER_OFFSET = 50;
@@ -129,7 +129,7 @@ export function SettingsTLListItem({ onPress, accessibilityLabel }: SettingsTLLi
               </View>
             </View>
           }
-          rightContent={<ChevronRightIcon style={styles.chevron} />}
+          rightContent={<ForwardChevron style={styles.chevron} />}
         />
       </TouchableOpacity>
     </ListGroup>

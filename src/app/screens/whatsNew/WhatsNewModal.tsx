@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '@/app/components/responsive';
 import { Button, Typography } from '@/app/components/ui';
+import { useModalBack } from '@/app/components/ui/modalQueue/useModalBack';
 import { SetWhatsNewAction } from '@/app/core/app/creators';
 import { t } from '@/app/i18n';
 import { useAppDispatch, useAppSelector } from '@/app/screens/onboarding/shared/store';
@@ -25,11 +26,12 @@ export function WhatsNewModal({
   hideModal,
   handleNavigate,
 }: Props) {
-  if (!whatsNew) return null;
   const close = () => {
     setWhatsNew(false);
     hideModal();
   };
+  useModalBack(whatsNew && isVisible, close);
+  if (!whatsNew) return null;
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.centre}>

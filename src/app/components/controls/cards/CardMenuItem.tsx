@@ -9,7 +9,7 @@ import {
 
 import { t } from '@/app/i18n';
 import { Typography } from '@/app/components/ui/typography';
-import { ChevronRightIcon } from '@/shared/components/icons';
+import { ForwardChevron } from '../ForwardChevron';
 import { CardIcon, type CardIconProps } from './CardIcon';
 import { CardTitle } from './CardTitle';
 import { CardHeader, CardHeaderRight, CardListItem } from './styles';
@@ -40,9 +40,10 @@ export function CardMenuItem({
     <CardHeader>
       <CardIcon {...iconProps} />
       {sublabel ? (
-        <View style={{ paddingVertical }}>
+        // Grown and centred as a lone title is, so the chevron still stands at the right edge.
+        <View style={[styles.grow, styles.centred, { paddingVertical }]}>
           <CardTitle text={title} />
-          <Typography size="tiny" color="common">
+          <Typography size="tiny" color="common" align="center">
             {sublabel}
           </Typography>
         </View>
@@ -56,7 +57,7 @@ export function CardMenuItem({
           </Typography>
         ) : null}
         <CardHeaderRight>
-          <ChevronRightIcon style={styles.chevron} />
+          <ForwardChevron style={styles.chevron} />
         </CardHeaderRight>
       </View>
     </CardHeader>
@@ -73,6 +74,7 @@ const styles = StyleSheet.create({
   // Longhands rather than `flex: 0`, which the web reads as a zero basis and collapses.
   grow: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   fixed: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  centred: { alignItems: 'center' },
   state: { marginRight: 10 },
   chevron: { width: 22, height: 22 },
   mask: { flex: 1, opacity: 0.2 },

@@ -2,7 +2,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RFPercentage } from '@/app/components/responsive';
 import { Typography, type TextColor } from '@/app/components/ui/typography';
-import { CheckMarkIcon, ChevronRightIcon } from '@/shared/components/icons';
+import { CheckMarkIcon } from '@/shared/components/icons';
+import { ForwardChevron } from '../ForwardChevron';
 import { Switch, type SwitchHandle } from '../Switch';
 import { FilledButton } from './FilledButton';
 import { ListItem, type ListItemProps } from './ListItem';
@@ -67,7 +68,7 @@ export function ListItemWithArrow({
                 </Typography>
               </View>
             ) : null}
-            {hideIcon ? null : <ChevronRightIcon style={styles.chevron} />}
+            {hideIcon ? null : <ForwardChevron style={styles.chevron} />}
           </>
         }
       />

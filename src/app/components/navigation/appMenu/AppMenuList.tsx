@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { inScreenDirection } from '@/app/components/ui/typography/direction';
 import { CardMenuItem } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
@@ -31,7 +32,7 @@ export function AppMenuList({ apiVersion, onItemPress, isCurrent }: AppMenuListP
             size="large"
             color="senary"
             lighter
-            style={{ fontSize: nameSize }}
+            style={[{ fontSize: nameSize }, inScreenDirection()]}
             testID="APP_MENU_HUB_NAME"
           >
             {deviceNameOrDefault(store.getState)}

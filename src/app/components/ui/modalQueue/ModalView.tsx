@@ -15,6 +15,7 @@ import { SnackbarHost } from '@/app/components/controls/snackbar/SnackbarHost';
 import { modalSnackbarHost } from '@/app/components/controls/snackbar/snackbarHost';
 import { dimensions } from '@/platform/dimensions';
 import { useLatest } from '@/platform/useLatest';
+import { useModalBack } from './useModalBack';
 
 type ModalAnimation = 'slide' | 'fade';
 
@@ -30,7 +31,7 @@ export interface ModalViewProps {
   onModalShow?: () => void;
   onModalHide?: () => void;
   onBackdropPress?: () => void;
-  /** The Android back button while the modal is up. */
+  /** The platform's back (the phone's button, the browser's Back) while the modal is up. */
   onBackButtonPress?: () => void;
   /** With a handler, a downward swipe of the content longer than the threshold calls it. */
   onSwipeComplete?: () => void;
@@ -83,6 +84,7 @@ export function ModalView({
     if (isVisible) setHidden(false);
   }
   const callbacks = useLatest({ onModalShow, onModalHide });
+  useModalBack(isVisible, onBackButtonPress);
   const rendered = useRef(!hidden);
   const hidePending = useRef(false);
   useEffect(() => {

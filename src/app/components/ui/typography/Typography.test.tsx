@@ -54,6 +54,21 @@ describe('provideTextStyles', () => {
 });
 
 describe('Typography', () => {
+  test('a cut line keeps room for its descenders; an uncut one keeps the font line', () => {
+    render(
+      <>
+        <Typography size="superSmall" numberOfLines={1}>
+          Ceiling light
+        </Typography>
+        <Typography size="superSmall">Dining dimmer</Typography>
+      </>,
+    );
+    expect(styleOf('Ceiling light').lineHeight).toBeGreaterThanOrEqual(
+      fontSizeMap.superSmall * 1.25,
+    );
+    expect(styleOf('Dining dimmer').lineHeight).toBeUndefined();
+  });
+
   test('a number is shown untouched, even with upper and maxLength', () => {
     render(
       <Typography upper maxLength={2}>

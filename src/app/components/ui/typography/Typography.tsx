@@ -26,6 +26,8 @@ export interface TypographyProps extends Omit<TextProps, 'style'> {
   children?: ReactNode;
 }
 
+const SINGLE_LINE_HEIGHT = 1.3;
+
 /** The themed text of the kit. */
 export function Typography({
   size = 'default',
@@ -54,8 +56,13 @@ export function Typography({
     typeof children === 'string'
       ? textTransform(children, { upper, lower, capitalize, maxLength })
       : children;
+  // A cut line hides what leaves its box: room for the descenders under the font's own line.
+  const clipped =
+    textProps.numberOfLines !== undefined && !lineHeight && computed.fontSize
+      ? { lineHeight: Math.ceil(computed.fontSize * SINGLE_LINE_HEIGHT) }
+      : null;
   return (
-    <Text {...textProps} style={[computed, style]}>
+    <Text {...textProps} style={[computed, clipped, style]}>
       {content}
     </Text>
   );

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { Dimensions } from 'react-native';
 
-import { netInfoControl } from '@/platform/netInfo/memory';
+import { netInfo, netInfoControl } from '@/platform/netInfo/memory';
 import { renderWithStore } from '@test/support/renderOnboarding';
 import { StartScreen } from './StartScreen';
 
@@ -18,12 +18,26 @@ async function renderStart(fields: Record<string, unknown>) {
 
 const spinnerShown = () => screen.queryByTestId('start-spinner') !== null;
 
-beforeEach(() => jest.useFakeTimers());
+// The network's first answer is held until the test settles, so it lands inside act.
+const answers: (() => void)[] = [];
+const settle = () =>
+  act(async () => {
+    answers.splice(0).forEach((answer) => answer());
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  const fetch = netInfo.fetch;
+  jest
+    .spyOn(netInfo, 'fetch')
+    .mockImplementation(() => new Promise((resolve) => answers.push(() => resolve(fetch()))));
+});
 // Unmounted before the real timers come back: the status bar defers its updates on a timer.
 afterEach(() => {
   cleanup();
   jest.useRealTimers();
   netInfoControl.reset();
+  jest.restoreAllMocks();
 });
 
 describe('start screen', () => {
@@ -38,36 +52,36 @@ describe('start screen', () => {
     ['logged in with neither', { isLoggedIn: true, korvelID: '' }, false],
   ])('%s: spinner %p', async (_name, fields, spinner) => {
     await renderStart(fields);
-    await act(async () => undefined);
+    await settle();
     expect(spinnerShown()).toBe(spinner);
     expect(screen.queryByTestId('GET_STARTED_BUTTON') === null).toBe(spinner);
   });
 
   test('the spinner gives way to the buttons after 30000 ms, the login still running', async () => {
     await renderStart({ isLoggedIn: true, korvelID: 'demo@telvane.test' });
-    await act(async () => undefined);
+    await settle();
     act(() => jest.advanceTimersByTime(29999));
     expect(spinnerShown()).toBe(true);
     act(() => jest.advanceTimersByTime(1));
-    await act(async () => undefined);
+    await settle();
     expect(spinnerShown()).toBe(false);
     expect(screen.getByTestId('GET_STARTED_BUTTON')).toBeTruthy();
   });
 
   test('the spinner goes when the user is no longer logged in', async () => {
     const { setState } = await renderStart({ isLoggedIn: true, korvelID: 'demo@telvane.test' });
-    await act(async () => undefined);
+    await settle();
     act(() => {
       setState(auth({ isLoggedIn: false }));
     });
-    await act(async () => undefined);
+    await settle();
     expect(spinnerShown()).toBe(false);
   });
 
   test('buttons lead to the login and the demo; the demo link needs the network', async () => {
     netInfoControl.set({ isConnected: false, type: 'none' });
     const { navigation } = await renderStart({});
-    await act(async () => undefined);
+    await settle();
     expect(screen.queryByTestId('SEE_DEMO_BUTTON')).toBeNull();
     act(() => netInfoControl.set({ isConnected: true, type: 'wifi' }));
     fireEvent.press(screen.getByTestId('SEE_DEMO_BUTTON'));
@@ -87,7 +101,7 @@ describe('start screen', () => {
     try {
       turn(390, 844);
       await renderStart({});
-      await act(async () => undefined);
+      await settle();
       expect(screen.getByText('Your life')).toBeTruthy();
       turn(844, 390);
       expect(screen.queryByText('Your life')).toBeNull();

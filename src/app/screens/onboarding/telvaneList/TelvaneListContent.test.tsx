@@ -39,7 +39,10 @@ async function renderContent(
   state: Record<string, unknown> = {},
 ) {
   const ops = {
-    fetchList: jest.fn(() => Promise.resolve(fetched)),
+    // The answer lands when the test settles, inside act.
+    fetchList: jest.fn(
+      () => new Promise<FetchListResult>((resolve) => answers.push(() => resolve(fetched))),
+    ),
     selectAndConnect: jest.fn(
       select ?? (() => Promise.resolve<SelectHubResult>({ success: true })),
     ),
@@ -55,7 +58,11 @@ async function renderContent(
 
 const row = (i: number) => screen.getByTestId(`GET_TELVANE[${i}]`);
 const disabled = (i: number) => row(i).props.accessibilityState?.disabled === true;
-const settle = () => act(async () => undefined);
+const answers: (() => void)[] = [];
+const settle = () =>
+  act(async () => {
+    answers.splice(0).forEach((answer) => answer());
+  });
 
 // Unmounted before the real timers come back: the status bar defers its updates on a timer.
 runOnFakeClock();
@@ -69,6 +76,7 @@ describe('hub list', () => {
     await act(async () => {
       jest.advanceTimersByTime(1500);
     });
+    await settle();
     const selected = (i: number) => row(i).props.accessibilityState?.selected === true;
     expect(HUBS.map((_, i) => selected(i))).toEqual([false, true, false]);
   });

@@ -1,0 +1,182 @@
+// The screens a new user meets, walked in both themes, on a phone and a tablet, in English and
+// Arabic: the active profile's row laid out as the others, and shots of the dashboard, the rooms,
+// the scenes and the heating screen for looking at.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { pressUntil, shown, WAIT, waitForStillScreen } from './browserWaits';
+import { encryptLikeTheApp, hideAnnexRooms, savedState } from './dashboardSession';
+import { loginAndPickHub, seedSavedState } from './login';
+import { byId, OUT_DIR, startStack, type Stack } from './harness';
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 768 };
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+interface Look {
+  theme: 'primary' | 'secondary';
+  viewport: { width: number; height: number };
+  locale: 'en' | 'ar';
+}
+
+const nameOf = ({ theme, viewport, locale }: Look) =>
+  `${theme === 'primary' ? 'dark' : 'light'}-${viewport === PHONE ? 'phone' : 'tablet'}-${locale}`;
+
+/** A fresh profile in that theme, size and language, logged in on the dashboard. */
+async function open(look: Look) {
+  stack.sim.control.reset();
+  hideAnnexRooms(stack);
+  const context = await stack.browser.newContext({ viewport: look.viewport, locale: look.locale });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const seed = savedState();
+  const settings = JSON.parse(seed['persist:settings']) as Record<string, string>;
+  settings.theme = JSON.stringify(encryptLikeTheApp(look.theme));
+  settings.selectedThemeInSettings = JSON.stringify(encryptLikeTheApp(look.theme));
+  seed['persist:settings'] = JSON.stringify(settings);
+  await seedSavedState(page, seed);
+  await page.goto(stack.appUrl);
+  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
+  await loginAndPickHub(page);
+  await shown(page, 'home-summary').waitFor({ timeout: WAIT });
+  await shown(page, 'DASHBOARD_CAROUSEL_SMOKE').waitFor({ timeout: WAIT });
+  return { page, errors, close: () => context.close() };
+}
+
+/** Where the drawn letters of the element's text end, not its box: its right edge in px. */
+const textRight = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .filter({ visible: true })
+    .first()
+    .evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().right;
+    });
+
+/** The first room tile's temperature lies clear of the tile's icon and of its name. */
+async function expectCornerClear(page: Page) {
+  // No named helpers inside: the page runs the function's text as it is.
+  const boxes = await shown(page, 'ROOMS_FAVOURITE_ROOM').evaluate((tile) => {
+    const texts = [...tile.querySelectorAll('div[dir]')].filter((d) => d.childElementCount === 0);
+    const icon = tile.querySelector('img, svg');
+    const [temperature, name] = [
+      texts.find((d) => /°/.test(d.textContent ?? '')),
+      texts.find((d) => d.textContent === 'Living room'),
+    ].map((element) => {
+      if (!element) return null;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { left, right, top, bottom } = range.getBoundingClientRect();
+      return { left, right, top, bottom };
+    });
+    return { temperature, name, icon: icon ? icon.getBoundingClientRect().toJSON() : null };
+  });
+  type Box = { left: number; right: number; top: number; bottom: number };
+  const apart = (a: Box, b: Box) =>
+    a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+  assert.ok(boxes.temperature && boxes.name && boxes.icon, JSON.stringify(boxes));
+  assert.ok(apart(boxes.temperature, boxes.icon), `over the icon: ${JSON.stringify(boxes)}`);
+  assert.ok(apart(boxes.temperature, boxes.name), `over the name: ${JSON.stringify(boxes)}`);
+}
+
+const shot = (page: Page, look: Look, screen: string) =>
+  page.screenshot({ path: path.join(OUT_DIR, `walk-${nameOf(look)}-${screen}.png`) });
+
+test("the active profile's row keeps its chevron at the right edge, as the other rows", async () => {
+  const look: Look = { theme: 'primary', viewport: PHONE, locale: 'en' };
+  const { page, errors, close } = await open(look);
+  try {
+    await pressUntil(
+      shown(page, 'DASHBOARD_CAROUSEL_PROFILES'),
+      () => shown(page, 'profiles-modal').isVisible(),
+      'the profiles modal',
+    );
+    await shown(page, 'PROFILES_LIST_ITEM[1]').waitFor({ timeout: WAIT });
+    const rows = await page
+      .locator('[data-testid^="PROFILES_LIST_ITEM["]')
+      .filter({ visible: true })
+      .all();
+    assert.ok(rows.length >= 2);
+    const chevronRights: number[] = [];
+    for (const row of rows) {
+      const box = await row.locator('svg').last().boundingBox();
+      assert.ok(box);
+      chevronRights.push(Math.round(box.x + box.width));
+    }
+    await shot(page, look, 'profiles');
+    assert.ok(
+      Math.max(...chevronRights) - Math.min(...chevronRights) <= 1,
+      `chevrons end at ${chevronRights.join(', ')}`,
+    );
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+const LOOKS: Look[] = (['primary', 'secondary'] as const).flatMap((theme) =>
+  [PHONE, TABLET].flatMap((viewport) =>
+    (['en', 'ar'] as const).map((locale) => ({ theme, viewport, locale })),
+  ),
+);
+
+for (const look of LOOKS) {
+  test(`the first screens in ${nameOf(look)}`, async () => {
+    const { page, errors, close } = await open(look);
+    try {
+      await shot(page, look, 'dashboard');
+      if (look.viewport === TABLET) await expectCornerClear(page);
+      await page.mouse.wheel(0, 600);
+      await shot(page, look, 'dashboard-scrolled');
+      await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click();
+      await shown(page, 'ROOMS_TOGGLE_GRID_MODE').waitFor({ timeout: WAIT });
+      await waitForStillScreen(page);
+      await shot(page, look, 'rooms');
+      // Right to left, the English headline the table lacks stands on the right as the others.
+      if (look.locale === 'ar' && look.viewport === PHONE) {
+        const right = await textRight(page, 'text=SUMMARY');
+        assert.ok(right > look.viewport.width / 2, `SUMMARY ends at ${right}`);
+      }
+      // Tab presses within a second of the last one are held: pressed until the list shows.
+      await pressUntil(
+        shown(page, 'MAIN_SCREEN_TAB_BAR_SCENES'),
+        () =>
+          page
+            .locator('[data-testid^="scene-item-"]')
+            .filter({ visible: true })
+            .count()
+            .then(Boolean),
+        'the scenes list',
+      );
+      await waitForStillScreen(page);
+      await shot(page, look, 'scenes');
+      await shown(page, 'MAIN_SCREEN_TAB_BAR_MENU').click();
+      await shown(page, 'MENU_HEATING').waitFor({ timeout: WAIT });
+      await shot(page, look, 'menu');
+      // The hub's name beside its picture, which stands at the start of the row.
+      const nameRight = await textRight(page, '[data-testid="APP_MENU_HUB_NAME"]');
+      if (look.locale === 'ar' && look.viewport === PHONE) {
+        assert.ok(nameRight > look.viewport.width / 2, `the hub name ends at ${nameRight}`);
+      }
+      await shown(page, 'MENU_HEATING').click();
+      await shown(page, 'heating-screen').waitFor({ timeout: WAIT });
+      await waitForStillScreen(page);
+      await shot(page, look, 'heating');
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+}
