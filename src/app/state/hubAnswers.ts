@@ -79,10 +79,6 @@ function testOf(schema: FieldSchema): Test {
   return (value) => typeof value === type && tests.every((test) => test(value));
 }
 
-const isHubIdTest = testOf(HubId);
-/** A hub id: a finite number or a text that is not empty. */
-export const isHubId = (value: unknown): boolean => isHubIdTest(value);
-
 /** Any entry of this kind passes. */
 const entryOf = (schema: FieldSchema): Clean => {
   const test = testOf(schema);

@@ -11,7 +11,7 @@ const HEX = /^#([0-9a-f]{3,8})$/i;
 const RGBA = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i;
 
 /** A theme colour (hex of 3, 4, 6 or 8 digits, or rgb/rgba) as channels 0–255 and alpha 0–1. */
-export function parseColour(colour: string): Rgba {
+function parseColour(colour: string): Rgba {
   const hex = HEX.exec(colour.trim());
   if (hex) {
     let digits = hex[1];

@@ -116,7 +116,7 @@ function retryAfterSeconds(headers: unknown): number | undefined {
  * A refusal for load, not of the request: 429, or 503 with Retry-After. Its wait in seconds
  * when the server named one.
  */
-export function busyRefusal(
+function busyRefusal(
   error: unknown,
 ): { tooManyAttempts: boolean; waitSeconds?: number } | undefined {
   if (!isRequestError(error)) return undefined;

@@ -40,7 +40,7 @@ function useRoomIconReader() {
   );
 }
 
-export function ListedRoomTablet({
+function ListedRoomTablet({
   room,
   isActive,
   onPress,
@@ -76,7 +76,7 @@ export function ListedRoomTablet({
   );
 }
 
-export const RoomsSidebarTablet = memo(function RoomsSidebarTablet({
+const RoomsSidebarTablet = memo(function RoomsSidebarTablet({
   rooms,
   currentRoomId,
   handleNavigate,

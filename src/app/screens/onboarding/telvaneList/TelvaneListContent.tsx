@@ -37,9 +37,9 @@ export interface TelvaneListError {
   data?: NotConfiguredError['data'];
 }
 
-export const MODAL_FETCH_DELAY_MS = 1500;
+const MODAL_FETCH_DELAY_MS = 1500;
 const RETRY_LABEL = getAccessibilityLabel('tlList.accessibilityLabel.retry');
-export const ERROR_VIEW_DELAY_MS = 500;
+const ERROR_VIEW_DELAY_MS = 500;
 
 export interface TelvaneListOperations {
   fetchList(): Promise<FetchListResult>;
@@ -105,9 +105,7 @@ export function TelvaneListContent({
     loadingRef.current = true;
     setLoading(true);
     setFailed(false);
-    const result = await fetchListRef
-      .current()
-      .catch((): FetchListResult => ({ success: false }));
+    const result = await fetchListRef.current().catch((): FetchListResult => ({ success: false }));
     loadingRef.current = false;
     if (!mounted.current) return;
     if (!result.success && result.errorType === TLErrorTypes.EMPTY_LIST_ERROR) {
