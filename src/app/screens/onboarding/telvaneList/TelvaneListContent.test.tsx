@@ -134,13 +134,17 @@ describe('hub list', () => {
     await settle();
     expect(screen.getByText('Connection failed. Try again')).toBeTruthy();
     expect(screen.queryByTestId('GET_TELVANE[0]')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('TELVANE_LIST_RETRY')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('TELVANE_LIST_RETRY'));
+    });
     await settle();
     expect(fetchList).toHaveBeenCalledTimes(2);
     // Still failing: the offer stays; the connection coming back loads again by itself.
     expect(screen.getByTestId('TELVANE_LIST_RETRY')).toBeTruthy();
     fetchList.mockImplementation(() => Promise.resolve({ success: true }));
-    await act(async () => netInfoControl.set({ type: 'wifi', isConnected: true }));
+    await act(async () => {
+      netInfoControl.set({ type: 'wifi', isConnected: true });
+    });
     await settle();
     expect(fetchList).toHaveBeenCalledTimes(3);
     expect(screen.queryByTestId('TELVANE_LIST_RETRY')).toBeNull();
