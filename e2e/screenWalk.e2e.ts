@@ -91,6 +91,16 @@ async function expectCornerClear(page: Page) {
   assert.ok(apart(boxes.temperature, boxes.name), `over the name: ${JSON.stringify(boxes)}`);
 }
 
+/** The weather panel's two halves lie side by side, neither covering the other. */
+async function expectWeatherHalvesApart(page: Page) {
+  const [first, second] = await shown(page, 'weather-panel').evaluate((panel) =>
+    [...panel.children].map((half) => half.getBoundingClientRect().toJSON()),
+  );
+  assert.ok(first && second, 'two halves');
+  const apart = first.right <= second.left || second.right <= first.left;
+  assert.ok(apart, `the halves overlap: ${JSON.stringify([first, second])}`);
+}
+
 const shot = (page: Page, look: Look, screen: string) =>
   page.screenshot({ path: path.join(OUT_DIR, `walk-${nameOf(look)}-${screen}.png`) });
 
@@ -137,7 +147,11 @@ for (const look of LOOKS) {
     const { page, errors, close } = await open(look);
     try {
       await shot(page, look, 'dashboard');
-      if (look.viewport === TABLET) await expectCornerClear(page);
+      // The weather panel shows in landscape only.
+      if (look.viewport === TABLET) {
+        await expectCornerClear(page);
+        await expectWeatherHalvesApart(page);
+      }
       await page.mouse.wheel(0, 600);
       await shot(page, look, 'dashboard-scrolled');
       await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click();

@@ -9,6 +9,8 @@ const SIM_PORT = process.env.HUB_SIM_PORT || '4100';
 const WEB_PORT = Number(process.env.WEB_PORT || 8081);
 // SIM_LOG=1 prints a line per simulator request.
 const SIM_LOG = process.env.SIM_LOG === '1';
+// START_SKIP_EXPORT=1 serves the build already in dist/ (the start's own test needs no export).
+const SKIP_EXPORT = process.env.START_SKIP_EXPORT === '1';
 
 /**
  * Starts the simulator. `ready` resolves with the ports it took once it has printed its summary,
@@ -43,10 +45,12 @@ function startSimulator() {
 }
 
 async function main() {
-  const started = Date.now();
-  process.stdout.write('Exporting the web app... ');
-  exportWeb({ outDir: path.join(root, 'dist'), simPort: SIM_PORT, quiet: true });
-  console.log(`done in ${Math.round((Date.now() - started) / 1000)} s`);
+  if (!SKIP_EXPORT) {
+    const started = Date.now();
+    process.stdout.write('Exporting the web app... ');
+    exportWeb({ outDir: path.join(root, 'dist'), simPort: SIM_PORT, quiet: true });
+    console.log(`done in ${Math.round((Date.now() - started) / 1000)} s`);
+  }
   // The simulator first: the web server must not take one of the ports it needs.
   const { sim, ready } = startSimulator();
   const simPorts = await ready;

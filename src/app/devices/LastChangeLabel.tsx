@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 
-import { t } from '@/app/i18n';
+import { isolate, t } from '@/app/i18n';
 import { parseTimestamp } from '@/app/core/utils/time';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getLastChangedTime } from '@/app/state/devices/selectors';
@@ -14,7 +14,7 @@ const text = (key: string) => t(key) ?? '';
 
 /** The label's text for a time source (Unix seconds) or none. */
 export function lastChangeText(time: number | null | undefined, alert: boolean): string {
-  const when = time ? parseTimestamp(time).time : null;
+  const when = time ? isolate(parseTimestamp(time).time) : null;
   if (alert) return when ? `${text('devices.lastAlert')} ${when}` : text('devices.notBreached');
   return when ? `${text('devices.change')} ${when}` : text('devices.noChange');
 }

@@ -1,6 +1,6 @@
 import { loadedTables, loadTable } from '@/app/i18n/tables';
 
-import { applyLayoutDirection } from './direction';
+import { applyLayoutDirection, isRightToLeft } from './direction';
 import { getLanguageCode } from './language';
 import { germanPluralRule, polishPluralRule } from './pluralRules';
 import { Translator } from './Translator';
@@ -35,5 +35,13 @@ export function chooseLocale(code: string): void {
 export function t(key: string, values?: TranslateValues): string | null {
   return i18n.t(key, values);
 }
+
+/**
+ * A number, a unit or a time set among words: in a right-to-left language it is wrapped in a
+ * first strong isolate and its end, so it keeps its own order ("21°C", "6:00", "2 / 5") and
+ * does not pull the words around it. Other languages take it as it is.
+ */
+export const isolate = (text: string): string =>
+  isRightToLeft(i18n.locale) ? `\u2068${text}\u2069` : text;
 
 export default i18n;

@@ -1,4 +1,4 @@
-export { chooseLocale, i18n, t } from './i18n';
+export { chooseLocale, i18n, isolate, t } from './i18n';
 export { isRightToLeft } from './direction';
 export { enTranslations } from './enTranslations';
 export { getDeviceLanguage, getLanguageCode } from './language';

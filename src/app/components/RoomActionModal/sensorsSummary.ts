@@ -1,6 +1,6 @@
 // The sensor list of an action panel: for each kind a banded word, an icon, a title and, for the
 // binary kinds, the device of the latest breach.
-import { t as lookup } from '@/app/i18n';
+import { isolate, t as lookup } from '@/app/i18n';
 
 import type { Device } from '@/app/state/devices/types';
 import { DEAD } from '@/app/state/sensors/constants';
@@ -68,6 +68,7 @@ function getLastChangeLabel(
 
 const valueText = (kind: string, word: string) => t(`rooms.values.${kind}.${word}`);
 const join = (...parts: string[]) => parts.join(VALUE_SEPARATOR);
+const countText = (x: number, n: number) => isolate(`${x} / ${n}`);
 
 function getBinarySensorCountValue(
   kind: ListKind,
@@ -82,7 +83,7 @@ function getBinarySensorCountValue(
     n > 1 ? join(valueText(kind, word), t('rooms.groupActions.all')) : valueText(kind, word);
   if (count === n) return whole(allWord);
   if (count === 0) return whole(noneWord);
-  return join(t(labelKey), `${count} / ${n}`);
+  return join(t(labelKey), countText(count, n));
 }
 
 function getBinarySensorValue(
@@ -94,7 +95,7 @@ function getBinarySensorValue(
   const n = list.length;
   const tail = (c: number) => {
     if (n === 1) return '';
-    return c === n ? t('rooms.groupActions.all') : `${c} / ${n}`;
+    return c === n ? t('rooms.groupActions.all') : countText(c, n);
   };
   if (countBinary(list) > 0) return join(valueText(kind, 'alarm'), tail(countBinary(list)));
   const dead = countBinary(list, 'dead');
@@ -124,8 +125,9 @@ function banded(
   value: number,
   bounds: readonly number[],
   words: readonly (string | null)[],
-  detail: string,
+  reading: string,
 ): SensorSummaryItem {
+  const detail = isolate(reading);
   const band = getIconNameByRange(
     value,
     bounds,
@@ -176,7 +178,7 @@ function getLightSummary({ light }: RoomSensors): SensorSummaryItem {
     kind: 'light',
     iconName: 'lightMedium',
     title: getSensorTitle('light', 1),
-    displayValue: `${Math.round(value)} %`,
+    displayValue: isolate(`${Math.round(value)} %`),
   };
 }
 

@@ -1,6 +1,6 @@
 // What the shutter and gate cards show and send, kept apart from drawing so both API
 // generations can be checked on plain records.
-import { t } from '@/app/i18n';
+import { isolate, t } from '@/app/i18n';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { BASE_SHUTTER_STATUSES } from '@/app/state/devices/constants';
 import {
@@ -34,7 +34,7 @@ export function rollerShutterSecondaryText(device: Device, displayValue: number)
   if (dead) return '';
   if (power) return `${power}W`;
   const shown = shownShare(displayValue);
-  if (shown) return `${t('devices.opened')} (${Math.round(100 * shown)}%)`;
+  if (shown) return `${t('devices.opened')} (${isolate(`${Math.round(100 * shown)}%`)})`;
   return t('devices.closed') ?? '';
 }
 

@@ -1,7 +1,7 @@
 // Stateless heating helpers shared by the thermostat cards, the manual-control editor, the heating
 // screen and the dashboard's heating tiles: heat colours, override durations, temperature steps
 // and the subtitle of a heating zone.
-import { i18n, isRightToLeft, t } from '@/app/i18n';
+import { i18n, isolate, isRightToLeft, t } from '@/app/i18n';
 import { createUntilTimeString } from '@/app/devices/thermostat/thermostatLogic';
 import {
   HAND_TEMPERATURE_JUMP_C,
@@ -189,10 +189,6 @@ const tomorrowText = () => t('devices.heatController.tomorrow') ?? '';
 const modeText = (mode: string) => t(`heating.mode.${String(mode).toLowerCase()}`) ?? '';
 
 const temperatureText = (value: number, unit: string) => `${Number(value)}°${unit}`;
-
-// First strong isolate and its end: a number and unit set in right-to-left words keep their own
-// order ("21°C", "6:00") and do not pull the words around them.
-const isolate = (text: string) => `\u2068${text}\u2069`;
 
 /**
  * "Next 21°C at 6:00 tomorrow" in the language shown. A right-to-left language isolates the

@@ -1,6 +1,6 @@
 // Pure thermostat helpers shared by the heat-controller cards and the heating editor: states,
 // texts, unit conversions and the argument lists of the thermostat commands.
-import { t as translate } from '@/app/i18n';
+import { isolate, t as translate } from '@/app/i18n';
 import { dateTime } from '@/platform/dateTime';
 import {
   HEAT_MODE_MAXIMUM,
@@ -204,7 +204,7 @@ const TIMED_STATES: ReadonlySet<string> = new Set([
   HEAT_STATE_MANUAL,
 ]);
 
-const tillText = (time: string) => `${t('devices.heatController.till')} ${time}`;
+const tillText = (time: string) => `${t('devices.heatController.till')} ${isolate(time)}`;
 
 /** The state text, with ", till <time>" for the timed states (`unixSeconds` in phone time). */
 export function generateSubtitle(state: string | undefined, unixSeconds = 0): string {

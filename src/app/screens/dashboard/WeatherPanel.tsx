@@ -71,10 +71,10 @@ function WeatherPanelView({ status, time, wallMode }: WeatherPanelProps) {
   if (!hasWeather(status)) {
     return (
       <View style={styles.panel} testID="weather-panel-waiting">
-        <View style={[half, { marginLeft: width / 20 }]}>
+        <View style={[half, { marginStart: width / 20 }]}>
           <ActivityIndicator size="large" color="white" />
         </View>
-        <View style={[half, styles.right, { marginRight: width / 20 }]}>
+        <View style={[half, { marginEnd: width / 20 }]}>
           <ActivityIndicator size="large" color="white" />
         </View>
       </View>
@@ -86,7 +86,7 @@ function WeatherPanelView({ status, time, wallMode }: WeatherPanelProps) {
   const big = wallMode ? 'extraLarge' : 'large';
   return (
     <View style={styles.panel} testID="weather-panel">
-      <View style={[half, { marginLeft: width / 20 }]}>
+      <View style={[half, { marginStart: width / 20 }]}>
         <View style={styles.frame} />
         <View
           style={[styles.column, { width: degrees.length > 3 ? '50%' : '60%' }]}
@@ -105,7 +105,7 @@ function WeatherPanelView({ status, time, wallMode }: WeatherPanelProps) {
           </Typography>
         </View>
       </View>
-      <View style={[half, styles.right, { marginRight: width / 20 }]}>
+      <View style={[half, { marginEnd: width / 20 }]}>
         <View style={styles.frame} />
         <View style={styles.big}>
           <Typography size={big} align="center" color="common2" testID="weather-clock">
@@ -140,7 +140,15 @@ export function ConnectedWeatherPanel() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', alignItems: 'stretch', marginBottom: RF(0.7), width: '100%' },
+  // Both halves in the row's flow, at its two ends: right to left they trade sides and cannot
+  // cover each other.
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    justifyContent: 'space-between',
+    marginBottom: RF(0.7),
+    width: '100%',
+  },
   half: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,7 +156,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 10,
   },
-  right: { position: 'absolute', right: 0, bottom: 0, top: 0 },
   frame: {
     ...StyleSheet.absoluteFill,
     borderWidth: 1,
@@ -157,8 +164,8 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   column: { justifyContent: 'center' },
-  dateColumn: { width: '60%', marginLeft: 10 },
+  dateColumn: { width: '60%', marginStart: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  rowLabel: { opacity: 0.7, marginRight: 4 },
+  rowLabel: { opacity: 0.7, marginEnd: 4 },
   big: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

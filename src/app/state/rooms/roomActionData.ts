@@ -1,6 +1,6 @@
 // What the action panel of a room (or of the whole house) shows and sends: its device lists,
 // their values, pictures and labels, and the filters of its group commands.
-import { t as lookup } from '@/app/i18n';
+import { isolate, t as lookup } from '@/app/i18n';
 
 import {
   belongsToCategory,
@@ -177,7 +177,7 @@ function sublabel(values: readonly unknown[], onKey: string, offKey: string): st
   const on = values.filter(Boolean).length;
   if (on === values.length) return t(onKey);
   if (on === 0) return t(offKey);
-  return `${t(onKey)}: ${on} / ${values.length}`;
+  return `${t(onKey)}: ${isolate(`${on} / ${values.length}`)}`;
 }
 
 export const getDeviceSublabel = (values: readonly unknown[]) =>

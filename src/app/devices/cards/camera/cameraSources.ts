@@ -3,7 +3,7 @@
 import { getEndpoint, getTLHeaders } from '@/app/core/api/endpoints';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { parseTimestamp } from '@/app/core/utils/time';
-import { t } from '@/app/i18n';
+import { isolate, t } from '@/app/i18n';
 
 export interface CameraConfig {
   username?: string | null;
@@ -81,7 +81,7 @@ export function withReloadStamp(uri: string, nowMs: number): string {
 
 export function getTimeLabel(lastUpdatedAt: number | null | undefined): string {
   const when = lastUpdatedAt
-    ? parseTimestamp(lastUpdatedAt).time
+    ? isolate(parseTimestamp(lastUpdatedAt).time)
     : t('devices.ipCamera.neverImageSent');
   return `${t('devices.ipCamera.lastSentImage')}: ${when}`;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 
-import { t } from '@/app/i18n';
+import { isolate, t } from '@/app/i18n';
 import {
   HEAT_CONTROLLER_ACTIONS,
   HEAT_CONTROLLER_ACTIONS_TL3,
@@ -71,7 +71,7 @@ function DanfossDeviceCard({
 }: DanfossDeviceCardProps) {
   const manual = !dead && isRunning(timestamp, tlTimestampDiff);
   const secondaryText = manual
-    ? `${t('devices.heatController.till')} ${createUntilTimeString(toPhoneTime(timestamp, tlTimestampDiff))}`
+    ? `${t('devices.heatController.till')} ${isolate(createUntilTimeString(toPhoneTime(timestamp, tlTimestampDiff)))}`
     : '';
   return (
     <ThermostatCard

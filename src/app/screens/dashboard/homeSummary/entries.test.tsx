@@ -26,7 +26,7 @@ import {
 } from './groupEntries';
 
 // Texts stand as their keys, so that the tables read as the rules do.
-jest.mock('@/app/i18n', () => ({ t: (key: string) => key }));
+jest.mock('@/app/i18n', () => ({ t: (key: string) => key, isolate: (text: string) => text }));
 
 const W = 'rooms.groupActions.all';
 const S = 'dashboard.summary.status.';

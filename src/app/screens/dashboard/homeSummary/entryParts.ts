@@ -1,5 +1,5 @@
 // What the home summary's rules share: the tile they make and the texts they count with.
-import { t } from '@/app/i18n';
+import { isolate, t } from '@/app/i18n';
 import type { SummaryIcon } from './icons';
 
 export interface HomeSummaryEntry {
@@ -17,5 +17,5 @@ export type Entry = HomeSummaryEntry | null;
 
 export const text = (key: string) => t(key) ?? '';
 
-export const countText = (x: number, n: number) => `${x} / ${n}`;
+export const countText = (x: number, n: number) => isolate(`${x} / ${n}`);
 export const summaryId = (name: string) => `dashboard.summary.accessibilityLabel.${name}`;
