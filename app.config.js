@@ -67,7 +67,6 @@ module.exports = () => {
             'Telvane uses Face ID to unlock the app and to disarm your alarm in place of the code.',
         },
       ],
-      'expo-secure-store',
       'expo-localization',
       'expo-splash-screen',
       'expo-status-bar',

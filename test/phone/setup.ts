@@ -1,6 +1,7 @@
 // The phone project: `@/platform/*` is each facility's phone implementation. The libraries'
-// own Jest support stands in for their native sides; test/phone/nativeMocks.ts holds the few
-// mocks this project writes itself, where a library ships none.
+// own Jest support stands in for their native sides; test/phone/nativeMocks.tsx and the keychain
+// of test/phone/keychain.ts are the few mocks this project writes itself, where a library ships
+// none.
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
@@ -34,6 +35,11 @@ jest.mock('react-native-webview', () => {
   const { MockWebView } = jest.requireActual('./nativeMocks');
   return { __esModule: true, WebView: MockWebView, default: MockWebView };
 });
+// The keychain library's native module: the keychain of test/phone/keychain.ts.
+jest.mock('react-native-keychain/lib/commonjs/NativeKeychainManager', () => ({
+  __esModule: true,
+  default: jest.requireActual('./keychain').keychainNative,
+}));
 jest.mock('expo-video', () => {
   const { useVideoPlayer, VideoView } = jest.requireActual('./nativeMocks');
   return { __esModule: true, useVideoPlayer, VideoView };

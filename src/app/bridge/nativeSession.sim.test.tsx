@@ -27,7 +27,7 @@ const session = setUpConnectedSession({
 
 const calls = (prefix: string) =>
   nativeModulesControl.log.calls.filter((c) => c.method.startsWith(prefix)).map((c) => c.method);
-const keychain = (key: string) => secureStoreControl.data.get(`com.korvel.telvane.${key}:${key}`);
+const keychain = (key: string) => secureStoreControl.data.get(`com.korvel.telvane.${key}`);
 
 test('login and hub selection: push registered with the hub, the device id saved and shared', async () => {
   const store = await session.newStore();

@@ -8,6 +8,13 @@ export interface SecureStoreDriver {
   sharedGroup: string;
   /** Makes the platform's store refuse the next call. */
   failNext(): void;
+  /**
+   * Where the item of a service is kept: its access group (the app's own when written without
+   * one); absent where the platform has no access groups.
+   */
+  placeOf?(service: string): { group: string; ownGroup: string } | undefined;
+  /** The phone is locked after its first unlock; absent where a store knows no lock. */
+  lock?(): void;
 }
 
 export function secureStoreContract(name: string, make: () => SecureStoreDriver) {
@@ -45,11 +52,37 @@ export function secureStoreContract(name: string, make: () => SecureStoreDriver)
       await store.set('user', 'second', shared);
       await expect(store.get('user', { service: 'telvane.user' })).resolves.toBe('second');
       await expect(store.get('user', shared)).resolves.toBe('second');
+      // One item per service, whatever key a reader names.
+      await expect(store.get('tos', { service: 'telvane.user' })).resolves.toBe('second');
       // The group is no service, and the service no group.
       await expect(store.get('user')).resolves.toBeNull();
       await expect(store.get('user', { service: sharedGroup })).resolves.toBeNull();
       await store.remove('user', { service: 'telvane.user' });
       await expect(store.get('user', shared)).resolves.toBeNull();
+    });
+
+    // The install's passphrase would be the extensions' to read in the shared group.
+    test('an item written without a group stays the app’s own; the shared group is kept', async () => {
+      const { store, sharedGroup } = driver;
+      await store.set('telvane.storage.passphrase', 'secret');
+      await store.set('user', '{}', { service: 'telvane.user', accessGroup: sharedGroup });
+      const own = driver.placeOf?.('telvane.storage.passphrase');
+      if (!own) return;
+      expect(own.group).toBe(own.ownGroup);
+      expect(own.group).not.toBe(sharedGroup);
+      expect(driver.placeOf?.('telvane.user')?.group).toBe(sharedGroup);
+    });
+
+    // A start while the phone is locked (a geofence, a watch message, a notification's button)
+    // reads the passphrase, and the lock-screen widgets their items.
+    test('every item is read on a phone locked after its first unlock', async () => {
+      const { store, sharedGroup } = driver;
+      if (!driver.lock) return;
+      await store.set('telvane.storage.passphrase', 'secret');
+      await store.set('user', '{}', { service: 'telvane.user', accessGroup: sharedGroup });
+      driver.lock();
+      await expect(store.get('telvane.storage.passphrase')).resolves.toBe('secret');
+      await expect(store.get('user', { service: 'telvane.user' })).resolves.toBe('{}');
     });
 
     test('a key of the app’s own form (with a colon) round-trips', async () => {

@@ -10,5 +10,11 @@ secureStoreContract('phone', () => {
     // The app group of the app's entitlements.
     sharedGroup: keychain.groups.find((group) => group.startsWith('group.'))!,
     failNext: keychain.failNext,
+    // Android has no access groups.
+    placeOf(service) {
+      const item = keychain.items.find((i) => i.service === service);
+      return item?.group ? { group: item.group, ownGroup: keychain.groups[0] } : undefined;
+    },
+    lock: () => keychain.setLocked(true),
   };
 });

@@ -9,6 +9,10 @@ secureStoreContract('in-memory twin', () => {
     store: memory.secureStore,
     sharedGroup: 'group.shared',
     failNext: () => memory.secureStoreControl.failNext(),
+    placeOf(service) {
+      const group = memory.secureStoreControl.groups.get(service);
+      return group ? { group, ownGroup: memory.OWN_GROUP } : undefined;
+    },
   };
 });
 
