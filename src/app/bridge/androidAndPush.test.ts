@@ -180,6 +180,7 @@ describe('push messages', () => {
     async (_c, sender, title) => {
       createPushNotificationHandler('android');
       expect(pushControl.log.calls).toEqual([
+        { method: 'registerBackgroundHandler', args: [] },
         { method: 'configure', args: [{ requestPermissions: false }] },
       ]);
       pushControl.deliver(info({ type: 'Alarm', title: 'Alarm', ...sender, body: 'Smoke' }));
@@ -188,6 +189,17 @@ describe('push messages', () => {
       ]);
     },
   );
+
+  test('a message to a closed app is handled before its task settles', async () => {
+    createPushNotificationHandler('android');
+    await pushControl.deliverWhileClosed(info({ title: 'Alarm', from: 'Hall', body: 'Smoke' }));
+    expect(shown()).toEqual([
+      {
+        method: 'showLocalNotification',
+        args: [{ title: 'Alarm (Hall)', body: 'Smoke', color: '#0090FF' }],
+      },
+    ]);
+  });
 
   test('an interactive message is handed on unchanged to the button module', () => {
     const text = JSON.stringify({ type: 'Interactive', title: 'Door', body: 'Open?', id: 5 });

@@ -39,7 +39,11 @@ const report = (error: unknown) => {
   CrashReporter.recordError(new Error(`parsing notification failed: ${name}`));
 };
 
-export function handleNotification(notification: PushNotification, os: string = Platform.OS): void {
+/** Settles once the notification is handled: a closed app's task ends only then. */
+export async function handleNotification(
+  notification: PushNotification,
+  os: string = Platform.OS,
+): Promise<void> {
   const text = notification?.data?.info;
   if (os !== 'android' || text === undefined || text === null) return;
   try {
@@ -50,7 +54,7 @@ export function handleNotification(notification: PushNotification, os: string = 
       nativeModules.AndroidNotificationsBridge.handleNewInteractiveNotification(text);
       return;
     }
-    push
+    await push
       .showLocalNotification({
         // No sender, no empty parentheses.
         title: info.from ? `${info.title} (${info.from})` : info.title,
@@ -65,9 +69,17 @@ export function handleNotification(notification: PushNotification, os: string = 
 
 const { senderID, permissions } = appConfig.notification;
 
-/** Configures the push service once, at load, without asking the user anything. */
+/**
+ * Configures the push service once, at load, without asking the user anything; the messages
+ * that arrive while the app is closed are handled the same way.
+ */
 export function createPushNotificationHandler(os?: string) {
   const onNotification = (n: PushNotification) => handleNotification(n, os);
+  void push
+    .registerBackgroundHandler()
+    .catch((e: unknown) =>
+      CrashReporter.recordError(e instanceof Error ? e : new Error(String(e))),
+    );
   const configured = push.configure({
     senderID,
     permissions: { ...permissions },
@@ -76,9 +88,7 @@ export function createPushNotificationHandler(os?: string) {
   });
   void configured
     .then(() => push.getInitialNotification())
-    .then((first) => {
-      if (first) onNotification(first);
-    })
+    .then((first) => (first ? onNotification(first) : undefined))
     .catch(report);
   return { handleNotification: onNotification };
 }

@@ -6,5 +6,6 @@ export type { Push, PushConfiguration, PushNotification } from './types';
 export const push = {
   configure: async () => undefined,
   getInitialNotification: async () => null,
+  registerBackgroundHandler: async () => undefined,
   showLocalNotification: async () => undefined,
 } satisfies Push;

@@ -6,6 +6,7 @@ export type { Push, PushConfiguration, PushNotification } from './types';
 let config: PushConfiguration | undefined;
 let token: string | null = 'test-push-token';
 let refuseNotice = false;
+let backgroundHandler = false;
 
 export const pushControl = {
   log: createCallLog(),
@@ -18,12 +19,17 @@ export const pushControl = {
     refuseNotice = true;
   },
   deliver(notification: PushNotification) {
-    config?.onNotification?.(notification);
+    void config?.onNotification?.(notification);
+  },
+  /** A message arrives while the app is closed: settles once the app has handled it. */
+  async deliverWhileClosed(notification: PushNotification) {
+    if (backgroundHandler) await config?.onNotification?.(notification);
   },
   reset() {
     config = undefined;
     token = 'test-push-token';
     refuseNotice = false;
+    backgroundHandler = false;
     this.log.clear();
   },
 };
@@ -35,6 +41,10 @@ export const push = {
     if (c.requestPermissions && token) c.onRegister?.(token);
   },
   getInitialNotification: async () => null,
+  async registerBackgroundHandler() {
+    pushControl.log.record('registerBackgroundHandler');
+    backgroundHandler = true;
+  },
   showLocalNotification: async (n) => {
     pushControl.log.record('showLocalNotification', n);
     if (refuseNotice) {

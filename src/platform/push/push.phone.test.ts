@@ -5,9 +5,10 @@ import NotificationScheduler from 'expo-notifications/build/NotificationSchedule
 import NotificationsHandlerModule from 'expo-notifications/build/NotificationsHandlerModule';
 import PushTokenManager from 'expo-notifications/build/PushTokenManager';
 import NotificationsEmitterModule from 'expo-notifications/build/NotificationsEmitterModule';
+import ExpoTaskManager from 'expo-task-manager/build/ExpoTaskManager';
 
 import { pushContract } from './contract';
-import { push } from './index';
+import { BACKGROUND_NOTIFICATION_TASK, push } from './index';
 import type { PushConfiguration } from './types';
 
 // The notification library's native modules (mocked by jest-expo) answer as a phone does; a
@@ -120,4 +121,37 @@ describe('push: phone, while the app is open', () => {
       );
     }
   });
+});
+
+// On Android the notification library runs the task for every message, also while the app is
+// open and its listener hears the message too.
+test('push: phone: a message heard by the listener and the task is handled once', async () => {
+  const onNotification = jest.fn();
+  await push.configure({
+    senderID: 's',
+    permissions: { alert: true, badge: false, sound: true },
+    requestPermissions: false,
+    onNotification,
+  });
+  const message = { info: '{"title":"Alarm","body":"Smoke"}' };
+  DeviceEventEmitter.emit('onDidReceiveNotification', {
+    date: 0,
+    request: { identifier: '0:41', content: { data: message }, trigger: { type: 'push' } },
+  });
+  const tasks = ExpoTaskManager as unknown as Record<string, jest.Mock> & { EVENT_NAME: string };
+  for (const [eventId, messageId] of [
+    ['1', '0:41'],
+    ['2', '0:42'],
+  ]) {
+    DeviceEventEmitter.emit(tasks.EVENT_NAME, {
+      data: { messageId, data: { ...message, dataString: null }, notification: null },
+      error: null,
+      executionInfo: { eventId, taskName: BACKGROUND_NOTIFICATION_TASK },
+    });
+  }
+  await waitFor(() => expect(tasks.notifyTaskFinishedAsync).toHaveBeenCalledTimes(2));
+  expect(onNotification.mock.calls).toEqual([
+    [{ title: undefined, body: undefined, data: message }],
+    [{ title: undefined, body: undefined, data: message }],
+  ]);
 });

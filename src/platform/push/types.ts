@@ -9,12 +9,18 @@ export interface PushConfiguration {
   permissions: { alert: boolean; badge: boolean; sound: boolean };
   requestPermissions: boolean;
   onRegister?: (token: string) => void;
-  onNotification?: (notification: PushNotification) => void;
+  /** Also runs for a message that arrives while the app is closed: it settles once handled. */
+  onNotification?: (notification: PushNotification) => void | Promise<void>;
 }
 
 export interface Push {
   configure(config: PushConfiguration): Promise<void>;
   getInitialNotification(): Promise<PushNotification | null>;
+  /**
+   * Hands the messages that arrive while the app is closed or in the background to the latest
+   * configuration's `onNotification`, as those that arrive while it is open. Once per start.
+   */
+  registerBackgroundHandler(): Promise<void>;
   showLocalNotification(n: {
     title: string;
     body: string;
