@@ -6,6 +6,11 @@ import { biometrics } from './index';
 
 // The local-authentication library's native side (mocked by jest-expo) answers as a phone does.
 const native = ExpoLocalAuthentication as unknown as Record<string, jest.Mock>;
+const NATIVE_KINDS = {
+  fingerprint: AuthenticationType.FINGERPRINT,
+  face: AuthenticationType.FACIAL_RECOGNITION,
+  iris: AuthenticationType.IRIS,
+};
 const ERRORS = { cancel: 'user_cancel', failure: 'authentication_failed', none: 'not_available' };
 
 biometricsContract('phone', () => ({
@@ -24,6 +29,11 @@ biometricsContract('phone', () => ({
       );
   },
   prompts: () => native.authenticateAsync.mock.calls,
+  offer(kinds) {
+    native.hasHardwareAsync.mockResolvedValue(true);
+    native.isEnrolledAsync.mockResolvedValue(true);
+    native.supportedAuthenticationTypesAsync.mockResolvedValue(kinds.map((k) => NATIVE_KINDS[k]));
+  },
 }));
 
 test('phone: hardware without an enrolled finger or face is not offered', async () => {

@@ -9,6 +9,10 @@ biometricsContract('in-memory twin', () => {
     biometrics: memory.biometrics,
     script: (outcome) => memory.biometricsControl.script(outcome),
     prompts: () => memory.biometricsControl.log.calls,
+    offer(kinds) {
+      memory.biometricsControl.script('success');
+      memory.biometricsControl.offer(kinds);
+    },
   };
 });
 

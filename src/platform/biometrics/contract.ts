@@ -9,7 +9,14 @@ export interface BiometricsDriver {
   script(outcome: BiometricOutcome): void;
   /** The prompts the platform was asked to show; null where it shows none. */
   prompts(): unknown[] | null;
+  /** The platform offers these kinds of biometrics; absent where it has none. */
+  offer?(kinds: BiometricKind[]): void;
 }
+
+type BiometricKind = 'fingerprint' | 'face' | 'iris';
+
+// The prompt's texts and the settings name the kind: a face is no fingerprint.
+const KINDS: BiometricKind[][] = [['fingerprint'], ['face'], ['iris'], ['fingerprint', 'face']];
 
 const OUTCOMES: [BiometricOutcome, boolean, { success: boolean; error?: string }][] = [
   ['success', true, { success: true }],
@@ -40,5 +47,12 @@ export function biometricsContract(
         if (prompts !== null) expect(prompts).toHaveLength(1);
       },
     );
+
+    test.each(KINDS)('the kinds %s are told as the platform offers them', async (...kinds) => {
+      const driver = make();
+      if (!driver.offer) return;
+      driver.offer(kinds);
+      await expect(driver.biometrics.supportedTypes()).resolves.toEqual(kinds);
+    });
   });
 }

@@ -4,6 +4,7 @@ import type { BiometricOutcome, Biometrics } from './types';
 export type { Biometrics, BiometricOutcome, BiometricPrompt, BiometricResult } from './types';
 
 let outcome: BiometricOutcome = 'none';
+let kinds = ['fingerprint'];
 
 export const biometricsControl = {
   log: createCallLog(),
@@ -11,15 +12,20 @@ export const biometricsControl = {
   script(next: BiometricOutcome) {
     outcome = next;
   },
+  /** The kinds of biometrics the device offers. */
+  offer(next: string[]) {
+    kinds = [...next];
+  },
   reset() {
     outcome = 'none';
+    kinds = ['fingerprint'];
     this.log.clear();
   },
 };
 
 export const biometrics = {
   isAvailable: async () => outcome !== 'none',
-  supportedTypes: async () => (outcome === 'none' ? [] : ['fingerprint']),
+  supportedTypes: async () => (outcome === 'none' ? [] : kinds),
   authenticate: async (prompt) => {
     biometricsControl.log.record('authenticate', prompt);
     switch (outcome) {

@@ -13,8 +13,12 @@ export function hapticsContract(name: string, make: () => HapticsDriver) {
   test(`haptics: ${name}: each feedback reaches the platform as its kind`, async () => {
     const driver = make();
     const { haptics } = driver;
+    // Every style: a swapped pair would tell success as a warning.
     await haptics.impact('light');
+    await haptics.impact('medium');
     await haptics.impact('heavy');
+    await haptics.notification('success');
+    await haptics.notification('warning');
     await haptics.notification('error');
     await haptics.selection();
     haptics.vibrate(30);
@@ -23,7 +27,10 @@ export function hapticsContract(name: string, make: () => HapticsDriver) {
     if (felt === null) return;
     expect(felt).toEqual([
       'impact light',
+      'impact medium',
       'impact heavy',
+      'notification success',
+      'notification warning',
       'notification error',
       'selection',
       'vibrate 30',

@@ -19,6 +19,8 @@ export interface PushDriver {
   refuseNotice?(): void;
   /** The token handed over on a granted permission; null where there is no push service. */
   token: string | null;
+  /** What the platform was asked, in order ("permission", "token"); absent where it keeps none. */
+  steps?(): string[];
 }
 
 const configuration = (requestPermissions: boolean) => {
@@ -36,18 +38,24 @@ const configuration = (requestPermissions: boolean) => {
 
 export function pushContract(name: string, make: () => PushDriver) {
   describe(`push: ${name}`, () => {
+    // The token is read only once the user has answered: a phone asked nothing (the app's start)
+    // reads none, and one that said no is not registered.
     test.each([
-      [true, true, true],
-      [true, false, false],
-      [false, true, false],
-    ])('asking %s, granted %s: a token is handed over: %s', async (ask, granted, registers) => {
-      const driver = make();
-      driver.grant(granted);
-      const { config, onRegister } = configuration(ask);
-      await driver.push.configure(config);
-      const handed = registers && driver.token !== null;
-      expect(onRegister.mock.calls).toEqual(handed ? [[driver.token]] : []);
-    });
+      [true, true, true, ['permission', 'token']],
+      [true, false, false, ['permission']],
+      [false, true, false, []],
+    ])(
+      'asking %s, granted %s: a token is handed over: %s, after the steps %j',
+      async (ask, granted, registers, steps) => {
+        const driver = make();
+        driver.grant(granted);
+        const { config, onRegister } = configuration(ask);
+        await driver.push.configure(config);
+        const handed = registers && driver.token !== null;
+        expect(onRegister.mock.calls).toEqual(handed ? [[driver.token]] : []);
+        if (driver.steps) expect(driver.steps()).toEqual(steps);
+      },
+    );
 
     test('a delivered message reaches the latest configuration once', async () => {
       const driver = make();

@@ -42,6 +42,7 @@ async function arrive(content: object, trigger: object | null = null) {
 
 pushContract('phone', () => {
   let refuse = false;
+  const steps: string[] = [];
   scheduler.scheduleNotificationAsync.mockReset().mockImplementation(async (id: string) => {
     if (!refuse) return id;
     refuse = false;
@@ -52,11 +53,17 @@ pushContract('phone', () => {
     push,
     token: 'device-token',
     grant(granted) {
-      permissions.requestPermissionsAsync
-        .mockReset()
-        .mockResolvedValue({ granted, status: granted ? 'granted' : 'denied' });
-      tokens.getDevicePushTokenAsync.mockReset().mockResolvedValue('device-token');
+      steps.length = 0;
+      permissions.requestPermissionsAsync.mockReset().mockImplementation(async () => {
+        steps.push('permission');
+        return { granted, status: granted ? 'granted' : 'denied' };
+      });
+      tokens.getDevicePushTokenAsync.mockReset().mockImplementation(async () => {
+        steps.push('token');
+        return 'device-token';
+      });
     },
+    steps: () => steps,
     deliver: ({ title, body, data }) =>
       DeviceEventEmitter.emit('onDidReceiveNotification', {
         date: 0,
