@@ -2,7 +2,10 @@ import { Platform } from 'react-native';
 
 import { KeychainStore } from '@/app/bridge/iosData';
 import { appConfig } from '@/app/core/config/appConfig';
-import { INSTALL_KEY_ENTRY, createInstallPassphrase } from '@/app/core/store/persistence/storageKey';
+import {
+  INSTALL_KEY_ENTRY,
+  createInstallPassphrase,
+} from '@/app/core/store/persistence/storageKey';
 import { installKeychain } from './keychain';
 
 const ios = Platform.OS === 'ios';

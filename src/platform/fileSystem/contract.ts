@@ -5,8 +5,8 @@ import type { FileSystem } from './types';
 
 export interface FileSystemDriver {
   fileSystem: FileSystem;
-  /** An address that answers with `bytes` and a JPEG content type. */
-  served: { url: string; bytes: Uint8Array };
+  /** An address that answers with `bytes` and a JPEG content type, and one that answers 404. */
+  served: { url: string; bytes: Uint8Array; missing: string };
 }
 
 const toBase64 = (bytes: Uint8Array) => globalThis.btoa(String.fromCharCode(...bytes));
@@ -23,6 +23,14 @@ export function fileSystemContract(name: string, make: () => Promise<FileSystemD
       expect(answer.headers['content-type']).toBe('image/jpeg');
       await expect(fileSystem.exists(path)).resolves.toBe(true);
       await expect(fileSystem.readBase64(path)).resolves.toBe(toBase64(served.bytes));
+    });
+
+    // The icons' download takes only a 200 for a picture: the status is the server's own.
+    test('a download answers the server’s status', async () => {
+      const { fileSystem, served } = await make();
+      const path = `${fileSystem.documentDirectory}missing.jpg`;
+      const answer = await fileSystem.download(served.missing, path, { Authorization: 'Basic ok' });
+      expect(answer.status).toBe(404);
     });
 
     test('a removed file is gone, and reading it rejects', async () => {

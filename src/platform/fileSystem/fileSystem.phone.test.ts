@@ -19,9 +19,12 @@ const SERVED = 'http://127.0.0.1:9/icons/room_1.jpg';
 fileSystemContract('phone', async () => {
   const files = new Map<string, Uint8Array>();
   const folders = new Set<string>();
+  // As the native side does, the answer's body is written and its status given back.
   native.downloadAsync.mockImplementation(async (url: string, uri: string) => {
-    files.set(uri, url === SERVED ? BYTES : new Uint8Array());
-    return { uri, status: 200, headers: { 'content-type': 'image/jpeg' }, md5: 'x' };
+    const found = url === SERVED;
+    files.set(uri, found ? BYTES : new TextEncoder().encode('not found'));
+    const headers = { 'content-type': found ? 'image/jpeg' : 'text/plain' };
+    return { uri, status: found ? 200 : 404, headers, md5: 'x' };
   });
   native.readAsStringAsync.mockImplementation(async (uri: string, o: { encoding?: string }) => {
     const bytes = files.get(uri);
@@ -40,7 +43,7 @@ fileSystemContract('phone', async () => {
       folders.add(uri);
     },
   );
-  return { fileSystem, served: { url: SERVED, bytes: BYTES } };
+  return { fileSystem, served: { url: SERVED, bytes: BYTES, missing: `${SERVED}.gone` } };
 });
 
 test('phone: the download takes the headers; folders are made with their parents', async () => {

@@ -11,7 +11,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 // Both keep the files in memory and download over real HTTP from 127.0.0.1.
-const served = () => ({ url: `${server.base}/still`, bytes: new Uint8Array(TINY_JPEG) });
+const served = () => ({
+  url: `${server.base}/still`,
+  bytes: new Uint8Array(TINY_JPEG),
+  missing: `${server.base}/nothing`,
+});
 fileSystemContract('in-memory twin', async () => ({
   fileSystem: memory.fileSystem,
   served: served(),

@@ -14,3 +14,25 @@ test('headless tasks: phone: a task is registered under its name and runs with i
   await provider()({ action: 'runScene', id: 3 });
   expect(task).toHaveBeenCalledWith({ action: 'runScene', id: 3 });
 });
+
+// The platform ends the task's process once it is told the task has finished.
+jest.mock('react-native/Libraries/ReactNative/NativeHeadlessJsTaskSupport', () => ({
+  __esModule: true,
+  default: { notifyTaskFinished: jest.fn(), notifyTaskRetry: jest.fn(async () => false) },
+}));
+
+test('headless tasks: phone: a task is reported finished only once its work is done', async () => {
+  jest.restoreAllMocks();
+  const support = jest.requireMock('react-native/Libraries/ReactNative/NativeHeadlessJsTaskSupport')
+    .default as Record<string, jest.Mock>;
+  let done!: () => void;
+  const task = jest.fn(() => new Promise<void>((settle) => (done = settle)));
+  headlessTasks.register('WorkTask', task);
+  AppRegistry.startHeadlessTask(7, 'WorkTask', { action: 'runScene', id: 3 });
+  expect(task).toHaveBeenCalledWith({ action: 'runScene', id: 3 });
+  await new Promise((settle) => setTimeout(settle, 20));
+  expect(support.notifyTaskFinished).not.toHaveBeenCalled();
+  done();
+  await new Promise((settle) => setTimeout(settle, 0));
+  expect(support.notifyTaskFinished.mock.calls).toEqual([[7]]);
+});

@@ -15,6 +15,8 @@ export interface PermissionsDriver {
    * asked); absent where the platform shows none.
    */
   prompts?(): Prompt[];
+  /** How often the app's settings page was shown; absent where there is none. */
+  settingsShown?(): number;
 }
 
 const KINDS: LocationPermissionKind[] = ['fine', 'coarse', 'background', 'always'];
@@ -72,6 +74,7 @@ export function locationPermissionsContract(
         await expect(driver.permissions.request([kind])).resolves.toEqual([status]);
       }
       await expect(driver.permissions.openSettings()).resolves.toBeUndefined();
+      if (driver.settingsShown) expect(driver.settingsShown()).toBe(1);
     });
 
     test.each(REQUESTS)(

@@ -1,5 +1,5 @@
 import ExpoLocation from 'expo-location/build/ExpoLocation';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { locationPermissionsContract } from './contract';
 import { locationPermissions } from './index';
@@ -11,10 +11,22 @@ import type { PermissionStatus } from './types';
 const native = ExpoLocation as unknown as Record<string, jest.Mock>;
 const answer = (status: PermissionStatus) => ({ status, granted: status === 'granted' });
 
+// The system's settings page of the app: iOS opens it for its own address, Android has no app
+// for that address and opens it only as its own intent (React Native's openSettings).
+const IOS_SETTINGS = 'app-settings:';
+
 locationPermissionsContract('phone', () => {
-  jest.mocked(Linking.openSettings).mockResolvedValue(undefined);
+  let shown = 0;
+  jest.mocked(Linking.openSettings).mockImplementation(async () => void (shown += 1));
+  jest.mocked(Linking.openURL).mockImplementation(async (url) => {
+    if (url !== IOS_SETTINGS || Platform.OS !== 'ios') {
+      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
+    }
+    shown += 1;
+  });
   let prompts: ('foreground' | 'background')[] = [];
   return {
+    settingsShown: () => shown,
     permissions: locationPermissions,
     answer(foreground, background = foreground) {
       prompts = [];

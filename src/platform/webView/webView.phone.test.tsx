@@ -107,3 +107,17 @@ test('the native events reach the owner; back goes one page, never from the firs
     errors: [{ url: null, description: 'net::ERR_CONNECTION_REFUSED' }],
   });
 });
+
+// A switch between the local and the remote connection gives the page's view other origins.
+test('after a switch of connection the view keeps to the new allowed origins', () => {
+  const REMOTE = 'https://remote.korvel.test';
+  const { native } = mount();
+  const load = (url: string) => native().onShouldStartLoadWithRequest({ url, isTopFrame: true });
+  expect(load(`${HUB}/plugins/other`)).toBe(true);
+  screen.rerender(
+    <PlatformWebView source={{ uri: `${REMOTE}/plugins/weather` }} allowedOrigins={[REMOTE]} />,
+  );
+  expect(load(`${REMOTE}/plugins/other`)).toBe(true);
+  expect(load(`${HUB}/plugins/other`)).toBe(false);
+  expect(jest.mocked(Linking.openURL).mock.calls).toEqual([[`${HUB}/plugins/other`]]);
+});
