@@ -110,7 +110,7 @@ export function installKeychain() {
     answer((o: NativeOptions | null, account: string, secret: string) => {
       if (!ios && (!account || !secret)) throw new Error('E_INVALID_PARAMETERS');
       const group = ios ? (groupOf(o) ?? groups[0]) : '';
-      remove(ios ? o : { service: o?.service });
+      remove(o);
       const accessible = ios ? (o?.accessible ?? AFTER_FIRST_UNLOCK) : '';
       items.push({ group, service: serviceOf(o), account, secret, accessible });
       return { service: serviceOf(o), storage: ios ? 'keychain' : 'KeystoreAESGCM_NoAuth' };
