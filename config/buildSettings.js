@@ -163,14 +163,27 @@ function readSettings(env = process.env) {
   return { values, googleServicesFile };
 }
 
+/**
+ * The settings the app reads from the configuration's `extra`.
+ * @typedef {{
+ *   encrypt: { secretKey: string },
+ *   korvelIdCloudUrl: string, korvelGwCloudUrl: string, korvelRaApiUrl: string,
+ *   changelogMobileUrl: string, reverseGeocodingUrl: string, installerSupportUrl: string,
+ *   tlManualUrl: string, tlLiteManualUrl: string, demoFilmUrl: string, makerWebsiteUrl: string,
+ *   clientId: string, clientSecret: string, senderID: string,
+ * }} BuildSettings
+ */
+
+/** @returns {BuildSettings} */
 function buildSettings(env = process.env) {
   const { values } = readSettings(env);
-  const extra = { encrypt: {}, clientId: 'odxbsk-akyqlpu-mit' };
+  /** @type {Record<string, unknown>} */
+  const extra = { clientId: 'odxbsk-akyqlpu-mit' };
   for (const setting of SETTINGS) {
-    if (setting.extra === 'encrypt.secretKey') extra.encrypt.secretKey = values[setting.name];
+    if (setting.extra === 'encrypt.secretKey') extra.encrypt = { secretKey: values[setting.name] };
     else if (setting.extra) extra[setting.extra] = values[setting.name];
   }
-  return extra;
+  return /** @type {BuildSettings} */ (extra);
 }
 
 // The application group the app shares with its widgets and watch: the name of the shared

@@ -7,7 +7,9 @@ const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
 function renameIn(file, contents, pattern, name) {
   const match = contents.match(pattern);
   if (!match)
-    throw new Error(`${file}: the main component name is not where it was expected; set it by hand`);
+    throw new Error(
+      `${file}: the main component name is not where it was expected; set it by hand`,
+    );
   return contents.replace(pattern, (whole, before, _old, after) => `${before}${name}${after}`);
 }
 
