@@ -103,6 +103,9 @@ const SETTINGS = [
 /** The Android messaging file's setting: needed only where the Android project is generated. */
 const GOOGLE_SERVICES_FILE = 'TELVANE_GOOGLE_SERVICES_FILE';
 
+/** @typedef {Record<string, string | undefined>} Env */
+
+/** @param {Env} [env] */
 function isReleaseBuild(env = process.env) {
   return env.TELVANE_RELEASE === '1';
 }
@@ -132,6 +135,7 @@ function messagingFileProblem(file) {
 /**
  * Reads every setting at once: a release build without one, or a build given a wrong one, ends
  * in one message that names every setting at fault.
+ * @param {Env} [env]
  */
 function readSettings(env = process.env) {
   const release = isReleaseBuild(env);
@@ -174,7 +178,10 @@ function readSettings(env = process.env) {
  * }} BuildSettings
  */
 
-/** @returns {BuildSettings} */
+/**
+ * @param {Env} [env]
+ * @returns {BuildSettings}
+ */
 function buildSettings(env = process.env) {
   const { values } = readSettings(env);
   /** @type {Record<string, unknown>} */
@@ -201,6 +208,7 @@ const isLocalHost = (host) =>
  * hands out no device token (an Android release refuses to generate without it, see
  * config/plugins/withAndroidMessagingFile.js); and the hosts the app reaches over plain http
  * that iOS must be told of.
+ * @param {Env} [env]
  */
 function nativeSettings(env = process.env) {
   const { values, googleServicesFile } = readSettings(env);
