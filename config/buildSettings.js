@@ -142,7 +142,9 @@ function readSettings(env = process.env) {
   const values = {};
   const missing = [];
   const wrong = [];
-  for (const { name, kind, dev } of SETTINGS) {
+  for (const { name, kind: given, dev } of SETTINGS) {
+    // A development build may point at a simulator of the services over plain http.
+    const kind = given === 'tls' && !release ? 'web' : given;
     const value = env[name];
     if (!value) {
       if (release) missing.push(name);

@@ -52,8 +52,9 @@ describe('a development build', () => {
   });
 
   test('takes a setting it is given, and names a wrong one', () => {
-    expect(buildSettings({ TELVANE_GW_URL: 'https://gw.example.com' }).korvelGwCloudUrl).toBe(
-      'https://gw.example.com',
+    // A simulator elsewhere on the network, over plain http.
+    expect(buildSettings({ TELVANE_GW_URL: 'http://192.168.1.5:4100/gw' }).korvelGwCloudUrl).toBe(
+      'http://192.168.1.5:4100/gw',
     );
     expect(() => readAll({ TELVANE_BUILD_NUMBER: 'seven' })).toThrow(
       /TELVANE_BUILD_NUMBER must be a whole number/,
