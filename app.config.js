@@ -1,7 +1,13 @@
-const { buildSettings, nativeSettings } = require('./config/buildSettings');
+const {
+  APP_ID: BUNDLE_ID,
+  GOOGLE_SERVICES_FILE,
+  buildSettings,
+  nativeSettings,
+} = require('./config/buildSettings');
 const pkg = require('./package.json');
 
-const BUNDLE_ID = 'com.korvel.telvane';
+// The name the entry point registers the root component under (src/app/root, ROOT_COMPONENT_NAME).
+const ROOT_COMPONENT_NAME = 'telvaneapp';
 // Geofencing tells entering and leaving an area also while the app is closed.
 const ALWAYS_LOCATION =
   'Telvane uses your location all the time, also while the app is closed, to tell whether you enter or leave an area you have defined; entering or leaving it triggers your scenes.';
@@ -17,11 +23,28 @@ module.exports = () => {
     newArchEnabled: true,
     ios: {
       bundleIdentifier: BUNDLE_ID,
+      buildNumber: native.buildNumber,
       supportsTablet: true,
       infoPlist: {
         // The hub is reached at its address on the home network.
         NSLocalNetworkUsageDescription:
           'Telvane connects to your Telvane hub on your home network to control your home.',
+        // The hub's own addresses are local; the maker's changelog pages are plain http on the
+        // internet: each such host gets an exception of its own, never arbitrary loads.
+        NSAppTransportSecurity: {
+          NSAllowsArbitraryLoads: false,
+          NSAllowsLocalNetworking: true,
+          ...(native.plainHttpHosts.length
+            ? {
+                NSExceptionDomains: Object.fromEntries(
+                  native.plainHttpHosts.map((host) => [
+                    host,
+                    { NSExceptionAllowsInsecureHTTPLoads: true },
+                  ]),
+                ),
+              }
+            : {}),
+        },
       },
       entitlements: {
         // The widgets and the watch read the app's data from the app group's preferences and
@@ -33,6 +56,7 @@ module.exports = () => {
     },
     android: {
       package: BUNDLE_ID,
+      versionCode: Number(native.buildNumber),
       ...(native.googleServicesFile ? { googleServicesFile: native.googleServicesFile } : {}),
       // Added by libraries for features the app does not use (overlays, shared storage).
       blockedPermissions: [
@@ -59,7 +83,15 @@ module.exports = () => {
           isAndroidForegroundServiceEnabled: false,
         },
       ],
-      ['expo-notifications', { icon: './assets/notification-icon.png', color: '#0090FF' }],
+      [
+        'expo-notifications',
+        {
+          icon: './assets/notification-icon.png',
+          color: '#0090FF',
+          // A release's device tokens are the push service's production ones.
+          mode: native.release ? 'production' : 'development',
+        },
+      ],
       [
         'expo-local-authentication',
         {
@@ -71,6 +103,11 @@ module.exports = () => {
       'expo-splash-screen',
       'expo-status-bar',
       'expo-web-browser',
+      ['./config/plugins/withMainComponentName', ROOT_COMPONENT_NAME],
+      [
+        './config/plugins/withAndroidMessagingFile',
+        { required: native.release, setting: GOOGLE_SERVICES_FILE },
+      ],
     ],
     extra: buildSettings(),
   };

@@ -1,6 +1,10 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { ROOT_COMPONENT_NAME, startApp } from './src/app/root';
+import { splashScreen } from './src/platform/splashScreen';
+
+// The splash stays up past the first frame: the theme check hides it once the saved state is back.
+void splashScreen.preventAutoHide();
 
 // The browser tests' build alone can draw the platform harness page in place of the app; in
 // any other build the condition is false when bundled and the page is left out.
