@@ -32,8 +32,8 @@ interface Props {
   changeAction: ChangeAction;
 }
 
-/** The state shown: it follows only changes of the device's reported state. */
-function useBaseShutterState(device: Device) {
+/** The state shown: it follows only changes of the device's reported state. @public */
+export function useBaseShutterState(device: Device) {
   const reported = device.properties?.state;
   const [localState, setLocalState] = useState<BaseShutterStatus>(() =>
     getBaseShutterStatus(device),
@@ -48,8 +48,8 @@ function useBaseShutterState(device: Device) {
   return { localState: shown, setLocalState, displayState: baseShutterStateText(shown) };
 }
 
-/** The picture follows the shown state only; a new icon record alone does not choose again. */
-function useBaseShutterIcon(localState: BaseShutterStatus, icon: DeviceIconRecord) {
+/** The picture follows the shown state only; a new icon record alone does not choose again. @public */
+export function useBaseShutterIcon(localState: BaseShutterStatus, icon: DeviceIconRecord) {
   const [picked, setPicked] = useState(() => ({
     localState,
     file: baseShutterIcon(icon, localState),
@@ -62,7 +62,8 @@ function useBaseShutterIcon(localState: BaseShutterStatus, icon: DeviceIconRecor
   return picked.file;
 }
 
-function useBaseShutterAction(
+/** @public */
+export function useBaseShutterAction(
   changeAction: ChangeAction,
   localState: BaseShutterStatus,
   setLocalState: (state: BaseShutterStatus) => void,
@@ -90,7 +91,8 @@ const ICONS = {
   [ACTION_NAME.STOP]: StopSvgIcon,
 } as Record<string, unknown>;
 
-function useBaseShutterControls(
+/** @public */
+export function useBaseShutterControls(
   device: Device,
   handleBaseShutterAction: (device: Device, actionName: string) => void,
 ) {

@@ -26,8 +26,8 @@ interface Props {
   icon: DeviceIconRecord;
 }
 
-/** One line of status text in a theme text colour. */
-function SensorStatusText({ text, color }: { text: string; color: string }) {
+/** One line of status text in a theme text colour. @public */
+export function SensorStatusText({ text, color }: { text: string; color: string }) {
   return <Typography color={color}>{text}</Typography>;
 }
 

@@ -32,8 +32,8 @@ import { RollerShutterActorRowButtonContainer } from './RollerShutterActor';
 const elementValue = (device: Device, name: string | undefined) =>
   (device.properties as Record<string, unknown> | undefined)?.[`ui.${name}.value`];
 
-/** The slider of virtual devices: it reports a whole level 0 to 100 on release. */
-function VirtualDeviceSlider({
+/** The slider of virtual devices: it reports a whole level 0 to 100 on release. @public */
+export function VirtualDeviceSlider({
   value,
   onChangeValue,
   testID,

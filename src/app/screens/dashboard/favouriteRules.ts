@@ -48,11 +48,13 @@ export const titleLengthFor = (windowWidth: number) => (windowWidth <= NARROW_WI
 export const maxTitleLength = titleLengthFor(dimensions.getWindow().width);
 
 // Small predicates and finders.
-const idMatch =
+/** @public */
+export const idMatch =
   (id: unknown) =>
   (element: { id?: unknown } | null | undefined): boolean =>
     element?.id === id;
-const replaceElementsByIdOrNull =
+/** @public */
+export const replaceElementsByIdOrNull =
   <T extends { id?: unknown }>(elements: readonly T[]) =>
   (entry: { id?: unknown } | null | undefined): T | null =>
     (entry ? elements.find(idMatch(entry.id)) : undefined) ?? null;
