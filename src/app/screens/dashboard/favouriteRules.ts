@@ -54,6 +54,16 @@ export const idMatch =
   (element: { id?: unknown } | null | undefined): boolean =>
     element?.id === id;
 /** @public */
+export const favouriteMatch =
+  (flag: boolean) =>
+  (element: { favourite?: unknown } | null | undefined): boolean =>
+    element?.favourite === flag;
+/** @public */
+export const findById =
+  (id: unknown) =>
+  <T extends { id?: unknown }>(list: readonly T[]): T | undefined =>
+    list.find(idMatch(id));
+/** @public */
 export const replaceElementsByIdOrNull =
   <T extends { id?: unknown }>(elements: readonly T[]) =>
   (entry: { id?: unknown } | null | undefined): T | null =>
