@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
 import { feedback } from '@/app/core/feedback';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
@@ -14,7 +15,11 @@ import {
   StopSvgIcon,
 } from '@/shared/components/icons';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
-import { useChangeAction, useDeviceRecord, type ChangeAction } from '../connectors';
+import {
+  mergeWithDefaultDispatchesForActors,
+  mergeWithDefaultPropsForActors,
+  type ChangeAction,
+} from '../connectors';
 import { ControlRow, ShutterButton } from './RollerShutterActor';
 import {
   baseShutterButtons,
@@ -138,15 +143,7 @@ function BaseShutterCard({ deviceId, device, icon, changeAction }: Props) {
 export const BaseShutterActorView = memo(BaseShutterCard);
 
 /** Gates and drives that report a movement state rather than a position. */
-export function BaseShutterActor({ deviceId }: { deviceId: number }) {
-  const { device, icon } = useDeviceRecord({ deviceId });
-  const changeAction = useChangeAction();
-  return (
-    <BaseShutterActorView
-      deviceId={deviceId}
-      device={device}
-      icon={icon}
-      changeAction={changeAction}
-    />
-  );
-}
+export const BaseShutterActor = connectToStore(
+  mergeWithDefaultPropsForActors(),
+  mergeWithDefaultDispatchesForActors(),
+)(BaseShutterActorView);

@@ -1,11 +1,15 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { Typography } from '@/app/components/ui/typography';
 import { t } from '@/app/i18n';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
-import { useDeviceRecord } from '../connectors';
+import {
+  mergeWithDefaultDispatchesForSensors,
+  mergeWithDefaultPropsForSensors,
+} from '../connectors';
 import { LastChangeLabel } from '../LastChangeLabel';
 import {
   axesOf,
@@ -155,11 +159,10 @@ function sensorCard(kind: SensorKind, displayName: string) {
     const after = watched(b.device);
     return before.every((entry, index) => entry === after[index]);
   };
-  const Shown = memo(SensorCardView, same);
-  function SensorCard({ deviceId }: { deviceId: number }) {
-    const { device, icon } = useDeviceRecord({ deviceId });
-    return <Shown deviceId={deviceId} device={device} icon={icon} />;
-  }
+  const SensorCard = connectToStore(
+    mergeWithDefaultPropsForSensors(),
+    mergeWithDefaultDispatchesForSensors(),
+  )(memo(SensorCardView, same));
   SensorCard.displayName = displayName;
   return SensorCard;
 }
