@@ -20,7 +20,7 @@ export interface DeviceCardOwnProps {
   route?: { params?: { deviceId?: number } };
 }
 
-export interface DeviceCardStateProps {
+interface DeviceCardStateProps {
   device: Device;
   icon: DeviceIconRecord;
 }
