@@ -25,7 +25,7 @@ const device = (id: number, type: string, properties: object): Device =>
   }) as Device;
 
 // One actor, one sensor and one lock, each placed by id only, as a device list places them.
-const CARDS: [number, ComponentType<{ deviceId: number }>, Device][] = [
+const CARDS: [number, ComponentType<{ deviceId?: number }>, Device][] = [
   [1, BinarySwitchActor, device(1, 'com.korvel.binarySwitch', { value: false, dead: false })],
   [2, TemperatureSensorCard, device(2, 'com.korvel.temperatureSensor', { value: 20, dead: false })],
   [3, DoorLockActor, device(3, 'com.korvel.doorLock', { secured: 0, dead: false })],
