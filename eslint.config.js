@@ -98,6 +98,13 @@ const STORE_HOOKS_ONLY = {
   ],
 };
 
+const STORE_CONNECTOR = {
+  paths: STORE_HOOKS_ONLY.paths.map((path) => ({
+    ...path,
+    importNames: path.importNames.filter((name) => name !== 'connect'),
+  })),
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -133,6 +140,11 @@ module.exports = defineConfig([
   {
     files: ['src/app/core/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The store connector of the containers and cards is the one place `connect` is taken.
+    files: ['src/app/components/navigation/connectToStore.tsx'],
+    rules: { 'no-restricted-imports': ['error', STORE_CONNECTOR] },
   },
   {
     files: ['src/app/{core,state}/**/*.ts', 'src/app/{core,state}/**/*.tsx'],

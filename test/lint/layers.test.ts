@@ -271,7 +271,7 @@ describe('the model keeps no module variable', () => {
   });
 });
 
-describe('components reach the store through the store hooks', () => {
+describe('components reach the store through the store hooks or the store connector', () => {
   const using = (names: string) =>
     `import { ${names} } from 'react-redux';\nexport const taken = [${names}];\n`;
   const hooksOnly = {
@@ -294,5 +294,11 @@ describe('components reach the store through the store hooks', () => {
     expect(await lintText('src/app/screens/probe.tsx', using('shallowEqual, useStore'))).toEqual(
       [],
     );
+  });
+
+  test('the store connector takes connect, and only connect', async () => {
+    const connector = 'src/app/components/navigation/connectToStore.tsx';
+    expect(await lintText(connector, using('connect'))).toEqual([]);
+    expect(await lintText(connector, using('useSelector'))).toEqual([hooksOnly]);
   });
 });

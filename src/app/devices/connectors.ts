@@ -1,10 +1,7 @@
-// What every card takes from the store, through the store hooks: its device and icon record,
+// What every card takes from the store, through `connectToStore`: its device and icon record,
 // and for cards that operate a device the command callback.
-import { useCallback, useMemo } from 'react';
-import { shallowEqual } from 'react-redux';
-
-import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import type { RootState } from '@/app/core/store/rootReducer';
+import type { AppDispatch } from '@/app/core/store/types';
 import { DEVICE_PLACEHOLDER } from '@/app/state/devices/constants';
 import { CombinedSetDeviceAction, type DeviceCommandResult } from '@/app/state/devices/operations';
 import { getDevices } from '@/app/state/devices/selectors';
@@ -23,7 +20,7 @@ export interface DeviceCardOwnProps {
   route?: { params?: { deviceId?: number } };
 }
 
-export interface DeviceCardStateProps {
+interface DeviceCardStateProps {
   device: Device;
   icon: DeviceIconRecord;
 }
@@ -31,35 +28,54 @@ export interface DeviceCardStateProps {
 const deviceIdOf = (props: DeviceCardOwnProps): number | undefined =>
   props.deviceId || props.route?.params?.deviceId;
 
-/**
- * The placed card's device record (the placeholder while the list lacks it) and its icon
- * record. The icon selector is the card's own, made anew only when its device record changes.
- */
-export function useDeviceRecord(props: DeviceCardOwnProps): DeviceCardStateProps {
-  const id = deviceIdOf(props);
-  const device = useAppSelector(
-    (state) =>
-      getDevices(state).find((d) => d.id === id) ?? (DEVICE_PLACEHOLDER as unknown as Device),
-  );
-  const iconOf = useMemo(
-    () => getDeviceIcon(device) as unknown as (state: RootState) => DeviceIconRecord,
-    [device],
-  );
-  return { device, icon: useAppSelector(iconOf) };
-}
+/** A card's own state mapper; it also gets the device and icon record the default one found. */
+type ExtraState<P> = (state: RootState, props: P, found: DeviceCardStateProps) => object;
+type ExtraDispatch<P> = (dispatch: AppDispatch, props: P) => object;
 
 /**
- * What a card reads beside its device: a record of selector results, redrawn only when one of
- * them changes.
+ * A mapper factory for the store connector: each placed card keeps its own icon selector, made
+ * anew only when its device record changes, so a long-poll answer that leaves the device's
+ * record alone leaves the card's props alone.
  */
-export const useCardState = <T extends object>(select: (state: RootState) => T): T =>
-  useAppSelector(select, shallowEqual);
-
-/** The command callback of the cards that operate a device; the same function every render. */
-export function useChangeAction(): ChangeAction {
-  const dispatch = useAppDispatch();
-  return useCallback<ChangeAction>(
-    (deviceId, actionName, args) => dispatch(CombinedSetDeviceAction(deviceId, actionName, args)),
-    [dispatch],
-  );
+function deviceStateMapper<P extends DeviceCardOwnProps>(extra?: ExtraState<P>) {
+  return () => {
+    let lastDevice: Device | undefined;
+    let iconOf: ((state: RootState) => DeviceIconRecord) | undefined;
+    return (state: RootState, props: P) => {
+      const id = deviceIdOf(props);
+      const device =
+        getDevices(state).find((d) => d.id === id) ?? (DEVICE_PLACEHOLDER as unknown as Device);
+      if (device !== lastDevice || !iconOf) {
+        lastDevice = device;
+        iconOf = getDeviceIcon(device) as unknown as (state: RootState) => DeviceIconRecord;
+      }
+      const found = { device, icon: iconOf(state) };
+      return extra ? { ...found, ...extra(state, props, found) } : found;
+    };
+  };
 }
+
+/** `{device, icon}` of the placed card, then what the sensor's own mapper adds. */
+export const mergeWithDefaultPropsForSensors = <P extends DeviceCardOwnProps>(
+  extra?: ExtraState<P>,
+) => deviceStateMapper(extra);
+
+/** `{device, icon}` of the placed card, then what the actor's own mapper adds. */
+export const mergeWithDefaultPropsForActors = <P extends DeviceCardOwnProps>(
+  extra?: ExtraState<P>,
+) => deviceStateMapper(extra);
+
+/** Sensors send no commands: only what the card's own mapper adds. */
+export const mergeWithDefaultDispatchesForSensors =
+  <P>(extra?: ExtraDispatch<P>) =>
+  (dispatch: AppDispatch, props: P) =>
+    extra ? extra(dispatch, props) : {};
+
+/** `changeAction`, then what the card's own mapper adds. */
+export const mergeWithDefaultDispatchesForActors =
+  <P>(extra?: ExtraDispatch<P>) =>
+  (dispatch: AppDispatch, props: P) => ({
+    changeAction: ((deviceId, actionName, args) =>
+      dispatch(CombinedSetDeviceAction(deviceId, actionName, args))) as ChangeAction,
+    ...(extra ? extra(dispatch, props) : {}),
+  });

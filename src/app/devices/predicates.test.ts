@@ -1,4 +1,6 @@
-import { isHvacSystem, isSupportedHeatController } from './predicates';
+import { isWebViewPlugin as listsWebViewPlugin } from '@/app/state/devices/devicePredicates';
+import type { Device } from '@/app/state/devices/types';
+import { isHvacSystem, isSupportedHeatController, isWebViewPlugin } from './predicates';
 
 const k = (name: string) => `com.korvel.${name}`;
 const tree = (parent: string, child: string) =>
@@ -24,5 +26,22 @@ describe('kind tests and the hub type tree', () => {
     expect(isHvacSystem({ type: k('brandNewHvac') }, headHub)).toBe(false);
     expect(isSupportedHeatController(k('brandNewHead'), headHub)).toBe(true);
     expect(isSupportedHeatController(k('brandNewHead'), hvacHub)).toBe(false);
+  });
+});
+
+describe('web-view plugins: the cards’ test and the device lists’ filter', () => {
+  test.each([
+    ['viewXml true', { viewXml: true }, true, true],
+    ['a viewXml page text', { viewXml: '<view/>' }, true, false],
+    ['viewXml 1', { viewXml: 1 }, true, false],
+    ['an empty viewXml text', { viewXml: '' }, false, false],
+    ['viewXml false', { viewXml: false }, false, false],
+    ['a json view entry', { view: [{ type: 'json' }] }, true, true],
+    ['a view list without json', { view: [{ type: 'xml' }, null] }, false, false],
+    ['no viewXml and no view', {}, false, false],
+  ])('%s: card %s, list %s', (_, fields, card, list) => {
+    const device = fields as unknown as Pick<Device, 'viewXml' | 'view'>;
+    expect(isWebViewPlugin(device)).toBe(card);
+    expect(listsWebViewPlugin(device)).toBe(list);
   });
 });

@@ -18,6 +18,15 @@ export function isWebViewAvailable(flag: unknown, view?: readonly unknown[] | nu
   );
 }
 
+/**
+ * A device that describes its own user interface as a web page: any truthy `viewXml` (a flag or
+ * a page text), or a view entry of type "json". The device lists' filter
+ * (`state/devices/devicePredicates.ts`) takes only `viewXml` true.
+ * @public
+ */
+export const isWebViewPlugin = (device: Pick<Device, 'viewXml' | 'view'>): boolean =>
+  isWebViewAvailable(device.viewXml, device.view as readonly unknown[] | null | undefined);
+
 // The type families are looked up on each call in the hub's own tree the caller hands in (from
 // its store, `useHubHierarchy`), then the built-in one.
 

@@ -5,7 +5,8 @@ import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
 import { ChevronRightSvgIcon } from '@/shared/components/icons';
 
-const DEVICE_EXTENDED_BUTTON_SIZE = 20;
+/** @public */
+export const DEVICE_EXTENDED_BUTTON_SIZE = 20;
 const CHEVRON_SIZE = 14;
 
 type RoundButtonProps = TouchableOpacityProps & { iconSize: number };

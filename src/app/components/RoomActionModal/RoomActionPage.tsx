@@ -32,8 +32,8 @@ interface RoomActionNoModalProps {
   DevicesList: RoomDevicesList;
 }
 
-/** One room's (or the whole house's) panel as a scrolling page with its header pinned. */
-function RoomActionNoModal({ room, expanded, DevicesList }: RoomActionNoModalProps) {
+/** One room's (or the whole house's) panel as a scrolling page with its header pinned. @public */
+export function RoomActionNoModal({ room, expanded, DevicesList }: RoomActionNoModalProps) {
   const isHouse = room.id === WHOLE_HOUSE_ID;
   const data = usePanelData(room.id, isHouse);
   const groups = usePanelGroups(data, useDeviceGroupAction());

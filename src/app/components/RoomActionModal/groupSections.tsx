@@ -48,7 +48,8 @@ function roomSectionHOC<P extends object>(key: keyof P & string, Component: Comp
 
 // The group slider: it sends a level for the whole group and rests at the middle again.
 
-function RoomActionModalSlider({
+/** @public */
+export function RoomActionModalSlider({
   values,
   executeGroupAction,
   testID,

@@ -10,7 +10,8 @@ import { RoomActionModalSeparator } from './parts';
 import { sensorsSummaryOf, splitDisplayValue, type SensorSummaryItem } from './sensorsSummary';
 import { DEVICES_ICON_SIZE } from './sizes';
 
-const RoomActionModalSensor = memo(function RoomActionModalSensor({
+/** @public */
+export const RoomActionModalSensor = memo(function RoomActionModalSensor({
   iconName,
   title,
   subtitle,

@@ -50,13 +50,14 @@ function countBinary(list: readonly Device[], property = 'value', inverted = fal
 
 const PLURAL_TITLES: ReadonlySet<string> = new Set(['door', 'window', 'smoke', 'co', 'flood']);
 
-function getSensorTitle(kind: keyof RoomSensors, size: number): string {
+/** @public */
+export function getSensorTitle(kind: keyof RoomSensors, size: number): string {
   if (!PLURAL_TITLES.has(kind)) return t(`rooms.sensors.${kind}`);
   return t(`rooms.sensors.${kind}.${size > 1 ? 'plural' : 'singular'}`);
 }
 
-/** The device of the latest breach; none when a device of the list has no breach time. */
-function getLastChangeLabel(
+/** The device of the latest breach; none when a device of the list has no breach time. @public */
+export function getLastChangeLabel(
   list: readonly Device[],
   alert: boolean,
 ): SensorSummaryItem['subtitle'] {
@@ -70,7 +71,8 @@ const valueText = (kind: string, word: string) => t(`rooms.values.${kind}.${word
 const join = (...parts: string[]) => parts.join(VALUE_SEPARATOR);
 const countText = (x: number, n: number) => isolate(`${x} / ${n}`);
 
-function getBinarySensorCountValue(
+/** @public */
+export function getBinarySensorCountValue(
   kind: ListKind,
   list: readonly Device[],
   count: number,
@@ -86,7 +88,8 @@ function getBinarySensorCountValue(
   return join(t(labelKey), countText(count, n));
 }
 
-function getBinarySensorValue(
+/** @public */
+export function getBinarySensorValue(
   kind: ListKind,
   list: readonly Device[],
   stateWord?: string,
@@ -219,7 +222,8 @@ function countSummary(
   };
 }
 
-const getMotionSummary = ({ motion }: RoomSensors) =>
+/** @public */
+export const getMotionSummary = ({ motion }: RoomSensors) =>
   countSummary('motion', motion ?? [], 'dashboard.summary.label.motion', 'movement', 'noMovement', [
     'motionNoMovement',
     'motionMovement',
@@ -261,7 +265,8 @@ function alarmSummary(
 
 const getSmokeSummary = ({ smoke }: RoomSensors) =>
   alarmSummary('smoke', smoke ?? [], 'smokeArmed', 'smokeAlarm');
-const getFloodSummary = ({ flood }: RoomSensors) =>
+/** @public */
+export const getFloodSummary = ({ flood }: RoomSensors) =>
   alarmSummary('flood', flood ?? [], 'floodArmed', 'floodAlarm');
 const getCoSummary = ({ co }: RoomSensors) => alarmSummary('co', co ?? [], 'coLow', 'coHigh');
 

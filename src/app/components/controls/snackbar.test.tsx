@@ -70,7 +70,7 @@ describe('snackbar', () => {
 
   test('a text element takes the colours of the snackbar theme, not of the screen', () => {
     act(() => showSnackbar({ message: <Typography>Lamp on</Typography>, theme: 'secondary' }));
-    expect(StyleSheet.flatten(screen.getByText('Lamp on').props.style).color).toBe('#4073C6');
+    expect(StyleSheet.flatten(screen.getByText('Lamp on').props.style).color).toBe('#4A86E6');
   });
 
   test('a tap closes it before its time', () => {

@@ -8,7 +8,12 @@ import { RSAA } from '@/app/core/api/requestDescriptor';
 import { resetStackAndNavigateToDashboardScreen } from '@/app/core/navigation/NavigationService';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { AppMenuSplitView, initialMenuRoute } from '@/app/root/navigation/appMenu/AppMenuScreens';
-import { deviceNameOrDefault, getMenuItems, welcomeHomeOrDevice } from './appMenu/menuItems';
+import {
+  appMenuHelpers,
+  deviceNameOrDefault,
+  getMenuItems,
+  welcomeHomeOrDevice,
+} from './appMenu/menuItems';
 import { activeRouteName, makeStore, renderApp } from '@test/support/renderApp';
 
 const mockNoRooms: never[] = [];
@@ -50,6 +55,9 @@ describe('menu entries', () => {
   ])('hub info %p: menu header %p, dashboard %p', (info, menu, dashboard) => {
     expect(deviceNameOrDefault(() => hub(info))).toBe(menu);
     expect(welcomeHomeOrDevice(() => hub(info))).toBe(dashboard);
+    // The menu's record hands out the same texts.
+    expect(appMenuHelpers.text.deviceNameOrDefault(() => hub(info))).toBe(menu);
+    expect(appMenuHelpers.text.welcomeHomeOrDevice(() => hub(info))).toBe(dashboard);
   });
 
   test.each([

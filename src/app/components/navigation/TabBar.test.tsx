@@ -160,7 +160,7 @@ describe('bottom tab bar', () => {
     act(() => switchTheme('secondary'));
     expect(bar()).toHaveStyle({ backgroundColor: 'rgba(255,255,255,1)' });
     expect(label()).toHaveStyle({ color: '#727577' });
-    expect(screen.getByText('Favourites')).toHaveStyle({ color: '#4073C6' });
+    expect(screen.getByText('Favourites')).toHaveStyle({ color: '#4A86E6' });
     act(() => switchTheme('secondary'));
     expect(bar()).toHaveStyle({ backgroundColor: 'rgba(255,255,255,1)' });
   });

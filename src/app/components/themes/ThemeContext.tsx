@@ -24,8 +24,9 @@ type SetTheme = (theme: SelectedTheme) => unknown;
 /**
  * On systems with a colour scheme, the automatic choice follows it: once at mount and on every
  * change of the scheme. A change of the choice alone does not run it.
+ * @public
  */
-function useAppearance(setTheme: SetTheme, selectedThemeInSettings: SelectedTheme): void {
+export function useAppearance(setTheme: SetTheme, selectedThemeInSettings: SelectedTheme): void {
   const latest = useRef({ setTheme, selectedThemeInSettings });
   useEffect(() => {
     latest.current = { setTheme, selectedThemeInSettings };

@@ -59,9 +59,10 @@ export function contrastRatio(colour: string | Rgba, background: string | Rgba):
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** Normal text needs 4.5:1; icons and other graphics 3:1. */
+/** Normal text needs 4.5:1; large text, icons and other graphics 3:1. */
 export const TEXT_CONTRAST = 4.5;
 export const ICON_CONTRAST = 3;
+export const LARGE_TEXT_CONTRAST = 3;
 
 const toHex = ({ r, g, b }: Rgba) =>
   `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();

@@ -1,19 +1,33 @@
 import type { HeatingColors, HeatingImages } from './types';
 
-const Ears = require('../../assets/img/heating/common/ears.png');
-const Plus = require('../../assets/img/heating/common/plus.png');
-const Minus = require('../../assets/img/heating/common/minus.png');
-const CircleWhite = require('../../assets/img/heating/common/rings/0_white-off.png');
-const CircleBlue = require('../../assets/img/heating/common/rings/1_blue-16.png');
-const CircleAzure = require('../../assets/img/heating/common/rings/2_azure-17.png');
-const CircleCyan = require('../../assets/img/heating/common/rings/3_cyan-18.png');
-const CircleSpringGreen = require('../../assets/img/heating/common/rings/4_springgreen-19.png');
-const CircleGreen = require('../../assets/img/heating/common/rings/5_green-20.png');
-const CircleChartreuse = require('../../assets/img/heating/common/rings/6_chartreuse-21.png');
-const CircleYellow = require('../../assets/img/heating/common/rings/7_yellow-22.png');
-const CircleOrange = require('../../assets/img/heating/common/rings/8_orange-23.png');
-const CircleRed = require('../../assets/img/heating/common/rings/9_red-24.png');
-const CircleMagenta = require('../../assets/img/heating/common/rings/10_pink-max.png');
+/** @public */
+export const Ears = require('../../assets/img/heating/common/ears.png');
+/** @public */
+export const Plus = require('../../assets/img/heating/common/plus.png');
+/** @public */
+export const Minus = require('../../assets/img/heating/common/minus.png');
+/** @public */
+export const CircleWhite = require('../../assets/img/heating/common/rings/0_white-off.png');
+/** @public */
+export const CircleBlue = require('../../assets/img/heating/common/rings/1_blue-16.png');
+/** @public */
+export const CircleAzure = require('../../assets/img/heating/common/rings/2_azure-17.png');
+/** @public */
+export const CircleCyan = require('../../assets/img/heating/common/rings/3_cyan-18.png');
+/** @public */
+export const CircleSpringGreen = require('../../assets/img/heating/common/rings/4_springgreen-19.png');
+/** @public */
+export const CircleGreen = require('../../assets/img/heating/common/rings/5_green-20.png');
+/** @public */
+export const CircleChartreuse = require('../../assets/img/heating/common/rings/6_chartreuse-21.png');
+/** @public */
+export const CircleYellow = require('../../assets/img/heating/common/rings/7_yellow-22.png');
+/** @public */
+export const CircleOrange = require('../../assets/img/heating/common/rings/8_orange-23.png');
+/** @public */
+export const CircleRed = require('../../assets/img/heating/common/rings/9_red-24.png');
+/** @public */
+export const CircleMagenta = require('../../assets/img/heating/common/rings/10_pink-max.png');
 
 /** Heating dial parts, the same in both themes. */
 export const heatingImages: HeatingImages = {

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
 import { feedback } from '@/app/core/feedback';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
@@ -14,7 +15,11 @@ import {
   StopSvgIcon,
 } from '@/shared/components/icons';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
-import { useChangeAction, useDeviceRecord, type ChangeAction } from '../connectors';
+import {
+  mergeWithDefaultDispatchesForActors,
+  mergeWithDefaultPropsForActors,
+  type ChangeAction,
+} from '../connectors';
 import { ControlRow, ShutterButton } from './RollerShutterActor';
 import {
   baseShutterButtons,
@@ -32,8 +37,8 @@ interface Props {
   changeAction: ChangeAction;
 }
 
-/** The state shown: it follows only changes of the device's reported state. */
-function useBaseShutterState(device: Device) {
+/** The state shown: it follows only changes of the device's reported state. @public */
+export function useBaseShutterState(device: Device) {
   const reported = device.properties?.state;
   const [localState, setLocalState] = useState<BaseShutterStatus>(() =>
     getBaseShutterStatus(device),
@@ -48,8 +53,8 @@ function useBaseShutterState(device: Device) {
   return { localState: shown, setLocalState, displayState: baseShutterStateText(shown) };
 }
 
-/** The picture follows the shown state only; a new icon record alone does not choose again. */
-function useBaseShutterIcon(localState: BaseShutterStatus, icon: DeviceIconRecord) {
+/** The picture follows the shown state only; a new icon record alone does not choose again. @public */
+export function useBaseShutterIcon(localState: BaseShutterStatus, icon: DeviceIconRecord) {
   const [picked, setPicked] = useState(() => ({
     localState,
     file: baseShutterIcon(icon, localState),
@@ -62,7 +67,8 @@ function useBaseShutterIcon(localState: BaseShutterStatus, icon: DeviceIconRecor
   return picked.file;
 }
 
-function useBaseShutterAction(
+/** @public */
+export function useBaseShutterAction(
   changeAction: ChangeAction,
   localState: BaseShutterStatus,
   setLocalState: (state: BaseShutterStatus) => void,
@@ -90,7 +96,8 @@ const ICONS = {
   [ACTION_NAME.STOP]: StopSvgIcon,
 } as Record<string, unknown>;
 
-function useBaseShutterControls(
+/** @public */
+export function useBaseShutterControls(
   device: Device,
   handleBaseShutterAction: (device: Device, actionName: string) => void,
 ) {
@@ -136,15 +143,7 @@ function BaseShutterCard({ deviceId, device, icon, changeAction }: Props) {
 export const BaseShutterActorView = memo(BaseShutterCard);
 
 /** Gates and drives that report a movement state rather than a position. */
-export function BaseShutterActor({ deviceId }: { deviceId: number }) {
-  const { device, icon } = useDeviceRecord({ deviceId });
-  const changeAction = useChangeAction();
-  return (
-    <BaseShutterActorView
-      deviceId={deviceId}
-      device={device}
-      icon={icon}
-      changeAction={changeAction}
-    />
-  );
-}
+export const BaseShutterActor = connectToStore(
+  mergeWithDefaultPropsForActors(),
+  mergeWithDefaultDispatchesForActors(),
+)(BaseShutterActorView);

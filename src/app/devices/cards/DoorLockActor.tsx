@@ -1,12 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { LockCircleSvgIcon, UnlockCircleSvgIcon } from '@/shared/components/icons';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
-import { useChangeAction, useDeviceRecord, type ChangeAction } from '../connectors';
+import {
+  mergeWithDefaultDispatchesForActors,
+  mergeWithDefaultPropsForActors,
+  type ChangeAction,
+} from '../connectors';
 import { getIconByStatusName } from '../icons';
 import { LastChangeLabel } from '../LastChangeLabel';
 import { DoorLockActorButtonContainer } from '../styledParts';
@@ -72,17 +77,9 @@ const sameShown = (a: Props, b: Props) =>
 export const DoorLockActorView = memo(DoorLockCard, sameShown);
 
 /** Door locks: unlock and lock, the current state's button filled. */
-export function DoorLockActor({ deviceId }: { deviceId: number }) {
-  const { device, icon } = useDeviceRecord({ deviceId });
-  const changeAction = useChangeAction();
-  return (
-    <DoorLockActorView
-      deviceId={deviceId}
-      device={device}
-      icon={icon}
-      changeAction={changeAction}
-    />
-  );
-}
+export const DoorLockActor = connectToStore(
+  mergeWithDefaultPropsForActors(),
+  mergeWithDefaultDispatchesForActors(),
+)(DoorLockActorView);
 
 const styles = StyleSheet.create({ button: { marginLeft: 8 } });

@@ -1,11 +1,15 @@
 import { memo } from 'react';
 
+import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { t } from '@/app/i18n';
 import { Typography } from '@/app/components/ui/typography';
 import { TYPES_GROUP_SETS } from '@/app/state/devices/constants';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
-import { useDeviceRecord } from '../connectors';
+import {
+  mergeWithDefaultDispatchesForSensors,
+  mergeWithDefaultPropsForSensors,
+} from '../connectors';
 import { onOffIcon } from '../icons';
 import { LastChangeLabel } from '../LastChangeLabel';
 
@@ -39,10 +43,8 @@ const sameState = (a: Props, b: Props) =>
   a.device.properties?.value === b.device.properties?.value &&
   a.device.properties?.dead === b.device.properties?.dead;
 
-const DoorWindowSensorShown = memo(DoorWindowSensorView, sameState);
-
 /** Door and window sensors, and the other binary sensors. */
-export function DoorWindowSensorCard({ deviceId }: { deviceId: number }) {
-  const { device, icon } = useDeviceRecord({ deviceId });
-  return <DoorWindowSensorShown deviceId={deviceId} device={device} icon={icon} />;
-}
+export const DoorWindowSensorCard = connectToStore(
+  mergeWithDefaultPropsForSensors(),
+  mergeWithDefaultDispatchesForSensors(),
+)(memo(DoorWindowSensorView, sameState));

@@ -2,6 +2,7 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
 import { TLGradientSlider } from '@/app/components/ui/sliders';
 import { Typography } from '@/app/components/ui/typography';
@@ -15,7 +16,11 @@ import {
   StopSvgIcon,
 } from '@/shared/components/icons';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
-import { useChangeAction, useDeviceRecord, type ChangeAction } from '../connectors';
+import {
+  mergeWithDefaultDispatchesForActors,
+  mergeWithDefaultPropsForActors,
+  type ChangeAction,
+} from '../connectors';
 import {
   BLIND_WITH_LAMELS,
   afterPress,
@@ -214,18 +219,10 @@ const sameShown = (a: RollerShutterProps, b: RollerShutterProps) => {
 export const RollerShutterActorView = memo(RollerShutterCard, sameShown);
 
 /** Roller shutters, blinds, garage doors and gates that report a position. */
-export function RollerShutterActor({ deviceId }: { deviceId: number }) {
-  const { device, icon } = useDeviceRecord({ deviceId });
-  const changeAction = useChangeAction();
-  return (
-    <RollerShutterActorView
-      deviceId={deviceId}
-      device={device}
-      icon={icon}
-      changeAction={changeAction}
-    />
-  );
-}
+export const RollerShutterActor = connectToStore(
+  mergeWithDefaultPropsForActors(),
+  mergeWithDefaultDispatchesForActors(),
+)(RollerShutterActorView);
 
 const styles = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, marginLeft: 8 },

@@ -1,11 +1,15 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { Typography } from '@/app/components/ui/typography';
 import { t } from '@/app/i18n';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
-import { useDeviceRecord } from '../connectors';
+import {
+  mergeWithDefaultDispatchesForSensors,
+  mergeWithDefaultPropsForSensors,
+} from '../connectors';
 import { LastChangeLabel } from '../LastChangeLabel';
 import {
   axesOf,
@@ -26,8 +30,8 @@ interface Props {
   icon: DeviceIconRecord;
 }
 
-/** One line of status text in a theme text colour. */
-function SensorStatusText({ text, color }: { text: string; color: string }) {
+/** One line of status text in a theme text colour. @public */
+export function SensorStatusText({ text, color }: { text: string; color: string }) {
   return <Typography color={color}>{text}</Typography>;
 }
 
@@ -155,11 +159,10 @@ function sensorCard(kind: SensorKind, displayName: string) {
     const after = watched(b.device);
     return before.every((entry, index) => entry === after[index]);
   };
-  const Shown = memo(SensorCardView, same);
-  function SensorCard({ deviceId }: { deviceId: number }) {
-    const { device, icon } = useDeviceRecord({ deviceId });
-    return <Shown deviceId={deviceId} device={device} icon={icon} />;
-  }
+  const SensorCard = connectToStore(
+    mergeWithDefaultPropsForSensors(),
+    mergeWithDefaultDispatchesForSensors(),
+  )(memo(SensorCardView, same));
   SensorCard.displayName = displayName;
   return SensorCard;
 }

@@ -2,12 +2,17 @@ import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Switch, type SwitchHandle } from '@/app/components/controls';
+import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
 import { TLGradientSlider } from '@/app/components/ui/sliders';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
-import { useChangeAction, useDeviceRecord, type ChangeAction } from '../connectors';
+import {
+  mergeWithDefaultDispatchesForActors,
+  mergeWithDefaultPropsForActors,
+  type ChangeAction,
+} from '../connectors';
 import { onOffIcon } from '../icons';
 import { LastChangeLabel } from '../LastChangeLabel';
 
@@ -141,29 +146,13 @@ export const BinarySwitchActorView = memo(BinarySwitchCard, sameShown(true));
 export const MultilevelSwitchActorView = memo(DimmerCard, sameShown(false));
 
 /** Wall plugs, relays and alarm-panel outputs. */
-export function BinarySwitchActor({ deviceId }: { deviceId: number }) {
-  const { device, icon } = useDeviceRecord({ deviceId });
-  const changeAction = useChangeAction();
-  return (
-    <BinarySwitchActorView
-      deviceId={deviceId}
-      device={device}
-      icon={icon}
-      changeAction={changeAction}
-    />
-  );
-}
+export const BinarySwitchActor = connectToStore(
+  mergeWithDefaultPropsForActors(),
+  mergeWithDefaultDispatchesForActors(),
+)(BinarySwitchActorView);
 
 /** Dimmers: the switch and a level slider. */
-export function MultilevelSwitchActor({ deviceId }: { deviceId: number }) {
-  const { device, icon } = useDeviceRecord({ deviceId });
-  const changeAction = useChangeAction();
-  return (
-    <MultilevelSwitchActorView
-      deviceId={deviceId}
-      device={device}
-      icon={icon}
-      changeAction={changeAction}
-    />
-  );
-}
+export const MultilevelSwitchActor = connectToStore(
+  mergeWithDefaultPropsForActors(),
+  mergeWithDefaultDispatchesForActors(),
+)(MultilevelSwitchActorView);

@@ -9,20 +9,26 @@ import {
   CardTitle,
   type CardIconSource,
 } from '@/app/components/controls';
+import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
 import { Button } from '@/app/components/ui/buttons';
 import { TLGradientSlider } from '@/app/components/ui/sliders';
 import { Template } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
-import { useAppSelector } from '@/app/core/store/hooks';
+import type { RootState } from '@/app/core/store/rootReducer';
 import * as NavigationService from '@/app/core/navigation/NavigationService';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { detectVirtualControls, type VirtualControls } from '@/app/state/devices/selectors';
 import type { Device, DeviceIconRecord, VirtualDeviceRow } from '@/app/state/devices/types';
 import { getRoomByDevice } from '@/app/state/rooms/selectors';
 import { SwitchOnSvgIcon, TimesIcon } from '@/shared/components/icons';
-import { useChangeAction, useDeviceRecord, type ChangeAction } from '../connectors';
+import {
+  mergeWithDefaultDispatchesForActors,
+  mergeWithDefaultPropsForActors,
+  type ChangeAction,
+  type DeviceCardOwnProps,
+} from '../connectors';
 import { getIcon } from '../icons';
 import { LastChangeLabel } from '../LastChangeLabel';
 import { deviceCardStyles, verticalGradient } from '../styledParts';
@@ -32,8 +38,8 @@ import { RollerShutterActorRowButtonContainer } from './RollerShutterActor';
 const elementValue = (device: Device, name: string | undefined) =>
   (device.properties as Record<string, unknown> | undefined)?.[`ui.${name}.value`];
 
-/** The slider of virtual devices: it reports a whole level 0 to 100 on release. */
-function VirtualDeviceSlider({
+/** The slider of virtual devices: it reports a whole level 0 to 100 on release. @public */
+export function VirtualDeviceSlider({
   value,
   onChangeValue,
   testID,
@@ -136,22 +142,24 @@ const sameByValue = (a: CardProps, b: CardProps) =>
 
 export const VirtualDeviceActor = memo(VirtualDeviceCard, sameByValue);
 
+// One memoised controls selector per device, shared by every card of that device.
+const controlsSelectors = new Map<number, ReturnType<typeof detectVirtualControls>>();
+const controlsOf = (deviceId: number) => {
+  let select = controlsSelectors.get(deviceId);
+  if (!select) {
+    select = detectVirtualControls(deviceId);
+    controlsSelectors.set(deviceId, select);
+  }
+  return select;
+};
+
 /** The list card of a virtual device: its main label, button and slider. */
-export function ConnectedVirtualDeviceActor({ deviceId }: { deviceId: number }) {
-  const { device, icon } = useDeviceRecord({ deviceId });
-  const controlsOf = useMemo(() => detectVirtualControls(deviceId), [deviceId]);
-  const virtualControls = useAppSelector(controlsOf);
-  const changeAction = useChangeAction();
-  return (
-    <VirtualDeviceActor
-      deviceId={deviceId}
-      device={device}
-      icon={icon}
-      virtualControls={virtualControls}
-      changeAction={changeAction}
-    />
-  );
-}
+export const ConnectedVirtualDeviceActor = connectToStore(
+  mergeWithDefaultPropsForActors((state: RootState, props: { deviceId?: number }) => ({
+    virtualControls: controlsOf(Number(props.deviceId))(state),
+  })),
+  mergeWithDefaultDispatchesForActors(),
+)(VirtualDeviceActor);
 
 interface ScreenProps {
   route: { params?: { deviceId?: number } };
@@ -333,25 +341,12 @@ export const VirtualDeviceScreen = memo(
 );
 
 /** The screen of the route `VirtualDevice`: every row of the device of the route. */
-export function ConnectedVirtualDeviceScreen({
-  route,
-  navigation,
-}: Pick<ScreenProps, 'route' | 'navigation'>) {
-  const { device, icon } = useDeviceRecord({ route });
-  const id = Number(route.params?.deviceId);
-  const room = useAppSelector((state) => getRoomByDevice(state, id) ?? '');
-  const changeAction = useChangeAction();
-  return (
-    <VirtualDeviceScreen
-      route={route}
-      navigation={navigation}
-      device={device}
-      icon={icon}
-      room={room}
-      changeAction={changeAction}
-    />
-  );
-}
+export const ConnectedVirtualDeviceScreen = connectToStore(
+  mergeWithDefaultPropsForActors((state: RootState, props: DeviceCardOwnProps) => ({
+    room: getRoomByDevice(state, Number(props.route?.params?.deviceId)) ?? '',
+  })),
+  mergeWithDefaultDispatchesForActors(),
+)(VirtualDeviceScreen);
 
 const styles = StyleSheet.create({
   cardOuter: { marginBottom: 10, flexGrow: 1 },

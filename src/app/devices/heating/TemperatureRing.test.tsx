@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { darkTheme, lightTheme, ThemeContext } from '@/app/components/themes';
-import { contrastRatio, over, TEXT_CONTRAST } from '@/app/components/themes/contrast';
+import { contrastRatio, LARGE_TEXT_CONTRAST, over } from '@/app/components/themes/contrast';
 import { getHeatColorName } from './heatingFunctions';
 import { HeatingZonesItemTemperature, ringTextColour } from './TemperatureRing';
 
@@ -20,6 +20,6 @@ describe("the heating tile's number", () => {
     const [start] = theme.colors.heat[getHeatColorName(20.5, 'C')];
     expect(color).toBe(ringTextColour(theme, start));
     const tile = over(`${start}20`, theme.colors.controlBarBackground);
-    expect(contrastRatio(String(color), tile)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(contrastRatio(String(color), tile)).toBeGreaterThanOrEqual(LARGE_TEXT_CONTRAST);
   });
 });

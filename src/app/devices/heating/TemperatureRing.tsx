@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { RFPercentage } from '@/app/components/responsive';
 import { useTheme, type Theme } from '@/app/components/themes';
-import { legibleOn, over } from '@/app/components/themes/contrast';
+import { LARGE_TEXT_CONTRAST, legibleOn, over } from '@/app/components/themes/contrast';
 import { Typography, type FontSize } from '@/app/components/ui/typography';
 import {
   HEAT_MODE_MAXIMUM,
@@ -125,7 +125,7 @@ function Ring({
  */
 export function ringTextColour(theme: Theme, start: string): string {
   const tile = over(`${start}20`, theme.colors.controlBarBackground);
-  return legibleOn(start, tile, theme.colors.text.secondary);
+  return legibleOn(start, tile, theme.colors.text.secondary, LARGE_TEXT_CONTRAST);
 }
 
 const LIST_LOOK: RingLook = {

@@ -64,7 +64,8 @@ const getMinTemperature = (unit: string) =>
 const getMaxTemperature = (unit: string) =>
   isCelcius(unit) ? MAX_HAND_TEMPERATURE_C : MAX_HAND_TEMPERATURE_F;
 
-const clampTemperature = (temperature: number, unit: string) =>
+/** @public */
+export const clampTemperature = (temperature: number, unit: string) =>
   Math.min(getMaxTemperature(unit), Math.max(getMinTemperature(unit), temperature));
 
 export const increaseTemperature = (temperature: number, unit: string) =>

@@ -20,7 +20,8 @@ interface BarrelButtonProps {
   testID?: string;
 }
 
-function BarrelButton({ title, onPress, testID }: BarrelButtonProps) {
+/** @public */
+export function BarrelButton({ title, onPress, testID }: BarrelButtonProps) {
   return (
     <View style={styles.barrel}>
       <Button

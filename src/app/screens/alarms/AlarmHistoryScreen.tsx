@@ -85,7 +85,8 @@ const AlarmEventsListView = memo(function AlarmEventsListView({
   );
 }, sameContent);
 
-function AlarmEventsList() {
+/** @public */
+export function AlarmEventsList() {
   const groups = useAppSelector(getAlarmEventsGroups) as unknown as EventsGroup[];
   return <AlarmEventsListView groups={groups} />;
 }

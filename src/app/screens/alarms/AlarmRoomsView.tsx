@@ -166,7 +166,8 @@ function AlarmRoomItemView({ alarmID }: { alarmID: number }) {
   );
 }
 
-const AlarmRoomItem = memo(AlarmRoomItemView);
+/** @public */
+export const AlarmRoomItem = memo(AlarmRoomItemView);
 
 const houseInputs = (state: RootState) => ({
   status: getHouseAlarmsStatus(state),
@@ -184,7 +185,8 @@ const houseImageKey = (breached: boolean, allArmed: boolean, armedCount: number)
         ? 'alarmPartiallyArmed'
         : 'alarmDisarmed';
 
-function HouseAlarmPanel() {
+/** @public */
+export function HouseAlarmPanel() {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const { status, ...rest } = useAppSelector(houseInputs, shallowEqual);

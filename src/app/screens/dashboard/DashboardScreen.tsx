@@ -133,7 +133,8 @@ export function remainingChosenRooms(
     .filter((id) => ids.has(id));
 }
 
-function DashboardNoAccess() {
+/** @public */
+export function DashboardNoAccess() {
   return (
     <View style={styles.noAccess} testID="dashboard-no-access">
       <Typography color="dashboardNoAccessTitle" size="halfMedium" style={styles.noAccessTitle}>
@@ -360,7 +361,8 @@ export function ConnectedDashboardScreen() {
   );
 }
 
-const dashboardStyles = StyleSheet.create({
+/** @public */
+export const dashboardStyles = StyleSheet.create({
   templateContent: { flex: 1, alignItems: 'flex-start' },
   dashboardWrapper: {
     flex: 1,

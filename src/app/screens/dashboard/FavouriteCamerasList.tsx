@@ -114,7 +114,8 @@ interface FavouriteCameraModalPreviewProps {
   deviceId: number;
 }
 
-const FavouriteCameraModalPreview = memo(
+/** @public */
+export const FavouriteCameraModalPreview = memo(
   function FavouriteCameraModalPreview(props: FavouriteCameraModalPreviewProps) {
     const insets = useSafeAreaInsets();
     if (!props.isVisible) return null;

@@ -56,8 +56,9 @@ const isShutterLike = (item: FavouriteDevice) => hasBaseShutterAction(ACTION_NAM
 /**
  * The tile's view of the hub's reports: whether a shutter is taken to be moving, and its
  * position; for shutter-like devices it also writes the pending cycle into the map.
+ * @public
  */
-function useDeviceStatus(
+export function useDeviceStatus(
   id: number,
   value: unknown,
   power: unknown,
@@ -86,8 +87,8 @@ function useDeviceStatus(
   return { ...position, isLoading, nextAction, isLoadingWhenEnter };
 }
 
-/** The last icon file the item carried; it stays while the item has none. */
-function useCustomIcon(item: { iconFile?: unknown }) {
+/** The last icon file the item carried; it stays while the item has none. @public */
+export function useCustomIcon(item: { iconFile?: unknown }) {
   const [held, setHeld] = useState<unknown>(item.iconFile);
   if (item.iconFile !== undefined && item.iconFile !== held) setHeld(item.iconFile);
   return item.iconFile ?? held;
@@ -107,8 +108,8 @@ interface FavouriteDeviceCornerStatusProps {
   rollerShuttersActionStateMap?: RollerShutterActionStateMap;
 }
 
-/** The top-right corner: what the next tap sends, or the device's state. */
-function FavouriteDeviceCornerStatus({
+/** The top-right corner: what the next tap sends, or the device's state. @public */
+export function FavouriteDeviceCornerStatus({
   item,
   wallMode,
   isOpen,

@@ -162,8 +162,8 @@ function FavouriteThermostatCardView({
   );
 }
 
-/** A thermostat's tile, drawn by its card's logic; not redrawn while it stays dead. */
-const FavouriteThermostatCard = memo(FavouriteThermostatCardView, (a, b) =>
+/** A thermostat's tile, drawn by its card's logic; not redrawn while it stays dead. @public */
+export const FavouriteThermostatCard = memo(FavouriteThermostatCardView, (a, b) =>
   a.dead === true && b.dead === true
     ? true
     : a.deviceId === b.deviceId &&
@@ -233,7 +233,8 @@ function ZoneModalHost({ zone, hide }: ZoneModalHostProps) {
   );
 }
 
-const FavouriteHeatingZoneCard = memo(function FavouriteHeatingZoneCard({
+/** @public */
+export const FavouriteHeatingZoneCard = memo(function FavouriteHeatingZoneCard({
   item,
   index,
 }: {
@@ -272,7 +273,8 @@ const FavouriteHeatingZoneCard = memo(function FavouriteHeatingZoneCard({
   );
 });
 
-const FavouriteHeatingItem = memo(function FavouriteHeatingItem({
+/** @public */
+export const FavouriteHeatingItem = memo(function FavouriteHeatingItem({
   item,
   index,
   isApi5000,

@@ -111,7 +111,8 @@ export function RoomTemperatureCorner({
   );
 }
 
-function ConnectedRoomTemperatureCorner({
+/** @public */
+export function ConnectedRoomTemperatureCorner({
   roomId,
   wallMode,
 }: {

@@ -35,8 +35,8 @@ interface SceneTileProps {
   onPress: (scene: FavouriteScene) => void;
 }
 
-/** One small scene tile: icon and name; a tap runs the scene. */
-const FavouriteSceneItem = memo(function FavouriteSceneItem({
+/** One small scene tile: icon and name; a tap runs the scene. @public */
+export const FavouriteSceneItem = memo(function FavouriteSceneItem({
   item,
   wallMode,
   landscape,

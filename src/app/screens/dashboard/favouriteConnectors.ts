@@ -1,12 +1,22 @@
-// The store bindings of the favourites sections.
+// The store bindings of the favourites sections and settings lists.
+import { getLoggedUserId } from '@/app/core/auth/selectors';
 import { createSelector } from '@/app/core/store/liveSelector';
 import type { RootState } from '@/app/core/store/rootReducer';
+import type { AppDispatch } from '@/app/core/store/types';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { filterStage } from '@/app/state/listMemo';
+import { getSections } from '@/app/state/rooms/selectors';
+import { GROUP_TYPES } from '@/app/state/user/constants';
+import {
+  SetEntryByPathForCurrentUser,
+  SetEntryForCurrentUser,
+  ToggleFavouriteAction,
+} from '@/app/state/user/operations';
 import { getLoggedUserProfile, getWallMode } from '@/app/state/user/selectors';
 import type {
   FavouriteEntry,
   FavouriteOrderItem,
+  ItemId,
   PerHubGroups,
   UserProfile,
 } from '@/app/state/user/types';
@@ -62,4 +72,43 @@ export function getFavouriteProps<T extends FavouriteElement>(
       wallMode: wallMode !== undefined ? wallMode : Boolean(getWallMode(state)),
     };
   };
+}
+
+/** The state reader of a favourites settings list: its items and the user's favourites records. */
+export function mapStateToPropsWrapper<T>(
+  selector: (state: RootState) => readonly T[],
+  title: string,
+  groupType: string,
+) {
+  return (state: RootState) => {
+    const profile = getLoggedUserProfile(state);
+    return {
+      items: selector(state),
+      favourites: entryOf(profile, 'favourite') ?? EMPTY_LIST,
+      favouriteOrdered: (entryOf(profile, 'favouriteOrdered') as FavouriteOrderItem[]) ?? EMPTY_LIST,
+      favouritesEnabled: entryOf(profile, 'favouritesEnabled') ?? EMPTY_RECORD,
+      smartSuggestionsEnabled: entryOf(profile, 'smartSuggestionsEnabled') ?? EMPTY_RECORD,
+      favouriteRows: entryOf(profile, 'favouriteRows') ?? EMPTY_RECORD,
+      userID: getLoggedUserId(state),
+      tlSerialNumber: getTLSerialNumber(state),
+      title,
+      groupType,
+      ...(groupType === GROUP_TYPES.ROOMS ? { sections: getSections(state) } : {}),
+    };
+  };
+}
+
+/** The operations of a favourites settings list, bound to its group. */
+export function mapDispatchToPropsWrapper(groupType: string) {
+  return (dispatch: AppDispatch) => ({
+    toggleFavourite: (userID: number, tlSerialNumber: string, id: ItemId) =>
+      dispatch(ToggleFavouriteAction(userID, tlSerialNumber, groupType, id)),
+    setSmartSuggestionsEnabled: (tlSerialNumber: string, group: string, value: boolean) =>
+      dispatch(
+        SetEntryByPathForCurrentUser(['smartSuggestionsEnabled', tlSerialNumber, group], value),
+      ),
+    setFavouriteOrder: (list: FavouriteOrderItem[]) =>
+      dispatch(SetEntryByPathForCurrentUser(['favouriteOrdered'], list)),
+    rehydrateStore: (list: FavouriteEntry[]) => dispatch(SetEntryForCurrentUser('favourite', list)),
+  });
 }

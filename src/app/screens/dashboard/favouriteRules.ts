@@ -48,11 +48,23 @@ export const titleLengthFor = (windowWidth: number) => (windowWidth <= NARROW_WI
 export const maxTitleLength = titleLengthFor(dimensions.getWindow().width);
 
 // Small predicates and finders.
-const idMatch =
+/** @public */
+export const idMatch =
   (id: unknown) =>
   (element: { id?: unknown } | null | undefined): boolean =>
     element?.id === id;
-const replaceElementsByIdOrNull =
+/** @public */
+export const favouriteMatch =
+  (flag: boolean) =>
+  (element: { favourite?: unknown } | null | undefined): boolean =>
+    element?.favourite === flag;
+/** @public */
+export const findById =
+  (id: unknown) =>
+  <T extends { id?: unknown }>(list: readonly T[]): T | undefined =>
+    list.find(idMatch(id));
+/** @public */
+export const replaceElementsByIdOrNull =
   <T extends { id?: unknown }>(elements: readonly T[]) =>
   (entry: { id?: unknown } | null | undefined): T | null =>
     (entry ? elements.find(idMatch(entry.id)) : undefined) ?? null;

@@ -1,14 +1,25 @@
+import { combineReducers } from 'redux';
+import { thunk } from 'redux-thunk';
+
 import type { RootState } from '@/app/core/store/rootReducer';
+import { reducer as userReducer } from '@/app/state/user/reducer';
 import type { FavouriteEntry, FavouriteOrderItem } from '@/app/state/user/types';
+import { buildStore } from '@test/sim/store';
 import {
+  favouriteMatch,
   filterFavouriteBy,
+  findById,
   findSortedIndex,
   getElements,
   getFavouriteAccessibilityLabel,
   getFavouriteProps,
   getFavouriteType,
+  idMatch,
   isFavourite,
+  mapDispatchToPropsWrapper,
+  mapStateToPropsWrapper,
   orderFavourites,
+  replaceElementsByIdOrNull,
   shouldDisplayFavourites,
   titleLengthFor,
 } from './favourites';
@@ -149,6 +160,97 @@ describe('flags and lookups', () => {
     [3, 'devices', '[3]'],
   ])('the settings row %i of %s has the id %s', (index, group, id) => {
     expect(getFavouriteAccessibilityLabel(index, group)).toBe(id);
+  });
+
+  const a = { id: 1, favourite: true };
+  const b = { id: 2, favourite: false };
+  test.each([
+    ['idMatch(2) of b', idMatch(2)(b), true],
+    ['idMatch(2) of null', idMatch(2)(null), false],
+    ['idMatch("1") of a', idMatch('1')(a), false],
+    ['favouriteMatch(false) of b', favouriteMatch(false)(b), true],
+    ['favouriteMatch(false) of an element without a flag', favouriteMatch(false)({}), false],
+    ['findById(2) of [a, b]', findById(2)([a, b]), b],
+    ['findById(3) of [a, b]', findById(3)([a, b]), undefined],
+    [
+      'replaceElementsByIdOrNull([a, b]) of {id: 1}',
+      replaceElementsByIdOrNull([a, b])({ id: 1 }),
+      a,
+    ],
+    [
+      'replaceElementsByIdOrNull([a, b]) of {id: 5}',
+      replaceElementsByIdOrNull([a, b])({ id: 5 }),
+      null,
+    ],
+    ['replaceElementsByIdOrNull([a, b]) of null', replaceElementsByIdOrNull([a, b])(null), null],
+  ])('%s', (_, got, expected) => {
+    expect(got).toBe(expected);
+  });
+});
+
+describe('a settings list’s store bindings', () => {
+  const USER = 2;
+  const profile = {
+    favourite: [entry(3, 'scenes', false)],
+    favouriteOrdered: [order(3, 'scenes')],
+    favouritesEnabled: { [HUB]: { scenes: true } },
+    smartSuggestionsEnabled: { [HUB]: { scenes: false } },
+    favouriteRows: { [HUB]: { scenes: 2 } },
+  };
+  const sections = [{ id: 1, name: 'Ground floor' }];
+  const setup = () =>
+    buildStore({
+      reducer: combineReducers({
+        user: userReducer,
+        auth: (s = { loginStatusInfo: { userID: USER } }) => s,
+        telvane: (s = { selected: { serialNumber: HUB } }) => s,
+        rooms: (s = { sections }) => s,
+      }),
+      preloadedState: { user: { [USER]: profile } },
+      middleware: [thunk],
+    });
+  const scenes = [{ id: 3 }];
+
+  test.each([
+    ['scenes', false],
+    ['rooms', true],
+  ])(
+    'the reader of %s gives the items, the whole records and sections only for rooms',
+    async (group, withSections) => {
+      const store = await setup();
+      const read = mapStateToPropsWrapper(() => scenes, 'Scenes', group);
+      const props = read(store.getState() as unknown as RootState);
+      expect(props).toMatchObject({
+        items: scenes,
+        favourites: profile.favourite,
+        favouriteOrdered: profile.favouriteOrdered,
+        favouritesEnabled: profile.favouritesEnabled,
+        smartSuggestionsEnabled: profile.smartSuggestionsEnabled,
+        favouriteRows: profile.favouriteRows,
+        userID: USER,
+        tlSerialNumber: HUB,
+        title: 'Scenes',
+        groupType: group,
+      });
+      expect('sections' in props).toBe(withSections);
+      if (withSections) expect((props as { sections?: unknown }).sections).toEqual(sections);
+    },
+  );
+
+  test('its operations write the group’s favourite, smart-suggestions flag, order and entries', async () => {
+    const store = await setup();
+    const ops = mapDispatchToPropsWrapper('scenes')(store.dispatch as never);
+    const profileNow = () => (store.getState() as unknown as RootState).user[String(USER)];
+    await ops.toggleFavourite(USER, HUB, 3);
+    expect(profileNow().favourite.find((e) => e.id === 3)?.favourite).toBe(true);
+    await ops.setSmartSuggestionsEnabled(HUB, 'scenes', true);
+    expect(profileNow().smartSuggestionsEnabled).toEqual({ [HUB]: { scenes: true } });
+    const newOrder = [order(9, 'scenes'), order(3, 'scenes')];
+    await ops.setFavouriteOrder(newOrder);
+    expect(profileNow().favouriteOrdered).toEqual(newOrder);
+    const entries = [entry(9, 'scenes', false)];
+    await ops.rehydrateStore(entries);
+    expect(profileNow().favourite).toEqual(entries);
   });
 });
 

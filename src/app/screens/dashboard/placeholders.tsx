@@ -98,7 +98,8 @@ function squarePlaceholder(portraitSide: number, landscapeSide: number) {
 }
 
 const CardPlaceholder = squarePlaceholder(deviceWidth, tabletDeviceWidth);
-const WallCardPlaceholder = squarePlaceholder(wallDeviceWidth, wallTabletDeviceWidth);
+/** @public */
+export const WallCardPlaceholder = squarePlaceholder(wallDeviceWidth, wallTabletDeviceWidth);
 
 function smallPlaceholder() {
   return function SmallPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -116,8 +117,10 @@ function smallPlaceholder() {
   };
 }
 
-const SmallCardPlaceholder = smallPlaceholder();
-const WallSmallCardPlaceholder = smallPlaceholder();
+/** @public */
+export const SmallCardPlaceholder = smallPlaceholder();
+/** @public */
+export const WallSmallCardPlaceholder = smallPlaceholder();
 
 function roundedPlaceholder(itemSize: number, space: number) {
   return function RoundedPlaceholder() {
@@ -136,13 +139,16 @@ function roundedPlaceholder(itemSize: number, space: number) {
   };
 }
 
-const RoundedCardPlaceholder = roundedPlaceholder(SUMMARY_ITEM_SIZE, SUMMARY_ITEM_HORIZONTAL_SPACE);
-const WallRoundedCardPlaceholder = roundedPlaceholder(
+/** @public */
+export const RoundedCardPlaceholder = roundedPlaceholder(SUMMARY_ITEM_SIZE, SUMMARY_ITEM_HORIZONTAL_SPACE);
+/** @public */
+export const WallRoundedCardPlaceholder = roundedPlaceholder(
   WALL_SUMMARY_ITEM_SIZE,
   WALL_SUMMARY_ITEM_HORIZONTAL_SPACE,
 );
 
-function FavouriteCameraBackground({ style, ...rest }: ViewProps) {
+/** @public */
+export function FavouriteCameraBackground({ style, ...rest }: ViewProps) {
   const theme = useTheme();
   const width = cameraBackgroundWidth(TABLET, SCREEN_WIDTH);
   return (

@@ -37,8 +37,8 @@ interface HeatingThermostatIconProps {
   wakeUpDevice: (deviceId: number) => void;
 }
 
-/** The right end of a thermostat row: the wake-up button of a dead device, else its mode. */
-function HeatingThermostatIcon({ mode, dead, deviceId, wakeUpDevice }: HeatingThermostatIconProps) {
+/** The right end of a thermostat row: the wake-up button of a dead device, else its mode. @public */
+export function HeatingThermostatIcon({ mode, dead, deviceId, wakeUpDevice }: HeatingThermostatIconProps) {
   const theme = useTheme();
   if (dead) {
     return (

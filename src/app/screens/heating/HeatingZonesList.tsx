@@ -39,7 +39,8 @@ interface HeatingZonesListItemProps {
   icon?: ReactNode;
 }
 
-function HeatingZonesListItem({
+/** @public */
+export function HeatingZonesListItem({
   item,
   temperatureUnit,
   tlTimestampDiff,

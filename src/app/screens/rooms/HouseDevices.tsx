@@ -30,7 +30,8 @@ import { RoomDeviceCards, RoomsEmptyState } from './RoomDevices';
 import { RoomSectionHeader, useScrollSwitch } from './roomParts';
 import { RoomsHeaderTemplate, useRoomsHeaderInputs } from './RoomsHeaderTemplate';
 
-const roomsTabNames = HOUSE_DEVICES_TAB_ROUTES;
+/** @public */
+export const roomsTabNames = HOUSE_DEVICES_TAB_ROUTES;
 
 // Each device row of a room section.
 const SECTION_ITEM_ID = getAccessibilityLabel('rooms.accessibilityLabel.rooms');
@@ -45,8 +46,8 @@ interface RoomSection {
 
 const bySortOrder = (a: Device, b: Device) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0);
 
-/** The room sections of a category: rooms with such devices, filled only when expanded. */
-const getExpandedRoomSectionsWithDevices = (category: string) =>
+/** The room sections of a category: rooms with such devices, filled only when expanded. @public */
+export const getExpandedRoomSectionsWithDevices = (category: string) =>
   createSelector(
     [getSortedRoomsWithIcons, getDevices, getExpandedRoomIDs],
     (rooms, devices, expanded): RoomSection[] => {
@@ -185,7 +186,8 @@ function RoomsSectionListView({
   );
 }
 
-const RoomsSectionList = memo(withHaptic(RoomsSectionListView as never)) as unknown as (props: {
+/** @public */
+export const RoomsSectionList = memo(withHaptic(RoomsSectionListView as never)) as unknown as (props: {
   filterType: string;
   scrollToRoomIdOnInit?: unknown;
   onLoaded: () => void;
@@ -194,8 +196,8 @@ const RoomsSectionList = memo(withHaptic(RoomsSectionListView as never)) as unkn
 type Navigation = { navigate: (name: string, params?: object) => void };
 const noop = () => undefined;
 
-/** One category tab of `HouseDevices`. */
-function RoomsListTab({
+/** One category tab of `HouseDevices`. @public */
+export function RoomsListTab({
   route,
   navigation,
 }: {

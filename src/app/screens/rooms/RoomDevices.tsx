@@ -157,7 +157,8 @@ function RoomDevicesTabView({
   );
 }
 
-const RoomDevicesTab = withHaptic(RoomDevicesTabView as never) as unknown as (props: {
+/** @public */
+export const RoomDevicesTab = withHaptic(RoomDevicesTabView as never) as unknown as (props: {
   roomId: number;
   category: string;
   navigation: Navigation;

@@ -40,7 +40,8 @@ function useRoomIconReader() {
   );
 }
 
-function ListedRoomTablet({
+/** @public */
+export function ListedRoomTablet({
   room,
   isActive,
   onPress,
@@ -76,7 +77,8 @@ function ListedRoomTablet({
   );
 }
 
-const RoomsSidebarTablet = memo(function RoomsSidebarTablet({
+/** @public */
+export const RoomsSidebarTablet = memo(function RoomsSidebarTablet({
   rooms,
   currentRoomId,
   handleNavigate,

@@ -84,7 +84,8 @@ function layout() {
   } as const;
 }
 
-function RoomTileCornerInfo({ roomId }: { roomId: number }) {
+/** @public */
+export function RoomTileCornerInfo({ roomId }: { roomId: number }) {
   const { temperature, humidity } = useRoomClimate(roomId);
   return (
     <View style={styles.corner}>
@@ -155,8 +156,8 @@ const RoomTile = memo(function RoomTile({
 const bySectionThenRoom = (a: TileRoom, b: TileRoom) =>
   (a.sectionOrder ?? 0) - (b.sectionOrder ?? 0) || (a.sortOrder ?? 0) - (b.sortOrder ?? 0);
 
-/** One page of tiles, wrapped in rows with filler cells after a short last row. */
-function RoomTilesCarouselItem({
+/** One page of tiles, wrapped in rows with filler cells after a short last row. @public */
+export function RoomTilesCarouselItem({
   rooms,
   gridFulfillment,
   onRoomTilePress,
@@ -252,8 +253,8 @@ function SectionsTopTabBar({
   );
 }
 
-/** The tile layout: section tabs over pages of room tiles. */
-function RoomsTilesList() {
+/** The tile layout: section tabs over pages of room tiles. @public */
+export function RoomsTilesList() {
   const navigation = useNavigation<Navigate>();
   const rooms = useAppSelector(getSortedRoomsWithIcons) as TileRoom[];
   const { rooms: withDevices, setGridMode } = useRoomsHeaderInputs();

@@ -62,7 +62,8 @@ const landscape = () => {
   return width > height;
 };
 
-const RoomInfoStrips = memo(function RoomInfoStrips({
+/** @public */
+export const RoomInfoStrips = memo(function RoomInfoStrips({
   colours,
   wallMode,
   stripStyle,
@@ -144,7 +145,8 @@ export function useRoomClimate(roomId: number) {
   return { temperature, humidity };
 }
 
-function RoomTemperatureHumidity({ roomId }: { roomId: number }) {
+/** @public */
+export function RoomTemperatureHumidity({ roomId }: { roomId: number }) {
   const { temperature, humidity } = useRoomClimate(roomId);
   if (!temperature && !humidity) return null;
   return (

@@ -80,10 +80,11 @@ function ScenesFrame({ children }: { children?: React.ReactNode }) {
   return <Template headerTitle={t('scenes.headline')}>{children}</Template>;
 }
 
-const ScenesScreen = withNavigatorScreen(ScenesFrame, ScenesTabs);
+/** @public */
+export const ScenesScreen = withNavigatorScreen(ScenesFrame, ScenesTabs);
 
-/** The tablet's sidebar state: the current category and its name. */
-function useScenesSidebar() {
+/** The tablet's sidebar state: the current category and its name. @public */
+export function useScenesSidebar() {
   const [currentRoute, setCurrentRoute] = useState<string>(SCENE_CATEGORY_ALL);
   const getRouteName = (category: string) => t(`categories.${category}`) ?? category;
   return {
@@ -94,8 +95,8 @@ function useScenesSidebar() {
   };
 }
 
-/** Tablets: the categories beside the scenes of the chosen one. */
-function ScenesSplitView() {
+/** Tablets: the categories beside the scenes of the chosen one. @public */
+export function ScenesSplitView() {
   const theme = useTheme();
   const split = useSplitView();
   const { currentRoute, setCurrentRoute, getRouteName, getTitle } = useScenesSidebar();

@@ -22,8 +22,8 @@ import { SettingsSwitchView } from './templates';
 
 const text = (key: string) => t(`settings.applicationSettings.geofencing.${key}`) ?? '';
 
-/** The system alert that leads to the app's page of the system settings. */
-function goToSettingsAlert() {
+/** The system alert that leads to the app's page of the system settings. @public */
+export function goToSettingsAlert() {
   systemAlert.alert(
     text('alwaysRequiredTitle'),
     text('alwaysRequiredMessage'),

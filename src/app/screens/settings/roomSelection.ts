@@ -3,7 +3,8 @@ import type { Room, Section } from '@/app/state/rooms/types';
 /** Per room id: true chosen, false chosen and dropped; ids never written are empty. */
 export type RoomSelection = readonly (boolean | null | undefined)[];
 
-const sectionRooms = (section: Section, rooms: readonly Room[]): Room[] =>
+/** @public */
+export const sectionRooms = (section: Section, rooms: readonly Room[]): Room[] =>
   rooms.filter((room) => room.sectionID === section.id);
 
 export const isRoomSelected = (room: Room, selection: RoomSelection): boolean =>

@@ -50,12 +50,13 @@ export interface ToSAlertProps {
   acceptToS: () => Promise<unknown>;
 }
 
-/** Shown while the flag is set, except while a terms document is on top of the root stack. */
-function useToSAlertVisibility(isTOSAlertVisible: boolean) {
+/** Shown while the flag is set, except while a terms document is on top of the root stack. @public */
+export function useToSAlertVisibility(isTOSAlertVisible: boolean) {
   return isTOSAlertVisible && !isOnToSWebView();
 }
 
-function useToSAlertCheckboxes(links: ToSAlertProps['links'], toggle: (visible: boolean) => void) {
+/** @public */
+export function useToSAlertCheckboxes(links: ToSAlertProps['links'], toggle: (visible: boolean) => void) {
   const [ticks, setTicks] = useState<boolean[]>([]);
   const rows = documentRows(links);
   const checkboxes: CustomAlertCheckbox[] = rows.map(({ key, link }) => ({
@@ -101,7 +102,8 @@ function useIsConnected() {
   return connected;
 }
 
-function useToSAlertButtons(
+/** @public */
+export function useToSAlertButtons(
   props: Pick<ToSAlertProps, 'toggleTOSAlert' | 'logout' | 'acceptToS'>,
   acceptEnabled: boolean,
 ): CustomAlertButton[] {

@@ -14,8 +14,9 @@ import { generateToSHTML, resolveToSLink } from './tosPage';
 /**
  * The document's content once it has arrived; a failed fetch gives an empty page and reports
  * nothing; a time-out takes the no-connection way out.
+ * @public
  */
-function useToSWebviewContent(link: string, onTimeout: () => void): string | null {
+export function useToSWebviewContent(link: string, onTimeout: () => void): string | null {
   const [content, setContent] = useState<string | null>(null);
   const timedOut = useRef(onTimeout);
   useEffect(() => {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { RFPercentage } from '@/app/components/responsive';
 import { t } from '@/app/i18n';
 import { API_VERSION } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
@@ -60,3 +61,12 @@ export function welcomeHomeOrDevice(getState: StateReader): string {
 export function deviceNameOrDefault(getState: StateReader): string {
   return hubName(getState()) ?? t('menu.myHome') ?? '';
 }
+
+/**
+ * The menu's texts and its responsive size in one record.
+ * @public
+ */
+export const appMenuHelpers = {
+  text: { welcomeHomeOrDevice, deviceNameOrDefault },
+  RF: RFPercentage,
+};

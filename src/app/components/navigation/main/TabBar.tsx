@@ -36,7 +36,8 @@ interface TabBarItemProps {
   children?: ReactNode;
 }
 
-function TabBarItem({
+/** @public */
+export function TabBarItem({
   active,
   routeName,
   index,

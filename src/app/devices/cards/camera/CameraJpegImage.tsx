@@ -174,8 +174,8 @@ export function previewPictureWidth(isPreview: boolean | undefined, tablet: bool
   return isPreview && tablet ? RFPercentage(15) * dimensions.getPixelRatio() : undefined;
 }
 
-/** The picture, or the no-video mark while the camera fails. */
-function CameraImageView({
+/** The picture, or the no-video mark while the camera fails. @public */
+export function CameraImageView({
   source,
   isError,
   resizeMode,

@@ -71,7 +71,8 @@ function CameraStreamPlayerBase({ deviceId, onUpdate }: CameraStreamPlayerProps)
   );
 }
 
-const CameraStreamPlayer = memo(CameraStreamPlayerBase, isDeepEqual);
+/** @public */
+export const CameraStreamPlayer = memo(CameraStreamPlayerBase, isDeepEqual);
 
 export interface PlayerModalProps {
   title?: string;

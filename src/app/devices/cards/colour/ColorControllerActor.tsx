@@ -1,11 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Switch, type SwitchHandle } from '@/app/components/controls';
+import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
 import { Typography } from '@/app/components/ui/typography';
 import { GradientSlider, TLGradientSlider, TLSlider } from '@/app/components/ui/sliders';
-import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
+import type { RootState } from '@/app/core/store/rootReducer';
 import type { AppDispatch } from '@/app/core/store/types';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 import {
@@ -18,7 +19,10 @@ import type { DeviceCommandResult } from '@/app/state/devices/operations';
 import { getRGBPrograms } from '@/app/state/settings/selectors';
 import type { Device, ProgramGradient } from '@/app/state/devices/types';
 import { BaseDeviceCard } from '../../BaseDeviceCard';
-import { useDeviceRecord } from '../../connectors';
+import {
+  mergeWithDefaultDispatchesForActors,
+  mergeWithDefaultPropsForActors,
+} from '../../connectors';
 import { RgbwMainIcon } from '../../RgbwMainIcon';
 import { ConnectedColorSelection } from './ColorSelection';
 import {
@@ -228,15 +232,24 @@ const colourCommands = (dispatch: AppDispatch) => ({
     void dispatch(makeStartProgramAction(deviceId, programID)),
 });
 
-/** Colour controllers: switch, hue and brightness, favourite colours and programs. */
-export function ColorControllerActor({ deviceId }: { deviceId: number }) {
-  const { device } = useDeviceRecord({ deviceId });
-  const rgbPrograms = useAppSelector((state) => getRGBPrograms(state) ?? NO_PROGRAMS);
-  const dispatch = useAppDispatch();
-  const commands = useMemo(() => colourCommands(dispatch), [dispatch]);
-  const data = useMemo(() => getRGBWDeviceData(device, rgbPrograms), [device, rgbPrograms]);
-  return <ColorControllerActorView deviceId={deviceId} device={device} data={data} {...commands} />;
+// The card's record, made again only when the device record or the programs change.
+const dataCache = new WeakMap<Device, { programs: ProgramGradient[]; data: RgbwDeviceData }>();
+function dataOf(device: Device, programs: ProgramGradient[]): RgbwDeviceData {
+  const cached = dataCache.get(device);
+  if (cached && cached.programs === programs) return cached.data;
+  const data = getRGBWDeviceData(device, programs);
+  dataCache.set(device, { programs, data });
+  return data;
 }
+
+/** Colour controllers: switch, hue and brightness, favourite colours and programs. */
+export const ColorControllerActor = connectToStore(
+  mergeWithDefaultPropsForActors((state: RootState, _props, { device }) => ({
+    data: dataOf(device, getRGBPrograms(state) ?? NO_PROGRAMS),
+    icon: undefined,
+  })),
+  mergeWithDefaultDispatchesForActors(colourCommands),
+)(ColorControllerActorView);
 
 const styles = StyleSheet.create({
   sliders: { marginHorizontal: 10 },

@@ -20,7 +20,8 @@ import type {
 } from '@/app/state/devices/types';
 
 const RGBW442CC_TYPE = 'com.korvel.KRRGBW442CC';
-const isRGBW442CC = (type: unknown): boolean => type === RGBW442CC_TYPE;
+/** @public */
+export const isRGBW442CC = (type: unknown): boolean => type === RGBW442CC_TYPE;
 
 export type ColourList = [number, number, number, number];
 

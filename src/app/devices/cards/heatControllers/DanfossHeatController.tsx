@@ -54,8 +54,8 @@ interface DanfossDeviceCardProps {
 const isRunning = (timestamp: number | undefined, tlTimestampDiff: number) =>
   Boolean(timestamp) && toPhoneTime(timestamp, tlTimestampDiff) > Date.now() / 1000;
 
-/** The view of both Danfoss cards. */
-function DanfossDeviceCard({
+/** The view of both Danfoss cards. @public */
+export function DanfossDeviceCard({
   deviceId,
   deviceName,
   temperature,
@@ -111,8 +111,8 @@ interface SetTemperatureModalProps {
 
 const DANFOSS_TIME_VALUES = generateTimeValues(0, 360, 15);
 
-/** The editor of both Danfoss cards: no back to schedule, durations in quarter hours. */
-function SetTemperatureModal({
+/** The editor of both Danfoss cards: no back to schedule, durations in quarter hours. @public */
+export function SetTemperatureModal({
   isModalOpen,
   hideModal,
   handleSave,

@@ -48,13 +48,16 @@ export interface HvacSystemProps {
   useDashboardCard?: boolean;
 }
 
-const HvacSystemCard = ({ style, ...rest }: ViewProps) => (
+/** @public */
+export const HvacSystemCard = ({ style, ...rest }: ViewProps) => (
   <CardListItem style={[styles.card, style]} {...rest} />
 );
-const HvacSystemCardContainer = ({ style, ...rest }: ViewProps) => (
+/** @public */
+export const HvacSystemCardContainer = ({ style, ...rest }: ViewProps) => (
   <View style={[styles.container, style]} {...rest} />
 );
-const HvacSystemName = ({ children }: { children?: ReactNode }) => (
+/** @public */
+export const HvacSystemName = ({ children }: { children?: ReactNode }) => (
   <Typography style={styles.name}>{children}</Typography>
 );
 

@@ -51,12 +51,14 @@ function useHeld<T>(sources: readonly unknown[], derive: () => T) {
   return [shown, setHeld] as const;
 }
 
-const useThermostatState = (device: Device) => useHeld([device], () => getHeatState(device));
+/** @public */
+export const useThermostatState = (device: Device) => useHeld([device], () => getHeatState(device));
 
-const useOperatingModeThermostatState = (mode: string | undefined) => useHeld([mode], () => mode);
+/** @public */
+export const useOperatingModeThermostatState = (mode: string | undefined) => useHeld([mode], () => mode);
 
-/** The held set point and remaining seconds: each part is replaced when its source changes. */
-function useThermostatValues(temperature: number, expiryDate: number) {
+/** The held set point and remaining seconds: each part is replaced when its source changes. @public */
+export function useThermostatValues(temperature: number, expiryDate: number) {
   const [values, setValues] = useState<ThermostatValues>(() => ({
     temperature,
     time: getRemainingTime(expiryDate),
@@ -81,7 +83,8 @@ function useThermostatValues(temperature: number, expiryDate: number) {
 const isVacationOf = (zone: Partial<HeatingZone>, overridesSchedule: unknown) =>
   zone.mode === VACATION_MODE && !overridesSchedule;
 
-function useVacation(zoneId: unknown, zones: HeatingZone[], overridesSchedule: unknown) {
+/** @public */
+export function useVacation(zoneId: unknown, zones: HeatingZone[], overridesSchedule: unknown) {
   const zone = getHeatingZoneById(zoneId, zones);
   const [isVacation, setVacation] = useHeld([zoneId, zones, Boolean(overridesSchedule)], () =>
     isVacationOf(zone, overridesSchedule),

@@ -1,9 +1,10 @@
 // What the heat-controller cards share: their props, the row a caller may hand them, the store
 // connection and the manual-control editor they open.
-import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 
+import { connectToStore } from '@/app/components/navigation/connectToStore';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { useAppDispatch } from '@/app/core/store/hooks';
+import type { AppDispatch } from '@/app/core/store/types';
 import { t } from '@/app/i18n';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';
@@ -20,9 +21,8 @@ import {
 import { BaseDeviceCard, type IconFile } from '../../BaseDeviceCard';
 import { BarrelButtonsGroup } from '../../thermostat/cardParts';
 import {
-  useCardState,
-  useChangeAction,
-  useDeviceRecord,
+  mergeWithDefaultDispatchesForActors,
+  mergeWithDefaultPropsForActors,
   type ChangeAction,
 } from '../../connectors';
 
@@ -60,33 +60,17 @@ const heatingProps = (state: RootState) => ({
   heatingZones: getHeatingZones(state),
 });
 
-/** Every heat-controller card placed by id: what it takes from the store, through the hooks. */
-export function connectHeatController(
-  Card: ComponentType<HeatControllerProps>,
-): ComponentType<HeatControllerOwnProps> {
-  function HeatController(props: HeatControllerOwnProps) {
-    const { device, icon } = useDeviceRecord(props);
-    const heating = useCardState(heatingProps);
-    const changeAction = useChangeAction();
-    const dispatch = useAppDispatch();
-    const wakeUpDevice = useCallback(
-      (deviceId: number) => dispatch(CombinedSetDeviceAction(deviceId, ACTION_NAME.WAKEUP, [])),
-      [dispatch],
-    );
-    return (
-      <Card
-        {...props}
-        {...heating}
-        device={device}
-        icon={icon}
-        changeAction={changeAction}
-        wakeUpDevice={wakeUpDevice}
-      />
-    );
-  }
-  HeatController.displayName = `HeatController(${Card.displayName ?? Card.name})`;
-  return HeatController;
-}
+const wakeUp = (dispatch: AppDispatch) => ({
+  wakeUpDevice: (deviceId: number) =>
+    dispatch(CombinedSetDeviceAction(deviceId, ACTION_NAME.WAKEUP, [])),
+});
+
+/** The store connection of every heat-controller card placed by id. */
+export const connectHeatController = (Card: ComponentType<HeatControllerProps>) =>
+  connectToStore(
+    mergeWithDefaultPropsForActors(heatingProps),
+    mergeWithDefaultDispatchesForActors(wakeUp),
+  )(Card) as unknown as ComponentType<HeatControllerOwnProps>;
 
 /** A hub timestamp on the phone's clock; 0 stays 0 (no end). */
 export const toPhoneTime = (hubSeconds: number | undefined, tlTimestampDiff: number) =>

@@ -27,8 +27,8 @@ export interface AppMenuScreenProps {
   apiVersion?: number;
 }
 
-/** Phone: the menu list; its entries open their areas over it in the app menu stack. */
-function AppMenuScreen({ navigation, apiVersion }: AppMenuScreenProps) {
+/** Phone: the menu list; its entries open their areas over it in the app menu stack. @public */
+export function AppMenuScreen({ navigation, apiVersion }: AppMenuScreenProps) {
   const open = (item: MenuItem) =>
     item.navigateTo === 'SettingsMain'
       ? navigation.navigate('Settings', { screen: 'SettingsMain' })

@@ -1,19 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 
 import { NoDataPlaceholder } from '@/app/components/controls';
+import { connectToStore } from '@/app/components/navigation/connectToStore';
 import {
   withNavigationLoader,
   type NavigationLoaderProps,
 } from '@/app/components/navigation/withNavigationLoader';
 import { Template } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
-import { getLoggedUserId } from '@/app/core/auth/selectors';
 import { createSelector } from '@/app/core/store/liveSelector';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { getTLSerialNumber } from '@/app/core/telvane/selectors';
-import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';
 import { getAlarmIDs } from '@/app/state/alarms/selectors';
 import {
@@ -24,14 +21,14 @@ import {
   getFavouriteLightsWithRoomAndIcon,
   getFavouriteThermostats,
 } from '@/app/state/devices/selectors';
-import { getFavouriteRoomsWithIcon, getSections } from '@/app/state/rooms/selectors';
+import { getFavouriteRoomsWithIcon } from '@/app/state/rooms/selectors';
 import { getFavouriteScenesWithIcon } from '@/app/state/scenes/selectors';
 import { GROUP_TYPES } from '@/app/state/user/constants';
-import { SetEntryByPathForCurrentUser, ToggleFavouriteAction } from '@/app/state/user/operations';
-import { getLoggedUserProfile } from '@/app/state/user/selectors';
+import type { Section } from '@/app/state/rooms/types';
 import type { FavouriteEntry, FavouriteOrderItem, ItemId } from '@/app/state/user/types';
 import { PlatformDraggableList, type DragEnd } from '@/platform/draggableList';
 import { SettingsIcon } from '@/shared/components/icons';
+import { mapDispatchToPropsWrapper, mapStateToPropsWrapper } from '../favouriteConnectors';
 import { getFavouriteAccessibilityLabel, showSmartSuggestionsAlert } from '../favouriteControls';
 import { favouriteRouteOf, isFavourite, orderFavourites } from '../favouriteRules';
 import { FavouriteGroupSettingsScreen, SettingsCaption } from './FavouriteGroupSettings';
@@ -39,7 +36,7 @@ import { FavouriteAlarmItem, FavouriteListedItem, type GroupItem } from './Favou
 import { useGroupSettings } from './groupSettings';
 import { syncedGroupOrder, withGroupOrder } from './orderRules';
 
-const EMPTY_LIST: never[] = [];
+const EMPTY_SECTIONS: Section[] = [];
 
 type Source = (state: RootState) => readonly GroupItem[];
 
@@ -65,17 +62,28 @@ const GROUP_SOURCES: Readonly<Record<string, Source>> = {
   [GROUP_TYPES.CAMERAS]: getFavouriteCameras as unknown as Source,
 };
 
-function readProfile(state: RootState) {
-  const profile = getLoggedUserProfile(state);
-  return {
-    favourite: (profile?.favourite ?? EMPTY_LIST) as FavouriteEntry[],
-    favouriteOrdered: (profile?.favouriteOrdered ?? EMPTY_LIST) as FavouriteOrderItem[],
-    userID: getLoggedUserId(state) as number | undefined,
-    tlSerialNumber: getTLSerialNumber(state),
-  };
+// The heating and alarm screens look their title up on every store change, so it follows a
+// change of language; the others once, when the screen opens.
+const TITLE_ON_EVERY_CHANGE: ReadonlySet<string> = new Set([
+  GROUP_TYPES.HEATING,
+  GROUP_TYPES.ALARMS,
+]);
+
+/** What the group's list takes from the store (`mapStateToPropsWrapper`) and its operations. */
+interface GroupListProps {
+  items: readonly GroupItem[];
+  favourites: FavouriteEntry[];
+  favouriteOrdered: FavouriteOrderItem[];
+  userID: number | undefined;
+  tlSerialNumber: string | undefined;
+  sections?: Section[];
+  title: string;
+  toggleFavourite: (userID: number, tlSerialNumber: string, id: ItemId) => unknown;
+  setSmartSuggestionsEnabled: (tlSerialNumber: string, group: string, value: boolean) => unknown;
+  setFavouriteOrder: (list: FavouriteOrderItem[]) => unknown;
 }
 
-interface GroupScreenProps extends NavigationLoaderProps {
+interface GroupScreenProps extends NavigationLoaderProps, GroupListProps {
   navigation: { goBack(): void; addListener(event: 'focus', cb: () => void): () => void };
 }
 
@@ -93,15 +101,19 @@ function GroupHeaderTitle({ title }: { title: string }) {
 }
 
 function makeGroupScreen(groupType: string, source: Source) {
-  function FavouriteGroupScreen({ hideLoader }: GroupScreenProps) {
-    const dispatch = useAppDispatch();
-    const title = t(`favourites.${groupType}.headline`) ?? '';
-    const items = useAppSelector(source);
-    const sections = useAppSelector(getSections);
-    const { favourite, favouriteOrdered, userID, tlSerialNumber } = useAppSelector(
-      readProfile,
-      shallowEqual,
-    );
+  function FavouriteGroupScreen({
+    hideLoader,
+    items,
+    favourites: favourite,
+    favouriteOrdered,
+    userID,
+    tlSerialNumber,
+    sections = EMPTY_SECTIONS,
+    title,
+    toggleFavourite,
+    setSmartSuggestionsEnabled,
+    setFavouriteOrder,
+  }: GroupScreenProps) {
     const { favouritesEnabled, smartSuggestionsEnabled } = useGroupSettings(groupType);
 
     const displayed = useMemo(
@@ -116,8 +128,8 @@ function makeGroupScreen(groupType: string, source: Source) {
     useEffect(() => {
       if (!items.length || tlSerialNumber === undefined) return;
       const next = syncedGroupOrder(favouriteOrdered, items, groupType, tlSerialNumber);
-      if (next) void dispatch(SetEntryByPathForCurrentUser(['favouriteOrdered'], next));
-    }, [dispatch, items, favouriteOrdered, tlSerialNumber]);
+      if (next) void setFavouriteOrder(next);
+    }, [setFavouriteOrder, items, favouriteOrdered, tlSerialNumber]);
 
     useEffect(() => hideLoader(), [hideLoader]);
 
@@ -130,24 +142,15 @@ function makeGroupScreen(groupType: string, source: Source) {
     const setSmart = useCallback(
       (value: boolean) =>
         tlSerialNumber !== undefined &&
-        dispatch(
-          SetEntryByPathForCurrentUser(
-            ['smartSuggestionsEnabled', tlSerialNumber, groupType],
-            value,
-          ),
-        ),
-      [dispatch, tlSerialNumber],
+        setSmartSuggestionsEnabled(tlSerialNumber, groupType, value),
+      [setSmartSuggestionsEnabled, tlSerialNumber],
     );
-    const setOrder = useCallback(
-      (list: FavouriteOrderItem[]) =>
-        dispatch(SetEntryByPathForCurrentUser(['favouriteOrdered'], list)),
-      [dispatch],
-    );
+    const setOrder = setFavouriteOrder;
 
     const onPress = useCallback(
       (id: ItemId) => {
         if (userID === undefined || tlSerialNumber === undefined) return;
-        const toggle = () => dispatch(ToggleFavouriteAction(userID, tlSerialNumber, groupType, id));
+        const toggle = () => toggleFavourite(userID, tlSerialNumber, id);
         const atPress = latest.current;
         if (!atPress.smartSuggestionsEnabled) {
           void toggle();
@@ -167,7 +170,7 @@ function makeGroupScreen(groupType: string, source: Source) {
           );
         });
       },
-      [dispatch, userID, tlSerialNumber, setSmart, setOrder],
+      [toggleFavourite, userID, tlSerialNumber, setSmart, setOrder],
     );
 
     const onDragEnd = useCallback(
@@ -241,7 +244,15 @@ function makeGroupScreen(groupType: string, source: Source) {
     );
   }
   FavouriteGroupScreen.displayName = `FavouriteGroupScreen(${groupType})`;
-  return withNavigationLoader(FavouriteGroupScreen as never) as unknown as ComponentType<never>;
+  const titleNow = () => t(`favourites.${groupType}.headline`) ?? '';
+  const mapState = TITLE_ON_EVERY_CHANGE.has(groupType)
+    ? (state: RootState) => mapStateToPropsWrapper(source, titleNow(), groupType)(state)
+    : () => mapStateToPropsWrapper(source, titleNow(), groupType);
+  const Connected = connectToStore(
+    mapState,
+    mapDispatchToPropsWrapper(groupType),
+  )(FavouriteGroupScreen);
+  return withNavigationLoader(Connected as never) as unknown as ComponentType<never>;
 }
 
 /** The eight group routes of the favourites settings, each with its group's screen. */

@@ -57,8 +57,8 @@ interface FavouriteSectionRowProps {
   navigate: (route: string, params: { groupType: string }) => void;
 }
 
-/** The drag handle of a section row. */
-function FavouriteDragHandle({ size = 30, width = 45 }: { size?: number; width?: number }) {
+/** The drag handle of a section row. @public */
+export function FavouriteDragHandle({ size = 30, width = 45 }: { size?: number; width?: number }) {
   return (
     <View style={[styles.handle, { width }]}>
       <MenuBarIcon width={size} height={size} />
@@ -66,7 +66,8 @@ function FavouriteDragHandle({ size = 30, width = 45 }: { size?: number; width?:
   );
 }
 
-function FavouriteSectionRow({ entry, enabled, drag, navigate }: FavouriteSectionRowProps) {
+/** @public */
+export function FavouriteSectionRow({ entry, enabled, drag, navigate }: FavouriteSectionRowProps) {
   const groupRoute = `Favourite${entry.route}`;
   const groupType = getFavouriteType(groupRoute) ?? entry.groupType;
   const id = getAccessibilityLabel(`dashboard.favourites.groupType.${groupType}`);

@@ -140,7 +140,8 @@ export function homeSummaryItemMemoization(
   return true;
 }
 
-const HomeSummaryItem = memo(HomeSummaryItemView, homeSummaryItemMemoization);
+/** @public */
+export const HomeSummaryItem = memo(HomeSummaryItemView, homeSummaryItemMemoization);
 
 export interface HomeSummaryProps extends HomeSummaryInputs {
   isConnecting: boolean;

@@ -37,7 +37,8 @@ const EMPTY: Profile[] = [];
 const canActivate = (access: ProfileAccess | null | undefined, id: number) =>
   access === Number.POSITIVE_INFINITY || (Array.isArray(access) && access.includes(id));
 
-const hasAccessToAnyProfile = (access: ProfileAccess | null | undefined) =>
+/** @public */
+export const hasAccessToAnyProfile = (access: ProfileAccess | null | undefined) =>
   access === Number.POSITIVE_INFINITY || (Array.isArray(access) && access.length > 0);
 
 /** A text with "$" marks: the part before the first, the name, the part up to a second one. */
@@ -81,7 +82,8 @@ interface ProfilesHeaderProps {
   hasAccessToAnyProfile: boolean;
 }
 
-function ProfilesHeader({ activeProfile, hasAccessToAnyProfile: anyAccess }: ProfilesHeaderProps) {
+/** @public */
+export function ProfilesHeader({ activeProfile, hasAccessToAnyProfile: anyAccess }: ProfilesHeaderProps) {
   const theme = useTheme();
   return (
     <View style={styles.header} testID="profiles-header">
@@ -112,7 +114,8 @@ interface ProfilesListProps {
   setProfile: (profile: Profile) => void;
 }
 
-function ProfilesList({
+/** @public */
+export function ProfilesList({
   profiles,
   activeProfileId,
   profilesAccess,

@@ -5,8 +5,8 @@ import { CompatTabletView, Typography } from '@/app/components/ui';
 import type { GuidelineItem } from '@/app/state/sync/guidelines';
 import { guidelineBodyFontSize, guidelineImageHeight } from './layout';
 
-/** The item's picture of the current theme, as wide as the screen; nothing without one. */
-function GuidelineImage({ id }: { id: number }) {
+/** The item's picture of the current theme, as wide as the screen; nothing without one. @public */
+export function GuidelineImage({ id }: { id: number }) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const source = theme.assets.img.guideline[id];

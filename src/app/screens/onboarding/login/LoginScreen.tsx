@@ -31,8 +31,8 @@ interface TabletLoginScreenProps {
 // The tablet's controls carry the same identifiers as the phone's, in every language.
 const tabletLabel = (path: string) => id(path) || undefined;
 
-/** The tablet layout of the cloud login: a fixed column, the form 500 wide. */
-function TabletLoginScreen({
+/** The tablet layout of the cloud login: a fixed column, the form 500 wide. @public */
+export function TabletLoginScreen({
   disabled,
   keyboardShown,
   navigateToForgotPassword,
