@@ -115,7 +115,8 @@ function mapIconIDtoIcon(scene: SceneLike, icons: Record<string, unknown> | unde
   return out;
 }
 
-function prepareScenesUserDefaultsData(state: RootState) {
+/** @public */
+export function prepareScenesUserDefaultsData(state: RootState) {
   const icons = getSceneIcons(state) as Record<string, unknown> | undefined;
   const scenes = (getFavouriteScenesWithoutPIN(state) as unknown as SceneLike[]).map((scene) => {
     const withIcon = mapIconIDtoIcon(scene, icons);

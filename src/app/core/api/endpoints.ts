@@ -21,10 +21,12 @@ import { getServiceUrls } from './serviceUrls';
 
 export { getServiceUrls, resetServiceUrls, setServiceUrls } from './serviceUrls';
 
-const DEFAULT_API_VERSION = 2;
+/** @public */
+export const DEFAULT_API_VERSION = 2;
 export const REMOTE_TIMEOUT = 30000;
 export const LOCAL_TIMEOUT = 10000;
-const OFFLINE_TIMEOUT = 10000;
+/** @public */
+export const OFFLINE_TIMEOUT = 10000;
 
 const REMOTE_CLOUD_PATH = '/deviceGateway/access/tl-mobile-app/tl/';
 

@@ -52,8 +52,11 @@ const LogoutWithAuthorizationMessage =
     );
   };
 
-/** Refreshes the cloud token with the stored refresh token; an expired one logs out. */
-const RefreshRemoteToken = (): AppThunk<Promise<RsaaResult>> => async (dispatch: AppDispatch) => {
+/**
+ * Refreshes the cloud token with the stored refresh token; an expired one logs out.
+ * @public
+ */
+export const RefreshRemoteToken = (): AppThunk<Promise<RsaaResult>> => async (dispatch: AppDispatch) => {
   const result = (await dispatch(RefreshRemoteTokenAction())) as RsaaResult;
   if (isRefreshTokenExpiredErrorResponse(result)) {
     dispatch(LogoutWithAuthorizationMessage()).catch(() => undefined);

@@ -179,8 +179,11 @@ function RoomTilesCarouselItem({
   );
 }
 
-/** The section names above the pages. */
-function SectionsTopTabBar({
+/**
+ * The section names above the pages.
+ * @public
+ */
+export function SectionsTopTabBar({
   sections,
   onChange,
   topTabBarRef,

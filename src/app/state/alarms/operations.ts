@@ -49,8 +49,11 @@ const refreshesOf = perStore(() => ({ lastEnd: 0, trailingDue: 0 }));
 
 const failureMessage = (message?: string) => message ?? t('alarm.alarmChangeError') ?? '';
 
-/** Turns an arm or disarm answer into the result the screens show. */
-function alarmChangeResponseHandler(result: unknown, message?: string): AlarmChangeResult {
+/**
+ * Turns an arm or disarm answer into the result the screens show.
+ * @public
+ */
+export function alarmChangeResponseHandler(result: unknown, message?: string): AlarmChangeResult {
   if (!isRequestError(result)) return { success: true };
   const text = failureMessage(message);
   if (ErrorHandler.isGeneral(result, { excluded: ['unauthorized'] })) {
@@ -138,7 +141,8 @@ export const DisarmHome =
     return result;
   };
 
-const ShowAlarmModal = () => SetAlarmModalVisibilityAction(true);
+/** @public */
+export const ShowAlarmModal = () => SetAlarmModalVisibilityAction(true);
 export const HideAlarmModal = () => SetAlarmModalVisibilityAction(false);
 
 const activeRouteName = () =>

@@ -14,7 +14,8 @@ export const isAlarmsApi5000 = (state: RootState) => getAPIVersion(state) === AP
 export const FetchKorvelAlarmApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.FetchKorvelAlarmAction : api4530.FetchKorvelAlarmAction;
 
-const FetchAlarmEventsApiAction = (state: RootState) =>
+/** @public */
+export const FetchAlarmEventsApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.FetchAlarmEventsAction : api4530.FetchAlarmEventsAction;
 
 export const ArmAlarmApiAction = (state: RootState) =>
@@ -23,10 +24,12 @@ export const ArmAlarmApiAction = (state: RootState) =>
 export const DisarmRoomApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.DisarmPartitionAction : api4530.DisarmRoomAction;
 
-const ArmHomeApiAction = (state: RootState) =>
+/** @public */
+export const ArmHomeApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.ArmHomeAction : api4530.ArmHomeAction;
 
-const DisarmHomeApiAction = (state: RootState) =>
+/** @public */
+export const DisarmHomeApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.DisarmHomeAction : api4530.DisarmHomeAction;
 
 // The request operations: each is dispatched and resolves to the answer or the typed error, of

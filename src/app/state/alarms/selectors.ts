@@ -35,16 +35,22 @@ const is5000 = (state: RootState) => getAPIVersion(state) === API_VERSION.API_50
 // Plain reads.
 
 export const isAlarmModalVisible = (state: RootState): boolean => slice(state).alarmModalIsVisible;
-const getAlarmEvents = (state: RootState): AlarmEvent4530[] => slice(state).alarmEvents;
+/** @public */
+export const getAlarmEvents = (state: RootState): AlarmEvent4530[] => slice(state).alarmEvents;
 export const getAlarmPartitionsData = (state: RootState): AlarmPartition5000[] =>
   slice(state).partitionsData;
-const getPartitionEvents = (state: RootState): PartitionEvent5000[] => slice(state).partitionEvents;
+/** @public */
+export const getPartitionEvents = (state: RootState): PartitionEvent5000[] => slice(state).partitionEvents;
 const getStoredPanel = (state: RootState): AlarmPanel4530 | null => slice(state).korvelAlarmData;
 
 const findPartition = (state: RootState, id: number) =>
   getAlarmPartitionsData(state).find((partition) => partition.id === id);
 
-const getAlarmName = (state: RootState, unit: AlarmUnitProps): string =>
+/** @public */
+/** @public */
+export const getAlarmID = (_state: RootState, unit: AlarmUnitProps): number => unit.alarmID;
+
+export const getAlarmName = (state: RootState, unit: AlarmUnitProps): string =>
   findPartition(state, unit?.alarmID)?.name ?? '';
 
 // Alarm devices and rooms (API 4530).
@@ -164,7 +170,8 @@ const commonInfo = (state: RootState) => ({
   isOnModal: isAlarmModalVisible(state),
 });
 
-function getAlarmInfo4530(state: RootState, unit: AlarmUnitProps): AlarmInfo {
+/** @public */
+export function getAlarmInfo4530(state: RootState, unit: AlarmUnitProps): AlarmInfo {
   const room = roomSelectors.getRoom(state, { alarmID: unit?.alarmID }) as Room | undefined;
   const section = room ? roomSelectors.getSection(state, { sectionID: room.sectionID }) : undefined;
   return {
@@ -175,7 +182,8 @@ function getAlarmInfo4530(state: RootState, unit: AlarmUnitProps): AlarmInfo {
   };
 }
 
-function getAlarmInfo5000(state: RootState, unit: AlarmUnitProps): AlarmInfo {
+/** @public */
+export function getAlarmInfo5000(state: RootState, unit: AlarmUnitProps): AlarmInfo {
   return {
     ...partitionStatus(findPartition(state, unit?.alarmID)),
     alarmName: getAlarmName(state, unit),

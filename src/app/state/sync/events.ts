@@ -248,8 +248,11 @@ const UpdateAlarmState5000 =
     return Promise.all(work);
   };
 
-/** The alarm update of the hub's generation. */
-const UpdateAlarmState =
+/**
+ * The alarm update of the hub's generation.
+ * @public
+ */
+export const UpdateAlarmState =
   (events: readonly RefreshEvent[]): AppThunk<Promise<unknown>> =>
   (dispatch, getState) =>
     dispatch(
