@@ -168,15 +168,15 @@ async function realAnswers(sim: Simulator, generation: 4530 | 5000) {
     FetchListAction(),
     FetchSectionListAction(),
     FetchWeatherStatusAction(),
-    FetchCategoriesAction(),
-    FetchSceneListAction(),
-    FetchKorvelAlarmAction(),
+    FetchCategoriesAction(state),
+    FetchSceneListAction(state)(),
+    FetchKorvelAlarmAction(state),
     FetchIconsAction(),
     FetchHeatingZonesAndDetails(),
     FetchColorSettingsAction(),
     FetchRGBProgramsSettingsAction(),
     FetchGeofencingLocations(),
-    FetchAlarmEventsAction(Math.floor(Date.now() / 1000) - 7 * 86400),
+    FetchAlarmEventsAction(state)(Math.floor(Date.now() / 1000) - 7 * 86400),
   ]) {
     await store.dispatch(read as never);
   }

@@ -195,7 +195,7 @@ export async function catchTOSNotAcceptedError(
     await dispatch((d: AppDispatch, getState: GetState) => {
       // Without a client token the systems cannot be asked for; the alert still comes up.
       if (!authOf(getState).clientCredentialsAccessToken?.accessToken) return undefined;
-      return d(FetchSystemsAction());
+      return d(FetchSystemsAction(getState()));
     });
     dispatch(toggleTOSAlert(true));
   } else {

@@ -106,12 +106,12 @@ const homeDeviceDisarm =
 export const ArmRoom =
   (alarmId: number, pin?: string): AppThunk<Promise<AlarmChangeResult>> =>
   (dispatch, getState) =>
-    changeResult(() => dispatch(ArmRoomAction(alarmId, pin)));
+    changeResult(() => dispatch(ArmRoomAction(getState(), alarmId, pin)));
 
 export const ArmHome =
   (pin?: string): AppThunk<Promise<AlarmChangeResult>> =>
   (dispatch, getState) =>
-    changeResult(() => dispatch(ArmHomeAction(pin)));
+    changeResult(() => dispatch(ArmHomeAction(getState(), pin)));
 
 async function afterDisarm(
   dispatch: AppDispatch,
@@ -128,7 +128,7 @@ async function afterDisarm(
 export const DisarmRoom =
   (alarmId: number, pin?: string): AppThunk<Promise<AlarmChangeResult>> =>
   async (dispatch, getState) => {
-    const result = await changeResult(() => dispatch(DisarmRoomAction(alarmId, pin)));
+    const result = await changeResult(() => dispatch(DisarmRoomAction(getState(), alarmId, pin)));
     await afterDisarm(dispatch, getState, result, roomDeviceDisarm(alarmId, pin), pin);
     return result;
   };
@@ -136,7 +136,7 @@ export const DisarmRoom =
 export const DisarmHome =
   (pin?: string): AppThunk<Promise<AlarmChangeResult>> =>
   async (dispatch, getState) => {
-    const result = await changeResult(() => dispatch(DisarmHomeAction(pin)));
+    const result = await changeResult(() => dispatch(DisarmHomeAction(getState(), pin)));
     await afterDisarm(dispatch, getState, result, homeDeviceDisarm(pin), pin);
     return result;
   };
@@ -153,7 +153,7 @@ export const RefreshAlarms =
   (): AppThunk<Promise<null | undefined>> => async (dispatch, getState) => {
     let result: RsaaResult | undefined;
     try {
-      result = await dispatch(FetchKorvelAlarmAction());
+      result = await dispatch(FetchKorvelAlarmAction(getState()));
     } catch {
       // Refused before it was sent: a failed refresh like any other.
       return null;
@@ -242,5 +242,5 @@ export const MergeAlarmData5000 =
 export const FetchAlarmEvents =
   (from: number): AppThunk<void> =>
   (dispatch, getState) => {
-    dispatch(FetchAlarmEventsAction(from)).catch(() => undefined);
+    dispatch(FetchAlarmEventsAction(getState())(from)).catch(() => undefined);
   };

@@ -34,13 +34,11 @@ const listRequest = (state: RootState) => () =>
 const detailRequest = (responseAction: string) => (sceneId: number) =>
   getRsaaRequest({ path: `/api/scenes/${sceneId}`, method: 'GET', responseAction });
 
-const ofGeneration =
-  (send: (state: RootState) => AppThunk<Promise<RsaaResult>>): AppThunk<Promise<RsaaResult>> =>
-  (dispatch, getState) =>
-    dispatch(send(getState()));
+// Each operation takes the state first and reads the hub's generation from it when it is built;
+// the function it returns takes the request's own arguments.
 
 /** GET /api/scenes into the list of the hub's generation. */
-export const FetchSceneListAction = () => ofGeneration((state) => withRetry(listRequest(state)));
+export const FetchSceneListAction = (state: RootState) => () => withRetry(listRequest(state));
 
 const isListed = (scenes: ScenesState | undefined, key: string, id: unknown): boolean => {
   const list = (scenes?.[key as keyof ScenesState] as { list?: unknown } | undefined)?.list;
@@ -52,9 +50,9 @@ const isListed = (scenes: ScenesState | undefined, key: string, id: unknown): bo
  * the hub since the list was read) refetches the list, so that it is not lost.
  */
 export const FetchSceneAction =
+  (state: RootState) =>
   (sceneId: number): AppThunk<Promise<RsaaResult>> =>
   async (dispatch, getState) => {
-    const state = getState();
     const key = getAPIVersionKey(state);
     const result = await dispatch(
       withRetry(detailRequest(fetchSceneResponseActionName(state)), sceneId),
@@ -65,18 +63,16 @@ export const FetchSceneAction =
       typeof scene === 'object' &&
       !isListed(getState().scenes as ScenesState, key, (scene as { id?: unknown }).id)
     ) {
-      await dispatch(FetchSceneListAction());
+      await dispatch(FetchSceneListAction(state)());
     }
     return result;
   };
 
 // A start with a PIN is a PIN request: a 401 or 403 refuses the PIN, not the token.
-export const StartSceneAction = (sceneId: number, pin?: string | null) =>
-  ofGeneration((state) =>
-    typeof pin === 'string'
-      ? withPinRequest(StartSceneApiAction(state), sceneId, pin)
-      : withRetry(StartSceneApiAction(state), sceneId, pin),
-  );
+export const StartSceneAction = (state: RootState) => (sceneId: number, pin?: string | null) =>
+  typeof pin === 'string'
+    ? withPinRequest(StartSceneApiAction(state), sceneId, pin)
+    : withRetry(StartSceneApiAction(state), sceneId, pin);
 
-export const ToggleSceneAutoAction = (sceneId: number, automatic: boolean) =>
-  ofGeneration((state) => withRetry(ToggleSceneAutoApiAction(state), sceneId, automatic));
+export const ToggleSceneAutoAction = (state: RootState) => (sceneId: number, automatic: boolean) =>
+  withRetry(ToggleSceneAutoApiAction(state), sceneId, automatic);

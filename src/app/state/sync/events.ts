@@ -292,10 +292,10 @@ export const UpdateState =
 
     // One request per scene or zone named in the answer, however many events name it.
     for (const id of distinctIds(getSceneModifiedEvents(all))) {
-      work.push(sceneRequests(() => inBackground(dispatch, FetchSceneAction(id))));
+      work.push(sceneRequests(() => inBackground(dispatch, FetchSceneAction(getState())(id))));
     }
     for (const id of distinctIds(getHeatingZoneChangedEvents(all))) {
-      work.push(zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(id))));
+      work.push(zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(getState())(id))));
     }
     const weather = getWeatherEvents(all);
     if (weather.length) run(WeatherUpdate(weather as unknown as WeatherChangedEvent[]));
