@@ -1,3 +1,4 @@
+import { followReportedTypeTree, reportedTypeTree } from '@/app/state/devices/typeTree';
 import { isHvacSystem, isSupportedHeatController } from './predicates';
 
 const k = (name: string) => `com.korvel.${name}`;
@@ -24,5 +25,52 @@ describe('kind tests and the hub type tree', () => {
     expect(isHvacSystem({ type: k('brandNewHvac') }, headHub)).toBe(false);
     expect(isSupportedHeatController(k('brandNewHead'), headHub)).toBe(true);
     expect(isSupportedHeatController(k('brandNewHead'), hvacHub)).toBe(false);
+  });
+});
+
+describe('with one argument they follow the tree the running store reported', () => {
+  const hvacHub = tree('hvacSystem', 'brandNewHvac');
+  const headHub = tree('KRV08', 'brandNewHead');
+  let state: { devices: { hierarchy?: string } } = { devices: {} };
+  const listeners = new Set<() => void>();
+  const store = {
+    getState: () => state,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const report = (hierarchy?: string) => {
+    state = { devices: { hierarchy } };
+    listeners.forEach((listener) => listener());
+  };
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    state = { devices: {} };
+    stop = followReportedTypeTree(store);
+  });
+  afterEach(() => stop());
+
+  test.each([
+    ['no tree yet: the built-in one', undefined, false, false],
+    ['an HVAC family the hub adds', hvacHub, true, false],
+    ['a head family the hub adds', headHub, false, true],
+  ])('%s', (_name, hierarchy, hvac, head) => {
+    report(hierarchy);
+    expect(isHvacSystem({ type: k('brandNewHvac') })).toBe(hvac);
+    expect(isSupportedHeatController(k('brandNewHead'))).toBe(head);
+  });
+
+  test('a tree handed in goes before the reported one', () => {
+    report(hvacHub);
+    expect(isHvacSystem({ type: k('brandNewHvac') }, headHub)).toBe(false);
+    expect(isSupportedHeatController(k('brandNewHead'), headHub)).toBe(true);
+  });
+
+  test('after the store stops, a new tree is no longer followed', () => {
+    report(hvacHub);
+    stop();
+    report(headHub);
+    expect(reportedTypeTree.get()).toBe(hvacHub);
   });
 });
