@@ -1,5 +1,5 @@
 import { getEndpoint, getTLHeaders } from '@/app/core/api/endpoints';
-import { HttpClient } from '@/app/core/api/HttpClient';
+import { HttpClient } from '@/app/core/api';
 import { type RequestConfig } from '@/app/core/api/requestErrors';
 import { getLoggedUserData, getLoggedUserId } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { middleware as apiMiddleware } from '@/app/core/api/middleware';
+import { middleware as apiMiddleware } from '@/app/core/api';
 import { nativeCommunicationMiddleware } from '@/app/bridge/nativeCommunicationMiddleware';
 import { followHubGeneration } from '@/app/state/icons/followHubGeneration';
 import { followReportedTypeTree } from '@/app/state/devices/typeTree';

@@ -47,9 +47,9 @@ const findPartition = (state: RootState, id: number) =>
   getAlarmPartitionsData(state).find((partition) => partition.id === id);
 
 /** @public */
-/** @public */
 export const getAlarmID = (_state: RootState, unit: AlarmUnitProps): number => unit.alarmID;
 
+/** @public */
 export const getAlarmName = (state: RootState, unit: AlarmUnitProps): string =>
   findPartition(state, unit?.alarmID)?.name ?? '';
 

@@ -1,6 +1,6 @@
 import { t } from '@/app/i18n';
 import { getEndpoint, getTLHeaders } from '@/app/core/api/endpoints';
-import { sendRequest } from '@/app/core/api/HttpClient';
+import { sendRequest } from '@/app/core/api';
 import {
   AppInternalError,
   isRequestError,
