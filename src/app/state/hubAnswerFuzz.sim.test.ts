@@ -99,8 +99,7 @@ function randomValue(r: Random, depth = 0): unknown {
           'valueOf',
           'x',
         ]);
-        record[key] =
-          randomValue(r, depth + 1);
+        record[key] = randomValue(r, depth + 1);
       }
       return record;
     }

@@ -56,13 +56,14 @@ const LogoutWithAuthorizationMessage =
  * Refreshes the cloud token with the stored refresh token; an expired one logs out.
  * @public
  */
-export const RefreshRemoteToken = (): AppThunk<Promise<RsaaResult>> => async (dispatch: AppDispatch) => {
-  const result = (await dispatch(RefreshRemoteTokenAction())) as RsaaResult;
-  if (isRefreshTokenExpiredErrorResponse(result)) {
-    dispatch(LogoutWithAuthorizationMessage()).catch(() => undefined);
-  }
-  return result;
-};
+export const RefreshRemoteToken =
+  (): AppThunk<Promise<RsaaResult>> => async (dispatch: AppDispatch) => {
+    const result = (await dispatch(RefreshRemoteTokenAction())) as RsaaResult;
+    if (isRefreshTokenExpiredErrorResponse(result)) {
+      dispatch(LogoutWithAuthorizationMessage()).catch(() => undefined);
+    }
+    return result;
+  };
 
 /** A refusal of the refresh itself (not a lost connection): the login is over. */
 const isRefused = (result: unknown) => {

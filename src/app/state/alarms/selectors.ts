@@ -40,7 +40,8 @@ export const getAlarmEvents = (state: RootState): AlarmEvent4530[] => slice(stat
 export const getAlarmPartitionsData = (state: RootState): AlarmPartition5000[] =>
   slice(state).partitionsData;
 /** @public */
-export const getPartitionEvents = (state: RootState): PartitionEvent5000[] => slice(state).partitionEvents;
+export const getPartitionEvents = (state: RootState): PartitionEvent5000[] =>
+  slice(state).partitionEvents;
 const getStoredPanel = (state: RootState): AlarmPanel4530 | null => slice(state).korvelAlarmData;
 
 const findPartition = (state: RootState, id: number) =>

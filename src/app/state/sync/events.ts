@@ -295,7 +295,9 @@ export const UpdateState =
       work.push(sceneRequests(() => inBackground(dispatch, FetchSceneAction(getState())(id))));
     }
     for (const id of distinctIds(getHeatingZoneChangedEvents(all))) {
-      work.push(zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(getState())(id))));
+      work.push(
+        zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(getState())(id))),
+      );
     }
     const weather = getWeatherEvents(all);
     if (weather.length) run(WeatherUpdate(weather as unknown as WeatherChangedEvent[]));

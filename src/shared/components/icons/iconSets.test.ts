@@ -221,7 +221,7 @@ describe('state and summary tables', () => {
 });
 
 // These come with the start, apart from the sets: they must stay what the sets hold.
-test('the pictures taken one by one are the sets\' own', () => {
+test("the pictures taken one by one are the sets' own", () => {
   const olderRooms = ICONS_MAP_4530.rooms;
   const newerRooms = ICONS_MAP_5000.rooms as IconGroup;
   const olderOnly = Object.keys(olderRooms).filter((name) => !(name in newerRooms));
