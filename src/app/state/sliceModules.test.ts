@@ -59,7 +59,7 @@ test.each([
   ['src/app/devices/HomeSummaryHelper.test.ts', true],
   ['src/app/screens/rooms/roomHelpers.tsx', true],
   ['src/app/core/utils/text.ts', false],
-  ['src/app/state/devices/roomAlarms.ts', false],
+  ['src/app/state/devices/roomStates.ts', false],
 ])('the suffix rule on %s: vague %s', (file, vague) => {
   expect(VAGUE_SUFFIX.test(stem(file))).toBe(vague);
 });

@@ -6,7 +6,7 @@ import { isAuthError } from '@/app/core/auth/selectors';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
-import { getDeviceIds, getDeviceIdsByRoom } from '@/app/state/devices/roomAlarms';
+import { HomeSummaryHelper } from '@/app/state/devices/HomeSummaryHelper';
 import { SetUnlockPINForCurrentUser } from '@/app/state/user/operations';
 import {
   MergeAlarmDataAction4530,
@@ -89,7 +89,7 @@ async function disarmDevicesInTurn(dispatch: AppDispatch, ids: readonly number[]
 const roomDeviceDisarm =
   (roomId: number, pin?: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const ids = getDeviceIdsByRoom(getAlarmDevices(getState()), roomId);
+    const ids = HomeSummaryHelper.getDeviceIdsByRoom(getAlarmDevices(getState()), roomId);
     // A room with a single alarm device needs no follow-up.
     if (ids.length > 1) await disarmDevicesInTurn(dispatch, ids, pin);
   };
@@ -100,7 +100,11 @@ const homeDeviceDisarm =
     const state = getState();
     const panel = getKorvelAlarmData(state);
     if (!panel || panel.rooms.length <= 1) return;
-    await disarmDevicesInTurn(dispatch, getDeviceIds(getAlarmDevices(state)), pin);
+    await disarmDevicesInTurn(
+      dispatch,
+      HomeSummaryHelper.getDeviceIds(getAlarmDevices(state)),
+      pin,
+    );
   };
 
 export const ArmRoom =

@@ -4,7 +4,7 @@ import { API_VERSION } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getAPIVersion } from '@/app/core/telvane/selectors';
 import { isActiveAlarm } from '@/app/state/devices/classification';
-import { filterDevicesByRoom, getHouseAlarms } from '@/app/state/devices/roomAlarms';
+import { HomeSummaryHelper } from '@/app/state/devices/HomeSummaryHelper';
 import type { Device } from '@/app/state/devices/types';
 import { filterStage, sameFields } from '@/app/state/listMemo';
 import { getDevices, getRooms, makeRoomSelectors } from '@/app/state/rooms/selectors';
@@ -63,7 +63,7 @@ export const getAlarmDevices = createSelector([getDevices], (devices): Device[] 
 );
 
 export const getAlarmRoomsIDs = createSelector([getAlarmDevices], (devices): number[] =>
-  getHouseAlarms(devices).rooms.map((room) => room.roomID),
+  HomeSummaryHelper.getHouseAlarms(devices).rooms.map((room) => room.roomID),
 );
 
 /** A copy of the panel that lists only the rooms holding active alarm devices. */
@@ -99,7 +99,7 @@ export const getAlarmIDs = createSelector(
 // Unit status.
 
 function roomStatus(devices: readonly Device[], roomId: number): AlarmUnitStatus {
-  const inRoom = filterDevicesByRoom(devices, roomId);
+  const inRoom = HomeSummaryHelper.filterDevicesByRoom(devices, roomId);
   return {
     isArmed: inRoom.length > 0 && inRoom.every((device) => device.properties?.armed === true),
     isAlarm: inRoom.some((device) => device.properties?.korvelAlarm === true),
