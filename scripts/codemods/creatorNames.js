@@ -43,6 +43,9 @@ const FIXED = new Set([
   'FetchGeofencingLocations',
   'FetchWizardSteps',
   'RefreshStateRequest',
+  // The scenes' receive types of the hub's generation.
+  'FetchSceneListResponseActionName',
+  'FetchSceneResponseActionName',
   // Operations with it, and plain creators in the operations module.
   'ShowAlarmModal',
   'HideAlarmModal',

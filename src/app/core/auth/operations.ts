@@ -140,8 +140,11 @@ export const FetchLocalToken =
     return (await dispatch(FetchLocalTokenAction(serialNumber))) as RsaaResult;
   };
 
-/** Refreshes whichever token expires within 5 minutes; a new cloud token brings a new hub one. */
-const CheckAndRefreshTokens =
+/**
+ * Refreshes whichever token expires within 5 minutes; a new cloud token brings a new hub one.
+ * @public
+ */
+export const CheckAndRefreshTokens =
   (refusal?: unknown): AppThunk<Promise<TokenRefreshResult>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
     const result = nothingRefreshed();

@@ -318,7 +318,8 @@ export const getBuiltInDeviceIcon4530 = (groupName: string, iconName: string) =>
 
 // Scenes.
 
-function getSceneIconForApiVersion1(
+/** @public */
+export function getSceneIconForApiVersion1(
   iconName: string | null | undefined,
   serial: string,
   set: IconSet,

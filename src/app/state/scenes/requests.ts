@@ -10,24 +10,28 @@ import * as api4530 from './requests4530';
 import * as api5000 from './requests5000';
 import type { ScenesState } from './types';
 
-// The generation is read from the state at dispatch.
-const StartSceneApiAction = (state: RootState) =>
+// The creator and receive types of the hub generation of the state passed in.
+/** @public */
+export const StartSceneApiAction = (state: RootState) =>
   isAPI5000(state) ? api5000.StartSceneAction : api4530.StartSceneAction;
 
-const ToggleSceneAutoApiAction = (state: RootState) =>
+/** @public */
+export const ToggleSceneAutoApiAction = (state: RootState) =>
   isAPI5000(state) ? api5000.ToggleSceneAutoAction : api4530.ToggleSceneAutoAction;
 
-const fetchSceneListResponseActionName = (state: RootState) =>
+/** @public */
+export const FetchSceneListResponseActionName = (state: RootState) =>
   isAPI5000(state) ? ACTION_TYPES_5000.LIST_RECEIVE : ACTION_TYPES_4530.LIST_RECEIVE;
 
-const fetchSceneResponseActionName = (state: RootState) =>
+/** @public */
+export const FetchSceneResponseActionName = (state: RootState) =>
   isAPI5000(state) ? ACTION_TYPES_5000.DETAIL_RECEIVE : ACTION_TYPES_4530.DETAIL_RECEIVE;
 
 // A failed list read is told apart, so that the screens do not show the home as without scenes.
 const listRequest = (state: RootState) => () =>
   hubRequest('/api/scenes', 'GET', [
     null,
-    fetchSceneListResponseActionName(state),
+    FetchSceneListResponseActionName(state),
     isAPI5000(state) ? ACTION_TYPES_5000.LIST_FAILURE : ACTION_TYPES_4530.LIST_FAILURE,
   ]);
 
@@ -55,7 +59,7 @@ export const FetchSceneAction =
   async (dispatch, getState) => {
     const key = getAPIVersionKey(state);
     const result = await dispatch(
-      withRetry(detailRequest(fetchSceneResponseActionName(state)), sceneId),
+      withRetry(detailRequest(FetchSceneResponseActionName(state)), sceneId),
     );
     const scene: unknown = isRequestError(result) ? undefined : result?.data;
     if (
