@@ -8,7 +8,7 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**']
 // The layer rules (ARCHITECTURE.md, "Layers"), by resolved path: an alias (`@/app/state/...`)
 // and a relative import (`../app/state/...`) of the same file break a rule alike. The table is
 // shared with `scripts/importGraph.js`, which checks it again with type imports counted.
-const { LAYERS } = require('./config/eslint/layers');
+const { LAYERS, PICTURES } = require('./config/eslint/layers');
 
 const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: layer.folders,
@@ -44,14 +44,20 @@ const modelZones = [
 ];
 
 const UI = [...LAYERS.slice(5, 9).flatMap((layer) => layer.folders), './src/app/root'];
-// Shared code stands apart from the app: not only the layers the table names, none of src/app.
-const sharedZone = {
-  target: './src/shared',
-  from: ['./src/app', './index.ts'],
-  message:
-    'Shared code takes nothing from the app: the app hands in what it needs (the theme through ' +
-    "`IconThemeContext`, which is the app's `ThemeContext`).",
-};
+// Shared code stands apart from the app: not only the layers the table names, none of src/app
+// but the picture folders it reads as data.
+const SHARED_ONLY =
+  'Shared code takes nothing from the app but its pictures: the app hands in what it needs (the ' +
+  "theme through `IconThemeContext`, which is the app's `ThemeContext`).";
+const sharedZones = [
+  {
+    target: ['./src/shared', ...PICTURES],
+    from: './src/app',
+    except: PICTURES.map((folder) => folder.replace('./src/app/', './')),
+    message: SHARED_ONLY,
+  },
+  { target: ['./src/shared', ...PICTURES], from: './index.ts', message: SHARED_ONLY },
+];
 
 const zones = [
   {
@@ -61,7 +67,7 @@ const zones = [
   },
   // The shared layer's own rule is the wider one below.
   ...layerZones.filter((zone) => !zone.target.includes('./src/shared')),
-  sharedZone,
+  ...sharedZones,
   ...modelZones,
   {
     target: UI,

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm run check:changed`: the checks of what is changed since the last commit (and the files not
-// yet added), before a commit: type-check, lint of those files, the import graph and the names
-// check, and the Jest tests that reach them. A step that fails stops the rest.
+// yet added), before a commit: type-check, lint of those files, the import graph, the names
+// check, unused code (knip, on the whole tree: an export left unused may sit in a file not
+// changed), and the Jest tests that reach them. A step that fails stops the rest.
 //   npm run check:changed [-- --base <commit>]
 const { execFileSync } = require('child_process');
 const fs = require('fs');
@@ -57,6 +58,7 @@ function main() {
     path.join(root, 'scripts', 'codemods', 'creatorNames.js'),
     '--check',
   ]);
+  step('unused files, exports and dependencies', bin('knip'), []);
   const tested = files.filter((file) => TESTED.test(file));
   if (tested.length) {
     step('the Jest tests of what changed', bin('jest'), [

@@ -9,7 +9,7 @@ const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
 
-const { LAYERS } = require('../config/eslint/layers');
+const { LAYERS, PICTURES } = require('../config/eslint/layers');
 
 const TEST_FILE = /(\.test\.tsx?$|[\\/]__tests__[\\/])/;
 
@@ -182,14 +182,17 @@ function layerOf(root, file) {
 
 /** Every import (type-only ones too) that breaks the layer table, as [from, to] pairs. */
 function findLayerBreaks(root, graph) {
-  const shared = path.join(root, 'src/shared') + path.sep;
   const app = path.join(root, 'src/app') + path.sep;
+  const SHARED = LAYERS.findIndex(({ folders }) => folders.includes('./src/shared'));
+  // The picture folders are the shared layer's data; the rest of src/app it never takes.
+  const pictures = PICTURES.map((folder) => path.join(root, folder) + path.sep);
+  const isPicture = (file) => pictures.some((folder) => file.startsWith(folder));
   const breaks = [];
   for (const [file, { all }] of graph) {
     const own = layerOf(root, file);
     for (const target of all) {
       const above = own >= 0 && layerOf(root, target) > own;
-      const sharedTakesApp = file.startsWith(shared) && target.startsWith(app);
+      const sharedTakesApp = own === SHARED && target.startsWith(app) && !isPicture(target);
       if (above || sharedTakesApp) breaks.push([file, target]);
     }
   }

@@ -1,11 +1,16 @@
 // The layers of shipped code (ARCHITECTURE.md, "Layers"), from the bottom up: a layer imports
 // only from the layers below it. Read by `eslint.config.js` (its import zones) and by
 // `scripts/importGraph.js` (the same rule on the compiler's resolution, type imports counted).
+// The app's picture folders that the shared icon code reads: data of the shared layer (the
+// built-in picture sets and the state pictures), though they lie in the app's assets.
+const PICTURES = ['./src/app/assets/korvel', './src/app/assets/img/icons'];
+
 const LAYERS = [
   { name: 'The platform layer', folders: ['./src/platform'] },
   {
+    // Before the foundations, whose `src/app/assets/img` holds the state pictures' folder.
     name: 'Shared code (icons, picture sets)',
-    folders: ['./src/shared'],
+    folders: ['./src/shared', ...PICTURES],
   },
   {
     name: 'The foundations (themes, accessibility ids, responsive sizes, images)',
@@ -37,4 +42,4 @@ const LAYERS = [
   { name: 'The entry', folders: ['./index.ts'] },
 ];
 
-module.exports = { LAYERS };
+module.exports = { LAYERS, PICTURES };

@@ -10,7 +10,8 @@
 //   operation (every other thunk)                        neither ...Action nor ...Request
 // Every other exported function (selectors, predicates, helpers, the request builder and
 // wrappers) is camelCase; a selector (the state first, a value back) is never PascalCase. No
-// request creator or descriptor takes the state: a thunk reads it at dispatch.
+// request creator or descriptor takes the state (a thunk reads it at dispatch), except those of
+// the fixed interface that take it first (STATE_FIRST) and read the hub's generation from it.
 // Finds the exports that break it with the type checker and renames them with the compiler's
 // rename, so every use follows. Safe to run again; prints what it renames. A break it cannot
 // rename by itself (the new name is taken, the state taken first) is listed for a hand change.
@@ -42,6 +43,9 @@ const FIXED = new Set([
   'FetchGeofencingLocations',
   'FetchWizardSteps',
   'RefreshStateRequest',
+  // The scenes' receive types of the hub's generation.
+  'FetchSceneListResponseActionName',
+  'FetchSceneResponseActionName',
   // Operations with it, and plain creators in the operations module.
   'ShowAlarmModal',
   'HideAlarmModal',
@@ -54,6 +58,25 @@ const FIXED = new Set([
   'SetDeviceUserFeedbackAction',
   'SetProfileAction',
   'ToggleFavouriteAction',
+]);
+// Request creators that take the state first, as other documents give them: the generation
+// (and the headers) come from the state handed in.
+const STATE_FIRST = new Set([
+  'FetchSceneListAction',
+  'FetchSceneAction',
+  'StartSceneAction',
+  'ToggleSceneAutoAction',
+  'FetchKorvelAlarmAction',
+  'FetchAlarmEventsAction',
+  'ArmRoomAction',
+  'DisarmRoomAction',
+  'ArmHomeAction',
+  'DisarmHomeAction',
+  'FetchHeatingZonesAction',
+  'FetchHeatingZoneDetailsAction',
+  'SetHeatingZoneAction',
+  'FetchSystemsAction',
+  'FetchCategoriesAction',
 ]);
 // Builders and wrappers of requests (camelCase, `…Request`), factories and hooks: functions around
 // creators, not creators.
@@ -166,7 +189,9 @@ function findBreaks() {
           to = withEnding(to, ending);
           why = `a ${kind === 'thunk' ? (ending ? 'request creator' : 'operation') : kind} ends in ${ending ? `…${ending}` : 'neither …Action nor …Request'}`;
         }
-        if (state && kind !== 'thunk') {
+        if (state && STATE_FIRST.has(name)) {
+          // Given so: the state first.
+        } else if (state && kind !== 'thunk') {
           byHand.push({ file, from: name, why: 'takes the state: read it in a thunk at dispatch' });
         } else if (state && REQUESTS.test(file)) {
           byHand.push({ file, from: name, why: 'takes the state: read it in the thunk' });

@@ -3,6 +3,8 @@
 // imports, a barrel loses the re-exports nobody takes, and then every top-level name left used
 // nowhere (ESLint's unused names), with the imports only it needed, is deleted. Repeats until
 // nothing more goes. Safe to run again: after a merge it removes only what is unused then.
+// A name of a module's fixed interface, marked `@public` in its doc comment, stays exported and
+// is never deleted, used or not (knip does not report it; the deletion here skips it).
 //   node scripts/codemods/unusedCode.js [--remove-files]
 // --remove-files also deletes the files knip finds unused (read `npx knip --include files` first).
 // Afterwards `npx tsc --noEmit -p .`: an export taken through a `require()` inside a function loses
@@ -98,6 +100,10 @@ function startWithOwnComments(text, statement) {
 
 const lineEnd = (text, end) => (text[end] === '\n' ? end + 1 : end);
 
+/** A declaration whose own doc comment carries `@public`: part of the fixed interface. */
+const isPublic = (text, statement) =>
+  /@public\b/.test(text.slice(startWithOwnComments(text, statement), statement.getStart()));
+
 /** Deletes the named top-level declarations and import bindings; returns what it left. */
 function deleteNames(file, names) {
   const text = fs.readFileSync(abs(file), 'utf8');
@@ -155,7 +161,7 @@ function deleteNames(file, names) {
     ) {
       name = statement.name.text;
     }
-    if (name && names.has(name) && !done.has(name)) {
+    if (name && names.has(name) && !done.has(name) && !isPublic(text, statement)) {
       done.add(name);
       cut(statement, startWithOwnComments(text, statement));
     }

@@ -89,6 +89,22 @@ describe('the import graph check', () => {
     ]);
   });
 
+  test("lets shared code read the app's picture folders, and nothing else of the app", () => {
+    const graph = graphWith({
+      'src/shared/components/icons/probe.ts':
+        "import { INVISION_IMAGES } from '@/app/assets/img/icons/invision';\nexport const i = INVISION_IMAGES;\n",
+      'src/app/assets/korvel/icons/probe.ts':
+        "import type { Theme } from '@/app/components/themes';\nexport type T = Theme;\n",
+    });
+    expect(graphCheck.checkImportGraph(root, graph)).toEqual([
+      [
+        'a layer imports from above it:',
+        '  src/app/assets/korvel/icons/probe.ts (shared code (icons, picture sets))',
+        '  -> src/app/components/themes/index.ts (the foundations (themes, accessibility ids, responsive sizes, images))',
+      ].join('\n'),
+    ]);
+  });
+
   test('finds nothing in the shipped code', () => {
     expect(graphCheck.checkImportGraph(root)).toEqual([]);
   });

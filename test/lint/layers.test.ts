@@ -52,6 +52,12 @@ const probes: Probe[] = [
     message: 'Shared code takes nothing from the app',
   },
   {
+    rule: "a picture folder is shared code's data: it takes no theme of the app",
+    file: 'src/app/assets/img/icons/invision/probe.ts',
+    imports: '@/app/components/themes',
+    message: 'Shared code takes nothing from the app',
+  },
+  {
     rule: 'shared code takes nothing above it',
     file: 'src/shared/probe.ts',
     imports: '../../index',
@@ -165,6 +171,17 @@ describe('the layer rules', () => {
         '@/app/components/themes',
         '@/platform/dimensions',
       ]),
+    ).toEqual([]);
+    // The shared icon code reads the app's picture folders, and they its types.
+    expect(
+      await lintProbe('src/shared/components/icons/probe.ts', [
+        '@/app/assets/korvel/icons',
+        '@/app/assets/korvel/icons5000',
+        '../../../app/assets/img/icons/invision',
+      ]),
+    ).toEqual([]);
+    expect(
+      await lintProbe('src/app/assets/korvel/icons/probe.ts', ['@/shared/components/icons/types']),
     ).toEqual([]);
     // The foundations build on shared code (the theme context is the icons' one).
     expect(

@@ -16,10 +16,10 @@ const { catalogueBitmaps, summaryPictures, themePictures, simulatorIcons } = req
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = {
-  set4530: 'src/shared/assets/korvel/icons',
-  set5000: 'src/shared/assets/korvel/icons5000',
+  set4530: 'src/app/assets/korvel/icons',
+  set5000: 'src/app/assets/korvel/icons5000',
   img: 'src/app/assets/img',
-  invision: 'src/shared/assets/invision',
+  invision: 'src/app/assets/img/icons/invision',
   bitmaps: 'src/shared/components/icons/fixtures/bitmaps',
   sim: 'tools/hub-sim/fixtures/icons',
 };

@@ -32,9 +32,12 @@ export interface BridgeRequest {
   params?: unknown;
 }
 
-const NOT_FOUND_STATUS_CODE = 404;
-const FORBIDDEN_STATUS_CODE = 403;
-const TOS_NOT_ACCEPTED_STATUS_CODE = 401;
+/** @public */
+export const NOT_FOUND_STATUS_CODE = 404;
+/** @public */
+export const FORBIDDEN_STATUS_CODE = 403;
+/** @public */
+export const TOS_NOT_ACCEPTED_STATUS_CODE = 401;
 
 const record = (code: string, key: string): BridgeError => ({ code, message: t(key) ?? key });
 
@@ -81,8 +84,11 @@ const isGated = (source: unknown) => GATED_SOURCES.includes(source as string);
 const hasOwn = (o: object, k: unknown) =>
   typeof k === 'string' && Object.prototype.hasOwnProperty.call(o, k);
 
-/** Starts the method's hub operation; a method the source may not call fails with no request. */
-function mapTaskDataToRequest(request: BridgeRequest, state: RootState) {
+/**
+ * Starts the method's hub operation; a method the source may not call fails with no request.
+ * @public
+ */
+export function mapTaskDataToRequest(request: BridgeRequest, state: RootState) {
   const params = Array.isArray(request.params) ? request.params : [request.params];
   const { method } = request;
   const allowed = isGated(request.source) || UNGATED_METHODS.includes(method as string);

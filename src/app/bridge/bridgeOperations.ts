@@ -1,5 +1,5 @@
 import { getEndpoint, getTLHeaders } from '@/app/core/api/endpoints';
-import { HttpClient } from '@/app/core/api/HttpClient';
+import { HttpClient } from '@/app/core/api';
 import { type RequestConfig } from '@/app/core/api/requestErrors';
 import { getLoggedUserData, getLoggedUserId } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
@@ -16,11 +16,15 @@ import { getTLTimestampDiff as getStoredTimestampDiff } from '@/app/state/settin
 import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
 import { GROUP_TYPES } from '@/app/state/user/constants';
 
-const SCENE_RUNS_CORRECTLY = 'Scene runs correctly';
-const ZONE_UPDATED = 'Zone updated';
+/** @public */
+export const SCENE_RUNS_CORRECTLY = 'Scene runs correctly';
+/** @public */
+export const ZONE_UPDATED = 'Zone updated';
 const NOTIFICATION_HANDLED = 'Notification handled correctry';
-const GEOFENCE_ENTER = 'enter';
-const GEOFENCE_LEAVE = 'leave';
+/** @public */
+export const GEOFENCE_ENTER = 'enter';
+/** @public */
+export const GEOFENCE_LEAVE = 'leave';
 
 /** The native side waits for one answer; a hub that never replies must not hold it forever. */
 const BRIDGE_TIMEOUT = 30000;
@@ -33,7 +37,8 @@ export interface BridgeResult<T = unknown> {
 /** A failure that reads as the hub's "not found", for empty lists and ids that cannot be one. */
 const notFound = () => ({ response: { status: 404 } });
 
-function getConfig(state: RootState): RequestConfig {
+/** @public */
+export function getConfig(state: RootState): RequestConfig {
   return { headers: getTLHeaders(state), timeout: BRIDGE_TIMEOUT };
 }
 
@@ -69,7 +74,8 @@ async function getList(state: RootState, path: string): Promise<unknown[]> {
   return Array.isArray(data) ? data : [];
 }
 
-function getLoginAndUserData(state: RootState) {
+/** @public */
+export function getLoginAndUserData(state: RootState) {
   return {
     login: (getLoggedUserData(state).telvane as { username?: string }).username,
     tlSerial: getTLSerialNumber(state),
@@ -144,7 +150,8 @@ interface HubZone {
   properties?: Record<string, unknown>;
 }
 
-function mapZoneData(zone: HubZone, is5000: boolean, offset: number) {
+/** @public */
+export function mapZoneData(zone: HubZone, is5000: boolean, offset: number) {
   const p = zone.properties ?? {};
   return {
     id: zone.id,

@@ -64,7 +64,8 @@ function decodeCredentials(state: RootState): { user: string; password?: string 
     : { user: text.slice(0, at), password: text.slice(at + 1) };
 }
 
-function prepareUserKeychainData(state: RootState) {
+/** @public */
+export function prepareUserKeychainData(state: RootState) {
   const offline = isOfflineConnectionType(readConnectionType(state));
   const { user, password } = decodeCredentials(state);
   const passwordField = password === undefined ? {} : { password: offline ? '' : password };
@@ -81,7 +82,8 @@ function prepareUserKeychainData(state: RootState) {
   };
 }
 
-const prepareSecurityKeychainData = (state: RootState) => ({
+/** @public */
+export const prepareSecurityKeychainData = (state: RootState) => ({
   rodoWidgetAccepted: getOnceLoggedInUserEntry(state, 'widgetsAvailable'),
   rodoWatchAccepted: getOnceLoggedInUserEntry(state, 'watchAvailable'),
 });
@@ -103,7 +105,8 @@ const SCENE_FIELDS = [
 
 type SceneLike = { id?: unknown; [field: string]: unknown };
 
-function mapIconIDtoIcon(scene: SceneLike, icons: Record<string, unknown> | undefined) {
+/** @public */
+export function mapIconIDtoIcon(scene: SceneLike, icons: Record<string, unknown> | undefined) {
   const out = { ...scene };
   if (out.iconID !== undefined && out.iconID !== null) {
     const name = (icons?.[String(out.iconID)] as { iconName?: unknown } | undefined)?.iconName;
@@ -115,7 +118,8 @@ function mapIconIDtoIcon(scene: SceneLike, icons: Record<string, unknown> | unde
   return out;
 }
 
-function prepareScenesUserDefaultsData(state: RootState) {
+/** @public */
+export function prepareScenesUserDefaultsData(state: RootState) {
   const icons = getSceneIcons(state) as Record<string, unknown> | undefined;
   const scenes = (getFavouriteScenesWithoutPIN(state) as unknown as SceneLike[]).map((scene) => {
     const withIcon = mapIconIDtoIcon(scene, icons);

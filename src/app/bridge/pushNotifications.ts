@@ -98,8 +98,11 @@ const hubRequests = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@/app/core/telvane/requests') as typeof import('@/app/core/telvane/requests');
 
-/** Stores the token at once, then registers the phone with the selected hub. */
-function onRegister(store: AppStore, token: string): void {
+/**
+ * Stores the token at once, then registers the phone with the selected hub.
+ * @public
+ */
+export function onRegister(store: AppStore, token: string): void {
   store.dispatch(SetDeviceToken(token));
   const { RegisterMobileDeviceAction } = hubRequests();
   void deviceInfo

@@ -1,6 +1,7 @@
 // The hub's own type tree for the cards' kind tests (`predicates.ts`), which take it as an
-// argument: a card reads it from the store it is drawn in, so two stores never share one. Without
-// one (none held yet, or a pure test) the tests use the built-in tree only.
+// argument: a card reads it from the store it is drawn in, so two stores never share one. Called
+// without one, they read the tree the running store's hub reported (`reportedTypeTree`, kept by
+// the store's start), and with none held yet the built-in tree only.
 import { useAppSelector } from '@/app/core/store/hooks';
 import { getHubHierarchy } from '@/app/state/devices/selectors';
 

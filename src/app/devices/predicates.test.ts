@@ -1,6 +1,7 @@
 import { isWebViewPlugin as listsWebViewPlugin } from '@/app/state/devices/devicePredicates';
 import type { Device } from '@/app/state/devices/types';
 import { isHvacSystem, isSupportedHeatController, isWebViewPlugin } from './predicates';
+import { followReportedTypeTree, reportedTypeTree } from '@/app/state/devices/typeTree';
 
 const k = (name: string) => `com.korvel.${name}`;
 const tree = (parent: string, child: string) =>
@@ -43,5 +44,52 @@ describe('web-view plugins: the cards’ test and the device lists’ filter', (
     const device = fields as unknown as Pick<Device, 'viewXml' | 'view'>;
     expect(isWebViewPlugin(device)).toBe(card);
     expect(listsWebViewPlugin(device)).toBe(list);
+  });
+});
+
+describe('with one argument they follow the tree the running store reported', () => {
+  const hvacHub = tree('hvacSystem', 'brandNewHvac');
+  const headHub = tree('KRV08', 'brandNewHead');
+  let state: { devices: { hierarchy?: string } } = { devices: {} };
+  const listeners = new Set<() => void>();
+  const store = {
+    getState: () => state,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const report = (hierarchy?: string) => {
+    state = { devices: { hierarchy } };
+    listeners.forEach((listener) => listener());
+  };
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    state = { devices: {} };
+    stop = followReportedTypeTree(store);
+  });
+  afterEach(() => stop());
+
+  test.each([
+    ['no tree yet: the built-in one', undefined, false, false],
+    ['an HVAC family the hub adds', hvacHub, true, false],
+    ['a head family the hub adds', headHub, false, true],
+  ])('%s', (_name, hierarchy, hvac, head) => {
+    report(hierarchy);
+    expect(isHvacSystem({ type: k('brandNewHvac') })).toBe(hvac);
+    expect(isSupportedHeatController(k('brandNewHead'))).toBe(head);
+  });
+
+  test('a tree handed in goes before the reported one', () => {
+    report(hvacHub);
+    expect(isHvacSystem({ type: k('brandNewHvac') }, headHub)).toBe(false);
+    expect(isSupportedHeatController(k('brandNewHead'), headHub)).toBe(true);
+  });
+
+  test('after the store stops, a new tree is no longer followed', () => {
+    report(hvacHub);
+    stop();
+    report(headHub);
+    expect(reportedTypeTree.get()).toBe(hvacHub);
   });
 });

@@ -1,6 +1,6 @@
 // Device predicates other areas use to tell how a device is shown.
 import { ALL_SATEL_TYPES, DEVICE_HVAC_SYSTEM } from '@/app/state/devices/constants';
-import { getTypesOf } from '@/app/state/devices/typeTree';
+import { getTypesOf, reportedTypeTree } from '@/app/state/devices/typeTree';
 import type { Device } from '@/app/state/devices/types';
 import type { HubHierarchy } from './hubTypeTree';
 
@@ -27,12 +27,13 @@ export function isWebViewAvailable(flag: unknown, view?: readonly unknown[] | nu
 export const isWebViewPlugin = (device: Pick<Device, 'viewXml' | 'view'>): boolean =>
   isWebViewAvailable(device.viewXml, device.view as readonly unknown[] | null | undefined);
 
-// The type families are looked up on each call in the hub's own tree the caller hands in (from
-// its store, `useHubHierarchy`), then the built-in one.
+// The type families are looked up on each call in the hub's own tree: the one the caller hands
+// in (from its store, `useHubHierarchy`), else the one the running store's hub reported; then in
+// the built-in one.
 
 export function isHvacSystem(
   device: Pick<Device, 'type' | 'baseType'> | null | undefined,
-  hierarchy: HubHierarchy,
+  hierarchy: HubHierarchy = reportedTypeTree.get(),
 ) {
   if (!device) return false;
   const family = getTypesOf(DEVICE_HVAC_SYSTEM, [], hierarchy);
@@ -43,7 +44,10 @@ export function isHvacSystem(
 }
 
 /** A type of the maker's or Danfoss thermostatic heads, whose cards are never framed. */
-export function isSupportedHeatController(type: string, hierarchy: HubHierarchy): boolean {
+export function isSupportedHeatController(
+  type: string,
+  hierarchy: HubHierarchy = reportedTypeTree.get(),
+): boolean {
   return (
     getTypesOf(KRV08, [], hierarchy).includes(type) ||
     getTypesOf(DANFOSS, [], hierarchy).includes(type)

@@ -1,9 +1,10 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { middleware as apiMiddleware } from '@/app/core/api/middleware';
+import { middleware as apiMiddleware } from '@/app/core/api';
 import { nativeCommunicationMiddleware } from '@/app/bridge/nativeCommunicationMiddleware';
 import { followHubGeneration } from '@/app/state/icons/followHubGeneration';
+import { followReportedTypeTree } from '@/app/state/devices/typeTree';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { persistStore, type Persistor } from '@/app/core/store/persistence/persistor';
 import {
@@ -31,6 +32,7 @@ export function createAppStore(storage: KeyValueStore = keyValueStore) {
     applyMiddleware(thunk, apiMiddleware, nativeCommunicationMiddleware),
   ) as unknown as AppStore;
   followHubGeneration(store);
+  followReportedTypeTree(store);
   // What this store knows of the install's passphrase, read at its start.
   const passphrase = createInstallPassphrase();
   const persistor: Persistor = persistStore(store as never, persistConfigs, storage, {

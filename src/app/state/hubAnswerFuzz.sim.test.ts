@@ -99,8 +99,7 @@ function randomValue(r: Random, depth = 0): unknown {
           'valueOf',
           'x',
         ]);
-        record[key] =
-          randomValue(r, depth + 1);
+        record[key] = randomValue(r, depth + 1);
       }
       return record;
     }
@@ -168,15 +167,15 @@ async function realAnswers(sim: Simulator, generation: 4530 | 5000) {
     FetchListAction(),
     FetchSectionListAction(),
     FetchWeatherStatusAction(),
-    FetchCategoriesAction(),
-    FetchSceneListAction(),
-    FetchKorvelAlarmAction(),
+    FetchCategoriesAction(state),
+    FetchSceneListAction(state)(),
+    FetchKorvelAlarmAction(state),
     FetchIconsAction(),
     FetchHeatingZonesAndDetails(),
     FetchColorSettingsAction(),
     FetchRGBProgramsSettingsAction(),
     FetchGeofencingLocations(),
-    FetchAlarmEventsAction(Math.floor(Date.now() / 1000) - 7 * 86400),
+    FetchAlarmEventsAction(state)(Math.floor(Date.now() / 1000) - 7 * 86400),
   ]) {
     await store.dispatch(read as never);
   }

@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-const SET_5000 = path.resolve(__dirname, '../../../src/shared/assets/korvel/icons5000');
+const SET_5000 = path.resolve(__dirname, '../../../src/app/assets/korvel/icons5000');
 const STATE_NAME = /^(.*?)(\d+)$/;
 
 const hasPicture = (group: string, name: string) =>

@@ -35,7 +35,7 @@ const DEVICE_ATTRIBUTES = [
 const homes = DEFAULT_HOME_FIXTURES.map((file) => [file, loadHomeFixture(file)] as const);
 
 // The app's built-in picture sets, one folder per icon group.
-const ASSETS = path.resolve(__dirname, '../../../src/shared/assets/korvel');
+const ASSETS = path.resolve(__dirname, '../../../src/app/assets/korvel');
 const SET_DIR = { 5000: path.join(ASSETS, 'icons5000'), 4530: path.join(ASSETS, 'icons') };
 const HUB_ICON_DIR = path.resolve(__dirname, '../fixtures/icons');
 

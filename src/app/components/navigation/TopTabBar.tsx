@@ -59,8 +59,11 @@ export function TabItem({
   );
 }
 
-/** The line under a whole top tab bar; the active tab's own border lies over it. */
-function IndicatorLinearBearing() {
+/**
+ * The line under a whole top tab bar; the active tab's own border lies over it.
+ * @public
+ */
+export function IndicatorLinearBearing() {
   const theme = useTheme();
   return (
     <View

@@ -5,12 +5,14 @@ import { RFPercentage } from './index';
 
 const startWindow = dimensions.getWindow();
 
-function relativeWidth(percentage: number, whole = false): number {
+/** @public */
+export function relativeWidth(percentage: number, whole = false): number {
   const value = (startWindow.width * percentage) / 100;
   return whole ? Math.round(value) : value;
 }
 
-function relativeHeight(percentage: number, whole = false): number {
+/** @public */
+export function relativeHeight(percentage: number, whole = false): number {
   const value = (startWindow.height * percentage) / 100;
   return whole ? Math.round(value) : value;
 }

@@ -13,7 +13,7 @@ import {
 import { getLoggedUserId, getUserType } from '@/app/core/auth/selectors';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { FetchWizardSteps } from '@/app/core/telvane/requests';
-import { isSuperuser } from '@/app/state/profiles/userTypes';
+import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
 import { InitUserProfileAction } from '@/app/state/user/creators';
 import { feedback } from '@/app/core/feedback';
 
@@ -23,8 +23,11 @@ export type CheckPINResult =
 const text = (key: string) => t(key) ?? '';
 const OK = [{ text: 'OK' }];
 
-/** A general error shows its catalogue alert; any other failure means the e-mail was refused. */
-function resetPasswordErrorAlert(error: unknown): void {
+/**
+ * A general error shows its catalogue alert; any other failure means the e-mail was refused.
+ * @public
+ */
+export function resetPasswordErrorAlert(error: unknown): void {
   if (ErrorHandler.isGeneral(error)) {
     ErrorHandler.alert(error);
     return;

@@ -21,10 +21,12 @@ import { getServiceUrls } from './serviceUrls';
 
 export { getServiceUrls, resetServiceUrls, setServiceUrls } from './serviceUrls';
 
-const DEFAULT_API_VERSION = 2;
+/** @public */
+export const DEFAULT_API_VERSION = 2;
 export const REMOTE_TIMEOUT = 30000;
 export const LOCAL_TIMEOUT = 10000;
-const OFFLINE_TIMEOUT = 10000;
+/** @public */
+export const OFFLINE_TIMEOUT = 10000;
 
 const REMOTE_CLOUD_PATH = '/deviceGateway/access/tl-mobile-app/tl/';
 
@@ -47,20 +49,28 @@ const auth = (state: RootState): Partial<AuthState> =>
   (state.auth as Partial<AuthState> | undefined) ?? {};
 
 // Way tests.
-const isRemoteConnectionType = (type: unknown) => type === CONNECTION_TYPES.REMOTE;
-const isLocalConnectionType = (type: unknown) => type === CONNECTION_TYPES.LOCAL;
+/** @public */
+export const isRemoteConnectionType = (type: unknown) => type === CONNECTION_TYPES.REMOTE;
+/** @public */
+export const isLocalConnectionType = (type: unknown) => type === CONNECTION_TYPES.LOCAL;
 export const isOfflineConnectionType = (type: unknown) => type === CONNECTION_TYPES.OFFLINE;
 
-const isRemoteAccessToken = (state: RootState) => Boolean(auth(state).remoteAccess?.accessToken);
+/** @public */
+export const isRemoteAccessToken = (state: RootState) =>
+  Boolean(auth(state).remoteAccess?.accessToken);
 export const isLocalAccessToken = (state: RootState) =>
   Boolean(auth(state).localAccess?.accessToken);
-const isOfflineToken = (state: RootState) => Boolean(auth(state).credentials);
+/** @public */
+export const isOfflineToken = (state: RootState) => Boolean(auth(state).credentials);
 
-const isRemoteConnectionAvailable = (type: unknown, state: RootState) =>
+/** @public */
+export const isRemoteConnectionAvailable = (type: unknown, state: RootState) =>
   isRemoteConnectionType(type) && isRemoteAccessToken(state);
-const isLocalConnectionAvailable = (type: unknown, state: RootState) =>
+/** @public */
+export const isLocalConnectionAvailable = (type: unknown, state: RootState) =>
   isLocalConnectionType(type) && isLocalAccessToken(state);
-const isOfflineConnectionAvailable = (type: unknown, state: RootState) =>
+/** @public */
+export const isOfflineConnectionAvailable = (type: unknown, state: RootState) =>
   isOfflineConnectionType(type) && isOfflineToken(state);
 
 // The user agent, built once from the device facts.
@@ -111,13 +121,17 @@ const authorisation = (record: { tokenType?: string; accessToken?: string } | nu
   `${toCapitalize(record?.tokenType ?? '')} ${record?.accessToken ?? ''}`;
 
 export const getRemoteAccessToken = (state: RootState) => authorisation(auth(state).remoteAccess);
-const getLocalAccessToken = (state: RootState) =>
+/** @public */
+export const getLocalAccessToken = (state: RootState) =>
   `RA-Access-Token ${auth(state).localAccess?.accessToken ?? ''}`;
-const getOfflineUserToken = (state: RootState) => `Basic ${auth(state).credentials ?? ''}`;
-const getClientAccessToken = (state: RootState) =>
+/** @public */
+export const getOfflineUserToken = (state: RootState) => `Basic ${auth(state).credentials ?? ''}`;
+/** @public */
+export const getClientAccessToken = (state: RootState) =>
   authorisation(auth(state).clientCredentialsAccessToken);
 
-const getOfflineHeaders = (state: RootState, version = DEFAULT_API_VERSION): Headers => ({
+/** @public */
+export const getOfflineHeaders = (state: RootState, version = DEFAULT_API_VERSION): Headers => ({
   ...getCommonHeaders(version),
   Authorization: getOfflineUserToken(state),
 });
@@ -141,8 +155,10 @@ export function getClientHeaders(state: RootState, version = DEFAULT_API_VERSION
 
 // URLs.
 export const getLocalEndpoint = (path: string, ip: string) => `http://${ip}${path}`;
-const getOfflineEndpoint = (path: string, tlAddress: string) => `${tlAddress}${path}`;
-const getRemoteEndpoint = (
+/** @public */
+export const getOfflineEndpoint = (path: string, tlAddress: string) => `${tlAddress}${path}`;
+/** @public */
+export const getRemoteEndpoint = (
   path: string,
   serialNumber: string,
   cloudPath: string = REMOTE_CLOUD_PATH,

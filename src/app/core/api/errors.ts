@@ -82,13 +82,19 @@ export function isEqual(error: unknown, r: ErrorRow): boolean {
 const rowOf = (error: unknown) =>
   (Object.values(listMap) as ErrorRow[]).find((r) => isEqual(error, r));
 
-const is = (error: unknown, key: string): boolean =>
+/** @public */
+export const is = (error: unknown, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(listMap, key) && isEqual(error, listMap[key as ErrorKey]);
 
-const isOneOf = (error: unknown, keys: readonly string[]): boolean =>
+/** @public */
+export const isOneOf = (error: unknown, keys: readonly string[]): boolean =>
   keys.some((key) => is(error, key));
 
-const isGeneral = (error: unknown, { excluded = [] }: { excluded?: readonly string[] } = {}) =>
+/** @public */
+export const isGeneral = (
+  error: unknown,
+  { excluded = [] }: { excluded?: readonly string[] } = {},
+) =>
   isOneOf(
     error,
     GENERAL.filter((k) => !excluded.includes(k)),
@@ -143,8 +149,11 @@ const lastShown = createMemoSlot<
   Record<'request' | 'logout', { key: string; at: number } | undefined>
 >(() => ({ request: undefined, logout: undefined }));
 
-/** Logs the kind at once and shows its alert once the screen is at rest. */
-function alert(error: unknown, asLogoutReason = false): void {
+/**
+ * Logs the kind at once and shows its alert once the screen is at rest.
+ * @public
+ */
+export function alert(error: unknown, asLogoutReason = false): void {
   const r = rowOf(error);
   if (!r) return;
   Analytics.logEvent('errorResponse', { type: r.key });
@@ -167,7 +176,8 @@ export function throwTOSNotAccepted(): never {
   throw TOS_NOT_ACCEPTED_TEXT;
 }
 
-function isTOSError(error: unknown): boolean {
+/** @public */
+export function isTOSError(error: unknown): boolean {
   if (!isRequestError(error) || error.response?.status !== 401) return false;
   const data = error.response?.data as { error_description?: unknown } | undefined;
   const description =
@@ -195,7 +205,7 @@ export async function catchTOSNotAcceptedError(
     await dispatch((d: AppDispatch, getState: GetState) => {
       // Without a client token the systems cannot be asked for; the alert still comes up.
       if (!authOf(getState).clientCredentialsAccessToken?.accessToken) return undefined;
-      return d(FetchSystemsAction());
+      return d(FetchSystemsAction(getState()));
     });
     dispatch(toggleTOSAlert(true));
   } else {

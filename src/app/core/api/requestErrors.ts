@@ -13,7 +13,8 @@ export const ErrorTypes = Object.freeze({
 } as const);
 export type ErrorType = (typeof ErrorTypes)[keyof typeof ErrorTypes];
 
-const HttpStatusAndErrorCodes: Readonly<Record<number, string>> = Object.freeze({
+/** @public */
+export const HttpStatusAndErrorCodes: Readonly<Record<number, string>> = Object.freeze({
   300: 'Multiple Choices',
   301: 'Moved Permanently',
   302: 'Found',
@@ -79,7 +80,8 @@ function mark(record: object | undefined, errorType: ErrorType, errorMessage: st
 const statusText = (record?: FailureRecord) =>
   HttpStatusAndErrorCodes[record?.response?.status ?? -1] ?? 'Something wrong';
 
-const CancelError = (record?: object) =>
+/** @public */
+export const CancelError = (record?: object) =>
   mark(record, ErrorTypes.CANCEL_ERROR, 'Request has been canceled');
 export const ClientError = (record?: object) =>
   mark(record, ErrorTypes.CLIENT_ERROR, statusText(record as FailureRecord));

@@ -502,7 +502,7 @@ describe('account requests', () => {
     const [reset] = cloudRequests('/gw/password-reset');
     expect(reset.body).toEqual({ email: DEMO.email });
     expect(reset.headers.authorization).toBe(`Bearer ${token}`);
-    expect(await store.dispatch(FetchSystemsAction())).toMatchObject({
+    expect(await store.dispatch(FetchSystemsAction(store.getState()))).toMatchObject({
       status: 200,
     });
   });

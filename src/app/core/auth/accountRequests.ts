@@ -107,12 +107,12 @@ export const FetchUserCloudAction = () =>
     types: triple('USER_CLOUD'),
   });
 
-/** The client headers are read from the state when the request leaves. */
-export const FetchSystemsAction = () =>
+/** With the client headers of the state handed in. */
+export const FetchSystemsAction = (state: RootState) =>
   descriptor({
     endpoint: gwUrl('/systems'),
     method: 'GET',
-    headers: getClientHeaders,
+    headers: getClientHeaders(state),
     timeout: REMOTE_TIMEOUT,
     types: triple('SYSTEMS'),
   });

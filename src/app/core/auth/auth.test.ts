@@ -14,6 +14,7 @@ import { initialState, reducer } from './reducer';
 import {
   getKorvelIdSystem,
   getLoggedUserData,
+  getSystems,
   getLoggedUserId,
   getTirnIdSystem,
   isAuthError,
@@ -181,11 +182,13 @@ describe('selectors and result predicates', () => {
     expect(getLoggedUserId(root({}))).toBe(0);
     expect(getLoggedUserData(root({}))).toEqual({ cloud: {}, telvane: {} });
     expect(getKorvelIdSystem(root({}))).toBeUndefined();
+    expect(getSystems(root({}))).toBeNull();
     const systems = [
       { system: 'UNIFIED_ID', n: 1 },
       { system: 'KORVEL_ID' },
       { system: 'KORVEL_ID', n: 2 },
     ];
+    expect(getSystems(root({ systems }))).toBe(systems);
     expect(getKorvelIdSystem(root({ systems }))).toEqual({ system: 'KORVEL_ID' });
     expect(getTirnIdSystem(root({ systems }))).toEqual({ system: 'UNIFIED_ID', n: 1 });
   });

@@ -77,8 +77,11 @@ async function applyLostConnectionRule(
 
 const step = (text: string) => log(TAG.CONNECTION, text);
 
-/** The automatic cloud login: straight to the remembered hub. */
-const AutoLogin =
+/**
+ * The automatic cloud login: straight to the remembered hub.
+ * @public
+ */
+export const AutoLogin =
   (
     refreshToken: string | undefined,
     credentials: string,
@@ -160,8 +163,9 @@ const AutoLogin =
 /**
  * The automatic offline login: the interactive steps, without alerts. The hub's login answer
  * must pass the same check as in the interactive login.
+ * @public
  */
-const AutoLoginOffline =
+export const AutoLoginOffline =
   (tlAddress: string, username: string, password: string): AppThunk<Promise<LoginResult>> =>
   (dispatch: AppDispatch, getState: GetState) =>
     runOfflineLogin(dispatch, getState, tlAddress, username, password, {

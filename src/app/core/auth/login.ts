@@ -101,8 +101,11 @@ export const ForgetDefaultHubOfOtherAccount =
     return true;
   };
 
-/** The alert of a failed cloud login; a terms refusal brings up the terms alert instead. */
-function loginErrorAlert(result: unknown): void {
+/**
+ * The alert of a failed cloud login; a terms refusal brings up the terms alert instead.
+ * @public
+ */
+export function loginErrorAlert(result: unknown): void {
   log(TAG.CONNECTION, 'loginErrorAlert ', errorSummary(result));
   if (ErrorHandler.isTOSError(result)) return;
   const busy = ErrorHandler.busyRefusal(result);

@@ -62,8 +62,11 @@ function blockedMinutes(result: unknown): number | undefined {
   return Number.isFinite(seconds) ? Math.floor(seconds / 60 + 0.5) : undefined;
 }
 
-/** The alert of a failed offline login. */
-function loginOfflineErrorAlert(result: unknown): void {
+/**
+ * The alert of a failed offline login.
+ * @public
+ */
+export function loginOfflineErrorAlert(result: unknown): void {
   log(TAG.CONNECTION, 'loginOfflineErrorAlert ', errorSummary(result));
   const unreachable = ErrorHandler.isOneOf(result, ['requestTimeout', 'noResponse']);
   if (!unreachable && ErrorHandler.isGeneral(result)) {

@@ -52,14 +52,18 @@ const LogoutWithAuthorizationMessage =
     );
   };
 
-/** Refreshes the cloud token with the stored refresh token; an expired one logs out. */
-const RefreshRemoteToken = (): AppThunk<Promise<RsaaResult>> => async (dispatch: AppDispatch) => {
-  const result = (await dispatch(RefreshRemoteTokenAction())) as RsaaResult;
-  if (isRefreshTokenExpiredErrorResponse(result)) {
-    dispatch(LogoutWithAuthorizationMessage()).catch(() => undefined);
-  }
-  return result;
-};
+/**
+ * Refreshes the cloud token with the stored refresh token; an expired one logs out.
+ * @public
+ */
+export const RefreshRemoteToken =
+  (): AppThunk<Promise<RsaaResult>> => async (dispatch: AppDispatch) => {
+    const result = (await dispatch(RefreshRemoteTokenAction())) as RsaaResult;
+    if (isRefreshTokenExpiredErrorResponse(result)) {
+      dispatch(LogoutWithAuthorizationMessage()).catch(() => undefined);
+    }
+    return result;
+  };
 
 /** A refusal of the refresh itself (not a lost connection): the login is over. */
 const isRefused = (result: unknown) => {
@@ -136,8 +140,11 @@ export const FetchLocalToken =
     return (await dispatch(FetchLocalTokenAction(serialNumber))) as RsaaResult;
   };
 
-/** Refreshes whichever token expires within 5 minutes; a new cloud token brings a new hub one. */
-const CheckAndRefreshTokens =
+/**
+ * Refreshes whichever token expires within 5 minutes; a new cloud token brings a new hub one.
+ * @public
+ */
+export const CheckAndRefreshTokens =
   (refusal?: unknown): AppThunk<Promise<TokenRefreshResult>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
     const result = nothingRefreshed();

@@ -24,6 +24,9 @@ export const getUserType = (state: RootState): string | undefined =>
 export const getTosAlertVisibility = (state: RootState): boolean =>
   getAuth(state).isTOSAlertVisible;
 
+/** @public */
+export const getSystems = (state: RootState) => getAuth(state).systems;
+
 export const getKorvelIdSystem = (state: RootState) =>
   getAuth(state).systems?.find((s) => s.system === 'KORVEL_ID');
 

@@ -1,7 +1,7 @@
 // Reading and accepting the account's terms documents.
 import { t } from '@/app/i18n';
 import { isEqual, listMap, type ErrorRow } from '@/app/core/api/errors';
-import { sendRequest } from '@/app/core/api/HttpClient';
+import { sendRequest } from '@/app/core/api';
 import {
   DEFAULT_TIMEOUT,
   ErrorTypes,

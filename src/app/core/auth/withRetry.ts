@@ -14,8 +14,11 @@ export {
 
 const toRemote = () => SetConnectionTypeAction(CONNECTION_TYPES.REMOTE);
 
-/** A local request that timed out moves the connection to remote. */
-const SwitchConnectionTypeIfTimeout =
+/**
+ * A local request that timed out moves the connection to remote.
+ * @public
+ */
+export const SwitchConnectionTypeIfTimeout =
   (result: unknown): AppThunk<Promise<void>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
     if (
@@ -36,8 +39,11 @@ export const SwitchConnectionTypeIfFetchLocalTokenFailure =
     }
   };
 
-/** A refusal that persists after a refresh while local moves the connection to remote. */
-const SwitchConnectionTypeIfRetryActionFailure =
+/**
+ * A refusal that persists after a refresh while local moves the connection to remote.
+ * @public
+ */
+export const SwitchConnectionTypeIfRetryActionFailure =
   (result: unknown): AppThunk<Promise<void>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
     if (

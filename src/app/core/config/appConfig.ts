@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 interface BuildExtra {
   encrypt: { secretKey: string };
@@ -66,3 +67,9 @@ export const TELVANE_TYPE = Object.freeze({
 } as const);
 
 export const TELVANE_STABLE = Object.freeze({ stable: 'stable', beta: 'beta' } as const);
+
+// Fixed for the life of the process.
+/** @public */
+export const isIOS = Platform.OS === 'ios';
+/** @public */
+export const isAndroid = Platform.OS === 'android';

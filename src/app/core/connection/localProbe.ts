@@ -1,5 +1,5 @@
 import { getLocalEndpoint, getLocalHeaders, isLocalAccessToken } from '@/app/core/api/endpoints';
-import { sendRequest } from '@/app/core/api/HttpClient';
+import { sendRequest } from '@/app/core/api';
 import { readLocalIp, readSelectedSerial } from '@/app/core/api/hubState';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';

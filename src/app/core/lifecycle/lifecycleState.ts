@@ -1,8 +1,11 @@
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import type { SelectedTheme, SunTimes } from '@/app/components/themes';
 
-/** The absence after which the lock comes up again. */
-const MAX_INACTIVE_TIME = 30000;
+/**
+ * The absence after which the lock comes up again.
+ * @public
+ */
+export const MAX_INACTIVE_TIME = 30000;
 
 // Read defensively: the controllers mount before every slice has its final shape on disk.
 interface LifecycleSlices {

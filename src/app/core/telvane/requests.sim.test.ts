@@ -119,12 +119,12 @@ describe.each([5000, 4530] as const)('hub requests on API %s', (generation) => {
 test('categories are asked on API 5000 only', async () => {
   const newer = await offlineStore(5000);
   await newer.dispatch(FetchInfoAction());
-  await newer.dispatch(FetchCategoriesAction());
+  await newer.dispatch(FetchCategoriesAction(newer.getState()));
   expect(hub(newer).categories).toContainEqual({ id: 1, name: 'lights' });
 
   const older = await offlineStore(4530);
   await older.dispatch(FetchInfoAction());
-  await expect(older.dispatch(FetchCategoriesAction())).resolves.toBeNull();
+  await expect(older.dispatch(FetchCategoriesAction(older.getState()))).resolves.toBeNull();
   expect(requestsTo(HUBS[4530].serial).some((r) => r.path === '/api/categories')).toBe(false);
   expect(older.types()).not.toContain(ACTION_TYPES.CATEGORIES_RECEIVE);
 });

@@ -9,6 +9,7 @@ import { RSAA, type RsaaAction } from '@/app/core/api/requestDescriptor';
 import { getServiceUrls } from '@/app/core/api/serviceUrls';
 import { withRetry } from '@/app/core/auth/withRetry';
 import type { RsaaResult } from '@/app/core/api/middleware';
+import type { RootState } from '@/app/core/store/rootReducer';
 import type { AppThunk } from '@/app/core/store/types';
 import { ACTION_TYPES } from './actionTypes';
 import { isAPI5000 } from './selectors';
@@ -101,6 +102,5 @@ const fetchCategories = () =>
   });
 
 /** Categories exist on API 5000 only; on an older hub nothing is asked. */
-export const FetchCategoriesAction =
-  (): AppThunk<Promise<RsaaResult | null>> => (dispatch, getState) =>
-    isAPI5000(getState()) ? dispatch(withRetry(fetchCategories)) : Promise.resolve(null);
+export const FetchCategoriesAction = (state: RootState): AppThunk<Promise<RsaaResult | null>> =>
+  isAPI5000(state) ? withRetry(fetchCategories) : () => Promise.resolve(null);

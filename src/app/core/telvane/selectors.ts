@@ -28,7 +28,8 @@ export const getDefaultTLSerialNumber = (state: RootState): string | undefined =
   getDefaultTL(state)?.serialNumber;
 export const getRegisteredMobileDeviceId = (state: RootState) => slice(state).mobileDeviceId;
 export const getCategories = (state: RootState) => slice(state).categories;
-const getTLWizardSteps = (state: RootState) => slice(state).wizardSteps;
+/** @public */
+export const getTLWizardSteps = (state: RootState) => slice(state).wizardSteps;
 export const isTLGotSelected = (state: RootState) => slice(state).tlGotSelected;
 
 export function getTLIP(state: RootState): string {

@@ -1,5 +1,8 @@
 import {
   dateToTimestamp,
+  daysToMiliseconds,
+  hoursToMiliseconds,
+  minutesToMiliseconds,
   getTLNowTimeWithTimestampDiff,
   parseSeconds,
   parseTimestamp,
@@ -7,6 +10,15 @@ import {
 } from './time';
 
 describe('times', () => {
+  test.each([
+    [minutesToMiliseconds, 1.5, 90000],
+    [hoursToMiliseconds, 2, 7200000],
+    [daysToMiliseconds, 1, 86400000],
+    [daysToMiliseconds, 0, 0],
+  ])('%p(%p) is %p ms', (toMs, n, ms) => {
+    expect(toMs(n)).toBe(ms);
+  });
+
   test.each([
     [3599, ['00', '59']],
     [36000, ['10', '00']],

@@ -1,6 +1,12 @@
 // Time units, clock texts and relative-age labels.
 import { t } from '@/app/i18n';
 
+/** @public */
+export const minutesToMiliseconds = (n: number) => n * 60000;
+/** @public */
+export const hoursToMiliseconds = (n: number) => n * 3600000;
+/** @public */
+export const daysToMiliseconds = (n: number) => n * 86400000;
 export const dateToTimestamp = (date: Date) => date.getTime() / 1000;
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));

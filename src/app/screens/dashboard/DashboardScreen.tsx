@@ -321,7 +321,8 @@ const sameInputs = (previous: DashboardScreenProps, next: DashboardScreenProps) 
     (key) => key === 'rooms' || previous[key] === next[key],
   );
 
-const DashboardScreen = memo(DashboardScreenView, sameInputs);
+/** @public */
+export const DashboardScreen = memo(DashboardScreenView, sameInputs);
 
 const readInputs = (state: RootState): DashboardInputs => ({
   hasPermissionToDevices: hasPermissionToDevices(state),

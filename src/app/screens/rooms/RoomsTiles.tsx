@@ -180,8 +180,11 @@ export function RoomTilesCarouselItem({
   );
 }
 
-/** The section names above the pages. */
-function SectionsTopTabBar({
+/**
+ * The section names above the pages.
+ * @public
+ */
+export function SectionsTopTabBar({
   sections,
   onChange,
   topTabBarRef,

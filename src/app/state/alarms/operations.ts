@@ -6,7 +6,7 @@ import { isAuthError } from '@/app/core/auth/selectors';
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
-import { getDeviceIds, getDeviceIdsByRoom } from '@/app/state/devices/roomAlarms';
+import { HomeSummaryHelper } from '@/app/state/devices/HomeSummaryHelper';
 import { SetUnlockPINForCurrentUser } from '@/app/state/user/operations';
 import {
   MergeAlarmDataAction4530,
@@ -49,8 +49,11 @@ const refreshesOf = perStore(() => ({ lastEnd: 0, trailingDue: 0 }));
 
 const failureMessage = (message?: string) => message ?? t('alarm.alarmChangeError') ?? '';
 
-/** Turns an arm or disarm answer into the result the screens show. */
-function alarmChangeResponseHandler(result: unknown, message?: string): AlarmChangeResult {
+/**
+ * Turns an arm or disarm answer into the result the screens show.
+ * @public
+ */
+export function alarmChangeResponseHandler(result: unknown, message?: string): AlarmChangeResult {
   if (!isRequestError(result)) return { success: true };
   const text = failureMessage(message);
   if (ErrorHandler.isGeneral(result, { excluded: ['unauthorized'] })) {
@@ -86,7 +89,7 @@ async function disarmDevicesInTurn(dispatch: AppDispatch, ids: readonly number[]
 const roomDeviceDisarm =
   (roomId: number, pin?: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const ids = getDeviceIdsByRoom(getAlarmDevices(getState()), roomId);
+    const ids = HomeSummaryHelper.getDeviceIdsByRoom(getAlarmDevices(getState()), roomId);
     // A room with a single alarm device needs no follow-up.
     if (ids.length > 1) await disarmDevicesInTurn(dispatch, ids, pin);
   };
@@ -97,18 +100,22 @@ const homeDeviceDisarm =
     const state = getState();
     const panel = getKorvelAlarmData(state);
     if (!panel || panel.rooms.length <= 1) return;
-    await disarmDevicesInTurn(dispatch, getDeviceIds(getAlarmDevices(state)), pin);
+    await disarmDevicesInTurn(
+      dispatch,
+      HomeSummaryHelper.getDeviceIds(getAlarmDevices(state)),
+      pin,
+    );
   };
 
 export const ArmRoom =
   (alarmId: number, pin?: string): AppThunk<Promise<AlarmChangeResult>> =>
   (dispatch, getState) =>
-    changeResult(() => dispatch(ArmRoomAction(alarmId, pin)));
+    changeResult(() => dispatch(ArmRoomAction(getState(), alarmId, pin)));
 
 export const ArmHome =
   (pin?: string): AppThunk<Promise<AlarmChangeResult>> =>
   (dispatch, getState) =>
-    changeResult(() => dispatch(ArmHomeAction(pin)));
+    changeResult(() => dispatch(ArmHomeAction(getState(), pin)));
 
 async function afterDisarm(
   dispatch: AppDispatch,
@@ -125,7 +132,7 @@ async function afterDisarm(
 export const DisarmRoom =
   (alarmId: number, pin?: string): AppThunk<Promise<AlarmChangeResult>> =>
   async (dispatch, getState) => {
-    const result = await changeResult(() => dispatch(DisarmRoomAction(alarmId, pin)));
+    const result = await changeResult(() => dispatch(DisarmRoomAction(getState(), alarmId, pin)));
     await afterDisarm(dispatch, getState, result, roomDeviceDisarm(alarmId, pin), pin);
     return result;
   };
@@ -133,12 +140,13 @@ export const DisarmRoom =
 export const DisarmHome =
   (pin?: string): AppThunk<Promise<AlarmChangeResult>> =>
   async (dispatch, getState) => {
-    const result = await changeResult(() => dispatch(DisarmHomeAction(pin)));
+    const result = await changeResult(() => dispatch(DisarmHomeAction(getState(), pin)));
     await afterDisarm(dispatch, getState, result, homeDeviceDisarm(pin), pin);
     return result;
   };
 
-const ShowAlarmModal = () => SetAlarmModalVisibilityAction(true);
+/** @public */
+export const ShowAlarmModal = () => SetAlarmModalVisibilityAction(true);
 export const HideAlarmModal = () => SetAlarmModalVisibilityAction(false);
 
 const activeRouteName = () =>
@@ -149,7 +157,7 @@ export const RefreshAlarms =
   (): AppThunk<Promise<null | undefined>> => async (dispatch, getState) => {
     let result: RsaaResult | undefined;
     try {
-      result = await dispatch(FetchKorvelAlarmAction());
+      result = await dispatch(FetchKorvelAlarmAction(getState()));
     } catch {
       // Refused before it was sent: a failed refresh like any other.
       return null;
@@ -238,5 +246,5 @@ export const MergeAlarmData5000 =
 export const FetchAlarmEvents =
   (from: number): AppThunk<void> =>
   (dispatch, getState) => {
-    dispatch(FetchAlarmEventsAction(from)).catch(() => undefined);
+    dispatch(FetchAlarmEventsAction(getState())(from)).catch(() => undefined);
   };

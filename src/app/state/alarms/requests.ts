@@ -1,8 +1,6 @@
 import { withPinRequest, withRetry } from '@/app/core/auth/withRetry';
 import { API_VERSION } from '@/app/core/config/appConfig';
-import type { RsaaResult } from '@/app/core/api/middleware';
 import type { RootState } from '@/app/core/store/rootReducer';
-import type { AppThunk } from '@/app/core/store/types';
 import { getAPIVersion } from '@/app/core/telvane/selectors';
 import * as api4530 from './requests4530';
 import * as api5000 from './requests5000';
@@ -14,7 +12,8 @@ export const isAlarmsApi5000 = (state: RootState) => getAPIVersion(state) === AP
 export const FetchKorvelAlarmApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.FetchKorvelAlarmAction : api4530.FetchKorvelAlarmAction;
 
-const FetchAlarmEventsApiAction = (state: RootState) =>
+/** @public */
+export const FetchAlarmEventsApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.FetchAlarmEventsAction : api4530.FetchAlarmEventsAction;
 
 export const ArmAlarmApiAction = (state: RootState) =>
@@ -23,37 +22,33 @@ export const ArmAlarmApiAction = (state: RootState) =>
 export const DisarmRoomApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.DisarmPartitionAction : api4530.DisarmRoomAction;
 
-const ArmHomeApiAction = (state: RootState) =>
+/** @public */
+export const ArmHomeApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.ArmHomeAction : api4530.ArmHomeAction;
 
-const DisarmHomeApiAction = (state: RootState) =>
+/** @public */
+export const DisarmHomeApiAction = (state: RootState) =>
   isAlarmsApi5000(state) ? api5000.DisarmHomeAction : api4530.DisarmHomeAction;
 
-// The request operations: each is dispatched and resolves to the answer or the typed error, of
-// the hub's generation read at dispatch. Arm and disarm requests are PIN requests: a refusal is
-// the PIN's, never a token's.
-const ofGeneration =
-  (send: (state: RootState) => AppThunk<Promise<RsaaResult>>): AppThunk<Promise<RsaaResult>> =>
-  (dispatch, getState) =>
-    dispatch(send(getState()));
+// The request operations: each takes the state and is of the hub's generation read from it.
+// Arm and disarm requests are PIN requests: a refusal is the PIN's, never a token's.
+export const FetchKorvelAlarmAction = (state: RootState) =>
+  withRetry(FetchKorvelAlarmApiAction(state));
 
-export const FetchKorvelAlarmAction = () =>
-  ofGeneration((state) => withRetry(FetchKorvelAlarmApiAction(state)));
+export const FetchAlarmEventsAction = (state: RootState) => (from: number) =>
+  withRetry(FetchAlarmEventsApiAction(state), from);
 
-export const FetchAlarmEventsAction = (from: number) =>
-  ofGeneration((state) => withRetry(FetchAlarmEventsApiAction(state), from));
+export const ArmRoomAction = (state: RootState, alarmId: number, pin?: string) =>
+  withPinRequest(ArmAlarmApiAction(state), alarmId, pin);
 
-export const ArmRoomAction = (alarmId: number, pin?: string) =>
-  ofGeneration((state) => withPinRequest(ArmAlarmApiAction(state), alarmId, pin));
+export const DisarmRoomAction = (state: RootState, alarmId: number, pin?: string) =>
+  withPinRequest(DisarmRoomApiAction(state), alarmId, pin);
 
-export const DisarmRoomAction = (alarmId: number, pin?: string) =>
-  ofGeneration((state) => withPinRequest(DisarmRoomApiAction(state), alarmId, pin));
+export const ArmHomeAction = (state: RootState, pin?: string) =>
+  withPinRequest(ArmHomeApiAction(state), pin);
 
-export const ArmHomeAction = (pin?: string) =>
-  ofGeneration((state) => withPinRequest(ArmHomeApiAction(state), pin));
-
-export const DisarmHomeAction = (pin?: string) =>
-  ofGeneration((state) => withPinRequest(DisarmHomeApiAction(state), pin));
+export const DisarmHomeAction = (state: RootState, pin?: string) =>
+  withPinRequest(DisarmHomeApiAction(state), pin);
 
 /** The 4530 device disarm; API 4530 only. */
 export const DisarmDeviceAction = (deviceId: number, pin?: string) =>

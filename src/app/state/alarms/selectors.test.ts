@@ -3,6 +3,7 @@ import { ACTION_TYPES_4530, ACTION_TYPES_5000 } from './actionTypes';
 import { SetAlarmModalVisibilityAction } from './creators';
 import {
   getAlarmIDs,
+  getAlarmID,
   getAlarmInfo,
   getAlarmRoomsIDs,
   getHouseAlarmsStatus,
@@ -189,6 +190,7 @@ describe('getAlarmInfo', () => {
       sectionName: '',
     });
     expect(getAlarmInfo(state, { alarmID: 5 })).toMatchObject({ alarmName: '', sectionName: '' });
+    expect(getAlarmID(state, { alarmID: 4 })).toBe(4);
   });
 
   test('API 5000: the partition names the unit; there is no section', () => {

@@ -4,7 +4,7 @@ import { API_VERSION } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getAPIVersion } from '@/app/core/telvane/selectors';
 import { isActiveAlarm } from '@/app/state/devices/classification';
-import { filterDevicesByRoom, getHouseAlarms } from '@/app/state/devices/roomAlarms';
+import { HomeSummaryHelper } from '@/app/state/devices/HomeSummaryHelper';
 import type { Device } from '@/app/state/devices/types';
 import { filterStage, sameFields } from '@/app/state/listMemo';
 import { getDevices, getRooms, makeRoomSelectors } from '@/app/state/rooms/selectors';
@@ -35,16 +35,23 @@ const is5000 = (state: RootState) => getAPIVersion(state) === API_VERSION.API_50
 // Plain reads.
 
 export const isAlarmModalVisible = (state: RootState): boolean => slice(state).alarmModalIsVisible;
-const getAlarmEvents = (state: RootState): AlarmEvent4530[] => slice(state).alarmEvents;
+/** @public */
+export const getAlarmEvents = (state: RootState): AlarmEvent4530[] => slice(state).alarmEvents;
 export const getAlarmPartitionsData = (state: RootState): AlarmPartition5000[] =>
   slice(state).partitionsData;
-const getPartitionEvents = (state: RootState): PartitionEvent5000[] => slice(state).partitionEvents;
+/** @public */
+export const getPartitionEvents = (state: RootState): PartitionEvent5000[] =>
+  slice(state).partitionEvents;
 const getStoredPanel = (state: RootState): AlarmPanel4530 | null => slice(state).korvelAlarmData;
 
 const findPartition = (state: RootState, id: number) =>
   getAlarmPartitionsData(state).find((partition) => partition.id === id);
 
-const getAlarmName = (state: RootState, unit: AlarmUnitProps): string =>
+/** @public */
+export const getAlarmID = (_state: RootState, unit: AlarmUnitProps): number => unit.alarmID;
+
+/** @public */
+export const getAlarmName = (state: RootState, unit: AlarmUnitProps): string =>
   findPartition(state, unit?.alarmID)?.name ?? '';
 
 // Alarm devices and rooms (API 4530).
@@ -56,7 +63,7 @@ export const getAlarmDevices = createSelector([getDevices], (devices): Device[] 
 );
 
 export const getAlarmRoomsIDs = createSelector([getAlarmDevices], (devices): number[] =>
-  getHouseAlarms(devices).rooms.map((room) => room.roomID),
+  HomeSummaryHelper.getHouseAlarms(devices).rooms.map((room) => room.roomID),
 );
 
 /** A copy of the panel that lists only the rooms holding active alarm devices. */
@@ -92,7 +99,7 @@ export const getAlarmIDs = createSelector(
 // Unit status.
 
 function roomStatus(devices: readonly Device[], roomId: number): AlarmUnitStatus {
-  const inRoom = filterDevicesByRoom(devices, roomId);
+  const inRoom = HomeSummaryHelper.filterDevicesByRoom(devices, roomId);
   return {
     isArmed: inRoom.length > 0 && inRoom.every((device) => device.properties?.armed === true),
     isAlarm: inRoom.some((device) => device.properties?.korvelAlarm === true),
@@ -164,7 +171,8 @@ const commonInfo = (state: RootState) => ({
   isOnModal: isAlarmModalVisible(state),
 });
 
-function getAlarmInfo4530(state: RootState, unit: AlarmUnitProps): AlarmInfo {
+/** @public */
+export function getAlarmInfo4530(state: RootState, unit: AlarmUnitProps): AlarmInfo {
   const room = roomSelectors.getRoom(state, { alarmID: unit?.alarmID }) as Room | undefined;
   const section = room ? roomSelectors.getSection(state, { sectionID: room.sectionID }) : undefined;
   return {
@@ -175,7 +183,8 @@ function getAlarmInfo4530(state: RootState, unit: AlarmUnitProps): AlarmInfo {
   };
 }
 
-function getAlarmInfo5000(state: RootState, unit: AlarmUnitProps): AlarmInfo {
+/** @public */
+export function getAlarmInfo5000(state: RootState, unit: AlarmUnitProps): AlarmInfo {
   return {
     ...partitionStatus(findPartition(state, unit?.alarmID)),
     alarmName: getAlarmName(state, unit),

@@ -1,4 +1,4 @@
-import { ICONS_MAP_5000 } from '@/shared/assets/korvel/icons5000';
+import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
 import { ACTION_TYPES_4530 } from '@/app/state/alarms/actionTypes';
 import { getHouseAlarmsStatus } from '@/app/state/alarms/selectors';
 import {

@@ -17,7 +17,7 @@ import {
   recordKeeper,
   usageOrder,
 } from '@/app/state/listMemo';
-import { isSuperuser } from '@/app/state/profiles/userTypes';
+import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
 import { getRoomsMap, getVisibleRoomIds } from '@/app/state/rooms/selectors';
 import type { Room } from '@/app/state/rooms/types';
 import { getRGBPrograms } from '@/app/state/settings/selectors';

@@ -1,5 +1,5 @@
 import type { DeviceType, TypeNode } from './types';
-import { createMemoCache } from '@/app/core/memo/memoCache';
+import { createMemoCache, createMemoSlot } from '@/app/core/memo/memoCache';
 
 const PREFIX = 'com.korvel.';
 
@@ -252,4 +252,23 @@ export function getTypesOf(
   const result: DeviceType[] = [];
   collect(node, leaveOut.length ? new Set(leaveOut) : NO_EXCLUSIONS, result);
   return result;
+}
+
+/**
+ * The type tree the hub of the running store reported (its JSON text), kept here by the store's
+ * start (`followReportedTypeTree`) for the kind tests called without a tree of their own.
+ */
+export const reportedTypeTree = createMemoSlot<string | null | undefined>(() => null);
+
+/** Keeps `reportedTypeTree` on the store's `devices.hierarchy`; gives the unsubscribe. */
+export function followReportedTypeTree(store: {
+  getState(): { devices?: unknown };
+  subscribe(listener: () => void): () => void;
+}): () => void {
+  const check = () => {
+    const tree = (store.getState().devices as { hierarchy?: string | null } | undefined)?.hierarchy;
+    if (tree !== reportedTypeTree.get()) reportedTypeTree.set(tree ?? null);
+  };
+  check();
+  return store.subscribe(check);
 }

@@ -21,7 +21,7 @@ export const FetchHeatingZonesAndDetails =
   (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     const api5000 = isHeatingApi5000(getState());
     try {
-      await dispatch(FetchHeatingZonesAction());
+      await dispatch(FetchHeatingZonesAction(getState())());
     } catch {
       // The stored list, if any, still gets its details below.
     }
@@ -30,7 +30,7 @@ export const FetchHeatingZonesAndDetails =
     const zones = (getState().heating as HeatingState).api4530.list;
     for (const zone of zones) {
       try {
-        await dispatch(FetchHeatingZoneDetailsAction(zone.id));
+        await dispatch(FetchHeatingZoneDetailsAction(getState())(zone.id));
       } catch {
         // A failed zone does not hold back the others.
       }
@@ -49,7 +49,7 @@ export const SetHeatingZones =
     Promise.all(
       zoneIds.map((id) =>
         dispatch(
-          SetHeatingZoneAction(id, handTimestamp, handTemperature, vacationTemperature),
+          SetHeatingZoneAction(getState())(id, handTimestamp, handTemperature, vacationTemperature),
         ).catch(asResult),
       ),
     );

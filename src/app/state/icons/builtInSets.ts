@@ -8,8 +8,8 @@ import type { IconSet } from '@/shared/components/icons/types';
 require('expo/src/async-require');
 
 const LOADERS = {
-  api4530: () => import('@/shared/assets/korvel/icons').then((m) => m.ICONS_MAP_4530 as IconSet),
-  api5000: () => import('@/shared/assets/korvel/icons5000').then((m) => m.ICONS_MAP_5000 as IconSet),
+  api4530: () => import('@/app/assets/korvel/icons').then((m) => m.ICONS_MAP_4530 as IconSet),
+  api5000: () => import('@/app/assets/korvel/icons5000').then((m) => m.ICONS_MAP_5000 as IconSet),
 } as const;
 
 type Generation = keyof typeof LOADERS;

@@ -191,7 +191,8 @@ async function runSteps(state: RootState, steps: DownloadStep[], dispatch: AppDi
   await dispatch(SaveFilesAction(results));
 }
 
-async function getAndSaveCustomIcons(
+/** @public */
+export async function getAndSaveCustomIcons(
   state: RootState,
   descriptors: CustomIconDescriptor[],
   dispatch: AppDispatch,
@@ -204,7 +205,8 @@ async function getAndSaveCustomIcons(
   );
 }
 
-async function getAndSavePluginCustomIcons(
+/** @public */
+export async function getAndSavePluginCustomIcons(
   pluginTypes: string[],
   paths: IconPaths,
   state: RootState,

@@ -12,7 +12,8 @@ export interface IconPaths {
   pluginSuffixForFile: string;
 }
 
-const api5000DefaultPaths: Readonly<IconPaths> = Object.freeze({
+/** @public */
+export const api5000DefaultPaths: Readonly<IconPaths> = Object.freeze({
   scene: '/assets/userIcons/scenes/',
   room: '/assets/userIcons/rooms/',
   device: '/assets/userIcons/devices/',
@@ -22,7 +23,8 @@ const api5000DefaultPaths: Readonly<IconPaths> = Object.freeze({
   pluginSuffixForFile: '_img_icon',
 });
 
-const api4530DefaultPaths: Readonly<IconPaths> = Object.freeze({
+/** @public */
+export const api4530DefaultPaths: Readonly<IconPaths> = Object.freeze({
   scene: '/korvel/icons/scena/',
   room: '/korvel/icons/rooms/',
   device: '/korvel/icons/',

@@ -1,5 +1,5 @@
-import { ICONS_MAP_4530 } from '@/shared/assets/korvel/icons';
-import { ICONS_MAP_5000 } from '@/shared/assets/korvel/icons5000';
+import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
+import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
 import { fileSystem, fileSystemControl } from '@/platform/fileSystem/memory';
 import {
   extractIconGroupAndName,

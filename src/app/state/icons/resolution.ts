@@ -72,12 +72,18 @@ const present = (value: unknown) =>
 export const getDeviceDefaultIconFile = (api5000: boolean): IconFileEntry =>
   requiredIn(setOf(api5000), 'unknown', 'unknown');
 
-/** On newer hubs the light group has no plain "light" picture, so the off level stands in. */
-const getVirtualDeviceDefaultIconFile = (api5000: boolean): IconFileEntry =>
+/**
+ * On newer hubs the light group has no plain "light" picture, so the off level stands in.
+ * @public
+ */
+export const getVirtualDeviceDefaultIconFile = (api5000: boolean): IconFileEntry =>
   api5000 ? requiredIn(setOf(true), 'light', 'light0') : requiredIn(setOf(false), 'light', 'light');
 
-/** The newer set's picture on every hub (its entry once that set is there). */
-const getThermostatDeviceDefaultIconFile = (): IconFileEntry =>
+/**
+ * The newer set's picture on every hub (its entry once that set is there).
+ * @public
+ */
+export const getThermostatDeviceDefaultIconFile = (): IconFileEntry =>
   lookupIcon(setOf(true), 'thermostat', 'thermostat') ?? THERMOSTAT_DEFAULT_PICTURE;
 
 const sceneDefaultOf = (set: IconSet): IconFileEntry =>
@@ -85,7 +91,8 @@ const sceneDefaultOf = (set: IconSet): IconFileEntry =>
 
 const unsignedRoomOf = (api5000: boolean) => requiredIn(setOf(api5000), 'rooms', 'unsigned');
 
-const getDefaultIconFilesFromIcon = (entry: IconFileEntry): IconResult => ({
+/** @public */
+export const getDefaultIconFilesFromIcon = (entry: IconFileEntry): IconResult => ({
   files: { default: entry },
   iconName: 'unknown',
   version: 1,
@@ -131,7 +138,8 @@ export function readPNGFile(
 const localFileName = (name: string, serial: string, kind: IconFileKind) =>
   localFileNameOfKey(iconFileKey(serial, kind, name));
 
-function prepareCustomIconLoad(
+/** @public */
+export function prepareCustomIconLoad(
   name: string,
   serial: string,
   kind: IconFileKind,
@@ -142,13 +150,15 @@ function prepareCustomIconLoad(
   return { source: readPNGFile(localFileName(safe, serial, kind), fallback), type: 'png' };
 }
 
-function prepareCustomIconPath(name: string, serial: string, kind: IconFileKind): string {
+/** @public */
+export function prepareCustomIconPath(name: string, serial: string, kind: IconFileKind): string {
   return documentPath(localFileName(safeName(name) ?? '', serial, kind));
 }
 
 const SHUTTER_VARIANTS = ['Opened', 'Closed', 'Opening', 'Closing', 'Unknown'];
 
-function prepareCustomIconLoadForDevice(
+/** @public */
+export function prepareCustomIconLoadForDevice(
   baseName: string,
   deviceType: string,
   serial: string,
@@ -164,7 +174,8 @@ function prepareCustomIconLoadForDevice(
   return { files, iconName: baseName, version: 1 };
 }
 
-function prepareCustomIconLoadForVirtualDevice(
+/** @public */
+export function prepareCustomIconLoadForVirtualDevice(
   iconsMap: IconsMap,
   iconName: string,
   serial: string,
@@ -213,7 +224,8 @@ const pathOf = (icon: unknown): string | undefined => {
   return undefined;
 };
 
-function getDeviceIconForApiVersion2(
+/** @public */
+export function getDeviceIconForApiVersion2(
   icon: unknown,
   serial: string,
   deviceType: string,
@@ -230,7 +242,8 @@ function getDeviceIconForApiVersion2(
   return undefined;
 }
 
-function getDeviceIconForApiVersion1(
+/** @public */
+export function getDeviceIconForApiVersion1(
   iconId: unknown,
   serial: string,
   iconsMap: IconsMap,
@@ -305,7 +318,8 @@ export const getBuiltInDeviceIcon4530 = (groupName: string, iconName: string) =>
 
 // Scenes.
 
-function getSceneIconForApiVersion1(
+/** @public */
+export function getSceneIconForApiVersion1(
   iconName: string | null | undefined,
   serial: string,
   set: IconSet,
@@ -361,7 +375,8 @@ export const getSceneIconPath5000 = (scene: { icon?: string | null }, serial: st
 
 // Rooms.
 
-function getRoomIconForApiVersion1(
+/** @public */
+export function getRoomIconForApiVersion1(
   room: { icon?: string | null },
   serial: string,
   gate: unknown,

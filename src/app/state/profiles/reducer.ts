@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { PROFILES_ACTION_TYPES as T } from './actionTypes';
 import type { HubUser, ProfilesAnswer, ProfilesState } from './types';
-import { isSuperuser } from './userTypes';
+import { isSuperuser } from './userTypeHelper';
 
 /** Stands for "every profile" in `access`. */
 const EVERY_PROFILE = Number.POSITIVE_INFINITY;

@@ -104,7 +104,7 @@ export const StartScene =
     const state = getState();
     let result: RsaaResult;
     try {
-      result = await dispatch(StartSceneAction(scene.id, pin));
+      result = await dispatch(StartSceneAction(state)(scene.id, pin));
     } catch {
       // Refused before it was sent (terms alert up): a failure like the others.
       return OTHER_FAILURE;
@@ -133,7 +133,7 @@ export const ToggleSceneActive =
     const state = getState();
     let result: RsaaResult | undefined;
     try {
-      result = await dispatch(ToggleSceneAutoAction(sceneId, automatic));
+      result = await dispatch(ToggleSceneAutoAction(state)(sceneId, automatic));
     } catch {
       result = undefined;
     }

@@ -10,37 +10,39 @@ import * as api4530 from './requests4530';
 import * as api5000 from './requests5000';
 import type { ScenesState } from './types';
 
-// The generation is read from the state at dispatch.
-const StartSceneApiAction = (state: RootState) =>
+// The creator and receive types of the hub generation of the state passed in.
+/** @public */
+export const StartSceneApiAction = (state: RootState) =>
   isAPI5000(state) ? api5000.StartSceneAction : api4530.StartSceneAction;
 
-const ToggleSceneAutoApiAction = (state: RootState) =>
+/** @public */
+export const ToggleSceneAutoApiAction = (state: RootState) =>
   isAPI5000(state) ? api5000.ToggleSceneAutoAction : api4530.ToggleSceneAutoAction;
 
-const fetchSceneListResponseActionName = (state: RootState) =>
+/** @public */
+export const FetchSceneListResponseActionName = (state: RootState) =>
   isAPI5000(state) ? ACTION_TYPES_5000.LIST_RECEIVE : ACTION_TYPES_4530.LIST_RECEIVE;
 
-const fetchSceneResponseActionName = (state: RootState) =>
+/** @public */
+export const FetchSceneResponseActionName = (state: RootState) =>
   isAPI5000(state) ? ACTION_TYPES_5000.DETAIL_RECEIVE : ACTION_TYPES_4530.DETAIL_RECEIVE;
 
 // A failed list read is told apart, so that the screens do not show the home as without scenes.
 const listRequest = (state: RootState) => () =>
   hubRequest('/api/scenes', 'GET', [
     null,
-    fetchSceneListResponseActionName(state),
+    FetchSceneListResponseActionName(state),
     isAPI5000(state) ? ACTION_TYPES_5000.LIST_FAILURE : ACTION_TYPES_4530.LIST_FAILURE,
   ]);
 
 const detailRequest = (responseAction: string) => (sceneId: number) =>
   getRsaaRequest({ path: `/api/scenes/${sceneId}`, method: 'GET', responseAction });
 
-const ofGeneration =
-  (send: (state: RootState) => AppThunk<Promise<RsaaResult>>): AppThunk<Promise<RsaaResult>> =>
-  (dispatch, getState) =>
-    dispatch(send(getState()));
+// Each operation takes the state first and reads the hub's generation from it when it is built;
+// the function it returns takes the request's own arguments.
 
 /** GET /api/scenes into the list of the hub's generation. */
-export const FetchSceneListAction = () => ofGeneration((state) => withRetry(listRequest(state)));
+export const FetchSceneListAction = (state: RootState) => () => withRetry(listRequest(state));
 
 const isListed = (scenes: ScenesState | undefined, key: string, id: unknown): boolean => {
   const list = (scenes?.[key as keyof ScenesState] as { list?: unknown } | undefined)?.list;
@@ -52,12 +54,12 @@ const isListed = (scenes: ScenesState | undefined, key: string, id: unknown): bo
  * the hub since the list was read) refetches the list, so that it is not lost.
  */
 export const FetchSceneAction =
+  (state: RootState) =>
   (sceneId: number): AppThunk<Promise<RsaaResult>> =>
   async (dispatch, getState) => {
-    const state = getState();
     const key = getAPIVersionKey(state);
     const result = await dispatch(
-      withRetry(detailRequest(fetchSceneResponseActionName(state)), sceneId),
+      withRetry(detailRequest(FetchSceneResponseActionName(state)), sceneId),
     );
     const scene: unknown = isRequestError(result) ? undefined : result?.data;
     if (
@@ -65,18 +67,16 @@ export const FetchSceneAction =
       typeof scene === 'object' &&
       !isListed(getState().scenes as ScenesState, key, (scene as { id?: unknown }).id)
     ) {
-      await dispatch(FetchSceneListAction());
+      await dispatch(FetchSceneListAction(state)());
     }
     return result;
   };
 
 // A start with a PIN is a PIN request: a 401 or 403 refuses the PIN, not the token.
-export const StartSceneAction = (sceneId: number, pin?: string | null) =>
-  ofGeneration((state) =>
-    typeof pin === 'string'
-      ? withPinRequest(StartSceneApiAction(state), sceneId, pin)
-      : withRetry(StartSceneApiAction(state), sceneId, pin),
-  );
+export const StartSceneAction = (state: RootState) => (sceneId: number, pin?: string | null) =>
+  typeof pin === 'string'
+    ? withPinRequest(StartSceneApiAction(state), sceneId, pin)
+    : withRetry(StartSceneApiAction(state), sceneId, pin);
 
-export const ToggleSceneAutoAction = (sceneId: number, automatic: boolean) =>
-  ofGeneration((state) => withRetry(ToggleSceneAutoApiAction(state), sceneId, automatic));
+export const ToggleSceneAutoAction = (state: RootState) => (sceneId: number, automatic: boolean) =>
+  withRetry(ToggleSceneAutoApiAction(state), sceneId, automatic);

@@ -1,7 +1,7 @@
 import { Image, type ImageResolvedAssetSource } from 'react-native';
 
-import { ICONS_MAP_4530 } from '@/shared/assets/korvel/icons';
-import { ICONS_MAP_5000 } from '@/shared/assets/korvel/icons5000';
+import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
+import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { stateOf } from '@test/support/rooms';
 import { lookupIcon } from '@/shared/components/icons/iconLookup';

@@ -6,7 +6,7 @@ import { isAPI5000 } from '@/app/core/telvane/selectors';
 import { sortObjectsWithIdsByFavourites } from '@/app/core/utils/lists';
 import { getIconsMap } from '@/app/state/icons/selectors';
 import { countsOf, recordKeeper, usageOrder } from '@/app/state/listMemo';
-import { isSuperuser } from '@/app/state/profiles/userTypes';
+import { isSuperuser } from '@/app/state/profiles/userTypeHelper';
 import { getLoggedUserFavouriteScenes } from '@/app/state/user/selectors';
 import { getSceneIconPath4530, getSceneIconPath5000 } from '@/app/state/icons/resolution';
 import * as s4530 from './selectors4530';

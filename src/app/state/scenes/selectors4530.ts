@@ -20,8 +20,11 @@ type SortedScene4530 = Scene4530 & { roomOrder?: number; sectionOrder?: number }
 
 const EMPTY: Scene4530[] = [];
 
-/** The stored 4530 list; a value that is not a list counts as empty. */
-const getAllScenes = (state: RootState): Scene4530[] => {
+/**
+ * The stored 4530 list; a value that is not a list counts as empty.
+ * @public
+ */
+export const getAllScenes = (state: RootState): Scene4530[] => {
   const list = ((state.scenes as ScenesState | undefined) ?? initialState).api4530?.list;
   return Array.isArray(list) ? list : EMPTY;
 };

@@ -1,8 +1,11 @@
 import { isPlainHostAddress } from '@/app/core/api/localAddress';
 import type { NetworkRecord } from './types';
 
-/** Network interface names in the hub's network settings record. */
-const CONNECTION_TYPE = { ETH: 'eth0', WLAN: 'wlan0' } as const;
+/**
+ * Network interface names in the hub's network settings record.
+ * @public
+ */
+export const CONNECTION_TYPE = { ETH: 'eth0', WLAN: 'wlan0' } as const;
 
 interface NetworkAnswer {
   ip?: unknown;

@@ -75,10 +75,10 @@ export const FetchAllNeededData =
       FetchListAction(),
       FetchSectionListAction(),
       FetchWeatherStatusAction(),
-      FetchCategoriesAction(),
-      FetchSceneListAction(),
+      FetchCategoriesAction(state),
+      FetchSceneListAction(state)(),
       FetchAllDevicesAction(),
-      FetchKorvelAlarmAction(),
+      FetchKorvelAlarmAction(state),
     ].map((action) => start(dispatch, action));
 
     if (secondGroup) {

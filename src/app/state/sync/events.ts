@@ -248,8 +248,11 @@ const UpdateAlarmState5000 =
     return Promise.all(work);
   };
 
-/** The alarm update of the hub's generation. */
-const UpdateAlarmState =
+/**
+ * The alarm update of the hub's generation.
+ * @public
+ */
+export const UpdateAlarmState =
   (events: readonly RefreshEvent[]): AppThunk<Promise<unknown>> =>
   (dispatch, getState) =>
     dispatch(
@@ -289,10 +292,12 @@ export const UpdateState =
 
     // One request per scene or zone named in the answer, however many events name it.
     for (const id of distinctIds(getSceneModifiedEvents(all))) {
-      work.push(sceneRequests(() => inBackground(dispatch, FetchSceneAction(id))));
+      work.push(sceneRequests(() => inBackground(dispatch, FetchSceneAction(getState())(id))));
     }
     for (const id of distinctIds(getHeatingZoneChangedEvents(all))) {
-      work.push(zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(id))));
+      work.push(
+        zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(getState())(id))),
+      );
     }
     const weather = getWeatherEvents(all);
     if (weather.length) run(WeatherUpdate(weather as unknown as WeatherChangedEvent[]));

@@ -1,6 +1,6 @@
 import { t } from '@/app/i18n';
 import { getEndpoint, getTLHeaders } from '@/app/core/api/endpoints';
-import { sendRequest } from '@/app/core/api/HttpClient';
+import { sendRequest } from '@/app/core/api';
 import {
   AppInternalError,
   isRequestError,
@@ -81,8 +81,11 @@ const sendRefreshState =
     return response;
   };
 
-/** The poll, with the retry wrapper's connection switch and token refresh. */
-const RefreshStateRequest = (cursor?: Cursor | null) => withRetry(sendRefreshState, cursor);
+/**
+ * The poll, with the retry wrapper's connection switch and token refresh.
+ * @public
+ */
+export const RefreshStateRequest = (cursor?: Cursor | null) => withRetry(sendRefreshState, cursor);
 
 function resetCounters(loop: PollLoop) {
   loop.errors = 0;
@@ -206,8 +209,11 @@ export const RunRefreshState =
     }
   };
 
-/** Applies one answer: its events, the hub clock, then the next poll (at once, or after `pauseMs`). */
-const RefreshStateFulfilled =
+/**
+ * Applies one answer: its events, the hub clock, then the next poll (at once, or after `pauseMs`).
+ * @public
+ */
+export const RefreshStateFulfilled =
   (data: RefreshStatesResponse, chain?: number, pauseMs = 0): AppThunk<void> =>
   (dispatch: AppDispatch, getState: GetState) => {
     const { last, events, changes, timestamp } = data ?? {};
@@ -225,8 +231,11 @@ const RefreshStateFulfilled =
     }
   };
 
-/** The chain's no-connection alert; nothing while the terms alert is up. */
-function showErrorAlert(dispatch: AppDispatch, getState: GetState): void {
+/**
+ * The chain's no-connection alert; nothing while the terms alert is up.
+ * @public
+ */
+export function showErrorAlert(dispatch: AppDispatch, getState: GetState): void {
   if (auth(getState)?.isTOSAlertVisible) return;
   const loop = loopOf(getState);
   const stoppedChain = loop.chain;

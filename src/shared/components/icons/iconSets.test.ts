@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { INVISION_IMAGES } from '@/shared/assets/invision';
-import { ICONS_MAP_4530 } from '@/shared/assets/korvel/icons';
-import { ICONS_MAP_5000 } from '@/shared/assets/korvel/icons5000';
+import { INVISION_IMAGES } from '@/app/assets/img/icons/invision';
+import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
+import { ICONS_MAP_5000 } from '@/app/assets/korvel/icons5000';
 import { BITMAPS } from './fixtures/bitmaps';
 import { OLDER_ONLY_ROOM_PICTURES, THERMOSTAT_DEFAULT_PICTURE } from './fixedPictures';
 import {
@@ -221,7 +221,7 @@ describe('state and summary tables', () => {
 });
 
 // These come with the start, apart from the sets: they must stay what the sets hold.
-test('the pictures taken one by one are the sets\' own', () => {
+test("the pictures taken one by one are the sets' own", () => {
   const olderRooms = ICONS_MAP_4530.rooms;
   const newerRooms = ICONS_MAP_5000.rooms as IconGroup;
   const olderOnly = Object.keys(olderRooms).filter((name) => !(name in newerRooms));

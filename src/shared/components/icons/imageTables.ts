@@ -1,7 +1,7 @@
 // Pictures that stand for a state: sensor lines, alarm cards and panels, the home summary.
 import type { ImageSourcePropType } from 'react-native';
 
-import { INVISION_IMAGES as I } from '@/shared/assets/invision';
+import { INVISION_IMAGES as I } from '@/app/assets/img/icons/invision';
 import {
   createProfileAlarmClockIcon,
   createProfileAwayHomeIcon,

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { haptics } from '@/platform/haptics';
 import { hapticsControl } from '@/platform/haptics/memory';
 import {
+  HapticConsumer,
   HapticProvider,
   IMPACT_HEAVTY,
   IMPACT_MEDIUM,
@@ -115,5 +116,27 @@ describe('haptic pulses', () => {
     } finally {
       impact.mockRestore();
     }
+  });
+});
+
+describe('the haptics context', () => {
+  test.each([
+    ['on', true, 'true'],
+    ['off', false, 'false'],
+  ])('HapticConsumer reads the switch when %s', async (_name, enabled, shown) => {
+    const store = await settingsStore(enabled);
+    render(
+      <Provider store={store}>
+        <HapticProvider>
+          <HapticConsumer>{(value) => <Text>{String(value)}</Text>}</HapticConsumer>
+        </HapticProvider>
+      </Provider>,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('outside the provider HapticConsumer reads no value', () => {
+    render(<HapticConsumer>{(value) => <Text>{String(value)}</Text>}</HapticConsumer>);
+    expect(screen.getByText('undefined')).toBeTruthy();
   });
 });

@@ -27,6 +27,9 @@ const STYLE_OF: Record<HapticKind, ImpactStyle> = {
 export const HapticContext = createContext<boolean | undefined>(undefined);
 HapticContext.displayName = 'HapticContext';
 
+/** @public */
+export const HapticConsumer = HapticContext.Consumer;
+
 interface SettingsLike {
   hapticsEnabled?: boolean;
 }

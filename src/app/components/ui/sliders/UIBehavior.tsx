@@ -9,6 +9,8 @@ const UIBehaviorContext = createContext<UIBehavior | undefined>(undefined);
 UIBehaviorContext.displayName = 'UIBehaviorContext';
 
 export const UIBehaviorProvider = UIBehaviorContext.Provider;
+/** @public */
+export const UIBehaviorConsumer = UIBehaviorContext.Consumer;
 
 export interface WithUIBehaviorProps {
   uiBehavior?: UIBehavior;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { darkTheme, lightTheme, ThemeContext } from '@/app/components/themes';
@@ -9,7 +9,7 @@ import { thumb_primary, thumb_tertiary } from '@/shared/components/icons';
 import { SliderCore } from './SliderCore';
 import { TLGradientSlider } from './TLGradientSlider';
 import { TLSlider } from './TLSlider';
-import { UIBehaviorProvider } from './UIBehavior';
+import { UIBehaviorConsumer, UIBehaviorProvider } from './UIBehavior';
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 const colour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
@@ -195,4 +195,20 @@ describe('right to left', () => {
       expect(onChanging).toHaveBeenLastCalledWith(at);
     },
   );
+});
+
+test('UIBehaviorConsumer reads what the nearest UIBehaviorProvider lends, nothing outside one', () => {
+  const behaviour = { setScrollEnabled: jest.fn() };
+  const seen: unknown[] = [];
+  const probe = (
+    <UIBehaviorConsumer>
+      {(value) => {
+        seen.push(value);
+        return <Text>probe</Text>;
+      }}
+    </UIBehaviorConsumer>
+  );
+  render(<UIBehaviorProvider value={behaviour}>{probe}</UIBehaviorProvider>);
+  render(probe);
+  expect(seen).toEqual([behaviour, undefined]);
 });

@@ -1,10 +1,7 @@
-import {
-  filterDevicesByRoom,
-  getDeviceIds,
-  getDeviceIdsByRoom,
-  getHouseAlarms,
-} from './roomAlarms';
+import { HomeSummaryHelper } from './HomeSummaryHelper';
 import type { Device } from './types';
+
+const { filterDevicesByRoom, getDeviceIds, getDeviceIdsByRoom, getHouseAlarms } = HomeSummaryHelper;
 
 const device = (id: number, roomID: number, armed = false, korvelAlarm = false) =>
   ({ id, roomID, properties: { armed, korvelAlarm } }) as Pick<

@@ -2,25 +2,20 @@ import type { Device, HouseAlarms, RoomAlarmState } from './types';
 
 type RoomDevice = Pick<Device, 'id' | 'roomID' | 'properties'>;
 
-// The alarm devices grouped by room, and the armed state of each room and of the house.
-
-export function filterDevicesByRoom<D extends RoomDevice>(
-  devices: readonly D[],
-  roomId: number,
-): D[] {
+function filterDevicesByRoom<D extends RoomDevice>(devices: readonly D[], roomId: number): D[] {
   return devices.filter((device) => device.roomID === roomId);
 }
 
-export function getDeviceIds(devices: readonly Pick<Device, 'id'>[]): number[] {
+function getDeviceIds(devices: readonly Pick<Device, 'id'>[]): number[] {
   return devices.map((device) => device.id);
 }
 
-export function getDeviceIdsByRoom(devices: readonly RoomDevice[], roomId: number): number[] {
+function getDeviceIdsByRoom(devices: readonly RoomDevice[], roomId: number): number[] {
   return getDeviceIds(filterDevicesByRoom(devices, roomId));
 }
 
 /** A room is armed once one of its devices is; the house only when every room is. */
-export function getHouseAlarms(devices: readonly RoomDevice[]): HouseAlarms {
+function getHouseAlarms(devices: readonly RoomDevice[]): HouseAlarms {
   const counters = new Map<number, { armed: number; alarms: number }>();
   for (const device of devices) {
     let counter = counters.get(device.roomID);
@@ -41,4 +36,17 @@ export function getHouseAlarms(devices: readonly RoomDevice[]): HouseAlarms {
     danger: rooms.some((room) => room.danger),
     rooms,
   };
+}
+
+/**
+ * Groups device lists by room for the alarm logic: the ids and devices of one room, the ids of a
+ * list, and the armed state of each room and of the house. Static operations only, no state.
+ */
+export class HomeSummaryHelper {
+  private constructor() {}
+
+  static readonly getDeviceIdsByRoom = getDeviceIdsByRoom;
+  static readonly filterDevicesByRoom = filterDevicesByRoom;
+  static readonly getDeviceIds = getDeviceIds;
+  static readonly getHouseAlarms = getHouseAlarms;
 }
