@@ -207,6 +207,29 @@ describe('offline login', () => {
       0,
       'Error: Too many attempts. Login is blocked for 2min',
     ],
+    ...(
+      [
+        ['290', 5],
+        ['"89"', 1],
+        ['"abc"', 5],
+        ['{"toString":1}', 5],
+        ['null', 5],
+        ['[]', 5],
+        ['-20', 5],
+      ] as const
+    ).map(
+      ([timeLeft, minutes]) =>
+        [
+          `too many attempts (403) with timeLeft ${timeLeft}`,
+          {
+            status: 403,
+            body: { status: false, retryNumber: 5, limit: 5, timeLeft: JSON.parse(timeLeft) },
+          },
+          'admin-pass-1',
+          0,
+          `Error: Too many attempts. Login is blocked for ${minutes}min`,
+        ] as const,
+    ),
     [
       'too many requests (429)',
       { status: 429, body: {} },
