@@ -16,6 +16,7 @@ import { persistConfig as authPersist } from './reducer';
 import { encodeCredentials } from './tokens';
 import { DEMO, SERIAL_4530, SERIAL_5000, SERIAL_OLD } from '@test/sim/constants';
 import { hubOf, onFakeClock, until } from '@test/sim/harness';
+import type { Fault } from '@test/sim/simulator';
 import { freshStorage } from '@test/support/storage';
 
 const session = setUpConnectedSession({ beforeEach: () => systemAlertControl.reset() });
@@ -184,7 +185,7 @@ describe('offline login', () => {
     await untilHubChangeArrives(store, session.sim);
   });
 
-  test.each([
+  test.each<[string, Omit<Fault, 'match'> | undefined, string, number, string]>([
     [
       'a wrong password (401)',
       undefined,
@@ -217,7 +218,7 @@ describe('offline login', () => {
         ['[]', 5],
         ['-20', 5],
       ] as const
-    ).map(
+    ).map<[string, Omit<Fault, 'match'>, string, number, string]>(
       ([timeLeft, minutes]) =>
         [
           `too many attempts (403) with timeLeft ${timeLeft}`,
@@ -228,7 +229,7 @@ describe('offline login', () => {
           'admin-pass-1',
           0,
           `Error: Too many attempts. Login is blocked for ${minutes}min`,
-        ] as const,
+        ],
     ),
     [
       'too many requests (429)',

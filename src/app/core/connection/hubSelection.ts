@@ -1,7 +1,7 @@
 import { t } from '@/app/i18n';
 import { log, TAG } from '@/app/core/api/connectionLog';
 import type { ConnectionOptions } from '@/app/core/api/endpoints';
-import { isRequestError } from '@/app/core/api/requestErrors';
+import { isRequestError, NoResponseError, type RequestError } from '@/app/core/api/requestErrors';
 import { readConnectionType } from '@/app/core/api/hubState';
 import { clearDomainSlices } from '@/app/core/auth/clearSlices';
 import type { RsaaResult } from '@/app/core/api/middleware';
@@ -34,7 +34,11 @@ import type {
   SelectedHub,
   TelvaneState,
 } from '@/app/core/telvane/types';
-import { TLErrorTypes, type TLErrorType } from '@/app/core/telvane/validation';
+import {
+  isReadableHubInfo,
+  TLErrorTypes,
+  type TLErrorType,
+} from '@/app/core/telvane/validation';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
 import { FetchNetworkSettingsAction } from '@/app/state/settings/requests';
 import { getSettings } from '@/app/state/settings/selectors';
@@ -86,12 +90,18 @@ export interface RetryButtonResult {
 const authOf = (state: RootState) => state.auth as AuthState;
 const hubOf = (state: RootState) => state.telvane as TelvaneState;
 
+/** An info answer that cannot be read is a failed read, never a hub that is not set up. */
+const readInfo = (result: RsaaResult): RsaaResult =>
+  isRequestError(result) || isReadableHubInfo(result?.data)
+    ? result
+    : (NoResponseError({ message: 'Unreadable hub info', response: undefined }) as RequestError);
+
 /** The hub's info, network and general settings, all at once, with the same options. */
 export const FetchTLBasicData =
   (options: ConnectionOptions = {}): AppThunk<Promise<[RsaaResult, RsaaResult, void]>> =>
   (dispatch: AppDispatch) =>
     Promise.all([
-      dispatch(FetchInfoAction(options)),
+      (dispatch(FetchInfoAction(options)) as Promise<RsaaResult>).then(readInfo),
       dispatch(FetchNetworkSettingsAction(options)),
       dispatch(FetchGeneralSettingsAndSynchronizeTLTimestamp(options)),
     ]);
