@@ -218,19 +218,16 @@ describe('offline login', () => {
         ['[]', 5],
         ['-20', 5],
       ] as const
-    ).map<[string, Omit<Fault, 'match'>, string, number, string]>(
-      ([timeLeft, minutes]) =>
-        [
-          `too many attempts (403) with timeLeft ${timeLeft}`,
-          {
-            status: 403,
-            body: { status: false, retryNumber: 5, limit: 5, timeLeft: JSON.parse(timeLeft) },
-          },
-          'admin-pass-1',
-          0,
-          `Error: Too many attempts. Login is blocked for ${minutes}min`,
-        ],
-    ),
+    ).map<[string, Omit<Fault, 'match'>, string, number, string]>(([timeLeft, minutes]) => [
+      `too many attempts (403) with timeLeft ${timeLeft}`,
+      {
+        status: 403,
+        body: { status: false, retryNumber: 5, limit: 5, timeLeft: JSON.parse(timeLeft) },
+      },
+      'admin-pass-1',
+      0,
+      `Error: Too many attempts. Login is blocked for ${minutes}min`,
+    ]),
     [
       'too many requests (429)',
       { status: 429, body: {} },

@@ -303,9 +303,20 @@ describe('hub list, default hub and the retry of the hub-not-configured screen',
       match: { server: 'cloud', path: '/ra/api/1.0/user/devices' },
       ...fault,
     });
-    expect(await onFakeClock(() => store.dispatch(FetchList()))).toEqual({ success: false });
+    const message = text.slice(text.indexOf(': ') + 2);
+    expect(await onFakeClock(() => store.dispatch(FetchList()))).toEqual({
+      success: false,
+      message,
+    });
     expect(systemAlertControl.history.map((a) => `${a.title}: ${a.message}`)).toEqual([text]);
     expect(store.getState().telvane).toMatchObject({ list: [], connectionType: 'remote_access' });
+    // The hub list tells it in place, beside its retry: the same words, and no alert over them.
+    systemAlertControl.reset();
+    expect(await onFakeClock(() => store.dispatch(FetchList({ alert: false })))).toEqual({
+      success: false,
+      message,
+    });
+    expect(systemAlertControl.history).toEqual([]);
   });
 
   test('the default record: the typed address when offline, "remote_access" when local', async () => {

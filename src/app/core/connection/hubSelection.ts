@@ -34,11 +34,7 @@ import type {
   SelectedHub,
   TelvaneState,
 } from '@/app/core/telvane/types';
-import {
-  isReadableHubInfo,
-  TLErrorTypes,
-  type TLErrorType,
-} from '@/app/core/telvane/validation';
+import { isReadableHubInfo, TLErrorTypes, type TLErrorType } from '@/app/core/telvane/validation';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
 import { FetchNetworkSettingsAction } from '@/app/state/settings/requests';
 import { getSettings } from '@/app/state/settings/selectors';
@@ -50,7 +46,12 @@ import {
 import { PrepareAggregatedDataAndRunRefreshState } from '@/app/state/sync/startSync';
 import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
 import { feedback } from '@/app/core/feedback';
-import { cancelZWaveAlarmErrorAlert, fetchTLListErrorAlert, tlBasicDataErrorAlert } from './alerts';
+import {
+  cancelZWaveAlarmErrorAlert,
+  fetchTLListErrorAlert,
+  fetchTLListErrorText,
+  tlBasicDataErrorAlert,
+} from './alerts';
 
 /** Where a hub is reached: an entry of the hub list, or the typed address of an offline login. */
 export interface HubConnectionParameters {
@@ -69,7 +70,21 @@ export type SelectHubResult =
     };
 
 export type FetchListResult =
-  { success: true } | { success: false; errorType?: typeof TLErrorTypes.EMPTY_LIST_ERROR };
+  | { success: true }
+  | {
+      success: false;
+      errorType?: typeof TLErrorTypes.EMPTY_LIST_ERROR;
+      /** Of a failed load: what its alert says (or would say, when asked to show none). */
+      message?: string;
+    };
+
+export interface FetchListOptions {
+  /**
+   * False for a screen that shows the failure in place, with its own retry: one failure is
+   * told once, and no alert is left over the list once it has loaded.
+   */
+  alert?: boolean;
+}
 
 export interface NotSupportedFailure {
   type: TLErrorType | string;
@@ -122,7 +137,8 @@ export function hubRecordOf(state: RootState): SelectedHub {
 
 /** The account's hub list; offline it is the selected hub alone, without a request. */
 export const FetchList =
-  (): AppThunk<Promise<FetchListResult>> => async (dispatch: AppDispatch, getState: GetState) => {
+  ({ alert = true }: FetchListOptions = {}): AppThunk<Promise<FetchListResult>> =>
+  async (dispatch: AppDispatch, getState: GetState) => {
     const state = getState();
     if (readConnectionType(state) === CONNECTION_TYPES.OFFLINE) {
       const selected = getSelectedTL(state);
@@ -130,17 +146,17 @@ export const FetchList =
       await dispatch(SetListAction(selected ? [entry] : []));
       return { success: true };
     }
+    const failed = (failure: unknown): FetchListResult => {
+      if (alert) fetchTLListErrorAlert(failure);
+      return { success: false, message: fetchTLListErrorText(failure) };
+    };
     const result = (await dispatch(FetchListAction())) as RsaaResult;
-    if (isRequestError(result)) {
-      fetchTLListErrorAlert(result);
-      return { success: false };
-    }
+    if (isRequestError(result)) return failed(result);
     const list = result.data as unknown;
     // An answer that is no list (a redirect's page, a record) loaded nothing: said as a failure.
     if (!Array.isArray(list)) {
       await dispatch({ type: TELVANE_TYPES.LIST_FAILURE, payload: null });
-      fetchTLListErrorAlert(result);
-      return { success: false };
+      return failed(result);
     }
     if (list.length === 0) {
       return { success: false, errorType: TLErrorTypes.EMPTY_LIST_ERROR };
@@ -185,6 +201,10 @@ export const SelectAndConnectToTL =
       (info?.data as { isFTIConfigured?: unknown })?.isFTIConfigured === false;
     if (!unfinishedSetup) {
       const failure = firstFailure(results);
+      // A login refused on the way has ended, with its own message: nothing to put back.
+      if (failure && !authOf(getState()).isLoggedIn) {
+        return { success: false, errorType: TLErrorTypes.CONNECTION_FAILED };
+      }
       if (failure) {
         await restorePreviousHub(dispatch, snapshot);
         tlBasicDataErrorAlert(failure);
