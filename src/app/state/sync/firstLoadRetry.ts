@@ -46,7 +46,7 @@ const failedLists = (state: RootState): readonly HomeList[] =>
 const loggedIn = (state: RootState) => (state.auth as AuthState | undefined)?.isLoggedIn === true;
 
 /** The pause before a round: 2 s, 4 s, 8 s ... up to 30 s. */
-export const firstLoadRetryPause = (round: number): number =>
+const firstLoadRetryPause = (round: number): number =>
   Math.min(RETRY_FIRST_MS * 2 ** round, RETRY_MAX_MS);
 
 function stop(record: RetryRecord) {
