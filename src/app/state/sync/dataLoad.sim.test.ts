@@ -13,7 +13,7 @@ import {
   setUpConnectedSession,
 } from '@test/sim/connectedSession';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
-import { hubOf, requestsAnswered, until } from '@test/sim/harness';
+import { hubOf, onFakeClock, requestsAnswered, until } from '@test/sim/harness';
 import type { Fault } from '@test/sim/simulator';
 import { isGroupLoadFailed } from './loadFailures';
 
@@ -221,6 +221,31 @@ describe('a first load that failed is asked again by itself', () => {
       expect(isGroupLoadFailed(app.getState(), 'devices')).toBe(false);
     },
   );
+
+  test('a devices answer slower than the time-out: read again, with the change made meanwhile', async () => {
+    installFakeNavigator();
+    const app = await session.newStore();
+    session.sim.control.addFault({
+      match: { server: SERIAL_5000, path: '/api/devices?visible=true' },
+      delayMs: 31000,
+      times: 1,
+    });
+    const value = () => devicesOf(app).find((d) => d.id === 20)?.properties?.value;
+    await onFakeClock(
+      async () => {
+        const connecting = connectCloud(app, session.sim, SERIAL_5000);
+        await until(() =>
+          hubRequests(session.sim, SERIAL_5000).includes('GET /api/devices?visible=true'),
+        );
+        session.sim.control.setDeviceProperty({ deviceId: 20, property: 'value', value: 55 });
+        await connecting;
+        expect(app.getState().telvane.failedLoads).toContain('devices');
+        while (value() !== 55) await new Promise((resolve) => setTimeout(resolve, 100));
+      },
+      { stepMs: 50 },
+    );
+    expect(value()).toBe(55);
+  });
 
   test('a change made while the devices were being read shows once they are read again', async () => {
     installFakeNavigator();
