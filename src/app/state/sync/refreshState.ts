@@ -122,8 +122,8 @@ const cursorNumber = (value: unknown): number | undefined => {
  * (its cursor far below the highest seen, or lower after holding the poll), whose new count is
  * then the one to pass. A restart in a row of stuck answers counts as one of them, a lower
  * cursor after a hold is a restart at most once a minute, and a cursor back at once to the
- * count of before it shows there was none. A hold of 10 s or more with nothing
- * in it is a quiet hub's, and polls again at once too.
+ * count of before it shows there was none. A hold of 10 s or more with nothing in it is a
+ * quiet hub's, and polls again at once too.
  */
 export function pauseAfterAnswer(
   loop: PollLoop,
