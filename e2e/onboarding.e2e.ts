@@ -2,13 +2,14 @@
 // login, the hub list, the hub-not-configured explanation, the no-connection screen and the
 // forgotten password. Elements are found by their accessibility identifiers.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO, SERIAL_5000, SERIAL_OLD } from '@test/sim/constants';
 import type { LoggedRequest } from '@test/sim/simulator';
 import { waitFor, waitForSaved } from './browserWaits';
-import { byId, stackPerFile } from './harness';
+import { byId, OUT_DIR, stackPerFile } from './harness';
 
 const NOHUB = { email: 'nohub@telvane.test', password: 'Nohub-pass-2026' };
 const WAIT = 15000;
@@ -26,6 +27,7 @@ const TEXT = {
   softVersionStep: '- Update software to minimum version 4.530',
   extraBody: 'If you need help, contact your installer.',
   noConnection: 'Connection issue',
+  serverError: 'Something went wrong. Please try again later',
 };
 
 const files = stackPerFile('onboarding');
@@ -191,6 +193,55 @@ test('empty fields and a bad e-mail give field messages and send nothing; a refu
   await type(page, 'KID_PASSWORD', DEMO.password);
   await press(page, 'LOGIN_BUTTON');
   await hubRow(page, 0).waitFor({ timeout: WAIT });
+});
+
+test('a login refused for load says how long, from the Retry-After the page may read', async () => {
+  const { page } = await openApp();
+  files.stack.sim.control.addFault({
+    match: { server: 'cloud', method: 'POST', path: '/id/oauth/token' },
+    status: 429,
+    body: {},
+    headers: { 'Retry-After': '300' },
+    times: 1,
+  });
+  await cloudLogin(page, DEMO);
+  assert.deepEqual(await takeAlert(page), { title: 'Error', message: TEXT.tooManyAttempts });
+});
+
+test('a hub list that fails to load says so once, beside its retry, with no alert over it', async () => {
+  const { page } = await openApp();
+  files.stack.sim.control.addFault({
+    match: { server: 'cloud', method: 'GET', path: '/ra/api/1.0/user/devices' },
+    status: 500,
+    times: 1,
+  });
+  await cloudLogin(page, DEMO);
+  await visible(page, 'TELVANE_LIST_RETRY');
+  await shownText(page, TEXT.serverError).waitFor({ timeout: WAIT });
+  // The catalogue's alerts open a moment after the failure: none comes.
+  await page.waitForTimeout(1500);
+  assert.equal(await byId(page, 'SYSTEM_ALERT').count(), 0);
+  await page.screenshot({ path: path.join(OUT_DIR, 'hub-list-failed.png') });
+
+  await press(page, 'TELVANE_LIST_RETRY');
+  await hubRow(page, 0).waitFor({ timeout: WAIT });
+  await page.waitForTimeout(1500);
+  assert.equal(await byId(page, 'SYSTEM_ALERT').count(), 0);
+});
+
+test('a login revoked while the app was closed: the next start ends at the login, with why', async () => {
+  const { page } = await openApp();
+  await loginAndChooseFirstHub(page);
+  files.stack.sim.control.revokeLogin({ email: DEMO.email });
+  await page.reload();
+  await byId(page, 'APP_ROOT').waitFor({ timeout: WAIT });
+  await visible(page, 'KID_EMAIL');
+  await page.screenshot({ path: path.join(OUT_DIR, 'revoked-login-start.png') });
+  assert.deepEqual(await takeAlert(page), {
+    title: 'Authorization issue',
+    message: 'User authorization issues',
+  });
+  assert.equal(await hubRow(page, 0).count(), 0);
 });
 
 test('offline login with the hub’s own user; a blocked hub gives the minutes left', async () => {

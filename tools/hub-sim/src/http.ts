@@ -2,7 +2,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { RouteResult } from './router';
 
-const CORS_HEADERS: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
+// A page of another origin reads only the headers named here: the wait of a busy refusal.
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Expose-Headers': 'Retry-After',
+};
 
 const PREFLIGHT_HEADERS: Record<string, string> = {
   ...CORS_HEADERS,

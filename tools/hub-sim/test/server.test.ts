@@ -100,6 +100,8 @@ describe('one running simulator', () => {
     const res = await call(`${hubUrl}${path}`, { headers: auth ? { Authorization: auth } : {} });
     expect(res.status).toBe(status);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    // A page of another origin may read a busy refusal's wait.
+    expect(res.headers.get('access-control-expose-headers')).toBe('Retry-After');
   });
 
   test('an unknown route is a 404 JSON answer on hub and cloud', async () => {

@@ -141,6 +141,23 @@ describe('the automatic cloud login', () => {
     expect(nav.active()).toBe('TelvaneList');
   });
 
+  test("a login revoked meanwhile: the login screen with the cloud's message, not the hub list", async () => {
+    const app = await nextStart((first) => connectCloud(first, session.sim, SERIAL_5000));
+    const nav = installFakeNavigator();
+    // The hub's owner took the app's access away; the account service still grants tokens.
+    session.sim.control.revokeLogin({ email: DEMO.email });
+    session.sim.control.clearRequests();
+    const result = await app.dispatch(AutoLoginManager());
+    expect(result).toMatchObject({ success: false, autologinType: AUTOLOGIN_TYPES.REMOTE });
+    expect(nav.active()).toBe('Login');
+    expect(nav.log).not.toContain('reset:TelvaneList');
+    expect(app.getState().auth).toMatchObject({ isLoggedIn: false, remoteAccess: null });
+    await until(() => systemAlertControl.history.length > 0);
+    expect(systemAlertControl.history.map((a) => `${a.title}: ${a.message}`)).toEqual([
+      'Authorization issue: User authorization issues',
+    ]);
+  });
+
   test('a remembered hub that fails validation: the hub list with the hub and its result', async () => {
     const app = await nextStart(async (first) => {
       await first.dispatch(Login(DEMO.email, DEMO.password));

@@ -121,6 +121,12 @@ export const AutoLogin =
       FetchTLBasicData({ serialNumber, connectionType: CONNECTION_TYPES.REMOTE }),
     );
     if (firstFailure(results)) {
+      // Refused although the tokens were just refreshed: the login has ended, on the way to the
+      // login screen with its message; the hub list would only offer retries that cannot work.
+      if ((getState().auth as AuthState).isLoggedIn !== true) {
+        step('AutoLogin login refused');
+        return loginFailed(RESULT_DESCRIPTIONS.AUTH_ERROR, CONSEQUENCE_TYPES.LOGOUT_AND_REDIRECT);
+      }
       step('AutoLogin hub basic data failed');
       resetStackAndNavigateToTelvaneListScreen();
       return loginFailed(RESULT_DESCRIPTIONS.FETCH_TL_BASIC_DATA_ERROR, CONSEQUENCE_TYPES.REDIRECT);

@@ -16,6 +16,7 @@ import { persistConfig as authPersist } from './reducer';
 import { encodeCredentials } from './tokens';
 import { DEMO, SERIAL_4530, SERIAL_5000, SERIAL_OLD } from '@test/sim/constants';
 import { hubOf, onFakeClock, until } from '@test/sim/harness';
+import type { Fault } from '@test/sim/simulator';
 import { freshStorage } from '@test/support/storage';
 
 const session = setUpConnectedSession({ beforeEach: () => systemAlertControl.reset() });
@@ -184,7 +185,7 @@ describe('offline login', () => {
     await untilHubChangeArrives(store, session.sim);
   });
 
-  test.each([
+  test.each<[string, Omit<Fault, 'match'> | undefined, string, number, string]>([
     [
       'a wrong password (401)',
       undefined,
@@ -207,6 +208,26 @@ describe('offline login', () => {
       0,
       'Error: Too many attempts. Login is blocked for 2min',
     ],
+    ...(
+      [
+        ['290', 5],
+        ['"89"', 1],
+        ['"abc"', 5],
+        ['{"toString":1}', 5],
+        ['null', 5],
+        ['[]', 5],
+        ['-20', 5],
+      ] as const
+    ).map<[string, Omit<Fault, 'match'>, string, number, string]>(([timeLeft, minutes]) => [
+      `too many attempts (403) with timeLeft ${timeLeft}`,
+      {
+        status: 403,
+        body: { status: false, retryNumber: 5, limit: 5, timeLeft: JSON.parse(timeLeft) },
+      },
+      'admin-pass-1',
+      0,
+      `Error: Too many attempts. Login is blocked for ${minutes}min`,
+    ]),
     [
       'too many requests (429)',
       { status: 429, body: {} },

@@ -52,14 +52,31 @@ interface LoginBlock {
   timeLeft?: unknown;
 }
 
-/** The hub's answer to too many failed logins: the minutes left, else undefined. */
+/** How long a hub blocks its logins after the last allowed failure. */
+const HUB_LOGIN_BLOCK_SECONDS = 300;
+
+/** Seconds as the hub writes them (a number or its digits); undefined for anything else. */
+function secondsOf(value: unknown): number | undefined {
+  const seconds =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined;
+}
+
+/**
+ * The hub's answer to too many failed logins: the minutes left, else undefined. A block whose
+ * time left cannot be read is still a block, of the hub's usual length.
+ */
 function blockedMinutes(result: unknown): number | undefined {
   if (!isRequestError(result) || result.errorType !== ErrorTypes.CLIENT_ERROR) return undefined;
   const body = result.response?.data as LoginBlock | null | undefined;
-  if (!body || body.status !== false || body.retryNumber === undefined) return undefined;
+  if (!body || typeof body !== 'object') return undefined;
+  if (body.status !== false || body.retryNumber === undefined) return undefined;
   if (body.retryNumber !== body.limit) return undefined;
-  const seconds = Number(body.timeLeft);
-  return Number.isFinite(seconds) ? Math.floor(seconds / 60 + 0.5) : undefined;
+  return Math.floor((secondsOf(body.timeLeft) ?? HUB_LOGIN_BLOCK_SECONDS) / 60 + 0.5);
 }
 
 /**

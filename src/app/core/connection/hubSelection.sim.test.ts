@@ -67,6 +67,36 @@ describe('SelectAndConnectToTL', () => {
     await untilHubChangeArrives(store, session.sim);
   });
 
+  test.each<[string, Omit<Fault, 'match'>, string]>([
+    ['cut short', { malformed: true }, 'ConnectionFailed'],
+    [
+      'a web page sent with 200',
+      {
+        status: 200,
+        body: '<html><body>Portal</body></html>',
+        headers: { 'Content-Type': 'text/html' },
+      },
+      'ConnectionFailed',
+    ],
+    ['a record without softVersion', { status: 200, body: {} }, 'SelectTLError'],
+  ])('hub info %s: its failure kind, the previous hub kept', async (_case, fault, errorType) => {
+    const store = await session.newStore();
+    await connectCloud(store, session.sim, SERIAL_5000);
+    const before = hubData(store);
+    session.sim.control.addFault({
+      match: { server: SERIAL_4530, path: '/api/settings/info' },
+      ...fault,
+    });
+    const result = await store.dispatch(SelectAndConnectToTL({ serialNumber: SERIAL_4530 }));
+    expect(result).toMatchObject({ success: false, errorType });
+    expect(hubData(store)).toEqual(before);
+    if (errorType === 'ConnectionFailed') {
+      // A connection error, which a tap on the row tries again; never "not configured".
+      await until(() => systemAlertControl.history.length === 1);
+      expect(alertTexts()).toEqual(['No response: Something went wrong. Please try again later']);
+    }
+  });
+
   test('a hub that fails validation gives its record and result, restores, and shows nothing', async () => {
     const store = await session.newStore();
     await connectCloud(store, session.sim, SERIAL_5000);
@@ -273,9 +303,20 @@ describe('hub list, default hub and the retry of the hub-not-configured screen',
       match: { server: 'cloud', path: '/ra/api/1.0/user/devices' },
       ...fault,
     });
-    expect(await onFakeClock(() => store.dispatch(FetchList()))).toEqual({ success: false });
+    const message = text.slice(text.indexOf(': ') + 2);
+    expect(await onFakeClock(() => store.dispatch(FetchList()))).toEqual({
+      success: false,
+      message,
+    });
     expect(systemAlertControl.history.map((a) => `${a.title}: ${a.message}`)).toEqual([text]);
     expect(store.getState().telvane).toMatchObject({ list: [], connectionType: 'remote_access' });
+    // The hub list tells it in place, beside its retry: the same words, and no alert over them.
+    systemAlertControl.reset();
+    expect(await onFakeClock(() => store.dispatch(FetchList({ alert: false })))).toEqual({
+      success: false,
+      message,
+    });
+    expect(systemAlertControl.history).toEqual([]);
   });
 
   test('the default record: the typed address when offline, "remote_access" when local', async () => {

@@ -1,7 +1,7 @@
 import { t } from '@/app/i18n';
 import { log, TAG } from '@/app/core/api/connectionLog';
 import type { ConnectionOptions } from '@/app/core/api/endpoints';
-import { isRequestError } from '@/app/core/api/requestErrors';
+import { isRequestError, NoResponseError, type RequestError } from '@/app/core/api/requestErrors';
 import { readConnectionType } from '@/app/core/api/hubState';
 import { clearDomainSlices } from '@/app/core/auth/clearSlices';
 import type { RsaaResult } from '@/app/core/api/middleware';
@@ -34,7 +34,7 @@ import type {
   SelectedHub,
   TelvaneState,
 } from '@/app/core/telvane/types';
-import { TLErrorTypes, type TLErrorType } from '@/app/core/telvane/validation';
+import { isReadableHubInfo, TLErrorTypes, type TLErrorType } from '@/app/core/telvane/validation';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
 import { FetchNetworkSettingsAction } from '@/app/state/settings/requests';
 import { getSettings } from '@/app/state/settings/selectors';
@@ -46,7 +46,12 @@ import {
 import { PrepareAggregatedDataAndRunRefreshState } from '@/app/state/sync/startSync';
 import { ACTION_TYPES as AUTH_TYPES } from '@/app/core/auth/actionTypes';
 import { feedback } from '@/app/core/feedback';
-import { cancelZWaveAlarmErrorAlert, fetchTLListErrorAlert, tlBasicDataErrorAlert } from './alerts';
+import {
+  cancelZWaveAlarmErrorAlert,
+  fetchTLListErrorAlert,
+  fetchTLListErrorText,
+  tlBasicDataErrorAlert,
+} from './alerts';
 
 /** Where a hub is reached: an entry of the hub list, or the typed address of an offline login. */
 export interface HubConnectionParameters {
@@ -65,7 +70,21 @@ export type SelectHubResult =
     };
 
 export type FetchListResult =
-  { success: true } | { success: false; errorType?: typeof TLErrorTypes.EMPTY_LIST_ERROR };
+  | { success: true }
+  | {
+      success: false;
+      errorType?: typeof TLErrorTypes.EMPTY_LIST_ERROR;
+      /** Of a failed load: what its alert says (or would say, when asked to show none). */
+      message?: string;
+    };
+
+export interface FetchListOptions {
+  /**
+   * False for a screen that shows the failure in place, with its own retry: one failure is
+   * told once, and no alert is left over the list once it has loaded.
+   */
+  alert?: boolean;
+}
 
 export interface NotSupportedFailure {
   type: TLErrorType | string;
@@ -86,12 +105,18 @@ export interface RetryButtonResult {
 const authOf = (state: RootState) => state.auth as AuthState;
 const hubOf = (state: RootState) => state.telvane as TelvaneState;
 
+/** An info answer that cannot be read is a failed read, never a hub that is not set up. */
+const readInfo = (result: RsaaResult): RsaaResult =>
+  isRequestError(result) || isReadableHubInfo(result?.data)
+    ? result
+    : (NoResponseError({ message: 'Unreadable hub info', response: undefined }) as RequestError);
+
 /** The hub's info, network and general settings, all at once, with the same options. */
 export const FetchTLBasicData =
   (options: ConnectionOptions = {}): AppThunk<Promise<[RsaaResult, RsaaResult, void]>> =>
   (dispatch: AppDispatch) =>
     Promise.all([
-      dispatch(FetchInfoAction(options)),
+      (dispatch(FetchInfoAction(options)) as Promise<RsaaResult>).then(readInfo),
       dispatch(FetchNetworkSettingsAction(options)),
       dispatch(FetchGeneralSettingsAndSynchronizeTLTimestamp(options)),
     ]);
@@ -112,7 +137,8 @@ export function hubRecordOf(state: RootState): SelectedHub {
 
 /** The account's hub list; offline it is the selected hub alone, without a request. */
 export const FetchList =
-  (): AppThunk<Promise<FetchListResult>> => async (dispatch: AppDispatch, getState: GetState) => {
+  ({ alert = true }: FetchListOptions = {}): AppThunk<Promise<FetchListResult>> =>
+  async (dispatch: AppDispatch, getState: GetState) => {
     const state = getState();
     if (readConnectionType(state) === CONNECTION_TYPES.OFFLINE) {
       const selected = getSelectedTL(state);
@@ -120,17 +146,17 @@ export const FetchList =
       await dispatch(SetListAction(selected ? [entry] : []));
       return { success: true };
     }
+    const failed = (failure: unknown): FetchListResult => {
+      if (alert) fetchTLListErrorAlert(failure);
+      return { success: false, message: fetchTLListErrorText(failure) };
+    };
     const result = (await dispatch(FetchListAction())) as RsaaResult;
-    if (isRequestError(result)) {
-      fetchTLListErrorAlert(result);
-      return { success: false };
-    }
+    if (isRequestError(result)) return failed(result);
     const list = result.data as unknown;
     // An answer that is no list (a redirect's page, a record) loaded nothing: said as a failure.
     if (!Array.isArray(list)) {
       await dispatch({ type: TELVANE_TYPES.LIST_FAILURE, payload: null });
-      fetchTLListErrorAlert(result);
-      return { success: false };
+      return failed(result);
     }
     if (list.length === 0) {
       return { success: false, errorType: TLErrorTypes.EMPTY_LIST_ERROR };
@@ -175,6 +201,10 @@ export const SelectAndConnectToTL =
       (info?.data as { isFTIConfigured?: unknown })?.isFTIConfigured === false;
     if (!unfinishedSetup) {
       const failure = firstFailure(results);
+      // A login refused on the way has ended, with its own message: nothing to put back.
+      if (failure && !authOf(getState()).isLoggedIn) {
+        return { success: false, errorType: TLErrorTypes.CONNECTION_FAILED };
+      }
       if (failure) {
         await restorePreviousHub(dispatch, snapshot);
         tlBasicDataErrorAlert(failure);

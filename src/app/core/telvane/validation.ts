@@ -40,6 +40,14 @@ export function validateWizardSteps(steps: WizardSteps | null | undefined): HubV
   return result;
 }
 
+/**
+ * Whether a hub-info answer can be read at all: a record. Text in its place (an answer cut short,
+ * a web page sent with 200) says nothing about the hub's set-up; it is a failed connection, not
+ * a hub that is not configured.
+ */
+export const isReadableHubInfo = (data: unknown): boolean =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
+
 export function validateTL({
   softVersion,
   wizardSteps,

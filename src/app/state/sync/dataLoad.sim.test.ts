@@ -13,7 +13,9 @@ import {
   setUpConnectedSession,
 } from '@test/sim/connectedSession';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
-import { hubOf, requestsAnswered, until } from '@test/sim/harness';
+import { hubOf, onFakeClock, requestsAnswered, until } from '@test/sim/harness';
+import type { Fault } from '@test/sim/simulator';
+import { isGroupLoadFailed } from './loadFailures';
 
 const session = setUpConnectedSession();
 
@@ -184,5 +186,84 @@ describe('first screen and final step', () => {
     await requestsAnswered(session.sim);
     expect(polls(session.sim, SERIAL_5000).length).toBe(before);
     await store.dispatch(toggleTOSAlert(false));
+  });
+});
+
+describe('a first load that failed is asked again by itself', () => {
+  const devicesOf = (app: Awaited<ReturnType<typeof session.newStore>>) =>
+    app.getState().devices.list;
+
+  test.each<[string, string, Omit<Fault, 'match'>]>([
+    ['devices', '/api/devices?visible=true', { malformed: true }],
+    [
+      'devices',
+      '/api/devices?visible=true',
+      { status: 200, body: '<html>Portal</html>', headers: { 'Content-Type': 'text/html' } },
+    ],
+    ['devices', '/api/devices?visible=true', { status: 200, body: '' }],
+    ['devices', '/api/devices?visible=true', { status: 200, body: { devices: [] } }],
+    ['devices', '/api/devices?visible=true', { drop: true }],
+    ['rooms', '/api/rooms', { malformed: true }],
+  ])(
+    'the %s answer at %s failing once (%p): read again without a tap',
+    async (list, path, fault) => {
+      installFakeNavigator();
+      const app = await session.newStore();
+      session.sim.control.addFault({ match: { server: SERIAL_5000, path }, ...fault, times: 1 });
+      await connectCloud(app, session.sim, SERIAL_5000);
+      const failed = () => app.getState().telvane.failedLoads ?? [];
+      expect(failed()).toContain(list);
+      // Devices and rooms together make the device sections: neither says "No devices" meanwhile.
+      expect(isGroupLoadFailed(app.getState(), 'devices')).toBe(true);
+      await until(() => failed().length === 0, 10000);
+      expect(devicesOf(app).length).toBeGreaterThan(0);
+      expect(app.getState().rooms.list.length).toBeGreaterThan(0);
+      expect(isGroupLoadFailed(app.getState(), 'devices')).toBe(false);
+    },
+  );
+
+  test('a devices answer slower than the time-out: read again, with the change made meanwhile', async () => {
+    installFakeNavigator();
+    const app = await session.newStore();
+    session.sim.control.addFault({
+      match: { server: SERIAL_5000, path: '/api/devices?visible=true' },
+      delayMs: 31000,
+      times: 1,
+    });
+    const value = () => devicesOf(app).find((d) => d.id === 20)?.properties?.value;
+    await onFakeClock(
+      async () => {
+        const connecting = connectCloud(app, session.sim, SERIAL_5000);
+        await until(() =>
+          hubRequests(session.sim, SERIAL_5000).includes('GET /api/devices?visible=true'),
+        );
+        session.sim.control.setDeviceProperty({ deviceId: 20, property: 'value', value: 55 });
+        await connecting;
+        expect(app.getState().telvane.failedLoads).toContain('devices');
+        while (value() !== 55) await new Promise((resolve) => setTimeout(resolve, 100));
+      },
+      { stepMs: 50 },
+    );
+    expect(value()).toBe(55);
+  });
+
+  test('a change made while the devices were being read shows once they are read again', async () => {
+    installFakeNavigator();
+    const app = await session.newStore();
+    // The answer is slow and then lost, as one past the request's time-out is.
+    session.sim.control.addFault({
+      match: { server: SERIAL_5000, path: '/api/devices?visible=true' },
+      delayMs: 1500,
+      drop: true,
+      times: 1,
+    });
+    const connecting = connectCloud(app, session.sim, SERIAL_5000);
+    await until(() =>
+      hubRequests(session.sim, SERIAL_5000).includes('GET /api/devices?visible=true'),
+    );
+    session.sim.control.setDeviceProperty({ deviceId: 20, property: 'value', value: 77 });
+    await connecting;
+    expect(devicesOf(app)).toEqual([]);
+    await until(() => devicesOf(app).find((d) => d.id === 20)?.properties?.value === 77, 10000);
   });
 });

@@ -33,6 +33,7 @@ import { getSettings } from '@/app/state/settings/selectors';
 import { FetchWeatherStatusAction } from '@/app/state/weather/requests';
 import { inBackground } from './background';
 import { FetchUserDevicesAction } from './deviceRequest';
+import { retryFailedLists } from './firstLoadRetry';
 import { perStore } from '@/app/state/perStore';
 import { getActiveGuidelines } from './guidelines';
 
@@ -52,8 +53,8 @@ function start(dispatch: AppDispatch, action: unknown): Promise<unknown> {
 
 /**
  * Fetches everything the screens show. The first group is awaited, the icons and the second
- * group are not. Failed requests leave their slices as they were; only the refusal while the
- * terms alert is up fails the load.
+ * group are not. Failed requests leave their slices as they were (and are asked again later);
+ * only the refusal while the terms alert is up fails the load.
  */
 export const FetchAllNeededData =
   (secondGroup = true, throttledIcons = false): AppThunk<Promise<unknown[]>> =>
@@ -82,8 +83,10 @@ export const FetchAllNeededData =
     ].map((action) => start(dispatch, action));
 
     if (secondGroup) {
+      void inBackground(dispatch, FetchHeatingZonesAndDetails()).then(() =>
+        retryFailedLists(dispatch, getState),
+      );
       for (const action of [
-        FetchHeatingZonesAndDetails(),
         FetchGeneralSettingsAndSynchronizeTLTimestamp(),
         FetchColorSettingsAction(),
         FetchRGBProgramsSettingsAction(),
@@ -97,6 +100,8 @@ export const FetchAllNeededData =
     const settled = await Promise.allSettled(first);
     const refused = settled.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (refused) throw refused.reason;
+    // A list that could not be read is asked again by itself while the hub answers.
+    retryFailedLists(dispatch, getState);
     return settled.map((r) => (r as PromiseFulfilledResult<unknown>).value);
   };
 

@@ -2,8 +2,9 @@ import { isRequestError } from '@/app/core/api/requestErrors';
 import { readSelectedSerial } from '@/app/core/api/hubState';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
 import { API_VERSION } from '@/app/core/config/appConfig';
+import type { RootState } from '@/app/core/store/rootReducer';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
-import { getAPIVersion } from '@/app/core/telvane/selectors';
+import { getAPIVersion, getAPIVersionKey } from '@/app/core/telvane/selectors';
 import {
   MergeAlarmData,
   MergeAlarmData5000,
@@ -12,10 +13,12 @@ import {
 import type { AlarmRefreshEvent } from '@/app/state/alarms/types';
 import { MergeDeviceStateAction } from '@/app/state/devices/creators';
 import type { Device, DevicesState } from '@/app/state/devices/types';
+import { FetchHeatingZonesAndDetails } from '@/app/state/heating/operations';
 import { FetchHeatingZoneDetailsAction } from '@/app/state/heating/requests';
+import { getHeatingZones } from '@/app/state/heating/selectors';
 import { FetchProfilesAccess, FetchProfilesAction } from '@/app/state/profiles/requests';
 import { FetchListAction } from '@/app/state/rooms/requests';
-import { FetchSceneAction } from '@/app/state/scenes/requests';
+import { FetchSceneAction, FetchSceneListAction } from '@/app/state/scenes/requests';
 import { WeatherUpdate } from '@/app/state/weather/creators';
 import type { WeatherChangedEvent } from '@/app/state/weather/types';
 import { cleanRefreshEvents } from '@/app/state/hubAnswers';
@@ -214,6 +217,22 @@ function distinctIds(events: readonly RefreshEvent[]): number[] {
   return [...ids];
 }
 
+/** The stored scenes of the hub's generation, those the screens leave out among them. */
+function storedScenes(state: RootState): readonly { id?: unknown }[] {
+  const slice = state.scenes as unknown as
+    Record<string, { list?: unknown } | undefined> | undefined;
+  const list = slice?.[getAPIVersionKey(state)]?.list;
+  return Array.isArray(list) ? list : [];
+}
+
+/** The ids a list holds, and whether any are not in it. */
+function splitByListed(ids: readonly number[], list: readonly { id?: unknown }[]) {
+  if (ids.length === 0) return { listed: ids, unlisted: false };
+  const known = new Set(asList(list).map((entry) => entry?.id));
+  const listed = ids.filter((id) => known.has(id));
+  return { listed, unlisted: listed.length < ids.length };
+}
+
 /** API 4530: arm changes are merged; an alarm event or a device alarm turning on refetches. */
 const UpdateAlarmState4530 =
   (events: readonly RefreshEvent[]): AppThunk<Promise<unknown>> =>
@@ -290,15 +309,24 @@ export const UpdateState =
       run(MergeDeviceState(properties, records, timestamp));
     }
 
-    // One request per scene or zone named in the answer, however many events name it.
-    for (const id of distinctIds(getSceneModifiedEvents(all))) {
+    // One request per listed scene or zone named in the answer, however many events name it.
+    // Those the lists lack (new on the hub, or no ids of its at all) are served by one read of
+    // the list, however many of them an answer names.
+    const scenes = splitByListed(distinctIds(getSceneModifiedEvents(all)), storedScenes(state));
+    for (const id of scenes.listed) {
       work.push(sceneRequests(() => inBackground(dispatch, FetchSceneAction(getState())(id))));
     }
-    for (const id of distinctIds(getHeatingZoneChangedEvents(all))) {
+    if (scenes.unlisted) run(FetchSceneListAction(getState())());
+    const zones = splitByListed(
+      distinctIds(getHeatingZoneChangedEvents(all)),
+      getHeatingZones(state),
+    );
+    for (const id of zones.listed) {
       work.push(
         zoneRequests(() => inBackground(dispatch, FetchHeatingZoneDetailsAction(getState())(id))),
       );
     }
+    if (zones.unlisted) run(FetchHeatingZonesAndDetails());
     const weather = getWeatherEvents(all);
     if (weather.length) run(WeatherUpdate(weather as unknown as WeatherChangedEvent[]));
 

@@ -30,6 +30,9 @@ const BY_GROUP: Readonly<Record<string, (state: RootState) => boolean>> = {
   [GROUP_TYPES.ALARMS]: isAlarmsLoadFailed,
 };
 
-/** Whether the list behind a dashboard section could not be read. */
+/**
+ * Whether the list behind a dashboard section could not be read. Device sections show the
+ * devices of the listed rooms: without the rooms they are not known to be empty either.
+ */
 export const isGroupLoadFailed = (state: RootState, groupType: string): boolean =>
-  (Object.hasOwn(BY_GROUP, groupType) ? BY_GROUP[groupType] : isDevicesLoadFailed)(state);
+  (Object.hasOwn(BY_GROUP, groupType) ? BY_GROUP[groupType] : isRoomsLoadFailed)(state);

@@ -5,7 +5,12 @@ import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
 import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { ACTION_TYPES as SETTINGS_TYPES } from '@/app/state/settings/actionTypes';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
-import { type Fault, instantEmptyPolls, turningCursorPolls } from '@test/sim/simulator';
+import {
+  type Fault,
+  instantEmptyPolls,
+  stuckCursorPolls,
+  turningCursorPolls,
+} from '@test/sim/simulator';
 import { newPollLoop, pauseAfterAnswer, refreshStatePath, RunRefreshState } from './refreshState';
 import {
   polls,
@@ -38,6 +43,8 @@ const failPolls = (times?: number) =>
   });
 
 const connected = (kind: 'offline' | 'cloud' = 'offline') => session.connected(kind);
+const device = (app: Awaited<ReturnType<typeof connected>>, id: number) =>
+  app.getState().devices.list.find((d) => d.id === id);
 
 test.each([
   [undefined, '/api/refreshStates'],
@@ -292,16 +299,16 @@ describe('answers that come back at once without moving the cursor on', () => {
     // 1 + 1 + 2 + 4 + 8 + 16 + 30 s: the polls of the first 70 s after the held one.
     expect(seen.at(-1)).toBeLessThanOrEqual(9);
     expect(seen.at(-1)).toBeGreaterThanOrEqual(7);
-    // Once the hub holds polls again, changes come through at once.
+    // Once the hub holds polls again (after at most one more pause), changes come through at once.
     session.sim.control.clearFaults();
-    await jest.advanceTimersByTimeAsync(30000);
+    await jest.advanceTimersByTimeAsync(60000);
     await waitForHeldPoll(session.sim, SERIAL_5000);
     change(false);
     const count = pollPaths().length;
     await until(() => pollPaths().length === count + 1);
   });
 
-  test('a new cursor, or a poll the hub held, polls again at once and ends the back-off', () => {
+  test('a new cursor ends the back-off; a hold spaces the polls from when each was sent', () => {
     const loop = newPollLoop();
     const stuck = { last: 5, events: [repeatedEvent], changes: [{ id: 21, value: true }] };
     expect(pauseAfterAnswer(loop, stuck, 5, 0)).toBe(1000);
@@ -309,11 +316,16 @@ describe('answers that come back at once without moving the cursor on', () => {
     // The same events under a new cursor are taken as news.
     expect(pauseAfterAnswer(loop, { ...stuck, last: 6 }, 5, 0)).toBe(0);
     expect(pauseAfterAnswer(loop, stuck, 5, 0)).toBe(1000);
+    // However long the hub took over a stuck answer, the polls keep their growing spacing.
+    expect(pauseAfterAnswer(loop, stuck, 5, 1200)).toBe(800);
     expect(pauseAfterAnswer(loop, stuck, 5, 60000)).toBe(0);
-    expect(pauseAfterAnswer(loop, {}, 5, 0)).toBe(1000);
+    expect(pauseAfterAnswer(loop, {}, 5, 0)).toBe(8000);
+    // A quiet hub: a long hold with nothing in it is no stuck answer.
+    expect(pauseAfterAnswer(loop, { last: 5 }, 5, 30000)).toBe(0);
+    expect(pauseAfterAnswer(loop, { last: 5 }, 5, 0)).toBe(1000);
   });
 
-  test('a cursor moves on only past the highest of the chain; a held answer is followed lower', () => {
+  test('a cursor moves on only past the highest of the chain; a restarted hub is followed at once', () => {
     const loop = newPollLoop();
     expect(pauseAfterAnswer(loop, { last: 6 }, 5, 0)).toBe(0);
     // Back, then up again to where it was: neither is news.
@@ -324,5 +336,77 @@ describe('answers that come back at once without moving the cursor on', () => {
     // A hub that restarted counts from 2: its held answer is taken, and so are those after it.
     expect(pauseAfterAnswer(loop, { last: 2 }, 7, 30000)).toBe(0);
     expect(pauseAfterAnswer(loop, { last: 3 }, 2, 0)).toBe(0);
+    // Lower again after a hold within the minute: a cursor that turns round, not a restart.
+    expect(pauseAfterAnswer(loop, { last: 2 }, 3, 1200)).toBe(0);
+    expect(pauseAfterAnswer(loop, { last: 3 }, 2, 1200)).toBe(800);
+    expect(pauseAfterAnswer(loop, { last: 2 }, 3, 1200)).toBe(2800);
+    // Straight back to the count of before a restart: there was none.
+    const turned = newPollLoop();
+    expect(pauseAfterAnswer(turned, { last: 9 }, 8, 0)).toBe(0);
+    expect(pauseAfterAnswer(turned, { last: 8 }, 9, 1200)).toBe(0);
+    expect(pauseAfterAnswer(turned, { last: 9 }, 8, 1200)).toBe(800);
+    expect(pauseAfterAnswer(turned, { last: 8 }, 9, 1200)).toBe(2800);
+    // A busy hub that restarted answers far below the highest, even at once: followed from there.
+    const busy = newPollLoop();
+    expect(pauseAfterAnswer(busy, { last: 5000 }, 4999, 0)).toBe(0);
+    expect(pauseAfterAnswer(busy, { last: 40 }, 5000, 0)).toBe(0);
+    expect(pauseAfterAnswer(busy, { last: 41 }, 40, 0)).toBe(0);
+  });
+
+  /** Moves the fake clock on in small steps, the event loop turning between them. */
+  async function advance(ms: number, step = 100) {
+    for (let passed = 0; passed < ms; passed += step) {
+      await jest.advanceTimersByTimeAsync(step);
+      await turns(5);
+    }
+  }
+
+  const slow = (fault: Fault): Fault => ({ ...fault, delayMs: 1200 });
+  test.each<[string, Fault]>([
+    ['the cursor that was sent', slow(stuckCursorPolls(SERIAL_5000, [repeatedEvent]))],
+    ['two cursors in turn', slow(turning('alternate'))],
+    ['a cursor one lower each time', slow(turning('lower'))],
+    ['the same number spelled otherwise', slow(turning('spelled'))],
+    ['no cursor', slow(empty({ events: [repeatedEvent] }))],
+  ])(
+    'answered after 1.2 s under %s: over 2 minutes, at most twice the polls of a quiet hub',
+    async (_, fault) => {
+      await connected();
+      // A quiet hub holds each poll until its time-out.
+      let start = pollPaths().length;
+      await advance(120000, 500);
+      const quiet = pollPaths().length - start;
+      expect(quiet).toBeGreaterThan(0);
+
+      session.sim.control.addFault(fault);
+      change(true);
+      start = pollPaths().length;
+      await advance(120000);
+      expect(pollPaths().length - start).toBeLessThanOrEqual(2 * quiet);
+    },
+  );
+
+  test('a busy hub that restarted is followed within 2 s, though its cursor stays below the old one', async () => {
+    const app = await connected();
+    const shown = () => device(app, 20)?.properties?.value;
+    for (let i = 0; i < 400; i++) change(1000 + i);
+    await advance(2000);
+    expect(shown()).toBe(1399);
+
+    // Cursors start again from 1; the chain's held poll is dropped and tried again 5 s later.
+    await session.sim.restart();
+    // The restarted hub changes every 400 ms, so that it holds no poll for long.
+    const emitted: number[] = [];
+    const lags: number[] = [];
+    for (let step = 0; step < 150; step++) {
+      change(step);
+      emitted.push(Date.now());
+      await advance(400);
+      const value = shown();
+      if (step >= 20) lags.push(Date.now() - (typeof value === 'number' ? emitted[value] : 0));
+    }
+    // Past the retry, every change shows within 2 s of being made.
+    expect(Math.max(...lags)).toBeLessThanOrEqual(2000);
+    expect(hubOf(session.sim, SERIAL_5000).state.journal.last).toBeLessThan(400);
   });
 });

@@ -17,6 +17,7 @@ import { SynchronizeDiffWithTLTimestamp } from '@/app/state/settings/operations'
 import { feedback } from '@/app/core/feedback';
 import { perStore } from '@/app/state/perStore';
 import { inBackground, report } from './background';
+import { setPollAnswering } from './pollHealth';
 import type { Cursor, RefreshEvent, RefreshStatesResponse } from './eventTypes';
 import { UpdateState } from './events';
 
@@ -25,8 +26,14 @@ const REFRESH_STATE_PATH = '/api/refreshStates';
 const REFRESH_STATE_TIMEOUT_MS = 60000;
 const REFRESH_STATE_RETRY_MS = 5000;
 const REFRESH_STATE_ERROR_LIMIT = 3;
-/** An answer back sooner than this without a new cursor is no long-poll: the next one waits. */
+/** An answer the hub took at least this long over was held: a lower cursor then is a restart. */
 const INSTANT_ANSWER_MS = 1000;
+/** A hold this long with nothing in it is a quiet hub's, not a stuck one's. */
+const QUIET_HOLD_MS = 10000;
+/** A cursor at most half the highest and this much below it is a hub that restarted. */
+const RESTART_MIN_DROP = 10;
+/** A lower cursor after a hold is taken for a restart at most once in this time. */
+const RESTART_SPACING_MS = 60000;
 const EMPTY_PAUSE_FIRST_MS = 1000;
 const EMPTY_PAUSE_MAX_MS = 30000;
 
@@ -37,11 +44,15 @@ export interface PollLoop {
   chain: number;
   errors: number;
   retryCursor: Cursor;
-  /** Instant answers in a row that left the cursor where it was; each one doubles the pause
-   * before the next poll. */
+  /** Answers in a row that did not move the cursor on; each one doubles the spacing of the
+   * polls. */
   stuck: number;
-  /** The highest cursor of this chain: an instant answer below or at it does not move on. */
+  /** The highest cursor of this chain (since the hub last restarted): an answer at or below it
+   * does not move on. */
   highest?: number;
+  /** When the chain last took a lower cursor for a restart of the hub, and its highest before. */
+  restartedAt?: number;
+  restartedFrom?: number;
 }
 
 export const newPollLoop = (): PollLoop => ({ chain: 0, errors: 0, retryCursor: 0, stuck: 0 });
@@ -104,22 +115,18 @@ const cursorNumber = (value: unknown): number | undefined => {
   return Number.isSafeInteger(number) ? number : undefined;
 };
 
-/** A cursor past both the one sent and the highest of the chain ("07" after 7 is not). */
-const movesOn = (loop: PollLoop, last: unknown, sent: Cursor | null | undefined) => {
-  const next = cursorNumber(last);
-  if (next === undefined) return false;
-  const floor = Math.max(cursorNumber(sent) ?? -Infinity, loop.highest ?? -Infinity);
-  return next > floor;
-};
-
 /**
  * How long to wait before the next poll. A hub holds the poll until something changes and then
- * answers with a cursor past it; an answer that comes back at once without moving the cursor on
- * would make the chain spin, whatever events it carries (the same ones come again with the same
- * cursor), so such answers in a row pause 1 s, 2 s, 4 s ... up to 30 s. So do instant answers
- * whose cursor goes back or comes round again (5, 6, 5 ...). An answer with a cursor past all
- * before it, or one the hub held, polls again at once; a held one is followed even when it counts
- * from lower (a hub that restarted).
+ * answers with a cursor past it. An answer that does not move the cursor on (the same one, one
+ * that goes back or comes round again, one spelled otherwise, none) would make the chain spin,
+ * whatever events it carries (the same ones come again), however long the hub took over it: such
+ * answers in a row space the polls 1 s, 2 s, 4 s ... up to 30 s apart, counted from when each
+ * was sent. Two answers go on at once: a cursor past all before it, and a hub that restarted
+ * (its cursor far below the highest seen, or lower after holding the poll), whose new count is
+ * then the one to pass. A restart in a row of stuck answers counts as one of them, a lower
+ * cursor after a hold is a restart at most once a minute, and a cursor back at once to the
+ * count of before it shows there was none. A hold of 10 s or more with nothing in it is a
+ * quiet hub's, and polls again at once too.
  */
 export function pauseAfterAnswer(
   loop: PollLoop,
@@ -127,13 +134,52 @@ export function pauseAfterAnswer(
   sent: Cursor | null | undefined,
   elapsedMs: number,
 ): number {
-  if (movesOn(loop, data?.last, sent) || elapsedMs >= INSTANT_ANSWER_MS) {
+  const next = cursorNumber(data?.last);
+  const sentNumber = cursorNumber(sent);
+  const floor = Math.max(sentNumber ?? -Infinity, loop.highest ?? -Infinity);
+  const now = Date.now();
+  const before = loop.restartedAt !== undefined && now - loop.restartedAt < RESTART_SPACING_MS;
+  if (next !== undefined && next > floor) {
+    loop.highest = next;
+    // Back at once to the count of before a restart: the hub turns its cursor round.
+    if (before && loop.restartedFrom !== undefined && next >= loop.restartedFrom) {
+      loop.restartedFrom = undefined;
+      return stuckPause(loop, elapsedMs);
+    }
     loop.stuck = 0;
-    loop.highest = cursorNumber(data?.last) ?? loop.highest;
     return 0;
   }
+  const highest = loop.highest;
+  // A hub restarts seldom: a second lower cursor after a hold soon after the first is a hub
+  // that turns its cursor round, not one more restart.
+  const heldRestart = elapsedMs >= INSTANT_ANSWER_MS && loop.stuck === 0 && !before;
+  const restarted =
+    next !== undefined &&
+    highest !== undefined &&
+    next < highest &&
+    (heldRestart || (next <= highest / 2 && highest - next >= RESTART_MIN_DROP));
+  if (restarted) {
+    loop.restartedFrom = highest;
+    loop.highest = next;
+    loop.restartedAt = now;
+    loop.stuck = 1;
+    return 0;
+  }
+  const empty =
+    !(Array.isArray(data?.events) && data.events.length) &&
+    !(Array.isArray(data?.changes) && data.changes.length);
+  if (elapsedMs >= QUIET_HOLD_MS && empty && (next === undefined || next === sentNumber)) {
+    loop.stuck = 0;
+    return 0;
+  }
+  return stuckPause(loop, elapsedMs);
+}
+
+/** One more answer that did not move on: the polls are spaced 1 s, 2 s, 4 s ... up to 30 s. */
+function stuckPause(loop: PollLoop, elapsedMs: number): number {
   loop.stuck += 1;
-  return Math.min(EMPTY_PAUSE_FIRST_MS * 2 ** (loop.stuck - 1), EMPTY_PAUSE_MAX_MS);
+  const spacing = Math.min(EMPTY_PAUSE_FIRST_MS * 2 ** (loop.stuck - 1), EMPTY_PAUSE_MAX_MS);
+  return Math.max(0, spacing - elapsedMs);
 }
 
 /**
@@ -147,9 +193,12 @@ export const RunRefreshState =
     let own = chain;
     if (own === undefined) {
       own = ++loop.chain;
+      setPollAnswering(getState, false);
       loop.errors = 0;
       loop.stuck = 0;
       loop.highest = undefined;
+      loop.restartedAt = undefined;
+      loop.restartedFrom = undefined;
       if (!hasCursor(cursor)) loop.retryCursor = 0;
     }
     if (own !== loop.chain) return;
@@ -176,6 +225,7 @@ export const RunRefreshState =
     if (readSelectedSerial(getState()) !== serial) return;
 
     if (isRequestError(result)) {
+      setPollAnswering(getState, false);
       loop.retryCursor = cursor ?? 0;
       loop.errors += 1;
       if (loop.errors >= REFRESH_STATE_ERROR_LIMIT) {
@@ -190,6 +240,7 @@ export const RunRefreshState =
       return;
     }
 
+    setPollAnswering(getState, true);
     // Polls failed with a cursor in between: alarm changes may have been missed.
     if (hasCursor(loop.retryCursor)) inBackground(dispatch, RefreshAlarms());
     loop.errors = 0;

@@ -2,11 +2,7 @@ import { ACTION_TYPES as DEVICE_TYPES } from '@/app/state/devices/actionTypes';
 import { getLastChangedTime } from '@/app/state/devices/selectors';
 import * as deviceRequest from './deviceRequest';
 import { UNLISTED_RECHECK_MS } from './events';
-import {
-  hubRequests,
-  waitForHeldPoll,
-  setUpConnectedSession,
-} from '@test/sim/connectedSession';
+import { hubRequests, waitForHeldPoll, setUpConnectedSession } from '@test/sim/connectedSession';
 import { SERIAL_4530, SERIAL_5000 } from '@test/sim/constants';
 import { until } from '@test/sim/harness';
 import type { SimStore } from '@test/sim/store';
@@ -53,7 +49,7 @@ describe('refetches', () => {
     await until(() => count(SERIAL_5000, 'GET /api/users/2') === reads + 1);
   });
 
-  test('the events of one answer read each scene and zone once, at most four at a time', async () => {
+  test('the events of one answer read each listed scene and zone once, at most four at a time', async () => {
     const app = await connected(SERIAL_5000);
     const scenes = () =>
       hubRequests(session.sim, SERIAL_5000).filter((r) => /^GET \/api\/scenes\/\d+$/.test(r));
@@ -73,7 +69,7 @@ describe('refetches', () => {
     for (let i = 0; i < 500; i++) {
       session.sim.control.emitEvent({
         serial: SERIAL_5000,
-        event: { type: 'SceneModifiedEvent', data: { id: 1 + (i % 10) } },
+        event: { type: 'SceneModifiedEvent', data: { id: 1 + (i % 5) } },
       });
     }
     session.sim.control.changeZone({ serial: SERIAL_5000, zoneId: 1, targetLevel: 23 });
@@ -89,15 +85,42 @@ describe('refetches', () => {
     await until(() => count(SERIAL_5000, 'GET /api/panels/climate/1') === 1);
     expect(scenes().length).toBe(before + 4);
     for (let step = 0; step < 4; step++) await jest.advanceTimersByTimeAsync(1000);
-    await until(() => scenes().length === before + 10);
+    await until(() => scenes().length === before + 5);
     await jest.advanceTimersByTimeAsync(2000);
     expect(new Set(scenes().slice(before))).toEqual(
-      new Set(Array.from({ length: 10 }, (_, i) => `GET /api/scenes/${i + 1}`)),
+      new Set(Array.from({ length: 5 }, (_, i) => `GET /api/scenes/${i + 1}`)),
     );
-    expect(scenes().length).toBe(before + 10);
+    expect(scenes().length).toBe(before + 5);
     expect(count(SERIAL_5000, 'GET /api/panels/climate/1')).toBe(1);
     expect(app.getState().auth.isLoggedIn).toBe(true);
   });
+
+  test.each([
+    ['SceneModifiedEvent', 'GET /api/scenes', /^GET \/api\/scenes\/\d+$/],
+    [
+      'ClimateZoneChangedEvent',
+      'GET /api/panels/climate?detailed=true',
+      /^GET \/api\/panels\/climate\/\d+$/,
+    ],
+  ])(
+    'a flood of %s for ids the app does not list costs one list read',
+    async (type, list, detail) => {
+      await connected(SERIAL_5000);
+      const reads = () => hubRequests(session.sim, SERIAL_5000);
+      const lists = reads().filter((r) => r === list).length;
+      const details = reads().filter((r) => detail.test(r)).length;
+      for (let i = 0; i < 1000; i++) {
+        session.sim.control.emitEvent({
+          serial: SERIAL_5000,
+          event: { type, data: { id: 500 + i } },
+        });
+      }
+      await until(() => reads().filter((r) => r === list).length === lists + 1);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(reads().filter((r) => r === list).length).toBe(lists + 1);
+      expect(reads().filter((r) => detail.test(r)).length).toBe(details);
+    },
+  );
 
   test('API 4530: a heating zone event reads that zone', async () => {
     await connected(SERIAL_4530);

@@ -151,6 +151,21 @@ describe('hub list', () => {
     expect(row(0)).toBeTruthy();
   });
 
+  test('a failed load tells its own cause beside the retry, and the next load clears it', async () => {
+    const busy = 'Something went wrong. Please try again later';
+    const { fetchList } = await renderContent({ fetched: { success: false, message: busy } });
+    await settle();
+    expect(screen.getByText(busy)).toBeTruthy();
+    expect(screen.queryByText('Connection failed. Try again')).toBeNull();
+    fetchList.mockImplementation(() => Promise.resolve({ success: true }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('TELVANE_LIST_RETRY'));
+    });
+    await settle();
+    expect(screen.queryByText(busy)).toBeNull();
+    expect(row(0)).toBeTruthy();
+  });
+
   test('while a hub connects its row says so and every row is disabled', async () => {
     const { selectAndConnect, setConnecting } = await renderContent({
       select: () => new Promise(() => undefined),

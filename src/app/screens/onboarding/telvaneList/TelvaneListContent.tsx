@@ -69,8 +69,12 @@ export function TelvaneListContent({
   setConnecting,
 }: TelvaneListContentProps) {
   const [loading, setLoading] = useState(true);
-  /** The last load failed (no answer, a refusal, an answer that is no list). */
-  const [failed, setFailed] = useState(false);
+  /**
+   * What the last load's failure says (no answer, a refusal, an answer that is no list); null
+   * when it did not fail. Said here alone, beside the retry, never also in an alert over it.
+   */
+  const [failure, setFailure] = useState<string | null>(null);
+  const failed = failure !== null;
   const [selecting, setSelecting] = useState<number | null>(null);
   const [lastSelectedTL, setLastSelectedTL] = useState<HubListEntry | null>(null);
   const busy = useRef(false);
@@ -104,7 +108,7 @@ export function TelvaneListContent({
     if (loadingRef.current) return;
     loadingRef.current = true;
     setLoading(true);
-    setFailed(false);
+    setFailure(null);
     const result = await fetchListRef.current().catch((): FetchListResult => ({ success: false }));
     loadingRef.current = false;
     if (!mounted.current) return;
@@ -114,7 +118,7 @@ export function TelvaneListContent({
         setErrorRef.current({ type: TLErrorTypes.EMPTY_LIST_ERROR });
       });
     } else if (!result.success) {
-      setFailed(true);
+      setFailure(result.message || (t('tllist.connectionFailed') ?? ''));
     }
     setLoading(false);
   }, [later, setErrorRef]);
@@ -185,7 +189,7 @@ export function TelvaneListContent({
       ) : (
         <TelvaneListView
           list={list}
-          failed={failed}
+          failure={failure}
           onRetry={load}
           loading={loading}
           selecting={selecting}
@@ -199,7 +203,7 @@ export function TelvaneListContent({
 
 interface TelvaneListViewProps {
   list: readonly HubListEntry[];
-  failed: boolean;
+  failure: string | null;
   onRetry(): void;
   loading: boolean;
   selecting: number | null;
@@ -209,7 +213,7 @@ interface TelvaneListViewProps {
 
 function TelvaneListView({
   list,
-  failed,
+  failure,
   onRetry,
   loading,
   selecting,
@@ -230,10 +234,10 @@ function TelvaneListView({
       <View style={[styles.wrapper, tablet ? styles.tabletWrapper : null]}>
         {loading ? (
           <Spinner />
-        ) : failed ? (
+        ) : failure !== null ? (
           <View style={styles.failed}>
             <Typography align="center" color="secondary" lighter>
-              {t('tllist.connectionFailed')}
+              {failure}
             </Typography>
             <Button
               title={t('start.noConnection.button')}
@@ -265,7 +269,8 @@ export function ConnectedTelvaneListContent(
 ) {
   const dispatch = useAppDispatch();
   const list = useAppSelector(getTLList) ?? [];
-  const fetchList = useCallback(() => dispatch(FetchList()), [dispatch]);
+  // The content tells a failed load itself, beside its retry.
+  const fetchList = useCallback(() => dispatch(FetchList({ alert: false })), [dispatch]);
   const selectAndConnect = useCallback(
     (target: HubConnectionParameters) => dispatch(SelectAndConnectToTL(target)),
     [dispatch],
