@@ -40,7 +40,10 @@ const SLIDER_REST_LEVEL = 50;
  * Draws the section only when the named list has entries.
  * @public
  */
-export function roomSectionHOC<P extends object>(key: keyof P & string, Component: ComponentType<P>) {
+export function roomSectionHOC<P extends object>(
+  key: keyof P & string,
+  Component: ComponentType<P>,
+) {
   function RoomSection(props: P) {
     const list = props[key] as unknown;
     return Array.isArray(list) && list.length > 0 ? <Component {...props} /> : null;

@@ -278,7 +278,8 @@ export const getSmokeSummary = ({ smoke }: RoomSensors) =>
 export const getFloodSummary = ({ flood }: RoomSensors) =>
   alarmSummary('flood', flood ?? [], 'floodArmed', 'floodAlarm');
 /** @public */
-export const getCoSummary = ({ co }: RoomSensors) => alarmSummary('co', co ?? [], 'coLow', 'coHigh');
+export const getCoSummary = ({ co }: RoomSensors) =>
+  alarmSummary('co', co ?? [], 'coLow', 'coHigh');
 
 const SUMMARIES: Record<keyof RoomSensors, (sensors: RoomSensors) => SensorSummaryItem> = {
   temperature: getTemperatureSummary,

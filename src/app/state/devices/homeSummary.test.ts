@@ -4,7 +4,13 @@ import { getDeviceLightValueById, getDeviceValueById } from './homeSummary';
 import type { Device } from './types';
 
 const device = (id: number, properties?: object) =>
-  ({ id, name: `d${id}`, roomID: 1, type: 'com.korvel.multilevelSensor', properties }) as unknown as Device;
+  ({
+    id,
+    name: `d${id}`,
+    roomID: 1,
+    type: 'com.korvel.multilevelSensor',
+    properties,
+  }) as unknown as Device;
 
 const state = reduce([
   devicesReceived([
