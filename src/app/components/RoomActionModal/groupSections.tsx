@@ -36,8 +36,14 @@ const SECTION_IMAGES: Record<SectionImage, unknown> = {
 const SLIDER_REST_MS = 2000;
 const SLIDER_REST_LEVEL = 50;
 
-/** Draws the section only when the named list has entries. */
-function roomSectionHOC<P extends object>(key: keyof P & string, Component: ComponentType<P>) {
+/**
+ * Draws the section only when the named list has entries.
+ * @public
+ */
+export function roomSectionHOC<P extends object>(
+  key: keyof P & string,
+  Component: ComponentType<P>,
+) {
   function RoomSection(props: P) {
     const list = props[key] as unknown;
     return Array.isArray(list) && list.length > 0 ? <Component {...props} /> : null;

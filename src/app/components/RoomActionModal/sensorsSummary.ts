@@ -153,7 +153,8 @@ const ICON_BANDS: Record<TextKind, readonly string[]> = {
   power: ['veryLow', 'low', 'medium', 'high'],
 };
 
-function getTemperatureSummary({ temperature }: RoomSensors): SensorSummaryItem {
+/** @public */
+export function getTemperatureSummary({ temperature }: RoomSensors): SensorSummaryItem {
   const text = temperature as string;
   if (text === DEAD) return deadEntry('temperature');
   const value = parseMultilevelValue(text, '°');
@@ -161,7 +162,8 @@ function getTemperatureSummary({ temperature }: RoomSensors): SensorSummaryItem 
   return banded('temperature', value, bounds, ['low', 'medium', 'high'], text);
 }
 
-function getHumiditySummary({ humidity }: RoomSensors): SensorSummaryItem {
+/** @public */
+export function getHumiditySummary({ humidity }: RoomSensors): SensorSummaryItem {
   const text = humidity as string;
   if (text === DEAD) return deadEntry('humidity');
   const value = parseMultilevelValue(text, ',');
@@ -169,7 +171,8 @@ function getHumiditySummary({ humidity }: RoomSensors): SensorSummaryItem {
   return banded('humidity', value, [0, 30, 40, 66], words, `${value.toFixed(0)}%`);
 }
 
-function getLightSummary({ light }: RoomSensors): SensorSummaryItem {
+/** @public */
+export function getLightSummary({ light }: RoomSensors): SensorSummaryItem {
   const text = light as string;
   if (text === DEAD) return deadEntry('light');
   if (text.includes('lux')) {
@@ -185,8 +188,11 @@ function getLightSummary({ light }: RoomSensors): SensorSummaryItem {
   };
 }
 
-/** Watts from "150 W" or "1.25 kW"; the amount is shown as received (W up to 1000 W). */
-function getPowerSummary({ power }: RoomSensors): SensorSummaryItem {
+/**
+ * Watts from "150 W" or "1.25 kW"; the amount is shown as received (W up to 1000 W).
+ * @public
+ */
+export function getPowerSummary({ power }: RoomSensors): SensorSummaryItem {
   const text = power as string;
   if (text === DEAD) return deadEntry('power');
   const watts = text.includes('kW')
@@ -229,10 +235,12 @@ export const getMotionSummary = ({ motion }: RoomSensors) =>
     'motionMovement',
   ]);
 
-const getDoorSummary = ({ door }: RoomSensors) =>
+/** @public */
+export const getDoorSummary = ({ door }: RoomSensors) =>
   countSummary('door', door ?? [], 'devices.open', 'open', 'close', ['doorClose', 'doorOpen']);
 
-const getWindowSummary = ({ window }: RoomSensors) =>
+/** @public */
+export const getWindowSummary = ({ window }: RoomSensors) =>
   countSummary('window', window ?? [], 'devices.open', 'open', 'close', [
     'windowClose',
     'windowOpen',
@@ -263,12 +271,15 @@ function alarmSummary(
   };
 }
 
-const getSmokeSummary = ({ smoke }: RoomSensors) =>
+/** @public */
+export const getSmokeSummary = ({ smoke }: RoomSensors) =>
   alarmSummary('smoke', smoke ?? [], 'smokeArmed', 'smokeAlarm');
 /** @public */
 export const getFloodSummary = ({ flood }: RoomSensors) =>
   alarmSummary('flood', flood ?? [], 'floodArmed', 'floodAlarm');
-const getCoSummary = ({ co }: RoomSensors) => alarmSummary('co', co ?? [], 'coLow', 'coHigh');
+/** @public */
+export const getCoSummary = ({ co }: RoomSensors) =>
+  alarmSummary('co', co ?? [], 'coLow', 'coHigh');
 
 const SUMMARIES: Record<keyof RoomSensors, (sensors: RoomSensors) => SensorSummaryItem> = {
   temperature: getTemperatureSummary,

@@ -9,11 +9,15 @@ const tablet = isTablet();
 
 export const MAX_WIDTH = tablet ? 500 : screen.width;
 export const DEVICES_ICON_SIZE = tablet ? 50 : 40;
-const ACTION_MODAL_SECTION_SIZE = 66;
+/** @public */
+export const ACTION_MODAL_SECTION_SIZE = 66;
 export const ACTION_MODAL_HEADER_SIZE = 91;
-const ACTION_MODAL_SLIDER_WITH_LABEL_SIZE = 100;
-const ACTION_MODAL_SENSOR_SIZE = 96;
-const ACTION_MODAL_DEVICES_SECTION_SIZE = screen.width / (tablet ? 10 : 3.32) + 50;
+/** @public */
+export const ACTION_MODAL_SLIDER_WITH_LABEL_SIZE = 100;
+/** @public */
+export const ACTION_MODAL_SENSOR_SIZE = 96;
+/** @public */
+export const ACTION_MODAL_DEVICES_SECTION_SIZE = screen.width / (tablet ? 10 : 3.32) + 50;
 
 /** The sizes the sheet's height is made of. */
 export interface PanelSizes {

@@ -1,5 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+/**
+ * The platform's name for the hardware back button.
+ * @public
+ */
+export const DEVICE_BACK_EVENT = 'hardwareBackPress';
+
 export const ROOT_ROUTES = [
   'Start',
   'NoConnection',

@@ -1,16 +1,21 @@
 import { i18n, loadTable } from '@/app/i18n';
 import type { HeatingSchedule, HeatingZoneViewModel } from '@/app/state/heating/types';
 import {
+  clampTime,
   decreaseTemperature,
   decreaseTime,
   generateHeatingZoneSubtitle,
   getHeatColorName,
   getHeatingZoneScheduleSetpoint,
   getMAXValue,
+  getMaxTemperature,
+  getMinTemperature,
   getNewTimeValue,
   getRemainingTime,
+  getTemperatureModifier,
   increaseTemperature,
   increaseTime,
+  isCelcius,
 } from './heatingFunctions';
 
 describe('heat colours', () => {
@@ -52,6 +57,16 @@ describe('durations', () => {
   });
 
   test.each([
+    [0, 3600],
+    [3600, 3600],
+    [5400, 5400],
+    [82800, 82800],
+    [90000, 82800],
+  ])('a duration of %s is held at %s', (duration, held) => {
+    expect(clampTime(duration)).toBe(held);
+  });
+
+  test.each([
     // minutes, increase, expected
     [83.3, true, 90],
     [83.3, false, 75],
@@ -78,6 +93,19 @@ describe('durations', () => {
 });
 
 describe('temperatures', () => {
+  test.each([
+    // unit, Celsius, step, lowest, highest
+    ['C', true, 0.5, 4, 30],
+    ['F', false, 1, 39, 86],
+    ['c', false, 1, 39, 86],
+    ['', false, 1, 39, 86],
+  ])('unit %p: Celsius %s, step %s, from %s to %s', (unit, celsius, step, lowest, highest) => {
+    expect(isCelcius(unit)).toBe(celsius);
+    expect(getTemperatureModifier(unit)).toBe(step);
+    expect(getMinTemperature(unit)).toBe(lowest);
+    expect(getMaxTemperature(unit)).toBe(highest);
+  });
+
   test.each([
     [increaseTemperature, 30, 'C', 30],
     [increaseTemperature, 21.3, 'C', 21.8],

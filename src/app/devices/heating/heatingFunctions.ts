@@ -42,7 +42,8 @@ export function getRemainingTime(timestamp: number): number {
   return difference > 0 ? Math.floor(difference) : MANUAL_ZONE_STARTING_TIME;
 }
 
-const clampTime = (duration: number) =>
+/** @public */
+export const clampTime = (duration: number) =>
   Math.min(MAX_HAND_SET_TIME, Math.max(MIN_HAND_SET_TIME, duration));
 
 export const increaseTime = (duration: number) =>
@@ -53,15 +54,19 @@ export const decreaseTime = (duration: number) =>
 
 // Anything but exactly "C" counts as Fahrenheit here, while getMAXValue reads anything but
 // exactly "F" as Celsius: both follow what the hub and the thermostat cards expect.
-const isCelcius = (unit: string) => unit === 'C';
+/** @public */
+export const isCelcius = (unit: string) => unit === 'C';
 
-const getTemperatureModifier = (unit: string) =>
+/** @public */
+export const getTemperatureModifier = (unit: string) =>
   isCelcius(unit) ? HAND_TEMPERATURE_JUMP_C : HAND_TEMPERATURE_JUMP_F;
 
-const getMinTemperature = (unit: string) =>
+/** @public */
+export const getMinTemperature = (unit: string) =>
   isCelcius(unit) ? MIN_HAND_TEMPERATURE_C : MIN_HAND_TEMPERATURE_F;
 
-const getMaxTemperature = (unit: string) =>
+/** @public */
+export const getMaxTemperature = (unit: string) =>
   isCelcius(unit) ? MAX_HAND_TEMPERATURE_C : MAX_HAND_TEMPERATURE_F;
 
 /** @public */

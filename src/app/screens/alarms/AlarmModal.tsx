@@ -25,8 +25,11 @@ const alarmModalDrawn = (tlGotSelected: boolean, isLoggedIn: boolean) =>
 
 const ORIENTATIONS = ['portrait', 'landscape'] as const;
 
-/** The units in front of the user when the hub reports a global alarm. */
-function AlarmModal({ tlGotSelected, isVisible, isLoggedIn, hideModal }: AlarmModalProps) {
+/**
+ * The units in front of the user when the hub reports a global alarm.
+ * @public
+ */
+export function AlarmModal({ tlGotSelected, isVisible, isLoggedIn, hideModal }: AlarmModalProps) {
   const wasVisible = useRef(false);
   useEffect(() => {
     Analytics.logCurrentScreen(wasVisible.current, isVisible, 'AlarmModal');

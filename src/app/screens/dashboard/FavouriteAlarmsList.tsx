@@ -58,8 +58,11 @@ function confirmArm(name: string): Promise<boolean> {
   });
 }
 
-/** One alarm zone: its state by colour and picture; a press arms or disarms it. */
-const ConnectedFavouriteAlarmCard = memo(function ConnectedFavouriteAlarmCard({
+/**
+ * One alarm zone: its state by colour and picture; a press arms or disarms it.
+ * @public
+ */
+export const ConnectedFavouriteAlarmCard = memo(function ConnectedFavouriteAlarmCard({
   alarmID,
   wallMode,
 }: {

@@ -38,8 +38,9 @@ export const CAMERA_TILE_LOAD_LIMIT_MS = 20000;
  * The tile's source: the store's, built anew with a "#time" suffix to reload. The next picture
  * is asked for once the last one has arrived or failed, 5 s later, the wait doubling per failure
  * in a row; a picture under way is never dropped for a newer one.
+ * @public
  */
-function useCameraRefresh(source: CameraSource, enabled: boolean, onFailure?: () => void) {
+export function useCameraRefresh(source: CameraSource, enabled: boolean, onFailure?: () => void) {
   const [current, setCurrent] = useState(source);
   const [hasPicture, setHasPicture] = useState(false);
   const latest = useRef({ source, onFailure });
@@ -86,8 +87,11 @@ function useCameraRefresh(source: CameraSource, enabled: boolean, onFailure?: ()
   return { _source: current, hasPicture, onLoad, onError };
 }
 
-/** The tile's error look: a failed load shows it, the next good load clears it. */
-function useCameraError(hasStillPath: boolean) {
+/**
+ * The tile's error look: a failed load shows it, the next good load clears it.
+ * @public
+ */
+export function useCameraError(hasStillPath: boolean) {
   const [isError, setIsError] = useState(false);
   const onError = useCallback(() => setIsError(true), []);
   const onLoad = useCallback(() => setIsError(false), []);

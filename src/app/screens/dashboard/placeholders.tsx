@@ -97,7 +97,8 @@ function squarePlaceholder(portraitSide: number, landscapeSide: number) {
   };
 }
 
-const CardPlaceholder = squarePlaceholder(deviceWidth, tabletDeviceWidth);
+/** @public */
+export const CardPlaceholder = squarePlaceholder(deviceWidth, tabletDeviceWidth);
 /** @public */
 export const WallCardPlaceholder = squarePlaceholder(wallDeviceWidth, wallTabletDeviceWidth);
 

@@ -47,6 +47,30 @@ export const getSummaryLights = listOf(holds(getLightList));
 const getSummaryBlinds = listOf(holds(getBlindList));
 export const getSummarySwitches = listOf(holds(getSwitchList));
 
+const propertiesOf = (id: unknown, state: RootState) =>
+  getDevices(state).find((device) => device.id === id)?.properties;
+
+/**
+ * The `value` property of the device with that id; none without the device or properties.
+ * @public
+ */
+export function getDeviceValueById(id: unknown, state: RootState): unknown {
+  return propertiesOf(id, state)?.value;
+}
+
+/**
+ * `{value, unit}` of that device's properties, both none without the device; the same record
+ * while both fields hold.
+ * @public
+ */
+export const getDeviceLightValueById = createSelector(
+  [
+    (id: unknown, state: RootState): unknown => propertiesOf(id, state)?.value,
+    (id: unknown, state: RootState): unknown => propertiesOf(id, state)?.unit,
+  ],
+  (value, unit) => ({ value, unit }),
+);
+
 // The strip reads the default sensors through the finders, not a search per store change.
 const getHomeTemperatureReading = createSelector(
   [getHomeTemperatureSensor],

@@ -157,8 +157,11 @@ function TabBarView({ navigation, state, tabItems, gridMode, rooms, theme }: Tab
   );
 }
 
-/** The bottom tab bar; redrawn only when a property changes. */
-const TabBar = memo(TabBarView);
+/**
+ * The bottom tab bar; redrawn only when a property changes.
+ * @public
+ */
+export const TabBar = memo(TabBarView);
 
 const EMPTY_ROOMS: readonly { id: number | string }[] = [];
 

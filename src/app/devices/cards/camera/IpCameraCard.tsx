@@ -45,8 +45,11 @@ interface CameraPreviewProps {
   children?: React.ReactNode;
 }
 
-/** A camera picture that opens the full-screen player when tapped. */
-function CameraPreview({
+/**
+ * A camera picture that opens the full-screen player when tapped.
+ * @public
+ */
+export function CameraPreview({
   deviceId,
   title,
   containerStyle,

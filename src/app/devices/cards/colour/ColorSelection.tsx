@@ -149,8 +149,10 @@ function ProgramButtonBase({
 // A button redraws only for its highlight (the theme comes through its own context).
 const sameButton = (a: { selected: boolean }, b: { selected: boolean }) =>
   a.selected === b.selected;
-const RgbwFavouriteColorButton = memo(FavouriteColorButtonBase, sameButton);
-const RgbwProgramButton = memo(ProgramButtonBase, sameButton);
+/** @public */
+export const RgbwFavouriteColorButton = memo(FavouriteColorButtonBase, sameButton);
+/** @public */
+export const RgbwProgramButton = memo(ProgramButtonBase, sameButton);
 
 export interface ColorSelectionProps {
   deviceId: number;
@@ -227,7 +229,8 @@ function ColorSelectionBase({
   );
 }
 
-const ColorSelection = memo(ColorSelectionBase, isDeepEqual);
+/** @public */
+export const ColorSelection = memo(ColorSelectionBase, isDeepEqual);
 
 /** The selection with the hub's favourite colours and programs. */
 export function ConnectedColorSelection(

@@ -65,8 +65,11 @@ function RowFrame({ accessibilityId, favourite, onPress, drag, children }: RowFr
   );
 }
 
-/** The title block of a row: icon (or temperature ring), name and the room or section. */
-function FavouriteItemTitle({ item, sublabel }: { item: GroupItem; sublabel?: string }) {
+/**
+ * The title block of a row: icon (or temperature ring), name and the room or section.
+ * @public
+ */
+export function FavouriteItemTitle({ item, sublabel }: { item: GroupItem; sublabel?: string }) {
   // The picture is read once, when the row is built.
   const [source] = useState(() => getIconProp(item));
   const hierarchy = useHubHierarchy();

@@ -60,8 +60,11 @@ interface ListItemWithStepperProps extends Omit<ListItemProps, 'leftContent' | '
   onValueChange: (value: number) => void;
 }
 
-/** A row with a value between a minus and a plus button, kept within the given limits. */
-function ListItemWithStepper({
+/**
+ * A row with a value between a minus and a plus button, kept within the given limits.
+ * @public
+ */
+export function ListItemWithStepper({
   leftText = '',
   value,
   minValue,

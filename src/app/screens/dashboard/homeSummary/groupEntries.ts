@@ -11,7 +11,8 @@ const isSet = (value: unknown): boolean =>
   (typeof value === 'number' && value !== 0) ||
   (typeof value === 'string' && value !== '');
 
-const isNotDead = (device: Device): boolean => !isSet(device.properties?.dead);
+/** @public */
+export const isNotDead = (device: Device): boolean => !isSet(device.properties?.dead);
 
 const everyText = (of: string) => `${text('rooms.groupActions.all')} ${of}`;
 
