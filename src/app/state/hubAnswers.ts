@@ -19,6 +19,7 @@ import {
   ACTION_TYPES_5000 as SCENE_5000,
 } from './scenes/actionTypes';
 import { ACTION_TYPES as SETTINGS_TYPES } from './settings/actionTypes';
+import { isRecord } from '@/app/core/utils/guards';
 
 // Hub answers are outside input. Every answer that carries lists passes here before any reducer
 // sees it, read through the shape declared for it below: an entry the readers cannot use (null,
@@ -30,9 +31,6 @@ import { ACTION_TYPES as SETTINGS_TYPES } from './settings/actionTypes';
 
 const DROP = Symbol('dropped');
 type Clean = (value: unknown) => unknown;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The kinds of single fields.
 const HubId = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())]);

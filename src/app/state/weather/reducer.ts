@@ -3,11 +3,9 @@ import type { UnknownAction } from 'redux';
 import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import type { WeatherState, WeatherStatus } from './types';
+import { isRecord } from '@/app/core/utils/guards';
 
 export const initialState: WeatherState = { status: {} };
-
-const isRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type WeatherAction = UnknownAction & { payload?: unknown };
 
