@@ -6,6 +6,7 @@ import {
   IGNORED_PROPERTIES,
 } from './eventTypes';
 import { isSafeKey } from '@/app/core/utils/safeKeys';
+import { cleanPropertyValue, hubIdOf } from '@/app/state/hubAnswers';
 
 // Pure and free of the store: runs once per refresh answer on lists of thousands of devices, and
 // the benchmark loads it in plain Node.
@@ -87,22 +88,31 @@ export function mergeDeviceChanges(
   };
 
   // A device left out is looked for in the list first: one that a later read brought is merged.
+  // A value of the wrong kind takes the property out: the card shows it as absent.
+  const put = (properties: Record<string, unknown>, name: string, value: unknown) => {
+    const cleaned = cleanPropertyValue(name, value);
+    if (cleaned === undefined) delete properties[name];
+    else properties[name] = cleaned;
+  };
+
   for (const event of events) {
-    const { id, property, newValue } = event.data;
+    const { property, newValue } = event.data;
     if (!isSafeKey(property)) continue;
+    const id = hubIdOf(event.data.id) as number;
     const position = positionOf(id);
     if (position === undefined) {
       if (dropped?.has(id)) continue;
       return { missing: true };
     }
     const device = own(position);
-    device.properties[property] = newValue;
+    put(device.properties, property, newValue);
     if (!hasLastBreached(device)) (timestamps ??= {})[id] = timestamp;
   }
 
   for (const change of changes) {
     if (typeof change !== 'object' || change === null) continue;
-    const { id, ...fields } = change;
+    const { id: given, ...fields } = change;
+    const id = hubIdOf(given) as number;
     for (const name of IGNORED_PROPERTIES) delete fields[name];
     const names = Object.keys(fields).filter(isSafeKey);
     if (names.length === 0) continue;
@@ -112,7 +122,7 @@ export function mergeDeviceChanges(
       return { missing: true };
     }
     const properties = own(position).properties;
-    for (const name of names) properties[name] = fields[name];
+    for (const name of names) put(properties, name, fields[name]);
   }
 
   // The new list holds every id at the same place: it carries the index on, with the positions
