@@ -19,6 +19,7 @@ import {
   unitText,
   type StatusText,
 } from './sensorRules';
+import { textOf } from '@/app/core/utils/guards';
 
 interface Props {
   deviceId: number;
@@ -74,7 +75,7 @@ const KINDS = {
         <View testID="sensor-reading">
           {(['x', 'y', 'z'] as const).map((axis) => (
             <View key={axis} style={styles.baseline}>
-              <Typography color="secondary">{`${axis.toUpperCase()}: ${String(axes[axis])} `}</Typography>
+              <Typography color="secondary">{`${axis.toUpperCase()}: ${textOf(axes[axis])} `}</Typography>
               <Typography color="tertiary" size="medium">
                 m/s
               </Typography>
@@ -92,7 +93,7 @@ const KINDS = {
     right: (device) => (
       <View style={styles.baseline} testID="sensor-reading">
         <Typography color="secondary" size="medium">
-          {String(valueOf(device) ?? '')}
+          {textOf(valueOf(device))}
         </Typography>
         <Typography color="secondary" size="small">
           {' lux'.toUpperCase()}
@@ -108,7 +109,7 @@ const KINDS = {
     icon: 'state',
     right: (device) => (
       <Typography color="secondary" size="medium">
-        {`${String(valueOf(device) ?? '')} MMI`}
+        {`${textOf(valueOf(device))} MMI`}
       </Typography>
     ),
   },
@@ -122,7 +123,7 @@ const KINDS = {
     icon: 'plain',
     right: (device) => (
       <View style={styles.baseline} testID="sensor-reading">
-        <Typography color="secondary">{`${String(valueOf(device) ?? '')} `}</Typography>
+        <Typography color="secondary">{`${textOf(valueOf(device))} `}</Typography>
         <Typography color="secondary" size="small">
           {unitText(device.properties?.unit)}
         </Typography>

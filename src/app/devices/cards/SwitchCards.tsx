@@ -10,6 +10,7 @@ import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
 import { useChangeAction, useDeviceRecord, type ChangeAction } from '../connectors';
 import { onOffIcon } from '../icons';
 import { LastChangeLabel } from '../LastChangeLabel';
+import { numberOf, textOf } from '@/app/core/utils/guards';
 
 export interface SwitchCardProps {
   deviceId: number;
@@ -55,7 +56,7 @@ function useSwitchPosition(
 function secondaryLine(device: Device, isActive: boolean) {
   if (device.properties?.dead) return '';
   const { power } = device.properties ?? {};
-  if (isActive && power !== undefined && power !== null) return `${power}W`;
+  if (isActive && textOf(power) !== '') return `${textOf(power)}W`;
   return <LastChangeLabel device={device} />;
 }
 
@@ -101,7 +102,7 @@ function DimmerCard(props: SwitchCardProps) {
   const { deviceId, device, changeAction } = props;
   const theme = useTheme();
   const switched = useSwitchPosition(props, isNonZero);
-  const level = Number(device.properties?.value) || 0;
+  const level = numberOf(device.properties?.value, 0) || 0;
   const onRelease = useCallback(
     (position: string) => {
       void changeAction(deviceId, ACTION_NAME.SET_VALUE, [Math.round(100 * Number(position))]);

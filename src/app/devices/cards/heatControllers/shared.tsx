@@ -25,6 +25,7 @@ import {
   useDeviceRecord,
   type ChangeAction,
 } from '../../connectors';
+import { numberOf } from '@/app/core/utils/guards';
 
 /** What a heat-controller card hands to a row or tile that draws it instead of its own card. */
 export interface HeatControllerRowProps {
@@ -89,8 +90,10 @@ export function connectHeatController(
 }
 
 /** A hub timestamp on the phone's clock; 0 stays 0 (no end). */
-export const toPhoneTime = (hubSeconds: number | undefined, tlTimestampDiff: number) =>
-  hubSeconds ? hubSeconds - tlTimestampDiff : 0;
+export const toPhoneTime = (hubSeconds: number | undefined, tlTimestampDiff: number) => {
+  const seconds = numberOf(hubSeconds, 0);
+  return seconds ? seconds - tlTimestampDiff : 0;
+};
 
 /** A phone timestamp on the hub's clock. */
 export const toHubTime = (phoneSeconds: number, tlTimestampDiff: number) =>
