@@ -174,6 +174,9 @@ const numeric = entryOf(Numeric);
 const single = entryOf(v.custom(isScalar));
 const texts = listOf(entryOf(Text));
 const ids = listOf(entryOf(HubId));
+/** A device's main value: a single value, never a text that spells a number it is not. */
+const isReading = (value: unknown) =>
+  isScalar(value) && !(typeof value === 'string' && /^\s*[+-]?(NaN|Infinity)\s*$/.test(value));
 /** An accelerometer's reading: the three axes, each a number. */
 const isAxes = (value: unknown) =>
   isRecord(value) &&
@@ -227,7 +230,7 @@ const NUMERIC_PROPERTIES = [
 ];
 const PROPERTY_SHAPES: ReadonlyMap<string, Clean> = new Map<string, Clean>([
   ...NUMERIC_PROPERTIES.map((name) => [name, numeric] as const),
-  ['value', entryOf(v.union([v.custom(isScalar), v.custom(isAxes)]))],
+  ['value', entryOf(v.union([v.custom(isReading), v.custom(isAxes)]))],
   ['currentProgramID', entryOf(v.union([Numeric, v.null()]))],
   ['categories', texts],
   ['supportedThermostatModes', texts],
