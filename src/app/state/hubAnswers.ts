@@ -20,6 +20,7 @@ import {
 } from './scenes/actionTypes';
 import { ACTION_TYPES as SETTINGS_TYPES } from './settings/actionTypes';
 import { isNumeric, isRecord, isScalar } from '@/app/core/utils/guards';
+import { isSafeKey } from '@/app/core/utils/safeKeys';
 import { ACTION_TYPES as WEATHER_TYPES } from './weather/actionTypes';
 
 // Hub answers are outside input. Every answer that carries lists passes here before any reducer
@@ -254,7 +255,11 @@ const properties: Clean = (value) => {
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
     const current = value[key];
-    const cleaned = current === undefined ? current : (PROPERTY_SHAPES.get(key) ?? single)(current);
+    const cleaned = !isSafeKey(key)
+      ? DROP
+      : current === undefined
+        ? current
+        : (PROPERTY_SHAPES.get(key) ?? single)(current);
     if (cleaned === current && !out) continue;
     if (!out) {
       out = {};
@@ -264,6 +269,16 @@ const properties: Clean = (value) => {
   }
   return out ?? value;
 };
+
+/**
+ * A copy of a hub record, field by field: a spread may be built into an assignment, and an
+ * answer's own "__proto__" field would then replace the copy's prototype.
+ */
+function copyOf(value: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) define(out, key, value[key]);
+  return out;
+}
 
 /** A field set as a plain field, also one named "__proto__". */
 function define(record: Record<string, unknown>, key: string, value: unknown) {
@@ -288,7 +303,10 @@ const withHubId =
     if (cleaned === DROP) return DROP;
     const { id } = cleaned as { id: unknown };
     const same = hubIdOf(id);
-    return same === id ? cleaned : { ...(cleaned as object), id: same };
+    if (same === id) return cleaned;
+    const out = copyOf(cleaned as Record<string, unknown>);
+    out.id = same;
+    return out;
   };
 
 /** One entry per id, the first: the one that screens find is the one that changes update. */
@@ -356,7 +374,7 @@ const numbersRecord: Clean = (value) => {
   let out: Record<string, unknown> | undefined;
   for (const key of Object.keys(value)) {
     if (isNumeric(value[key])) continue;
-    out ??= { ...value };
+    out ??= copyOf(value);
     delete out[key];
   }
   return out ?? value;
@@ -367,7 +385,7 @@ const scheduleDay = (value: unknown): unknown => {
   for (const key of Object.keys(value)) {
     const period = numbersRecord(value[key]);
     if (period === value[key]) continue;
-    out ??= { ...value };
+    out ??= copyOf(value);
     if (period === DROP) delete out[key];
     else define(out, key, period);
   }
@@ -389,7 +407,7 @@ const zoneProperties: Clean = (value) => {
   for (const key of Object.keys(value)) {
     const cleaned = zoneProperty(key)(value[key]);
     if (cleaned === value[key]) continue;
-    out ??= { ...value };
+    out ??= copyOf(value);
     if (cleaned === DROP) delete out[key];
     else define(out, key, cleaned);
   }
@@ -488,8 +506,14 @@ export function cleanRefreshEvents<T>(events: unknown): T[] {
     const event = cleaned as { data: unknown };
     let data = refreshEventData(event.data) as { id?: unknown };
     const id = hubIdOf(data.id);
-    if (id !== data.id) data = { ...data, id };
-    return data === event.data ? event : { ...event, data };
+    if (id !== data.id) {
+      data = copyOf(data as Record<string, unknown>);
+      data.id = id;
+    }
+    if (data === event.data) return event;
+    const out = copyOf(event as Record<string, unknown>);
+    out.data = data;
+    return out;
   })(events);
   return list === DROP ? [] : (list as T[]);
 }
