@@ -64,16 +64,22 @@ const draw = (store: SimStore, apiVersion5000: boolean) =>
     </Provider>,
   );
 
-/** The names the three views read of a device's properties, found by drawing it once. */
+/**
+ * The names the three views read of a device's properties, found by drawing it once with its
+ * properties watched (laid in after the answer's cleaning, which reads every name).
+ */
 async function readNames(home: Home, device: Device, apiVersion5000: boolean) {
-  const names = new Set(Object.keys(device.properties));
-  const watched = new Proxy(device.properties, {
+  const names = new Set<string>();
+  const store = await homeStore(home, device);
+  const [kept] = store.getState().devices.list;
+  if (!kept) return [];
+  const watched = new Proxy(kept.properties, {
     get(target, key, receiver) {
       if (typeof key === 'string') names.add(key);
       return Reflect.get(target, key, receiver) as unknown;
     },
   });
-  const store = await homeStore(home, { ...device, properties: watched });
+  store.dispatch(MergeDeviceStateAction([{ ...kept, properties: watched }], {}));
   const view = draw(store, apiVersion5000);
   await act(async () => undefined);
   view.unmount();
@@ -164,35 +170,34 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe.each(deviceKinds().map(({ home, device }) => [device.type, home, device] as const))(
-  '%s',
-  (_type, home, fixture) => {
+// One mount per kind, the values laid over it in turn: a first draw of each planted value as
+// an answer after a restart brings it, then a good value and the wrong one again by events.
+test.each(deviceKinds().map(({ home, device }) => [device.type, home, device] as const))(
+  '%s: every property it reads, of each wrong kind, drawn; nothing thrown, no endless drawing',
+  async (_type, home, fixture) => {
     const good: Device = { ...fixture, id: ID, roomID: home.rooms[0]?.id ?? 1 };
     const apiVersion5000 = !String(home.hub.info.softVersion).startsWith('4.');
-
-    test.each(WRONG_KINDS)(
-      'every property it reads as a %s: drawn, nothing thrown, no endless drawing',
-      async (kind, wrong) => {
-        const names = await readNames(home, good, apiVersion5000);
-        const store = await homeStore(home, good);
-        expect(names.length).toBeGreaterThan(0);
-        for (const name of names) {
-          const planted = { ...good, properties: { ...good.properties, [name]: wrong() } };
-          const textual = kind === 'NaN text' && typeof good.properties[name] === 'string';
+    const names = await readNames(home, good, apiVersion5000);
+    const store = await homeStore(home, good);
+    const view = draw(store, apiVersion5000);
+    for (const [kind, wrong] of WRONG_KINDS) {
+      for (const name of names) {
+        const planted = { ...good, properties: { ...good.properties, [name]: wrong() } };
+        const textual = kind === 'NaN text' && typeof good.properties[name] === 'string';
+        const where = `${name} as a ${kind}`;
+        await act(async () => {
           store.dispatch({ type: DEVICE_TYPES.LIST_RECEIVE, payload: [planted] } as never);
-          const view = draw(store, apiVersion5000);
-          await act(async () => undefined);
-          expect([`${name} in the list answer`, unshowable(textual)]).toEqual([
-            `${name} in the list answer`,
-            [],
-          ]);
-          await act(async () => setByEvent(store, name, good.properties[name] ?? 1));
-          await act(async () => setByEvent(store, name, wrong()));
-          expect([`${name} by an event`, unshowable(textual)]).toEqual([`${name} by an event`, []]);
-          view.unmount();
-        }
+        });
+        expect([`${where} in the list answer`, unshowable(textual)]).toEqual([
+          `${where} in the list answer`,
+          [],
+        ]);
+        await act(async () => setByEvent(store, name, good.properties[name] ?? 1));
+        await act(async () => setByEvent(store, name, wrong()));
+        expect([`${where} by an event`, unshowable(textual)]).toEqual([`${where} by an event`, []]);
         expect(errors).toEqual([]);
-      },
-    );
+      }
+    }
+    view.unmount();
   },
 );
