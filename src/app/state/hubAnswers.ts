@@ -241,8 +241,15 @@ const PROPERTY_SHAPES: ReadonlyMap<string, Clean> = new Map<string, Clean>([
   ['icon', (value) => (isRecord(value) ? iconPath(value) : single(value))],
 ]);
 
+/** The names whose values are lists or records: a number is of the wrong kind there only. */
+const STRUCTURED: ReadonlySet<string> = new Set(
+  [...PROPERTY_SHAPES.keys()].filter((name) => PROPERTY_SHAPES.get(name)!(0) === DROP),
+);
+
 /** A device property's value as the cards may read it; undefined when it is of the wrong kind. */
 export function cleanPropertyValue(name: string, value: unknown): unknown {
+  // Most values of a live answer are numbers: they pass without the shape's run.
+  if (typeof value === 'number' && Number.isFinite(value) && !STRUCTURED.has(name)) return value;
   const cleaned = (PROPERTY_SHAPES.get(name) ?? single)(value);
   return cleaned === DROP ? undefined : cleaned;
 }

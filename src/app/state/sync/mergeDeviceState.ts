@@ -47,6 +47,13 @@ function indexAnew(list: readonly Device[]): ReadonlyMap<number, number> {
   return byId;
 }
 
+/** A value of the wrong kind takes the property out: the card shows it as absent. */
+function put(properties: Record<string, unknown>, name: string, value: unknown) {
+  const cleaned = cleanPropertyValue(name, value);
+  if (cleaned !== undefined) properties[name] = cleaned;
+  else if (name in properties) delete properties[name];
+}
+
 /**
  * Lays one answer's property events and change records over the device list. The list is
  * indexed by id once for its lifetime, each changed device is copied once however many changes
@@ -88,17 +95,11 @@ export function mergeDeviceChanges(
   };
 
   // A device left out is looked for in the list first: one that a later read brought is merged.
-  // A value of the wrong kind takes the property out: the card shows it as absent.
-  const put = (properties: Record<string, unknown>, name: string, value: unknown) => {
-    const cleaned = cleanPropertyValue(name, value);
-    if (cleaned === undefined) delete properties[name];
-    else properties[name] = cleaned;
-  };
-
   for (const event of events) {
     const { property, newValue } = event.data;
     if (!isSafeKey(property)) continue;
-    const id = hubIdOf(event.data.id) as number;
+    const given = event.data.id;
+    const id = (typeof given === 'number' ? given : hubIdOf(given)) as number;
     const position = positionOf(id);
     if (position === undefined) {
       if (dropped?.has(id)) continue;
@@ -112,7 +113,7 @@ export function mergeDeviceChanges(
   for (const change of changes) {
     if (typeof change !== 'object' || change === null) continue;
     const { id: given, ...fields } = change;
-    const id = hubIdOf(given) as number;
+    const id = (typeof given === 'number' ? given : hubIdOf(given)) as number;
     for (const name of IGNORED_PROPERTIES) delete fields[name];
     const names = Object.keys(fields).filter(isSafeKey);
     if (names.length === 0) continue;
