@@ -474,13 +474,13 @@ const weather: Clean = (value) => {
   return known === DROP ? DROP : properties(known);
 };
 
-/** The hub's own record: every field the app shows is a text or a flag. */
+/** The hub's own record: every field the app shows is a text (or a number) or a flag. */
 const hubInfo = recordOf({
   fields: {
-    serialNumber: text(),
-    tlName: text(),
-    mac: text(),
-    softVersion: text(),
+    serialNumber: field(Label),
+    tlName: field(Label),
+    mac: field(Label),
+    softVersion: field(Label),
     temperatureUnit: text(),
     sunriseHour: text(),
     sunsetHour: text(),
