@@ -98,6 +98,20 @@ function randomValue(r: Random, depth = 0): unknown {
           'toString',
           'valueOf',
           'x',
+          // Names one level down, where a value of the wrong kind once reached the screens.
+          'setpointExpiryDate',
+          'rows',
+          'elements',
+          'unit',
+          'value',
+          'secured',
+          'deviceIcon',
+          'Humidity',
+          'monday',
+          'hour',
+          'iconId',
+          'currentTemperatureHeating',
+          'newValue',
         ]);
         record[key] = randomValue(r, depth + 1);
       }
@@ -125,6 +139,25 @@ function places(
   return out;
 }
 
+// Values of another kind than the one they replace, made by the parser as an answer makes them.
+const WRONG_KIND_TEXTS = [
+  '"NaN"',
+  '"abc"',
+  '{"toString": 1, "valueOf": {}}',
+  '{"a": 1}',
+  '[1, "x"]',
+  '7.5',
+];
+
+/** A value of another kind than `value`: a text for a number, a record for a text, and so on. */
+function wrongKindOf(r: Random, value: unknown): unknown {
+  const kindOf = (v: unknown) => (Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v);
+  const options = WRONG_KIND_TEXTS.map((text) => JSON.parse(text) as unknown).filter(
+    (candidate) => kindOf(candidate) !== kindOf(value),
+  );
+  return r.pick(options);
+}
+
 /** A copy of the answer with one to three faults: a part replaced, dropped, or junk added. */
 function mutate(r: Random, answer: unknown): unknown {
   const copy = JSON.parse(JSON.stringify(answer ?? null)) as unknown;
@@ -133,8 +166,14 @@ function mutate(r: Random, answer: unknown): unknown {
     const all = places(copy);
     if (all.length === 0) break;
     const [holder, key] = r.pick(all);
-    const kind = r.int(4);
-    if (Array.isArray(holder)) {
+    const kind = r.int(6);
+    if (kind >= 4) {
+      // Nested as deep as the answer goes: a value swapped for one of another kind.
+      (holder as Record<string | number, unknown>)[key] = wrongKindOf(
+        r,
+        (holder as Record<string | number, unknown>)[key],
+      );
+    } else if (Array.isArray(holder)) {
       if (kind === 0) holder.splice(key as number, 1);
       else if (kind === 1) holder.splice(key as number, 0, randomValue(r));
       else holder[key as number] = randomValue(r);
@@ -205,6 +244,15 @@ function refreshAnswers(state: RootState, r: Random) {
       { type: T.ALARM_PARTITION_ARMED_EVENT, data: { partitionId: 1, armed: true } },
       { type: T.ALARM_PARTITION_BREACHED_EVENT, data: { partitionId: 1, breached: true } },
       { type: T.WEATHER_CHANGED_EVENT, data: { change: 'Temperature', newValue: 21 } },
+      { type: T.WEATHER_CHANGED_EVENT, data: { change: 'Humidity', newValue: 80 } },
+      {
+        type: T.DEVICE_PROPERTY_UPDATED,
+        data: { id: someDevice(), property: 'setpointExpiryDate', newValue: 1700000000 },
+      },
+      {
+        type: T.DEVICE_PROPERTY_UPDATED,
+        data: { id: String(someDevice()), property: 'unit', newValue: 'C' },
+      },
       { type: T.SCENE_MODIFIED, data: { id: 1 } },
       { type: T.HEATING_ZONE_CHANGED, data: { id: 1 } },
       { type: T.ACTIVE_PROFILE_CHANGED, data: { id: 1 } },

@@ -13,6 +13,9 @@ import {
   ACTION_TYPES_5000 as HEATING_5000,
 } from './heating/actionTypes';
 import { persistConfig as heatingPersist } from './heating/reducer';
+import { persistConfig as weatherPersist } from './weather/reducer';
+import { ACTION_TYPES as WEATHER_TYPES } from './weather/actionTypes';
+import { cleanPropertyValue, cleanRefreshEvents } from './hubAnswers';
 import { PROFILES_ACTION_TYPES as PROFILE_TYPES } from './profiles/actionTypes';
 import { ACTION_TYPES as ROOM_TYPES } from './rooms/actionTypes';
 import {
@@ -21,7 +24,13 @@ import {
 } from './scenes/actionTypes';
 import { ACTION_TYPES as SETTINGS_TYPES } from './settings/actionTypes';
 import { getAlarmIDs } from './alarms/selectors';
-import { hubInfo, loginStatus, reduce, selectHub, type Action } from '@test/support/stateFromActions';
+import {
+  hubInfo,
+  loginStatus,
+  reduce,
+  selectHub,
+  type Action,
+} from '@test/support/stateFromActions';
 import { readEveryScreen } from '@test/support/screenReaders';
 
 // Every list answer passes one cleaning on its way into the store: malformed entries are left
@@ -358,5 +367,177 @@ describe('saved lists from an earlier version', () => {
     expect(restored.api5000.list).toEqual([]);
     const locations = geofencingPersist.check!({ geofencingLocations: [null, { id: 1 }] });
     expect(locations.geofencingLocations).toEqual([{ id: 1 }]);
+  });
+});
+
+// One level down: the values of a device's properties, a zone's properties and schedule, a
+// profile's picture, the weather and the hub's own record.
+const UNPRINTABLE = () => JSON.parse('{"toString": 1, "valueOf": {}}') as unknown;
+
+describe('device property values', () => {
+  // [property, a good value kept as it is, values of the wrong kind taken out]
+  const PROPERTIES: [string, unknown, unknown[]][] = [
+    ['setpointExpiryDate', 1700000000, ['abc', 'NaN', '', { a: 1 }, [1], UNPRINTABLE(), true]],
+    ['setpointExpiryDate', '1700000000', [Number.NaN, Infinity]],
+    ['value', 42, ['NaN', { a: 1 }, [1], UNPRINTABLE(), { x: 1, toString: 2 }]],
+    ['value', { x: 0.1, y: 0, z: 9.8 }, [{ x: 'a' }]],
+    ['value', true, []],
+    ['unit', 'C', [{ a: 1 }, [1], UNPRINTABLE()]],
+    ['secured', 255, [UNPRINTABLE(), []]],
+    ['lastBreached', 1700000000, [UNPRINTABLE(), 'yesterday']],
+    ['deviceIcon', 12, [UNPRINTABLE()]],
+    ['ip', '10.0.0.2', [UNPRINTABLE()]],
+    [
+      'rows',
+      [{ type: 'label', elements: [{ id: 1, name: 'status', main: true }] }],
+      [UNPRINTABLE(), 'x'],
+    ],
+    ['categories', ['lights'], [UNPRINTABLE(), 'lights']],
+    ['icon', { path: '/assets/icon/light.png' }, [[1]]],
+    ['inputToChannelMap', { step: [1], stop: 2 }, [{ step: UNPRINTABLE() }, [1]]],
+  ];
+  test.each(PROPERTIES)('%s: %j kept, the wrong kinds read as absent', (name, good, wrong) => {
+    expect(cleanPropertyValue(name, good)).toBe(good);
+    for (const value of wrong)
+      expect([value, cleanPropertyValue(name, value)]).toEqual([value, undefined]);
+  });
+
+  test('lists keep their good entries: a virtual row without elements, a category of the wrong kind', () => {
+    expect(cleanPropertyValue('categories', ['lights', UNPRINTABLE(), 7])).toEqual(['lights']);
+    expect(
+      cleanPropertyValue('rows', [
+        { type: 'button', elements: UNPRINTABLE() },
+        { type: 'label', elements: [{ name: 'x', caption: UNPRINTABLE() }, 'y'] },
+        UNPRINTABLE(),
+      ]),
+    ).toEqual([
+      { type: 'button', elements: [] },
+      { type: 'label', elements: [{ name: 'x' }] },
+    ]);
+  });
+
+  test('a device list answer: the wrong values out of the device, the device and its good ones kept', () => {
+    const device = {
+      ...light(1),
+      type: 'com.korvel.KRV08',
+      properties: { value: 20, unit: UNPRINTABLE(), setpointExpiryDate: 'abc', dead: false },
+    };
+    const state = rootReducer(base('5000'), {
+      type: DEVICE_TYPES.LIST_RECEIVE,
+      payload: [device, light(2)],
+    } as never);
+    expect(state.devices.list.map((d) => d.properties)).toEqual([
+      { value: 20, dead: false },
+      light(2).properties,
+    ]);
+    expect(state.devices.list[1]).toBe(state.devices.list[1]);
+  });
+});
+
+describe('one device per id', () => {
+  test.each([
+    ['the same id twice', [light(1), { ...light(1), name: 'Copy' }, light(2)]],
+    ['"1" beside 1', [light(1), { ...light(1), id: '1', name: 'Copy' }, light(2)]],
+  ])('%s: the first kept, the ids as numbers', (_n, list) => {
+    const state = rootReducer(base('5000'), {
+      type: DEVICE_TYPES.LIST_RECEIVE,
+      payload: list,
+    } as never);
+    expect(state.devices.list.map((d) => [d.id, d.name])).toEqual([
+      [1, 'Light 1'],
+      [2, 'Light 2'],
+    ]);
+  });
+
+  test('an event naming the device "20" is routed to device 20; a text id that is no number stays', () => {
+    const [event, other] = cleanRefreshEvents<{ data: { id: unknown } }>([
+      { type: 'DevicePropertyUpdatedEvent', data: { id: '20', property: 'value', newValue: 1 } },
+      { type: 'DevicePropertyUpdatedEvent', data: { id: 'abc', property: 'value', newValue: 1 } },
+    ]);
+    expect(event.data.id).toBe(20);
+    expect(other.data.id).toBe('abc');
+  });
+});
+
+describe('heating zones, profiles, the weather and the hub record', () => {
+  const zone = (properties: Record<string, unknown>) => ({
+    id: 1,
+    name: 'Bedrooms',
+    mode: 'Schedule',
+    properties,
+  });
+  const morning = { hour: 6, minute: 0, temperatureHeating: 21 };
+
+  test('a zone: a reading, a schedule time and a device list of the wrong kind read as absent', () => {
+    const state = rootReducer(base('5000'), {
+      type: HEATING_5000.HEATING_ZONES_RECEIVE,
+      payload: [
+        zone({
+          currentTemperatureHeating: UNPRINTABLE(),
+          handTimestamp: 'abc',
+          devices: [37, UNPRINTABLE()],
+          monday: { morning: { ...morning, hour: UNPRINTABLE() }, day: 'x' },
+          tuesday: { morning },
+        }),
+      ],
+    } as never);
+    const [kept] = state.heating.api5000.list as { properties: Record<string, unknown> }[];
+    expect(kept.properties).toEqual({
+      devices: [37],
+      monday: { morning: { minute: 0, temperatureHeating: 21 } },
+      tuesday: { morning },
+    });
+    expect(() => readEveryScreen(state)).not.toThrow();
+  });
+
+  test('a profile picture of the wrong kind is taken out, the profile kept', () => {
+    const state = rootReducer(base('5000'), {
+      type: PROFILE_TYPES.PROFILES_RECEIVE,
+      payload: {
+        profiles: [
+          { id: 1, name: 'Home', iconId: UNPRINTABLE() },
+          { id: 2, name: 'Away', iconId: 2 },
+        ],
+        activeProfile: 1,
+      },
+    } as never);
+    expect(state.profiles.list).toEqual([
+      { id: 1, name: 'Home' },
+      { id: 2, name: 'Away', iconId: 2 },
+    ]);
+    expect(() => readEveryScreen(state)).not.toThrow();
+  });
+
+  test.each([
+    ['the answer', WEATHER_TYPES.STATUS_RECEIVE],
+    ['a change', WEATHER_TYPES.WEATHER_UPDATE],
+  ])(
+    'the weather: a humidity of the wrong kind in %s reads as absent, the rest kept',
+    (_n, type) => {
+      const held = rootReducer(base('5000'), {
+        type: WEATHER_TYPES.STATUS_RECEIVE,
+        payload: { Temperature: 7.35, Humidity: 81, Wind: 12.9, WindUnit: 'km/h' },
+      } as never);
+      const state = rootReducer(held, {
+        type,
+        payload: { Temperature: 5, Humidity: UNPRINTABLE(), Extra: { a: 1 } },
+      } as never);
+      expect(state.weather.status.Humidity).toBeUndefined();
+      expect(state.weather.status.Temperature).toBe(5);
+      expect(state.weather.status.Extra).toBeUndefined();
+    },
+  );
+
+  test('saved weather from an earlier version is read through the same shape', () => {
+    const restored = weatherPersist.check!({ status: { Humidity: UNPRINTABLE(), Temperature: 7 } });
+    expect(restored).toEqual({ status: { Humidity: undefined, Temperature: 7 } });
+  });
+
+  test('the hub record: a name of the wrong kind is taken out', () => {
+    const state = rootReducer(base('5000'), {
+      type: TELVANE_TYPES.INFO_RECEIVE,
+      payload: { serialNumber: 'HUB-1', softVersion: '5.040', tlName: UNPRINTABLE() },
+    } as never);
+    expect(state.telvane.info).toEqual({ serialNumber: 'HUB-1', softVersion: '5.040' });
   });
 });

@@ -19,6 +19,9 @@ import {
   ACTION_TYPES_5000 as SCENE_5000,
 } from './scenes/actionTypes';
 import { ACTION_TYPES as SETTINGS_TYPES } from './settings/actionTypes';
+import { isNumeric, isRecord, isScalar } from '@/app/core/utils/guards';
+import { isSafeKey } from '@/app/core/utils/safeKeys';
+import { ACTION_TYPES as WEATHER_TYPES } from './weather/actionTypes';
 
 // Hub answers are outside input. Every answer that carries lists passes here before any reducer
 // sees it, read through the shape declared for it below: an entry the readers cannot use (null,
@@ -30,9 +33,6 @@ import { ACTION_TYPES as SETTINGS_TYPES } from './settings/actionTypes';
 
 const DROP = Symbol('dropped');
 type Clean = (value: unknown) => unknown;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The kinds of single fields.
 const HubId = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())]);
@@ -167,24 +167,197 @@ const recordOf = ({ required = {}, fields = {} }: RecordShape): Clean => {
 const withId = (fields?: Record<string, Field>) => recordOf({ required: { id: HubId }, fields });
 const named = (fields?: Record<string, Field>) => withId({ name: name(), ...fields });
 
-const device = named({
-  roomID: field(HubId),
-  type: text(),
-  baseType: text(),
-  enabled: field(Flag),
-  visible: field(Flag),
-  parentId: field(HubId),
-  sortOrder: field(Count),
-  properties: nestedRecord(true),
-  actions: nestedRecord(),
-  interfaces: nestedList(entryOf(Text)),
-  view: nestedList(entryOf(v.custom(isRecord))),
+// A device's properties. Each name the cards read has its kind; any other is a single value (a
+// text, a number, a flag or null), never a record or a list that a card could turn into text.
+// A value of the wrong kind is taken out: the card shows its "no value" form.
+const Numeric = v.custom<number | string>(isNumeric);
+const numeric = entryOf(Numeric);
+const single = entryOf(v.custom(isScalar));
+const texts = listOf(entryOf(Text));
+const ids = listOf(entryOf(HubId));
+/** A device's main value: a single value, never a text that spells a number it is not. */
+const isReading = (value: unknown) =>
+  isScalar(value) && !(typeof value === 'string' && /^\s*[+-]?(NaN|Infinity)\s*$/.test(value));
+/** An accelerometer's reading: the three axes, each a number. */
+const isAxes = (value: unknown) =>
+  isRecord(value) &&
+  Object.keys(value).every(
+    (key) => (key === 'x' || key === 'y' || key === 'z') && isNumeric(value[key]),
+  );
+const virtualElement = recordOf({
+  required: { name: Text },
+  fields: { id: field(HubId), caption: field(Label), main: field(Flag) },
 });
-const shortDevice = withId({
-  roomID: field(HubId),
-  type: text(),
-  view: nestedList(entryOf(v.custom(isRecord))),
+const virtualRow = recordOf({
+  required: { type: Text },
+  fields: { elements: nestedList(virtualElement, true) },
 });
+const uiCallback = recordOf({ fields: { name: text(), callback: text() } });
+/** A drive input's channels: a channel number or a list of them, per input. */
+const channelMap: Clean = (value) => {
+  if (!isRecord(value)) return DROP;
+  for (const key of Object.keys(value)) {
+    const channels = value[key];
+    const ok = isNumeric(channels) || (Array.isArray(channels) && channels.every(isNumeric));
+    if (!ok) return DROP;
+  }
+  return value;
+};
+const iconPath = recordOf({ fields: { path: text() } });
+const NUMERIC_PROPERTIES = [
+  'value2',
+  'power',
+  'energy',
+  'batteryLevel',
+  'brightness',
+  'deviceControlType',
+  'lastBreached',
+  'climatePanelTimestamp',
+  'climateZoneId',
+  'coolingThermostatSetpoint',
+  'heatingThermostatSetpoint',
+  'heatingThermostatSetpointCapabilitiesMax',
+  'heatingThermostatSetpointCapabilitiesMin',
+  'heatingThermostatSetpointFuture',
+  'nextTargetLevel',
+  'nextTargetLevelTimestamp',
+  'operatingMode',
+  'refreshTime',
+  'setpointExpiryDate',
+  'targetLevel',
+  'targetLevelMax',
+  'targetLevelMin',
+  'timestamp',
+];
+const PROPERTY_SHAPES: ReadonlyMap<string, Clean> = new Map<string, Clean>([
+  ...NUMERIC_PROPERTIES.map((name) => [name, numeric] as const),
+  ['value', entryOf(v.union([v.custom(isReading), v.custom(isAxes)]))],
+  ['currentProgramID', entryOf(v.union([Numeric, v.null()]))],
+  ['categories', texts],
+  ['supportedThermostatModes', texts],
+  ['rows', listOf(virtualRow)],
+  ['uiCallbacks', listOf(uiCallback)],
+  ['inputToChannelMap', channelMap],
+  ['icon', (value) => (isRecord(value) ? iconPath(value) : single(value))],
+]);
+
+/** The names whose values are lists or records: a number is of the wrong kind there only. */
+const STRUCTURED: ReadonlySet<string> = new Set(
+  [...PROPERTY_SHAPES.keys()].filter((name) => PROPERTY_SHAPES.get(name)!(0) === DROP),
+);
+
+/** A device property's value as the cards may read it; undefined when it is of the wrong kind. */
+export function cleanPropertyValue(name: string, value: unknown): unknown {
+  // Most values of a live answer are numbers: they pass without the shape's run.
+  if (typeof value === 'number' && Number.isFinite(value) && !STRUCTURED.has(name)) return value;
+  const cleaned = (PROPERTY_SHAPES.get(name) ?? single)(value);
+  return cleaned === DROP ? undefined : cleaned;
+}
+
+/** The properties with every value of the wrong kind taken out; the same record when none was. */
+const properties: Clean = (value) => {
+  if (!isRecord(value)) return DROP;
+  let out: Record<string, unknown> | undefined;
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const current = value[key];
+    const cleaned = !isSafeKey(key)
+      ? DROP
+      : current === undefined
+        ? current
+        : (PROPERTY_SHAPES.get(key) ?? single)(current);
+    if (cleaned === current && !out) continue;
+    if (!out) {
+      out = {};
+      for (let j = 0; j < i; j++) define(out, keys[j], value[keys[j]]);
+    }
+    if (cleaned !== DROP) define(out, key, cleaned);
+  }
+  return out ?? value;
+};
+
+/**
+ * A copy of a hub record, field by field: a spread may be built into an assignment, and an
+ * answer's own "__proto__" field would then replace the copy's prototype.
+ */
+function copyOf(value: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) define(out, key, value[key]);
+  return out;
+}
+
+/** A field set as a plain field, also one named "__proto__". */
+function define(record: Record<string, unknown>, key: string, value: unknown) {
+  Object.defineProperty(record, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
+/** A whole number written as text ("20"): the hub means the number; any other id stays. */
+const WHOLE_TEXT = /^(0|[1-9]\d{0,14})$/;
+export const hubIdOf = (id: unknown): unknown =>
+  typeof id === 'string' && WHOLE_TEXT.test(id) ? Number(id) : id;
+
+/** The entry with its id as the hub means it, so "20" and 20 name one device. */
+const withHubId =
+  (entry: Clean): Clean =>
+  (value) => {
+    const cleaned = entry(value);
+    if (cleaned === DROP) return DROP;
+    const { id } = cleaned as { id: unknown };
+    const same = hubIdOf(id);
+    if (same === id) return cleaned;
+    const out = copyOf(cleaned as Record<string, unknown>);
+    out.id = same;
+    return out;
+  };
+
+/** One entry per id, the first: the one that screens find is the one that changes update. */
+const uniqueById =
+  (list: Clean): Clean =>
+  (value) => {
+    const cleaned = list(value);
+    if (!Array.isArray(cleaned)) return cleaned;
+    const seen = new Set<unknown>();
+    let out: unknown[] | undefined;
+    for (let i = 0; i < cleaned.length; i++) {
+      const id = (cleaned[i] as { id: unknown }).id;
+      if (!seen.has(id)) {
+        seen.add(id);
+        out?.push(cleaned[i]);
+      } else {
+        out ??= cleaned.slice(0, i);
+      }
+    }
+    return out ?? cleaned;
+  };
+
+const device = withHubId(
+  named({
+    roomID: field(HubId),
+    type: text(),
+    baseType: text(),
+    enabled: field(Flag),
+    visible: field(Flag),
+    parentId: field(HubId),
+    sortOrder: field(Count),
+    properties: { clean: properties, fallback: () => ({}), always: true },
+    actions: nestedRecord(),
+    interfaces: nestedList(entryOf(Text)),
+    view: nestedList(entryOf(v.custom(isRecord))),
+  }),
+);
+const shortDevice = withHubId(
+  withId({
+    roomID: field(HubId),
+    type: text(),
+    view: nestedList(entryOf(v.custom(isRecord))),
+  }),
+);
 const room = named({
   sectionID: field(HubId),
   sortOrder: field(Count),
@@ -201,7 +374,53 @@ const scene = named({
   sortOrder: field(Count),
   categories: nestedList(),
 });
-const zone = named({ mode: text(), properties: nestedRecord() });
+// A heating zone's properties: its readings and set points are numbers, its devices and rooms
+// ids, each day of its schedule a record of periods, each period's fields numbers.
+const numbersRecord: Clean = (value) => {
+  if (!isRecord(value)) return DROP;
+  let out: Record<string, unknown> | undefined;
+  for (const key of Object.keys(value)) {
+    if (isNumeric(value[key])) continue;
+    out ??= copyOf(value);
+    delete out[key];
+  }
+  return out ?? value;
+};
+const scheduleDay = (value: unknown): unknown => {
+  if (!isRecord(value)) return DROP;
+  let out: Record<string, unknown> | undefined;
+  for (const key of Object.keys(value)) {
+    const period = numbersRecord(value[key]);
+    if (period === value[key]) continue;
+    out ??= copyOf(value);
+    if (period === DROP) delete out[key];
+    else define(out, key, period);
+  }
+  return out ?? value;
+};
+const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const ZONE_PROPERTY_SHAPES: ReadonlyMap<string, Clean> = new Map<string, Clean>([
+  ...DAYS.map((day) => [day, scheduleDay] as const),
+  ['devices', ids],
+  ['rooms', ids],
+]);
+/** Any other zone property is a number when its name says so, else a single value. */
+const zoneProperty = (key: string): Clean =>
+  ZONE_PROPERTY_SHAPES.get(key) ??
+  (/temperature|setpoint|timestamp|time$/i.test(key) ? numeric : single);
+const zoneProperties: Clean = (value) => {
+  if (!isRecord(value)) return DROP;
+  let out: Record<string, unknown> | undefined;
+  for (const key of Object.keys(value)) {
+    const cleaned = zoneProperty(key)(value[key]);
+    if (cleaned === value[key]) continue;
+    out ??= copyOf(value);
+    if (cleaned === DROP) delete out[key];
+    else define(out, key, cleaned);
+  }
+  return out ?? value;
+};
+const zone = named({ mode: text(), properties: { clean: zoneProperties, fallback: () => ({}) } });
 const partition = named({ armed: field(Flag), breached: field(Flag) });
 const panelRoom = recordOf({
   required: { roomId: HubId },
@@ -219,7 +438,9 @@ const historyEntry = recordOf({
     newValue: field(Value),
   },
 });
-const profilesAnswer = recordOf({ fields: { profiles: nestedList(named()) } });
+const profilesAnswer = recordOf({
+  fields: { profiles: nestedList(named({ iconId: field(Label) })), activeProfile: field(HubId) },
+});
 const hubUser = recordOf({ fields: { profileRights: nestedList(entryOf(Count)) } });
 const favouriteColour = withId({ color: text(), brightness: field(Count) });
 const colorStep = recordOf({
@@ -232,6 +453,42 @@ const colorProgram = named({
 const hubListEntry = recordOf({
   required: { serialNumber: v.pipe(v.string(), v.nonEmpty()) },
   fields: { name: text(), ipAddress: text() },
+});
+
+/** A field of the wrong kind in a change clears the one held: the weather shows it as absent. */
+const absent = () => undefined;
+/** The weather record: its readings numbers (the wind may come as text), its units texts. */
+const weatherStatus = recordOf({
+  fields: {
+    Temperature: field(Count, absent),
+    Humidity: field(Count, absent),
+    Wind: field(Label, absent),
+    TemperatureUnit: field(Text, absent),
+    WindUnit: field(Text, absent),
+    WeatherCondition: field(Text, absent),
+  },
+});
+/** Weather fields beyond the known ones are single values. */
+const weather: Clean = (value) => {
+  const known = weatherStatus(value);
+  return known === DROP ? DROP : properties(known);
+};
+
+/** The hub's own record: every field the app shows is a text (or a number) or a flag. */
+const hubInfo = recordOf({
+  fields: {
+    serialNumber: field(Label),
+    tlName: field(Label),
+    mac: field(Label),
+    softVersion: field(Label),
+    temperatureUnit: text(),
+    sunriseHour: text(),
+    sunsetHour: text(),
+    defaultLanguage: text(),
+    isFTIConfigured: field(Flag),
+    isOffline: field(Flag),
+    currentVersion: nestedRecord(),
+  },
 });
 
 /** The hub's login status: who the hub user is. */
@@ -254,8 +511,16 @@ export function cleanRefreshEvents<T>(events: unknown): T[] {
     const cleaned = refreshEvent(entry);
     if (cleaned === DROP) return DROP;
     const event = cleaned as { data: unknown };
-    const data = refreshEventData(event.data);
-    return data === event.data ? event : { ...event, data };
+    let data = refreshEventData(event.data) as { id?: unknown };
+    const id = hubIdOf(data.id);
+    if (id !== data.id) {
+      data = copyOf(data as Record<string, unknown>);
+      data.id = id;
+    }
+    if (data === event.data) return event;
+    const out = copyOf(event as Record<string, unknown>);
+    out.data = data;
+    return out;
   })(events);
   return list === DROP ? [] : (list as T[]);
 }
@@ -266,9 +531,9 @@ export function cleanRefreshEvents<T>(events: unknown): T[] {
  */
 const HUB_ANSWER_SHAPES: ReadonlyMap<string, Clean> = new Map(
   Object.entries({
-    [DEVICE_TYPES.LIST_RECEIVE]: listOf(device),
-    [DEVICE_TYPES.FILTERED_LIST_RECEIVE]: listOf(device),
-    [DEVICE_TYPES.FULL_LIST_RECEIVE]: listOf(shortDevice),
+    [DEVICE_TYPES.LIST_RECEIVE]: uniqueById(listOf(device)),
+    [DEVICE_TYPES.FILTERED_LIST_RECEIVE]: uniqueById(listOf(device)),
+    [DEVICE_TYPES.FULL_LIST_RECEIVE]: uniqueById(listOf(shortDevice)),
     [ROOM_TYPES.LIST_RECEIVE]: listOf(room),
     [ROOM_TYPES.SECTION_LIST_RECEIVE]: listOf(section),
     [SCENE_4530.LIST_RECEIVE]: listOf(scene),
@@ -294,6 +559,9 @@ const HUB_ANSWER_SHAPES: ReadonlyMap<string, Clean> = new Map(
     [TELVANE_TYPES.CATEGORIES_RECEIVE]: listOf(named()),
     [TELVANE_TYPES.LIST_RECEIVE]: listOf(hubListEntry),
     [AUTH_TYPES.LOGIN_STATUS_RECEIVE]: loginStatus,
+    [TELVANE_TYPES.INFO_RECEIVE]: hubInfo,
+    [WEATHER_TYPES.STATUS_RECEIVE]: weather,
+    [WEATHER_TYPES.WEATHER_UPDATE]: weather,
   }),
 );
 
@@ -302,6 +570,13 @@ export function cleanList<T>(type: string, payload: unknown): T[] | null {
   const clean = HUB_ANSWER_SHAPES.get(type);
   if (!Array.isArray(payload) || !clean) return null;
   return clean(payload) as T[];
+}
+
+/** A record answer, cleaned; null when it is not of its kind at all (also for saved data). */
+export function cleanAnswer<T>(type: string, payload: unknown): T | null {
+  const clean = HUB_ANSWER_SHAPES.get(type);
+  const cleaned = clean ? clean(payload) : DROP;
+  return cleaned === DROP ? null : (cleaned as T);
 }
 
 /** The action with its hub answer cleaned; the same action when there was nothing to clean. */

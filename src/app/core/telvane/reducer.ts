@@ -7,6 +7,7 @@ import type { PersistConfig, PersistTransform } from '@/app/core/store/persisten
 import { nextFailedLoads } from '@/app/state/loadOutcomes';
 import { ACTION_TYPES } from './actionTypes';
 import type { Category, DefaultHub, HubInfo, HubListEntry, TelvaneState } from './types';
+import { isRecord } from '@/app/core/utils/guards';
 
 export const initialState: TelvaneState = {
   selected: null,
@@ -83,9 +84,6 @@ function hubReducer(state: TelvaneState, action: TelvaneAction): TelvaneState {
 // Only the default hub's credentials and token record are secret; the rest of the entry stays
 // readable, so they are sealed one by one inside the saved `default` record.
 const DEFAULT_HUB_SECRETS = ['credentials', 'remoteAccess'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function mapSecrets(value: unknown, map: (secret: unknown) => unknown): unknown {
   if (!isRecord(value)) return value;

@@ -1,5 +1,6 @@
 // Time units, clock texts and relative-age labels.
 import { t } from '@/app/i18n';
+import { numberOf } from '@/app/core/utils/guards';
 
 /** @public */
 export const minutesToMiliseconds = (n: number) => n * 60000;
@@ -44,7 +45,8 @@ function localDate(ms: number): string {
 
 /** The age of a Unix time against now, as a label and a short value with its unit. */
 export function parseTimestamp(timestamp: number): ParsedTimestamp {
-  const elapsed = Date.now() - timestamp * 1000;
+  const at = numberOf(timestamp, 0);
+  const elapsed = Date.now() - at * 1000;
   const seconds = Math.trunc(elapsed / 1000);
   const minutes = Math.trunc(elapsed / 60000);
   const hours = Math.trunc(elapsed / 3600000);
@@ -61,5 +63,5 @@ export function parseTimestamp(timestamp: number): ParsedTimestamp {
   if (hours <= 24) return result(text('utils.hour', hours), hours, 'utils.hourSymbol');
   if (days <= 7) return result(text('utils.day', days), days, 'utils.daySymbol');
   if (weeks <= 4) return result(text('utils.week', weeks), weeks, 'utils.weekSymbol');
-  return result(localDate(timestamp * 1000), weeks, 'utils.weekSymbol');
+  return result(localDate(at * 1000), weeks, 'utils.weekSymbol');
 }

@@ -16,6 +16,7 @@ import { getIconByStatusName } from '../icons';
 import { LastChangeLabel } from '../LastChangeLabel';
 import { DoorLockActorButtonContainer } from '../styledParts';
 import { ControlRow } from './RollerShutterActor';
+import { textOf } from '@/app/core/utils/guards';
 
 interface Props {
   deviceId: number;
@@ -28,7 +29,7 @@ const BUTTON_SIZE = 30;
 
 /** The picture of the lock's state: the icon name followed by the `secured` value. */
 const doorLockIcon = <F,>(icon: DeviceIconRecord<F>, secured: unknown): F =>
-  getIconByStatusName(icon, `${icon.iconName}${String(secured)}`);
+  getIconByStatusName(icon, `${icon.iconName}${textOf(secured)}`);
 
 function DoorLockCard({ deviceId, device, icon, changeAction }: Props) {
   const theme = useTheme();

@@ -23,6 +23,7 @@ import {
   unitText,
   type StatusText,
 } from './sensorRules';
+import { textOf } from '@/app/core/utils/guards';
 
 interface Props {
   deviceId: number;
@@ -78,7 +79,7 @@ const KINDS = {
         <View testID="sensor-reading">
           {(['x', 'y', 'z'] as const).map((axis) => (
             <View key={axis} style={styles.baseline}>
-              <Typography color="secondary">{`${axis.toUpperCase()}: ${String(axes[axis])} `}</Typography>
+              <Typography color="secondary">{`${axis.toUpperCase()}: ${textOf(axes[axis])} `}</Typography>
               <Typography color="tertiary" size="medium">
                 m/s
               </Typography>
@@ -96,7 +97,7 @@ const KINDS = {
     right: (device) => (
       <View style={styles.baseline} testID="sensor-reading">
         <Typography color="secondary" size="medium">
-          {String(valueOf(device) ?? '')}
+          {textOf(valueOf(device))}
         </Typography>
         <Typography color="secondary" size="small">
           {' lux'.toUpperCase()}
@@ -112,7 +113,7 @@ const KINDS = {
     icon: 'state',
     right: (device) => (
       <Typography color="secondary" size="medium">
-        {`${String(valueOf(device) ?? '')} MMI`}
+        {`${textOf(valueOf(device))} MMI`}
       </Typography>
     ),
   },
@@ -126,7 +127,7 @@ const KINDS = {
     icon: 'plain',
     right: (device) => (
       <View style={styles.baseline} testID="sensor-reading">
-        <Typography color="secondary">{`${String(valueOf(device) ?? '')} `}</Typography>
+        <Typography color="secondary">{`${textOf(valueOf(device))} `}</Typography>
         <Typography color="secondary" size="small">
           {unitText(device.properties?.unit)}
         </Typography>

@@ -15,6 +15,7 @@ import {
 } from '../connectors';
 import { onOffIcon } from '../icons';
 import { LastChangeLabel } from '../LastChangeLabel';
+import { numberOf, textOf } from '@/app/core/utils/guards';
 
 export interface SwitchCardProps {
   deviceId: number;
@@ -60,7 +61,7 @@ function useSwitchPosition(
 function secondaryLine(device: Device, isActive: boolean) {
   if (device.properties?.dead) return '';
   const { power } = device.properties ?? {};
-  if (isActive && power !== undefined && power !== null) return `${power}W`;
+  if (isActive && textOf(power) !== '') return `${textOf(power)}W`;
   return <LastChangeLabel device={device} />;
 }
 
@@ -106,7 +107,7 @@ function DimmerCard(props: SwitchCardProps) {
   const { deviceId, device, changeAction } = props;
   const theme = useTheme();
   const switched = useSwitchPosition(props, isNonZero);
-  const level = Number(device.properties?.value) || 0;
+  const level = numberOf(device.properties?.value, 0) || 0;
   const onRelease = useCallback(
     (position: string) => {
       void changeAction(deviceId, ACTION_NAME.SET_VALUE, [Math.round(100 * Number(position))]);

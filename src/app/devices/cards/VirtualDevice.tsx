@@ -260,7 +260,8 @@ function VirtualDeviceScreenView({
   const theme = useTheme();
   const deviceId = Number(route.params?.deviceId);
   const tablet = isTablet();
-  const rows = (device.properties?.rows ?? []) as VirtualDeviceRow[];
+  const given = device.properties?.rows;
+  const rows = (Array.isArray(given) ? given : []) as VirtualDeviceRow[];
   const file = iconOf(device, icon);
   const send = (action: string, args: unknown[]) => void changeAction(deviceId, action, args);
   const goBack = () => (navigation ? navigation.goBack() : NavigationService.goBack());

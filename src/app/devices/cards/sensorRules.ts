@@ -2,6 +2,7 @@
 import { t } from '@/app/i18n';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { getIconByStatusName } from '../icons';
+import { numberOf, textOf } from '@/app/core/utils/guards';
 
 /** False, 0, an empty text and a missing value are not set; anything else is. */
 export const isSet = (value: unknown) =>
@@ -15,7 +16,7 @@ export const plainIcon = <F>(icon: DeviceIconRecord<F>): F =>
 
 /** The whole part and the first decimal digit as written, never rounded: 21.75 gives "21,7". */
 export function temperatureFigure(value: unknown): string {
-  const text = String(Number(value) || 0);
+  const text = String(numberOf(value, 0) || 0);
   const [whole, decimals = ''] = text.split('.');
   return `${whole},${decimals.charAt(0) || '0'}`;
 }
@@ -49,7 +50,7 @@ export function coStatus(state: unknown): StatusText {
 export const motionText = (value: unknown) =>
   t(isSet(value) ? 'devices.movement' : 'devices.noMovement') ?? '';
 
-export const unitText = (unit: unknown) => String(unit ?? '').toUpperCase();
+export const unitText = (unit: unknown) => textOf(unit).toUpperCase();
 
 export const axesOf = (device: Device) => {
   const value = device.properties?.value as { x?: unknown; y?: unknown; z?: unknown } | undefined;

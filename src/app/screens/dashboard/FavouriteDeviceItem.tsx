@@ -44,6 +44,7 @@ import {
   type UpdateRollerShutterAction,
 } from './shutterCycle';
 import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
+import { textOf } from '@/app/core/utils/guards';
 
 export type ChangeDeviceAction = (deviceId: number, actionName: string, args: unknown[]) => unknown;
 
@@ -133,7 +134,7 @@ export function FavouriteDeviceCornerStatus({
     );
   }
   const text = isShutterLike(item)
-    ? `${isOpen ? 100 : (item.properties?.value ?? 0)}%`
+    ? `${isOpen ? 100 : textOf(item.properties?.value ?? 0)}%`
     : t(getSimplifiedDeviceStatus(item) ? 'dashboard.on' : 'dashboard.off');
   return (
     <Typography

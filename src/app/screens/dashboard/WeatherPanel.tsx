@@ -11,6 +11,7 @@ import { getWallMode } from '@/app/state/user/selectors';
 import type { WeatherStatus } from '@/app/state/weather/types';
 import { getWeatherStatus } from '@/app/state/weather/selectors';
 import { dateTime } from '@/platform/dateTime';
+import { textOf } from '@/app/core/utils/guards';
 
 /**
  * The panel's temperature above -10 and below 100: a decimal comma and at most two digits of the
@@ -28,7 +29,7 @@ export function formatWeatherTemperature(temperature: unknown): string {
 
 /** The first four characters of the wind's decimal text, a blank and the unit. */
 export const formatWind = (wind: unknown, unit: unknown) =>
-  `${String(wind).slice(0, 4)} ${unit ?? ''}`.trimEnd();
+  `${textOf(wind).slice(0, 4)} ${textOf(unit)}`.trimEnd();
 
 /** A calm reading (0) counts as received: only a missing wind means no answer yet. */
 export const hasWeather = (status: WeatherStatus) =>
@@ -81,7 +82,7 @@ function WeatherPanelView({ status, time, wallMode }: WeatherPanelProps) {
     );
   }
   const degrees = formatWeatherTemperature(status.Temperature);
-  const temperature = `${degrees} °${status.TemperatureUnit ?? ''}`;
+  const temperature = `${degrees} °${textOf(status.TemperatureUnit)}`;
   const date = toDate(time);
   const big = wallMode ? 'extraLarge' : 'large';
   return (
@@ -97,7 +98,7 @@ function WeatherPanelView({ status, time, wallMode }: WeatherPanelProps) {
             value={formatWind(status.Wind, status.WindUnit)}
             wallMode={wallMode}
           />
-          <Row label="weather.humidity" value={`${status.Humidity ?? ''}%`} wallMode={wallMode} />
+          <Row label="weather.humidity" value={`${textOf(status.Humidity)}%`} wallMode={wallMode} />
         </View>
         <View style={styles.big}>
           <Typography size={big} align="center" color="common2" testID="weather-temperature">

@@ -53,6 +53,7 @@ import type {
   Gradient,
   ProgramGradient,
   VirtualDeviceElement,
+  VirtualDeviceRow,
 } from './types';
 
 const EMPTY: never[] = [];
@@ -353,8 +354,11 @@ export const detectVirtualControls = (deviceId: number) =>
     const device = devices.find((d) => d.id === deviceId);
     if (!device) return undefined;
     const controls: VirtualControls = {};
-    for (const row of device.properties?.rows ?? []) {
-      const main = row?.elements?.find((element) => element?.main);
+    const rows: unknown = device.properties?.rows;
+    for (const row of Array.isArray(rows) ? (rows as VirtualDeviceRow[]) : []) {
+      const main = Array.isArray(row?.elements)
+        ? row.elements.find((element) => element?.main)
+        : undefined;
       if (!main) continue;
       controls[row.type] =
         row.type === 'slider'

@@ -1,5 +1,6 @@
 import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { isSafeKey } from '@/app/core/utils/safeKeys';
+import { isRecord } from '@/app/core/utils/guards';
 import { ICONS_ACTION_TYPES } from './actionTypes';
 import type { IconAssignment, IconsMapState, IconsState } from './types';
 
@@ -14,9 +15,6 @@ interface ReceivedIcon {
   iconSetName?: unknown;
   deviceType?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 

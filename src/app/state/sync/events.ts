@@ -21,7 +21,7 @@ import { FetchListAction } from '@/app/state/rooms/requests';
 import { FetchSceneAction, FetchSceneListAction } from '@/app/state/scenes/requests';
 import { WeatherUpdate } from '@/app/state/weather/creators';
 import type { WeatherChangedEvent } from '@/app/state/weather/types';
-import { cleanRefreshEvents } from '@/app/state/hubAnswers';
+import { cleanRefreshEvents, hubIdOf } from '@/app/state/hubAnswers';
 import { perStore } from '@/app/state/perStore';
 import { inBackground } from './background';
 import { FetchAllNeededDataThrottled } from './dataLoad';
@@ -138,9 +138,8 @@ function missingIds(
   const missing = new Set<number>();
   for (const { data } of events) if (!known.has(data.id)) missing.add(data.id);
   for (const change of changes) {
-    if (typeof change === 'object' && change !== null && !known.has(change.id)) {
-      missing.add(change.id);
-    }
+    const id = typeof change === 'object' && change !== null && (hubIdOf(change.id) as number);
+    if (id !== false && !known.has(id)) missing.add(id);
   }
   return missing;
 }

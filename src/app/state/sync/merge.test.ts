@@ -127,6 +127,41 @@ describe('mergeDeviceChanges', () => {
   });
 });
 
+describe('mergeDeviceChanges with values of the wrong kind and ids as text', () => {
+  const UNPRINTABLE = () => JSON.parse('{"toString": 1}') as unknown;
+  const list = [device(20, { value: 10, unit: 'C', setpointExpiryDate: 1700000000 })];
+
+  test.each([
+    ['a property event', 'unit', [property(20, 'unit', UNPRINTABLE())], []],
+    ['a change record', 'unit', [], [{ id: 20, unit: UNPRINTABLE() }]],
+    [
+      'a NaN text by an event',
+      'setpointExpiryDate',
+      [property(20, 'setpointExpiryDate', 'NaN')],
+      [],
+    ],
+  ])('%s: %s reads as absent, the others kept', (_n, name, events, changes) => {
+    const outcome = mergeDeviceChanges(list, [], events, changes, 1700000000);
+    if (outcome.missing) throw new Error('nothing is missing');
+    const { properties } = outcome.list[0];
+    expect(name in properties).toBe(false);
+    expect(properties.value).toBe(10);
+  });
+
+  test('an event and a change record naming the device "20" change device 20', () => {
+    const outcome = mergeDeviceChanges(
+      list,
+      [],
+      [property('20' as unknown as number, 'value', 30)],
+      [{ id: '20' as unknown as number, power: 4 }],
+      1700000000,
+    );
+    expect(outcome).toMatchObject({ missing: false, changed: true });
+    if (outcome.missing) return;
+    expect(outcome.list[0].properties).toMatchObject({ value: 30, power: 4 });
+  });
+});
+
 describe('event pickers', () => {
   const events = [
     property(1, 'value', true),

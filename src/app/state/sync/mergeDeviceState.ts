@@ -6,6 +6,7 @@ import {
   IGNORED_PROPERTIES,
 } from './eventTypes';
 import { isSafeKey } from '@/app/core/utils/safeKeys';
+import { cleanPropertyValue, hubIdOf } from '@/app/state/hubAnswers';
 
 // Pure and free of the store: runs once per refresh answer on lists of thousands of devices, and
 // the benchmark loads it in plain Node.
@@ -44,6 +45,13 @@ function indexAnew(list: readonly Device[]): ReadonlyMap<number, number> {
   const byId = new Map<number, number>();
   for (let i = 0; i < list.length; i++) byId.set(list[i].id, i);
   return byId;
+}
+
+/** A value of the wrong kind takes the property out: the card shows it as absent. */
+function put(properties: Record<string, unknown>, name: string, value: unknown) {
+  const cleaned = cleanPropertyValue(name, value);
+  if (cleaned !== undefined) properties[name] = cleaned;
+  else if (name in properties) delete properties[name];
 }
 
 /**
@@ -88,21 +96,24 @@ export function mergeDeviceChanges(
 
   // A device left out is looked for in the list first: one that a later read brought is merged.
   for (const event of events) {
-    const { id, property, newValue } = event.data;
+    const { property, newValue } = event.data;
     if (!isSafeKey(property)) continue;
+    const given = event.data.id;
+    const id = (typeof given === 'number' ? given : hubIdOf(given)) as number;
     const position = positionOf(id);
     if (position === undefined) {
       if (dropped?.has(id)) continue;
       return { missing: true };
     }
     const device = own(position);
-    device.properties[property] = newValue;
+    put(device.properties, property, newValue);
     if (!hasLastBreached(device)) (timestamps ??= {})[id] = timestamp;
   }
 
   for (const change of changes) {
     if (typeof change !== 'object' || change === null) continue;
-    const { id, ...fields } = change;
+    const { id: given, ...fields } = change;
+    const id = (typeof given === 'number' ? given : hubIdOf(given)) as number;
     for (const name of IGNORED_PROPERTIES) delete fields[name];
     const names = Object.keys(fields).filter(isSafeKey);
     if (names.length === 0) continue;
@@ -112,7 +123,7 @@ export function mergeDeviceChanges(
       return { missing: true };
     }
     const properties = own(position).properties;
-    for (const name of names) properties[name] = fields[name];
+    for (const name of names) put(properties, name, fields[name]);
   }
 
   // The new list holds every id at the same place: it carries the index on, with the positions

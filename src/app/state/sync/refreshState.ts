@@ -18,6 +18,7 @@ import { feedback } from '@/app/core/feedback';
 import { perStore } from '@/app/state/perStore';
 import { inBackground, report } from './background';
 import { setPollAnswering } from './pollHealth';
+import { isRecord } from '@/app/core/utils/guards';
 import type { Cursor, RefreshEvent, RefreshStatesResponse } from './eventTypes';
 import { UpdateState } from './events';
 
@@ -69,9 +70,6 @@ export const refreshStatePath = (cursor?: Cursor | null) =>
   hasCursor(cursor)
     ? `${REFRESH_STATE_PATH}?last=${encodeURIComponent(String(cursor))}`
     : REFRESH_STATE_PATH;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Sent through the client directly: no request actions, no terms refusal. An answer that is not
 // a record (cut short, not JSON) is a failed poll, so that the next try keeps the cursor.

@@ -6,6 +6,7 @@ import { ACTION_TYPES } from './actionTypes';
 import type { PathKey, UserProfile, UserState } from './types';
 import { initUserProfile, isSafePath, setAtPath } from './profileEdits';
 import { isSafeKey } from '@/app/core/utils/safeKeys';
+import { isRecord } from '@/app/core/utils/guards';
 
 const initialState: UserState = {};
 
@@ -68,9 +69,6 @@ function createUnlockPINTransform(): PersistTransform {
     out: (value, _field, passphrase) => mapPins(value, (pin) => decryptValue(pin, passphrase)),
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isItemId = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value)) ||

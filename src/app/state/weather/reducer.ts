@@ -3,11 +3,10 @@ import type { UnknownAction } from 'redux';
 import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import type { WeatherState, WeatherStatus } from './types';
+import { isRecord } from '@/app/core/utils/guards';
+import { cleanAnswer } from '@/app/state/hubAnswers';
 
 export const initialState: WeatherState = { status: {} };
-
-const isRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type WeatherAction = UnknownAction & { payload?: unknown };
 
@@ -27,5 +26,12 @@ export function reducer(state: WeatherState = initialState, action: WeatherActio
   }
 }
 
-// Saved whole, so the last known weather shows at the next start before the hub answers.
-export const persistConfig: PersistConfig<WeatherState> = { key: 'weather' };
+// Saved whole, so the last known weather shows at the next start before the hub answers; what
+// an earlier version saved is read through the answer's shape.
+export const persistConfig: PersistConfig<WeatherState> = {
+  key: 'weather',
+  check: (restored) =>
+    'status' in restored
+      ? { ...restored, status: cleanAnswer(ACTION_TYPES.STATUS_RECEIVE, restored.status) ?? {} }
+      : restored,
+};

@@ -9,8 +9,8 @@ export const own = <T>(
   key: unknown,
 ): T | undefined =>
   record &&
-  key !== undefined &&
-  key !== null &&
+  // Only a text or a number names an entry: a record of the hub's would throw in String().
+  (typeof key === 'string' || typeof key === 'number') &&
   Object.prototype.hasOwnProperty.call(record, String(key))
     ? record[String(key)]
     : undefined;

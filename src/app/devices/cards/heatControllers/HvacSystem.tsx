@@ -14,6 +14,7 @@ import { getRooms } from '@/app/state/rooms/selectors';
 import type { Room } from '@/app/state/rooms/types';
 import { HeatingZonesListItemTemperature, ThermostatItemWrapper } from '../../heating';
 import { useAppSelector } from '@/app/core/store/hooks';
+import { textOf } from '@/app/core/utils/guards';
 
 const COOLING_INTERFACE = 'coolingThermostatSetpoint';
 
@@ -38,7 +39,7 @@ export function hvacRingValues(device: Device) {
     value: hasHeating ? heating : cooling,
     value2: hasHeating && heating !== 0 ? cooling : undefined,
     ringColorValue,
-    unit: String(properties.unit ?? 'C'),
+    unit: textOf(properties.unit ?? 'C'),
   };
 }
 

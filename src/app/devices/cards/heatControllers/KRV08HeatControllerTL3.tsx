@@ -65,13 +65,16 @@ export function useThermostatValues(temperature: number, expiryDate: number) {
   }));
   const [seen, setSeen] = useState({ temperature, expiryDate });
   let shown = values;
-  if (seen.temperature !== temperature || seen.expiryDate !== expiryDate) {
+  // Object.is: a NaN read twice is the same value, not a change to draw again for ever.
+  const moved = !Object.is(seen.temperature, temperature);
+  const expired = !Object.is(seen.expiryDate, expiryDate);
+  if (moved || expired) {
     shown = { ...values };
-    if (seen.expiryDate !== expiryDate) {
+    if (expired) {
       const time = getRemainingTime(expiryDate);
       if (time !== values.time) shown.time = time;
     }
-    if (seen.temperature !== temperature && temperature !== values.temperature) {
+    if (moved && !Object.is(temperature, values.temperature)) {
       shown.temperature = temperature;
     }
     setSeen({ temperature, expiryDate });

@@ -25,6 +25,7 @@ import {
   mergeWithDefaultPropsForActors,
   type ChangeAction,
 } from '../../connectors';
+import { numberOf } from '@/app/core/utils/guards';
 
 /** What a heat-controller card hands to a row or tile that draws it instead of its own card. */
 export interface HeatControllerRowProps {
@@ -73,8 +74,10 @@ export const connectHeatController = (Card: ComponentType<HeatControllerProps>) 
   )(Card) as unknown as ComponentType<HeatControllerOwnProps>;
 
 /** A hub timestamp on the phone's clock; 0 stays 0 (no end). */
-export const toPhoneTime = (hubSeconds: number | undefined, tlTimestampDiff: number) =>
-  hubSeconds ? hubSeconds - tlTimestampDiff : 0;
+export const toPhoneTime = (hubSeconds: number | undefined, tlTimestampDiff: number) => {
+  const seconds = numberOf(hubSeconds, 0);
+  return seconds ? seconds - tlTimestampDiff : 0;
+};
 
 /** A phone timestamp on the hub's clock. */
 export const toHubTime = (phoneSeconds: number, tlTimestampDiff: number) =>

@@ -13,6 +13,7 @@ import {
 import { createProfileIcon } from '@/shared/components/icons/iconLookup';
 import { countText, summaryId, text, type Entry } from './entryParts';
 import { getIcon, getIconWithLabel, named, type SummaryIcon, type SummaryIconProps } from './icons';
+import { textOf } from '@/app/core/utils/guards';
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
@@ -101,7 +102,7 @@ const decimalsOf = (reading: number) => (/\.\d*[1-9]/.test(String(reading)) ? 1 
 
 export function useTemperatureSummary(reading: unknown, unit: string | null | undefined): Entry {
   if (!isNumber(reading)) return null;
-  const shownUnit = unit || 'C';
+  const shownUnit = textOf(unit) || 'C';
   const value = `${numberToString(reading, decimalsOf(reading))}°${shownUnit}`;
   const word = getIconNameByRange(
     reading,
