@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   expand: {
     position: 'absolute',
     top: 20,
-    left: 10,
+    start: 10,
     width: 50,
     height: 50,
     maxWidth: '50%',
