@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { pressUntil, shown, WAIT, waitForStillScreen } from './browserWaits';
+import { pressUntil, shown, WAIT, waitFor, waitForStillScreen } from './browserWaits';
 import { encryptLikeTheApp, hideAnnexRooms, savedState } from './dashboardSession';
 import { loginAndPickHub, seedSavedState } from './login';
 import { byId, OUT_DIR, startStack, type Stack } from './harness';
@@ -194,3 +194,75 @@ for (const look of LOOKS) {
     }
   });
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+const within = (box: Box, { width, height }: { width: number; height: number }) =>
+  box.x >= -1 && box.y >= -1 && box.x + box.width <= width + 1 && box.y + box.height <= height + 1;
+const apart = (a: Box, b: Box) =>
+  a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+const TABLET_TURNS = [
+  { width: 1180, height: 820 },
+  { width: 820, height: 1180 },
+];
+
+/** The three split views: the tab that shows each, its expand control and a row of its sidebar. */
+const SPLITS = [
+  { tab: 'MAIN_SCREEN_TAB_BAR_ROOMS', expand: 'ROOMS_EXPAND', sidebar: 'ROOMS_SIDEBAR_ROOM[0]' },
+  { tab: 'MAIN_SCREEN_TAB_BAR_SCENES', expand: 'SCENES_EXPAND', sidebar: 'SCENES_SIDEBAR_all' },
+  { tab: 'MAIN_SCREEN_TAB_BAR_MENU', expand: 'APP_MENU_EXPAND', sidebar: 'MENU_HEATING' },
+];
+
+test('Arabic tablet: every split view widens its pane over the sidebar and back, turned or not', async () => {
+  const look: Look = { theme: 'primary', viewport: TABLET_TURNS[0], locale: 'ar' };
+  const { page, errors, close } = await open(look);
+  const boxOf = async (id: string) => {
+    const box = await shown(page, id).boundingBox();
+    assert.ok(box, `${id} has a box`);
+    return box;
+  };
+  try {
+    for (const viewport of TABLET_TURNS) {
+      await page.setViewportSize(viewport);
+      const turn = `${viewport.width}x${viewport.height}`;
+      for (const split of SPLITS) {
+        await shown(page, split.tab).click();
+        await shown(page, split.expand).waitFor({ timeout: WAIT });
+        await waitForStillScreen(page);
+        const pane = shown(page, 'split-view-right');
+        const before = await boxOf('split-view-right');
+        assert.ok(within(before, viewport), `${split.expand} ${turn}: pane at ${before.x}`);
+        assert.ok(Math.abs(before.width - viewport.width * 0.65) < 2, `pane ${before.width} wide`);
+
+        await shown(page, split.expand).click();
+        await waitFor(async () => {
+          const box = await pane.boundingBox();
+          return Boolean(box && Math.abs(box.x) < 2 && Math.abs(box.width - viewport.width) < 2);
+        }, `${split.expand} ${turn}: the pane over the whole width`);
+        const control = await boxOf(split.expand);
+        assert.ok(within(control, viewport), `${split.expand} ${turn}: control at ${control.x}`);
+        await waitForStillScreen(page);
+        await shot(page, look, `${split.expand.toLowerCase()}-${turn}-expanded`);
+
+        await shown(page, split.expand).click();
+        await waitFor(async () => {
+          const box = await pane.boundingBox();
+          return Boolean(box && within(box, viewport) && box.width < viewport.width * 0.66);
+        }, `${split.expand} ${turn}: the pane back beside the sidebar`);
+        await shown(page, split.sidebar).waitFor({ timeout: WAIT });
+        const sidebar = await boxOf(split.sidebar);
+        assert.ok(within(sidebar, viewport), `${split.sidebar} ${turn} at ${sidebar.x}`);
+        assert.ok(apart(sidebar, await boxOf('split-view-right')), `${split.sidebar} under pane`);
+        if (split.tab === 'MAIN_SCREEN_TAB_BAR_MENU') {
+          // The pane's header keeps its history button clear of the expand control.
+          const history = await boxOf('ALARM_HISTORY_BUTTON');
+          assert.ok(apart(history, await boxOf(split.expand)), `history ${JSON.stringify(history)}`);
+          await shot(page, look, `menu-${turn}`);
+        }
+      }
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
