@@ -256,7 +256,10 @@ test('Arabic tablet: every split view widens its pane over the sidebar and back,
         if (split.tab === 'MAIN_SCREEN_TAB_BAR_MENU') {
           // The pane's header keeps its history button clear of the expand control.
           const history = await boxOf('ALARM_HISTORY_BUTTON');
-          assert.ok(apart(history, await boxOf(split.expand)), `history ${JSON.stringify(history)}`);
+          assert.ok(
+            apart(history, await boxOf(split.expand)),
+            `history ${JSON.stringify(history)}`,
+          );
           await shot(page, look, `menu-${turn}`);
         }
       }
