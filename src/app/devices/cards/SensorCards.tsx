@@ -2,7 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '@/app/components/ui/typography';
-import { t } from '@/app/i18n';
+import { readingRow } from '@/app/components/ui/typography/direction';
+import { isolate, t } from '@/app/i18n';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
 import { useDeviceRecord } from '../connectors';
@@ -108,7 +109,7 @@ const KINDS = {
     icon: 'state',
     right: (device) => (
       <Typography color="secondary" size="medium">
-        {`${String(valueOf(device) ?? '')} MMI`}
+        {isolate(`${String(valueOf(device) ?? '')} MMI`)}
       </Typography>
     ),
   },
@@ -175,7 +176,7 @@ export const CoSensorCard = sensorCard(KINDS.co, 'CoSensorCard');
 export const MultilevelSensorCard = sensorCard(KINDS.multilevel, 'MultilevelSensorCard');
 
 const styles = StyleSheet.create({
-  baseline: { flexDirection: 'row', alignItems: 'flex-end' },
+  baseline: { ...readingRow, alignItems: 'flex-end' },
   figure: { fontSize: 20 },
   degree: { fontSize: 7, marginBottom: 12 },
   superscript: { fontSize: 7, lineHeight: 10, marginBottom: 8 },

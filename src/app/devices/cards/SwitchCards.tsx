@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Switch, type SwitchHandle } from '@/app/components/controls';
 import { useTheme } from '@/app/components/themes';
 import { TLGradientSlider } from '@/app/components/ui/sliders';
+import { isolate } from '@/app/i18n';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
@@ -55,7 +56,7 @@ function useSwitchPosition(
 function secondaryLine(device: Device, isActive: boolean) {
   if (device.properties?.dead) return '';
   const { power } = device.properties ?? {};
-  if (isActive && power !== undefined && power !== null) return `${power}W`;
+  if (isActive && power !== undefined && power !== null) return isolate(`${power}W`);
   return <LastChangeLabel device={device} />;
 }
 

@@ -32,7 +32,7 @@ const shownShare = (displayValue: number) => (displayValue === 0.99 ? 1 : displa
 export function rollerShutterSecondaryText(device: Device, displayValue: number): string {
   const { dead, power } = device.properties ?? {};
   if (dead) return '';
-  if (power) return `${power}W`;
+  if (power) return isolate(`${power}W`);
   const shown = shownShare(displayValue);
   if (shown) return `${t('devices.opened')} (${isolate(`${Math.round(100 * shown)}%`)})`;
   return t('devices.closed') ?? '';

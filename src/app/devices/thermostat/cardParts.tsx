@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isTablet } from '@/app/components/responsive';
 import { Button } from '@/app/components/ui/buttons';
 import { Typography } from '@/app/components/ui/typography';
+import { readingRow } from '@/app/components/ui/typography/direction';
 import { t } from '@/app/i18n';
 import { HEAT_MODE_MAXIMUM, HEAT_MODE_OFF } from '@/app/state/heating/constants';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   barrelText: { textAlign: 'left' },
   chevron: { position: 'absolute', right: 10, top: 7 },
   chevronIcon: { width: 16, height: 16 },
-  temperature: { flexDirection: 'row', alignItems: 'flex-start' },
+  temperature: { ...readingRow, alignItems: 'flex-start' },
   temperatureText: { fontSize: 20 },
   degree: { fontSize: 10 },
 });
