@@ -43,8 +43,8 @@ const ignored = [
   '/bench/',
   '/dist/',
   '/dist-e2e/',
-  // The generators' tests and the start's are the tests under scripts/.
-  '<rootDir>/scripts/(?!generate/|start\\.test\\.ts$)',
+  // The generators' tests, the start's and the static server's are the tests under scripts/.
+  '<rootDir>/scripts/(?!generate/|start\\.test\\.ts$|serveStatic\\.test\\.ts$)',
 ];
 
 // The phone's own code: every facility is its phone implementation, on the libraries' own Jest
