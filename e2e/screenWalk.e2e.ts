@@ -10,6 +10,7 @@ import { pressUntil, shown, WAIT, waitFor, waitForStillScreen } from './browserW
 import { encryptLikeTheApp, hideAnnexRooms, savedState } from './dashboardSession';
 import { loginAndPickHub, seedSavedState } from './login';
 import { byId, OUT_DIR, startStack, type Stack } from './harness';
+import { layoutClashes } from './layoutClashes';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
@@ -104,6 +105,14 @@ async function expectWeatherHalvesApart(page: Page) {
 const shot = (page: Page, look: Look, screen: string) =>
   page.screenshot({ path: path.join(OUT_DIR, `walk-${nameOf(look)}-${screen}.png`) });
 
+/** Right to left, a screen draws no text over another text or an icon, nor off the window. */
+async function shotClear(page: Page, look: Look, screen: string) {
+  await shot(page, look, screen);
+  if (look.locale !== 'ar') return;
+  const clashes = await layoutClashes(page);
+  assert.deepEqual(clashes, [], `${nameOf(look)} ${screen}: ${JSON.stringify(clashes)}`);
+}
+
 test("the active profile's row keeps its chevron at the right edge, as the other rows", async () => {
   const look: Look = { theme: 'primary', viewport: PHONE, locale: 'en' };
   const { page, errors, close } = await open(look);
@@ -146,7 +155,7 @@ for (const look of LOOKS) {
   test(`the first screens in ${nameOf(look)}`, async () => {
     const { page, errors, close } = await open(look);
     try {
-      await shot(page, look, 'dashboard');
+      await shotClear(page, look, 'dashboard');
       // The weather panel shows in landscape only.
       if (look.viewport === TABLET) {
         await expectCornerClear(page);
@@ -157,7 +166,7 @@ for (const look of LOOKS) {
       await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click();
       await shown(page, 'ROOMS_TOGGLE_GRID_MODE').waitFor({ timeout: WAIT });
       await waitForStillScreen(page);
-      await shot(page, look, 'rooms');
+      await shotClear(page, look, 'rooms');
       // Right to left, the English headline the table lacks stands on the right as the others.
       if (look.locale === 'ar' && look.viewport === PHONE) {
         const right = await textRight(page, 'text=SUMMARY');
@@ -175,10 +184,10 @@ for (const look of LOOKS) {
         'the scenes list',
       );
       await waitForStillScreen(page);
-      await shot(page, look, 'scenes');
+      await shotClear(page, look, 'scenes');
       await shown(page, 'MAIN_SCREEN_TAB_BAR_MENU').click();
       await shown(page, 'MENU_HEATING').waitFor({ timeout: WAIT });
-      await shot(page, look, 'menu');
+      await shotClear(page, look, 'menu');
       // The hub's name beside its picture, which stands at the start of the row.
       const nameRight = await textRight(page, '[data-testid="APP_MENU_HUB_NAME"]');
       if (look.locale === 'ar' && look.viewport === PHONE) {
@@ -187,7 +196,7 @@ for (const look of LOOKS) {
       await shown(page, 'MENU_HEATING').click();
       await shown(page, 'heating-screen').waitFor({ timeout: WAIT });
       await waitForStillScreen(page);
-      await shot(page, look, 'heating');
+      await shotClear(page, look, 'heating');
       assert.deepEqual(errors, []);
     } finally {
       await close();
@@ -253,6 +262,9 @@ test('Arabic tablet: every split view widens its pane over the sidebar and back,
         const sidebar = await boxOf(split.sidebar);
         assert.ok(within(sidebar, viewport), `${split.sidebar} ${turn} at ${sidebar.x}`);
         assert.ok(apart(sidebar, await boxOf('split-view-right')), `${split.sidebar} under pane`);
+        await waitForStillScreen(page);
+        const clashes = await layoutClashes(page);
+        assert.deepEqual(clashes, [], `${split.tab} ${turn}: ${JSON.stringify(clashes)}`);
         if (split.tab === 'MAIN_SCREEN_TAB_BAR_MENU') {
           // The pane's header keeps its history button clear of the expand control.
           const history = await boxOf('ALARM_HISTORY_BUTTON');
