@@ -29,7 +29,7 @@ function asShown(node: ReactTestInstance | string, rtl: boolean): string {
   const style = (host ? StyleSheet.flatten(node.props.style) : null) ?? {};
   const inner = style.direction ? style.direction === 'rtl' : rtl;
   const parts = node.children.map((child) => asShown(child, inner));
-  const mirrored = host && node.type === 'View' && style.flexDirection === 'row' && inner;
+  const mirrored = String(node.type) === 'View' && style.flexDirection === 'row' && inner;
   return (mirrored ? parts.reverse() : parts).join('');
 }
 
