@@ -1,5 +1,5 @@
-// What a look at a screen catches first: a text drawn over or against another text or an icon
-// (closer than 2 px beside it in its line), and a text or icon that runs off the window's edge. Only what is drawn on top counts: a row
+// What a look at a screen catches first: a text drawn over another text, a text over or against
+// an icon (closer than 2 px beside it in its line), and a text or icon off the window's edge. Only what is drawn on top counts: a row
 // under a header or a tab bar is hidden there, not clashing.
 import type { Page } from 'playwright-core';
 
@@ -84,8 +84,10 @@ const CLASHES = `(() => {
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
         const wide = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
         const high = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
-        // Within a line (more than GAP of height shared), closer than GAP side by side.
-        if (wide > -GAP && high > GAP) {
+        // Two texts may touch (a figure and its unit letter); a text and an icon in one line
+        // (more than GAP of height shared) keep GAP apart.
+        const near = a.text && b.text ? GAP : -GAP;
+        if (wide > near && high > GAP) {
           clashes.push({ kind: 'overlap', what: \`\${name(a.el)} / \${name(b.el)}\` });
         }
       }

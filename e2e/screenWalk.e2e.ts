@@ -102,6 +102,35 @@ async function expectWeatherHalvesApart(page: Page) {
   assert.ok(apart, `the halves overlap: ${JSON.stringify([first, second])}`);
 }
 
+const boxOf = async (page: Page, id: string) => {
+  const box = await shown(page, id).boundingBox();
+  assert.ok(box, `${id} has a box`);
+  return box;
+};
+
+/**
+ * The dial's number reads as written in every language ("22,0°": whole, tenth, degree from the
+ * left), and its plus and minus stand on the sides of the time stepper's.
+ */
+async function expectDialAsWritten(page: Page) {
+  const pieces = shown(page, 'heating-dial-value').locator('div[dir]');
+  const lefts: number[] = [];
+  for (const piece of await pieces.all()) lefts.push((await piece.boundingBox())?.x ?? NaN);
+  const text = (await pieces.allInnerTexts()).join('');
+  assert.match(text, /^\d+,\d°$/, `the dial shows ${text}`);
+  assert.deepEqual(
+    [...lefts].sort((a, b) => a - b),
+    lefts,
+    `pieces at ${lefts.join(', ')}`,
+  );
+  const [plus, minus, timePlus, timeMinus] = await Promise.all(
+    ['heating-dial-plus', 'heating-dial-minus', 'heating-time-plus', 'heating-time-minus'].map(
+      (id) => boxOf(page, id),
+    ),
+  );
+  assert.equal(plus.x < minus.x, timePlus.x < timeMinus.x, 'plus on the time stepper plus side');
+}
+
 const shot = (page: Page, look: Look, screen: string) =>
   page.screenshot({ path: path.join(OUT_DIR, `walk-${nameOf(look)}-${screen}.png`) });
 
@@ -197,6 +226,11 @@ for (const look of LOOKS) {
       await shown(page, 'heating-screen').waitFor({ timeout: WAIT });
       await waitForStillScreen(page);
       await shotClear(page, look, 'heating');
+      await shown(page, 'heating-zone-1').click();
+      await shown(page, 'heating-manual-control').waitFor({ timeout: WAIT });
+      await waitForStillScreen(page);
+      await expectDialAsWritten(page);
+      await shotClear(page, look, 'heating-dial');
       assert.deepEqual(errors, []);
     } finally {
       await close();
