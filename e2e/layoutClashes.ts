@@ -68,7 +68,9 @@ const CLASHES = `(() => {
       if (d.width < 8 || d.height < 8 || d.width > 64 || d.height > 64 || !shown(el)) continue;
       if (el.parentElement?.closest('svg')) continue;
       const r = clip(el, { left: d.left, top: d.top, right: d.right, bottom: d.bottom });
-      if (r && onTop(el, r)) items.push({ el, r, text: false });
+      // A bitmap's painted layer lies under its own transparent image: the picture is its parent.
+      const picture = el.tagName === 'svg' ? el : el.parentElement;
+      if (r && picture && onTop(picture, r)) items.push({ el: picture, r, text: false });
     }
 
     const clashes = [];

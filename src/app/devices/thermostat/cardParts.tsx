@@ -28,7 +28,8 @@ function BarrelButton({ title, onPress, testID }: BarrelButtonProps) {
         id={testID}
         title={title}
         onPress={onPress}
-        numberOfLines={1}
+        // A longer title ("Temperatur einstellen") takes a second line rather than being cut.
+        numberOfLines={2}
         extraButtonStyle={styles.barrelBar}
         extraTextContainerStyle={styles.barrelLabel}
         extraTextStyle={[styles.barrelText, { fontSize: isTablet() ? 15 : 10 }]}
