@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonImage: { width: '100%', height: '100%' },
-  header: { position: 'absolute', left: 0, right: 0 },
+  // Within the ring's ticks: a caption written on one line wraps there rather than cross them.
+  header: { position: 'absolute', start: '25%', end: '25%' },
   headerText: { opacity: 0.8 },
   // A number keeps its digits' order in every language: "22,0°", never "°,0 22".
   value: {
