@@ -176,7 +176,8 @@ export const CoSensorCard = sensorCard(KINDS.co, 'CoSensorCard');
 export const MultilevelSensorCard = sensorCard(KINDS.multilevel, 'MultilevelSensorCard');
 
 const styles = StyleSheet.create({
-  baseline: { ...readingRow, alignItems: 'flex-end' },
+  // A long title, cut short, still leaves a gap before the reading.
+  baseline: { ...readingRow, alignItems: 'flex-end', paddingStart: 6 },
   figure: { fontSize: 20 },
   degree: { fontSize: 7, marginBottom: 12 },
   superscript: { fontSize: 7, lineHeight: 10, marginBottom: 8 },
