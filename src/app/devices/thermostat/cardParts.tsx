@@ -32,7 +32,10 @@ function BarrelButton({ title, onPress, testID }: BarrelButtonProps) {
         numberOfLines={2}
         extraButtonStyle={styles.barrelBar}
         extraTextContainerStyle={styles.barrelLabel}
-        extraTextStyle={[styles.barrelText, { fontSize: isTablet() ? 15 : 10 }]}
+        extraTextStyle={[
+          styles.barrelText,
+          isTablet() ? styles.barrelTextTablet : styles.barrelTextPhone,
+        ]}
         accessibilityLabel={title}
       />
       <View pointerEvents="none" style={styles.chevron}>
@@ -169,6 +172,9 @@ const styles = StyleSheet.create({
   barrelBar: { borderRadius: 20, height: 30, paddingLeft: 10, justifyContent: 'center' },
   barrelLabel: { alignItems: 'flex-start', paddingRight: 26 },
   barrelText: { textAlign: 'left' },
+  // Two lines of a phone's title fit in the 30-high bar; a tablet's bar holds one at its width.
+  barrelTextPhone: { fontSize: 10, lineHeight: 12 },
+  barrelTextTablet: { fontSize: 15 },
   chevron: { position: 'absolute', right: 10, top: 7 },
   chevronIcon: { width: 16, height: 16 },
   temperature: { ...readingRow, alignItems: 'flex-start' },
