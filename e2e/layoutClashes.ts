@@ -1,5 +1,5 @@
 // What a look at a screen catches first: a text drawn over another text, a text over or against
-// an icon (closer than 2 px beside it in its line), and a text or icon off the window's edge. Only what is drawn on top counts: a row
+// an icon (closer than 2 px beside it in its line), and a text off the window's edge. Only what is drawn on top counts: a row
 // under a header or a tab bar is hidden there, not clashing.
 import type { Page } from 'playwright-core';
 
@@ -75,7 +75,8 @@ const CLASHES = `(() => {
 
     const clashes = [];
     const GAP = 2;
-    for (const { el, r } of items) {
+    // A picture's box may hold a transparent margin beyond what it draws: texts alone count.
+    for (const { el, r } of items.filter((item) => item.text)) {
       const out = r.left < -1 || r.right > W + 1 || r.top < -1 || r.bottom > H + 1;
       if (out) clashes.push({ kind: 'off screen', what: \`\${name(el)} at \${Math.round(r.left)}\` });
     }

@@ -6,7 +6,14 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { pressUntil, shown, WAIT, waitFor, waitForStillScreen } from './browserWaits';
+import {
+  pressUntil,
+  shown,
+  WAIT,
+  waitFor,
+  waitForStillId,
+  waitForStillScreen,
+} from './browserWaits';
 import { encryptLikeTheApp, hideAnnexRooms, savedState } from './dashboardSession';
 import { loginAndPickHub, seedSavedState } from './login';
 import { byId, OUT_DIR, startStack, type Stack } from './harness';
@@ -190,6 +197,14 @@ for (const look of LOOKS) {
         await expectCornerClear(page);
         await expectWeatherHalvesApart(page);
       }
+      // A room's sheet at its stop: its devices and group rows.
+      await shown(page, 'ROOMS_FAVOURITE_ROOM').click();
+      await shown(page, 'room-action-sheet-at-stop').waitFor({ timeout: WAIT });
+      // Its expand chevron bounces for ever: the sheet's header tells it has come to rest.
+      await waitForStillId(page, 'room-action-sheet-header');
+      await shotClear(page, look, 'room-sheet');
+      await page.goBack();
+      await byId(page, 'room-action-sheet').waitFor({ state: 'detached', timeout: WAIT });
       await page.mouse.wheel(0, 600);
       await shot(page, look, 'dashboard-scrolled');
       await shown(page, 'MAIN_SCREEN_TAB_BAR_ROOMS').click();
