@@ -43,8 +43,9 @@ const ignored = [
   '/bench/',
   '/dist/',
   '/dist-e2e/',
-  // The generators' tests, the start's and the phone build check's are the tests under scripts/.
-  '<rootDir>/scripts/(?!generate/|(start|phoneBuild)\\.test\\.ts$)',
+  // The generators' tests, the start's, the phone build check's and the static server's are the
+  // tests under scripts/.
+  '<rootDir>/scripts/(?!generate/|(start|phoneBuild|serveStatic)\.test\.ts$)',
 ];
 
 // The phone's own code: every facility is its phone implementation, on the libraries' own Jest

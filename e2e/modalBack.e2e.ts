@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { shown, WAIT } from './browserWaits';
+import { shown, WAIT, waitFor } from './browserWaits';
 import { hideAnnexRooms } from './dashboardSession';
 import { openAndLogIn } from './login';
 import { OUT_DIR, stackPerFile } from './harness';
@@ -31,5 +31,34 @@ test("the browser's Back with the PIN pad up closes the pad and keeps the alarm 
   await page.goBack();
   await shown(page, 'ALARM_ROOMS_SCREEN').waitFor({ state: 'hidden', timeout: WAIT });
   await shown(page, 'MENU_ALARM').waitFor({ timeout: WAIT });
+  assert.deepEqual(errors, []);
+});
+
+test("the browser's Back closes a dashboard room's action sheet and keeps the dashboard", async () => {
+  hideAnnexRooms(files.stack);
+  const { page, errors } = await openAndLogIn(files);
+  const tile = page
+    .locator('[data-testid="ROOMS_FAVOURITE_ROOM"]')
+    .filter({ hasText: 'Living room' })
+    .first();
+  await tile.scrollIntoViewIfNeeded({ timeout: WAIT });
+  await tile.click();
+  await shown(page, 'room-action-sheet-at-stop').waitFor({ timeout: WAIT });
+  await page.screenshot({ path: path.join(OUT_DIR, 'modal-back-room-sheet.png') });
+
+  await page.goBack();
+  await waitFor(
+    async () => (await page.locator('[data-testid="room-action-sheet"]').count()) === 0,
+    'the sheet closed by Back',
+  );
+  await shown(page, 'home-summary').waitFor({ timeout: WAIT });
+  // Opened again, it closes again.
+  await tile.click();
+  await shown(page, 'room-action-sheet-at-stop').waitFor({ timeout: WAIT });
+  await page.goBack();
+  await waitFor(
+    async () => (await page.locator('[data-testid="room-action-sheet"]').count()) === 0,
+    'the sheet closed by a second Back',
+  );
   assert.deepEqual(errors, []);
 });

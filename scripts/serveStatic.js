@@ -28,8 +28,18 @@ function serveStatic(root, port = 0) {
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    const type = TYPES[path.extname(file)] || 'application/octet-stream';
+    const stream = fs.createReadStream(file);
+    stream.once('open', () => {
+      res.writeHead(200, { 'Content-Type': type });
+      stream.pipe(res);
+    });
+    // A file that goes while it is read (the build exported again meanwhile) fails this one
+    // answer, never the server.
+    stream.once('error', () => {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(503, { 'Retry-After': '1' }).end();
+    });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -105,7 +105,12 @@ function BaseDeviceCardView({
           {icon}
           {/* Dead, the name keeps its place above an empty second line, where the overlay writes. */}
           <CardTitle text={deviceName} secondaryText={isDead ? BLANK_LINE : secondaryText} />
-          {isDead ? null : <CardHeaderRight>{controlRight}</CardHeaderRight>}
+          {/* Dead, the wake-up button of the overlay stands where the right control was. */}
+          {isDead ? (
+            <View style={styles.wakeUpSpace} testID={`device-card-wake-up-space-${deviceId}`} />
+          ) : (
+            <CardHeaderRight>{controlRight}</CardHeaderRight>
+          )}
         </CardHeader>
         {children}
       </PureCard>
@@ -154,5 +159,6 @@ const styles = StyleSheet.create({
   deadRow: { flex: 1, flexDirection: 'row' },
   top: { alignItems: 'flex-start' },
   centred: { alignItems: 'center' },
-  iconSpace: { width: 42, marginRight: 8 },
+  iconSpace: { width: 42, marginEnd: 8 },
+  wakeUpSpace: { width: WAKE_UP_BUTTON_SIZE },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ModalView } from '@/app/components/ui/modalQueue';
@@ -201,6 +201,19 @@ describe('the base card of a dead device', () => {
     expect(screen.getByText('Change 1m ago')).toBeTruthy();
     view.rerender(card(true));
     expect(screen.getByTestId('device-card-wake-up-9')).toBeTruthy();
+  });
+
+  test("keeps the wake-up button's width free beside a long name", async () => {
+    const store = await storeWith([], {});
+    render(
+      withStore(
+        store,
+        <BaseDeviceCard deviceId={9} deviceName={'Long name '.repeat(6)} dead secondaryText="" />,
+      ),
+    );
+    const button = StyleSheet.flatten(screen.getByTestId('device-card-wake-up-9').props.style);
+    const space = StyleSheet.flatten(screen.getByTestId('device-card-wake-up-space-9').props.style);
+    expect(space.width).toBeGreaterThanOrEqual(button.width as number);
   });
 });
 

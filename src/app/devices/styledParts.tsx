@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from '
 
 import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { ChevronRightSvgIcon } from '@/shared/components/icons';
 
 /** @public */
@@ -44,11 +45,13 @@ export function DoorLockActorButtonContainer({
   return <RoundButton color={secured ? 'white' : theme.colors.korvelMainBlue} {...rest} />;
 }
 
+/** The badge's chevron: it points away from the card, left where the screens read right to left. */
 export function DeviceChevronIcon() {
-  return <ChevronRightSvgIcon width={CHEVRON_SIZE} height={CHEVRON_SIZE} />;
+  const icon = <ChevronRightSvgIcon width={CHEVRON_SIZE} height={CHEVRON_SIZE} />;
+  return layoutDirection.isRTL() ? <View style={styles.mirrored}>{icon}</View> : icon;
 }
 
-/** The round badge at a framed card's right edge, about its vertical middle. */
+/** The round badge at a framed card's end edge (its right, left to right), about its middle. */
 export function WebviewDeviceCardExtendedButton({
   height,
   children,
@@ -101,7 +104,7 @@ export const deviceCardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   extended: {
     position: 'absolute',
-    right: -5,
+    end: -5,
     width: DEVICE_EXTENDED_BUTTON_SIZE,
     height: DEVICE_EXTENDED_BUTTON_SIZE,
     borderRadius: DEVICE_EXTENDED_BUTTON_SIZE / 2,
@@ -113,4 +116,5 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     elevation: 2,
   },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,7 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
 
 import { settle } from './sheetRules';
 import { sheetContract, type SheetDriver } from './contract';
+import type { BottomSheetHandle } from './types';
 
 const memory = jest.requireActual('./memory') as typeof import('./memory');
 const browser = jest.requireActual('./index.web') as typeof import('./index.web');
@@ -59,4 +62,18 @@ drivers.forEach(([name, driver]) => sheetContract(name, driver));
 test('a closed sheet does not move by a drag', () => {
   const stops = { height: 600, stop: 300, closeDistance: 120, closeStraight: false };
   expect(settle('closed', -500, stops)).toBe('closed');
+});
+
+test('the browser twin scrolls its content only once fully open', () => {
+  const ref = createRef<BottomSheetHandle>();
+  render(
+    <browser.PlatformBottomSheet ref={ref} height={600} stop={300} testID="sheet">
+      <Text>content</Text>
+    </browser.PlatformBottomSheet>,
+  );
+  const scrolls = () => screen.getByTestId('sheet-content').props.scrollEnabled;
+  act(() => ref.current?.open());
+  expect(scrolls()).toBe(false);
+  act(() => ref.current?.openFully());
+  expect(scrolls()).toBe(true);
 });

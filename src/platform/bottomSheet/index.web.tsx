@@ -79,8 +79,11 @@ export function PlatformBottomSheet(props: PlatformBottomSheetProps) {
           >
             {header}
           </View>
+          {/* At the stop the content stands still, as the phone's does: a drag or the caller's
+              expand button opens the sheet, and nothing slides under what floats over it. */}
           <ScrollView
             style={styles.content}
+            scrollEnabled={sheet.position !== 'stop'}
             showsVerticalScrollIndicator={false}
             bounces={false}
             testID={testID && `${testID}-content`}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
+import { useModalBack } from '@/app/components/ui/modalQueue/useModalBack';
 import { useAppSelector } from '@/app/core/store/hooks';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { countPresentSensors, roomActionModalMemoization } from '@/app/state/rooms/roomActionData';
@@ -86,6 +87,9 @@ function SheetView(props: SheetViewProps) {
       dismiss();
     }
   }, [isVisible, latest]);
+
+  // Back closes the sheet, as its close button and a swipe down do; the screen beneath stays.
+  useModalBack(isVisible && measures.anything, () => sheet.current?.close());
 
   if (!measures.anything) return null;
   const onPosition = (next: SheetPosition) => {

@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   sectionRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   sliderWrapper: { height: 110, maxHeight: 110, marginBottom: -10 },
   section: { height: 45, marginEnd: 25, marginTop: 10, justifyContent: 'center' },
-  sectionImage: { width: DEVICES_ICON_SIZE, height: DEVICES_ICON_SIZE, marginRight: 10 },
+  sectionImage: { width: DEVICES_ICON_SIZE, height: DEVICES_ICON_SIZE, marginEnd: 10 },
   sectionTitles: { flexShrink: 1, width: '45%' },
   // Beyond the row's end, so the buttons change sides with the titles in a right-to-left language.
   buttonsWrapper: { position: 'absolute', top: 10, end: -25 },

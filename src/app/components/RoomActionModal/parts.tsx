@@ -172,7 +172,7 @@ export function ActionModalContainer({
 const styles = StyleSheet.create({
   devices: { paddingTop: 5 },
   devicesSeparator: { paddingHorizontal: 10, paddingTop: 5 },
-  headline: { marginLeft: 10, marginBottom: 10 },
+  headline: { marginStart: 10, marginBottom: 10 },
   expandWrapper: { position: 'absolute', alignSelf: 'center' },
   container: { width: '100%', marginTop: 10 },
 });

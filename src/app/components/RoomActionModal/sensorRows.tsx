@@ -87,7 +87,7 @@ export function RoomActionModalSensors({
 }
 
 const styles = StyleSheet.create({
-  sectionImage: { width: DEVICES_ICON_SIZE, height: DEVICES_ICON_SIZE, marginRight: 10 },
+  sectionImage: { width: DEVICES_ICON_SIZE, height: DEVICES_ICON_SIZE, marginEnd: 10 },
   sensorRow: { flexDirection: 'row', height: 55, maxHeight: 55, alignItems: 'center' },
   sensorIcon: { width: DEVICES_ICON_SIZE + 5 },
   sensorMiddle: { flex: 1 },

@@ -28,3 +28,10 @@ export const sharedCard = {
   borderRadius: 8,
   deadBorderColor: 'rgba(245,166,35,1)',
 };
+
+/** The tint behind the dashboard alarm card's icon, by the card's state. */
+export const alarmColors = {
+  green: 'rgba(72, 210, 41, 0.2)',
+  red: 'rgba(255, 55, 19, 0.2)',
+  grey: 'rgba(151, 151, 151, 0.2)',
+};

@@ -34,7 +34,10 @@ import {
 const BUTTON_SIZE = 30;
 const ICON_SIZE = 20;
 
-/** The round button box of the shutter, gate and virtual device cards. */
+/**
+ * The round button box of the shutter, gate and virtual device cards: filled as the wake-up
+ * button's, so that the icons in the `rowButton` colour read on it in both themes.
+ */
 export function RollerShutterActorRowButtonContainer({
   iconSize,
   style,
@@ -49,7 +52,7 @@ export function RollerShutterActorRowButtonContainer({
           width: iconSize,
           height: iconSize,
           borderRadius: iconSize / 2,
-          backgroundColor: theme.colors.controlBarExtendedBackground,
+          backgroundColor: theme.colors.menuActiveItem,
           borderColor: theme.card.borderColor,
         },
         style,

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { Typography } from '@/app/components/ui/typography';
-import { t } from '@/app/i18n';
+import { readingRow } from '@/app/components/ui/typography/direction';
+import { isolate, t } from '@/app/i18n';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
 import {
@@ -113,7 +114,7 @@ const KINDS = {
     icon: 'state',
     right: (device) => (
       <Typography color="secondary" size="medium">
-        {`${textOf(valueOf(device))} MMI`}
+        {isolate(`${textOf(valueOf(device))} MMI`)}
       </Typography>
     ),
   },
@@ -179,7 +180,8 @@ export const CoSensorCard = sensorCard(KINDS.co, 'CoSensorCard');
 export const MultilevelSensorCard = sensorCard(KINDS.multilevel, 'MultilevelSensorCard');
 
 const styles = StyleSheet.create({
-  baseline: { flexDirection: 'row', alignItems: 'flex-end' },
+  // A long title, cut short, still leaves a gap before the reading.
+  baseline: { ...readingRow, alignItems: 'flex-end', paddingStart: 6 },
   figure: { fontSize: 20 },
   degree: { fontSize: 7, marginBottom: 12 },
   superscript: { fontSize: 7, lineHeight: 10, marginBottom: 8 },

@@ -5,6 +5,7 @@ import { Switch, type SwitchHandle } from '@/app/components/controls';
 import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
 import { TLGradientSlider } from '@/app/components/ui/sliders';
+import { isolate } from '@/app/i18n';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
@@ -61,7 +62,7 @@ function useSwitchPosition(
 function secondaryLine(device: Device, isActive: boolean) {
   if (device.properties?.dead) return '';
   const { power } = device.properties ?? {};
-  if (isActive && textOf(power) !== '') return `${textOf(power)}W`;
+  if (isActive && textOf(power) !== '') return isolate(`${textOf(power)}W`);
   return <LastChangeLabel device={device} />;
 }
 

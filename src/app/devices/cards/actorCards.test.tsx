@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { darkTheme, lightTheme, ThemeContext, type Theme } from '@/app/components/themes';
+import { contrastRatio, ICON_CONTRAST } from '@/app/components/themes/contrast';
 import { SliderCore } from '@/app/components/ui/sliders/SliderCore';
 import { registerFeedbackPresenter, feedbackText, type SnackbarRequest } from '@/app/core/feedback';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
@@ -30,16 +32,19 @@ function renderWith<P extends { device: Device }>(
   Card: React.ComponentType<P>,
   props: Omit<P, 'device' | 'changeAction'>,
   fields: Partial<Device> & { properties: object },
+  theme: Theme = darkTheme,
 ) {
   const changeAction = jest.fn(() => Promise.resolve({ success: true } as never));
   const element = (next: typeof fields) => (
-    <Provider store={store as never}>
-      <Card
-        {...(props as P)}
-        device={{ id: 5, name: 'Gate', type: 't', roomID: 1, ...next } as Device}
-        changeAction={changeAction}
-      />
-    </Provider>
+    <ThemeContext.Provider value={theme}>
+      <Provider store={store as never}>
+        <Card
+          {...(props as P)}
+          device={{ id: 5, name: 'Gate', type: 't', roomID: 1, ...next } as Device}
+          changeAction={changeAction}
+        />
+      </Provider>
+    </ThemeContext.Provider>
   );
   const view = render(element(fields));
   return { changeAction, update: (next: typeof fields) => view.rerender(element(next)) };
@@ -103,6 +108,55 @@ test.each([
     expect(changeAction).toHaveBeenCalledWith(5, action, [level]);
   },
 );
+
+// The round buttons' icons stand out from their box in both themes, as a wake-up button's do.
+describe.each([
+  ['dark', darkTheme],
+  ['light', lightTheme],
+])('round card buttons in the %s theme', (_name, theme) => {
+  test.each<[string, () => void, string]>([
+    [
+      'a roller shutter',
+      () =>
+        renderWith(
+          RollerShutterActorView,
+          { deviceId: 5, icon },
+          { properties: { value: 30, deviceControlType: 53 } },
+          theme,
+        ),
+      'DEVICE_OPEN',
+    ],
+    [
+      'a gate',
+      () =>
+        renderWith(
+          BaseShutterActorView,
+          { deviceId: 5, icon },
+          { actions: { open: 0, close: 0, stop: 0 }, properties: { state: 'Closed' } },
+          theme,
+        ),
+      'DEVICE_OPEN',
+    ],
+    [
+      'a media remote',
+      () =>
+        renderWith(
+          VirtualDeviceActor,
+          { deviceId: 5, icon, virtualControls: { button: { id: 3, name: 'play', main: true } } },
+          { properties: { rows: [] } },
+          theme,
+        ),
+      'virtual-card-button-5',
+    ],
+  ])("%s: the icon reads on the button's box", (_card, show, id) => {
+    show();
+    const button = screen.getByTestId(id);
+    const box = StyleSheet.flatten(button.props.style) as { backgroundColor: string };
+    const [drawn] = button.findAll((node) => Boolean(node.props.styles?.all?.fill));
+    const fill = String(drawn.props.styles.all.fill);
+    expect(contrastRatio(fill, box.backgroundColor)).toBeGreaterThanOrEqual(ICON_CONTRAST);
+  });
+});
 
 describe('base shutter card', () => {
   let shown: SnackbarRequest[] = [];

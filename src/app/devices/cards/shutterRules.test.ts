@@ -12,6 +12,9 @@ import {
   rollerShutterIcon,
   rollerShutterSecondaryText,
 } from './shutterRules';
+import { getDeviceStandardIcon } from '@/app/state/icons/resolution';
+import { ICONS_MAP_4530 } from '@/app/assets/korvel/icons';
+import { lookupIcon } from '@/shared/components/icons/iconLookup';
 
 const device = (fields: Partial<Device> & { properties?: object }): Device =>
   ({ id: 7, name: 'Gate', type: 'com.korvel.baseShutter', roomID: 1, ...fields }) as Device;
@@ -54,6 +57,20 @@ describe('roller shutter rules', () => {
     [0.5, 'D'],
   ])('position %p picks the picture %p (a missing one gives the default)', (shown, file) => {
     expect(rollerShutterIcon(positions, shown)).toBe(file);
+  });
+
+  // On an API 4530 hub the garage door is assigned the sectional door's set by its icon id.
+  test.each([
+    [0, 'garageDoor_sectional_closed'],
+    [0.57, 'garageDoor_sectional_opened'],
+    [0.99, 'garageDoor_sectional_opened'],
+  ])('a garage door at %p shows %s of its set', (shown, name) => {
+    const icons = { device: { '139': { iconName: 'garageDoor_sectional', deviceType: null } } };
+    const garage = { type: 'com.korvel.KRV26', properties: { deviceIcon: 139, currentIcon: 0 } };
+    const icon = getDeviceStandardIcon(garage, 'S', icons as never, false);
+    expect(rollerShutterIcon(icon, shown)).toBe(
+      lookupIcon(ICONS_MAP_4530, 'garageDoor_sectional', name),
+    );
   });
 
   test('an icon set of version 2 always shows its default picture', () => {

@@ -32,7 +32,7 @@ const shownShare = (displayValue: number) => (displayValue === 0.99 ? 1 : displa
 export function rollerShutterSecondaryText(device: Device, displayValue: number): string {
   const { dead, power } = device.properties ?? {};
   if (dead) return '';
-  if (power) return `${power}W`;
+  if (power) return isolate(`${power}W`);
   const shown = shownShare(displayValue);
   if (shown) return `${t('devices.opened')} (${isolate(`${Math.round(100 * shown)}%`)})`;
   return t('devices.closed') ?? '';
@@ -40,7 +40,12 @@ export function rollerShutterSecondaryText(device: Device, displayValue: number)
 
 /** The picture of a position in tens, "0" to "100". */
 export function rollerShutterIcon<F>(icon: DeviceIconRecord<F>, displayValue: number): F {
-  return getIconByStatusName(icon, `${icon.iconName}${10 * Math.round(10 * displayValue)}`);
+  const level = `${icon.iconName}${10 * Math.round(10 * displayValue)}`;
+  // A garage door's or a gate's set draws no positions, only its opened and closed states.
+  const state = `${icon.iconName}_${shownShare(displayValue) ? 'opened' : 'closed'}`;
+  const drawn = (name: string) =>
+    icon.version === 1 && Object.prototype.hasOwnProperty.call(icon.files, name);
+  return getIconByStatusName(icon, !drawn(level) && drawn(state) ? state : level);
 }
 
 export interface MovingState {

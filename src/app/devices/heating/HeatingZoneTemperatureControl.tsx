@@ -35,7 +35,7 @@ function dialParts(
   return { integer, decimal };
 }
 
-/** The dial's minus (on the left) or plus (on the right); holding it repeats. */
+/** The dial's minus (at the start side) or plus (at the end); holding it repeats. */
 function DialButton({
   which,
   onHoldPress,
@@ -51,7 +51,7 @@ function DialButton({
     <TouchableHoldPress
       onHoldPress={onHoldPress}
       delayPressIn={0}
-      style={[styles.button, which === 'minus' ? { left: '7%' } : { right: '7%' }]}
+      style={[styles.button, which === 'minus' ? { start: '7%' } : { end: '7%' }]}
       accessibilityLabel={`heating-dial-${which}`}
       testID={`heating-dial-${which}`}
     >
@@ -143,10 +143,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonImage: { width: '100%', height: '100%' },
-  header: { position: 'absolute', left: 0, right: 0 },
+  // Within the ring's ticks: a caption written on one line wraps there rather than cross them.
+  header: { position: 'absolute', start: '25%', end: '25%' },
   headerText: { opacity: 0.8 },
+  // A number keeps its digits' order in every language: "22,0°", never "°,0 22".
   value: {
     ...StyleSheet.absoluteFill,
+    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

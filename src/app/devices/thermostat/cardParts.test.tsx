@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { i18n, loadTable } from '@/app/i18n';
 import { getBuiltInDeviceIcon4530 } from '@/app/state/icons/resolution';
 import { BarrelButtonsGroup, IconFactory, temperatureText } from './cardParts';
 
@@ -61,4 +62,16 @@ test('the set buttons of a dead head are dimmed and still answer', () => {
   expect(onPressTemperature).toHaveBeenCalledTimes(1);
   expect(onPressTime).toHaveBeenCalledTimes(1);
   expect(screen.toJSON()).toHaveStyle({ opacity: 0.1 });
+});
+
+test('a German set button title wraps to a second line instead of being cut', async () => {
+  await loadTable('de');
+  i18n.locale = 'de';
+  try {
+    render(<BarrelButtonsGroup onPressTemperature={jest.fn()} onPressTime={jest.fn()} />);
+    const title = screen.getByText('Temperatur einstellen');
+    expect(title.props.numberOfLines).toBeGreaterThanOrEqual(2);
+  } finally {
+    i18n.locale = 'en';
+  }
 });

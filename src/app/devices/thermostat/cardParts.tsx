@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isTablet } from '@/app/components/responsive';
 import { Button } from '@/app/components/ui/buttons';
 import { Typography } from '@/app/components/ui/typography';
+import { readingRow } from '@/app/components/ui/typography/direction';
 import { t } from '@/app/i18n';
 import { HEAT_MODE_MAXIMUM, HEAT_MODE_OFF } from '@/app/state/heating/constants';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
@@ -28,10 +29,14 @@ export function BarrelButton({ title, onPress, testID }: BarrelButtonProps) {
         id={testID}
         title={title}
         onPress={onPress}
-        numberOfLines={1}
+        // A longer title ("Temperatur einstellen") takes a second line rather than being cut.
+        numberOfLines={2}
         extraButtonStyle={styles.barrelBar}
         extraTextContainerStyle={styles.barrelLabel}
-        extraTextStyle={[styles.barrelText, { fontSize: isTablet() ? 15 : 10 }]}
+        extraTextStyle={[
+          styles.barrelText,
+          isTablet() ? styles.barrelTextTablet : styles.barrelTextPhone,
+        ]}
         accessibilityLabel={title}
       />
       <View pointerEvents="none" style={styles.chevron}>
@@ -168,9 +173,12 @@ const styles = StyleSheet.create({
   barrelBar: { borderRadius: 20, height: 30, paddingLeft: 10, justifyContent: 'center' },
   barrelLabel: { alignItems: 'flex-start', paddingRight: 26 },
   barrelText: { textAlign: 'left' },
+  // Two lines of a phone's title fit in the 30-high bar; a tablet's bar holds one at its width.
+  barrelTextPhone: { fontSize: 10, lineHeight: 12 },
+  barrelTextTablet: { fontSize: 15 },
   chevron: { position: 'absolute', right: 10, top: 7 },
   chevronIcon: { width: 16, height: 16 },
-  temperature: { flexDirection: 'row', alignItems: 'flex-start' },
+  temperature: { ...readingRow, alignItems: 'flex-start' },
   temperatureText: { fontSize: 20 },
   degree: { fontSize: 10 },
 });

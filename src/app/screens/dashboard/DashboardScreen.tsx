@@ -161,7 +161,7 @@ export function titleBarLayout(wallMode: boolean, tablet = isTablet()) {
   };
   // The chevron's holder beside the title, with its drop.
   const chevron: ViewStyle = {
-    marginLeft: 7,
+    marginStart: 7,
     width: 13,
     marginTop: wallMode ? RF(tablet ? 3.5 : 3) : 18,
   };

@@ -1,9 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import { useTheme } from '@/app/components/themes';
+import { alarmColors } from '@/app/components/themes';
 import { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue';
 import { PINViewModal } from '@/app/components/ui/pin';
 import { Typography } from '@/app/components/ui/typography';
@@ -30,6 +30,42 @@ import { useIsLandscape } from '@/app/devices/favouriteTiles/useOrientation';
 import { FavouriteSection } from './FavouriteSection';
 
 type AlarmCardState = 'alarmDanger' | 'alarmAllArmed' | 'alarmDisarmed';
+
+const FRAME_TINTS: Record<AlarmCardState, string> = {
+  alarmDanger: alarmColors.red,
+  alarmAllArmed: alarmColors.green,
+  alarmDisarmed: alarmColors.grey,
+};
+
+/** The round frame of the card's icon, tinted by the card's state. */
+export function FavouriteAlarmCardIconWrapper({
+  state,
+  children,
+}: {
+  state: AlarmCardState;
+  children?: ReactNode;
+}) {
+  const tint = FRAME_TINTS[state];
+  return (
+    <View style={[styles.circle, { backgroundColor: tint, borderColor: tint }]}>{children}</View>
+  );
+}
+
+/** The same frame at the wall display's size. */
+export function WallFavouriteAlarmCardIconWrapper({
+  state,
+  children,
+}: {
+  state: AlarmCardState;
+  children?: ReactNode;
+}) {
+  const tint = FRAME_TINTS[state];
+  return (
+    <View style={[styles.wallCircle, { backgroundColor: tint, borderColor: tint }]}>
+      {children}
+    </View>
+  );
+}
 
 const alarmCardState = (isAlarm: boolean, isArmed: boolean): AlarmCardState =>
   isAlarm ? 'alarmDanger' : isArmed ? 'alarmAllArmed' : 'alarmDisarmed';
@@ -70,7 +106,6 @@ export const ConnectedFavouriteAlarmCard = memo(function ConnectedFavouriteAlarm
   wallMode: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const theme = useTheme();
   const landscape = useIsLandscape();
   const info = useAppSelector((state: RootState) => cardInputs(state, alarmID), shallowEqual);
   const arm = useCallback((pin?: string) => dispatch(ArmRoom(alarmID, pin)), [dispatch, alarmID]);
@@ -97,14 +132,7 @@ export const ConnectedFavouriteAlarmCard = memo(function ConnectedFavouriteAlarm
   };
 
   const Frame = wallMode ? WallFavouriteBigCard : FavouriteBigCard;
-  const colours = theme.colors.alarm.status;
-  const colour =
-    state === 'alarmDanger'
-      ? colours.danger
-      : state === 'alarmAllArmed'
-        ? colours.armed
-        : colours.default;
-  const circle = wallMode ? styles.wallCircle : styles.circle;
+  const IconFrame = wallMode ? WallFavouriteAlarmCardIconWrapper : FavouriteAlarmCardIconWrapper;
   return (
     <Frame landscape={landscape}>
       <TouchableOpacity
@@ -115,12 +143,12 @@ export const ConnectedFavouriteAlarmCard = memo(function ConnectedFavouriteAlarm
         style={styles.fill}
       >
         <View style={styles.header}>
-          <View style={[circle, { backgroundColor: colour, borderColor: colour }]}>
+          <IconFrame state={state}>
             <Image
               source={ALARM_UNITS_ICONS[state] as never}
               style={wallMode ? styles.wallImage : styles.image}
             />
-          </View>
+          </IconFrame>
           <Typography
             color="secondary"
             align="center"

@@ -41,7 +41,7 @@ describe('the dashboard title bar', () => {
       );
       expect(
         StyleSheet.flatten(screen.getByTestId('dashboard-hub-name-chevron').props.style),
-      ).toEqual({ marginLeft: 7, width: 13, marginTop: drop });
+      ).toEqual({ marginStart: 7, width: 13, marginTop: drop });
       // The favourites-settings icon beside it.
       expect(titleBarLayout(wallMode).favIcon).toMatchObject({
         marginTop: RF(iconTop),

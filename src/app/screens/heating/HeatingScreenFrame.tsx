@@ -18,7 +18,8 @@ import {
 } from '@/app/devices/heating';
 import { t } from '@/app/i18n';
 import type { HeatingZoneViewModel } from '@/app/state/heating/types';
-import { ChevronDownIcon, ChevronRightIcon } from '@/shared/components/icons';
+import { ForwardChevron } from '@/app/components/controls/ForwardChevron';
+import { ChevronDownIcon } from '@/shared/components/icons';
 
 const TABLET = isTablet();
 
@@ -37,7 +38,8 @@ export function HeatingSectionHeader({
   canToggle,
   testID,
 }: HeatingSectionHeaderProps) {
-  const Chevron = isOpen ? ChevronDownIcon : ChevronRightIcon;
+  // Closed, it points on: left where the screens read right to left.
+  const Chevron = isOpen ? ChevronDownIcon : ForwardChevron;
   return (
     <HeatingHeaderWrapper
       isOpen={isOpen}
@@ -48,7 +50,11 @@ export function HeatingSectionHeader({
       accessibilityRole="button"
     >
       <HeatingHeader>
-        {canToggle ? <Chevron style={styles.chevron} /> : null}
+        {canToggle ? (
+          <View style={styles.chevronBox}>
+            <Chevron style={styles.chevron} />
+          </View>
+        ) : null}
         <Typography size="medium" color="secondary">
           {text}
         </Typography>
@@ -177,7 +183,8 @@ export function HeatingSelectZonesModal({
 
 const styles = StyleSheet.create({
   templateContent: { justifyContent: 'flex-start' },
-  chevron: { width: 14, height: 14, marginRight: 20, resizeMode: 'contain' },
+  chevronBox: { marginEnd: 20 },
+  chevron: { width: 14, height: 14, resizeMode: 'contain' },
   panel: {
     position: 'absolute',
     left: 0,

@@ -131,8 +131,9 @@ export const CardHeader = ({ style, ...rest }: ViewProps) => (
   <View style={[{ flexDirection: 'row', flex: 1, alignItems: 'center' }, style]} {...rest} />
 );
 
+// Pushed to the row's end: its right, and its left where the screens read right to left.
 export const CardHeaderRight = ({ style, ...rest }: ViewProps) => (
-  <View style={[{ marginLeft: 'auto' }, style]} {...rest} />
+  <View style={[{ marginStart: 'auto' }, style]} {...rest} />
 );
 
 export const CardContent = ({ style, ...rest }: ViewProps) => (

@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginLeft: 10 },
+  icon: { marginStart: 10 },
 });

@@ -64,6 +64,6 @@ export function AppMenuList({ apiVersion, onItemPress, isCurrent }: AppMenuListP
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
-  name: { width: '80%', paddingLeft: 10 },
+  name: { width: '80%', paddingStart: 10 },
   icon: { width: 45, alignItems: 'center', justifyContent: 'center' },
 });

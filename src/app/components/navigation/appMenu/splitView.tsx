@@ -1,5 +1,6 @@
-// The least split view the tablet menu needs: a 35 % left pane over a 65 % right pane that can
-// slide left until the right pane fills the screen.
+// The least split view the tablet menu needs: a 35 % sidebar beside a 65 % pane that can slide
+// over the sidebar's side until the pane fills the screen. In a right-to-left layout the sidebar
+// stands on the right, so the slide goes right: a transform is not mirrored by the layout.
 import { useCallback, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -15,6 +16,8 @@ import {
 } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { layoutDirection } from '@/platform/layoutDirection';
 
 import { useTheme } from '@/app/components/themes';
 import { HEADER_MIN_HEIGHT } from '@/app/components/ui/template/HeaderElements';
@@ -60,9 +63,10 @@ export function useSplitView() {
     });
   }, [expansion]);
 
+  const towardsSidebar = layoutDirection.isRTL() ? 1 : -1;
   const translateX = expansion.interpolate({
     inputRange: [0, 1],
-    outputRange: [0, -LEFT_SHARE * measured],
+    outputRange: [0, towardsSidebar * LEFT_SHARE * measured],
   });
 
   return { translateX, width, onLayout, expanded, expand, collapse, opacity, measured };
@@ -116,7 +120,7 @@ export function SplitView({
     <View style={[styles.row, style]} {...row}>
       <Animated.View
         testID="split-view-left"
-        style={[styles.left, { borderRightColor: theme.colors.tabBarBottom.border }, leftViewStyle]}
+        style={[styles.left, { borderEndColor: theme.colors.tabBarBottom.border }, leftViewStyle]}
       >
         {leftContent}
       </Animated.View>
@@ -129,11 +133,11 @@ export function SplitView({
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
-  left: { width: '35%', borderRightWidth: 1.5, zIndex: 1 },
+  left: { width: '35%', borderEndWidth: 1.5, zIndex: 1 },
   right: { width: '65%' },
   expand: {
     position: 'absolute',
-    left: 10,
+    start: 10,
     width: EXPAND_BUTTON_SIZE,
     height: EXPAND_BUTTON_SIZE,
     maxWidth: '50%',

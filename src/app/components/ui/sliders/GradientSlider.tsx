@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { useTheme } from '@/app/components/themes';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { isolate } from '@/app/i18n';
 import { Typography } from '../typography';
 import { SLIDER_HEIGHT } from './SliderCore';
 
@@ -89,7 +90,7 @@ export function GradientSlider({
             color={() => colourOf(labels.left.active)}
             testID="SLIDER_LEFT_LABEL"
           >
-            {labels.left.text}
+            {isolate(labels.left.text)}
           </Typography>
           {labels.thumb !== null ? (
             <View
@@ -97,7 +98,7 @@ export function GradientSlider({
               testID="SLIDER_THUMB_LABEL_BOX"
             >
               <Typography size="tiny" color={() => colourOf(true)} testID="SLIDER_THUMB_LABEL">
-                {labels.thumb}
+                {isolate(labels.thumb)}
               </Typography>
             </View>
           ) : null}
@@ -106,7 +107,7 @@ export function GradientSlider({
             color={() => colourOf(labels.right.active)}
             testID="SLIDER_RIGHT_LABEL"
           >
-            {labels.right.text}
+            {isolate(labels.right.text)}
           </Typography>
         </View>
       )}

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
 
@@ -10,3 +10,10 @@ const RIGHT_TO_LEFT: TextStyle = { writingDirection: 'rtl' };
  */
 export const inScreenDirection = (): TextStyle | null =>
   layoutDirection.isRTL() ? RIGHT_TO_LEFT : null;
+
+/**
+ * The row of a reading drawn in pieces (a figure, then its unit or degree mark in smaller
+ * letters): it keeps the reading's own order in every direction, as `isolate` keeps a reading
+ * written as one text ("21,6°", never "°21,6").
+ */
+export const readingRow: ViewStyle = { flexDirection: 'row', direction: 'ltr' };

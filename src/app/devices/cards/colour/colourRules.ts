@@ -1,5 +1,6 @@
 // The rules of the colour controller card and its colour selection, apart from drawing.
 import type { AppDispatch } from '@/app/core/store/types';
+import { isolate } from '@/app/i18n';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import {
   RGBW_COLOR_BLACK,
@@ -63,7 +64,7 @@ export function getRGBWDeviceData(device: Device, rgbPrograms: ProgramGradient[]
 export function powerText(power: number | undefined): string {
   if (power === undefined) return '';
   const digits = power.toPrecision(2);
-  return `${digits.includes('e') ? String(Number(digits)) : digits}W`;
+  return isolate(`${digits.includes('e') ? String(Number(digits)) : digits}W`);
 }
 
 export const isProgramRunning = (programId: number | undefined) => programId !== 0;
