@@ -47,8 +47,8 @@ const auth = (state: RootState): Partial<AuthState> =>
   (state.auth as Partial<AuthState> | undefined) ?? {};
 
 // Way tests.
-const isRemoteConnectionType = (type: unknown) => type === CONNECTION_TYPES.REMOTE;
-const isLocalConnectionType = (type: unknown) => type === CONNECTION_TYPES.LOCAL;
+export const isRemoteConnectionType = (type: unknown) => type === CONNECTION_TYPES.REMOTE;
+export const isLocalConnectionType = (type: unknown) => type === CONNECTION_TYPES.LOCAL;
 export const isOfflineConnectionType = (type: unknown) => type === CONNECTION_TYPES.OFFLINE;
 
 const isRemoteAccessToken = (state: RootState) => Boolean(auth(state).remoteAccess?.accessToken);

@@ -5,10 +5,8 @@ import { useStore } from 'react-redux';
 import { runAutomaticThemeChange, type SelectedTheme } from '@/app/components/themes';
 import { chooseLocale, getLanguageCode } from '@/app/i18n';
 import { useLatest } from '@/platform/useLatest';
-import {
-  CheckAndRefreshTokensOnce,
-  SwitchConnectionTypeIfFetchLocalTokenFailure,
-} from '@/app/core/auth/withRetry';
+import { CheckAndRefreshTokensOnce } from '@/app/core/auth/operations';
+import { SwitchConnectionTypeIfFetchLocalTokenFailure } from '@/app/core/auth/withRetry';
 import {
   SetAppStateInactiveTimestampAction,
   SetUnlockViewActiveAction,
