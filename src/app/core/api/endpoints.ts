@@ -47,6 +47,7 @@ const auth = (state: RootState): Partial<AuthState> =>
   (state.auth as Partial<AuthState> | undefined) ?? {};
 
 // Way tests.
+/** @public */
 export const isRemoteConnectionType = (type: unknown) => type === CONNECTION_TYPES.REMOTE;
 export const isLocalConnectionType = (type: unknown) => type === CONNECTION_TYPES.LOCAL;
 export const isOfflineConnectionType = (type: unknown) => type === CONNECTION_TYPES.OFFLINE;

@@ -6,7 +6,7 @@ import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { ListItem } from '@/app/components/controls';
 import { FilledButton } from '@/app/components/controls/lists/FilledButton';
 import type { SwitchHandle } from '@/app/components/controls/Switch';
-import { Typography } from '@/app/components/ui';
+import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { TextButton } from '@/app/components/controls';
 import { t } from '@/app/i18n';
-import { Button } from '@/app/components/ui';
+import { Button } from '@/app/components/ui/buttons';
 
 export interface SubmitFooterProps {
   /** Text keys of the submit button and of its accessibility label. */

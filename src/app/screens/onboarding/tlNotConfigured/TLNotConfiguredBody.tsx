@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { TextButton } from '@/app/components/controls';
 import { t } from '@/app/i18n';
-import { Button, ButtonBordered, CompatTabletView, Typography } from '@/app/components/ui';
+import { Button, ButtonBordered } from '@/app/components/ui/buttons';
+import { CompatTabletView } from '@/app/components/ui/status';
+import { Typography } from '@/app/components/ui/typography';
 import { TELVANE_TYPE } from '@/app/core/config/appConfig';
 import {
   NotSupportedScreenRetryButton,
