@@ -1,7 +1,14 @@
-export { chooseLocale, i18n, isolate, t } from './i18n';
+export { chooseLocale, i18n, isolate, isTextKey, t } from './i18n';
 export { isRightToLeft } from './direction';
 export { enTranslations } from './enTranslations';
 export { getDeviceLanguage, getLanguageCode } from './language';
 export { isTableSettled, loadTable, subscribeTables } from './tables';
 export { Translator } from './Translator';
-export type { PluralForm, PluralRule, TextTable, TranslateValues } from './types';
+export type {
+  PluralForm,
+  PluralRule,
+  TextKey,
+  TextKeyUnder,
+  TextTable,
+  TranslateValues,
+} from './types';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, isAccessibilityPath } from '@/app/components/accessibility';
 import { useTheme } from '@/app/components/themes';
 import { feedback } from '@/app/core/feedback';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
@@ -102,7 +102,7 @@ function useBaseShutterControls(
           action={action}
           Icon={ICONS[action] as never}
           onPress={() => handleBaseShutterAction(device, action)}
-          accessibilityLabel={getAccessibilityLabel(`device.accessibilityLabel.${action}`)}
+          accessibilityLabel={idOf(`device.accessibilityLabel.${action}`)}
         />
       ))}
     </ControlRow>
@@ -136,6 +136,9 @@ function BaseShutterCard({ deviceId, device, icon, changeAction }: Props) {
 export const BaseShutterActorView = memo(BaseShutterCard);
 
 /** Gates and drives that report a movement state rather than a position. */
+
+// The button's name picks its identifier.
+const idOf = (path: string) => (isAccessibilityPath(path) ? getAccessibilityLabel(path) : '');
 export function BaseShutterActor({ deviceId }: { deviceId: number }) {
   const { device, icon } = useDeviceRecord({ deviceId });
   const changeAction = useChangeAction();

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, isAccessibilityPath } from '@/app/components/accessibility';
 import { useTheme } from '@/app/components/themes';
 import { TLGradientSlider } from '@/app/components/ui/sliders';
 import { Typography } from '@/app/components/ui/typography';
@@ -30,6 +30,9 @@ const BUTTON_SIZE = 30;
 const ICON_SIZE = 20;
 
 /** The round button box of the shutter, gate and virtual device cards. */
+
+// The button's name picks its identifier.
+const idOf = (path: string) => (isAccessibilityPath(path) ? getAccessibilityLabel(path) : '');
 export function RollerShutterActorRowButtonContainer({
   iconSize,
   style,
@@ -152,7 +155,7 @@ function RollerShutterCard({ deviceId, device, icon, changeAction }: RollerShutt
       Icon={BUTTON_ICONS[button.icon] as never}
       action={button.action}
       onPress={() => press(button.action)}
-      accessibilityLabel={getAccessibilityLabel(`device.accessibilityLabel.${button.id}`)}
+      accessibilityLabel={idOf(`device.accessibilityLabel.${button.id}`)}
     />
   ));
 

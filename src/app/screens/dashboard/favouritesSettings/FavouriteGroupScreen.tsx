@@ -14,7 +14,7 @@ import { createSelector } from '@/app/core/store/liveSelector';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
-import { t } from '@/app/i18n';
+import { isTextKey, t } from '@/app/i18n';
 import { getAlarmIDs } from '@/app/state/alarms/selectors';
 import {
   getFavouriteBlindsWithRoomAndIcon,
@@ -95,7 +95,8 @@ function GroupHeaderTitle({ title }: { title: string }) {
 function makeGroupScreen(groupType: string, source: Source) {
   function FavouriteGroupScreen({ hideLoader }: GroupScreenProps) {
     const dispatch = useAppDispatch();
-    const title = t(`favourites.${groupType}.headline`) ?? '';
+    const titleKey = `favourites.${groupType}.headline`;
+    const title = (isTextKey(titleKey) && t(titleKey)) || '';
     const items = useAppSelector(source);
     const sections = useAppSelector(getSections);
     const { favourite, favouriteOrdered, userID, tlSerialNumber } = useAppSelector(
