@@ -19,7 +19,7 @@ import { getTLAddress } from '@/app/state/settings/selectors';
 const TABLET_HEADER_OFFSET = 50;
 
 export interface SettingsScreenTemplateProps extends Omit<TemplateProps, 'headerTitle'> {
-  headerTitle?: string;
+  headerTitle?: string | null;
   noOffset?: boolean;
   isScrollView?: boolean;
   children?: ReactNode;
