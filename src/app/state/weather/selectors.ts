@@ -4,4 +4,4 @@ import type { WeatherState, WeatherStatus } from './types';
 const EMPTY = Object.freeze({}) as WeatherStatus;
 
 export const getWeatherStatus = (state: RootState): WeatherStatus =>
-  (state.weather as WeatherState | undefined)?.status ?? EMPTY;
+  state.weather.status ?? EMPTY;
