@@ -1,5 +1,5 @@
 import type { RootState } from '@/app/core/store/rootReducer';
-import type { WeatherState, WeatherStatus } from './types';
+import type { WeatherStatus } from './types';
 
 const EMPTY = Object.freeze({}) as WeatherStatus;
 
