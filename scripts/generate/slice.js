@@ -79,32 +79,33 @@ export const get${P}Items = (state: RootState) => state.${slice}.items;
     'reducer.test.ts': `import { rootReducer } from '@/app/core/store/rootReducer';
 import { ACTION_TYPES } from './actionTypes';
 import { Clear${P}Action } from './creators';
+import { reducer } from './reducer';
 import { get${P}Items } from './selectors';
 
-const start = () => rootReducer(undefined, { type: '@@test/INIT' });
 const receive = (payload: unknown) => ({ type: ACTION_TYPES.FETCH_RECEIVE, payload });
-// The slice keeps the entries as they come: their fields do not matter here.
+// The slice keeps the entries as they come, whatever fields they hold (the root reducer cleans a
+// hub answer before the slice sees it: \`state/hubAnswers.test.ts\`).
 const entries = () => [{ n: 1 }, { n: 2 }];
 
 describe('the ${slice} slice', () => {
   test('keeps the list the hub answers and empties at its clear', () => {
     const items = entries();
-    const held = rootReducer(start(), receive(items));
-    expect(get${P}Items(held)).toBe(items);
-    expect(get${P}Items(rootReducer(held, Clear${P}Action()))).toEqual([]);
-  });
-
-  test('an action of another slice keeps the same list', () => {
-    const held = rootReducer(start(), receive(entries()));
-    expect(get${P}Items(rootReducer(held, { type: 'other/ACTION' }))).toBe(get${P}Items(held));
+    const held = reducer(undefined, receive(items));
+    expect(held.items).toBe(items);
+    expect(reducer(held, Clear${P}Action()).items).toEqual([]);
   });
 
   test.each([
+    ['an action of another slice', { type: 'other/ACTION' }],
     ['an answer that is not a list', receive({ n: 3 })],
     ['a failure', { type: ACTION_TYPES.FETCH_FAILURE, payload: new Error('down') }],
-  ])('%s keeps what is held', (_case, action) => {
-    const held = rootReducer(start(), receive(entries()));
-    expect(get${P}Items(rootReducer(held, action))).toBe(get${P}Items(held));
+  ])('%s keeps the same list', (_case, action) => {
+    const held = reducer(undefined, receive(entries()));
+    expect(reducer(held, action).items).toBe(held.items);
+  });
+
+  test('the root state holds it, empty at the start', () => {
+    expect(get${P}Items(rootReducer(undefined, { type: '@@test/INIT' }))).toEqual([]);
   });
 });
 `,

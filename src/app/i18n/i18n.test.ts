@@ -6,7 +6,8 @@ import { i18n, isTextKey, t } from './i18n';
 import { getDeviceLanguage, getLanguageCode } from './language';
 import { defaultPluralRule, germanPluralRule, polishPluralRule } from './pluralRules';
 import { translations } from './registry';
-import type { TextKey, TranslateValues } from './types';
+import type { TextKey } from './textKeys';
+import type { TranslateValues } from './types';
 
 type I18nModule = typeof import('./i18n');
 

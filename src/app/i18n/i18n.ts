@@ -5,7 +5,8 @@ import { enTranslations } from './enTranslations';
 import { getLanguageCode } from './language';
 import { germanPluralRule, polishPluralRule } from './pluralRules';
 import { Translator } from './Translator';
-import type { TextKey, TranslateValues } from './types';
+import type { TextKey } from './textKeys';
+import type { TranslateValues } from './types';
 
 /** The one translator of the application, configured here once, when this module first loads. */
 export const i18n = new Translator();

@@ -4,11 +4,5 @@ export { enTranslations } from './enTranslations';
 export { getDeviceLanguage, getLanguageCode } from './language';
 export { isTableSettled, loadTable, subscribeTables } from './tables';
 export { Translator } from './Translator';
-export type {
-  PluralForm,
-  PluralRule,
-  TextKey,
-  TextKeyUnder,
-  TextTable,
-  TranslateValues,
-} from './types';
+export type { TextKey, TextKeyUnder } from './textKeys';
+export type { PluralForm, PluralRule, TextTable, TranslateValues } from './types';

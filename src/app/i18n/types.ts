@@ -1,6 +1,3 @@
-import type { KeyPathUnder } from '@/shared/keyPaths';
-import type { enTranslations } from './enTranslations';
-
 /** A text table: sections, then keys and sub-records, ending in texts. */
 export interface TextTable {
   readonly [key: string]: string | TextTable;
@@ -17,18 +14,3 @@ export interface TranslateValues {
   readonly count?: number;
   readonly [name: string]: string | number | null | undefined;
 }
-
-// A plural entry (a record of plural forms only) is looked up by its own path, like a text.
-type TextPaths<T> = {
-  [K in keyof T & string]: T[K] extends string
-    ? K
-    : Exclude<keyof T[K], PluralForm> extends never
-      ? K
-      : `${K}.${TextPaths<T[K]>}`;
-}[keyof T & string];
-
-/** A text's key path in the English catalogue, the one every table follows. */
-export type TextKey = TextPaths<typeof enTranslations>;
-
-/** The keys of the texts under a section or sub-record (`TextKeyUnder<'weather'>`). */
-export type TextKeyUnder<Prefix extends string> = KeyPathUnder<TextKey, Prefix>;
