@@ -47,22 +47,22 @@ type Source = (state: RootState) => readonly GroupItem[];
 const heatingItems = createSelector(
   [getFavouriteHeatingZones, getFavouriteThermostats],
   (zones, thermostats): GroupItem[] => [
-    ...(zones as unknown as GroupItem[]),
-    ...(thermostats as unknown as GroupItem[]),
+    ...zones,
+    ...thermostats,
   ],
 );
 const alarmItems = createSelector([getAlarmIDs], (ids): GroupItem[] => ids.map((id) => ({ id })));
 
 /** Each group's items, in the order their source gives them. */
 const GROUP_SOURCES: Readonly<Record<string, Source>> = {
-  [GROUP_TYPES.SCENES]: getFavouriteScenesWithIcon as unknown as Source,
-  [GROUP_TYPES.DEVICES]: getFavouriteDevicesWithRoomAndIcon as unknown as Source,
-  [GROUP_TYPES.ROOMS]: getFavouriteRoomsWithIcon as unknown as Source,
-  [GROUP_TYPES.LIGHTS]: getFavouriteLightsWithRoomAndIcon as unknown as Source,
-  [GROUP_TYPES.BLINDS]: getFavouriteBlindsWithRoomAndIcon as unknown as Source,
+  [GROUP_TYPES.SCENES]: getFavouriteScenesWithIcon,
+  [GROUP_TYPES.DEVICES]: getFavouriteDevicesWithRoomAndIcon,
+  [GROUP_TYPES.ROOMS]: getFavouriteRoomsWithIcon,
+  [GROUP_TYPES.LIGHTS]: getFavouriteLightsWithRoomAndIcon,
+  [GROUP_TYPES.BLINDS]: getFavouriteBlindsWithRoomAndIcon,
   [GROUP_TYPES.HEATING]: heatingItems,
   [GROUP_TYPES.ALARMS]: alarmItems,
-  [GROUP_TYPES.CAMERAS]: getFavouriteCameras as unknown as Source,
+  [GROUP_TYPES.CAMERAS]: getFavouriteCameras,
 };
 
 function readProfile(state: RootState) {
@@ -242,7 +242,7 @@ function makeGroupScreen(groupType: string, source: Source) {
     );
   }
   FavouriteGroupScreen.displayName = `FavouriteGroupScreen(${groupType})`;
-  return withNavigationLoader(FavouriteGroupScreen as never) as unknown as ComponentType<never>;
+  return withNavigationLoader(FavouriteGroupScreen);
 }
 
 /** The eight group routes of the favourites settings, each with its group's screen. */
