@@ -55,7 +55,7 @@ function defaultRefreshTokens(dispatch: (action: unknown) => unknown) {
 
 /** Saves state on the way out; on the way back locks after a long absence and re-checks. */
 export function AppStateController({ persistor, operations = {} }: AppStateControllerProps) {
-  const store = useStore() as unknown as StoreLike;
+  const store: StoreLike = useStore();
   const latest = useLatest({ persistor, operations });
 
   useEffect(() => {

@@ -86,7 +86,7 @@ const AlarmEventsListView = memo(function AlarmEventsListView({
 }, sameContent);
 
 function AlarmEventsList() {
-  const groups = useAppSelector(getAlarmEventsGroups) as unknown as EventsGroup[];
+  const groups = useAppSelector(getAlarmEventsGroups);
   return <AlarmEventsListView groups={groups} />;
 }
 
