@@ -7,5 +7,7 @@ export type KeyPath<T> = {
 }[keyof T & string];
 
 /** The rest of each path under `Prefix` (`KeyPathUnder<'a.b.c' | 'a.d', 'a'>` is `'b.c' | 'd'`). */
-export type KeyPathUnder<Path extends string, Prefix extends string> =
-  Path extends `${Prefix}.${infer Rest}` ? Rest : never;
+export type KeyPathUnder<
+  Path extends string,
+  Prefix extends string,
+> = Path extends `${Prefix}.${infer Rest}` ? Rest : never;

@@ -3,5 +3,4 @@ import type { WeatherStatus } from './types';
 
 const EMPTY = Object.freeze({}) as WeatherStatus;
 
-export const getWeatherStatus = (state: RootState): WeatherStatus =>
-  state.weather.status ?? EMPTY;
+export const getWeatherStatus = (state: RootState): WeatherStatus => state.weather.status ?? EMPTY;

@@ -46,10 +46,7 @@ type Source = (state: RootState) => readonly GroupItem[];
 // Zones carry ids of their own ("zone-<id>"), apart from the thermostats' device ids.
 const heatingItems = createSelector(
   [getFavouriteHeatingZones, getFavouriteThermostats],
-  (zones, thermostats): GroupItem[] => [
-    ...zones,
-    ...thermostats,
-  ],
+  (zones, thermostats): GroupItem[] => [...zones, ...thermostats],
 );
 const alarmItems = createSelector([getAlarmIDs], (ids): GroupItem[] => ids.map((id) => ({ id })));
 
