@@ -111,6 +111,13 @@ const STORE_CONNECTOR = {
   })),
 };
 
+// The kit is taken by the part's own folder (`@/app/components/ui/typography`), the way nearly
+// every file did; its index stays the kit's list of names.
+const KIT_BY_PART = {
+  name: '@/app/components/ui',
+  message: 'Import the kit part from its own folder, e.g. `@/app/components/ui/typography`.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -140,7 +147,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones }],
-      'no-restricted-imports': ['error', STORE_HOOKS_ONLY],
+      'no-restricted-imports': ['error', { paths: [...STORE_HOOKS_ONLY.paths, KIT_BY_PART] }],
     },
   },
   {

@@ -42,6 +42,7 @@ async function main() {
     throw new Failure(`the native projects' configuration fails:\n${warnings.join('\n')}`);
   console.log(`no warning, settings in place (${seconds(configStarted)})`);
   step('type-check', bin('tsc'), ['--noEmit', '-p', '.']);
+  step('formatting', bin('prettier'), ['--check', '.']);
   step('lint', bin('eslint'), ['.', '--max-warnings=0']);
   step('import graph', process.execPath, [path.join(root, 'scripts', 'importGraph.js')]);
   step('names of exported functions', process.execPath, [

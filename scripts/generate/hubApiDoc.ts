@@ -127,13 +127,14 @@ function table(
   cloud: boolean,
 ): string {
   const head = cloud
-    ? '| # | method | address | simulator | sent by |\n|---|---|---|---|---|'
-    : '| # | method | path | simulator | sent by |\n|---|---|---|---|---|';
-  const rows = routes.map((route, index) => {
+    ? '| method | address | simulator | sent by |\n|---|---|---|---|'
+    : '| method | path | simulator | sent by |\n|---|---|---|---|';
+  // No row numbers: a new route would renumber every row after it.
+  const rows = routes.map((route) => {
     const { base, rest } = cloud ? addressOf(route.pattern) : { base: '', rest: route.pattern };
     const address = base ? (rest ? `${base} + \`${rest}\`` : base) : `\`${rest}\``;
     const callers = sentBy(cloud ? rest : route.pattern, shipped);
-    return `| ${index + 1} | ${route.method} | ${address} | \`${files.get(route) ?? '?'}\` | ${callers || '—'} |`;
+    return `| ${route.method} | ${address} | \`${files.get(route) ?? '?'}\` | ${callers || '—'} |`;
   });
   return [head, ...rows].join('\n');
 }
@@ -168,8 +169,9 @@ time-out are read from the state at dispatch, by the connection type:
 - offline: the typed hub address + path, with the hub user's name and password; 10000 ms.
 
 A value put into a path is percent-encoded. The simulator's tables are matched in order and the
-first match wins, so a route that a broader pattern would also match comes first (the order is
-the "#" column; a new route goes into the file of its domain and its place in \`routes/index.ts\`).
+first match wins, so a route that a broader pattern would also match comes first (the rows below
+are in that order; a new route goes into the file of its domain and its place in
+\`routes/index.ts\`).
 
 ## Hub (straight, or through the remote-access device gateway)
 

@@ -29,7 +29,7 @@ const ENGLISH = 'src/app/i18n/enTranslations.ts';
 
 function templateFrame(title, id) {
   return {
-    imports: [`import { Template } from '@/app/components/ui';`],
+    imports: [`import { Template } from '@/app/components/ui/template';`],
     open: `<Template headerTitle={${title}} headerTitleAccessibilityLabel={${id}} headerLeftBackButton>`,
   };
 }
@@ -58,7 +58,8 @@ const STACKS = {
 };
 
 function screenFile({ component, titleKey, idPath, frame }) {
-  const title = `t('${titleKey}') ?? ''`;
+  // The templates draw a missing text as nothing: `t` as it is.
+  const title = `t('${titleKey}')`;
   const id = `getAccessibilityLabel('${idPath}')`;
   const { imports, open } = frame(title, id);
   const aliased = imports.filter((line) => line.includes("'@/"));

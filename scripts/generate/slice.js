@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// A new slice of the home's state: its files in the shared vocabulary, its reducer registered,
-// and (with --per-hub) its clear creator in the logout's clearing.
+// A new slice of the home's state: its files in the shared vocabulary (filled by the receive
+// action of the request the endpoint recipe adds), its reducer registered, and (with --per-hub)
+// its clear creator in the clearing that the logout and a change of hub run.
 //   node scripts/generate/slice.js <slice> [--saved] [--per-hub] [--dry-run]
 // Requests and operations come later, with the endpoint they send (see ARCHITECTURE.md).
 const {
@@ -40,17 +41,14 @@ export interface ${P}State {
 }
 `,
     'actionTypes.ts': `export const ACTION_TYPES = Object.freeze({
-  SET_ITEMS: '${slice}/SET_ITEMS',
+  // The request's course, as the API middleware reports it (the endpoint recipe sends it).
+  FETCH_REQUEST: '${slice}/FETCH_REQUEST',
+  FETCH_RECEIVE: '${slice}/FETCH_RECEIVE',
+  FETCH_FAILURE: '${slice}/FETCH_FAILURE',
   CLEAR: '${slice}/CLEAR',
 } as const);
 `,
     'creators.ts': `import { ACTION_TYPES } from './actionTypes';
-import type { ${P}Item } from './types';
-
-export const Set${P}ItemsAction = (items: ${P}Item[]) => ({
-  type: ACTION_TYPES.SET_ITEMS,
-  payload: items,
-});
 
 export const Clear${P}Action = () => ({ type: ACTION_TYPES.CLEAR });
 `,
@@ -63,8 +61,8 @@ const initialState: ${P}State = { items: [] };
 
 export function reducer(state: ${P}State = initialState, action: UnknownAction): ${P}State {
   switch (action.type) {
-    case ACTION_TYPES.SET_ITEMS:
-      // Anything but a list keeps what is held.
+    case ACTION_TYPES.FETCH_RECEIVE:
+      // The hub's answer; anything but a list keeps what is held (a failure changes nothing).
       return Array.isArray(action.payload) ? { ...state, items: action.payload as ${P}Item[] } : state;
     case ACTION_TYPES.CLEAR:
       return initialState;
@@ -79,31 +77,35 @@ ${saved ? `\nexport const persistConfig: PersistConfig<${P}State> = { key: '${sl
 export const get${P}Items = (state: RootState) => state.${slice}.items;
 `,
     'reducer.test.ts': `import { rootReducer } from '@/app/core/store/rootReducer';
-import { Clear${P}Action, Set${P}ItemsAction } from './creators';
+import { ACTION_TYPES } from './actionTypes';
+import { Clear${P}Action } from './creators';
+import { reducer } from './reducer';
 import { get${P}Items } from './selectors';
-import type { ${P}Item } from './types';
 
-const start = () => rootReducer(undefined, { type: '@@test/INIT' });
-// An item by its id: its other fields do not matter to the slice.
-const item = (id: number) => ({ id }) as ${P}Item;
+const receive = (payload: unknown) => ({ type: ACTION_TYPES.FETCH_RECEIVE, payload });
+// The slice keeps the entries as they come, whatever fields they hold (the root reducer cleans a
+// hub answer before the slice sees it: \`state/hubAnswers.test.ts\`).
+const entries = () => [{ n: 1 }, { n: 2 }];
 
 describe('the ${slice} slice', () => {
-  test('keeps the list it is given and empties at its clear', () => {
-    const items = [item(1), item(2)];
-    const held = rootReducer(start(), Set${P}ItemsAction(items));
-    expect(get${P}Items(held)).toBe(items);
-    expect(get${P}Items(rootReducer(held, Clear${P}Action()))).toEqual([]);
+  test('keeps the list the hub answers and empties at its clear', () => {
+    const items = entries();
+    const held = reducer(undefined, receive(items));
+    expect(held.items).toBe(items);
+    expect(reducer(held, Clear${P}Action()).items).toEqual([]);
   });
 
-  test('an action of another slice keeps the same list', () => {
-    const held = rootReducer(start(), Set${P}ItemsAction([item(1)]));
-    expect(get${P}Items(rootReducer(held, { type: 'other/ACTION' }))).toBe(get${P}Items(held));
+  test.each([
+    ['an action of another slice', { type: 'other/ACTION' }],
+    ['an answer that is not a list', receive({ n: 3 })],
+    ['a failure', { type: ACTION_TYPES.FETCH_FAILURE, payload: new Error('down') }],
+  ])('%s keeps the same list', (_case, action) => {
+    const held = reducer(undefined, receive(entries()));
+    expect(reducer(held, action).items).toBe(held.items);
   });
 
-  test('a payload that is not a list keeps what is held', () => {
-    const held = rootReducer(start(), Set${P}ItemsAction([item(1)]));
-    const after = rootReducer(held, { type: '${slice}/SET_ITEMS', payload: item(2) });
-    expect(get${P}Items(after)).toBe(get${P}Items(held));
+  test('the root state holds it, empty at the start', () => {
+    expect(get${P}Items(rootReducer(undefined, { type: '@@test/INIT' }))).toEqual([]);
   });
 });
 `,

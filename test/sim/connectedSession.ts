@@ -8,7 +8,7 @@ import {
   until,
 } from '@test/sim/harness';
 import { buildStore, type SimStore } from '@test/sim/store';
-import { LogoutAndRedirect } from '@/app/core/auth/withRetry';
+import { LogoutAndRedirect } from '@/app/core/auth/operations';
 import { Login } from '@/app/core/auth/login';
 import { LoginOffline } from '@/app/core/auth/loginOffline';
 import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';

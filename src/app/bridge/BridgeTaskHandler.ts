@@ -3,7 +3,7 @@ import { saveTOSAcceptedAction } from '@/app/core/auth/creators';
 import type { AuthState } from '@/app/core/auth/types';
 import { checkTokenExpired } from '@/app/core/auth/tokens';
 import type { AppDispatch, AppStore, RootState } from '@/app/core/store/types';
-import { t } from '@/app/i18n';
+import { t, type TextKey } from '@/app/i18n';
 import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
 import { nativeModules } from '@/platform/nativeModules';
 import {
@@ -39,7 +39,7 @@ export const FORBIDDEN_STATUS_CODE = 403;
 /** @public */
 export const TOS_NOT_ACCEPTED_STATUS_CODE = 401;
 
-const record = (code: string, key: string): BridgeError => ({ code, message: t(key) ?? key });
+const record = (code: string, key: TextKey): BridgeError => ({ code, message: t(key) ?? key });
 
 let errors: ReturnType<typeof buildErrors> | undefined;
 function buildErrors() {

@@ -121,7 +121,7 @@ export function mapIconIDtoIcon(scene: SceneLike, icons: Record<string, unknown>
 /** @public */
 export function prepareScenesUserDefaultsData(state: RootState) {
   const icons = getSceneIcons(state) as Record<string, unknown> | undefined;
-  const scenes = (getFavouriteScenesWithoutPIN(state) as unknown as SceneLike[]).map((scene) => {
+  const scenes = getFavouriteScenesWithoutPIN(state).map((scene) => {
     const withIcon = mapIconIDtoIcon(scene, icons);
     const kept: SceneLike = {};
     for (const field of SCENE_FIELDS) if (field in withIcon) kept[field] = withIcon[field];

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { LogoutAndRedirect } from '@/app/core/auth/withRetry';
+import { LogoutAndRedirect } from '@/app/core/auth/operations';
 import { SetDeviceToken } from '@/app/core/telvane/creators';
 import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';
 import { getRegisteredMobileDeviceId } from '@/app/core/telvane/selectors';

@@ -133,7 +133,7 @@ export function DeviceListItem(props: DeviceListItemProps) {
   const settings = useAppSelector((state: RootState) => state.settings as { theme?: string });
   const serialNumber = useAppSelector(getTLSerialNumber);
   const [iconOf] = useState(() => getDeviceIcon(props.device));
-  const icon = useAppSelector(iconOf) as unknown as DeviceIconRecord;
+  const icon = useAppSelector(iconOf);
   const hierarchy = useHubHierarchy();
   const element = (
     <ListItemElement

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 
-import { isolate, t } from '@/app/i18n';
+import { isolate, t, type TextKey } from '@/app/i18n';
 import { parseTimestamp } from '@/app/core/utils/time';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getLastChangedTime } from '@/app/state/devices/selectors';
@@ -10,7 +10,7 @@ import { useAppSelector } from '@/app/core/store/hooks';
 /** How often a shown time is worked out again, so that it ages on screen. */
 export const refreshInterval = 60000;
 
-const text = (key: string) => t(key) ?? '';
+const text = (key: TextKey) => t(key) ?? '';
 
 /** The label's text for a time source (Unix seconds) or none. */
 export function lastChangeText(time: number | null | undefined, alert: boolean): string {

@@ -2,10 +2,12 @@ import { accessibilityIdTable } from '@/app/components/accessibility';
 import { localizationControl } from '@/platform/localization/memory';
 
 import { enTranslations } from './enTranslations';
-import { i18n, t } from './i18n';
+import { i18n, isTextKey, t } from './i18n';
 import { getDeviceLanguage, getLanguageCode } from './language';
 import { defaultPluralRule, germanPluralRule, polishPluralRule } from './pluralRules';
 import { translations } from './registry';
+import type { TextKey } from './textKeys';
+import type { TranslateValues } from './types';
 
 type I18nModule = typeof import('./i18n');
 
@@ -176,7 +178,7 @@ describe('configuration', () => {
 });
 
 describe('t in English', () => {
-  test.each([
+  test.each<[TextKey, TranslateValues | undefined, string]>([
     ['utils.min', { count: 0 }, '1m ago'],
     ['utils.min', { count: 1 }, '1m ago'],
     ['utils.min', { count: 5 }, '5m ago'],
@@ -211,7 +213,26 @@ describe('t in English', () => {
     ['a key the catalogue does not have', 'settings.applicationSettings.unlock.description'],
     ['a sub-record', 'rooms.sensors.doorLock'],
   ])('%s gives null', (_case, key) => {
-    expect(t(key)).toBeNull();
+    expect(i18n.t(key)).toBeNull();
+  });
+
+  test('a key the English catalogue lacks is refused by the type check', () => {
+    // @ts-expect-error: no such key in the catalogue
+    expect(t('no.such.key')).toBeNull();
+  });
+
+  test.each([
+    ['a text', 'settings.off', true],
+    ['a plural entry', 'heating.manySelected', true],
+    ['a form inside a plural entry', 'heating.manySelected.one', false],
+    ['a sub-record', 'rooms.sensors.doorLock', false],
+    ['a section', 'settings', false],
+    ['a key of no table', 'nowhere.at.all', false],
+    ['an accessibility path', 'login.accessibilityLabel.ipPart0', false],
+    ['a key only other tables hold', 'settings.applicationSettings.unlock.description', false],
+    ['a prototype name', 'settings.toString', false],
+  ])('isTextKey of %s (%s): %p', (_case, key, expected) => {
+    expect(isTextKey(key)).toBe(expected);
   });
 });
 
@@ -262,7 +283,7 @@ describe('t in other languages', () => {
 
   test('the pseudo-locale ui is no language: accessibility paths stay out of English lookups', () => {
     i18n.locale = 'en';
-    expect(t('on')).toBeNull();
-    expect(t('dashboard.favourites.items.scenes')).toBeNull();
+    expect(i18n.t('on')).toBeNull();
+    expect(i18n.t('dashboard.favourites.items.scenes')).toBeNull();
   });
 });

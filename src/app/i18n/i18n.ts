@@ -1,9 +1,11 @@
 import { loadedTables, loadTable } from '@/app/i18n/tables';
 
 import { applyLayoutDirection, isRightToLeft } from './direction';
+import { enTranslations } from './enTranslations';
 import { getLanguageCode } from './language';
 import { germanPluralRule, polishPluralRule } from './pluralRules';
 import { Translator } from './Translator';
+import type { TextKey } from './textKeys';
 import type { TranslateValues } from './types';
 
 /** The one translator of the application, configured here once, when this module first loads. */
@@ -32,9 +34,31 @@ export function chooseLocale(code: string): void {
 }
 
 /** The text of a dotted key in the current locale, else in English, else null. */
-export function t(key: string, values?: TranslateValues): string | null {
+export function t(key: TextKey, values?: TranslateValues): string | null {
   return i18n.t(key, values);
 }
+
+/**
+ * Whether the English catalogue holds `key` (a text or a plural entry): the typed way to look up
+ * a key built from what the hub or a table sends.
+ */
+export function isTextKey(key: string): key is TextKey {
+  let node: unknown = enTranslations;
+  for (const part of key.split('.')) {
+    // A plural entry ends a path, as a text does.
+    if (typeof node !== 'object' || node === null) return false;
+    if (isPluralEntry(node) || !Object.hasOwn(node, part)) return false;
+    node = Reflect.get(node, part);
+  }
+  return (
+    typeof node === 'string' || (typeof node === 'object' && node !== null && isPluralEntry(node))
+  );
+}
+
+const isPluralEntry = (node: object) =>
+  'other' in node && Object.keys(node).every((form) => PLURAL_FORMS.has(form));
+
+const PLURAL_FORMS: ReadonlySet<string> = new Set(['zero', 'one', 'few', 'other']);
 
 /**
  * A number, a unit or a time set among words: in a right-to-left language it is wrapped in a

@@ -45,6 +45,8 @@ export function createAppRoot(store: AppStore, persistor: Persistor) {
   return function AppRoot() {
     return (
       <DirectionRoot>
+        {/* react-redux wants a dispatch that gives the action back; `AppDispatch` gives the
+            middleware's results instead. */}
         <Provider store={store as never}>
           <PersistGate persistor={persistor}>
             <LanguageGate>

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
-import type { AppStore } from '@/app/core/store/types';
+import type { RootState } from '@/app/core/store/types';
 import { netInfo, type NetworkReport } from '@/platform/netInfo';
 import { isDeepEqual } from '@/app/core/utils/isDeepEqual';
 
@@ -12,17 +12,12 @@ export interface ConnectivityOperations {
   refreshAlarms(): Promise<unknown> | unknown;
 }
 
-interface HubSliceLike {
-  tlGotSelected?: boolean;
-  connectionType?: string;
-}
-
 /**
  * Follows network reachability: with a hub connected in this run, each report re-probes the
  * local connection (unless offline) and a changed report also refreshes the alarms.
  */
 export function ConnectivityWatcher({ operations }: { operations: ConnectivityOperations }) {
-  const store = useStore() as unknown as AppStore;
+  const store = useStore<RootState>();
   const last = useRef<NetworkReport | undefined>(undefined);
   const ops = useRef(operations);
   useEffect(() => {
@@ -33,7 +28,7 @@ export function ConnectivityWatcher({ operations }: { operations: ConnectivityOp
     return netInfo.subscribe(async (report) => {
       const changed = last.current === undefined || !isDeepEqual(last.current, report);
       last.current = report;
-      const hub = (store.getState() as unknown as { telvane: HubSliceLike }).telvane;
+      const hub = store.getState().telvane;
       if (!hub?.tlGotSelected) return;
       if (hub.connectionType !== CONNECTION_TYPES.OFFLINE) {
         await ops.current.tryChangeConnectivity(report.type);

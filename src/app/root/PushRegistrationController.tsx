@@ -16,6 +16,7 @@ const selectedSerial = (state: RootState) =>
  * whenever another hub is selected; renders nothing.
  */
 export function PushRegistrationController() {
+  // react-redux's store type has a plain dispatch; the app's store runs thunks (root/store.ts).
   const store = useStore() as unknown as AppStore;
   const selected = useAppSelector(gotSelected);
   const serial = useAppSelector(selectedSerial);

@@ -30,12 +30,14 @@ export function createAppStore(storage: KeyValueStore = keyValueStore) {
     rootReducer,
     preloadedState as RootState,
     applyMiddleware(thunk, apiMiddleware, nativeCommunicationMiddleware),
+    // redux types a plain dispatch as giving the action back; through this chain it gives the
+    // thunk's result or the middleware's promise, which `AppDispatch` states.
   ) as unknown as AppStore;
   followHubGeneration(store);
   followReportedTypeTree(store);
   // What this store knows of the install's passphrase, read at its start.
   const passphrase = createInstallPassphrase();
-  const persistor: Persistor = persistStore(store as never, persistConfigs, storage, {
+  const persistor: Persistor = persistStore(store, persistConfigs, storage, {
     passphrase,
   });
   void persistor.rehydrated.then(() => followOtherTabs(store, passphrase));

@@ -64,12 +64,14 @@ interface ListCase {
   before?: Action[];
   /** Bad entries of a list of plain values. */
   junk?: unknown[];
+  /** The field that tells entries apart when they carry no `id` (a release's `version`). */
+  key?: string;
 }
 
-const ids = (list: readonly unknown[] | null | undefined) =>
+const ids = (list: readonly unknown[] | null | undefined, key = 'id') =>
   (list ?? []).map((entry) => {
-    const { id, roomId } = (entry ?? {}) as { id?: unknown; roomId?: unknown };
-    return id ?? roomId ?? entry;
+    const record = (entry ?? {}) as Record<string, unknown>;
+    return record[key] ?? record.roomId ?? entry;
   });
 
 const CASES: ListCase[] = [
@@ -242,7 +244,7 @@ describe('a list answer with malformed entries', () => {
     const list = [first, ...(c.junk ?? JUNK), ...rest];
     const payload = c.answer ? c.answer(list) : list;
     const state = rootReducer(from, { type: c.type, payload } as never);
-    expect(ids(c.stored(state))).toEqual(ids(c.good));
+    expect(ids(c.stored(state), c.key)).toEqual(ids(c.good, c.key));
     expect(() => readEveryScreen(state)).not.toThrow();
   });
 
@@ -315,7 +317,7 @@ const KEYS = new Set(['id', 'roomId', 'serialNumber', 'timestamp', 'type', 'room
 
 const FIELD_ROWS = CASES.filter((c) => !c.junk).flatMap((c) =>
   Object.keys(c.good[0])
-    .filter((key) => !KEYS.has(key))
+    .filter((key) => !KEYS.has(key) && key !== c.key)
     .flatMap((key) =>
       WRONG_KINDS.map(([kind, value]) => [`${c.name}, ${key} as ${kind}`, c, key, value] as const),
     ),
@@ -328,7 +330,7 @@ describe('a kept entry with a field of the wrong kind', () => {
     const list = [{ ...first, [key]: value() }, ...rest];
     const payload = c.answer ? c.answer(list) : list;
     const state = rootReducer(from, { type: c.type, payload } as never);
-    expect(ids(c.stored(state))).toEqual(ids(c.good));
+    expect(ids(c.stored(state), c.key)).toEqual(ids(c.good, c.key));
     expect(() => readEveryScreen(state)).not.toThrow();
     const kept = (c.stored(state) ?? [])[0] as Record<string, unknown> | undefined;
     // A text the screens show is a text or absent, never a record String() would call into.

@@ -6,7 +6,6 @@ import { clampPage } from './pages';
 import type { CarouselHandle, PlatformCarouselProps } from './types';
 
 export type { CarouselHandle, PlatformCarouselProps } from './types';
-export { SNAP_LOCK_MS } from './types';
 
 /**
  * The phone's carousel, on the carousel library: fixed-width pages snapping one at a time,

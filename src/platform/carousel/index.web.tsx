@@ -6,7 +6,6 @@ import { clampPage, pageAt } from './pages';
 import { SNAP_LOCK_MS, type CarouselHandle, type PlatformCarouselProps } from './types';
 
 export type { CarouselHandle, PlatformCarouselProps } from './types';
-export { SNAP_LOCK_MS } from './types';
 
 // A swipe has come to rest once no scroll event came for this long.
 const REST_MS = 120;

@@ -7,7 +7,6 @@ import { clampPage } from './pages';
 import type { CarouselHandle, PlatformCarouselProps } from './types';
 
 export type { CarouselHandle, PlatformCarouselProps } from './types';
-export { SNAP_LOCK_MS } from './types';
 
 interface Mounted {
   swipe(index: number): void;

@@ -75,11 +75,5 @@ export function PlatformImageView(props: PlatformImageViewProps) {
     // The key stands for the source's address, method and headers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
-  return (
-    <View
-      testID={props.testID}
-      style={props.style as never}
-      accessibilityLabel={props.source.uri}
-    />
-  );
+  return <View testID={props.testID} style={props.style} accessibilityLabel={props.source.uri} />;
 }

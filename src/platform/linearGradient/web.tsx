@@ -32,12 +32,7 @@ export function LinearGradient(props: LinearGradientProps) {
   if (!alongAnAxis) return <MeasuredGradient {...props} />;
   const stops =
     locations && locations.length !== colors.length ? locations.slice(0, colors.length) : locations;
-  const backgroundImage = getLinearGradientBackgroundImage(
-    colors as never,
-    stops as never,
-    from,
-    to,
-  );
+  const backgroundImage = getLinearGradientBackgroundImage(colors, stops, from, to);
   // The background is a style the web view accepts though the view's style type lacks it.
   return <View {...rest} style={[rest.style, { backgroundImage } as object]} />;
 }

@@ -2,10 +2,9 @@
 // standard parser stands in for it.
 import { URL as StandardUrl } from 'react-native-url-polyfill';
 
-import { originAndPath, parserOf } from './parse';
+import { parserOf } from './parse';
 import type { UrlParser } from './types';
 
 export type { ParsedUrl, UrlParser } from './types';
-export { originAndPath };
 
 export const urlParser: UrlParser = { parse: parserOf(StandardUrl) };

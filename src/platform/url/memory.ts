@@ -1,10 +1,9 @@
 import { URL as NodeUrl } from 'node:url';
 
-import { originAndPath, parserOf } from './parse';
+import { parserOf } from './parse';
 import type { UrlParser } from './types';
 
 export type { ParsedUrl, UrlParser } from './types';
-export { originAndPath };
 
 // Under Jest the React Native preset puts its own URL class on the global: the twin takes the
 // host's standard one instead.

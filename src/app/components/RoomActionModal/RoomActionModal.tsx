@@ -173,10 +173,7 @@ function SheetView(props: SheetViewProps) {
 
 // Drawn again only for a change that shows (and never while hidden).
 const MemoSheetView = memo(SheetView, (previous, next) =>
-  roomActionModalMemoization(
-    previous as unknown as Record<string, unknown>,
-    next as unknown as Record<string, unknown>,
-  ),
+  roomActionModalMemoization(previous, next),
 );
 
 /** The sheet of one room, kept mounted by its tile; it reads the store only while shown. */

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { showModalSnackbar } from '@/app/components/controls/snackbar/showSnackbar';
 import type { Theme } from '@/app/components/themes';
-import { t as lookup } from '@/app/i18n';
+import { isTextKey, t as lookup } from '@/app/i18n';
 
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import type { Device, DeviceFilter } from '@/app/state/devices/types';
@@ -21,7 +21,8 @@ import {
   withLamels,
 } from '@/app/state/rooms/roomActionData';
 
-const t = (key: string): string => lookup(key) ?? '';
+// The keys here are put together from group, action and sensor names.
+const t = (key: string): string => (isTextKey(key) && lookup(key)) || '';
 
 export type DeviceGroupAction = (
   actionName: string,

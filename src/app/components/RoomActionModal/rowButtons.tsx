@@ -43,7 +43,7 @@ export function RowButtons({
   const border = theme.colors.listHeaderControls.buttonBorder;
   return (
     <LinearGradient
-      colors={theme.gradients.listHeaderControls as unknown as [string, string]}
+      colors={theme.gradients.listHeaderControls}
       style={[styles.rowButtons, { minWidth, borderColor: border }]}
     >
       {buttons.map((button, index) => (

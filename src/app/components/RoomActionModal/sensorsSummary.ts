@@ -1,12 +1,13 @@
 // The sensor list of an action panel: for each kind a banded word, an icon, a title and, for the
 // binary kinds, the device of the latest breach.
-import { isolate, t as lookup } from '@/app/i18n';
+import { isolate, isTextKey, t as lookup, type TextKey } from '@/app/i18n';
 
 import type { Device } from '@/app/state/devices/types';
 import { DEAD } from '@/app/state/sensors/constants';
 import { isSensorPresent, SENSOR_KINDS, type RoomSensors } from '@/app/state/rooms/roomActionData';
 
-const t = (key: string): string => lookup(key) ?? '';
+// The keys here are put together from group, action and sensor names.
+const t = (key: string): string => (isTextKey(key) && lookup(key)) || '';
 
 const VALUE_SEPARATOR = ' - ';
 
@@ -76,7 +77,7 @@ export function getBinarySensorCountValue(
   kind: ListKind,
   list: readonly Device[],
   count: number,
-  labelKey: string,
+  labelKey: TextKey,
   allWord: string,
   noneWord: string,
 ): string {
@@ -207,7 +208,7 @@ export function getPowerSummary({ power }: RoomSensors): SensorSummaryItem {
 function countSummary(
   kind: 'motion' | 'door' | 'window',
   list: readonly Device[],
-  labelKey: string,
+  labelKey: TextKey,
   allWord: string,
   noneWord: string,
   icons: readonly [string, string],

@@ -1,8 +1,12 @@
-import { t } from '@/app/i18n';
+import { i18n } from '@/app/i18n';
 import type { TextTable } from '@/app/i18n';
 
 import { accessibilityIdTable } from './accessibilityIdTable';
-import { getAccessibilityLabel } from './getAccessibilityLabel';
+import { getAccessibilityLabel, type AccessibilityPath } from './getAccessibilityLabel';
+
+// The lookup at run time, for any text: the type check keeps the app's own calls to the table.
+const labelAt = (path: string, position?: number) =>
+  getAccessibilityLabel(path as AccessibilityPath, position);
 
 function identifiers(table: TextTable, prefix = ''): [string, string][] {
   return Object.entries(table).flatMap(([key, value]) =>
@@ -77,11 +81,11 @@ describe('getAccessibilityLabel', () => {
     ],
     ['settings.telvaneSettings.accessibilityLabel.retryConnect', 'SETTINGS_TELVANE_RETRY_CONNECT'],
   ])('%s gives %s', (path, id) => {
-    expect(getAccessibilityLabel(path)).toBe(id);
+    expect(labelAt(path)).toBe(id);
   });
 
   test('every identifier of the table is found at its own path', () => {
-    expect(all.filter(([path, id]) => getAccessibilityLabel(path) !== id)).toEqual([]);
+    expect(all.filter(([path, id]) => labelAt(path) !== id)).toEqual([]);
   });
 
   test.each([
@@ -99,7 +103,7 @@ describe('getAccessibilityLabel', () => {
     ['an inherited property of a text', 'backButton.length'],
     ['the prototype', 'login.__proto__'],
   ])('%s gives the empty text', (_case, path) => {
-    expect(getAccessibilityLabel(path)).toBe('');
+    expect(labelAt(path)).toBe('');
   });
 
   test('a repeated element carries its position in square brackets', () => {
@@ -109,10 +113,10 @@ describe('getAccessibilityLabel', () => {
       Array.from({ length: 10 }, (_, digit) => getAccessibilityLabel('numericKeyboard.key', digit)),
     ).toEqual(Array.from({ length: 10 }, (_, digit) => `NUMERIC_KEYBOARD_KEY[${digit}]`));
     // A path without an identifier leaves the bracketed position alone.
-    expect(getAccessibilityLabel('dashboard.favourites.items.devices', 3)).toBe('[3]');
+    expect(labelAt('dashboard.favourites.items.devices', 3)).toBe('[3]');
   });
 
   test('the text lookup finds no identifier', () => {
-    expect(all.filter(([path]) => t(path) !== null)).toEqual([]);
+    expect(all.filter(([path]) => i18n.t(path) !== null)).toEqual([]);
   });
 });

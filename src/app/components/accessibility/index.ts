@@ -1,2 +1,7 @@
 export { accessibilityIdTable } from './accessibilityIdTable';
-export { getAccessibilityLabel } from './getAccessibilityLabel';
+export {
+  getAccessibilityLabel,
+  isAccessibilityPath,
+  type AccessibilityPath,
+  type AccessibilityPathUnder,
+} from './getAccessibilityLabel';

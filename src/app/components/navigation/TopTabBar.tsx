@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, type AccessibilityPath } from '@/app/components/accessibility';
 import { useTheme } from '@/app/components/themes';
-import { t } from '@/app/i18n';
+import { t, type TextKey } from '@/app/i18n';
 import { Typography } from '@/app/components/ui/typography';
 
 const SECOND_TRY_MS = 50;
@@ -18,6 +18,8 @@ export interface TabItemProps extends Omit<ViewProps, 'children'> {
 }
 
 /** One tab of a top tab bar. */
+
+const idOf = (path: AccessibilityPath | undefined) => (path ? getAccessibilityLabel(path) : '');
 export function TabItem({
   active,
   routeName,
@@ -81,8 +83,8 @@ interface TabRoute {
 export interface TabBarWithTranslationsProps {
   state: { index: number; routes: readonly TabRoute[] };
   navigation: { navigate: (name: string) => void };
-  translationKeys: Readonly<Record<string, string>>;
-  accessibilityLabelKeys: Readonly<Record<string, string>>;
+  translationKeys: Readonly<Record<string, TextKey>>;
+  accessibilityLabelKeys: Readonly<Record<string, AccessibilityPath>>;
 }
 
 function TabBarWithTranslationsView({
@@ -149,7 +151,7 @@ function TabBarWithTranslationsView({
               routeName={item.name}
               index={index}
               onPress={onPress}
-              accessibilityLabel={getAccessibilityLabel(accessibilityLabelKeys[item.name] ?? '')}
+              accessibilityLabel={idOf(accessibilityLabelKeys[item.name])}
             >
               {((key ? t(key) : null) ?? '').toUpperCase()}
             </TabItem>
@@ -164,8 +166,8 @@ function TabBarWithTranslationsView({
 export const TabBarWithTranslations = memo(TabBarWithTranslationsView);
 
 interface TabBarOptions {
-  translationKeys: Readonly<Record<string, string>>;
-  accessibilityLabelKeys: Readonly<Record<string, string>>;
+  translationKeys: Readonly<Record<string, TextKey>>;
+  accessibilityLabelKeys: Readonly<Record<string, AccessibilityPath>>;
   hide?: boolean;
 }
 

@@ -1,6 +1,8 @@
+import type { AccessibilityPath } from '@/app/components/accessibility';
 import type { ComponentType } from 'react';
 
 import { CATEGORY_NAMES } from '@/app/core/navigation/categories';
+import type { TextKey } from '@/app/i18n';
 
 /**
  * Options of every stack: no header bar (screens draw their own through their template) and
@@ -25,8 +27,8 @@ export function createRoutes<S extends ComponentType<never>>(
 export { CATEGORY_NAMES, categoryRouteNames } from '@/app/core/navigation/categories';
 /** Route name to the label key and to the accessibility path of its tab. */
 export function categoryTabTables(prefix: string) {
-  const translationKeys: Record<string, string> = {};
-  const accessibilityLabelKeys: Record<string, string> = {};
+  const translationKeys: Record<string, TextKey> = {};
+  const accessibilityLabelKeys: Record<string, AccessibilityPath> = {};
   for (const category of CATEGORY_NAMES) {
     translationKeys[`${prefix}.${category}`] = `categories.${category}`;
     accessibilityLabelKeys[`${prefix}.${category}`] = `categories.accessibilityLabel.${category}`;

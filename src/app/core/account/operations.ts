@@ -1,4 +1,4 @@
-import { t } from '@/app/i18n';
+import { t, type TextKey } from '@/app/i18n';
 import type { ConnectionOptions } from '@/app/core/api/endpoints';
 import { ErrorHandler } from '@/app/core/api/errors';
 import { isRequestError } from '@/app/core/api/requestErrors';
@@ -20,7 +20,7 @@ import { feedback } from '@/app/core/feedback';
 export type CheckPINResult =
   { success: true } | { success: false; pinError: true; generalMessage: boolean };
 
-const text = (key: string) => t(key) ?? '';
+const text = (key: TextKey) => t(key) ?? '';
 const OK = [{ text: 'OK' }];
 
 /**

@@ -51,7 +51,6 @@ const auth = (state: RootState): Partial<AuthState> =>
 // Way tests.
 /** @public */
 export const isRemoteConnectionType = (type: unknown) => type === CONNECTION_TYPES.REMOTE;
-/** @public */
 export const isLocalConnectionType = (type: unknown) => type === CONNECTION_TYPES.LOCAL;
 export const isOfflineConnectionType = (type: unknown) => type === CONNECTION_TYPES.OFFLINE;
 

@@ -1,8 +1,8 @@
-import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';
+import type { ConnectionType } from '@/app/core/config/appConfig';
 import { plainHostAddress } from './localAddress';
 
-// Readers of the hub and settings slices that the request road needs. Those slices may still be
-// placeholders, so every path is read defensively.
+// Readers of the hub and settings slices that the request road needs. They take the state as a
+// plain object (see `StateView`), so every path is read defensively.
 interface HubSliceView {
   connectionType?: ConnectionType;
   selected?: { serialNumber?: string | null } | null;
@@ -30,7 +30,3 @@ export function readSelectedSerial(state: StateView): string | undefined {
 export function readLocalIp(state: StateView): string | undefined {
   return plainHostAddress((state as { settings?: SettingsSliceView }).settings?.network?.ip);
 }
-
-export { SetConnectionTypeAction } from '@/app/core/telvane/creators';
-
-export const isLocal = (type: unknown) => type === CONNECTION_TYPES.LOCAL;

@@ -42,6 +42,7 @@ export const middleware: Middleware<unknown, RootState> = (api) => (next) => (ac
   const state = api.getState();
   if ((state.auth as AuthState | undefined)?.isTOSAlertVisible) throwTOSNotAccepted();
 
+  // redux's middleware API types dispatch as plain; through the store it runs the whole chain.
   const dispatch = api.dispatch as unknown as AppDispatch;
   // A type-less action changes nothing, and the store refuses one: it is not dispatched.
   const put = (a: RsaaStepAction) => (a.type === null ? undefined : dispatch(a));

@@ -1,4 +1,4 @@
-import { LogoutAndRedirect } from '@/app/core/auth/withRetry';
+import { LogoutAndRedirect } from '@/app/core/auth/operations';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { SetDefaultTLAction } from '@/app/core/telvane/creators';
 import type { DefaultHub } from '@/app/core/telvane/types';

@@ -2,7 +2,7 @@ import { log, TAG } from '@/app/core/api/connectionLog';
 import { ErrorHandler } from '@/app/core/api/errors';
 import { isRequestError } from '@/app/core/api/requestErrors';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import { FetchLocalToken, LogoutAndRedirect } from '@/app/core/auth/withRetry';
+import { FetchLocalToken, LogoutAndRedirect } from '@/app/core/auth/operations';
 import { FetchLoginStatusInfoAndInitUserProfile } from '@/app/core/account/operations';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { FetchTLBasicData, firstFailure, hubRecordOf } from '@/app/core/connection/hubSelection';

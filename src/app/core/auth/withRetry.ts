@@ -1,16 +1,12 @@
 import { CheckAndRefreshTokensOnce, EndLoginRefusedAfterRefresh } from '@/app/core/auth/operations';
 import { isAuthError, isTOSErrorResponse, shouldRetryAction } from '@/app/core/auth/selectors';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
+import { SetConnectionTypeAction } from '@/app/core/telvane/creators';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { ErrorTypes, isRequestError } from '../api/requestErrors';
-import { isLocal, readConnectionType, SetConnectionTypeAction } from '../api/hubState';
+import { isLocalConnectionType } from '../api/endpoints';
+import { readConnectionType } from '../api/hubState';
 import type { RsaaResult } from '../api/middleware';
-
-export {
-  CheckAndRefreshTokensOnce,
-  FetchLocalToken,
-  LogoutAndRedirect,
-} from '@/app/core/auth/operations';
 
 const toRemote = () => SetConnectionTypeAction(CONNECTION_TYPES.REMOTE);
 
@@ -24,7 +20,7 @@ export const SwitchConnectionTypeIfTimeout =
     if (
       isRequestError(result) &&
       result.errorType === ErrorTypes.TIMEOUT_ERROR &&
-      isLocal(readConnectionType(getState()))
+      isLocalConnectionType(readConnectionType(getState()))
     ) {
       await dispatch(toRemote());
     }
@@ -34,7 +30,7 @@ export const SwitchConnectionTypeIfTimeout =
 export const SwitchConnectionTypeIfFetchLocalTokenFailure =
   (result: unknown): AppThunk<Promise<void>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
-    if (result && isRequestError(result) && isLocal(readConnectionType(getState()))) {
+    if (result && isRequestError(result) && isLocalConnectionType(readConnectionType(getState()))) {
       await dispatch(toRemote());
     }
   };
@@ -47,7 +43,7 @@ export const SwitchConnectionTypeIfRetryActionFailure =
   (result: unknown): AppThunk<Promise<void>> =>
   async (dispatch: AppDispatch, getState: GetState) => {
     if (
-      isLocal(readConnectionType(getState())) &&
+      isLocalConnectionType(readConnectionType(getState())) &&
       isAuthError(result) &&
       !isTOSErrorResponse(result)
     ) {

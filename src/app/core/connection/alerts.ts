@@ -1,11 +1,11 @@
-import { t } from '@/app/i18n';
+import { t, type TextKey } from '@/app/i18n';
 import { ErrorHandler } from '@/app/core/api/errors';
 import { feedback } from '@/app/core/feedback';
 
-const text = (key: string) => t(key) ?? '';
+const text = (key: TextKey) => t(key) ?? '';
 
 /** The catalogue alert for a general error, else the flow's own message. */
-function alertFor(failure: unknown, title: string, message: string) {
+function alertFor(failure: unknown, title: TextKey, message: TextKey) {
   if (ErrorHandler.isGeneral(failure)) ErrorHandler.alert(failure);
   else feedback.alert(text(title), text(message));
 }

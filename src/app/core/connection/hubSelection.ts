@@ -5,7 +5,7 @@ import { isRequestError, NoResponseError, type RequestError } from '@/app/core/a
 import { readConnectionType } from '@/app/core/api/hubState';
 import { clearDomainSlices } from '@/app/core/auth/clearSlices';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import { FetchLocalToken } from '@/app/core/auth/withRetry';
+import { FetchLocalToken } from '@/app/core/auth/operations';
 import { FetchLoginStatusInfoAndInitUserProfile } from '@/app/core/account/operations';
 import type { AuthState } from '@/app/core/auth/types';
 import { CONNECTION_TYPES, type ConnectionType } from '@/app/core/config/appConfig';

@@ -5,10 +5,8 @@ import { useStore } from 'react-redux';
 import { runAutomaticThemeChange, type SelectedTheme } from '@/app/components/themes';
 import { chooseLocale, getLanguageCode } from '@/app/i18n';
 import { useLatest } from '@/platform/useLatest';
-import {
-  CheckAndRefreshTokensOnce,
-  SwitchConnectionTypeIfFetchLocalTokenFailure,
-} from '@/app/core/auth/withRetry';
+import { CheckAndRefreshTokensOnce } from '@/app/core/auth/operations';
+import { SwitchConnectionTypeIfFetchLocalTokenFailure } from '@/app/core/auth/withRetry';
 import {
   SetAppStateInactiveTimestampAction,
   SetUnlockViewActiveAction,
@@ -57,7 +55,7 @@ function defaultRefreshTokens(dispatch: (action: unknown) => unknown) {
 
 /** Saves state on the way out; on the way back locks after a long absence and re-checks. */
 export function AppStateController({ persistor, operations = {} }: AppStateControllerProps) {
-  const store = useStore() as unknown as StoreLike;
+  const store: StoreLike = useStore();
   const latest = useLatest({ persistor, operations });
 
   useEffect(() => {

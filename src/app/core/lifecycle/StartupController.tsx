@@ -23,7 +23,7 @@ export interface StartupControllerProps {
 
 /** At start: automatic login for a user still logged in, and the app lock when a code is set. */
 export function StartupController({ autologin }: StartupControllerProps) {
-  const store = useStore() as unknown as StoreLike;
+  const store: StoreLike = useStore();
   const login = useLatest(
     autologin ?? (() => store.dispatch(autoLoginModule().AutoLoginManager())),
   );

@@ -71,6 +71,7 @@ export const persistConfigs: PersistConfig<any>[] = Object.values(
   .map((s) => s.persistConfig)
   .filter((c): c is PersistConfig<any> => Boolean(c));
 
+// Built from the slice table by key, which `combineReducers` cannot type; `RootState` names it.
 const combined = combineReducers(
   Object.fromEntries(
     Object.entries(slices as Record<string, SliceModule>).map(([key, s]) => [

@@ -11,8 +11,8 @@ import { readVersionNumber } from './version';
 export { mapCategoriesIDsToStrings } from './validation';
 
 // The slice may be missing in partial states (tests, the headless bridge before restore).
-const slice = (state: RootState): TelvaneState =>
-  (state as unknown as { telvane?: TelvaneState } | undefined)?.telvane ?? initialState;
+const slice = (state: Partial<RootState> | undefined): TelvaneState =>
+  state?.telvane ?? initialState;
 
 export const getConnectionType = (state: RootState) => slice(state).connectionType;
 export const getSelectedTL = (state: RootState) => slice(state).selected;
@@ -56,8 +56,8 @@ export const getTLSunsetAndSunrise = (state: RootState) => {
   return { sunrise: info?.sunriseHour ?? '00:00', sunset: info?.sunsetHour ?? '00:00' };
 };
 
-export const isConnectingSelector = (state: RootState | undefined): boolean | undefined =>
-  (state as unknown as { telvane?: TelvaneState } | undefined)?.telvane?.isConnecting;
+export const isConnectingSelector = (state: Partial<RootState> | undefined): boolean | undefined =>
+  state?.telvane?.isConnecting;
 
 /** The info's software version as a number; NaN without info, so every comparison is false. */
 export const getTLVersionNumber = (state: RootState): number =>

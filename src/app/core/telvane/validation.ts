@@ -1,4 +1,4 @@
-import { t } from '@/app/i18n';
+import { isTextKey, t } from '@/app/i18n';
 import { appConfig, TELVANE_TYPE } from '@/app/core/config/appConfig';
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { Category, HubListEntry, HubValidationResult, WizardSteps } from './types';
@@ -34,7 +34,8 @@ export function validateWizardSteps(steps: WizardSteps | null | undefined): HubV
     if (!JUDGED_STEPS.has(key)) continue;
     if (steps[key]?.status !== 'done') {
       result.isValid = false;
-      result.errors.push({ key, message: t(`tlNotConfigured.validation.${key}`) ?? '' });
+      const textKey = `tlNotConfigured.validation.${key}`;
+      result.errors.push({ key, message: (isTextKey(textKey) && t(textKey)) || '' });
     }
   }
   return result;

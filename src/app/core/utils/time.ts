@@ -1,5 +1,5 @@
 // Time units, clock texts and relative-age labels.
-import { t } from '@/app/i18n';
+import { t, type TextKey } from '@/app/i18n';
 import { numberOf } from '@/app/core/utils/guards';
 
 /** @public */
@@ -35,7 +35,7 @@ export interface ParsedTimestamp {
   weeks: number;
 }
 
-const text = (key: string, count?: number) =>
+const text = (key: TextKey, count?: number) =>
   t(key, count === undefined ? undefined : { count }) ?? '';
 
 function localDate(ms: number): string {
@@ -53,7 +53,7 @@ export function parseTimestamp(timestamp: number): ParsedTimestamp {
   const days = Math.trunc(elapsed / 86400000);
   const weeks = Math.trunc(elapsed / 604800000);
   const counts = { seconds, minutes, hours, days, weeks };
-  const result = (time: string, value: number, unitKey: string): ParsedTimestamp => ({
+  const result = (time: string, value: number, unitKey: TextKey): ParsedTimestamp => ({
     time,
     shortTime: { value, unit: text(unitKey) },
     ...counts,

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, isAccessibilityPath } from '@/app/components/accessibility';
 import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
 import { feedback } from '@/app/core/feedback';
@@ -109,7 +109,7 @@ export function useBaseShutterControls(
           action={action}
           Icon={ICONS[action] as never}
           onPress={() => handleBaseShutterAction(device, action)}
-          accessibilityLabel={getAccessibilityLabel(`device.accessibilityLabel.${action}`)}
+          accessibilityLabel={idOf(`device.accessibilityLabel.${action}`)}
         />
       ))}
     </ControlRow>
@@ -141,6 +141,9 @@ function BaseShutterCard({ deviceId, device, icon, changeAction }: Props) {
 }
 
 export const BaseShutterActorView = memo(BaseShutterCard);
+
+// The button's name picks its identifier.
+const idOf = (path: string) => (isAccessibilityPath(path) ? getAccessibilityLabel(path) : '');
 
 /** Gates and drives that report a movement state rather than a position. */
 export const BaseShutterActor = connectToStore(

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, isAccessibilityPath } from '@/app/components/accessibility';
 import { connectToStore } from '@/app/components/navigation/connectToStore';
 import { useTheme } from '@/app/components/themes';
 import { TLGradientSlider } from '@/app/components/ui/sliders';
@@ -33,6 +33,9 @@ import {
 
 const BUTTON_SIZE = 30;
 const ICON_SIZE = 20;
+
+// The button's name picks its identifier.
+const idOf = (path: string) => (isAccessibilityPath(path) ? getAccessibilityLabel(path) : '');
 
 /**
  * The round button box of the shutter, gate and virtual device cards: filled as the wake-up
@@ -160,7 +163,7 @@ function RollerShutterCard({ deviceId, device, icon, changeAction }: RollerShutt
       Icon={BUTTON_ICONS[button.icon] as never}
       action={button.action}
       onPress={() => press(button.action)}
-      accessibilityLabel={getAccessibilityLabel(`device.accessibilityLabel.${button.id}`)}
+      accessibilityLabel={idOf(`device.accessibilityLabel.${button.id}`)}
     />
   ));
 

@@ -1,5 +1,5 @@
 // What each sensor card shows on the right, worked out from the device record alone.
-import { t } from '@/app/i18n';
+import { t, type TextKey } from '@/app/i18n';
 import type { Device, DeviceIconRecord } from '@/app/state/devices/types';
 import { getIconByStatusName } from '../icons';
 import { numberOf, textOf } from '@/app/core/utils/guards';
@@ -22,7 +22,7 @@ export function temperatureFigure(value: unknown): string {
 }
 
 export interface StatusText {
-  key: string;
+  key: TextKey;
   color: 'alarm' | 'secondary' | 'warn';
 }
 

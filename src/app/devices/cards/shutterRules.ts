@@ -1,6 +1,6 @@
 // What the shutter and gate cards show and send, kept apart from drawing so both API
 // generations can be checked on plain records.
-import { isolate, t } from '@/app/i18n';
+import { isolate, t, type TextKey } from '@/app/i18n';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { BASE_SHUTTER_STATUSES } from '@/app/state/devices/constants';
 import {
@@ -89,7 +89,7 @@ export function rollerShutterButtons(
 
 // Base shutters and gates: movement states rather than positions.
 
-const STATE_KEYS: Record<BaseShutterStatus, string> = {
+const STATE_KEYS: Record<BaseShutterStatus, TextKey> = {
   Opened: 'devices.opened',
   Opening: 'devices.opening',
   Closing: 'devices.closing',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/components/themes';
 import { t } from '@/app/i18n';
-import { TouchableOnPressFeedback } from '@/app/components/ui';
+import { TouchableOnPressFeedback } from '@/app/components/ui/TouchableOnPressFeedback';
 import { Typography } from '@/app/components/ui/typography';
 import { ACTION_NAME } from '@/app/state/devices/actionTypes';
 import { CombinedSetDeviceAction } from '@/app/state/devices/operations';

@@ -1,7 +1,7 @@
 // Stateless heating helpers shared by the thermostat cards, the manual-control editor, the heating
 // screen and the dashboard's heating tiles: heat colours, override durations, temperature steps
 // and the subtitle of a heating zone.
-import { i18n, isolate, isRightToLeft, t } from '@/app/i18n';
+import { i18n, isolate, isRightToLeft, isTextKey, t } from '@/app/i18n';
 import { createUntilTimeString } from '@/app/devices/thermostat/thermostatLogic';
 import {
   HAND_TEMPERATURE_JUMP_C,
@@ -192,7 +192,10 @@ const pad2 = (value: number) => String(value).padStart(2, '0');
 const clock = (hour: number, minute: number) => `${hour}:${pad2(minute)}`;
 const tomorrowText = () => t('devices.heatController.tomorrow') ?? '';
 
-const modeText = (mode: string) => t(`heating.mode.${String(mode).toLowerCase()}`) ?? '';
+const modeText = (mode: string) => {
+  const key = `heating.mode.${String(mode).toLowerCase()}`;
+  return (isTextKey(key) && t(key)) || '';
+};
 
 const temperatureText = (value: number, unit: string) => `${Number(value)}°${unit}`;
 

@@ -1,6 +1,6 @@
 // Pure thermostat helpers shared by the heat-controller cards and the heating editor: states,
 // texts, unit conversions and the argument lists of the thermostat commands.
-import { isolate, t as translate } from '@/app/i18n';
+import { isolate, t as translate, type TextKey } from '@/app/i18n';
 import { dateTime } from '@/platform/dateTime';
 import {
   HEAT_MODE_MAXIMUM,
@@ -22,7 +22,7 @@ import type { HeatingZone } from '@/app/state/heating/types';
 import type { Device } from '@/app/state/devices/types';
 import { isValidNumber, roundNumber } from './numbers';
 
-const t = (key: string): string => translate(key) ?? '';
+const t = (key: TextKey): string => translate(key) ?? '';
 
 export type TemperatureUnit = 'C' | 'F' | string;
 
@@ -183,7 +183,7 @@ export function createUntilTimeString(unixSeconds: number | undefined): string {
     : text;
 }
 
-const STATE_KEYS: Readonly<Record<string, string>> = {
+const STATE_KEYS: Readonly<Record<string, TextKey>> = {
   [HEAT_STATE_SCHEDULE]: 'devices.heatController.schedule',
   [HEAT_STATE_SCHEDULE_MANUAL]: 'devices.heatController.scheduleManual',
   [HEAT_STATE_SCHEDULE_VACATION]: 'devices.heatController.vacation',

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { HeaderTextButton } from '@/app/components/controls';
-import { t, type TranslateValues } from '@/app/i18n';
+import { t, type TranslateValues, type TextKey } from '@/app/i18n';
 import QueuedModal, { QUEUE_MODAL_PRIORITY } from '@/app/components/ui/modalQueue';
 import { Template } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
@@ -41,7 +41,7 @@ export interface WebViewPluginFrameProps {
   theme?: unknown;
 }
 
-const message = (key: string, options?: TranslateValues) => t(key, options) ?? '';
+const message = (key: TextKey, options?: TranslateValues) => t(key, options) ?? '';
 
 function FrameContent({
   deviceId,

@@ -87,7 +87,7 @@ const AlarmEventsListView = memo(function AlarmEventsListView({
 
 /** @public */
 export function AlarmEventsList() {
-  const groups = useAppSelector(getAlarmEventsGroups) as unknown as EventsGroup[];
+  const groups = useAppSelector(getAlarmEventsGroups);
   return <AlarmEventsListView groups={groups} />;
 }
 

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, type AccessibilityPath } from '@/app/components/accessibility';
 import { showSnackbar } from '@/app/components/controls';
 import { useTheme } from '@/app/components/themes';
 import { t } from '@/app/i18n';
@@ -319,7 +319,7 @@ function FavouriteDeviceItemView({
 }
 
 // The lights and blinds sections draw the same tile under their own identifiers.
-const TILE_ID_PATHS: Readonly<Record<string, string>> = {
+const TILE_ID_PATHS: Readonly<Record<string, AccessibilityPath>> = {
   devices: 'dashboard.favourites.items.device',
   lights: 'dashboard.favourites.items.light',
   blinds: 'dashboard.favourites.items.blind',

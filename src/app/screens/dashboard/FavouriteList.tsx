@@ -11,7 +11,7 @@ import { HorizontalSnapList } from '@/app/components/controls';
 import { useLatest } from '@/platform/useLatest';
 import { RFPercentage } from '@/app/components/responsive';
 import { useAppSelector } from '@/app/core/store/hooks';
-import { t } from '@/app/i18n';
+import { isTextKey, t } from '@/app/i18n';
 import { arrangeStage, arrangementOf } from '@/app/state/listMemo';
 import { isGroupLoadFailed } from '@/app/state/sync/loadFailures';
 import { GROUP_TYPES } from '@/app/state/user/constants';
@@ -106,11 +106,12 @@ export function useFavouritesLabels(groupType: string, hasPermission: boolean) {
       : groupType === GROUP_TYPES.SCENES
         ? 'Scenes'
         : 'Devices';
+  const textOf = (key: string) => (isTextKey(key) && t(key)) || '';
   return {
     noDataLabel: loadFailed
       ? (t('error.noConnection.message') ?? '')
       : (t(hasPermission ? `dashboard.no${word}` : `dashboard.noPermissionTo${word}`) ?? ''),
-    headerTitle: (t(`dashboard.${groupType}`) ?? '').toUpperCase(),
+    headerTitle: textOf(`dashboard.${groupType}`).toUpperCase(),
   };
 }
 

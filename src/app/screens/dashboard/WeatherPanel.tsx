@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Typography } from '@/app/components/ui/typography';
-import { t } from '@/app/i18n';
+import { isTextKey, t, type TextKey } from '@/app/i18n';
 import { numberToString } from '@/app/core/utils/text';
 import { RF } from '@/app/components/responsive/relativeSizes';
 import { useAppSelector } from '@/app/core/store/hooks';
@@ -41,10 +41,14 @@ const toDate = (time: Date | string | null): Date | null => {
   return Number.isNaN(date.getTime()) ? null : date;
 };
 
-const conditionText = (condition: unknown) =>
-  (typeof condition === 'string' && t(`weather.conditionsList.${condition}`)) ||
-  t('weather.conditionsList.unknown') ||
-  '';
+const conditionText = (condition: unknown) => {
+  const key = `weather.conditionsList.${String(condition)}`;
+  return (
+    (typeof condition === 'string' && isTextKey(key) && t(key)) ||
+    t('weather.conditionsList.unknown') ||
+    ''
+  );
+};
 
 export interface WeatherPanelProps {
   status: WeatherStatus;
@@ -52,7 +56,7 @@ export interface WeatherPanelProps {
   wallMode: boolean;
 }
 
-function Row({ label, value, wallMode }: { label: string; value: string; wallMode: boolean }) {
+function Row({ label, value, wallMode }: { label: TextKey; value: string; wallMode: boolean }) {
   const size = wallMode ? 'halfMedium' : 'tiny';
   return (
     <View style={styles.row}>

@@ -4,7 +4,7 @@ import {
   getRemainingTime,
 } from '@/app/devices/heating';
 import { API_VERSION } from '@/app/core/config/appConfig';
-import { t } from '@/app/i18n';
+import { isTextKey, t } from '@/app/i18n';
 import {
   MANUAL_SCREEN_MODES,
   MANUAL_MODE,
@@ -34,6 +34,11 @@ const ON_SCHEDULE: ReadonlySet<string> = new Set([
   'ScheduleVacation',
   'ScheduleManual',
 ]);
+
+function shortModeText(mode: string) {
+  const key = `heating.shortMode.${mode.toLowerCase()}`;
+  return (isTextKey(key) && t(key)) || '';
+}
 
 function screenModeOf(mode: string) {
   if (mode === VACATION_MODE) return MANUAL_SCREEN_MODES.READ_ONLY;
@@ -83,7 +88,7 @@ export function HeatingModal({
           onSave={handleSave(ids)}
           screenMode={screenModeOf(mode)}
           backToSchedule={toSchedule}
-          footerTitle={t(`heating.shortMode.${mode.toLowerCase()}`) ?? ''}
+          footerTitle={shortModeText(mode)}
           editMode={count > 1 ? 'multi' : 'single'}
           deviceProperties={{
             currentTemperature: lead.properties.currentTemperature,

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createSelector } from 'reselect';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import {
@@ -126,10 +126,10 @@ function RoomsSectionListView({
         timer = setTimeout(attempt, 200);
       }
     };
-    const task = InteractionManager.runAfterInteractions(attempt);
+    const cancelFirst = afterInteractions(attempt);
     return () => {
       gone = true;
-      task.cancel?.();
+      cancelFirst();
       if (timer) clearTimeout(timer);
     };
     // The opening scroll is tried once per list.
@@ -241,6 +241,21 @@ export function RoomsListTabNavigator() {
       </Tabs.Navigator>
     </RoomsHeaderTemplate>
   );
+}
+
+/**
+ * Runs `work` once the running touches and animations are over (the phone's idle callback); a
+ * browser without one runs it in the next task. The returned function drops it.
+ */
+function afterInteractions(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => work());
+    return () => {
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(id);
+    };
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
 }
 
 const styles = StyleSheet.create({

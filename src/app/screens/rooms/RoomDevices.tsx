@@ -139,7 +139,7 @@ function RoomDevicesTabView({
       <RoomSectionHeader
         roomId={room.id}
         roomName={room.name}
-        iconFile={room.iconFile as never}
+        iconFile={room.iconFile}
         collapsable={false}
         isCollapsed={false}
         infoStripsVisible={category === 'all'}
@@ -158,7 +158,7 @@ function RoomDevicesTabView({
 }
 
 /** @public */
-export const RoomDevicesTab = withHaptic(RoomDevicesTabView as never) as unknown as (props: {
+export const RoomDevicesTab = withHaptic(RoomDevicesTabView) as unknown as (props: {
   roomId: number;
   category: string;
   navigation: Navigation;

@@ -52,7 +52,7 @@ function RoomsSwitch() {
   return (
     <Switch.Navigator initialRouteName="RoomsList">
       <Switch.Screen name="RoomsList" component={RoomsListScreen} />
-      <Switch.Screen name="RoomsTiles" component={RoomsTilesScreen as never} />
+      <Switch.Screen name="RoomsTiles" component={RoomsTilesScreen} />
     </Switch.Navigator>
   );
 }
@@ -69,13 +69,13 @@ export function RoomsNavigator() {
       <RoomsStack.Screen name="Rooms" component={RoomsSwitch} />
       <RoomsStack.Screen
         name="VirtualDevice"
-        component={ConnectedVirtualDeviceScreen as never}
+        component={ConnectedVirtualDeviceScreen}
         options={{
           presentation: 'transparentModal',
           contentStyle: { backgroundColor: 'transparent' },
         }}
       />
-      <RoomsStack.Screen name="RoomDevices" component={RoomDevicesTabNavigator as never} />
+      <RoomsStack.Screen name="RoomDevices" component={RoomDevicesTabNavigator} />
       <RoomsStack.Screen name="HouseDevices" component={RoomsListTabNavigator} />
     </RoomsStack.Navigator>
   );

@@ -30,7 +30,7 @@ export function sendRoomGroupAction(
   actionName: string,
   pulse: () => void,
 ) {
-  const ids = dispatch(GetDevicesInSectionAction(roomId, category)) as unknown as number[];
+  const ids = dispatch(GetDevicesInSectionAction(roomId, category));
   void dispatch(CombinedSetDeviceGroupAction(actionName, [{ filter: 'deviceID', value: ids }], []));
   pulse();
 }

@@ -102,17 +102,10 @@ export function ConnectedRoomInfoStrips({
   const live5000 = useAppSelector(isAPI5000);
   // The generation is read once, when the row is created.
   const [api5000] = useState(live5000);
-  const anyLightSwitchedOn = useRoomValue(
-    isAnyLightSwitchedOnByRoomIdSelector as never,
-    roomId,
-  ) as boolean;
-  const anyShutterOpened = useRoomValue(
-    isAnyShutterOpenedByRoomIdSelector as never,
-    roomId,
-  ) as boolean;
-  const alarmStatus = useRoomValue(getAlarmStatusByRoomIdSelector as never, roomId) as string;
-  const motionDetected = useRoomValue(isMotionDetectedByRoomIdSelector as never, roomId) as
-    boolean | undefined;
+  const anyLightSwitchedOn = useRoomValue(isAnyLightSwitchedOnByRoomIdSelector, roomId);
+  const anyShutterOpened = useRoomValue(isAnyShutterOpenedByRoomIdSelector, roomId);
+  const alarmStatus = useRoomValue(getAlarmStatusByRoomIdSelector, roomId);
+  const motionDetected = useRoomValue(isMotionDetectedByRoomIdSelector, roomId);
   const colours = stripColours(
     { anyLightSwitchedOn, anyShutterOpened, alarmStatus, motionDetected },
     api5000,
@@ -138,10 +131,8 @@ function useStableColours(colours: [string, string, string]) {
 
 /** The room's temperature and humidity texts, such as "21,5°C" and "48,0"; null without. */
 export function useRoomClimate(roomId: number) {
-  const temperature = useRoomValue(() => getRoomTemperatureByIdSelector(false) as never, roomId) as
-    string | null;
-  const humidity = useRoomValue(() => getRoomHumidityByIdSelector(false) as never, roomId) as
-    string | null;
+  const temperature = useRoomValue(() => getRoomTemperatureByIdSelector(false), roomId);
+  const humidity = useRoomValue(() => getRoomHumidityByIdSelector(false), roomId);
   return { temperature, humidity };
 }
 
@@ -228,7 +219,7 @@ export function RoomDevicesGradient({ children }: { children?: ReactNode }) {
   const theme = useTheme();
   return (
     <LinearGradient
-      colors={theme.gradients.roomSection as unknown as [string, string]}
+      colors={theme.gradients.roomSection}
       style={[styles.gradient, { borderBottomColor: theme.card.borderColor }]}
     >
       {children}

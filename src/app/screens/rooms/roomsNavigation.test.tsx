@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Platform } from 'react-native';
+import { Platform, SectionList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -170,5 +170,40 @@ describe('the rooms header frame', () => {
     dimensionsControl.set(window);
     await openAt(home('tiles'), 'RoomsTiles');
     expect(headerFrame()).toEqual({ marginTop, safeArea });
+  });
+});
+
+describe('the house list opened towards a room', () => {
+  const scope = globalThis as { requestIdleCallback?: (work: () => void) => number };
+  let idle: (() => void)[];
+  beforeEach(() => {
+    idle = [];
+    scope.requestIdleCallback = (work) => idle.push(work);
+  });
+  afterEach(() => {
+    delete scope.requestIdleCallback;
+  });
+
+  test('scrolls once the running work is over, and again every 200 ms while the list cannot', async () => {
+    const scroll = jest
+      .spyOn(SectionList.prototype, 'scrollToLocation')
+      .mockImplementationOnce(() => {
+        throw new Error('not laid out yet');
+      });
+    await openAt(home(undefined), 'Rooms.all', { scrollToRoomIdOnInit: 5 });
+    expect(scroll).not.toHaveBeenCalled();
+
+    act(() => idle.splice(0).forEach((work) => work()));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(scroll).toHaveBeenCalledTimes(2);
+    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 1 }));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(scroll).toHaveBeenCalledTimes(2);
+    scroll.mockRestore();
   });
 });

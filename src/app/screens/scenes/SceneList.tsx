@@ -53,7 +53,7 @@ export function SceneList({ list, onLoaded, emptyStateExtraStyle }: SceneListPro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(
-    () => navigation.addListener('blur' as never, () => closeAll(scrollers)),
+    () => navigation.addListener('blur', () => closeAll(scrollers)),
     [navigation, scrollers],
   );
   const refOf = useCallback(

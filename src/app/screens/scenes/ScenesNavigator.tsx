@@ -26,7 +26,7 @@ import { Template } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { useAppSelector } from '@/app/core/store/hooks';
-import { t } from '@/app/i18n';
+import { isTextKey, t } from '@/app/i18n';
 import { makeGetSceneSectionsSelector, SCENE_CATEGORY_ALL } from '@/app/state/scenes/selectors';
 import type { SceneView } from './SceneItem';
 import { SceneList, type SceneListProps } from './SceneList';
@@ -86,7 +86,10 @@ export const ScenesScreen = withNavigatorScreen(ScenesFrame, ScenesTabs);
 /** The tablet's sidebar state: the current category and its name. @public */
 export function useScenesSidebar() {
   const [currentRoute, setCurrentRoute] = useState<string>(SCENE_CATEGORY_ALL);
-  const getRouteName = (category: string) => t(`categories.${category}`) ?? category;
+  const getRouteName = (category: string) => {
+    const key = `categories.${category}`;
+    return (isTextKey(key) && t(key)) || category;
+  };
   return {
     currentRoute,
     setCurrentRoute,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PureCard, Switch } from '@/app/components/controls';
 import { RFPercentage, isTablet } from '@/app/components/responsive';
-import { Typography } from '@/app/components/ui';
+import { Typography } from '@/app/components/ui/typography';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { t } from '@/app/i18n';

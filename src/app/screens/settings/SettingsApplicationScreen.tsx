@@ -1,13 +1,13 @@
 import { Fragment, useEffect, useState } from 'react';
 
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, isAccessibilityPath } from '@/app/components/accessibility';
 import { ListGroup, ListItemSeparator, ListItemWithArrow } from '@/app/components/controls';
 import { isTablet } from '@/app/components/responsive';
 import { themes } from './themeChoices';
 import { useInternetConnection } from '@/app/components/ui/status';
 import { useAppSelector } from '@/app/core/store/hooks';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
-import { t } from '@/app/i18n';
+import { t, type TextKey } from '@/app/i18n';
 import { isOn } from '@/app/screens/settings/onOffText';
 import { getSettings, isHapticsEnabled } from '@/app/state/settings/selectors';
 import { useGoTo } from '@/app/screens/settings/useGoTo';
@@ -16,12 +16,15 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { SettingsScreenTemplate } from './templates';
 import { useBiometricsSupported } from './useBiometricsSupported';
 
-const id = (name: string) =>
-  getAccessibilityLabel(`settings.applicationSettings.accessibilityLabel.${name}`);
+// A row's key names its identifier; a row the table gives none (the dashboard's) goes without.
+const id = (name: string) => {
+  const path = `settings.applicationSettings.accessibilityLabel.${name}`;
+  return isAccessibilityPath(path) ? getAccessibilityLabel(path) : '';
+};
 
 interface Row {
   key: string;
-  text: string;
+  text: TextKey;
   value?: string;
   route?: string;
   onPress?: () => void;

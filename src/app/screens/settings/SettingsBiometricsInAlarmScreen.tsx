@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { ListGroup, ListItemWithSwitch } from '@/app/components/controls';
-import { PINViewModal } from '@/app/components/ui';
+import { PINViewModal } from '@/app/components/ui/pin';
 import { CheckPIN } from '@/app/core/account/operations';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import { t } from '@/app/i18n';

@@ -6,10 +6,10 @@ import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { ListItem } from '@/app/components/controls';
 import { FilledButton } from '@/app/components/controls/lists/FilledButton';
 import type { SwitchHandle } from '@/app/components/controls/Switch';
-import { Typography } from '@/app/components/ui';
+import { Typography } from '@/app/components/ui/typography';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
-import { t } from '@/app/i18n';
+import { t, type TextKeyUnder } from '@/app/i18n';
 import { SetGeofencingEnabled } from '@/app/state/settings/creators';
 import { isGeofencingEnabled } from '@/app/state/settings/selectors';
 import { appState, type AppLifecycleState } from '@/platform/appState';
@@ -20,7 +20,8 @@ import { useLatest } from '@/platform/useLatest';
 import { allGranted, neededPermissions } from './geofencingPermissions';
 import { SettingsSwitchView } from './templates';
 
-const text = (key: string) => t(`settings.applicationSettings.geofencing.${key}`) ?? '';
+const text = (key: TextKeyUnder<'settings.applicationSettings.geofencing'>) =>
+  t(`settings.applicationSettings.geofencing.${key}`) ?? '';
 
 /** The system alert that leads to the app's page of the system settings. @public */
 export function goToSettingsAlert() {

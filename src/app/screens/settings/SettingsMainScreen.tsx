@@ -36,7 +36,7 @@ export function SettingsMainScreen() {
   return (
     <View style={styles.fill} testID="SETTINGS_MAIN_SCREEN">
       <SettingsScreenTemplate
-        headerTitle={t('settings.headline') ?? ''}
+        headerTitle={t('settings.headline')}
         headerLeftBackButton={false}
         headerLeft={
           isTablet() ? undefined : <BackButton onPress={() => NavigationService.goBack()} />

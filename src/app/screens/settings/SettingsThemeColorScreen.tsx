@@ -2,7 +2,7 @@ import { Fragment, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, type AccessibilityPathUnder } from '@/app/components/accessibility';
 import {
   ListGroup,
   ListItemSeparator,
@@ -17,8 +17,9 @@ import { ChangeTheme } from '@/app/state/settings/operations';
 import { getSettings } from '@/app/state/settings/selectors';
 import { SettingsScreenTemplate, SettingsTopScreenText } from './templates';
 
-const rowId = (name: string) =>
-  getAccessibilityLabel(`settings.applicationSettings.accessibilityLabel.themes.${name}`);
+const rowId = (
+  name: AccessibilityPathUnder<'settings.applicationSettings.accessibilityLabel.themes'>,
+) => getAccessibilityLabel(`settings.applicationSettings.accessibilityLabel.themes.${name}`);
 
 export function SettingsThemeColorScreen() {
   const dispatch = useAppDispatch();

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { ListGroup, ListItemSeparator, ListItemWithText } from '@/app/components/controls';
-import { ButtonBordered } from '@/app/components/ui';
+import { ButtonBordered } from '@/app/components/ui/buttons';
 import { LogoutAndRedirect } from '@/app/core/auth/operations';
 import { getAuth } from '@/app/core/auth/selectors';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';

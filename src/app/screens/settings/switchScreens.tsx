@@ -1,11 +1,11 @@
 // The settings screens that are one switch over one stored value.
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, type AccessibilityPath } from '@/app/components/accessibility';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
 import type { AppDispatch } from '@/app/core/store/types';
 import { SetSelectedTelvaneAsDefault } from '@/app/core/connection/hubSelection';
 import { getDefaultTLSerialNumber, getTLSerialNumber } from '@/app/core/telvane/selectors';
-import { t } from '@/app/i18n';
+import { t, type TextKey } from '@/app/i18n';
 import { ChangeHapticsAction, SetUnlockByTouchIDAction } from '@/app/state/settings/creators';
 import { getSettings, isHapticsEnabled } from '@/app/state/settings/selectors';
 import { SetEntryForCurrentUser } from '@/app/state/user/operations';
@@ -13,10 +13,10 @@ import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
 import { SettingsSwitchView } from './templates';
 
 interface SwitchScreenConfig {
-  headline: string;
-  topText: string;
-  leftText: string;
-  accessibility: string;
+  headline: TextKey;
+  topText: TextKey;
+  leftText: TextKey;
+  accessibility: AccessibilityPath;
   read: (state: RootState) => boolean;
   change: (dispatch: AppDispatch, value: boolean) => unknown;
 }

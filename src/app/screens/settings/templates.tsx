@@ -6,7 +6,9 @@ import { ListGroup, ListItem, ListItemWithSwitch } from '@/app/components/contro
 import type { SwitchHandle } from '@/app/components/controls/Switch';
 import { isTablet } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
-import { TLImage, Template, Typography } from '@/app/components/ui';
+import { TLImage } from '@/app/components/ui/status';
+import { Template } from '@/app/components/ui/template';
+import { Typography } from '@/app/components/ui/typography';
 import { HEADER_TITLE_MAX_LENGTH, type TemplateProps } from '@/app/components/ui/template';
 import { useAppSelector } from '@/app/core/store/hooks';
 import { getTLName } from '@/app/core/telvane/selectors';
@@ -17,7 +19,7 @@ import { getTLAddress } from '@/app/state/settings/selectors';
 const TABLET_HEADER_OFFSET = 50;
 
 export interface SettingsScreenTemplateProps extends Omit<TemplateProps, 'headerTitle'> {
-  headerTitle?: string;
+  headerTitle?: string | null;
   noOffset?: boolean;
   isScrollView?: boolean;
   children?: ReactNode;

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useMemo } from 'react';
+import { useCallback, useContext, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 
@@ -9,17 +10,15 @@ export interface GoToOptions {
   [param: string]: unknown;
 }
 
-interface ScreenNavigation {
-  navigate(name: string, params?: object): void;
-}
-
 /** A memoised callback that opens the route with the other options as its parameters. */
 export function useGoTo(route: string, options: GoToOptions = {}): () => void {
-  const navigation = useContext(NavigationContext) as unknown as ScreenNavigation | undefined;
+  const navigation = useContext(NavigationContext);
   const { useNavigationService = false, ...rest } = options;
-  // Callers pass a fresh record each render; the callback changes only when its content does.
-  const key = JSON.stringify(rest);
-  const params = useMemo(() => JSON.parse(key) as Record<string, unknown>, [key]);
+  // Callers pass a fresh record each render; the callback changes only when a parameter does.
+  const [kept, keep] = useState(rest);
+  const changed = !shallowEqual(kept, rest);
+  if (changed) keep(rest);
+  const params = changed ? rest : kept;
   return useCallback(() => {
     if (useNavigationService) NavigationService.navigate(route, params);
     else navigation?.navigate(route, params);

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner, Template } from '@/app/components/ui';
+import { Spinner } from '@/app/components/ui/buttons';
+import { Template } from '@/app/components/ui/template';
 import { PlatformWebView, type PlatformWebViewProps } from '@/platform/webView';
 
 export interface WebPageProps extends Omit<PlatformWebViewProps, 'style'> {

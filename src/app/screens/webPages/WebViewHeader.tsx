@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '@/app/components/ui/template/BackButton';
-import { Typography } from '@/app/components/ui';
+import { Typography } from '@/app/components/ui/typography';
 
 export interface WebViewHeaderProps {
   onBack: () => void;

@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '@/app/components/responsive';
-import { Button, Typography } from '@/app/components/ui';
+import { Button } from '@/app/components/ui/buttons';
+import { Typography } from '@/app/components/ui/typography';
 import { useModalBack } from '@/app/components/ui/modalQueue/useModalBack';
 import { SetWhatsNewAction } from '@/app/core/app/creators';
 import { t } from '@/app/i18n';

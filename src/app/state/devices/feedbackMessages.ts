@@ -1,7 +1,7 @@
 import type { FeedbackMessage } from '@/app/core/feedback';
-import { t } from '@/app/i18n';
+import { t, type TextKey } from '@/app/i18n';
 
-const text = (key: string) => t(key) ?? '';
+const text = (key: TextKey) => t(key) ?? '';
 
 /** "Device <name> ON" (or OFF), the name in bold. */
 export function onOffMessage(deviceName: string, on: boolean): FeedbackMessage {

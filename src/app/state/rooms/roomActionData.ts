@@ -1,6 +1,6 @@
 // What the action panel of a room (or of the whole house) shows and sends: its device lists,
 // their values, pictures and labels, and the filters of its group commands.
-import { isolate, t as lookup } from '@/app/i18n';
+import { isolate, t as lookup, type TextKey } from '@/app/i18n';
 
 import {
   belongsToCategory,
@@ -20,7 +20,7 @@ import { BASE_SHUTTER_STATUSES, CONTROL_TYPE_WITH_LAMELS } from '@/app/state/dev
 import { DEVICE_ID_FILTER, type DeviceFilter } from '@/app/state/devices/requests';
 import type { Device } from '@/app/state/devices/types';
 
-const t = (key: string): string => lookup(key) ?? '';
+const t = (key: TextKey): string => lookup(key) ?? '';
 
 export const WHOLE_HOUSE_ID = 'wholeHouse';
 
@@ -173,7 +173,7 @@ export function getBlindIcon(values: readonly unknown[]): SectionImage {
   return 'blind_half';
 }
 
-function sublabel(values: readonly unknown[], onKey: string, offKey: string): string {
+function sublabel(values: readonly unknown[], onKey: TextKey, offKey: TextKey): string {
   const on = values.filter(Boolean).length;
   if (on === values.length) return t(onKey);
   if (on === 0) return t(offKey);

@@ -6,7 +6,7 @@ import { feedback } from '@/app/core/feedback';
 import type { AppThunk } from '@/app/core/store/types';
 import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber, isAPI5000 } from '@/app/core/telvane/selectors';
-import { t } from '@/app/i18n';
+import { t, type TextKey } from '@/app/i18n';
 import { isGlobalAlarm } from '@/app/state/alarms/selectors';
 import { getSettings } from '@/app/state/settings/selectors';
 import { SCENES } from '@/app/state/user/constants';
@@ -30,7 +30,7 @@ export interface SceneToRun {
 }
 
 const themeOf = (state: RootState) => String(getSettings(state).theme ?? '');
-const text = (key: string) => t(key) ?? '';
+const text = (key: TextKey) => t(key) ?? '';
 
 /**
  * Refuses a start while an alarm is breached for a scene that stops on alarm, and says so.
@@ -90,7 +90,7 @@ function sceneStartFailure(error: RequestError, state: RootState): SceneRunResul
     return PIN_FAILURE;
   }
   if (status === 400 && body.message === 'no_pin') return PIN_REQUIRED;
-  let key = 'scenes.unexpectedError';
+  let key: TextKey = 'scenes.unexpectedError';
   if (status === 404) key = 'scenes.unavailable';
   else if (status === 403 && isGlobalAlarm(state)) key = 'scenes.activeAlarmError';
   feedback.errorSnackbar({ message: text(key), theme: themeOf(state) });

@@ -49,5 +49,5 @@ export const RefreshTLAddressIfMoved = (): AppThunk<Promise<unknown>> => (dispat
   const hub = getTLLocation(state) as { latitude?: number; longitude?: number } | null | undefined;
   const wanted = { latitude: hub?.latitude, longitude: hub?.longitude };
   if (isDeepEqual(getTLAddressCoordinates(state), wanted)) return Promise.resolve(null);
-  return dispatch(FetchTLAddressAction(wanted.latitude, wanted.longitude) as never);
+  return dispatch(FetchTLAddressAction(wanted.latitude, wanted.longitude));
 };

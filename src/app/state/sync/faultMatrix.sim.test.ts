@@ -1,4 +1,4 @@
-import { LogoutAndRedirect } from '@/app/core/auth/withRetry';
+import { LogoutAndRedirect } from '@/app/core/auth/operations';
 import { toggleTOSAlert } from '@/app/core/auth/creators';
 import { Login } from '@/app/core/auth/login';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';

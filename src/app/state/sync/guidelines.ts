@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { t } from '@/app/i18n';
+import { isTextKey, t } from '@/app/i18n';
 
 /** One page of the guideline; `id` is its position and the key of its picture. */
 export interface GuidelineItem {
@@ -16,7 +16,7 @@ const ITEM_COUNT = 12;
 // modules, so a lookup while the list is built would find only the English fallback.
 function lookedUpOnce(key: string): () => string {
   let text: string | undefined;
-  return () => (text ??= t(key) ?? '');
+  return () => (text ??= (isTextKey(key) && t(key)) || '');
 }
 
 function buildItems(): readonly GuidelineItem[] {

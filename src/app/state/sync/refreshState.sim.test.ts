@@ -1,4 +1,4 @@
-import { LogoutAndRedirect } from '@/app/core/auth/withRetry';
+import { LogoutAndRedirect } from '@/app/core/auth/operations';
 import { toggleTOSAlert } from '@/app/core/auth/creators';
 import { CONNECTION_TYPES } from '@/app/core/config/appConfig';
 import { SelectAndConnectToTL } from '@/app/core/connection/hubSelection';

@@ -9,7 +9,8 @@ import {
 } from '@/app/core/api/requestErrors';
 import { readSelectedSerial } from '@/app/core/api/hubState';
 import type { RsaaResult } from '@/app/core/api/middleware';
-import { LogoutAndRedirect, withRetry } from '@/app/core/auth/withRetry';
+import { LogoutAndRedirect } from '@/app/core/auth/operations';
+import { withRetry } from '@/app/core/auth/withRetry';
 import type { AuthState } from '@/app/core/auth/types';
 import type { AppDispatch, AppThunk, GetState } from '@/app/core/store/types';
 import { RefreshAlarms } from '@/app/state/alarms/operations';

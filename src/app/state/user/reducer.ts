@@ -87,7 +87,7 @@ const LIST_ENTRY_CHECKS: Record<string, (entry: Record<string, unknown>) => bool
  */
 function checkUserProfile(value: unknown): UserProfile | undefined {
   if (!isRecord(value)) return undefined;
-  const fresh = initUserProfile() as unknown as Record<string, unknown>;
+  const fresh = initUserProfile();
   const entry: Record<string, unknown> = { ...value };
   for (const [field, initial] of Object.entries(fresh)) {
     const stored = entry[field];

@@ -18,8 +18,7 @@ import type { FavouriteEntry, UserProfile, UserState } from './types';
 
 const EMPTY: FavouriteEntry[] = [];
 
-const slice = (state: RootState): UserState =>
-  (state as unknown as { user?: UserState }).user ?? {};
+const slice = (state: Partial<RootState>): UserState => state.user ?? {};
 
 export const getUserProfile = (state: RootState, userID: number | string): UserProfile | null =>
   (Object.prototype.hasOwnProperty.call(slice(state), String(userID))

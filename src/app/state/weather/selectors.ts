@@ -8,7 +8,6 @@ const EMPTY = Object.freeze({}) as WeatherStatus;
  * @public
  */
 export const getWeather = (state: RootState): WeatherState | Record<string, never> =>
-  (state.weather as WeatherState | undefined) ?? (EMPTY as Record<string, never>);
+  state.weather ?? (EMPTY as Record<string, never>);
 
-export const getWeatherStatus = (state: RootState): WeatherStatus =>
-  (state.weather as WeatherState | undefined)?.status ?? EMPTY;
+export const getWeatherStatus = (state: RootState): WeatherStatus => state.weather?.status ?? EMPTY;

@@ -1,3 +1,4 @@
+import type { AccessibilityPath } from '@/app/components/accessibility';
 import type { ComponentType } from 'react';
 
 import type { Theme } from '@/app/components/themes';
@@ -16,7 +17,7 @@ export interface TabItem {
   icon: ComponentType<VectorIconProps>;
   iconActiveStyle: IconStyles;
   iconInactiveStyle: IconStyles;
-  accessibilityLabelKey: string;
+  accessibilityLabelKey: AccessibilityPath;
   label: string;
 }
 

@@ -14,7 +14,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { useTheme, type Theme } from '@/app/components/themes';
-import { t } from '@/app/i18n';
+import { i18n, t } from '@/app/i18n';
 import { digitKeys } from '@/platform/digitKeys';
 import { useLatest } from '@/platform/useLatest';
 import { withHaptic, type TriggerHaptic } from '../haptics';
@@ -167,7 +167,9 @@ function PINViewBase({
           <View style={styles.touchArea}>{header}</View>
         </TouchableWithoutFeedback>
         <Typography size="small" color="common" align="center" style={styles.hint}>
-          {t('settings.applicationSettings.unlock.description') ?? ''}
+          {/* Only some tables hold this hint, the English catalogue not: the translator's own
+              lookup takes any path. */}
+          {i18n.t('settings.applicationSettings.unlock.description') ?? ''}
         </Typography>
         <TextInput
           ref={input}

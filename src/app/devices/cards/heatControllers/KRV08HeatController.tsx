@@ -76,7 +76,7 @@ export function KRV08HeatControllerCard(props: HeatControllerProps) {
   // Made again when the icon record changes: the built-in pictures may arrive after the card.
   const iconPath = device.properties?.icon;
   const iconFactory = useMemo(
-    () => new IconFactory({ properties: { icon: iconPath } } as never, icon),
+    () => new IconFactory({ properties: { icon: iconPath } }, icon),
     [iconPath, icon],
   );
 

@@ -1,5 +1,5 @@
-// Stand-ins for the screens of the areas still to come, with their real route names, so that the
-// frame can be navigated end to end; the built areas are re-exported from their screens.
+// The area navigators and screens that the frame's stacks and panes hold (main screen, app menu),
+// taken from their areas' folders in one place.
 
 export { AlarmsNavigator } from '@/app/screens/alarms';
 

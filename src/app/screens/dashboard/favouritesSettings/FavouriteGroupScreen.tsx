@@ -11,7 +11,7 @@ import { Template } from '@/app/components/ui/template';
 import { Typography } from '@/app/components/ui/typography';
 import { createSelector } from '@/app/core/store/liveSelector';
 import type { RootState } from '@/app/core/store/rootReducer';
-import { t } from '@/app/i18n';
+import { isTextKey, t } from '@/app/i18n';
 import { getAlarmIDs } from '@/app/state/alarms/selectors';
 import {
   getFavouriteBlindsWithRoomAndIcon,
@@ -43,23 +43,20 @@ type Source = (state: RootState) => readonly GroupItem[];
 // Zones carry ids of their own ("zone-<id>"), apart from the thermostats' device ids.
 const heatingItems = createSelector(
   [getFavouriteHeatingZones, getFavouriteThermostats],
-  (zones, thermostats): GroupItem[] => [
-    ...(zones as unknown as GroupItem[]),
-    ...(thermostats as unknown as GroupItem[]),
-  ],
+  (zones, thermostats): GroupItem[] => [...zones, ...thermostats],
 );
 const alarmItems = createSelector([getAlarmIDs], (ids): GroupItem[] => ids.map((id) => ({ id })));
 
 /** Each group's items, in the order their source gives them. */
 const GROUP_SOURCES: Readonly<Record<string, Source>> = {
-  [GROUP_TYPES.SCENES]: getFavouriteScenesWithIcon as unknown as Source,
-  [GROUP_TYPES.DEVICES]: getFavouriteDevicesWithRoomAndIcon as unknown as Source,
-  [GROUP_TYPES.ROOMS]: getFavouriteRoomsWithIcon as unknown as Source,
-  [GROUP_TYPES.LIGHTS]: getFavouriteLightsWithRoomAndIcon as unknown as Source,
-  [GROUP_TYPES.BLINDS]: getFavouriteBlindsWithRoomAndIcon as unknown as Source,
+  [GROUP_TYPES.SCENES]: getFavouriteScenesWithIcon,
+  [GROUP_TYPES.DEVICES]: getFavouriteDevicesWithRoomAndIcon,
+  [GROUP_TYPES.ROOMS]: getFavouriteRoomsWithIcon,
+  [GROUP_TYPES.LIGHTS]: getFavouriteLightsWithRoomAndIcon,
+  [GROUP_TYPES.BLINDS]: getFavouriteBlindsWithRoomAndIcon,
   [GROUP_TYPES.HEATING]: heatingItems,
   [GROUP_TYPES.ALARMS]: alarmItems,
-  [GROUP_TYPES.CAMERAS]: getFavouriteCameras as unknown as Source,
+  [GROUP_TYPES.CAMERAS]: getFavouriteCameras,
 };
 
 // The heating and alarm screens look their title up on every store change, so it follows a
@@ -244,7 +241,8 @@ function makeGroupScreen(groupType: string, source: Source) {
     );
   }
   FavouriteGroupScreen.displayName = `FavouriteGroupScreen(${groupType})`;
-  const titleNow = () => t(`favourites.${groupType}.headline`) ?? '';
+  const titleKey = `favourites.${groupType}.headline`;
+  const titleNow = () => (isTextKey(titleKey) && t(titleKey)) || '';
   const mapState = TITLE_ON_EVERY_CHANGE.has(groupType)
     ? (state: RootState) => mapStateToPropsWrapper(source, titleNow(), groupType)(state)
     : () => mapStateToPropsWrapper(source, titleNow(), groupType);

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, isAccessibilityPath } from '@/app/components/accessibility';
 import { CardMenuItem, ListGroup, ListItemWithSwitch } from '@/app/components/controls';
 import { Template } from '@/app/components/ui/template';
 import { getLoggedUserId } from '@/app/core/auth/selectors';
@@ -70,7 +70,8 @@ export function FavouriteDragHandle({ size = 30, width = 45 }: { size?: number; 
 export function FavouriteSectionRow({ entry, enabled, drag, navigate }: FavouriteSectionRowProps) {
   const groupRoute = `Favourite${entry.route}`;
   const groupType = getFavouriteType(groupRoute) ?? entry.groupType;
-  const id = getAccessibilityLabel(`dashboard.favourites.groupType.${groupType}`);
+  const idPath = `dashboard.favourites.groupType.${groupType}`;
+  const id = isAccessibilityPath(idPath) ? getAccessibilityLabel(idPath) : '';
   return (
     <TouchableOpacity
       onPress={() => navigate(groupRoute, { groupType })}

@@ -15,7 +15,7 @@ import type { RootState } from '@/app/core/store/rootReducer';
 import { getTLSerialNumber } from '@/app/core/telvane/selectors';
 import { useAppDispatch } from '@/app/core/store/hooks';
 import { useStore } from 'react-redux';
-import { t } from '@/app/i18n';
+import { isTextKey, t } from '@/app/i18n';
 import { SetEntryByPathForCurrentUser, SetEntryForCurrentUser } from '@/app/state/user/operations';
 import { getLoggedUserProfile } from '@/app/state/user/selectors';
 import type { ItemId } from '@/app/state/user/types';
@@ -29,6 +29,11 @@ interface SettingScreenProps {
 }
 
 const groupOf = (route: SettingScreenProps['route']) => route.params?.groupType ?? '';
+
+const descriptionOf = (groupType: string) => {
+  const key = `favourites.settings.smartSuggestions.description.${groupType}`;
+  return (isTextKey(key) && t(key)) || '';
+};
 
 /** A settings screen of one group: header, description and a group holding one row. */
 function GroupSettingTemplate({
@@ -194,7 +199,7 @@ export function SmartSuggestionsSettingScreen({ route }: SettingScreenProps) {
   return (
     <GroupSettingTemplate
       title={t('favourites.settings.smartSuggestions.headline') ?? ''}
-      description={t(`favourites.settings.smartSuggestions.description.${groupType}`) ?? ''}
+      description={descriptionOf(groupType)}
     >
       <ListItemWithSwitch
         leftText={t('favourites.settings.smartSuggestions.activateSmartSuggestions') ?? ''}

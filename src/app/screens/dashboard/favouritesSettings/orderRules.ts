@@ -1,7 +1,7 @@
 // The favourites settings' writes as pure rules: the dashboard's section order of a hub, a
 // group's own order of items, and what switching smart suggestions does to both lists. Every
 // rule touches only the current hub's (and group's) entries; the rest keep their order.
-import { t } from '@/app/i18n';
+import { isTextKey, t } from '@/app/i18n';
 import { FAVOURITE_ROUTES } from '@/app/state/user/constants';
 import type {
   DashboardOrderItem,
@@ -45,9 +45,10 @@ export function sectionEntry(
   tlSerialNumber: string,
 ): DashboardSectionEntry {
   const id = route.toLowerCase();
+  const titleKey = `favourites.${id}.headline`;
   return {
     route,
-    title: t(`favourites.${id}.headline`) ?? route,
+    title: (isTextKey(titleKey) && t(titleKey)) || route,
     groupType: id,
     id,
     userID,

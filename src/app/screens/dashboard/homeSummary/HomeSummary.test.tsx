@@ -105,7 +105,7 @@ describe('the strip', () => {
   });
 });
 
-test.each([
+test.each<[Parameters<typeof summaryTileId>[0], string]>([
   [
     { key: 'alarms', idPath: 'dashboard.summary.accessibilityLabel.alarmsActive' },
     'DASHBOARD_CAROUSEL_ALARMS_ACTIVE',

@@ -1,5 +1,7 @@
 // The rules of the home summary for groups of devices: how many of a kind are on, open or in
 // alarm, of how many.
+import type { AccessibilityPathUnder } from '@/app/components/accessibility';
+import type { TextKey } from '@/app/i18n';
 import type { Device } from '@/app/state/devices/types';
 import { DEVICE_SUMMARY_ICONS, SENSOR_ICONS } from '@/shared/components/icons/imageTables';
 import { countText, summaryId, text, type Entry } from './entryParts';
@@ -26,8 +28,8 @@ interface TwoStateRule {
   total?: (devices: readonly Device[]) => number;
   table: Readonly<Record<string, unknown>>;
   pictures: readonly [none: string, some: string, all: string];
-  texts: readonly [all: string, none: string, partial: string];
-  idName?: string;
+  texts: readonly [all: TextKey, none: TextKey, partial: TextKey];
+  idName?: AccessibilityPathUnder<'dashboard.summary.accessibilityLabel'>;
 }
 
 const valueSet = (device: Device) => isSet(device.properties?.value);
@@ -126,7 +128,8 @@ export const useSwitchSummary = twoState({
 
 const partOf = (x: number, n: number, what: string) =>
   x === n ? everyText(what) : `${countText(x, n)} ${what}`;
-const pluralKey = (base: string, count: number) => `${base}.${count > 1 ? 'plural' : 'singular'}`;
+const pluralKey = <Base extends string>(base: Base, count: number) =>
+  `${base}.${count > 1 ? 'plural' : 'singular'}` as const;
 const count = (devices: readonly Device[], test: (device: Device) => boolean) =>
   devices.filter(test).length;
 

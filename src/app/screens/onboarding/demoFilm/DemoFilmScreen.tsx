@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { isTablet } from '@/app/components/responsive';
-import { Spinner } from '@/app/components/ui';
+import { Spinner } from '@/app/components/ui/buttons';
 import { BaseBackground } from '@/app/components/ui/template/Template';
 import { appConfig } from '@/app/core/config/appConfig';
 import { NavigationService } from '@/app/core/navigation/NavigationService';

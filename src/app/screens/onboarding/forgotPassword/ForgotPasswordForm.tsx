@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { FormContainer } from '@/app/components/controls';
 import { t } from '@/app/i18n';
-import { Typography } from '@/app/components/ui';
+import { Typography } from '@/app/components/ui/typography';
 import { ResetPassword } from '@/app/core/account/operations';
 import { EMAIL_PLACEHOLDER, type FormSubmitResult } from '../login/LoginForm';
 import { ClearableField } from '../shared/ClearableField';

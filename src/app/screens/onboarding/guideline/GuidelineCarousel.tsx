@@ -10,7 +10,8 @@ import {
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { t } from '@/app/i18n';
-import { Template, TouchableOpacityWider, Typography } from '@/app/components/ui';
+import { Template, TouchableOpacityWider } from '@/app/components/ui/template';
+import { Typography } from '@/app/components/ui/typography';
 import type { GuidelineItem } from '@/app/state/sync/guidelines';
 import { useDragPaging } from '@/platform/dragPaging';
 import { GuidelineItemView, GuidelinePositionDot } from './GuidelineItemView';

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTheme } from '@/app/components/themes';
-import { CompatTabletView, Typography } from '@/app/components/ui';
+import { CompatTabletView } from '@/app/components/ui/status';
+import { Typography } from '@/app/components/ui/typography';
 import type { GuidelineItem } from '@/app/state/sync/guidelines';
 import { guidelineBodyFontSize, guidelineImageHeight } from './layout';
 

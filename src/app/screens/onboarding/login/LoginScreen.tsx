@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, type AccessibilityPath } from '@/app/components/accessibility';
 import { FORM_SIDE_PADDING, TextButton } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
-import { t } from '@/app/i18n';
+import { t, type TextKey } from '@/app/i18n';
 import { getAuth } from '@/app/core/auth/selectors';
-import { Button, Template, Typography } from '@/app/components/ui';
+import { Button } from '@/app/components/ui/buttons';
+import { Template } from '@/app/components/ui/template';
+import { Typography } from '@/app/components/ui/typography';
 import { isSmallestTablet } from '../shared/layout';
 import { LoginTemplate } from '../shared/LoginTemplate';
 import { TirnIdImage } from '../shared/headlineIcons';
@@ -15,8 +17,8 @@ import { useAppSelector } from '../shared/store';
 import { useScreenSubmit } from '../shared/useScreenSubmit';
 import { ConnectedLoginForm, type LoginFormHandle } from './LoginForm';
 
-const upper = (key: string) => (t(key) ?? '').toUpperCase();
-const id = (path: string) => getAccessibilityLabel(path);
+const upper = (key: TextKey) => (t(key) ?? '').toUpperCase();
+const id = (path: AccessibilityPath) => getAccessibilityLabel(path);
 
 interface TabletLoginScreenProps {
   disabled: boolean;
@@ -29,7 +31,7 @@ interface TabletLoginScreenProps {
 }
 
 // The tablet's controls carry the same identifiers as the phone's, in every language.
-const tabletLabel = (path: string) => id(path) || undefined;
+const tabletLabel = (path: AccessibilityPath) => id(path) || undefined;
 
 /** The tablet layout of the cloud login: a fixed column, the form 500 wide. @public */
 export function TabletLoginScreen({

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenHeadline } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
-import { CompatTabletView, Template } from '@/app/components/ui';
+import { CompatTabletView } from '@/app/components/ui/status';
+import { Template } from '@/app/components/ui/template';
 import { isSmallestTablet } from './layout';
 import { useKeyboardShown } from './useKeyboardShown';
 

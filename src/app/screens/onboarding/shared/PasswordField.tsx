@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, type AccessibilityPath } from '@/app/components/accessibility';
 import { FormPasswordVisibilitySwitch, TextInput } from '@/app/components/controls';
 import { t } from '@/app/i18n';
 import type { ValidatedForm } from './useValidatedForm';
@@ -10,7 +10,7 @@ const PASSWORD_PLACEHOLDER = '**********';
 export interface PasswordFieldProps {
   form: ValidatedForm<'password'>;
   /** Text key of the field's accessibility label. */
-  labelKey: string;
+  labelKey: AccessibilityPath;
   /** The keyboard's return key: the form is sent. */
   onSubmitEditing?: () => void;
 }

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, type AccessibilityPath } from '@/app/components/accessibility';
 import { TextButton } from '@/app/components/controls';
-import { t } from '@/app/i18n';
-import { Button } from '@/app/components/ui';
+import { t, type TextKey } from '@/app/i18n';
+import { Button } from '@/app/components/ui/buttons';
 
 export interface SubmitFooterProps {
   /** Text keys of the submit button and of its accessibility label. */
-  submitTitle: string;
-  submitLabel: string;
+  submitTitle: TextKey;
+  submitLabel: AccessibilityPath;
   /** Text keys of the link away and of its accessibility label. */
-  linkTitle: string;
-  linkLabel: string;
+  linkTitle: TextKey;
+  linkLabel: AccessibilityPath;
   busy: boolean;
   keyboardShown: boolean;
   onSubmit(): void;

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { RFPercentage } from '@/app/components/responsive';
 import { useTheme } from '@/app/components/themes';
-import { GradientIcon } from '@/app/components/ui';
+import { GradientIcon } from '@/app/components/ui/status';
 import type { GradientPaintableIconProps } from '@/app/components/ui/status';
 import {
   Home2Icon,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenHeadline, TimesButton } from '@/app/components/controls';
 import { RFPercentage } from '@/app/components/responsive';
 import { t } from '@/app/i18n';
-import { Template } from '@/app/components/ui';
+import { Template } from '@/app/components/ui/template';
 import type { TemplateProps } from '@/app/components/ui/template';
 import { ServiceHeadlineIcon } from '../shared/headlineIcons';
 import { LogoutButton } from '../shared/LogoutButton';

@@ -4,7 +4,8 @@ import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'rea
 import { ScreenHeadline } from '@/app/components/controls';
 import { isTablet, RFPercentage } from '@/app/components/responsive';
 import { t } from '@/app/i18n';
-import { Button, Spinner, Typography } from '@/app/components/ui';
+import { Button, Spinner } from '@/app/components/ui/buttons';
+import { Typography } from '@/app/components/ui/typography';
 import { getAccessibilityLabel } from '@/app/components/accessibility';
 import { netInfo } from '@/platform/netInfo';
 import { useLatest } from '@/platform/useLatest';

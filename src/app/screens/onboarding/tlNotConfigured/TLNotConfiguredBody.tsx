@@ -1,10 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAccessibilityLabel } from '@/app/components/accessibility';
+import { getAccessibilityLabel, type AccessibilityPath } from '@/app/components/accessibility';
 import { TextButton } from '@/app/components/controls';
-import { t } from '@/app/i18n';
-import { Button, ButtonBordered, CompatTabletView, Typography } from '@/app/components/ui';
+import { t, type TextKey } from '@/app/i18n';
+import { Button, ButtonBordered } from '@/app/components/ui/buttons';
+import { CompatTabletView } from '@/app/components/ui/status';
+import { Typography } from '@/app/components/ui/typography';
 import { TELVANE_TYPE } from '@/app/core/config/appConfig';
 import {
   NotSupportedScreenRetryButton,
@@ -61,7 +63,7 @@ const open = (address: string | null) => {
   if (address) linking.openURL(address).catch(() => undefined);
 };
 
-const id = (path: string) => getAccessibilityLabel(path);
+const id = (path: AccessibilityPath) => getAccessibilityLabel(path);
 
 /** Why a hub cannot be used (or the account has none), the help links and the retry. */
 export function TLNotConfiguredBody({
@@ -92,7 +94,7 @@ export function TLNotConfiguredBody({
     }
   };
 
-  const text = (key: string) => t(key) ?? '';
+  const text = (key: TextKey) => t(key) ?? '';
   return (
     // Inside the narrower column of the account screens it keeps to that column.
     <CompatTabletView contentContainerStyle={styles.withinParent}>

@@ -10,19 +10,15 @@ import { nativeModulesControl } from '@/platform/nativeModules/memory';
 import { systemAlertControl } from '@/platform/systemAlert/memory';
 import { TERMS_REFUSAL } from '@test/sim/simulator';
 import type { Simulator } from '@test/sim/simulator';
-import { log, TAG } from './connectionLog';
-import { hubRequest } from './endpoints';
-import type { RequestError } from './requestErrors';
-import type { RsaaResult } from './middleware';
+import { log, TAG } from '../api/connectionLog';
+import { hubRequest } from '../api/endpoints';
+import type { RequestError } from '../api/requestErrors';
+import type { RsaaResult } from '../api/middleware';
 import { hubAddress, startSim, stopSim, until } from '@test/sim/harness';
 import { buildStore, type SimStore } from '@test/sim/store';
 import { createSecretWatch } from '@test/sim/secrets';
-import {
-  CheckAndRefreshTokensOnce,
-  FetchLocalToken,
-  LogoutAndRedirect,
-  withRetry,
-} from '../auth/withRetry';
+import { CheckAndRefreshTokensOnce, FetchLocalToken, LogoutAndRedirect } from './operations';
+import { withRetry } from './withRetry';
 import { ADMIN_5000, DEMO, SERIAL_5000 } from '@test/sim/constants';
 
 jest.replaceProperty(Platform, 'OS', 'android');
