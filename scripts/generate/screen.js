@@ -190,7 +190,11 @@ function plan(argv) {
     const from = `@/app/screens/${flags.group}/${component}`;
     p.edit(ROOT_ROUTES, 'ROOT_ROUTES', (text) => addToList(text, 'ROOT_ROUTES', route));
     p.edit(ROOT_ROUTES, 'RootStackParamList', (text) =>
-      insertBeforeClose(text, /^(?:export )?type RootStackParamList = \{/, `  ${route}: undefined;`),
+      insertBeforeClose(
+        text,
+        /^(?:export )?type RootStackParamList = \{/,
+        `  ${route}: undefined;`,
+      ),
     );
     p.edit(DEFERRED, `${component} in parts`, (text) =>
       insertBeforeClose(
@@ -200,7 +204,11 @@ function plan(argv) {
       ),
     );
     p.edit(ROOT_SCREENS, `rootScreens.${route}`, (text) =>
-      insertBeforeClose(text, /^(?:export )?const rootScreens/, `  ${route}: later('${component}'),`),
+      insertBeforeClose(
+        text,
+        /^(?:export )?const rootScreens/,
+        `  ${route}: later('${component}'),`,
+      ),
     );
   } else {
     const stack = STACKS[flags.in];

@@ -30,8 +30,7 @@ function tab(isLoggedIn: boolean) {
 }
 
 const passphrase = createInstallPassphrase();
-const savedAuth = (fields: Record<string, unknown>) =>
-  encodeEntry(authPersist, fields, passphrase);
+const savedAuth = (fields: Record<string, unknown>) => encodeEntry(authPersist, fields, passphrase);
 
 beforeAll(() => passphrase.load());
 

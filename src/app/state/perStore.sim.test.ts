@@ -22,8 +22,6 @@ test("a store's throttles are its own: a load in one store holds back no other s
   await expect(first.dispatch(FetchAllNeededDataThrottled())).resolves.toBeUndefined();
   // A second store, side by side, has loaded nothing yet: it loads at once.
   const second = await buildStore({ hub: hubOf(sim, SERIAL_5000), loggedIn: true });
-  await expect(second.dispatch(FetchAllNeededDataThrottled())).resolves.toEqual(
-    expect.any(Array),
-  );
+  await expect(second.dispatch(FetchAllNeededDataThrottled())).resolves.toEqual(expect.any(Array));
   await until(() => loadsEnded() === 2);
 });

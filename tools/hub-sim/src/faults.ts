@@ -125,7 +125,10 @@ export function withReplacedFields(body: unknown, fields: Record<string, unknown
   if (Array.isArray(body)) return replace(body);
   if (typeof body !== 'object' || body === null) return body;
   return Object.fromEntries(
-    Object.entries(body).map(([key, value]) => [key, Array.isArray(value) ? replace(value) : value]),
+    Object.entries(body).map(([key, value]) => [
+      key,
+      Array.isArray(value) ? replace(value) : value,
+    ]),
   );
 }
 

@@ -41,7 +41,9 @@ async function main() {
   process.send?.({
     ready: true,
     cloudUrl: sim.cloudUrl,
-    ports: [sim.cloudUrl, ...sim.hubs.map((hub) => hub.url)].map((url) => Number(new URL(url).port)),
+    ports: [sim.cloudUrl, ...sim.hubs.map((hub) => hub.url)].map((url) =>
+      Number(new URL(url).port),
+    ),
   });
   const stop = () => {
     sim.close().then(() => process.exit(0));

@@ -85,7 +85,8 @@ export function mapStateToPropsWrapper<T>(
     return {
       items: selector(state),
       favourites: entryOf(profile, 'favourite') ?? EMPTY_LIST,
-      favouriteOrdered: (entryOf(profile, 'favouriteOrdered') as FavouriteOrderItem[]) ?? EMPTY_LIST,
+      favouriteOrdered:
+        (entryOf(profile, 'favouriteOrdered') as FavouriteOrderItem[]) ?? EMPTY_LIST,
       favouritesEnabled: entryOf(profile, 'favouritesEnabled') ?? EMPTY_RECORD,
       smartSuggestionsEnabled: entryOf(profile, 'smartSuggestionsEnabled') ?? EMPTY_RECORD,
       favouriteRows: entryOf(profile, 'favouriteRows') ?? EMPTY_RECORD,

@@ -141,7 +141,10 @@ function roundedPlaceholder(itemSize: number, space: number) {
 }
 
 /** @public */
-export const RoundedCardPlaceholder = roundedPlaceholder(SUMMARY_ITEM_SIZE, SUMMARY_ITEM_HORIZONTAL_SPACE);
+export const RoundedCardPlaceholder = roundedPlaceholder(
+  SUMMARY_ITEM_SIZE,
+  SUMMARY_ITEM_HORIZONTAL_SPACE,
+);
 /** @public */
 export const WallRoundedCardPlaceholder = roundedPlaceholder(
   WALL_SUMMARY_ITEM_SIZE,

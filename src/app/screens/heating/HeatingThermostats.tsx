@@ -38,7 +38,12 @@ interface HeatingThermostatIconProps {
 }
 
 /** The right end of a thermostat row: the wake-up button of a dead device, else its mode. @public */
-export function HeatingThermostatIcon({ mode, dead, deviceId, wakeUpDevice }: HeatingThermostatIconProps) {
+export function HeatingThermostatIcon({
+  mode,
+  dead,
+  deviceId,
+  wakeUpDevice,
+}: HeatingThermostatIconProps) {
   const theme = useTheme();
   if (dead) {
     return (

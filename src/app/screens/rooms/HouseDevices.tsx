@@ -187,7 +187,9 @@ function RoomsSectionListView({
 }
 
 /** @public */
-export const RoomsSectionList = memo(withHaptic(RoomsSectionListView as never)) as unknown as (props: {
+export const RoomsSectionList = memo(
+  withHaptic(RoomsSectionListView as never),
+) as unknown as (props: {
   filterType: string;
   scrollToRoomIdOnInit?: unknown;
   onLoaded: () => void;

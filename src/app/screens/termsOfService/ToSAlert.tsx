@@ -56,7 +56,10 @@ export function useToSAlertVisibility(isTOSAlertVisible: boolean) {
 }
 
 /** @public */
-export function useToSAlertCheckboxes(links: ToSAlertProps['links'], toggle: (visible: boolean) => void) {
+export function useToSAlertCheckboxes(
+  links: ToSAlertProps['links'],
+  toggle: (visible: boolean) => void,
+) {
   const [ticks, setTicks] = useState<boolean[]>([]);
   const rows = documentRows(links);
   const checkboxes: CustomAlertCheckbox[] = rows.map(({ key, link }) => ({

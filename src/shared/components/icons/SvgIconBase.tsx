@@ -38,10 +38,10 @@ export function SvgIconBase({
 }: SvgIconBaseProps) {
   const theme = useIconTheme();
   const reactId = useId();
-  const merged = deepMerge({ ...(defaultStyles && theme ? defaultStyles(theme) : {}) }, styles) as Record<
-    string,
-    IconStyle
-  >;
+  const merged = deepMerge(
+    { ...(defaultStyles && theme ? defaultStyles(theme) : {}) },
+    styles,
+  ) as Record<string, IconStyle>;
   // Ids are per drawing on the phone; on the web they are per page, so they get a prefix.
   const prefix = IS_WEB ? `i${reactId.replace(/[^a-zA-Z0-9_-]/g, '')}-` : '';
   const ref = (id: string) => (IS_WEB ? `${prefix}${id}` : id);

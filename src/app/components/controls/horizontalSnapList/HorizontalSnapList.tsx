@@ -9,13 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { withHaptic, type TriggerHaptic } from '@/app/components/ui/haptics';
 import { dimensions } from '@/platform/dimensions';

@@ -55,7 +55,8 @@ function useHeld<T>(sources: readonly unknown[], derive: () => T) {
 export const useThermostatState = (device: Device) => useHeld([device], () => getHeatState(device));
 
 /** @public */
-export const useOperatingModeThermostatState = (mode: string | undefined) => useHeld([mode], () => mode);
+export const useOperatingModeThermostatState = (mode: string | undefined) =>
+  useHeld([mode], () => mode);
 
 /** The held set point and remaining seconds: each part is replaced when its source changes. @public */
 export function useThermostatValues(temperature: number, expiryDate: number) {

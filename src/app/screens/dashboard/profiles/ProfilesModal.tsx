@@ -83,7 +83,10 @@ interface ProfilesHeaderProps {
 }
 
 /** @public */
-export function ProfilesHeader({ activeProfile, hasAccessToAnyProfile: anyAccess }: ProfilesHeaderProps) {
+export function ProfilesHeader({
+  activeProfile,
+  hasAccessToAnyProfile: anyAccess,
+}: ProfilesHeaderProps) {
   const theme = useTheme();
   return (
     <View style={styles.header} testID="profiles-header">

@@ -17,7 +17,11 @@ interface TLTemplateProps extends TemplateProps {
 const doNothing = () => undefined;
 
 /** The hub screens' frame: the close cross in the modal, the logout button on the route. @public */
-export function TLTemplate({ isModal = false, onModalClose = doNothing, ...rest }: TLTemplateProps) {
+export function TLTemplate({
+  isModal = false,
+  onModalClose = doNothing,
+  ...rest
+}: TLTemplateProps) {
   const button = isModal ? <TimesButton onPress={onModalClose} /> : <LogoutButton />;
   // At the header's top whatever the header holds: centred in the tall header of the
   // not-configured view it stood beside the picture, and raised above a short one it left the
