@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
@@ -37,34 +37,24 @@ const FRAME_TINTS: Record<AlarmCardState, string> = {
   alarmDisarmed: alarmColors.grey,
 };
 
-/** The round frame of the card's icon, tinted by the card's state. */
-export function FavouriteAlarmCardIconWrapper({
-  state,
-  children,
-}: {
+interface AlarmIconFrameProps {
   state: AlarmCardState;
   children?: ReactNode;
-}) {
+}
+
+function tintedFrame(shape: ViewStyle, { state, children }: AlarmIconFrameProps) {
   const tint = FRAME_TINTS[state];
-  return (
-    <View style={[styles.circle, { backgroundColor: tint, borderColor: tint }]}>{children}</View>
-  );
+  return <View style={[shape, { backgroundColor: tint, borderColor: tint }]}>{children}</View>;
+}
+
+/** The round frame of the card's icon, tinted by the card's state. */
+export function FavouriteAlarmCardIconWrapper(props: AlarmIconFrameProps) {
+  return tintedFrame(styles.circle, props);
 }
 
 /** The same frame at the wall display's size. */
-export function WallFavouriteAlarmCardIconWrapper({
-  state,
-  children,
-}: {
-  state: AlarmCardState;
-  children?: ReactNode;
-}) {
-  const tint = FRAME_TINTS[state];
-  return (
-    <View style={[styles.wallCircle, { backgroundColor: tint, borderColor: tint }]}>
-      {children}
-    </View>
-  );
+export function WallFavouriteAlarmCardIconWrapper(props: AlarmIconFrameProps) {
+  return tintedFrame(styles.wallCircle, props);
 }
 
 const alarmCardState = (isAlarm: boolean, isArmed: boolean): AlarmCardState =>
