@@ -431,9 +431,9 @@ function checkNativeConfig() {
   }
 }
 
-// expo-location lags the SDK's expected version (none published yet): the one module out of the
-// SDK's version check (README, "The phone build").
-const OUT_OF_VERSION_CHECK = ['expo-location'];
+// expo-location and expo-task-manager lag the SDK's expected versions (none published yet): the
+// modules out of the SDK's version check (README, "The phone build").
+const OUT_OF_VERSION_CHECK = ['expo-location', 'expo-task-manager'];
 
 /**
  * The SDK's own check that every installed Expo module is at the version the SDK expects;
