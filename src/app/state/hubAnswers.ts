@@ -19,7 +19,8 @@ import {
   ACTION_TYPES_5000 as SCENE_5000,
 } from './scenes/actionTypes';
 import { ACTION_TYPES as SETTINGS_TYPES } from './settings/actionTypes';
-import { isNumeric, isRecord, isScalar } from '@/app/core/utils/guards';
+import { isNumeric, isScalar } from '@/app/core/utils/guards';
+import { isRecord } from '@/shared/guards';
 import { isSafeKey } from '@/app/core/utils/safeKeys';
 import { ACTION_TYPES as WEATHER_TYPES } from './weather/actionTypes';
 

@@ -7,7 +7,7 @@ import type { PersistConfig, PersistTransform } from '@/app/core/store/persisten
 import { nextFailedLoads } from '@/app/state/loadOutcomes';
 import { ACTION_TYPES } from './actionTypes';
 import type { Category, DefaultHub, HubInfo, HubListEntry, TelvaneState } from './types';
-import { isRecord } from '@/app/core/utils/guards';
+import { isRecord } from '@/shared/guards';
 
 export const initialState: TelvaneState = {
   selected: null,

@@ -1,4 +1,5 @@
-import { isNumeric, isRecord, isScalar, numberOf, textOf } from './guards';
+import { isRecord } from '@/shared/guards';
+import { isNumeric, isScalar, numberOf, textOf } from './guards';
 
 // Made by the parser, as an answer makes it: String() of it throws.
 const UNPRINTABLE = JSON.parse('{"toString": 1, "valueOf": {}}') as unknown;

@@ -1,9 +1,5 @@
 // The small tests of outside values (hub answers, saved data) that every layer above uses: one
-// of each, here.
-
-/** A plain record: not null, not a list. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// of each, here (the plain-record test is the shared layer's `isRecord`, `@/shared/guards`).
 
 /** A number that can be shown and compared: not NaN, not infinite. */
 const isFiniteNumber = (value: unknown): value is number =>

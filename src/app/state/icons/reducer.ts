@@ -1,6 +1,6 @@
 import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { isSafeKey } from '@/app/core/utils/safeKeys';
-import { isRecord } from '@/app/core/utils/guards';
+import { isRecord } from '@/shared/guards';
 import { ICONS_ACTION_TYPES } from './actionTypes';
 import type { IconAssignment, IconsMapState, IconsState } from './types';
 

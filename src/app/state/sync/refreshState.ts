@@ -19,7 +19,7 @@ import { feedback } from '@/app/core/feedback';
 import { perStore } from '@/app/state/perStore';
 import { inBackground, report } from './background';
 import { setPollAnswering } from './pollHealth';
-import { isRecord } from '@/app/core/utils/guards';
+import { isRecord } from '@/shared/guards';
 import type { Cursor, RefreshEvent, RefreshStatesResponse } from './eventTypes';
 import { UpdateState } from './events';
 

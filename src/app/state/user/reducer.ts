@@ -6,7 +6,7 @@ import { ACTION_TYPES } from './actionTypes';
 import type { PathKey, UserProfile, UserState } from './types';
 import { initUserProfile, isSafePath, setAtPath } from './profileEdits';
 import { isSafeKey } from '@/app/core/utils/safeKeys';
-import { isRecord } from '@/app/core/utils/guards';
+import { isRecord } from '@/shared/guards';
 
 const initialState: UserState = {};
 

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { PersistConfig } from '@/app/core/store/persistence/types';
 import { ACTION_TYPES } from './actionTypes';
 import type { WeatherState, WeatherStatus } from './types';
-import { isRecord } from '@/app/core/utils/guards';
+import { isRecord } from '@/shared/guards';
 import { cleanAnswer } from '@/app/state/hubAnswers';
 
 export const initialState: WeatherState = { status: {} };

@@ -1,7 +1,6 @@
-type Rec = Record<string, unknown>;
+import { isRecord } from '@/shared/guards';
 
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type Rec = Record<string, unknown>;
 
 function mergeValue(base: unknown, over: unknown): unknown {
   if (isRecord(base) && isRecord(over)) return deepMerge(base, over);
