@@ -187,11 +187,7 @@ function RoomsSectionListView({
 }
 
 /** @public */
-export const RoomsSectionList = memo(withHaptic(RoomsSectionListView)) as unknown as (props: {
-  filterType: string;
-  scrollToRoomIdOnInit?: unknown;
-  onLoaded: () => void;
-}) => React.ReactElement;
+export const RoomsSectionList = memo(withHaptic(RoomsSectionListView));
 
 type Navigation = { navigate: (name: string, params?: object) => void };
 const noop = () => undefined;
