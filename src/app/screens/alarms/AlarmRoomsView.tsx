@@ -242,7 +242,7 @@ export function HouseAlarmPanel() {
                   status.isHouseArmed,
                   status.alarmsArmedSize,
                 )
-              ] as never
+              ]
             }
             style={styles.houseImage}
           />

@@ -39,7 +39,7 @@ export function hasTemperatureRing(item: TemperatureItem, hierarchy: HubHierarch
   return (
     isThermostatDevice(type) ||
     isDanfossThermostatDevice(type) ||
-    isHvacSystem(item as never, hierarchy) ||
+    isHvacSystem({ type, baseType: item.baseType }, hierarchy) ||
     item.properties?.currentTemperature !== undefined
   );
 }
