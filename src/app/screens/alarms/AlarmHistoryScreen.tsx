@@ -40,7 +40,7 @@ function AlarmEventsGroup({ header, events }: { header: string; events: readonly
       {events.map((event) => (
         <CardListItem key={event.id} height={70}>
           <View style={styles.row}>
-            <Image source={ALARM_UNITS_ICONS.alarmDanger as never} style={styles.image} />
+            <Image source={ALARM_UNITS_ICONS.alarmDanger} style={styles.image} />
             <View style={styles.text}>
               <Typography color="secondary" numberOfLines={1}>
                 {event.roomName}

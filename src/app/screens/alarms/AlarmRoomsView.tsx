@@ -116,7 +116,7 @@ function ZonePIN({
       isVisible={zone.pin.pinMode !== null}
       neededPINLength={4}
       textHeader={t(zone.pin.titleMode === 'disarm' ? disarm : arm)}
-      onCheckEnteredPIN={zone.pin.checkEnteredPIN as never}
+      onCheckEnteredPIN={zone.pin.checkEnteredPIN}
       onSuccess={zone.pin.hidePIN}
       onCancel={zone.onCancel}
       priority={QUEUE_MODAL_PRIORITY.ALARMS_PIN}
@@ -139,7 +139,7 @@ function AlarmRoomItemView({ alarmID }: { alarmID: number }) {
     <CardListItem height={70} style={styles.unit} testID={`alert-room-item-${alarmID}`}>
       <View style={styles.unitRow}>
         <Image
-          source={ALARM_UNITS_ICONS[alarmStateKey(info.isAlarm, info.isArmed)] as never}
+          source={ALARM_UNITS_ICONS[alarmStateKey(info.isAlarm, info.isArmed)]}
           style={styles.unitImage}
         />
         <View style={styles.unitText}>
@@ -242,7 +242,7 @@ export function HouseAlarmPanel() {
                   status.isHouseArmed,
                   status.alarmsArmedSize,
                 )
-              ] as never
+              ]
             }
             style={styles.houseImage}
           />

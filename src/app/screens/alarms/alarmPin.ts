@@ -8,6 +8,10 @@ import { useLatest } from '@/platform/useLatest';
 export type AlarmChange = (pin?: string) => Promise<AlarmChangeResult>;
 export type PinMode = 'arm' | 'disarm';
 
+// A mapped copy, not the interface: the PIN pad's result type has an index signature, which only
+// anonymous object types satisfy.
+type PinAnswer = { [K in keyof AlarmChangeResult]: AlarmChangeResult[K] };
+
 export interface AlarmPinInputs {
   arm: AlarmChange;
   disarm: AlarmChange;
@@ -64,7 +68,7 @@ export function useAlarmPin(inputs: AlarmPinInputs) {
   }, [inputs.armedOrBreached]);
 
   const checkEnteredPIN = useCallback(
-    async (pin: string): Promise<AlarmChangeResult> => {
+    async (pin: string): Promise<PinAnswer> => {
       const { arm, disarm } = latest.current;
       const result = await (mode === 'disarm' ? disarm(pin) : arm(pin));
       if (needsSnackbar(result, false)) showError(result);

@@ -135,7 +135,7 @@ export const ConnectedFavouriteAlarmCard = memo(function ConnectedFavouriteAlarm
         <View style={styles.header}>
           <IconFrame state={state}>
             <Image
-              source={ALARM_UNITS_ICONS[state] as never}
+              source={ALARM_UNITS_ICONS[state]}
               style={wallMode ? styles.wallImage : styles.image}
             />
           </IconFrame>
@@ -156,7 +156,7 @@ export const ConnectedFavouriteAlarmCard = memo(function ConnectedFavouriteAlarm
         textHeader={t(
           pin.titleMode === 'disarm' ? 'PIN.enterCodeToDisarmRoom' : 'PIN.enterCodeToArmRoom',
         )}
-        onCheckEnteredPIN={pin.checkEnteredPIN as never}
+        onCheckEnteredPIN={pin.checkEnteredPIN}
         onSuccess={pin.hidePIN}
         onCancel={pin.hidePIN}
         priority={QUEUE_MODAL_PRIORITY.ALARMS_PIN}

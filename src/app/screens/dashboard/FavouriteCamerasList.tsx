@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   tile: { width: tileWidth, height: tileWidth / 2, borderRadius: 10, overflow: 'hidden' },
   image: { position: 'absolute', top: 0, left: 0 },
   errorContent: { position: 'absolute', top: '25%', left: 0, right: 0, alignItems: 'center' },
-  errorMessageWrapper: { marginTop: '15%' as unknown as number },
+  errorMessageWrapper: { marginTop: '15%' },
   noVideo: { width: 38.5, height: 28 },
   nameWrapper: { position: 'absolute', left: 10, top: 5, width: '95%' },
   hidden: { opacity: 0 },

@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { getAccessibilityLabel } from '@/app/components/accessibility';
-import { Card } from '@/app/components/controls';
+import { Card, type CardIconSource } from '@/app/components/controls';
 import { CardIcon } from '@/app/components/controls/cards/CardIcon';
 import { RFPercentage, isTablet } from '@/app/components/responsive';
 import { useRoomActionModal } from '@/app/components/RoomActionModal/useRoomActionModal';
@@ -60,7 +60,7 @@ export interface FavouriteRoom {
   id: number;
   name: string;
   icon?: string | null;
-  iconFile?: { source?: never; type?: string };
+  iconFile?: { source?: CardIconSource; type?: string };
 }
 
 /**
@@ -247,11 +247,7 @@ export function ConnectedFavouriteRoomsSection() {
   const triggerHaptic = useTriggerHaptic();
   const dispatch = useAppDispatch();
   const { noDataLabel, headerTitle } = useFavouritesLabels(ROOMS, hasPermission);
-  const items = useSectionElements<FavouriteRoom>(
-    ROOMS,
-    props.favourites as unknown as FavouriteRoom[],
-    props,
-  );
+  const items = useSectionElements<FavouriteRoom>(ROOMS, props.favourites, props);
   const onPressRoom = useCallback(
     (roomId: number, rooms: readonly FavouriteRoom[]) =>
       openFavouriteRoom(roomId, gridMode, rooms, (id) => dispatch(ExpandRoomAction(id))),

@@ -1,25 +1,23 @@
-import { NavigationContext } from '@react-navigation/native';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { NavigationService } from '@/app/core/navigation/NavigationService';
 
 export const FAVOURITE_ROUTE = 'Favourite';
 
-interface NavigationLike {
-  navigate(name: string, params?: object): void;
-  getParent(): NavigationLike | undefined;
-  getState(): { routeNames?: readonly string[] } | undefined;
-  addListener(event: 'focus', callback: () => void): () => void;
-}
+type NavigationLike = NavigationProp<ParamListBase>;
 
-const useScreenNavigation = () =>
-  useContext(NavigationContext) as unknown as NavigationLike | undefined;
+const useScreenNavigation = () => useContext(NavigationContext);
 
 function reaches(navigation: NavigationLike | undefined, routeName: string): boolean {
   let current = navigation;
   while (current) {
     if (current.getState()?.routeNames?.includes(routeName)) return true;
-    current = current.getParent();
+    current = current.getParent<NavigationLike | undefined>();
   }
   return false;
 }

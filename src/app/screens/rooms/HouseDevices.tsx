@@ -27,7 +27,7 @@ import type { Device } from '@/app/state/devices/types';
 import { navigateToSpecificRoom } from './gridMode';
 import { roomGroupActions } from './groupActions';
 import { RoomDeviceCards, RoomsEmptyState } from './RoomDevices';
-import { RoomSectionHeader, useScrollSwitch } from './roomParts';
+import { RoomSectionHeader, useScrollSwitch, type RoomSectionHeaderProps } from './roomParts';
 import { RoomsHeaderTemplate, useRoomsHeaderInputs } from './RoomsHeaderTemplate';
 
 /** @public */
@@ -40,7 +40,7 @@ interface RoomSection {
   index: number;
   roomId: number;
   roomName: string;
-  roomIconFile?: unknown;
+  roomIconFile?: RoomSectionHeaderProps['iconFile'];
   data: [Device[]];
 }
 
@@ -60,7 +60,7 @@ export const getExpandedRoomSectionsWithDevices = (category: string) =>
           index: sections.length,
           roomId: room.id,
           roomName: room.name,
-          roomIconFile: (room as { iconFile?: unknown }).iconFile,
+          roomIconFile: room.iconFile,
           data: [expanded.includes(room.id) ? group : []],
         });
       }
@@ -154,7 +154,7 @@ function RoomsSectionListView({
             <RoomSectionHeader
               roomId={section.roomId}
               roomName={section.roomName}
-              iconFile={section.roomIconFile as never}
+              iconFile={section.roomIconFile}
               collapsable
               isCollapsed={collapsed}
               infoStripsVisible={filterType === 'all'}
@@ -187,13 +187,7 @@ function RoomsSectionListView({
 }
 
 /** @public */
-export const RoomsSectionList = memo(
-  withHaptic(RoomsSectionListView as never),
-) as unknown as (props: {
-  filterType: string;
-  scrollToRoomIdOnInit?: unknown;
-  onLoaded: () => void;
-}) => React.ReactElement;
+export const RoomsSectionList = memo(withHaptic(RoomsSectionListView));
 
 type Navigation = { navigate: (name: string, params?: object) => void };
 const noop = () => undefined;
@@ -238,7 +232,7 @@ export function RoomsListTabNavigator() {
         }}
       >
         {roomsTabNames.map((name) => (
-          <Tabs.Screen key={name} name={name} component={RoomsListTab as never} />
+          <Tabs.Screen key={name} name={name} component={RoomsListTab} />
         ))}
       </Tabs.Navigator>
     </RoomsHeaderTemplate>

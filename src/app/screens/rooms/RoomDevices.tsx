@@ -158,11 +158,7 @@ function RoomDevicesTabView({
 }
 
 /** @public */
-export const RoomDevicesTab = withHaptic(RoomDevicesTabView) as unknown as (props: {
-  roomId: number;
-  category: string;
-  navigation: Navigation;
-}) => React.ReactElement;
+export const RoomDevicesTab = withHaptic(RoomDevicesTabView);
 
 /** The room's name as title; sends the user back to the rooms when the room is gone. */
 function RoomDevicesHeader({

@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CardIcon } from '@/app/components/controls/cards/CardIcon';
+import type { CardIconSource } from '@/app/components/controls/cards/CardIconImage';
 import { SplitView, useSplitView } from '@/app/components/navigation/appMenu/splitView';
 import { useTheme } from '@/app/components/themes';
 import { HEADER_ICON_SIZE } from '@/app/components/ui/template/HeaderElements';
@@ -51,7 +52,7 @@ export function ListedRoomTablet({
   room?: SummaryPage;
   isActive: boolean;
   onPress: () => void;
-  icon?: { source?: never; type?: string };
+  icon?: { source?: CardIconSource; type?: string };
   index: number;
 }) {
   const theme = useTheme();
@@ -87,7 +88,7 @@ export const RoomsSidebarTablet = memo(function RoomsSidebarTablet({
   rooms: readonly SummaryPage[];
   currentRoomId: number | string | undefined;
   handleNavigate: (routeName: string, params: { roomId?: number | string }) => void;
-  houseIcon?: { source?: never; type?: string };
+  houseIcon?: { source?: CardIconSource; type?: string };
 }) {
   const iconOf = useRoomIconReader();
   return (
@@ -107,7 +108,7 @@ export const RoomsSidebarTablet = memo(function RoomsSidebarTablet({
             room={item}
             index={index}
             isActive={item ? item.id === currentRoomId : currentRoomId === undefined}
-            icon={(item ? iconOf(item) : houseIcon) as never}
+            icon={item ? iconOf(item) : houseIcon}
             onPress={() =>
               item
                 ? handleNavigate('RoomDevices', { roomId: item.id })
@@ -147,7 +148,7 @@ export function RoomsSummaryScreenTablet({ rooms }: { rooms: readonly SummaryPag
           rooms={rooms}
           currentRoomId={currentRoomId}
           handleNavigate={handleNavigate}
-          houseIcon={houseIcon as never}
+          houseIcon={houseIcon}
         />
       }
       rightContent={

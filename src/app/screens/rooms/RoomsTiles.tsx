@@ -327,7 +327,7 @@ function RoomsTilesContent({
   navigation,
   hideLoader,
 }: {
-  navigation: Navigate;
+  navigation: Navigate & { addListener(event: 'focus', listener: () => void): () => void };
   hideLoader: () => void;
 }) {
   const { rooms } = useRoomsHeaderInputs();
@@ -344,7 +344,7 @@ function RoomsTilesContent({
 }
 
 /** The screen of the route `RoomsTiles`. */
-export const RoomsTilesScreen = withNavigationLoader(RoomsTilesContent as never);
+export const RoomsTilesScreen = withNavigationLoader(RoomsTilesContent);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

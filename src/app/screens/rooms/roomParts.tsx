@@ -4,7 +4,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SectionListHeader, type SectionListHeaderControlsProps } from '@/app/components/controls';
+import {
+  SectionListHeader,
+  type CardIconSource,
+  type SectionListHeaderControlsProps,
+} from '@/app/components/controls';
 import { useTheme } from '@/app/components/themes';
 import type { UIBehavior } from '@/app/components/ui/sliders/UIBehavior';
 import { Typography } from '@/app/components/ui/typography';
@@ -166,7 +170,7 @@ export interface RoomSectionHeaderProps {
   onPress?: () => void;
   isCollapsed?: boolean;
   collapsable?: boolean;
-  iconFile?: { source?: unknown; type?: string } | null;
+  iconFile?: { source?: CardIconSource; type?: string } | null;
   groupActions?: SectionListHeaderControlsProps;
 }
 
@@ -183,7 +187,7 @@ function RoomSectionHeaderView({
   return (
     <SectionListHeader
       name={roomName}
-      iconFile={(iconFile ?? undefined) as never}
+      iconFile={iconFile ?? undefined}
       isCollapsed={isCollapsed}
       onPress={onPress}
       collapsable={collapsable}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
@@ -45,16 +45,16 @@ function ConnectedSceneList(props: Omit<SceneListProps, 'list'>) {
   return <SceneList {...props} list={list} />;
 }
 
-interface TabProps extends NavigationLoaderProps {
+interface TabProps {
   navigation: { addListener(event: 'focus', listener: () => void): () => void };
   route: { name: string };
 }
 
-function SceneTabContent({ route, hideLoader }: TabProps) {
+function SceneTabContent({ route, hideLoader }: TabProps & NavigationLoaderProps) {
   return <ConnectedSceneList filterType={categoryOfRoute(route.name)} onLoaded={hideLoader} />;
 }
 
-const SceneTab = withNavigationLoader(SceneTabContent as ComponentType<TabProps>);
+const SceneTab = withNavigationLoader<TabProps>(SceneTabContent);
 
 const Tabs = createMaterialTopTabNavigator();
 const tabTables = categoryTabTables(ROUTE_PREFIX);
@@ -69,7 +69,7 @@ function ScenesTabs() {
       screenOptions={{ ...tabDefaultSettings, swipeEnabled: true, lazy: false }}
     >
       {ROUTES.map((name) => (
-        <Tabs.Screen key={name} name={name} component={SceneTab as never} />
+        <Tabs.Screen key={name} name={name} component={SceneTab} />
       ))}
     </Tabs.Navigator>
   );

@@ -74,6 +74,7 @@ export function FavouriteItemTitle({ item, sublabel }: { item: GroupItem; sublab
   const [source] = useState(() => getIconProp(item));
   const hierarchy = useHubHierarchy();
   const ring = hasTemperatureRing(item, hierarchy);
+  // isCamera reads only `type`, but takes a whole Device; a row carries a part of one.
   const camera = isCamera(item as never);
   const withIcon = !ring && !camera;
   return (
@@ -130,8 +131,8 @@ export const FavouriteListedItem = memo(function FavouriteListedItem({
   );
 });
 
-const alarmInfoOf = (alarmID: number | string) => (state: RootState) => {
-  const info = getAlarmInfo(state, { alarmID } as never);
+const alarmInfoOf = (alarmID: number) => (state: RootState) => {
+  const info = getAlarmInfo(state, { alarmID });
   return `${info.isAlarm ? 'alarmDanger' : info.isArmed ? 'alarmAllArmed' : 'alarmDisarmed'}|${
     info.alarmName ?? ''
   }`;
@@ -145,7 +146,7 @@ export const FavouriteAlarmItem = memo(function FavouriteAlarmItem({
   onPress,
   drag,
 }: GroupRowProps) {
-  const [picture, name] = useAppSelector(alarmInfoOf(item.id)).split('|');
+  const [picture, name] = useAppSelector(alarmInfoOf(Number(item.id))).split('|');
   return (
     <RowFrame
       accessibilityId={accessibilityId}
@@ -155,7 +156,7 @@ export const FavouriteAlarmItem = memo(function FavouriteAlarmItem({
     >
       <View style={styles.alarm}>
         <Image
-          source={ALARM_UNITS_ICONS[picture as keyof typeof ALARM_UNITS_ICONS] as never}
+          source={ALARM_UNITS_ICONS[picture as keyof typeof ALARM_UNITS_ICONS]}
           style={styles.alarmPicture}
         />
         <Typography size="halfMedium" color="secondary" numberOfLines={1}>

@@ -80,9 +80,11 @@ interface GroupListProps {
   setFavouriteOrder: (list: FavouriteOrderItem[]) => unknown;
 }
 
-interface GroupScreenProps extends NavigationLoaderProps, GroupListProps {
+interface GroupNavigationProps {
   navigation: { goBack(): void; addListener(event: 'focus', cb: () => void): () => void };
 }
+
+interface GroupScreenProps extends NavigationLoaderProps, GroupListProps, GroupNavigationProps {}
 
 function GroupHeaderTitle({ title }: { title: string }) {
   return (
@@ -250,17 +252,21 @@ function makeGroupScreen(groupType: string, source: Source) {
     mapState,
     mapDispatchToPropsWrapper(groupType),
   )(FavouriteGroupScreen);
-  return withNavigationLoader(Connected as never) as unknown as ComponentType<never>;
+  // The store gives the list's props; connectToStore's result type makes every prop optional,
+  // the navigation and hideLoader this screen needs from outside too.
+  const Screen = Connected as ComponentType<GroupNavigationProps & NavigationLoaderProps>;
+  return withNavigationLoader<GroupNavigationProps>(Screen);
 }
 
 /** The eight group routes of the favourites settings, each with its group's screen. */
-export const FAVOURITE_GROUP_SCREENS: Readonly<Record<string, ComponentType<never>>> =
-  Object.fromEntries(
-    Object.entries(GROUP_SOURCES).map(([groupType, source]) => [
-      favouriteRouteOf(groupType),
-      makeGroupScreen(groupType, source),
-    ]),
-  );
+export const FAVOURITE_GROUP_SCREENS: Readonly<
+  Record<string, ComponentType<GroupNavigationProps>>
+> = Object.fromEntries(
+  Object.entries(GROUP_SOURCES).map(([groupType, source]) => [
+    favouriteRouteOf(groupType),
+    makeGroupScreen(groupType, source),
+  ]),
+);
 
 const styles = StyleSheet.create({
   headerTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -14,10 +14,6 @@ export interface GroupRouteParams {
   items?: readonly unknown[];
 }
 
-interface NavigationLike {
-  navigate(name: string, params?: object): void;
-}
-
 /** The group of the screen that hosts the caller: its params, else its route name. */
 function useHostGroupType(): string {
   const route = useContext(NavigationRouteContext) as
@@ -61,7 +57,7 @@ export function FavouriteGroupSettingsScreen({
   disabled = false,
   items = [],
 }: FavouriteGroupSettingsProps) {
-  const navigation = useContext(NavigationContext) as unknown as NavigationLike | undefined;
+  const navigation = useContext(NavigationContext);
   const groupType = useHostGroupType();
   const { favouritesEnabled, favouriteRows, smartSuggestionsEnabled } = useGroupSettings(groupType);
   const open = (route: string, params: object = {}) =>

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 
 import { defaultSettings } from '@/app/components/navigation/navigatorSettings';
 import { FAVOURITES_SETTINGS_ROUTES } from '@/app/core/navigation/nestedRoutes';
@@ -14,21 +14,23 @@ import {
 
 const Stack = createNativeStackNavigator();
 
-const SCREENS: Readonly<Record<string, ComponentType<never>>> = {
+type ScreenComponent = NonNullable<RouteConfigComponent<ParamListBase, string>['component']>;
+
+const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Main: FavouritesSettingsMainScreen,
   FavouriteSettings: FavouriteGroupSettingsScreen,
   SmartSuggestionsSetting: SmartSuggestionsSettingScreen,
   FavouritesActiveSetting: FavouritesActiveSettingScreen,
   RowsCountSetting: RowsCountSettingScreen,
   ...FAVOURITE_GROUP_SCREENS,
-} as Record<string, ComponentType<never>>;
+};
 
 /** The favourites settings under the dashboard's `Favourite` route; it starts on `Main`. */
 export function FavouritesSettingsNavigator() {
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={defaultSettings}>
       {FAVOURITES_SETTINGS_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name] as never} />
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
     </Stack.Navigator>
   );

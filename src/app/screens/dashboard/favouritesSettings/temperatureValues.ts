@@ -37,9 +37,9 @@ function oneDecimal(value: unknown): number | undefined {
 export function hasTemperatureRing(item: TemperatureItem, hierarchy: HubHierarchy): boolean {
   const type = item.type ?? '';
   return (
-    isThermostatDevice(type as never) ||
-    isDanfossThermostatDevice(type as never) ||
-    isHvacSystem(item as never, hierarchy) ||
+    isThermostatDevice(type) ||
+    isDanfossThermostatDevice(type) ||
+    isHvacSystem({ type, baseType: item.baseType }, hierarchy) ||
     item.properties?.currentTemperature !== undefined
   );
 }
@@ -54,7 +54,7 @@ export function ringValues(item: TemperatureItem): RingValues {
   else if (off) main = 0;
   else main = oneDecimal(p.heatingThermostatSetpoint ?? p.targetLevel);
   const cooling =
-    (current === undefined || current === null) && !off && supportCooling(item as never)
+    (current === undefined || current === null) && !off && supportCooling(item)
       ? oneDecimal(p.coolingThermostatSetpoint)
       : undefined;
   const mainMissing = main === undefined;

@@ -124,18 +124,20 @@ export function homeSummaryItemMemoization(
   previous: HomeSummaryItemProps,
   next: HomeSummaryItemProps,
 ): boolean {
+  return sameButDrawable(previous, next);
+}
+
+function sameButDrawable(
+  previous: Pick<HomeSummaryEntry, 'Icon'>,
+  next: Pick<HomeSummaryEntry, 'Icon'>,
+) {
   const keys = new Set([...Object.keys(previous), ...Object.keys(next)]);
   for (const key of keys) {
     if (key === 'Icon') {
       if (previous.Icon?.picture !== next.Icon?.picture) return false;
       continue;
     }
-    if (
-      (previous as unknown as Record<string, unknown>)[key] !==
-      (next as unknown as Record<string, unknown>)[key]
-    ) {
-      return false;
-    }
+    if (Reflect.get(previous, key) !== Reflect.get(next, key)) return false;
   }
   return true;
 }
@@ -199,10 +201,7 @@ export function summaryEntriesKeeper() {
 }
 
 function sameShown(a: HomeSummaryEntry, b: HomeSummaryEntry): boolean {
-  return homeSummaryItemMemoization(
-    a as unknown as HomeSummaryItemProps,
-    b as unknown as HomeSummaryItemProps,
-  );
+  return sameButDrawable(a, b);
 }
 
 export function HomeSummary(props: HomeSummaryProps) {

@@ -1,5 +1,7 @@
 // The rules of the home summary for groups of devices: how many of a kind are on, open or in
 // alarm, of how many.
+import type { ImageSourcePropType } from 'react-native';
+
 import type { AccessibilityPathUnder } from '@/app/components/accessibility';
 import type { TextKey } from '@/app/i18n';
 import type { Device } from '@/app/state/devices/types';
@@ -26,7 +28,7 @@ interface TwoStateRule {
   isOn: (device: Device) => boolean;
   /** The lights count only those that report a value at all. */
   total?: (devices: readonly Device[]) => number;
-  table: Readonly<Record<string, unknown>>;
+  table: Readonly<Record<string, ImageSourcePropType | undefined>>;
   pictures: readonly [none: string, some: string, all: string];
   texts: readonly [all: TextKey, none: TextKey, partial: TextKey];
   idName?: AccessibilityPathUnder<'dashboard.summary.accessibilityLabel'>;
@@ -48,7 +50,7 @@ function twoState(rule: TwoStateRule) {
     return {
       key: rule.key,
       navigateTo: rule.navigateTo,
-      Icon: getIcon(rule.table[picture] as never, picture),
+      Icon: getIcon(rule.table[picture], picture),
       label: on > 0 && on !== total ? countText(on, total) : null,
       sublabel: text(on === total ? allText : on === 0 ? noneText : partialText),
       idPath: rule.idName ? summaryId(rule.idName) : undefined,
