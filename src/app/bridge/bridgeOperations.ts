@@ -12,6 +12,7 @@ import {
 } from '@/app/core/telvane/selectors';
 import { getTLNowTimeWithTimestampDiff } from '@/app/core/utils/time';
 import { getNoPinScenesWithIconPath } from '@/app/state/scenes/selectors';
+import type { Scene4530, Scene5000, ScenesState } from '@/app/state/scenes/types';
 import { getTLTimestampDiff as getStoredTimestampDiff } from '@/app/state/settings/selectors';
 import { getOnceLoggedInUserEntry } from '@/app/state/user/selectors';
 import { GROUP_TYPES } from '@/app/state/user/constants';
@@ -110,12 +111,12 @@ export function widgetSceneOrder<T extends { id?: unknown }>(
 export async function getNoPinFavouriteSortedScenes(state: RootState) {
   const list = await getList(state, '/api/scenes');
   const key = getAPIVersionKey(state);
-  const scenesSlice = state.scenes as unknown as Record<string, Record<string, unknown>>;
-  // A copy with the fresh list: the store keeps its own.
-  const copy = {
-    ...state,
-    scenes: { ...scenesSlice, [key]: { ...scenesSlice[key], list } },
-  } as unknown as RootState;
+  // A copy with the fresh list: the store keeps its own. The selectors read the hub's list
+  // as they read the stored one.
+  const fresh: ScenesState = { ...state.scenes };
+  if (key === 'api5000') fresh.api5000 = { ...fresh.api5000, list: list as Scene5000[] };
+  else fresh.api4530 = { ...fresh.api4530, list: list as Scene4530[] };
+  const copy: RootState = { ...state, scenes: fresh };
   const candidates = getNoPinScenesWithIconPath(copy);
   const scenes = widgetSceneOrder(state, candidates);
   const { login, tlSerial } = getLoginAndUserData(state);

@@ -21,16 +21,21 @@ interface NotificationInfo {
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
+function isNotificationInfo(
+  info: Record<string, unknown>,
+): info is Record<string, unknown> & NotificationInfo {
+  if (info.type !== undefined && !isText(info.type)) return false;
+  if (info.type === 'Interactive') return true;
+  if (!isText(info.title) || !isText(info.body)) return false;
+  return info.from === undefined || isText(info.from);
+}
+
 /** The hub's notification record, or null for anything else. */
 function readInfo(text: string): NotificationInfo | null {
   const parsed: unknown = JSON.parse(text);
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   const info = parsed as Record<string, unknown>;
-  if (info.type !== undefined && !isText(info.type)) return null;
-  if (info.type === 'Interactive') return info as unknown as NotificationInfo;
-  if (!isText(info.title) || !isText(info.body)) return null;
-  if (info.from !== undefined && !isText(info.from)) return null;
-  return info as unknown as NotificationInfo;
+  return isNotificationInfo(info) ? info : null;
 }
 
 // The payload is the user's own home data: the report says only that it could not be read.

@@ -43,11 +43,11 @@ function deviceStateMapper<P extends DeviceCardOwnProps>(extra?: ExtraState<P>) 
     let iconOf: ((state: RootState) => DeviceIconRecord) | undefined;
     return (state: RootState, props: P) => {
       const id = deviceIdOf(props);
-      const device =
-        getDevices(state).find((d) => d.id === id) ?? (DEVICE_PLACEHOLDER as unknown as Device);
+      // Until the device is listed its card draws from the placeholder's empty properties.
+      const device = getDevices(state).find((d) => d.id === id) ?? (DEVICE_PLACEHOLDER as Device);
       if (device !== lastDevice || !iconOf) {
         lastDevice = device;
-        iconOf = getDeviceIcon(device) as unknown as (state: RootState) => DeviceIconRecord;
+        iconOf = getDeviceIcon(device);
       }
       const found = { device, icon: iconOf(state) };
       return extra ? { ...found, ...extra(state, props, found) } : found;

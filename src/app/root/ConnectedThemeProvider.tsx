@@ -1,20 +1,20 @@
 import { useCallback, type ReactNode } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/core/store/hooks';
+import type { RootState } from '@/app/core/store/rootReducer';
 import { ChangeTheme } from '@/app/state/settings/operations';
+import type { SettingsState } from '@/app/state/settings/types';
 import type { SelectedTheme } from '../components/themes/automaticTheme';
 import { AppThemeProvider } from '../components/themes/ThemeContext';
 
-interface ThemeSettings {
-  theme?: string;
-  selectedThemeInSettings?: SelectedTheme;
-}
+// Read defensively: the root also draws over a store that has no settings slice (yet).
+const selectThemeSettings = (state: RootState): Partial<SettingsState> => {
+  const settings: Partial<SettingsState> | undefined = state.settings;
+  return settings ?? {};
+};
 
-const selectThemeSettings = (state: unknown): ThemeSettings =>
-  ((state as { settings?: ThemeSettings } | undefined)?.settings ?? {}) as ThemeSettings;
-
-const selectTheme = (state: unknown) => selectThemeSettings(state).theme;
-const selectChoice = (state: unknown): SelectedTheme =>
+const selectTheme = (state: RootState) => selectThemeSettings(state).theme;
+const selectChoice = (state: RootState): SelectedTheme =>
   selectThemeSettings(state).selectedThemeInSettings ?? 'secondary';
 
 /** The theme controller at the root: the stored theme name becomes the current record. */
@@ -24,7 +24,7 @@ export function ConnectedThemeProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const setTheme = useCallback(
     // Only called with "automatic" on systems with a colour scheme, where the sun is not read.
-    (choice: SelectedTheme) => dispatch(ChangeTheme(choice, {}) as never),
+    (choice: SelectedTheme) => dispatch(ChangeTheme(choice, {})),
     [dispatch],
   );
   return (

@@ -61,6 +61,7 @@ function testOf(schema: FieldSchema): Test {
   const whole: Test = (value) => v.is(schema, value);
   const { type } = schema as { type: string };
   if (type === 'null') return (value) => value === null;
+  // valibot's exported schema types do not name the `check` and `options` fields its kinds hold.
   if (type === 'custom') return (schema as unknown as { check: Test }).check;
   if (type === 'union') {
     const options = (schema as unknown as { options: FieldSchema[] }).options.map(testOf);

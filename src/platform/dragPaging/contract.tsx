@@ -39,7 +39,7 @@ class FakeElement extends Listened {
   style = { scrollSnapType: 'x mandatory', userSelect: '' };
 }
 
-const globals = globalThis as unknown as Record<string, unknown>;
+const globals: Record<string, unknown> = globalThis;
 const SWAPPED = ['window', 'HTMLElement', 'getComputedStyle'];
 
 /** Puts the page's stand-ins in place; gives what puts the real ones back. */

@@ -51,8 +51,9 @@ export function PlatformDraggableList<T>(props: PlatformDraggableListProps<T>) {
   useEffect(() => () => stopDrag.current?.(), []);
 
   const node = (): ScrollNode | null => {
-    const s = scroll.current as unknown as { getScrollableNode?: () => ScrollNode } | null;
-    return (s?.getScrollableNode?.() ?? null) as ScrollNode | null;
+    // The browser's scroll view hands out its page element; the native types say `any`.
+    const element: unknown = scroll.current?.getScrollableNode?.();
+    return (element ?? null) as ScrollNode | null;
   };
 
   const begin = (from: number) => {

@@ -17,10 +17,10 @@ export class PictureError extends Error implements ImageViewError {
 
 /** A local address for picture bytes: an object address where there is one, else a data one. */
 export async function localAddressOf(blob: Blob): Promise<FetchedPicture> {
-  const { createObjectURL, revokeObjectURL } = globalThis.URL as unknown as {
-    createObjectURL?: (b: Blob) => string;
-    revokeObjectURL?: (u: string) => void;
-  };
+  // Not every platform's class has object addresses, whatever its types say.
+  const url: { createObjectURL?: (b: Blob) => string; revokeObjectURL?: (u: string) => void } =
+    globalThis.URL;
+  const { createObjectURL, revokeObjectURL } = url;
   if (typeof createObjectURL === 'function') {
     try {
       const uri = createObjectURL(blob);

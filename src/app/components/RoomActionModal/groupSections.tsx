@@ -1,7 +1,7 @@
 // The group sections of a panel: all switches, all lights with their level, all blinds with
 // their level and slats.
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CardTitle } from '@/app/components/controls/cards/CardTitle';
 import { useTheme } from '@/app/components/themes';
@@ -23,7 +23,7 @@ import { RoomActionModalSeparator } from './parts';
 import { RowButtons, getBinaryButtons, getBlindButtons, type RowButton } from './rowButtons';
 import { DEVICES_ICON_SIZE } from './sizes';
 
-const SECTION_IMAGES: Record<SectionImage, unknown> = {
+const SECTION_IMAGES: Record<SectionImage, ImageSourcePropType> = {
   switch_0: DEVICE_SUMMARY_ICONS.switchOff,
   switch_1: DEVICE_SUMMARY_ICONS.switchOn,
   light_0: DEVICE_SUMMARY_ICONS.lightOff,
@@ -137,7 +137,7 @@ function GroupSection({
       <View style={styles.section}>
         <View style={styles.sectionRow}>
           <Image
-            source={SECTION_IMAGES[image] as never}
+            source={SECTION_IMAGES[image]}
             style={styles.sectionImage}
             testID={`${testID}-image-${image}`}
           />

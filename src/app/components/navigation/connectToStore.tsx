@@ -32,6 +32,8 @@ export function connectToStore(
   mergeProps?: ConnectArgs[2],
   options?: ConnectArgs[3],
 ) {
+  // react-redux's `connect` overloads tie each mapping to one fixed component type; these
+  // mappings and the wrapped component are generic, so the connection's props are stated here.
   const connector = connect(
     mapStateToProps as never,
     mapDispatchToProps as never,

@@ -38,11 +38,10 @@ export function withNavigationLoader<P extends { navigation: FocusableNavigation
   const name = Screen.displayName ?? Screen.name;
   WithNavigationLoader.displayName = `withNavigationLoader(${name})`;
   // Static members (such as navigation options) stay reachable on the wrapper.
-  for (const key of Object.keys(Screen) as (keyof typeof Screen)[]) {
-    if (key !== 'displayName' && !(key in WithNavigationLoader)) {
-      (WithNavigationLoader as unknown as Record<string, unknown>)[key as string] = Screen[key];
-    }
-  }
+  const statics = Object.entries(Screen).filter(
+    ([key]) => key !== 'displayName' && !(key in WithNavigationLoader),
+  );
+  Object.assign(WithNavigationLoader, Object.fromEntries(statics));
   return WithNavigationLoader;
 }
 

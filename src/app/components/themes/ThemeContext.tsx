@@ -12,6 +12,7 @@ import type { Theme } from './types';
  * the app and are handed the theme through it); outside any provider the dark record is handed
  * out.
  */
+// React types a context for one record; the app's record is a wider one than the icons' own.
 export const ThemeContext = IconThemeContext as unknown as Context<Theme | null>;
 const OUTSIDE_ANY_PROVIDER = getTheme('primary');
 

@@ -1,5 +1,5 @@
 import { isRecord } from '@/shared/guards';
-import { isNumeric, isScalar, numberOf, textOf } from './guards';
+import { isNumeric, isOwnKey, isScalar, numberOf, textOf } from './guards';
 
 // Made by the parser, as an answer makes it: String() of it throws.
 const UNPRINTABLE = JSON.parse('{"toString": 1, "valueOf": {}}') as unknown;
@@ -30,5 +30,17 @@ describe('outside values as text and numbers', () => {
   test('what stands for absent is the caller’s', () => {
     expect(textOf(UNPRINTABLE, 'C')).toBe('C');
     expect(numberOf('abc', 0)).toBe(0);
+  });
+});
+
+describe('a key of a lookup table', () => {
+  const table = { primary: '#fff', secondary: '#000' };
+  test.each([
+    ['one of its own', 'primary', true],
+    ['one it lacks', 'tertiary', false],
+    ['one of its prototype', 'constructor', false],
+    ['another prototype one', 'toString', false],
+  ])('%s', (_, key, own) => {
+    expect(isOwnKey(table, key)).toBe(own);
   });
 });

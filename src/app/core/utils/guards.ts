@@ -34,3 +34,7 @@ export function numberOf<A = undefined>(value: unknown, absent?: A): number | A 
   if (isNumeric(value)) return Number(value);
   return absent as A;
 }
+
+/** A key the table holds itself (not one of its prototype's, such as "constructor"). */
+export const isOwnKey = <T extends object>(table: T, key: PropertyKey): key is keyof T =>
+  Object.prototype.hasOwnProperty.call(table, key);

@@ -88,13 +88,13 @@ export function useBaseShutterAction(
   return { handleBaseShutterAction };
 }
 
-const ICONS = {
+const ICONS: Readonly<Record<string, typeof StopSvgIcon>> = {
   [ACTION_NAME.STEP]: StepByStepSvgIcon,
   [ACTION_NAME.PARTIAL]: AjarSvgIcon,
   [ACTION_NAME.OPEN]: ChevronUpSvgIcon,
   [ACTION_NAME.CLOSE]: ChevronDownSvgIcon,
   [ACTION_NAME.STOP]: StopSvgIcon,
-} as Record<string, unknown>;
+};
 
 /** @public */
 export function useBaseShutterControls(
@@ -107,7 +107,7 @@ export function useBaseShutterControls(
         <ShutterButton
           key={action}
           action={action}
-          Icon={ICONS[action] as never}
+          Icon={ICONS[action]}
           onPress={() => handleBaseShutterAction(device, action)}
           accessibilityLabel={idOf(`device.accessibilityLabel.${action}`)}
         />

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
 import { getAccessibilityLabel, isAccessibilityPath } from '@/app/components/accessibility';
@@ -14,6 +14,7 @@ import {
   ChevronDownSvgIcon,
   ChevronUpSvgIcon,
   StopSvgIcon,
+  type VectorIconProps,
 } from '@/shared/components/icons';
 import { BaseDeviceCard, type IconFile } from '../BaseDeviceCard';
 import {
@@ -84,7 +85,7 @@ export function ShutterButton({
   accessibilityLabel,
   action,
 }: {
-  Icon: (props: { width: number; height: number; styles?: object }) => ReactNode;
+  Icon: ComponentType<VectorIconProps>;
   onPress: () => void;
   accessibilityLabel?: string;
   action: string;
@@ -160,7 +161,7 @@ function RollerShutterCard({ deviceId, device, icon, changeAction }: RollerShutt
   const buttons = rollerShutterButtons(state.controlType, state).map((button) => (
     <ShutterButton
       key={button.id}
-      Icon={BUTTON_ICONS[button.icon] as never}
+      Icon={BUTTON_ICONS[button.icon]}
       action={button.action}
       onPress={() => press(button.action)}
       accessibilityLabel={idOf(`device.accessibilityLabel.${button.id}`)}

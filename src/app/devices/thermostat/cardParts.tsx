@@ -87,7 +87,7 @@ export class IconFactory {
   private readonly variants = new Map<string, string>();
 
   constructor(device: Pick<Device, 'properties'>, icon: DeviceIconRecord | undefined) {
-    const { groupName, iconList } = getPossibleDeviceIconFiles(device as never);
+    const { groupName, iconList } = getPossibleDeviceIconFiles(device);
     this.groupName = groupName;
     this.defaultIcon = icon?.files?.default as IconFile | undefined;
     for (const name of iconList) {

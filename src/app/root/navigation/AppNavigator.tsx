@@ -90,6 +90,7 @@ export function AppNavigator() {
             <RootStack.Screen
               key={name}
               name={name}
+              // React Navigation cannot tie a route name from a list to that route's screen type.
               component={rootScreens[name] as never}
               options={NO_ANIMATION.has(name) ? { animation: 'none' } : undefined}
             />

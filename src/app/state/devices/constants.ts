@@ -45,9 +45,10 @@ export const TYPES_GROUPS = {
 export type TypesGroupKey = keyof typeof TYPES_GROUPS;
 
 /** The same groups as sets, for membership tests. */
-export const TYPES_GROUP_SETS = Object.fromEntries(
-  Object.entries(TYPES_GROUPS).map(([key, list]) => [key, new Set(list)]),
-) as unknown as Record<TypesGroupKey, ReadonlySet<DeviceType>>;
+// `Object.fromEntries` forgets the keys it was given; they are those of `TYPES_GROUPS`.
+export const TYPES_GROUP_SETS = Object.fromEntries<ReadonlySet<DeviceType>>(
+  Object.entries(TYPES_GROUPS).map(([key, list]) => [key, new Set<DeviceType>(list)]),
+) as Record<TypesGroupKey, ReadonlySet<DeviceType>>;
 
 /** All groups joined in key order, duplicates kept. */
 export const ALL_TYPES: readonly DeviceType[] = Object.freeze(Object.values(TYPES_GROUPS).flat());

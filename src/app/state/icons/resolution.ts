@@ -305,7 +305,7 @@ export function getDeviceStandardIcon(
 }
 
 /** The group of a device's icon path and that group's names in the older set. */
-export function getPossibleDeviceIconFiles(device: IconDevice) {
+export function getPossibleDeviceIconFiles(device: Pick<IconDevice, 'properties'>) {
   const icon = device.properties?.icon;
   if (!present(icon)) return { groupName: '', iconList: [] as string[] };
   const groupName = extractIconGroupAndName(pathOf(icon)).iconGroup ?? '';

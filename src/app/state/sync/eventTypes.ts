@@ -1,3 +1,5 @@
+import type { WeatherChangedEvent } from '@/app/state/weather/types';
+
 // Kept free of the store and of any native module: the merge and its benchmark load it in plain
 // Node.
 
@@ -143,8 +145,9 @@ export const getRoomChangedEvents = (events: readonly unknown[] | null | undefin
 export const getDeviceRoomChangedEvents = (events: readonly unknown[] | null | undefined) =>
   pick(events, [T.DEVICE_CHANGED_ROOM_EVENT_4530], hasId);
 
+// `WeatherUpdate` reads each event's fields defensively, so the type is all that is checked here.
 export const getWeatherEvents = (events: readonly unknown[] | null | undefined) =>
-  pick(events, [T.WEATHER_CHANGED_EVENT]);
+  pick(events, [T.WEATHER_CHANGED_EVENT]) as WeatherChangedEvent[];
 
 /**
  * The id an event names, when it is a whole number (or its digits): it goes into a request path,

@@ -20,7 +20,7 @@ import { FetchProfilesAccess, FetchProfilesAction } from '@/app/state/profiles/r
 import { FetchListAction } from '@/app/state/rooms/requests';
 import { FetchSceneAction, FetchSceneListAction } from '@/app/state/scenes/requests';
 import { WeatherUpdate } from '@/app/state/weather/creators';
-import type { WeatherChangedEvent } from '@/app/state/weather/types';
+import type { ScenesState } from '@/app/state/scenes/types';
 import { cleanRefreshEvents, hubIdOf } from '@/app/state/hubAnswers';
 import { perStore } from '@/app/state/perStore';
 import { inBackground } from './background';
@@ -218,9 +218,9 @@ function distinctIds(events: readonly RefreshEvent[]): number[] {
 
 /** The stored scenes of the hub's generation, those the screens leave out among them. */
 function storedScenes(state: RootState): readonly { id?: unknown }[] {
-  const slice = state.scenes as unknown as
-    Record<string, { list?: unknown } | undefined> | undefined;
-  const list = slice?.[getAPIVersionKey(state)]?.list;
+  // Read defensively: a state restored from an older build may lack the slice or its entry.
+  const slice: Partial<ScenesState> | undefined = state.scenes;
+  const list: unknown = slice?.[getAPIVersionKey(state)]?.list;
   return Array.isArray(list) ? list : [];
 }
 
@@ -327,7 +327,7 @@ export const UpdateState =
     }
     if (zones.unlisted) run(FetchHeatingZonesAndDetails());
     const weather = getWeatherEvents(all);
-    if (weather.length) run(WeatherUpdate(weather as unknown as WeatherChangedEvent[]));
+    if (weather.length) run(WeatherUpdate(weather));
 
     run(UpdateAlarmState(all));
     await Promise.all(work);

@@ -74,7 +74,9 @@ export function withHaptic<P extends WithHapticProps>(
   function WithHaptic(props: Omit<P, 'triggerHaptic'> & Partial<WithHapticProps>) {
     const enabled = useContext(HapticContext);
     const triggerHaptic = props.triggerHaptic ?? triggerOf(enabled);
-    return <Component {...(props as unknown as P)} triggerHaptic={triggerHaptic} />;
+    // The compiler cannot see that `Omit<P, 'triggerHaptic'>` plus `triggerHaptic` is `P`.
+    const inner = { ...props, triggerHaptic } as P;
+    return <Component {...inner} />;
   }
   WithHaptic.displayName = `withHaptic(${Component.displayName ?? Component.name ?? 'Component'})`;
   return WithHaptic;

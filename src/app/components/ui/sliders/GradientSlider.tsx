@@ -55,6 +55,10 @@ export interface GradientSliderProps {
 const TRACK_HEIGHT = 30;
 const LINE = 2;
 const DEFAULT_COLORS = ['grey', 'black'] as const;
+/** A gradient needs two colours at least. */
+const isGradient = (
+  colors: readonly string[] | undefined,
+): colors is readonly [string, string, ...string[]] => (colors?.length ?? 0) >= 2;
 
 const mirror = (point: Point): Point => ({ ...point, x: 1 - point.x });
 
@@ -76,11 +80,7 @@ export function GradientSlider({
   const rtl = layoutDirection.isRTL();
   const colourOf = (active: boolean) =>
     active ? theme.colors.slider.activeLabel : theme.colors.slider.inactiveLabel;
-  const gradient = (colors && colors.length >= 2 ? colors : DEFAULT_COLORS) as unknown as readonly [
-    string,
-    string,
-    ...string[],
-  ];
+  const gradient = isGradient(colors) ? colors : DEFAULT_COLORS;
   return (
     <View>
       {labelless ? null : (

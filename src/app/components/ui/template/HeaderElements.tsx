@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { RFPercentage, isTablet } from '@/app/components/responsive';
 import { useTheme, type GradientName, type Theme } from '@/app/components/themes';
+import { isOwnKey } from '@/app/core/utils/guards';
 import { Typography } from '../typography';
 import type { TextColor } from '../typography';
 import { BackButton } from './BackButton';
@@ -67,10 +68,8 @@ export function HeaderElements({
 }
 
 export function gradientColors(theme: Theme, name: string): readonly [string, string] {
-  const gradients = theme.gradients as unknown as Record<string, readonly [string, string]>;
-  return Object.prototype.hasOwnProperty.call(gradients, name)
-    ? gradients[name]
-    : theme.gradients.background;
+  const { gradients } = theme;
+  return isOwnKey(gradients, name) ? gradients[name] : gradients.background;
 }
 
 export interface TemplateHeaderProps extends HeaderElementsProps {

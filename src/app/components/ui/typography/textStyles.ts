@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { RFPercentage } from '@/app/components/responsive';
 import type { Theme } from '@/app/components/themes';
+import { isOwnKey } from '@/app/core/utils/guards';
 import { textEllipsis, toCapitalize } from '@/app/core/utils/text';
 
 const FONT_SIZE_PERCENT = {
@@ -48,8 +49,8 @@ export function provideTextStyles(theme: Theme, options: TextStyleOptions): Text
     const value = color(theme);
     if (value !== undefined) style.color = value;
   } else if (color) {
-    const table = theme.colors.text as unknown as Record<string, string | undefined>;
-    const value = Object.prototype.hasOwnProperty.call(table, color) ? table[color] : undefined;
+    const table = theme.colors.text;
+    const value: string | undefined = isOwnKey(table, color) ? table[color] : undefined;
     if (value !== undefined) style.color = value;
   }
   if (align) style.textAlign = align;

@@ -42,14 +42,21 @@ function wellFormedFields(
   return kept;
 }
 
+const isRehydrateOf = (
+  action: UnknownAction,
+  key: string,
+): action is UnknownAction & RehydrateAction =>
+  action.type === PERSIST_REHYDRATE && action.key === key;
+
 /** Lets a slice take its stored fields back at start, those that are well formed. */
 export function persistReducer<S>(config: PersistConfig<any>, reducer: Reducer<S>): Reducer<S> {
   return (state, action) => {
     const next = reducer(state, action as UnknownAction);
-    const a = action as unknown as RehydrateAction;
-    if (a.type !== PERSIST_REHYDRATE || a.key !== config.key || !a.payload) return next;
+    if (!isRehydrateOf(action, config.key)) return next;
+    const { payload } = action;
+    if (!payload) return next;
     const initial = reducer(undefined, { type: '@@persist/INITIAL' }) as Record<string, unknown>;
-    let restored = wellFormedFields(a.payload, initial);
+    let restored = wellFormedFields(payload, initial);
     try {
       if (config.check) restored = config.check(restored);
     } catch (error) {

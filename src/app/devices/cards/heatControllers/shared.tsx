@@ -71,7 +71,7 @@ export const connectHeatController = (Card: ComponentType<HeatControllerProps>) 
   connectToStore(
     mergeWithDefaultPropsForActors(heatingProps),
     mergeWithDefaultDispatchesForActors(wakeUp),
-  )(Card) as unknown as ComponentType<HeatControllerOwnProps>;
+  )(Card) as ComponentType<HeatControllerOwnProps>;
 
 /** A hub timestamp on the phone's clock; 0 stays 0 (no end). */
 export const toPhoneTime = (hubSeconds: number | undefined, tlTimestampDiff: number) => {

@@ -96,7 +96,7 @@ export function ConnectedAppMenuScreen(props: Omit<AppMenuScreenProps, 'apiVersi
 
   const mountDispatch = useRef(dispatch);
   useEffect(() => {
-    void mountDispatch.current(RefreshTLAddressIfMoved() as never);
+    void mountDispatch.current(RefreshTLAddressIfMoved());
   }, []);
 
   const Screen = IS_TABLET ? AppMenuSplitView : AppMenuScreen;
