@@ -66,7 +66,9 @@ export const isWebViewPlugin = (device: Pick<Device, 'view' | 'viewXml'>): boole
   device.viewXml === true ||
   (Array.isArray(device.view) && device.view.some((entry) => entry?.type === 'json'));
 
-export const isCamera = (device: Device): boolean => groups.ipCamera.has(device.type);
+// Reads only the type, so a row that carries part of a device can ask too.
+export const isCamera = (device: { type?: string }): boolean =>
+  device.type !== undefined && groups.ipCamera.has(device.type);
 export const isMonoDevice = (device: Device): boolean =>
   hasInterface(device, TIRN_MONO_DEVICE_INTERFACE);
 export const isTirnDevice = (device: Device): boolean =>

@@ -176,7 +176,7 @@ export const getFavouriteDevices = createSelector(
   (devices, counts): Device[] => favouriteDevicesOrder(devices, counts),
 );
 
-const cameraStage = filterStage(isCamera);
+const cameraStage = filterStage<Device>(isCamera);
 const camerasOrder = usageOrder<Device>();
 export const getFavouriteCameras = createSelector(
   [getDevices, getCameraCounts],

@@ -74,8 +74,7 @@ export function FavouriteItemTitle({ item, sublabel }: { item: GroupItem; sublab
   const [source] = useState(() => getIconProp(item));
   const hierarchy = useHubHierarchy();
   const ring = hasTemperatureRing(item, hierarchy);
-  // isCamera reads only `type`, but takes a whole Device; a row carries a part of one.
-  const camera = isCamera(item as never);
+  const camera = isCamera(item);
   const withIcon = !ring && !camera;
   return (
     <View testID="item-title" style={[styles.title, withIcon ? styles.titleWithIcon : null]}>
