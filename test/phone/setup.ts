@@ -52,3 +52,19 @@ jest.mock('expo-notifications/build/NotificationChannelManager', () =>
 jest.mock('expo-notifications/build/NotificationChannelGroupManager', () =>
   jest.requireActual('./nativeMocks').notificationChannels('ChannelGroup'),
 );
+
+// react-native-draggable-flatlist 4 still waits with InteractionManager, which React Native 0.86
+// deprecates; that warning is the library's, not the app's (the app waits with
+// requestIdleCallback). Any other warning still shows.
+const realWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const [message] = args;
+  if (
+    typeof message === 'string' &&
+    message.startsWith('InteractionManager has been deprecated') &&
+    /react-native-draggable-flatlist/.test(new Error().stack ?? '')
+  ) {
+    return;
+  }
+  realWarn(...args);
+};
