@@ -79,6 +79,10 @@ type Case = [
 
 describe('request operations take the state first and send its generation', () => {
   const HUB = 'http://127.0.0.1:9';
+  // The event read asks up to "now", and its expected request is built here while the cases are
+  // collected: both must see the same second.
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(1_798_459_159_500);
+  afterAll(() => clock.mockRestore());
   const listRead = (receive: string) => ({
     [RSAA]: { endpoint: `${HUB}/api/scenes`, method: 'GET', types: [null, receive, null] },
   });
