@@ -160,6 +160,7 @@ describe('device changes', () => {
   test('property events are merged with the answer time; unchanged devices keep their records', async () => {
     const app = await connected(SERIAL_5000);
     const untouched = device(app, 21);
+    const before = Math.floor(Date.now() / 1000);
     session.sim.control.setDeviceProperty({
       serial: SERIAL_5000,
       deviceId: 20,
@@ -168,7 +169,10 @@ describe('device changes', () => {
     });
     await until(() => device(app, 20)?.properties.value === true);
     expect(device(app, 21)).toBe(untouched);
-    expect(getLastChangedTime(app.getState(), 20)).toBe(Math.floor(Date.now() / 1000));
+    // Stamped while the answer came: between the change and now, whatever second that fell in.
+    const stamped = getLastChangedTime(app.getState(), 20);
+    expect(stamped).toBeGreaterThanOrEqual(before);
+    expect(stamped).toBeLessThanOrEqual(Math.floor(Date.now() / 1000));
   });
 
   test('a device the list lacks refetches the list and merges nothing of that answer', async () => {
