@@ -2,28 +2,14 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { RELEASE_STAND_IN } from '../scripts/phoneBuild';
+
 import { APP_ID, SETTINGS, buildSettings, nativeSettings } from './buildSettings';
 
 type Env = Record<string, string | undefined>;
 
-// Every setting of a release, plausible values (the changelog is plain http, as the maker's).
-const RELEASE: Env = {
-  TELVANE_RELEASE: '1',
-  TELVANE_ID_URL: 'https://id.example.com',
-  TELVANE_GW_URL: 'https://gw.example.com',
-  TELVANE_RA_URL: 'https://ra.example.com/api/1.0',
-  TELVANE_CHANGELOG_URL: 'http://changelog.example.com/dh',
-  TELVANE_GEOCODING_URL: 'https://geocoding.example.com',
-  TELVANE_INSTALLER_URL: 'https://www.example.com/installer',
-  TELVANE_MANUAL_URL: 'https://www.example.com/manual/tl2',
-  TELVANE_LITE_MANUAL_URL: 'https://www.example.com/manual/tllite',
-  TELVANE_DEMO_FILM_URL: 'https://www.example.com/demo.webm',
-  TELVANE_WEBSITE_URL: 'https://www.example.com',
-  TELVANE_STORAGE_KEY: 'ReleaseStoragePassphrase00000000',
-  TELVANE_CLIENT_SECRET: 'ReleaseOAuthClientSecret00000000',
-  TELVANE_PUSH_SENDER_ID: '123456789012',
-  TELVANE_BUILD_NUMBER: '4711',
-};
+// Every setting of a release, the same stand-ins the phone build check generates with.
+const RELEASE: Env = RELEASE_STAND_IN;
 const without = (env: Env, ...names: string[]) =>
   Object.fromEntries(Object.entries(env).filter(([name]) => !names.includes(name)));
 /** Both readers of the settings, as app.config.js calls them. */

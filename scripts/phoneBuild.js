@@ -314,7 +314,8 @@ function checkGeneratedProjects(dir, expected) {
 }
 
 // A release's settings, stand-ins of the real ones: the changelog is plain http, as the maker's.
-const RELEASE_STAND_IN = {
+// The settings' own tests read them too.
+const RELEASE_STAND_IN = Object.freeze({
   TELVANE_RELEASE: '1',
   TELVANE_ID_URL: 'https://id.example.com',
   TELVANE_GW_URL: 'https://gw.example.com',
@@ -330,7 +331,7 @@ const RELEASE_STAND_IN = {
   TELVANE_CLIENT_SECRET: 'ReleaseStandInOAuthClientSecret0',
   TELVANE_PUSH_SENDER_ID: '123456789012',
   TELVANE_BUILD_NUMBER: '4711',
-};
+});
 
 /** A stand-in of the push messaging service's Android file, for the app's package. */
 const standInMessagingFile = (appId) => ({
@@ -456,6 +457,7 @@ function checkSdkVersions() {
 }
 
 module.exports = {
+  RELEASE_STAND_IN,
   exportBundles,
   checkSdkVersions,
   checkBundles,

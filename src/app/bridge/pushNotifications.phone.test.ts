@@ -70,7 +70,8 @@ test('a plain message is shown as a local notice, and the task finishes only aft
   expect(scheduler.scheduleNotificationAsync.mock.calls[0][1]).toEqual(
     expect.objectContaining({ title: 'Alarm (Kitchen sensor)', body: 'Smoke', color: '#0090FF' }),
   );
-  await new Promise((settle) => setTimeout(settle, 20));
+  // Whatever work is pending runs; the notice is still being shown.
+  await new Promise((settle) => setImmediate(settle));
   expect(finished(id)).toBe(false);
   shown();
   await waitFor(() => expect(finished(id)).toBe(true));

@@ -1,7 +1,7 @@
 // The phone's start, from the entry point: the splash is held before the first frame and stays
 // up, with nothing drawn, while the saved state is restored; the theme check then hides it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
 // The splash-screen library's native side (jest-expo mocks none), put where the library looks
@@ -40,8 +40,8 @@ test('the splash stays up while the store restores and goes after the theme chec
   const registered = components.mock.calls.find(([name]) => name === 'telvaneapp');
   const AppRoot = registered![1]();
   render(<AppRoot />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(AsyncStorage.getItem).toHaveBeenCalled();
+  // The restore has reached the storage and waits there.
+  await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalled());
   expect(screen.toJSON()).toBeNull();
   expect(library.hide).not.toHaveBeenCalled();
 
