@@ -240,7 +240,7 @@ describe('a first load that failed is asked again by itself', () => {
         session.sim.control.setDeviceProperty({ deviceId: 20, property: 'value', value: 55 });
         await connecting;
         expect(app.getState().telvane.failedLoads).toContain('devices');
-        while (value() !== 55) await new Promise((resolve) => setTimeout(resolve, 100));
+        await until(() => value() === 55);
       },
       { stepMs: 50 },
     );
