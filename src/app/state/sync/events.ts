@@ -138,8 +138,10 @@ function missingIds(
   const missing = new Set<number>();
   for (const { data } of events) if (!known.has(data.id)) missing.add(data.id);
   for (const change of changes) {
-    const id = typeof change === 'object' && change !== null && (hubIdOf(change.id) as number);
-    if (id !== false && !known.has(id)) missing.add(id);
+    if (typeof change !== 'object' || change === null) continue;
+    // "20" and 20 name one device.
+    const id = hubIdOf(change.id) as number;
+    if (!known.has(id)) missing.add(id);
   }
   return missing;
 }

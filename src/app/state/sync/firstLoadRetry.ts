@@ -1,5 +1,5 @@
 import { readSelectedSerial } from '@/app/core/api/hubState';
-import type { AuthState } from '@/app/core/auth/types';
+import { getAuth, getTosAlertVisibility } from '@/app/core/auth/selectors';
 import type { RootState } from '@/app/core/store/rootReducer';
 import type { AppDispatch, GetState } from '@/app/core/store/types';
 import { FetchKorvelAlarmAction } from '@/app/state/alarms/requests';
@@ -9,9 +9,9 @@ import { perStore } from '@/app/state/perStore';
 import { FetchListAction } from '@/app/state/rooms/requests';
 import { FetchSceneListAction } from '@/app/state/scenes/requests';
 import type { HomeList } from '@/app/state/loadOutcomes';
-import type { TelvaneState } from '@/app/core/telvane/types';
 import { inBackground } from './background';
 import { FetchUserDevicesAction } from './deviceRequest';
+import { getFailedLoads } from './loadFailures';
 import { isPollAnswering } from './pollHealth';
 
 // A list of the data load that could not be read (cut short, a web page, dropped, timed out) is
@@ -40,11 +40,6 @@ interface RetryRecord {
 
 const retriesOf = perStore((): RetryRecord => ({ round: 0 }));
 
-const failedLists = (state: RootState): readonly HomeList[] =>
-  (state.telvane as TelvaneState | undefined)?.failedLoads ?? [];
-
-const loggedIn = (state: RootState) => (state.auth as AuthState | undefined)?.isLoggedIn === true;
-
 /** The pause before a round: 2 s, 4 s, 8 s ... up to 30 s. */
 const firstLoadRetryPause = (round: number): number =>
   Math.min(RETRY_FIRST_MS * 2 ** round, RETRY_MAX_MS);
@@ -72,26 +67,25 @@ export function retryFailedLists(dispatch: AppDispatch, getState: GetState): voi
   const serial = readSelectedSerial(getState());
   if (record.serial !== serial) stop(record);
   record.serial = serial;
-  if (failedLists(getState()).length === 0) stop(record);
+  if (getFailedLoads(getState()).length === 0) stop(record);
   else schedule(dispatch, getState, record);
 }
 
 async function runRound(dispatch: AppDispatch, getState: GetState, record: RetryRecord) {
   const state = getState();
   record.round += 1;
-  if (!loggedIn(state) || readSelectedSerial(state) !== record.serial) {
+  if (!getAuth(state).isLoggedIn || readSelectedSerial(state) !== record.serial) {
     stop(record);
     return;
   }
   // The terms alert refuses every request, and a hub that does not answer the chain would
   // fail them too: such a round only waits for the next.
-  const tosAlert = (state.auth as AuthState | undefined)?.isTOSAlertVisible === true;
-  if (!tosAlert && isPollAnswering(getState)) {
-    const requests = failedLists(state).flatMap((list) => REQUESTS[list](state));
+  if (!getTosAlertVisibility(state) && isPollAnswering(getState)) {
+    const requests = getFailedLoads(state).flatMap((list) => REQUESTS[list](state));
     await Promise.all(requests.map((request) => inBackground(dispatch, request)));
   }
   if (readSelectedSerial(getState()) !== record.serial) return;
   // Every list read, or so many rounds in vain that the load-failed view's retry is the user's.
-  if (failedLists(getState()).length === 0 || record.round >= RETRY_ROUNDS) stop(record);
+  if (getFailedLoads(getState()).length === 0 || record.round >= RETRY_ROUNDS) stop(record);
   else schedule(dispatch, getState, record);
 }

@@ -4,8 +4,11 @@ import { isAPI5000 } from '@/app/core/telvane/selectors';
 import type { HomeList } from '@/app/state/loadOutcomes';
 import { GROUP_TYPES } from '@/app/state/user/constants';
 
-const failed = (state: RootState, list: HomeList): boolean =>
-  (state.telvane as TelvaneState | undefined)?.failedLoads?.includes(list) === true;
+/** The lists of the home the last data load could not read. */
+export const getFailedLoads = (state: RootState): readonly HomeList[] =>
+  (state.telvane as TelvaneState | undefined)?.failedLoads ?? [];
+
+const failed = (state: RootState, list: HomeList): boolean => getFailedLoads(state).includes(list);
 
 export const isDevicesLoadFailed = (state: RootState): boolean => failed(state, 'devices');
 
