@@ -256,28 +256,34 @@ export function cleanPropertyValue(name: string, value: unknown): unknown {
   return cleaned === DROP ? undefined : cleaned;
 }
 
-/** The properties with every value of the wrong kind taken out; the same record when none was. */
-const properties: Clean = (value) => {
-  if (!isRecord(value)) return DROP;
-  let out: Record<string, unknown> | undefined;
-  const keys = Object.keys(value);
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    const current = value[key];
-    const cleaned = !isSafeKey(key)
-      ? DROP
-      : current === undefined
-        ? current
-        : (PROPERTY_SHAPES.get(key) ?? single)(current);
-    if (cleaned === current && !out) continue;
-    if (!out) {
-      out = {};
-      for (let j = 0; j < i; j++) define(out, keys[j], value[keys[j]]);
+/**
+ * A record with each field cleaned as its name says, one cleaned to DROP taken out; the same
+ * record when no field changed.
+ */
+const fieldsBy =
+  (cleanField: (key: string, value: unknown) => unknown): Clean =>
+  (value) => {
+    if (!isRecord(value)) return DROP;
+    let out: Record<string, unknown> | undefined;
+    for (const key of Object.keys(value)) {
+      const current = value[key];
+      const cleaned = cleanField(key, current);
+      if (cleaned === current) continue;
+      out ??= copyOf(value);
+      if (cleaned === DROP) delete out[key];
+      else define(out, key, cleaned);
     }
-    if (cleaned !== DROP) define(out, key, cleaned);
-  }
-  return out ?? value;
-};
+    return out ?? value;
+  };
+
+/** The properties with every value of the wrong kind taken out; the same record when none was. */
+const properties = fieldsBy((key, current) =>
+  !isSafeKey(key)
+    ? DROP
+    : current === undefined
+      ? current
+      : (PROPERTY_SHAPES.get(key) ?? single)(current),
+);
 
 /**
  * A copy of a hub record, field by field: a spread may be built into an assignment, and an
@@ -378,28 +384,8 @@ const scene = named({
 });
 // A heating zone's properties: its readings and set points are numbers, its devices and rooms
 // ids, each day of its schedule a record of periods, each period's fields numbers.
-const numbersRecord: Clean = (value) => {
-  if (!isRecord(value)) return DROP;
-  let out: Record<string, unknown> | undefined;
-  for (const key of Object.keys(value)) {
-    if (isNumeric(value[key])) continue;
-    out ??= copyOf(value);
-    delete out[key];
-  }
-  return out ?? value;
-};
-const scheduleDay = (value: unknown): unknown => {
-  if (!isRecord(value)) return DROP;
-  let out: Record<string, unknown> | undefined;
-  for (const key of Object.keys(value)) {
-    const period = numbersRecord(value[key]);
-    if (period === value[key]) continue;
-    out ??= copyOf(value);
-    if (period === DROP) delete out[key];
-    else define(out, key, period);
-  }
-  return out ?? value;
-};
+const numbersRecord = fieldsBy((_key, current) => (isNumeric(current) ? current : DROP));
+const scheduleDay = fieldsBy((_key, period) => numbersRecord(period));
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const ZONE_PROPERTY_SHAPES: ReadonlyMap<string, Clean> = new Map<string, Clean>([
   ...DAYS.map((day) => [day, scheduleDay] as const),
@@ -410,18 +396,7 @@ const ZONE_PROPERTY_SHAPES: ReadonlyMap<string, Clean> = new Map<string, Clean>(
 const zoneProperty = (key: string): Clean =>
   ZONE_PROPERTY_SHAPES.get(key) ??
   (/temperature|setpoint|timestamp|time$/i.test(key) ? numeric : single);
-const zoneProperties: Clean = (value) => {
-  if (!isRecord(value)) return DROP;
-  let out: Record<string, unknown> | undefined;
-  for (const key of Object.keys(value)) {
-    const cleaned = zoneProperty(key)(value[key]);
-    if (cleaned === value[key]) continue;
-    out ??= copyOf(value);
-    if (cleaned === DROP) delete out[key];
-    else define(out, key, cleaned);
-  }
-  return out ?? value;
-};
+const zoneProperties = fieldsBy((key, current) => zoneProperty(key)(current));
 const zone = named({ mode: text(), properties: { clean: zoneProperties, fallback: () => ({}) } });
 const partition = named({ armed: field(Flag), breached: field(Flag) });
 const panelRoom = recordOf({
