@@ -478,9 +478,9 @@ const refreshEvent = recordOf({
   required: { type: v.pipe(v.string(), v.nonEmpty()) },
   fields: { data: nestedRecord(true) },
 });
-const refreshEventData = recordOf({
-  fields: { property: text(), change: text(), name: text() },
-});
+const refreshEventData = withHubId(
+  recordOf({ fields: { property: text(), change: text(), name: text() } }),
+);
 
 /** The events of a refresh answer that can be routed, each with readable data. */
 export function cleanRefreshEvents<T>(events: unknown): T[] {
@@ -488,12 +488,7 @@ export function cleanRefreshEvents<T>(events: unknown): T[] {
     const cleaned = refreshEvent(entry);
     if (cleaned === DROP) return DROP;
     const event = cleaned as { data: unknown };
-    let data = refreshEventData(event.data) as { id?: unknown };
-    const id = hubIdOf(data.id);
-    if (id !== data.id) {
-      data = copyOf(data as Record<string, unknown>);
-      data.id = id;
-    }
+    const data = refreshEventData(event.data);
     if (data === event.data) return event;
     const out = copyOf(event as Record<string, unknown>);
     out.data = data;
