@@ -144,7 +144,6 @@ function makeGroupScreen(groupType: string, source: Source) {
         setSmartSuggestionsEnabled(tlSerialNumber, groupType, value),
       [setSmartSuggestionsEnabled, tlSerialNumber],
     );
-    const setOrder = setFavouriteOrder;
 
     const onPress = useCallback(
       (id: ItemId) => {
@@ -159,7 +158,7 @@ function makeGroupScreen(groupType: string, source: Source) {
           if (!confirmed) return;
           void toggle();
           void setSmart(false);
-          void setOrder(
+          void setFavouriteOrder(
             withGroupOrder(
               atPress.favouriteOrdered,
               atPress.items.map((item) => item.id),
@@ -169,7 +168,7 @@ function makeGroupScreen(groupType: string, source: Source) {
           );
         });
       },
-      [toggleFavourite, userID, tlSerialNumber, setSmart, setOrder],
+      [toggleFavourite, userID, tlSerialNumber, setSmart, setFavouriteOrder],
     );
 
     const onDragEnd = useCallback(
@@ -178,7 +177,7 @@ function makeGroupScreen(groupType: string, source: Source) {
         const { favouriteOrdered: remembered, smartSuggestionsEnabled: wasSmart } = latest.current;
         if (wasSmart) void setSmart(false);
         // Saved as the move the list shows.
-        void setOrder(
+        void setFavouriteOrder(
           withGroupOrder(
             remembered,
             data.map((item) => item.id),
@@ -190,11 +189,11 @@ function makeGroupScreen(groupType: string, source: Source) {
           showSmartSuggestionsAlert((confirmed) => {
             if (confirmed) return;
             void setSmart(true);
-            void setOrder(remembered);
+            void setFavouriteOrder(remembered);
           });
         }
       },
-      [tlSerialNumber, setSmart, setOrder],
+      [tlSerialNumber, setSmart, setFavouriteOrder],
     );
 
     const sublabelOf = (item: GroupItem) =>
