@@ -5,6 +5,10 @@ import { Text } from 'react-native';
 import { settle } from './sheetRules';
 import { sheetContract, type SheetDriver } from './contract';
 import type { BottomSheetHandle } from './types';
+import { runOnFakeClock } from '@test/support/fakeClock';
+
+// The browser twin slides on the animation clock: no slide may land after its test.
+runOnFakeClock();
 
 const memory = jest.requireActual('./memory') as typeof import('./memory');
 const browser = jest.requireActual('./index.web') as typeof import('./index.web');
