@@ -7,16 +7,31 @@ import path from 'path';
 
 const START = path.join(__dirname, 'start.js');
 
-/** A port free now, with its listener closed again. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+/** Whether a port can be listened on now; the listener is closed again. */
+function isFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
     const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
   });
+}
+
+// The simulator takes its port and the next ones, one per hub. Other tests listen on ports the
+// system hands out (32768 and up), so the ranges are taken below those, each one free as a whole.
+const SIM_PORTS = 8;
+const usedHere = new Set<number>();
+
+/** The first of `count` ports in a row, all free now and none handed out before in this file. */
+async function freeRange(count = SIM_PORTS): Promise<number> {
+  for (;;) {
+    const base = 20000 + Math.floor(Math.random() * (12000 - count));
+    const ports = Array.from({ length: count }, (_, i) => base + i);
+    if (ports.some((port) => usedHere.has(port))) continue;
+    if ((await Promise.all(ports.map(isFree))).every(Boolean)) {
+      ports.forEach((port) => usedHere.add(port));
+      return base;
+    }
+  }
 }
 
 function start(env: Record<string, string>): Promise<{ code: number | null; output: string }> {
@@ -33,11 +48,15 @@ function start(env: Record<string, string>): Promise<{ code: number | null; outp
 }
 
 test("a WEB_PORT among the simulator's ports, or a port in use, stops the start with the reason", async () => {
-  const [clashBase, takenBase, webPort] = [await freePort(), await freePort(), await freePort()];
+  const [clashBase, takenBase, webPort] = [
+    await freeRange(),
+    await freeRange(),
+    await freeRange(1),
+  ];
+  // A port held open here, and the ones the simulator would take after it free too.
+  const takenPort = await freeRange();
   const taken = net.createServer();
-  const takenPort = await new Promise<number>((resolve) =>
-    taken.listen(0, '127.0.0.1', () => resolve((taken.address() as net.AddressInfo).port)),
-  );
+  await new Promise<void>((resolve) => taken.listen(takenPort, '127.0.0.1', resolve));
   try {
     const [clash, inUse, simInUse] = await Promise.all([
       start({ HUB_SIM_PORT: String(clashBase), WEB_PORT: String(clashBase + 1) }),
